@@ -1,16 +1,161 @@
-import type { ApiClient } from './api.ts';
+import { archivos } from '../platform/archivos.ts';
+import { ApiClient, type Json } from './api.ts';
+import { Datos } from './datos.ts';
+import { isoLocal, leerIsoLocal } from './hora.ts';
+import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
+import { cantidadDicha, esSeguro, partesDichas, type LineaDicha } from './dichas.ts';
+import { precioConTarifa } from './tarifas.ts';
 
-// Offline catalogue of one server (clients, products, tariffs, taxes).
+export const ARCHIVO_CATALOGO = 'catalogo.json';
+const MINUTOS_FRESCO = 30;
+const CLAVES_CLIENTE = ['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa'] as const;
+
+const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A reply client cut to the seven keys the catalogue keeps, all text. */
+export function clienteCatalogo(c: Json): Json {
+  const r: Json = {};
+  for (const k of CLAVES_CLIENTE) r[k] = Datos.s(c, k);
+  return r;
+}
+
+export interface OpcionesBusqueda {
+  max?: number;
+  minimo?: number;
+}
+
+/** Offline catalogue of one server: clients, products, tariffs and VAT rates. */
 export class Catalogo {
   static readonly i = new Catalogo();
+
+  clientes: Json[] = [];
+  productos: Json[] = [];
+  tarifas = new Map<string, Json>();
+  clientesPorCod = new Map<string, Json>();
+  productosPorId = new Map<number, Json>();
+  impuestos: Json[] = [];
+  generado?: Date;
+  /** Normalised address of the server the data belongs to. */
   servidor = '';
   actualizando = false;
+  private indiceProductos = new IndiceProductos([]);
+  private indiceClientes = new IndiceClientes([]);
 
-  async cargar(_servidor: string): Promise<void> {}
-  async actualizar(_api: ApiClient, _forzar = false): Promise<boolean> {
-    return false;
-  }
   get tieneDatos(): boolean {
-    return false;
+    return this.productos.length > 0 || this.clientes.length > 0;
+  }
+
+  /** Loads the stored catalogue when it belongs to that server. */
+  async cargar(servidor: string): Promise<void> {
+    const s = ApiClient.normalizar(servidor);
+    try {
+      const texto = await archivos.leer(ARCHIVO_CATALOGO);
+      const obj: unknown = texto === null ? undefined : JSON.parse(texto);
+      if (esObjeto(obj) && Datos.s(obj, 'servidor') === s) {
+        this.adoptar(obj);
+        return;
+      }
+    } catch {
+      // an unreadable file counts as no file
+    }
+    // Another business's clients and prices must not be offered for this one.
+    if (this.servidor !== s) this.adoptar({});
+  }
+
+  /** Downloads the catalogue when due (always when forced); true when new data was adopted and stored. */
+  async actualizar(api: ApiClient, forzar = false): Promise<boolean> {
+    if (this.actualizando) return false;
+    const destino = ApiClient.normalizar(api.servidor);
+    if (!forzar && this.generado && this.servidor === destino) {
+      const minutos = Math.trunc((Date.now() - this.generado.getTime()) / 60_000);
+      if (minutos < MINUTOS_FRESCO) return false;
+    }
+    this.actualizando = true;
+    try {
+      const r = await api.get('com_datos', { dias: 30 });
+      // The session moved to another server meanwhile: this reply is not its catalogue.
+      if (ApiClient.normalizar(api.servidor) !== destino) return false;
+      const obj: Json = {
+        servidor: destino,
+        generado: isoLocal(),
+        clientes: Datos.l(r, 'clientes').map(clienteCatalogo),
+        productos: Datos.l(r, 'productos'),
+        tarifas: Datos.l(r, 'tarifas'),
+        impuestos: Datos.l(r, 'impuestos'),
+      };
+      this.adoptar(obj);
+      await archivos.escribir(ARCHIVO_CATALOGO, JSON.stringify(obj));
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.actualizando = false;
+    }
+  }
+
+  /** Makes a catalogue object (the file's shape) the data in memory. */
+  adoptar(obj: Json): void {
+    this.servidor = Datos.s(obj, 'servidor');
+    this.generado = leerIsoLocal(Datos.s(obj, 'generado'));
+    this.clientes = Datos.l(obj, 'clientes');
+    this.productos = Datos.l(obj, 'productos');
+    this.impuestos = Datos.l(obj, 'impuestos');
+    this.tarifas = new Map(Datos.l(obj, 'tarifas').map((t) => [Datos.s(t, 'codtarifa'), t]));
+    this.clientesPorCod = new Map(this.clientes.map((c) => [Datos.s(c, 'codcliente'), c]));
+    this.productosPorId = new Map(this.productos.map((p) => [Datos.i(p, 'id'), p]));
+    this.indiceProductos = new IndiceProductos(this.productos);
+    this.indiceClientes = new IndiceClientes(this.clientes);
+  }
+
+  cliente(codcliente: string): Json | undefined {
+    return this.clientesPorCod.get(codcliente);
+  }
+
+  producto(id: number): Json | undefined {
+    return this.productosPorId.get(id);
+  }
+
+  /** Price of a catalogue product for a client, by the client's tariff. */
+  precio(producto: Json, codcliente: string): number {
+    const cliente = this.cliente(codcliente);
+    const codtarifa = cliente ? Datos.s(cliente, 'codtarifa') : '';
+    const tarifa = codtarifa === '' ? undefined : this.tarifas.get(codtarifa);
+    return tarifa ? precioConTarifa(producto, codtarifa, tarifa) : Datos.d(producto, 'precio');
+  }
+
+  /** The product as lists, pickers and dictation handle it, priced for the client. */
+  productoApp(producto: Json, codcliente: string): Json {
+    return {
+      idproducto: Datos.i(producto, 'id'),
+      referencia: Datos.s(producto, 'ref'),
+      descripcion: Datos.s(producto, 'desc'),
+      precio: this.precio(producto, codcliente),
+      iva: Datos.d(producto, 'iva', 21),
+      stockfis: Datos.d(producto, 'stock'),
+    };
+  }
+
+  /** Products matching the query, best first, as app products with "puntos". */
+  buscarProductos(q: string, { codcliente = '', max = 60, minimo = 40 }: OpcionesBusqueda & { codcliente?: string } = {}): Json[] {
+    if (q.trim() === '') return this.productos.slice(0, Math.max(0, max)).map((p) => this.productoApp(p, codcliente));
+    return this.indiceProductos.buscar(q, max, minimo).map(({ fila, puntos }) => ({
+      ...this.productoApp(this.productos[fila]!, codcliente),
+      puntos,
+    }));
+  }
+
+  /** Clients matching the query by name, company name or tax id, best first, with "puntos". */
+  buscarClientes(q: string, { max = 60, minimo = 40 }: OpcionesBusqueda = {}): Json[] {
+    if (q.trim() === '') return this.clientes.slice(0, Math.max(0, max)).map((c) => ({ ...c }));
+    return this.indiceClientes.buscar(q, max, minimo).map(({ fila, puntos }) => ({ ...this.clientes[fila]!, puntos }));
+  }
+
+  /** One line per spoken piece, with up to six candidate products priced for the client. */
+  lineasDichas(texto: string, { codcliente = '' }: { codcliente?: string } = {}): LineaDicha[] {
+    return partesDichas(texto).map((frase) => {
+      const [cantidad, consulta] = cantidadDicha(frase);
+      const candidatos = this.buscarProductos(consulta, { codcliente, max: 6 });
+      return { frase, cantidad, consulta, seguro: esSeguro(candidatos), candidatos };
+    });
   }
 }

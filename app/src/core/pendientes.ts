@@ -1,11 +1,142 @@
-import type { ApiClient } from './api.ts';
+import { archivos } from '../platform/archivos.ts';
+import { preferencias } from '../platform/preferencias.ts';
+import { ApiClient, ApiError, type Json } from './api.ts';
+import { Catalogo } from './catalogo.ts';
+import { Datos } from './datos.ts';
+import { isoLocal } from './hora.ts';
 
-// Queue of sales documents waiting to reach the server.
+export const PREFERENCIA_PENDIENTES = 'pendientes_documentos';
+const CADA_MS = 30_000;
+
+const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * Queue of sales documents saved without a connection, sent later with the same
+ * body (and so the same request "uuid") to the server they were made for.
+ */
 export class Pendientes {
   static readonly i = new Pendientes();
-  enviando = false;
 
-  async cargar(): Promise<void> {}
-  vigilar(_api: ApiClient): void {}
-  async enviar(_api: ApiClient): Promise<void> {}
+  private _lista: readonly Json[] = [];
+  private oyentes = new Set<(lista: readonly Json[]) => void>();
+  temporizador?: ReturnType<typeof setInterval>;
+  enviando = false;
+  private conservado = false;
+
+  /** The queue, oldest first. A change always brings a new list object. */
+  get lista(): readonly Json[] {
+    return this._lista;
+  }
+
+  /** Calls `oyente` with the new list after every change; returns the unsubscribe. */
+  escuchar(oyente: (lista: readonly Json[]) => void): () => void {
+    this.oyentes.add(oyente);
+    return () => {
+      this.oyentes.delete(oyente);
+    };
+  }
+
+  private poner(lista: readonly Json[]) {
+    this._lista = lista;
+    for (const o of [...this.oyentes]) o(lista);
+    if (lista.length > 0 && !this.conservado) {
+      this.conservado = true;
+      void archivos.conservar();
+    }
+  }
+
+  private guardar(): Promise<void> {
+    return preferencias.escribir(PREFERENCIA_PENDIENTES, JSON.stringify(this._lista));
+  }
+
+  async cargar(): Promise<void> {
+    let texto: string | null;
+    try {
+      texto = await preferencias.leer(PREFERENCIA_PENDIENTES);
+    } catch {
+      // Keep what is in memory: an empty queue written over the stored one would lose documents.
+      return;
+    }
+    let valor: unknown = [];
+    try {
+      valor = JSON.parse(texto ?? '[]');
+    } catch {
+      valor = [];
+    }
+    this.poner(Array.isArray(valor) ? valor.filter(esObjeto).map((e) => ({ ...e })) : []);
+  }
+
+  /** Queues a new document for the server at `servidor` (the session's address when it was saved). */
+  async anadir(tipo: string, cuerpo: Json, cliente: string, total: number, servidor: string): Promise<void> {
+    const entrada: Json = {
+      tipo,
+      cuerpo: structuredClone(cuerpo),
+      cliente,
+      total,
+      creado: isoLocal(),
+      error: '',
+      servidor: ApiClient.normalizar(servidor),
+    };
+    this.poner([...this._lista, entrada]);
+    await this.guardar();
+  }
+
+  /** Removes that very entry. */
+  async quitar(entrada: Json): Promise<void> {
+    this.poner(this._lista.filter((e) => e !== entrada));
+    await this.guardar();
+  }
+
+  /** Whether the entry was made for the server `api` talks to; entries from before this was recorded count as its own. */
+  static esDe(entrada: Json, api: ApiClient): boolean {
+    const suyo = Datos.s(entrada, 'servidor');
+    return suyo === '' || ApiClient.normalizar(suyo) === ApiClient.normalizar(api.servidor);
+  }
+
+  /** One pass over the queue; the number of entries the server accepted. */
+  async enviar(api: ApiClient): Promise<number> {
+    if (this.enviando || this._lista.length === 0 || api.token === undefined) return 0;
+    this.enviando = true;
+    let enviados = 0;
+    try {
+      for (const entrada of [...this._lista]) {
+        if (!Pendientes.esDe(entrada, api)) continue;
+        const cuerpo = entrada['cuerpo'];
+        try {
+          await api.post('fact_guardar', esObjeto(cuerpo) ? { ...cuerpo } : {});
+        } catch (e) {
+          if (!(e instanceof ApiError)) throw e;
+          // No reply, or the session ended: the rest would fare no better.
+          if (e.status === undefined || e.status === 401) break;
+          entrada['error'] = e.mensaje;
+          this.poner([...this._lista]);
+          continue;
+        }
+        this.poner(this._lista.filter((e) => e !== entrada));
+        enviados++;
+      }
+    } finally {
+      try {
+        await this.guardar();
+      } finally {
+        this.enviando = false;
+      }
+    }
+    return enviados;
+  }
+
+  /** Starts the 30-second watcher that sends what waits and keeps the catalogue fresh. */
+  vigilar(api: ApiClient): void {
+    if (this.temporizador !== undefined) clearInterval(this.temporizador);
+    this.temporizador = setInterval(() => void this.latido(api), CADA_MS);
+  }
+
+  private async latido(api: ApiClient): Promise<void> {
+    try {
+      if (this._lista.some((e) => Datos.s(e, 'error') === '' && Pendientes.esDe(e, api))) await this.enviar(api);
+    } catch {
+      // A failed tick ends here; the next one tries again.
+    }
+    Catalogo.i.actualizar(api).catch(() => false);
+  }
 }

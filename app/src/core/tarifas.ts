@@ -1,0 +1,27 @@
+import type { Json } from './api.ts';
+import { Datos } from './datos.ts';
+import { redondear } from './util.ts';
+
+/**
+ * Price of a catalogue product under a tariff (`codtarifa` with its entry):
+ * the product's own price for that tariff when it has one, otherwise the
+ * tariff's rule from the cost or from the base price, held within its bounds,
+ * to the cent with halves away from zero.
+ */
+export function precioConTarifa(producto: Json, codtarifa: string, tarifa: Json): number {
+  const base = Datos.d(producto, 'precio');
+  const propio = Datos.d(Datos.m(producto, 'tarifas'), codtarifa);
+  let v: number;
+  if (propio > 0) {
+    v = propio;
+  } else {
+    const coste = Datos.d(producto, 'coste');
+    const x = Datos.d(tarifa, 'valorx');
+    const y = Datos.d(tarifa, 'valory');
+    v = Datos.s(tarifa, 'aplicar') === 'coste' ? coste + (coste * x) / 100 + y : base - (base * x) / 100 - y;
+    if (Datos.b(tarifa, 'maxpvp') && v > base) v = base;
+    // Checked last, so when both bounds apply the cost floor wins.
+    if (Datos.b(tarifa, 'mincoste') && v < coste) v = coste;
+  }
+  return redondear(v, 2);
+}
