@@ -86,6 +86,18 @@ describe('calendario fiscal de la demostración', () => {
     }
   });
 
+  it.each([
+    // The product is computed in doubles: some amounts that are halves in decimal lie just below.
+    [1, '202', '2P', 1150], // 950 × 1.21 = 1149.5: away from zero
+    [2, '111', '3T', 1030], // 725 × 1.42 = 1029.5
+    [3, '130', '4T', 896], // 550 × 1.63 = 896.4999999999999
+    [5, '303', '2T', 3833], // 1870 × 2.05 = 3833.4999999999995
+    [5, '202', '2P', 1947], // 950 × 2.05 = 1947.4999999999998
+    [6, '111', '3T', 1638], // 725 × 2.26 = 1638.4999999999998
+  ])('empresa %i, modelo %s %s: importe %i', (id, modelo, periodo, importe) => {
+    expect(buscar(calendario(empresa(id), 2025, el(2026, 5, 10)), modelo, periodo)['importe']).toBe(importe);
+  });
+
   it('las retenciones del 4T vencen diez días antes que el IVA del 4T', () => {
     const cal = calendario(empresa(1), 2026, el(2026, 5, 10));
     expect(['111', '115', '303'].map((m) => buscar(cal, m, '4T')['hasta'])).toEqual(['2027-01-20', '2027-01-20', '2027-01-30']);
