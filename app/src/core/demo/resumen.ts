@@ -2,7 +2,7 @@ import { Datos } from '../datos.ts';
 import type { Json } from '../api.ts';
 import { calendario, contar } from './calendario.ts';
 import { actividad, EMPRESAS, formaTxt, todas } from './empresas.ts';
-import { normalizarTexto } from './texto.ts';
+import { normalizarTexto } from '../busqueda.ts';
 
 // The adviser's overview replies: the home page, the companies list and one company's summary.
 
