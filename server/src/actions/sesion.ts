@@ -1,0 +1,35 @@
+// "ping", "login", "me" and "logout": how the app learns which product it
+// talks to and signs in and out.
+import { ErrorAccion } from '../errores.ts';
+import { leerProducto } from '../empresa.ts';
+import { texto } from '../entrada.ts';
+import { abrirSesion, cerrarSesion } from '../sesiones.ts';
+import { comprobarAcceso, datosUsuario, objetoPermisos } from '../usuarios.ts';
+import type { Contexto, ContextoPublico } from './tipos.ts';
+
+export const ping = async (c: ContextoPublico) => ({ producto: await leerProducto(c.db) });
+
+export async function login(c: ContextoPublico) {
+  const nombre = texto(c.cuerpo, 'usuario').trim();
+  const clave = texto(c.cuerpo, 'password');
+  if (!nombre || !clave) throw new ErrorAccion(400, 'Indica tu usuario y tu contraseña.');
+  const acceso = await comprobarAcceso(c.db, nombre, clave);
+  if ('fallo' in acceso) {
+    if (acceso.fallo === 'inactivo') throw new ErrorAccion(403, 'Tu usuario está desactivado. Habla con el administrador.');
+    throw new ErrorAccion(401, 'Usuario o contraseña incorrectos.');
+  }
+  const { usuario } = acceso;
+  const token = await abrirSesion(c.db, usuario.id, 'api', c.config.diasToken, texto(c.cuerpo, 'dispositivo'));
+  return { token, usuario: datosUsuario(usuario), permisos: objetoPermisos(usuario), producto: await leerProducto(c.db) };
+}
+
+export const me = async (c: Contexto) => ({
+  usuario: datosUsuario(c.usuario),
+  permisos: objetoPermisos(c.usuario),
+  producto: await leerProducto(c.db),
+});
+
+export async function logout(c: Contexto) {
+  await cerrarSesion(c.db, c.sesion);
+  return { mensaje: 'Sesión cerrada.' };
+}

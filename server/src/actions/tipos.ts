@@ -1,0 +1,66 @@
+// What an action is and what its handler receives. The traits are declared
+// once in the table (actions/index.ts); the dispatcher enforces them, so a
+// handler never checks tokens or permissions itself.
+import type { FastifyRequest } from 'fastify';
+import type { Config } from '../config.ts';
+import type { Db } from '../db/conexion.ts';
+import type { Json } from '../errores.ts';
+import type { Permiso, Usuario } from '../usuarios.ts';
+
+export type { Json };
+
+/** A file part of a multipart request ("archivo", "paginas[]"), in the order sent. */
+export interface Archivo {
+  campo: string;
+  nombre: string;
+  tipo: string;
+  datos: Buffer;
+}
+
+/** Returned by a download: sent as the file's bytes instead of a JSON reply. */
+export class RespuestaArchivo {
+  constructor(readonly datos: Buffer | Uint8Array, readonly tipo: string, readonly nombre?: string) {}
+}
+
+export type Resultado = Json | RespuestaArchivo;
+
+interface ContextoBase {
+  /** For a "uuid" action, the transaction that also stores the reply. */
+  db: Db;
+  /** Runs `fn` in a transaction: the action's own one when it has it, a new one otherwise. */
+  transaccion<T>(fn: (db: Db) => Promise<T>): Promise<T>;
+  config: Config;
+  /** The query without "a", as texts. */
+  params: Record<string, string>;
+  /** The JSON body, or the text fields of a multipart body; {} for a GET. */
+  cuerpo: Json;
+  /** `params` and `cuerpo` together (the body wins), for actions the app sends either way. */
+  entrada: Json;
+  archivos: Archivo[];
+  peticion: FastifyRequest;
+}
+
+export interface ContextoPublico extends ContextoBase {
+  usuario?: undefined;
+}
+
+export interface Contexto extends ContextoBase {
+  usuario: Usuario;
+  /** Id of the session row of the token used. */
+  sesion: number;
+}
+
+export type Accion =
+  | { publica: true; ejecutar: (c: ContextoPublico) => Promise<Resultado> }
+  | {
+      publica?: undefined;
+      /** Administrators only. */
+      admin?: true;
+      /** Administrators hold every permission. */
+      permiso?: Permiso | ((entrada: Json) => Permiso);
+      /** Carries a request id: a repeat with the same "uuid" replays the first reply. */
+      uuid?: true;
+      ejecutar: (c: Contexto) => Promise<Resultado>;
+    };
+
+export type TablaAcciones = Record<string, Accion>;

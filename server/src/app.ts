@@ -1,0 +1,65 @@
+// Builds the Fastify instance: parsers, errors, CORS, the endpoint, the
+// website pages and the app. main.ts listens on it; the tests build it too.
+import compress from '@fastify/compress';
+import multipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+import type { Config } from './config.ts';
+import type { Db } from './db/conexion.ts';
+import { acciones as tablaAcciones } from './actions/index.ts';
+import type { TablaAcciones } from './actions/tipos.ts';
+import { instalarCors } from './cors.ts';
+import { registrarApi } from './despachador.ts';
+import { instalarErrores } from './errores.ts';
+import { registrarApp } from './estatico.ts';
+import { registrarPaginas } from './pages/index.ts';
+
+/** Largest JSON or form body; files go through multipart with their own limit. */
+export const LIMITE_CUERPO = 10 * 1024 * 1024;
+export const LIMITE_ARCHIVO = 40 * 1024 * 1024;
+
+// The app and the browser reach the endpoint and the pages under whatever path
+// the business published them ("/tolvex/api_movil/api_app.php"): every such
+// path is routed as if it were at the root.
+const SUFIJOS = /\/(api_app|escritorio|fiscal|asesoria_empresas|soporte_remoto)\.php$/;
+
+export function reescribir(url: string): string {
+  const corte = url.indexOf('?');
+  const ruta = corte < 0 ? url : url.slice(0, corte);
+  const m = SUFIJOS.exec(ruta);
+  return m ? `/${m[1]}.php${corte < 0 ? '' : url.slice(corte)}` : url;
+}
+
+export interface OpcionesApp {
+  config: Config;
+  db: Db;
+  /** Replaces the action table (tests add actions of their own). */
+  acciones?: TablaAcciones;
+  logger?: FastifyServerOptions['logger'];
+}
+
+export async function construirApp({ config, db, acciones = tablaAcciones, logger = false }: OpcionesApp): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger,
+    bodyLimit: LIMITE_CUERPO,
+    rewriteUrl: (req: IncomingMessage) => reescribir(req.url ?? '/'),
+  });
+  instalarErrores(app);
+
+  // An empty JSON body (a POST with nothing to say) counts as {}.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, texto, hecho) =>
+    (texto as string).trim() === '' ? hecho(null, {}) : json(req, texto as string, hecho));
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, texto, hecho) =>
+    hecho(null, Object.fromEntries(new URLSearchParams(texto as string))));
+
+  await app.register(multipart, { limits: { fileSize: LIMITE_ARCHIVO, files: 60, fields: 200, parts: 300 } });
+  await app.register(compress, { global: true, threshold: 1024 });
+  instalarCors(app);
+
+  registrarApi(app, db, config, acciones);
+  registrarPaginas(app, db, config);
+  await registrarApp(app, config.app);
+  return app;
+}

@@ -1,0 +1,13 @@
+// The migrations in order. A shipped migration is never edited: a change is a new file here.
+import type { Migration } from 'kysely';
+import * as m0001 from './0001_empresa.ts';
+import * as m0002 from './0002_usuarios.ts';
+import * as m0003 from './0003_sesiones.ts';
+import * as m0004 from './0004_peticiones.ts';
+
+export const migraciones: Record<string, Migration> = {
+  '0001_empresa': m0001,
+  '0002_usuarios': m0002,
+  '0003_sesiones': m0003,
+  '0004_peticiones': m0004,
+};

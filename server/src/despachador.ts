@@ -1,0 +1,129 @@
+// The one endpoint: reads "a", looks the action up, checks the token and the
+// permission, gathers the request's values and runs the handler. A "uuid"
+// action runs in a transaction that also stores its reply, so a repeat of a
+// save whose reply was lost gets that reply back instead of a second save.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Config } from './config.ts';
+import type { Db } from './db/conexion.ts';
+import { ErrorAccion, type Json } from './errores.ts';
+import { buscarSesion } from './sesiones.ts';
+import { tienePermiso } from './usuarios.ts';
+import { RespuestaArchivo, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
+
+export const RUTA_API = '/api_app.php';
+
+/** "Authorization: Bearer …" first, then "X-Token". */
+export function tokenDe(req: FastifyRequest): string {
+  const auth = req.headers.authorization ?? '';
+  const m = /^Bearer\s+(\S+)\s*$/i.exec(auth);
+  if (m) return m[1];
+  const x = req.headers['x-token'];
+  return (Array.isArray(x) ? x[0] : x ?? '').trim();
+}
+
+function textos(q: unknown): Record<string, string> {
+  const r: Record<string, string> = {};
+  for (const [k, v] of Object.entries((q ?? {}) as Record<string, unknown>)) {
+    const uno = Array.isArray(v) ? v[0] : v;
+    if (typeof uno === 'string') r[k] = uno;
+  }
+  return r;
+}
+
+async function leerFormulario(req: FastifyRequest): Promise<{ campos: Json; archivos: Archivo[] }> {
+  const campos: Json = {};
+  const archivos: Archivo[] = [];
+  for await (const parte of req.parts()) {
+    if (parte.type === 'file') {
+      archivos.push({ campo: parte.fieldname, nombre: parte.filename, tipo: parte.mimetype, datos: await parte.toBuffer() });
+    } else {
+      campos[parte.fieldname] = typeof parte.value === 'string' ? parte.value : String(parte.value ?? '');
+    }
+  }
+  return { campos, archivos };
+}
+
+async function leerCuerpo(req: FastifyRequest): Promise<{ cuerpo: Json; archivos: Archivo[] }> {
+  if (req.method !== 'POST') return { cuerpo: {}, archivos: [] };
+  if (req.isMultipart()) {
+    const { campos, archivos } = await leerFormulario(req);
+    return { cuerpo: campos, archivos };
+  }
+  const b = req.body;
+  if (b === undefined || b === null) return { cuerpo: {}, archivos: [] };
+  if (typeof b !== 'object' || Array.isArray(b)) throw new ErrorAccion(400, 'El cuerpo de la petición debe ser un objeto JSON.');
+  return { cuerpo: b as Json, archivos: [] };
+}
+
+function comprobarPermiso(accion: Accion, c: Contexto) {
+  if (accion.publica) return;
+  if (accion.admin && !c.usuario.admin) throw new ErrorAccion(403, 'Solo un administrador puede hacer esto.');
+  const p = typeof accion.permiso === 'function' ? accion.permiso(c.entrada) : accion.permiso;
+  if (p && !tienePermiso(c.usuario, p)) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
+}
+
+function uuidDe(entrada: Json): string {
+  const v = entrada.uuid;
+  const t = typeof v === 'string' ? v.trim() : typeof v === 'number' ? String(v) : '';
+  if (t.length > 200) throw new ErrorAccion(400, 'El identificador "uuid" es demasiado largo.');
+  return t;
+}
+
+// "ok" first, as the app's replies read, and always the JSON true.
+const conOk = (r: Json): Json => Object.assign({ ok: true }, r, { ok: true });
+
+async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
+  return db.transaction().execute(async (trx) => {
+    const clave = { usuario: c.usuario.id, accion: nombre, uuid };
+    const previa = await trx.selectFrom('peticiones').select('respuesta')
+      .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+    if (previa) return previa.respuesta;
+    const r = await accion.ejecutar({ ...c, db: trx, transaccion: (fn) => fn(trx) });
+    if (r instanceof RespuestaArchivo) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
+    const respuesta = JSON.stringify(conOk(r));
+    await trx.insertInto('peticiones').values({ ...clave, respuesta }).execute();
+    return respuesta;
+  });
+}
+
+function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | string) {
+  if (typeof r === 'string') return reply.type('application/json; charset=utf-8').send(r);
+  if (r instanceof RespuestaArchivo) {
+    reply.type(r.tipo);
+    if (r.nombre) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(r.nombre)}`);
+    return reply.send(Buffer.from(r.datos));
+  }
+  return reply.send(conOk(r));
+}
+
+export function registrarApi(app: FastifyInstance, db: Db, config: Config, acciones: TablaAcciones) {
+  const transaccion = <T>(fn: (d: Db) => Promise<T>) => db.transaction().execute(fn);
+
+  async function atender(req: FastifyRequest, reply: FastifyReply) {
+    const params = textos(req.query);
+    const nombre = params.a ?? '';
+    delete params.a;
+    if (!nombre) throw new ErrorAccion(400, 'Falta la acción (parámetro "a").');
+    const accion = Object.hasOwn(acciones, nombre) ? acciones[nombre] : undefined;
+    if (!accion) throw new ErrorAccion(400, `Acción desconocida: ${nombre}.`);
+
+    let sesion;
+    if (!accion.publica) {
+      const token = tokenDe(req);
+      if (!token) throw new ErrorAccion(401, 'Inicia sesión para continuar.');
+      sesion = await buscarSesion(db, token, 'api');
+      if (!sesion) throw new ErrorAccion(401, 'La sesión ha caducado. Inicia sesión de nuevo.');
+    }
+    const { cuerpo, archivos } = await leerCuerpo(req);
+    const base = { db, transaccion, config, params, cuerpo, entrada: { ...params, ...cuerpo }, archivos, peticion: req };
+
+    if (accion.publica) return enviar(reply, await accion.ejecutar(base));
+    const c: Contexto = { ...base, usuario: sesion!.usuario, sesion: sesion!.id };
+    comprobarPermiso(accion, c);
+    const uuid = accion.uuid ? uuidDe(c.entrada) : '';
+    if (uuid) return enviar(reply, await ejecutarConUuid(db, accion, c, nombre, uuid));
+    return enviar(reply, await accion.ejecutar(c));
+  }
+
+  app.route({ method: ['GET', 'POST'], url: RUTA_API, handler: atender });
+}

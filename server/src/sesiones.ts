@@ -1,0 +1,43 @@
+// Sign-in tokens of the app ("api") and of the website pages ("web"). The
+// token leaves the server once; only its hash is kept, with its expiry.
+import type { Db } from './db/conexion.ts';
+import { hashToken, nuevoToken } from './claves.ts';
+import { cargarUsuario, type Usuario } from './usuarios.ts';
+
+export type TipoSesion = 'api' | 'web';
+
+export interface Sesion {
+  id: number;
+  usuario: Usuario;
+}
+
+export async function abrirSesion(db: Db, usuario: number, tipo: TipoSesion, dias: number, dispositivo = ''): Promise<string> {
+  const token = nuevoToken();
+  const ahora = new Date();
+  await db.insertInto('sesiones').values({
+    usuario, tipo, hash: hashToken(token), dispositivo: dispositivo.slice(0, 200),
+    creada: ahora.toISOString(),
+    caduca: new Date(ahora.getTime() + dias * 86_400_000).toISOString(),
+  }).execute();
+  return token;
+}
+
+/** The live session of a token: known, of that kind, not expired, of an active user. */
+export async function buscarSesion(db: Db, token: string, tipo: TipoSesion): Promise<Sesion | undefined> {
+  if (!token) return undefined;
+  const fila = await db.selectFrom('sesiones').select(['id', 'usuario'])
+    .where('hash', '=', hashToken(token)).where('tipo', '=', tipo)
+    .where('caduca', '>', new Date().toISOString()).executeTakeFirst();
+  if (!fila) return undefined;
+  const usuario = await cargarUsuario(db, fila.usuario);
+  return usuario?.activo ? { id: fila.id, usuario } : undefined;
+}
+
+export async function cerrarSesion(db: Db, id: number) {
+  await db.deleteFrom('sesiones').where('id', '=', id).execute();
+}
+
+/** Expired rows are only clutter: cleared at start. */
+export async function borrarCaducadas(db: Db) {
+  await db.deleteFrom('sesiones').where('caduca', '<=', new Date().toISOString()).execute();
+}
