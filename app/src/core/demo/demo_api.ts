@@ -101,6 +101,8 @@ export class DemoApi extends ApiClient {
     // No status: the review screen treats it like a missing reply and stays on its own message.
     if (accion === 'importacion') throw new ApiError(SIN_REVISION);
     const respuesta = RESPUESTAS.get(accion);
+    // The spread keeps each builder's key order: no reply key looks like an array
+    // index, the one kind of key that objects would move to the front.
     if (respuesta) return { ok: true, ...respuesta(this, datos) };
     // Lists it does not hold load empty; writes it cannot honour are refused as forbidden.
     if (escritura) throw new ApiError(NO_DISPONIBLE, 403);
