@@ -1,5 +1,62 @@
-import type { FastifyInstance } from 'fastify';
+// The website pages, at any path ending in their file name (see reescribir in
+// app.ts). Each shows the sign-in form until the browser has a web session;
+// a POST to the same address signs in or out and comes back with a GET.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
+import { leerEmpresa, leerProducto } from '../empresa.ts';
+import { texto } from '../entrada.ts';
+import type { Json } from '../errores.ts';
+import { comprobarAcceso, tienePermiso, type Usuario } from '../usuarios.ts';
+import { asesoria } from './asesoria.ts';
+import { pagina } from './diseno.ts';
+import { formularioEntrada } from './entrar.ts';
+import { escritorio } from './escritorio.ts';
+import { fiscal } from './fiscal.ts';
+import { html, type Html } from './html.ts';
+import { soporte } from './soporte.ts';
+import type { Pagina } from './tipos.ts';
+import { entrarWeb, salirWeb, sesionWeb } from './web_sesion.ts';
 
-export function registrarPaginas(_app: FastifyInstance, _db: Db, _config: Config) {}
+export const PAGINAS: Pagina[] = [
+  { archivo: 'escritorio.php', titulo: 'Escritorio', construir: escritorio },
+  { archivo: 'fiscal.php', titulo: 'Programa fiscal', permiso: 'fiscal', construir: fiscal },
+  { archivo: 'asesoria_empresas.php', titulo: 'Programa de asesoría', permiso: 'asesoria', construir: asesoria },
+  { archivo: 'soporte_remoto.php', titulo: 'Soporte remoto', publica: true, construir: soporte },
+];
+
+export function registrarPaginas(app: FastifyInstance, db: Db, _config: Config) {
+  async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '') {
+    const producto = await leerProducto(db);
+    const usuario: Usuario | undefined = (await sesionWeb(db, req))?.usuario;
+    const enviar = (codigo: number, cuerpo: Html) => reply.code(codigo).header('cache-control', 'no-store')
+      .type('text/html; charset=utf-8').send(pagina({ titulo: p.titulo, producto, nick: usuario?.nick }, cuerpo).texto);
+    if (!usuario && !p.publica) return enviar(status, formularioEntrada(error, nombre));
+    if (usuario && p.permiso && !tienePermiso(usuario, p.permiso))
+      return enviar(403, html`<h2>${p.titulo}</h2><div class="tarjeta"><p>Tu usuario no tiene acceso a esta página.</p></div>`);
+    return enviar(status, await p.construir({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date() }));
+  }
+
+  async function recibir(p: Pagina, req: FastifyRequest, reply: FastifyReply) {
+    const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
+    // Back to the same address, whatever path it was published under.
+    const volver = () => reply.code(303).header('location', p.archivo).send();
+    if (texto(datos, 'accion') === 'salir') {
+      await salirWeb(db, req, reply);
+      return volver();
+    }
+    const nombre = texto(datos, 'usuario').trim();
+    const acceso = await comprobarAcceso(db, nombre, texto(datos, 'password'));
+    if ('fallo' in acceso) {
+      const error = acceso.fallo === 'inactivo' ? 'Tu usuario está desactivado. Habla con el administrador.' : 'Usuario o contraseña incorrectos.';
+      return mostrar(p, req, reply, acceso.fallo === 'inactivo' ? 403 : 401, error, nombre);
+    }
+    await entrarWeb(db, req, reply, acceso.usuario.id);
+    return volver();
+  }
+
+  for (const p of PAGINAS) {
+    app.get(`/${p.archivo}`, (req, reply) => mostrar(p, req, reply));
+    app.post(`/${p.archivo}`, (req, reply) => recibir(p, req, reply));
+  }
+}

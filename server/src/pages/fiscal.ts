@@ -1,0 +1,56 @@
+// Quarter summary. The quarterly VAT return is due on the 20th of the month
+// after the quarter, the fourth quarter's on 30 January.
+import type { Kysely } from 'kysely';
+import type { Db } from '../db/conexion.ts';
+import { html } from './html.ts';
+import type { ContextoPagina } from './tipos.ts';
+
+export interface Trimestre {
+  numero: number;
+  año: number;
+  desde: string;
+  hasta: string;
+  plazo: string;
+}
+
+const iso = (a: number, m: number, d: number) => `${a}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+const ULTIMO_DIA = [31, 30, 30, 31];
+
+export function trimestre(año: number, numero: number): Trimestre {
+  const mesFin = numero * 3;
+  return {
+    numero, año,
+    desde: iso(año, mesFin - 2, 1),
+    hasta: iso(año, mesFin, ULTIMO_DIA[numero - 1]),
+    plazo: numero === 4 ? iso(año + 1, 1, 30) : iso(año, mesFin + 1, 20),
+  };
+}
+
+export const trimestreDe = (d: Date) => trimestre(d.getFullYear(), Math.floor(d.getMonth() / 3) + 1);
+
+const fechaEs = (isoFecha: string) => isoFecha.split('-').reverse().join('/');
+
+/** Invoices of a quarter, once the sales documents are stored; undefined while there is no such table. */
+export async function facturasDelTrimestre(db: Db, t: Trimestre): Promise<number | undefined> {
+  const tablas = await db.introspection.getTables();
+  const docs = tablas.find((x) => x.name === 'documentos');
+  if (!docs || !['tipo', 'fecha'].every((c) => docs.columns.some((k) => k.name === c))) return undefined;
+  const r = await (db as unknown as Kysely<any>).selectFrom('documentos').select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('tipo', '=', 'factura').where('fecha', '>=', t.desde).where('fecha', '<=', `${t.hasta}T23:59:59`).executeTakeFirstOrThrow();
+  return Number(r.n);
+}
+
+export async function fiscal(c: ContextoPagina) {
+  const actual = trimestreDe(c.ahora);
+  const facturas = await facturasDelTrimestre(c.db, actual);
+  const año = [1, 2, 3, 4].map((n) => trimestre(actual.año, n));
+  return html`<h2>Programa fiscal</h2>
+<div class="tarjeta"><h3>Trimestre actual: ${actual.numero}T ${actual.año}</h3>
+<p>Del ${fechaEs(actual.desde)} al ${fechaEs(actual.hasta)}. Plazo de presentación hasta el ${fechaEs(actual.plazo)}.</p>
+${facturas ? html`<p>Facturas emitidas en el trimestre: <strong>${facturas}</strong>.</p>`
+    : html`<p class="aviso">Todavía no hay facturas emitidas en este trimestre.</p>`}</div>
+<div class="tarjeta"><h3>Plazos de ${actual.año}</h3>
+<table><thead><tr><th>Trimestre</th><th>Periodo</th><th>Presentar hasta</th></tr></thead><tbody>
+${año.map((t) => html`<tr${t.numero === actual.numero ? html` class="actual"` : ''}><td>${t.numero}T</td><td>${fechaEs(t.desde)} – ${fechaEs(t.hasta)}</td><td>${fechaEs(t.plazo)}</td></tr>`)}
+</tbody></table></div>`;
+}

@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { abrirSesion } from '../src/sesiones.ts';
+import { CLAVE_ADMIN, CLAVE_VENDEDOR, servidorDePruebas } from './ayuda.ts';
+
+const s = servidorDePruebas();
+
+const formulario = (datos: Record<string, string>) => ({
+  method: 'POST',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  body: new URLSearchParams(datos).toString(),
+});
+
+async function entrarWeb(usuario: string, password: string, ruta = '/escritorio.php') {
+  const r = await s.pedir(ruta, formulario({ accion: 'entrar', usuario, password }));
+  expect(r.status).toBe(303);
+  const cookie = r.cabeceras.get('set-cookie') ?? '';
+  expect(cookie).toMatch(/HttpOnly/);
+  expect(cookie).toMatch(/SameSite=Lax/);
+  return cookie.split(';')[0];
+}
+
+const conCookie = (cookie: string) => ({ headers: { cookie } });
+
+describe('páginas web', () => {
+  it.each(['/escritorio.php', '/fiscal.php', '/tolvex/api_movil/asesoria_empresas.php'])(
+    '%s sin sesión pide entrar', async (ruta) => {
+      const r = await s.pedir(ruta);
+      expect(r.status).toBe(200);
+      expect(r.cabeceras.get('content-type')).toContain('text/html');
+      expect(r.texto).toContain('Usuario o correo');
+      expect(r.texto).not.toContain('La empresa en cifras');
+    });
+
+  it('el soporte remoto es público', async () => {
+    const r = await s.pedir('/soporte_remoto.php');
+    expect(r.texto).toContain('Soporte remoto de Quibrel');
+    expect(r.texto).not.toContain('Usuario o correo');
+  });
+
+  it('con la contraseña mala vuelve el formulario con el error y el nombre escapado', async () => {
+    const r = await s.pedir('/escritorio.php', formulario({ accion: 'entrar', usuario: '"><script>x()</script>', password: 'mala' }));
+    expect(r.status).toBe(401);
+    expect(r.texto).toContain('Usuario o contraseña incorrectos.');
+    expect(r.texto).toContain('&quot;&gt;&lt;script&gt;x()&lt;/script&gt;');
+    expect(r.texto).not.toContain('<script>x()');
+  });
+
+  it('entrar bajo cualquier ruta deja una cookie que abre el escritorio con la empresa y el usuario', async () => {
+    const r = await s.pedir('/tolvex/api_movil/escritorio.php', formulario({ accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }));
+    expect(r.cabeceras.get('location')).toBe('escritorio.php');
+    const cookie = (r.cabeceras.get('set-cookie') ?? '').split(';')[0];
+    const token = decodeURIComponent(cookie.split('=')[1]);
+    expect((await s.db.selectFrom('sesiones').select('hash').execute()).some((f) => f.hash === token)).toBe(false);
+    const p = await s.pedir('/tolvex/api_movil/escritorio.php', conCookie(cookie));
+    expect(p.texto).toContain('Distribuciones Ebro S.L.');
+    expect(p.texto).toContain('Administración');
+    expect(p.texto).toMatch(/<b>2<\/b>Usuarios activos/);
+  });
+
+  it('una cifra aparece cuando existe su tabla', async () => {
+    const cookie = await entrarWeb('admin', CLAVE_ADMIN);
+    expect((await s.pedir('/escritorio.php', conCookie(cookie))).texto).not.toContain('Clientes');
+    await s.db.schema.createTable('clientes').addColumn('id', 'integer').execute();
+    await (s.db as any).insertInto('clientes').values([{ id: 1 }, { id: 2 }, { id: 3 }]).execute();
+    try {
+      expect((await s.pedir('/escritorio.php', conCookie(cookie))).texto).toMatch(/<b>3<\/b>Clientes/);
+    } finally {
+      await s.db.schema.dropTable('clientes').execute();
+    }
+  });
+
+  it('los valores guardados se escapan en el HTML', async () => {
+    const nombre = '<img src=x onerror="alert(1)"> & Cía';
+    await s.db.updateTable('empresa').set({ nombre }).execute();
+    await s.db.updateTable('usuarios').set({ nick: '<b>Jefa</b>' }).where('usuario', '=', 'admin').execute();
+    try {
+      const cookie = await entrarWeb('admin', CLAVE_ADMIN);
+      for (const ruta of ['/escritorio.php', '/asesoria_empresas.php']) {
+        const t = (await s.pedir(ruta, conCookie(cookie))).texto;
+        expect(t).toContain('&lt;img src=x onerror=&quot;alert(1)&quot;&gt; &amp; Cía');
+        expect(t).not.toContain('<img');
+        expect(t).not.toContain('<b>Jefa');
+      }
+    } finally {
+      await s.db.updateTable('empresa').set({ nombre: 'Distribuciones Ebro S.L.' }).execute();
+      await s.db.updateTable('usuarios').set({ nick: 'Administración' }).where('usuario', '=', 'admin').execute();
+    }
+  });
+
+  it('fiscal y asesoría muestran su contenido; sin el permiso, 403', async () => {
+    const admin = await entrarWeb('admin', CLAVE_ADMIN);
+    const fiscal = await s.pedir('/fiscal.php', conCookie(admin));
+    expect(fiscal.texto).toContain('Todavía no hay facturas emitidas');
+    expect(fiscal.texto).toMatch(/Trimestre actual: [1-4]T \d{4}/);
+    expect((await s.pedir('/asesoria_empresas.php', conCookie(admin))).texto).toContain('B50123456');
+    const vendedor = await entrarWeb('vendedor', CLAVE_VENDEDOR);
+    const r = await s.pedir('/fiscal.php', conCookie(vendedor));
+    expect(r.status).toBe(403);
+    expect(r.texto).toContain('no tiene acceso');
+  });
+
+  it('"Salir" cierra la sesión web y un token de la app no sirve como cookie', async () => {
+    const cookie = await entrarWeb('admin', CLAVE_ADMIN);
+    const r = await s.pedir('/fiscal.php', { ...formulario({ accion: 'salir' }), headers: { ...formulario({}).headers, cookie } });
+    expect(r.status).toBe(303);
+    expect(r.cabeceras.get('set-cookie')).toMatch(/Max-Age=0/);
+    expect((await s.pedir('/escritorio.php', conCookie(cookie))).texto).toContain('Usuario o correo');
+    const tokenApp = await abrirSesion(s.db, 1, 'api', 1);
+    expect((await s.pedir('/escritorio.php', conCookie(`quibrel_web=${tokenApp}`))).texto).toContain('Usuario o correo');
+  });
+});
+
+describe('trimestres', async () => {
+  const { trimestre, trimestreDe } = await import('../src/pages/fiscal.ts');
+  it.each([
+    [new Date(2025, 0, 15), 1, '2025-01-01', '2025-03-31', '2025-04-20'],
+    [new Date(2025, 5, 30), 2, '2025-04-01', '2025-06-30', '2025-07-20'],
+    [new Date(2025, 11, 31), 4, '2025-10-01', '2025-12-31', '2026-01-30'],
+  ])('%s cae en el %iT', (d, n, desde, hasta, plazo) => {
+    expect(trimestreDe(d)).toEqual(trimestre(d.getFullYear(), n));
+    expect(trimestre(d.getFullYear(), n)).toMatchObject({ desde, hasta, plazo });
+  });
+});
