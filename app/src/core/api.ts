@@ -68,12 +68,21 @@ export class ApiClient {
     return this._enviar(accion, { params }).then((r) => this._leer(r));
   }
 
-  post(accion: string, cuerpo: Json): Promise<Json> {
-    return this._enviar(accion, {
+  async post(accion: string, cuerpo: Json): Promise<Json> {
+    let json: string;
+    try {
+      json = JSON.stringify(cuerpo);
+    } catch {
+      // A body that cannot be written as JSON (a cycle, a bigint) is a request that cannot be built.
+      if (ApiClient.normalizar(this.servidor) === '') throw new ApiError(MENSAJES.sinDireccion);
+      throw new ApiError(MENSAJES.direccionNoValida);
+    }
+    const r = await this._enviar(accion, {
       metodo: 'POST',
       cabeceras: { 'Content-Type': 'application/json; charset=utf-8' },
-      cuerpo: JSON.stringify(cuerpo),
-    }).then((r) => this._leer(r));
+      cuerpo: json,
+    });
+    return this._leer(r);
   }
 
   async bytes(accion: string, params?: Json): Promise<Uint8Array> {
@@ -120,10 +129,17 @@ export class ApiClient {
     }, limite);
     try {
       let url: URL;
-      const cabeceras: Record<string, string> = { Accept: 'application/json', ...op.cabeceras };
+      // One request, one connection: a pooled connection that the server has dropped fails the next call.
+      // Browsers decide this themselves and ignore the header.
+      const cabeceras: Record<string, string> = { Accept: 'application/json', Connection: 'close', ...op.cabeceras };
       try {
+        // "https:" or "https:/x" would otherwise parse with the path taken as a host name.
+        if (!/^https?:\/\/[^/?#\\]/i.test(base)) throw new FalloFormato();
         url = new URL(`${base}/api_app.php`);
-        if (!/^https?:$/.test(url.protocol) || url.hostname === '') throw new FalloFormato();
+        // A query, fragment or credentials in the address would send the request elsewhere or not at all.
+        if (url.hostname === '' || url.username !== '' || url.password !== '' || !url.pathname.endsWith('/api_app.php')) {
+          throw new FalloFormato();
+        }
         const query = new URLSearchParams();
         query.append('a', accion);
         for (const [k, v] of Object.entries(op.params ?? {})) {
@@ -164,7 +180,14 @@ export class ApiClient {
       const error = obj['error'];
       const mensaje = error !== undefined && error !== null ? textoDe(error) : `Error del servidor (${r.status}).`;
       // Only the session whose token this request carried may be ended by its 401.
-      if (r.status === 401 && this.token !== undefined && r.token === this.token && this.alCaducar) this.alCaducar();
+      if (r.status === 401 && this.token !== undefined && r.token === this.token && this.alCaducar) {
+        // The caller gets this request's error whatever the clean-up does.
+        try {
+          this.alCaducar();
+        } catch {
+          /* nothing to add to the error below */
+        }
+      }
       throw new ApiError(mensaje, r.status, obj);
     }
     const texto = new TextDecoder('utf-8').decode(r.cuerpo).trim();

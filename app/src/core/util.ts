@@ -12,7 +12,14 @@ export const COLORES = {
 let _fmtEur: Intl.NumberFormat | undefined;
 
 export function eur(v: number, simbolo = true): string {
-  _fmtEur ??= new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' });
+  // "always": the money pattern groups every thousand (1.234,50); Spanish rules alone would leave four digits bare.
+  // "negative": an amount that rounds to zero is shown 0,00, never -0,00.
+  _fmtEur ??= new Intl.NumberFormat('es-ES', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+    useGrouping: 'always',
+    signDisplay: 'negative',
+  });
   const texto = _fmtEur.format(v).replace('\u2212', '-');
   return simbolo ? `${texto} €` : texto;
 }
@@ -24,8 +31,10 @@ export function fecha(iso: string): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso.slice(0, 10));
   if (!m) return iso;
   const [a, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  const d = new Date(a, mes - 1, dia);
-  if (d.getFullYear() !== a || d.getMonth() !== mes - 1 || d.getDate() !== dia) return iso;
+  // UTC and setUTCFullYear: the Date constructor reads years 0 to 99 as 1900 to 1999.
+  const d = new Date(0);
+  d.setUTCFullYear(a, mes - 1, dia);
+  if (d.getUTCFullYear() !== a || d.getUTCMonth() !== mes - 1 || d.getUTCDate() !== dia) return iso;
   return `${m[3]}/${m[2]}/${m[1]}`;
 }
 
@@ -47,7 +56,9 @@ export function numero(texto: string): number | undefined {
 }
 
 export function campoNum(x: number): string {
-  return x.toFixed(2).replace('.', ',');
+  const t = x.toFixed(2);
+  // -0.001 must not put "-0,00" in an amount field.
+  return (Number(t) === 0 ? '0.00' : t).replace('.', ',');
 }
 
 export function uuid(): string {
