@@ -2,14 +2,18 @@
 // then start the server (which migrates and seeds a new database).
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 
-const correr = (orden, args, entorno = {}) => {
-  const r = spawnSync(orden, args, { stdio: 'inherit', env: { ...process.env, ...entorno } });
+const raiz = resolve(import.meta.dirname, '..');
+
+const correr = (orden, args) => {
+  const r = spawnSync(orden, args, { cwd: raiz, stdio: 'inherit' });
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-if (!existsSync('node_modules') || !existsSync('node_modules/better-sqlite3/build')) correr('npm', ['install']);
+// The native SQLite module is compiled at install: its absence means an incomplete install.
+if (!existsSync(join(raiz, 'node_modules', 'better-sqlite3', 'build', 'Release', 'better_sqlite3.node'))) correr('npm', ['install']);
 correr('npm', ['run', 'build', '-w', 'app']);
-const servidor = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: 'server', stdio: 'inherit' });
+const servidor = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: join(raiz, 'server'), stdio: 'inherit' });
 for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => servidor.kill(s));
 servidor.on('exit', (c) => process.exit(c ?? 0));

@@ -32,11 +32,15 @@ label{display:block;margin:12px 0 4px;font-weight:600}input{width:100%;padding:1
 .error{background:#fee2e2;color:#991b1b;border-radius:10px;padding:10px;margin-bottom:10px}.aviso{color:#64748b}
 .actual{background:#eff6ff}`;
 
+// Inline, so the pages need no file of their own wherever they are published.
+const icono = (color: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 16 16"><rect width="16" height="16" rx="3" fill="${color}"/></svg>`)}`;
+
 export function pagina(m: Marco, cuerpo: Html): Html {
   const color = /^#[0-9a-fA-F]{6}$/.test(m.producto.color) ? m.producto.color : '#1F66B3';
   return html`<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${m.titulo} · ${m.producto.nombre}</title><style>:root{--color:${color}}${new Html(ESTILO)}</style></head>
+<link rel="icon" href="${icono(color)}"><title>${m.titulo} · ${m.producto.nombre}</title><style>:root{--color:${color}}${new Html(ESTILO)}</style></head>
 <body><header><h1>${m.producto.nombre}</h1><p>${m.producto.empresa}</p></header>
 <nav>${ENLACES.map(([a, t]) => html`<a href="${a}">${t}</a>`)}${m.nick !== undefined
     ? html`<span class="quien">${m.nick}</span><form method="post"><input type="hidden" name="accion" value="salir"><button type="submit">Salir</button></form>`
