@@ -46,8 +46,15 @@ async function leerFormulario(req: FastifyRequest): Promise<{ campos: Json; arch
 async function leerCuerpo(req: FastifyRequest): Promise<{ cuerpo: Json; archivos: Archivo[] }> {
   if (req.method !== 'POST') return { cuerpo: {}, archivos: [] };
   if (req.isMultipart()) {
-    const { campos, archivos } = await leerFormulario(req);
-    return { cuerpo: campos, archivos };
+    try {
+      const { campos, archivos } = await leerFormulario(req);
+      return { cuerpo: campos, archivos };
+    } catch (e) {
+      // Limits and known faults carry their code and status; a malformed body does not.
+      const status = (e as { statusCode?: number }).statusCode;
+      if (status && status < 500) throw e;
+      throw new ErrorAccion(400, 'El formulario enviado no es válido.');
+    }
   }
   const b = req.body;
   if (b === undefined || b === null) return { cuerpo: {}, archivos: [] };
