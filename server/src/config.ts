@@ -17,6 +17,12 @@ export interface Config {
   claveAdmin?: string;
   claveVendedor?: string;
   diasToken: number;
+  /** Outgoing mail server (SMTP_URL, smtp:// or smtps:// with user and password); unset, mail goes to the outbox folder. */
+  smtpUrl?: string;
+  /** Sender of the e-mails (MAIL_FROM); unset, the business's own address. */
+  correoDe?: string;
+  /** The business's orders address offered as a copy (MAIL_ORDERS); unset, the business's own address. */
+  correoPedidos?: string;
 }
 
 export class ErrorAjuste extends Error {
@@ -53,6 +59,30 @@ function clave(env: Entorno, nombre: string): string | undefined {
   return v;
 }
 
+/** A single address, bare or as "Name <address>", the form nodemailer takes for a sender. */
+export const DIRECCION_CORREO = /^[^\s@<>(),;:"]+@[^\s@<>(),;:"]+\.[^\s@<>(),;:"]+$/;
+
+function correo(env: Entorno, nombre: string): string | undefined {
+  const v = leer(env, nombre);
+  if (v === undefined) return undefined;
+  const m = /^(?:[^<>\r\n]*<([^<>\r\n]+)>|([^<>\r\n]+))$/.exec(v);
+  const direccion = (m?.[1] ?? m?.[2] ?? '').trim();
+  if (!DIRECCION_CORREO.test(direccion) || direccion.length > 254)
+    throw new ErrorAjuste(nombre, `"${v}" no es una dirección de correo (nombre@dominio, o "Nombre <nombre@dominio>").`);
+  return v;
+}
+
+function servidorCorreo(env: Entorno, nombre: string): string | undefined {
+  const v = leer(env, nombre);
+  if (v === undefined) return undefined;
+  // The message never repeats the value: it may hold the password.
+  let url: URL | undefined;
+  try { url = new URL(v); } catch { url = undefined; }
+  if (!url || !['smtp:', 'smtps:'].includes(url.protocol) || !url.hostname)
+    throw new ErrorAjuste(nombre, 'debe ser una dirección smtp:// o smtps:// con el servidor (smtp://usuario:clave@servidor:587).');
+  return v;
+}
+
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
@@ -70,5 +100,8 @@ export function leerConfig(env: Entorno = process.env): Config {
     claveAdmin: clave(env, 'ADMIN_PASSWORD'),
     claveVendedor: clave(env, 'VENDEDOR_PASSWORD'),
     diasToken: entero(env, 'TOKEN_DAYS', 30, 1, 3650),
+    smtpUrl: servidorCorreo(env, 'SMTP_URL'),
+    correoDe: correo(env, 'MAIL_FROM'),
+    correoPedidos: correo(env, 'MAIL_ORDERS'),
   };
 }
