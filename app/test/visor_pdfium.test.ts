@@ -53,7 +53,7 @@ describe('PDFium', () => {
       d.rect(10, 10, 30, 30).fill('#ff0000');
       d.highlight(10, 60, 80, 30);
       d.initForm();
-      d.formText('nombre', 100, 10, 90, 30, { value: 'HOLA', fontSize: 20 } as PDFKit.Mixins.TextFieldOptions);
+      d.formText('nombre', 100, 10, 90, 30, { value: 'HOLA', fontSize: 20 });
       d.addPage({ size: [100, 300], margin: 0 });
     });
     doc = await motor.abrir(bytes, 'prueba.pdf');
