@@ -52,10 +52,158 @@ export interface TablaPeticiones {
   creada: Generated<string>;
 }
 
+/** How a tariff prices: "coste" works up from the cost price, "pvp" down from the sale price. */
+export type AplicarTarifa = 'coste' | 'pvp';
+
+export interface TablaTarifas {
+  codtarifa: string;
+  nombre: string;
+  aplicar: AplicarTarifa;
+  /** Percentage added to the cost or taken off the price. */
+  valorx: number;
+  /** Fixed amount added to the cost or taken off the price. */
+  valory: number;
+  /** The result may not exceed the sale price. */
+  maxpvp: number;
+  /** The result may not fall below the cost price. */
+  mincoste: number;
+}
+
+export interface TablaImpuestos {
+  codimpuesto: string;
+  descripcion: string;
+  iva: number;
+  recargo: number;
+  defecto: number;
+}
+
+export interface TablaRetenciones {
+  codretencion: string;
+  descripcion: string;
+  irpf: number;
+}
+
+export interface TablaClientes {
+  codcliente: string;
+  nombre: string;
+  razonsocial: string;
+  cifnif: string;
+  email: string;
+  telefono1: string;
+  telefono2: string;
+  direccion: string;
+  codpostal: string;
+  ciudad: string;
+  provincia: string;
+  observaciones: string;
+  codtarifa: string | null;
+  /** Withholding percent proposed for the client's documents. */
+  irpf: Generated<number>;
+  /** `textoBusqueda` of nombre, razonsocial, cifnif, email and telefono1 (ventas/busqueda.ts). */
+  busqueda: string;
+  creado: Generated<string>;
+  actualizado: Generated<string>;
+}
+
+export interface TablaProductos {
+  id: Generated<number>;
+  referencia: string;
+  descripcion: string;
+  codbarras: string;
+  precio: number;
+  coste: number;
+  iva: number;
+  stock: number;
+  observaciones: Generated<string>;
+  /** `textoBusqueda` of referencia, descripcion and codbarras. */
+  busqueda: string;
+  creado: Generated<string>;
+  actualizado: Generated<string>;
+}
+
+/** A product's own price in a tariff: it wins over the tariff's rule. */
+export interface TablaProductosTarifas {
+  idproducto: number;
+  codtarifa: string;
+  precio: number;
+}
+
+export type TipoDocumento = 'presupuesto' | 'pedido' | 'albaran' | 'factura';
+
+export interface TablaContadores {
+  tipo: string;
+  ejercicio: number;
+  ultimo: number;
+}
+
+export interface TablaDocumentos {
+  id: Generated<number>;
+  tipo: TipoDocumento;
+  /** Year of the numbering. */
+  ejercicio: number;
+  /** Number within type and year. */
+  numero: number;
+  /** "PED2026-0004". */
+  codigo: string;
+  /** "yyyy-MM-dd". */
+  fecha: string;
+  codcliente: string;
+  nombrecliente: string;
+  cifnif: string;
+  numero2: string;
+  obra: string;
+  observaciones: string;
+  irpf: number;
+  /** Taxable base, VAT, withholding and total, in euros rounded to cents. */
+  neto: number;
+  totaliva: number;
+  totalirpf: number;
+  total: number;
+  /** 1 while changes are accepted; 0 once closed ("cerrado"), e.g. after a conversion. */
+  editable: number;
+  pagada: number;
+  /** An invoice was made from it. */
+  facturado: number;
+  /** The document it was made from. */
+  idorigen: number | null;
+  /** The user who created it. */
+  usuario: number | null;
+  /** `textoBusqueda` of codigo and nombrecliente. */
+  busqueda: string;
+  creado: Generated<string>;
+  actualizado: Generated<string>;
+}
+
+export interface TablaDocumentosLineas {
+  id: Generated<number>;
+  iddocumento: number;
+  /** Position from 1. */
+  orden: number;
+  idproducto: number | null;
+  referencia: string;
+  descripcion: string;
+  cantidad: number;
+  precio: number;
+  dto: number;
+  iva: number;
+  suplido: number;
+  /** The price was stated explicitly: re-pricing by tariff leaves it alone. */
+  precio_fijo: number;
+}
+
 export interface BaseDatos {
   empresa: TablaEmpresa;
   usuarios: TablaUsuarios;
   usuarios_permisos: TablaUsuariosPermisos;
   sesiones: TablaSesiones;
   peticiones: TablaPeticiones;
+  tarifas: TablaTarifas;
+  impuestos: TablaImpuestos;
+  retenciones: TablaRetenciones;
+  clientes: TablaClientes;
+  productos: TablaProductos;
+  productos_tarifas: TablaProductosTarifas;
+  contadores: TablaContadores;
+  documentos: TablaDocumentos;
+  documentos_lineas: TablaDocumentosLineas;
 }

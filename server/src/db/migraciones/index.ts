@@ -4,10 +4,14 @@ import * as m0001 from './0001_empresa.ts';
 import * as m0002 from './0002_usuarios.ts';
 import * as m0003 from './0003_sesiones.ts';
 import * as m0004 from './0004_peticiones.ts';
+import * as m0005 from './0005_catalogo.ts';
+import * as m0006 from './0006_documentos.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
   '0002_usuarios': m0002,
   '0003_sesiones': m0003,
   '0004_peticiones': m0004,
+  '0005_catalogo': m0005,
+  '0006_documentos': m0006,
 };
