@@ -1,3 +1,44 @@
+// Start-up: Ionic, the theme's CSS, the one Session handed to the tree, then
+// the session's own start (not awaited: the root shows a spinner meanwhile).
+import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 
-createRoot(document.getElementById('root')!).render(<p>Cargando…</p>);
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@ionic/react/css/padding.css';
+import '@ionic/react/css/float-elements.css';
+import '@ionic/react/css/text-alignment.css';
+import '@ionic/react/css/text-transformation.css';
+import '@ionic/react/css/flex-utils.css';
+import '@ionic/react/css/display.css';
+import './ui/tema.css';
+
+import { Session } from './core/session.ts';
+import { aviso } from './ui/avisos.ts';
+import { QuibrelApp } from './ui/QuibrelApp.tsx';
+import { SesionProvider } from './ui/sesion.tsx';
+import { aplicarTema } from './ui/tema.ts';
+
+async function arrancar() {
+  // Material look everywhere, the same on every platform.
+  setupIonicReact({ mode: 'md', backButtonText: 'Atrás' });
+  const session = new Session();
+  session.alAvisar = (texto) => aviso(texto, true);
+
+  if (import.meta.env.VITE_SUSTITUTOS) {
+    const { instalarSustitutos } = await import('./platform/sustitutos/index.ts');
+    instalarSustitutos().token = () => session.api.token;
+  }
+
+  aplicarTema(session.color);
+  createRoot(document.getElementById('root')!).render(
+    <SesionProvider session={session}>
+      <QuibrelApp />
+    </SesionProvider>,
+  );
+  void session.iniciar();
+}
+
+void arrancar();

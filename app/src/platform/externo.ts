@@ -1,0 +1,27 @@
+// Opening an address in another application: the browser, or the messaging
+// app that owns a click-to-chat link.
+
+export interface Externo {
+  /** True when something took the address. */
+  abrir(direccion: string): Promise<boolean>;
+}
+
+const navegador: Externo = {
+  async abrir(direccion) {
+    // With "noopener" window.open always answers null, so the opener is cut
+    // by hand to learn whether the window really opened.
+    const w = window.open(direccion, '_blank');
+    if (!w) return false;
+    try {
+      w.opener = null;
+    } catch {
+      // A window that refuses the assignment has opened anyway.
+    }
+    return true;
+  },
+};
+
+export let externo: Externo = navegador;
+export const sustituirExterno = (otro: Externo) => {
+  externo = otro;
+};

@@ -1,0 +1,42 @@
+// Scriptable stand-ins for the device services, installed only in test builds
+// (VITE_SUSTITUTOS). Playwright reads and steers them through window.sustitutos.
+import { sustituirCompartidor, type ArchivoCompartido } from '../compartidor.ts';
+import { sustituirExterno } from '../externo.ts';
+
+export interface Compartido extends Omit<ArchivoCompartido, 'bytes'> {
+  tamano: number;
+}
+
+export interface Sustitutos {
+  /** Every address handed to the external browser or messaging app, in order. */
+  abiertos: string[];
+  /** What the next openings answer; false plays a device with no browser. */
+  abrirResultado: boolean;
+  /** Every file handed to the share sheet, without its bytes. */
+  compartidos: Compartido[];
+  /** The session token the app holds now (set by start-up). */
+  token?: () => string | undefined;
+}
+
+declare global {
+  interface Window {
+    sustitutos?: Sustitutos;
+  }
+}
+
+export function instalarSustitutos(): Sustitutos {
+  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [] };
+  sustituirExterno({
+    async abrir(direccion) {
+      s.abiertos.push(direccion);
+      return s.abrirResultado;
+    },
+  });
+  sustituirCompartidor({
+    async compartir({ bytes, ...resto }) {
+      s.compartidos.push({ ...resto, tamano: bytes.length });
+    },
+  });
+  window.sustitutos = s;
+  return s;
+}

@@ -1,0 +1,56 @@
+// The floating message and the yes/no dialog, as plain functions any handler
+// can call after an await (no hook, no host component needed).
+import { alertController, toastController } from '@ionic/core/components';
+import { defineCustomElement as definirAlerta } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js';
+
+let actual: HTMLIonToastElement | undefined;
+let serie = 0;
+
+/**
+ * Shows `texto` in a floating message, replacing the one shown: 3 seconds, or
+ * 6 seconds on red for an error.
+ */
+export function aviso(texto: string, error = false): void {
+  const n = ++serie;
+  void (async () => {
+    definirToast();
+    const t = await toastController.create({
+      message: texto,
+      duration: error ? 6000 : 3000,
+      cssClass: error ? 'aviso aviso-error' : 'aviso',
+      position: 'bottom',
+      positionAnchor: anclaInferior(),
+      swipeGesture: 'vertical',
+    });
+    // A newer message asked in the meantime wins.
+    if (n !== serie) return;
+    const previo = actual;
+    actual = t;
+    t.addEventListener('ionToastDidDismiss', () => actual === t && (actual = undefined));
+    void previo?.dismiss();
+    await t.present();
+  })().catch(() => {});
+}
+
+// On a phone the message floats above the bottom bar instead of covering it.
+function anclaInferior(): HTMLElement | undefined {
+  const barra = document.querySelector<HTMLElement>('.barra-inferior');
+  return barra && barra.offsetParent !== null ? barra : undefined;
+}
+
+/** A yes/no question; any way of closing it other than `si` answers no. */
+export async function confirmar(titulo: string, mensaje: string, si: string, no = 'Cancelar'): Promise<boolean> {
+  definirAlerta();
+  const a = await alertController.create({
+    header: titulo,
+    message: mensaje,
+    buttons: [
+      { text: no, role: 'cancel', cssClass: 'boton-no' },
+      { text: si, role: 'confirm', cssClass: 'boton-si' },
+    ],
+  });
+  await a.present();
+  const { role } = await a.onDidDismiss();
+  return role === 'confirm';
+}

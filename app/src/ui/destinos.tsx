@@ -1,0 +1,39 @@
+// Every screen the menu and the settings open as a full page, in one place.
+// A screen still to be built answers with a short notice; wiring it is one
+// line here, e.g.  compras: () => abrir(<ComprasScreen />),
+import type { ReactNode } from 'react';
+import { aviso } from './avisos.ts';
+import { empujar } from './navegacion.tsx';
+
+export const PROXIMAMENTE = 'Disponible próximamente.';
+
+/** Pushes `vista` as a full page and ends when it is closed. */
+export async function abrir(vista: ReactNode): Promise<void> {
+  await empujar(() => vista);
+}
+
+async function proximamente(): Promise<void> {
+  aviso(PROXIMAMENTE);
+}
+
+export type TipoDocumento = 'presupuesto' | 'pedido' | 'albaran' | 'factura';
+export type PestanaVentas = 'documentos' | 'clientes' | 'productos';
+
+export const destinos = {
+  /** The sales screen on a document type and tab. */
+  facturacion: (_tipoInicial: TipoDocumento, _pestana: PestanaVentas) => proximamente(),
+  compras: () => proximamente(),
+  proveedores: () => proximamente(),
+  stock: () => proximamente(),
+  correo: () => proximamente(),
+  bancoGestion: () => proximamente(),
+  demoTrimestre: () => proximamente(),
+  /**
+   * The advisory home. Its own request to switch the shell closes it first and
+   * then switches: e.g.
+   *   empujar<string>((cerrar) => <HomeScreen onIr={cerrar} />).then((d) => d && onIr(d))
+   */
+  resumen: (_onIr: (destino: string) => void) => proximamente(),
+  usuarios: () => proximamente(),
+  copias: () => proximamente(),
+};

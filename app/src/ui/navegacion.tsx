@@ -1,0 +1,186 @@
+// Pushing pages and awaiting what they return. Every sub-screen and bottom
+// sheet goes through empujar(), on one mechanism: an Ionic modal (full screen,
+// or a sheet) held by the <Pila/> that the root mounts once. Nothing is tied to
+// the URL, so a page is just a promise that resolves when it closes.
+import { createAnimation, IonButton, IonButtons, IonIcon, IonModal } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { createContext, useContext, useMemo, useRef, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+
+export interface OpcionesEmpujar {
+  /** A bottom sheet (pickers, short forms) instead of a full page. */
+  hoja?: boolean;
+  /** Height of the sheet as a fraction of the screen (0.75 unless given). */
+  alto?: number;
+  /** A small centred dialog as high as its content (a question with a field). */
+  dialogo?: boolean;
+}
+
+interface Entrada {
+  id: number;
+  vista: ReactNode;
+  opciones: OpcionesEmpujar;
+  /** False once the page has asked to close (or been closed); its modal then animates out. */
+  abierta: boolean;
+  valor?: unknown;
+  resolver: (v: unknown) => void;
+}
+
+let entradas: Entrada[] = [];
+let siguiente = 0;
+let version = 0;
+const oyentes = new Set<() => void>();
+
+function cambiar() {
+  version++;
+  for (const o of [...oyentes]) o();
+}
+
+function suscribir(o: () => void) {
+  oyentes.add(o);
+  return () => oyentes.delete(o);
+}
+
+/**
+ * Pushes the page built by `construir` and resolves with the value it passes
+ * to `cerrar` once it has closed. Back (arrow, Escape, hardware back, a swipe
+ * down of a sheet, a tap outside it) resolves undefined: "nothing changed".
+ *
+ *   const cambiado = await empujar<boolean>((cerrar) => <ClienteForm alTerminar={cerrar} />);
+ *   if (!vivo.current) return;
+ */
+export function empujar<T>(construir: (cerrar: (v?: T) => void) => ReactNode, opciones: OpcionesEmpujar = {}): Promise<T | undefined> {
+  return new Promise((resolver) => {
+    const e: Entrada = { id: ++siguiente, vista: null, opciones, abierta: true, resolver: resolver as (v: unknown) => void };
+    const cerrar = (v?: T) => {
+      if (!e.abierta) return;
+      e.abierta = false;
+      e.valor = v;
+      cambiar();
+    };
+    e.vista = <PaginaContexto.Provider value={{ entrada: e, cerrar: () => cerrar() }}>{construir(cerrar)}</PaginaContexto.Provider>;
+    entradas = [...entradas, e];
+    cambiar();
+  });
+}
+
+/** Closes every pushed page (sign-out, expiry): each one resolves undefined. */
+export function cerrarPaginas() {
+  let alguna = false;
+  for (const e of entradas) {
+    if (e.abierta) {
+      e.abierta = false;
+      e.valor = undefined;
+      alguna = true;
+    }
+  }
+  if (alguna) cambiar();
+}
+
+function quitar(e: Entrada) {
+  if (!entradas.includes(e)) return;
+  entradas = entradas.filter((x) => x !== e);
+  // Closed by Ionic itself (back, swipe, backdrop): the page returned nothing.
+  const valor = e.abierta ? undefined : e.valor;
+  e.abierta = false;
+  e.resolver(valor);
+  cambiar();
+}
+
+interface Pagina {
+  entrada: Entrada;
+  cerrar: () => void;
+}
+
+const PaginaContexto = createContext<Pagina | null>(null);
+
+/** The close operation of the page this component lives in (undefined at the shell). */
+export function useCerrarPagina(): (() => void) | undefined {
+  return useContext(PaginaContexto)?.cerrar;
+}
+
+/** The back arrow of a pushed page's top bar: closes it with undefined. */
+export function BotonAtras() {
+  const cerrar = useCerrarPagina();
+  if (!cerrar) return null;
+  return (
+    <IonButtons slot="start">
+      <IonButton onClick={cerrar} aria-label="Atrás">
+        <IonIcon slot="icon-only" icon={arrowBack} />
+      </IonButton>
+    </IonButtons>
+  );
+}
+
+/**
+ * A ref whose `current` is false once the component is unmounted or its
+ * pushed page has been asked to close. Check it after every await before
+ * touching state, navigating or showing a message.
+ */
+export function useVivo(): { readonly current: boolean } {
+  const montado = useRef(false);
+  const pagina = useContext(PaginaContexto);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      get current() {
+        return montado.current && (pagina === null || pagina.entrada.abierta);
+      },
+    }),
+    [pagina],
+  );
+}
+
+// A full page slides in from the end, as a pushed page does.
+function animacion(entrando: boolean) {
+  return (base: HTMLElement) => {
+    const raiz = base.shadowRoot!;
+    const caja = createAnimation()
+      .addElement(raiz.querySelector('.modal-wrapper')!)
+      .fromTo('transform', entrando ? 'translateX(100%)' : 'translateX(0)', entrando ? 'translateX(0)' : 'translateX(100%)')
+      .fromTo('opacity', entrando ? '0.6' : '1', entrando ? '1' : '0.6');
+    return createAnimation().addElement(base).easing('cubic-bezier(0.2, 0, 0, 1)').duration(240).addAnimation(caja);
+  };
+}
+const ENTRADA = animacion(true);
+const SALIDA = animacion(false);
+
+// The element marked "autofoco" gets the focus once the page is in place
+// (before that the overlay's own focus handling would take it back).
+function enfocar(ev: Event) {
+  const el = (ev.target as HTMLElement).querySelector<HTMLElement>('.autofoco');
+  if (el && 'setFocus' in el) void (el as HTMLIonInputElement).setFocus();
+  else el?.focus();
+}
+
+/** Host of the pushed pages; the root mounts it once. */
+export function Pila() {
+  useSyncExternalStore(suscribir, () => version);
+  return (
+    <>
+      {entradas.map((e) => {
+        const comun = { isOpen: e.abierta, onDidDismiss: () => quitar(e), onDidPresent: enfocar };
+        if (e.opciones.hoja) {
+          const alto = e.opciones.alto ?? 0.75;
+          return (
+            <IonModal key={e.id} {...comun} className="hoja" breakpoints={[0, alto, 1]} initialBreakpoint={alto} handle>
+              {e.vista}
+            </IonModal>
+          );
+        }
+        if (e.opciones.dialogo) {
+          return <IonModal key={e.id} {...comun} className="dialogo">{e.vista}</IonModal>;
+        }
+        return (
+          <IonModal key={e.id} {...comun} className="pagina" enterAnimation={ENTRADA} leaveAnimation={SALIDA}>
+            {e.vista}
+          </IonModal>
+        );
+      })}
+    </>
+  );
+}

@@ -1,0 +1,64 @@
+// Shared steps of the frame's end-to-end tests: a console watch on every test,
+// signing in as a user would, and the session actions over plain HTTP.
+import { expect, test as base, type Page } from '@playwright/test';
+
+export interface Vigia {
+  /** Console errors and uncaught errors: a healthy app shows none. */
+  errores: string[];
+  /** Failed or refused calls to the endpoint, which error-path tests provoke on purpose. */
+  api: string[];
+}
+
+export const test = base.extend<{ vigia: Vigia }>({
+  vigia: [
+    async ({ page }, usar) => {
+      const v: Vigia = { errores: [], api: [] };
+      page.on('pageerror', (e) => v.errores.push(`error: ${e.message}`));
+      page.on('console', (m) => {
+        if (m.type() !== 'error') return;
+        // The browser logs every failed request by itself; those of the endpoint are checked apart.
+        if (/^Failed to load resource/.test(m.text()) && /\/api_app\.php/.test(m.location().url)) v.api.push(m.text());
+        else v.errores.push(`consola: ${m.text()}`);
+      });
+      page.on('response', (r) => {
+        if (r.status() >= 400 && !/\/api_app\.php/.test(r.url())) v.errores.push(`${r.status()}: ${r.url()}`);
+      });
+      await usar(v);
+      expect(v.errores, 'errores en la consola del navegador').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+export async function entrar(page: Page, usuario: string, clave: string) {
+  await page.getByLabel('Usuario o correo').fill(usuario);
+  await page.getByLabel('Contraseña', { exact: true }).fill(clave);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** Opens the app served at `url` and signs in. */
+export async function abrirYEntrar(page: Page, url: string, usuario: string, clave: string) {
+  await page.goto(url);
+  await entrar(page, usuario, clave);
+  await expect(destino(page, 'Menú')).toBeVisible();
+}
+
+/** A destination of the bottom bar or the rail. */
+export const destino = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
+
+export const tokenDeLaApp = (page: Page) => page.evaluate(() => window.sustitutos?.token?.());
+
+/** One action against the server over HTTP, as the app sends it. */
+export async function accion(url: string, a: string, op: { token?: string; cuerpo?: object } = {}) {
+  const cabeceras: Record<string, string> = { Accept: 'application/json' };
+  if (op.token !== undefined) cabeceras['Authorization'] = `Bearer ${op.token}`;
+  if (op.cuerpo) cabeceras['Content-Type'] = 'application/json';
+  const r = await fetch(`${url}/api_app.php?a=${a}`, {
+    method: op.cuerpo ? 'POST' : 'GET',
+    headers: cabeceras,
+    body: op.cuerpo ? JSON.stringify(op.cuerpo) : undefined,
+  });
+  return { status: r.status, datos: (await r.json()) as Record<string, unknown> };
+}
