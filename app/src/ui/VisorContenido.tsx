@@ -85,7 +85,6 @@ export function VisorContenido({ titulo, accion, params }: VisorProps) {
     return () => {
       montado.current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   if (estado.cargando) return <Esperando />;

@@ -123,7 +123,6 @@ export function VisorImagen({ bytes, titulo }: { bytes: Uint8Array; titulo: stri
     };
     c.addEventListener('wheel', rueda, { passive: false });
     return () => c.removeEventListener('wheel', rueda);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [url]);
 
   if (fallo) return <FalloVisor mensaje={SIN_ABRIR} />;

@@ -154,7 +154,6 @@ function Paginas({ doc }: { doc: DocumentoPdf }) {
       el.removeEventListener('touchcancel', acabar);
       el.removeEventListener('wheel', rueda);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const anchoPagina = Math.max(0, (ancho - 2 * MARGEN) * zoom);

@@ -1,5 +1,6 @@
 // The document viewer as a full page, and the way to open a stored file in it.
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { Json } from '../core/api.ts';
 import { BotonAtras, empujar } from './navegacion.tsx';
 import { VisorContenido, type VisorProps } from './VisorContenido.tsx';
 
@@ -22,4 +23,9 @@ export function VisorScreen({ titulo, accion, params }: VisorProps) {
 /** Shows the file `id` (action "archivo") as a full page; ends when that page is closed. */
 export async function verArchivo(id: number | string, titulo: string): Promise<void> {
   await empujar<void>(() => <VisorScreen titulo={titulo} accion="archivo" params={{ id }} />);
+}
+
+/** Shows what `accion` returns (a sales document's PDF, a purchase's file…) as a full page; ends when closed. */
+export async function verDocumento(titulo: string, accion: string, params?: Json): Promise<void> {
+  await empujar<void>(() => <VisorScreen titulo={titulo} accion={accion} params={params} />);
 }
