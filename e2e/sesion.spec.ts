@@ -23,3 +23,109 @@ test('la primera vez pide entrar en el servidor que sirve la app', async ({ page
   await expect(page.getByText('Versión 1.3.0')).toBeVisible();
   expect(vigia.api).toEqual([]);
 });
+
+test('los campos vacíos se señalan y una contraseña errónea muestra el mensaje del servidor', async ({ page }) => {
+  await page.goto(servidor.url);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page.getByText('Indica tu usuario', { exact: true })).toBeVisible();
+  await expect(page.getByText('Indica tu contraseña', { exact: true })).toBeVisible();
+  await entrar(page, 'admin', 'no-es-la-clave');
+  await expect(page.getByRole('alert')).toHaveText('Usuario o contraseña incorrectos.');
+  // The fields keep what was typed.
+  await expect(page.getByLabel('Usuario o correo')).toHaveValue('admin');
+  await entrar(page, 'admin', CLAVE_ADMIN);
+  await expect(destino(page, 'Menú')).toBeVisible();
+});
+
+test('la sesión sigue al volver a abrir la app y se cierra desde "Más"', async ({ page, vigia }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Hola, Administración' })).toBeVisible();
+  await destino(page, 'Más').click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(destino(page, 'Más')).toBeVisible();
+  const token = await tokenDeLaApp(page);
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await expect(page.getByLabel('Usuario o correo')).toHaveValue('admin');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  // The server no longer knows the token, and a new start stays signed out.
+  expect((await accion(servidor.url, 'me', { token })).status).toBe(401);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  expect(vigia.api).toEqual([]);
+});
+
+test('un token que el servidor ya no acepta lleva al login con el aviso de sesión caducada', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'vendedor', CLAVE_VENDEDOR);
+  const token = await tokenDeLaApp(page);
+  expect((await accion(servidor.url, 'logout', { token, cuerpo: {} })).status).toBe(200);
+  await page.reload();
+  await expect(page.getByRole('alert')).toHaveText('La sesión ha caducado. Inicia sesión de nuevo.');
+  await expect(page.getByLabel('Usuario o correo')).toHaveValue('vendedor');
+  await entrar(page, 'vendedor', CLAVE_VENDEDOR);
+  await expect(page.getByRole('heading', { name: 'Hola, Lucía Vendedora' })).toBeVisible();
+});
+
+test('sin servidor al arrancar abre el menú con los permisos guardados', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'vendedor', CLAVE_VENDEDOR);
+  await page.route('**/api_app.php**', (r) => r.abort('connectionrefused'));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Hola,', exact: true })).toBeVisible();
+  await expect(page.getByText('Quibrel PRO').first()).toBeVisible();
+  for (const d of ['Menú', 'Ventas', 'Asesoría', 'Fiscal', 'Más']) await expect(destino(page, d)).toBeVisible();
+  await expect(page.getByText('Pedidos', { exact: true })).toBeVisible();
+  await expect(page.getByText('Presupuestos', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Usuarios y permisos', { exact: true })).toHaveCount(0);
+});
+
+test.describe('cambio de servidor', () => {
+  let otro: ServidorPruebas;
+  test.beforeAll(async () => {
+    otro = await arrancarServidor();
+  });
+  test.afterAll(async () => {
+    await otro?.cerrar();
+  });
+
+  test('con la sesión abierta sale del servidor viejo y pide entrar en el nuevo', async ({ page }) => {
+    await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+    const token = await tokenDeLaApp(page);
+    await destino(page, 'Más').click();
+    await page.getByText('Cambiar de servidor', { exact: true }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Cambiar de servidor' });
+    const campo = dialogo.getByLabel('Servidor');
+    await expect(campo).toBeFocused();
+    await expect(campo).toHaveValue(sinEsquema(servidor.url));
+    await campo.fill(otro.url);
+    await dialogo.getByRole('button', { name: 'Cambiar' }).click();
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await expect(page.getByLabel('Servidor')).toHaveValue(otro.url);
+    expect((await accion(servidor.url, 'me', { token })).status).toBe(401);
+    await entrar(page, 'admin', CLAVE_ADMIN);
+    await expect(destino(page, 'Menú')).toBeVisible();
+    const nuevo = await tokenDeLaApp(page);
+    expect((await accion(otro.url, 'me', { token: nuevo })).status).toBe(200);
+    // Away from the app's own server, the settings offer the way back.
+    await destino(page, 'Más').click();
+    await expect(page.getByText('Volver al servidor de esta app')).toBeVisible();
+    await expect(page.getByText(servidor.url, { exact: true })).toBeVisible();
+  });
+
+  test('desde el login se puede entrar en otro servidor', async ({ page }) => {
+    await page.goto(servidor.url);
+    await page.getByRole('button', { name: 'Cambiar' }).click();
+    await expect(page.getByLabel('Servidor')).toHaveValue(servidor.url);
+    await page.getByLabel('Servidor').fill(sinEsquema(otro.url));
+    await entrar(page, 'admin', CLAVE_ADMIN);
+    // Without a scheme the address is taken as https, which this test server does not speak.
+    await expect(page.getByRole('alert')).toHaveText('No se puede conectar con el servidor. Comprueba la dirección y tu conexión.');
+    await page.getByLabel('Servidor').fill(`${otro.url}/api_app.php`);
+    await page.getByLabel('Contraseña', { exact: true }).press('Enter');
+    await expect(destino(page, 'Menú')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.servidor'))).toBe(otro.url);
+  });
+});

@@ -78,12 +78,16 @@ export function cerrarPaginas() {
 
 function quitar(e: Entrada) {
   if (!entradas.includes(e)) return;
-  entradas = entradas.filter((x) => x !== e);
   // Closed by Ionic itself (back, swipe, backdrop): the page returned nothing.
   const valor = e.abierta ? undefined : e.valor;
   e.abierta = false;
   e.resolver(valor);
-  cambiar();
+  // The modal finishes its own dismissal render first; unmounting it in the
+  // same pass makes React remove a node Ionic has already moved.
+  setTimeout(() => {
+    entradas = entradas.filter((x) => x !== e);
+    cambiar();
+  }, 0);
 }
 
 interface Pagina {
