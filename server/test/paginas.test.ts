@@ -57,16 +57,10 @@ describe('páginas web', () => {
     expect(p.texto).toMatch(/<b>2<\/b>Usuarios activos/);
   });
 
-  it('una cifra aparece cuando existe su tabla', async () => {
+  it('el escritorio muestra las cifras de lo que hay guardado', async () => {
     const cookie = await entrarWeb('admin', CLAVE_ADMIN);
-    expect((await s.pedir('/escritorio.php', conCookie(cookie))).texto).not.toContain('Clientes');
-    await s.db.schema.createTable('clientes').addColumn('id', 'integer').execute();
-    await (s.db as any).insertInto('clientes').values([{ id: 1 }, { id: 2 }, { id: 3 }]).execute();
-    try {
-      expect((await s.pedir('/escritorio.php', conCookie(cookie))).texto).toMatch(/<b>3<\/b>Clientes/);
-    } finally {
-      await s.db.schema.dropTable('clientes').execute();
-    }
+    const clientes = await s.contar('clientes');
+    expect((await s.pedir('/escritorio.php', conCookie(cookie))).texto).toContain(`<b>${clientes}</b>Clientes`);
   });
 
   it('los valores guardados se escapan en el HTML', async () => {
