@@ -1,0 +1,64 @@
+// The menu: greeting, groups by permission, and what a tap on each kind of option does.
+import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+import type { Page } from '@playwright/test';
+
+let servidor: ServidorPruebas;
+test.beforeAll(async () => {
+  servidor = await arrancarServidor();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
+
+const opcion = (page: Page, etiqueta: string) => page.locator('ion-card.opcion-menu').filter({ hasText: etiqueta });
+const grupos = (page: Page) => page.locator('.menu-cuerpo .titulo-seccion h2');
+
+test('el administrador ve su nombre, la empresa, los cuatro grupos y el aviso de la demostración', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  await expect(page.locator('ion-title').filter({ hasText: 'Quibrel PRO' }).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hola, Administración' })).toBeVisible();
+  await expect(page.getByText('Distribuciones Ebro S.L.').first()).toBeVisible();
+  await expect(grupos(page)).toHaveText(['Ventas', 'Compras y stock', 'Asesorías (DEMOSTRACIÓN)', 'Administración']);
+  await expect(page.locator('.opcion-menu-etiqueta')).toHaveText([
+    'Presupuestos', 'Pedidos', 'Albaranes', 'Facturas', 'Clientes', 'Productos',
+    'Compras', 'Proveedores', 'Stock por lotes', 'Correo de compras',
+    'Presentar el trimestre (por voz)', 'Contabilidad y documentos', 'Bancos', 'Obligaciones fiscales', 'Resumen y avisos',
+    'Usuarios y permisos', 'Copias de seguridad', 'Más ajustes',
+  ]);
+  await expect(page.getByText(/^Esta parte es una DEMOSTRACIÓN con empresas y datos ficticios/)).toBeVisible();
+});
+
+test('el usuario limitado ve solo lo que sus permisos permiten', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'vendedor', CLAVE_VENDEDOR);
+  await expect(page.getByRole('heading', { name: 'Hola, Lucía Vendedora' })).toBeVisible();
+  await expect(grupos(page)).toHaveText(['Ventas', 'Asesorías (DEMOSTRACIÓN)', 'Administración']);
+  await expect(page.locator('.opcion-menu-etiqueta')).toHaveText([
+    'Pedidos', 'Albaranes', 'Clientes', 'Productos',
+    'Presentar el trimestre (por voz)', 'Contabilidad y documentos', 'Bancos', 'Obligaciones fiscales', 'Resumen y avisos',
+    'Más ajustes',
+  ]);
+});
+
+test('las opciones cambian de destino o avisan de lo que aún no está', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const saltos: [string, string][] = [['Más ajustes', 'Más'], ['Contabilidad y documentos', 'Asesoría'], ['Obligaciones fiscales', 'Fiscal']];
+  for (const [etiqueta, nombre] of saltos) {
+    await destino(page, 'Menú').click();
+    await opcion(page, etiqueta).click();
+    await expect(destino(page, nombre)).toHaveAttribute('aria-selected', 'true');
+  }
+  await destino(page, 'Menú').click();
+  await opcion(page, 'Pedidos').click();
+  await expect(page.locator('ion-toast').getByText('Disponible próximamente.')).toBeVisible();
+  await expect(destino(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('las tarjetas van de dos en dos en el móvil y de cuatro en cuatro en la tableta', async ({ page }, info) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const cajas = await Promise.all(['Presupuestos', 'Pedidos', 'Albaranes', 'Facturas', 'Clientes'].map(async (e) => (await opcion(page, e).boundingBox())!));
+  const porFila = cajas.filter((c) => Math.abs(c.y - cajas[0].y) < 1).length;
+  expect(porFila).toBe(info.project.name === 'movil' ? 2 : 4);
+  const { width, height } = cajas[0];
+  expect(width / height).toBeCloseTo(info.project.name === 'movil' ? 2 : 2.6, 0);
+});

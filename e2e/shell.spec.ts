@@ -1,0 +1,74 @@
+// The shell's destinations and its two layouts, against the real server.
+import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+
+let servidor: ServidorPruebas;
+test.beforeAll(async () => {
+  servidor = await arrancarServidor();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
+
+const TODOS = ['Menú', 'Ventas', 'Asesoría', 'Fiscal', 'Más'];
+
+test('el administrador tiene los cinco destinos y cada uno muestra su página', async ({ page, vigia }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  await expect(page.getByRole('tab')).toHaveText(TODOS);
+  await expect(destino(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
+  const paginas: [string, RegExp][] = [
+    ['Ventas', /Las ventas llegan muy pronto/],
+    ['Asesoría', /La asesoría llega muy pronto/],
+    ['Fiscal', /Las obligaciones fiscales llegan muy pronto/],
+    ['Más', /Permisos de tu usuario/],
+  ];
+  for (const [nombre, texto] of paginas) {
+    await destino(page, nombre).click();
+    await expect(destino(page, nombre)).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(texto)).toBeVisible();
+    await expect(page.getByText('Hola, Administración')).toBeHidden();
+  }
+  expect(vigia.api).toEqual([]);
+});
+
+test('el usuario limitado también ve las ventas y la demostración que la app concede', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'vendedor', CLAVE_VENDEDOR);
+  await expect(page.getByRole('tab')).toHaveText(TODOS);
+});
+
+test('cada página conserva su desplazamiento al volver a ella', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const menu = page.locator('ion-content').filter({ hasText: 'Hola, Administración' });
+  await menu.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+  const antes = await menu.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  expect(antes).toBeGreaterThan(0);
+  await destino(page, 'Más').click();
+  await destino(page, 'Menú').click();
+  const despues = await menu.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  expect(despues).toBe(antes);
+});
+
+test('barra inferior por debajo de 760 de ancho y carril desde 760, sin perder el destino', async ({ page }, info) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const barra = page.locator('nav.barra-inferior');
+  const carril = page.locator('nav.rail');
+  if (info.project.name === 'movil') {
+    await expect(barra).toBeVisible();
+    await expect(carril).toHaveCount(0);
+    const caja = (await barra.boundingBox())!;
+    expect(caja.y + caja.height).toBeCloseTo(844, 0);
+  } else {
+    await expect(carril).toBeVisible();
+    await expect(barra).toHaveCount(0);
+    expect((await carril.boundingBox())!.x).toBe(0);
+  }
+  await destino(page, 'Fiscal').click();
+  await page.setViewportSize({ width: 759, height: 800 });
+  await expect(barra).toBeVisible();
+  await expect(carril).toHaveCount(0);
+  await page.setViewportSize({ width: 760, height: 800 });
+  await expect(carril).toBeVisible();
+  await expect(barra).toHaveCount(0);
+  await expect(destino(page, 'Fiscal')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/Las obligaciones fiscales llegan muy pronto/)).toBeVisible();
+});
