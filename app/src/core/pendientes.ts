@@ -8,6 +8,20 @@ import { isoLocal } from './hora.ts';
 export const PREFERENCIA_PENDIENTES = 'pendientes_documentos';
 const CADA_MS = 30_000;
 
+/** What one pass did. */
+export interface ResultadoEnvio {
+  /** Accepted by the server and gone from the queue. */
+  enviados: number;
+  /** Refused by the server in this pass (each now carries the server's message). */
+  rechazados: number;
+  /** The pass stopped early: no reply came, or the session had ended. */
+  cortado: boolean;
+  /** Left alone because they were made for another server. */
+  deOtroServidor: number;
+  /** Why nothing was tried: a pass already running, nothing queued, nobody signed in. */
+  omitido?: 'enviando' | 'vacia' | 'sinSesion';
+}
+
 const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
@@ -95,25 +109,39 @@ export class Pendientes {
 
   /** One pass over the queue; the number of entries the server accepted. */
   async enviar(api: ApiClient): Promise<number> {
-    if (this.enviando || this._lista.length === 0 || api.token === undefined) return 0;
+    return (await this.enviarPasada(api)).enviados;
+  }
+
+  /** One pass over the queue, telling what became of it (for the user's "send now"). */
+  async enviarPasada(api: ApiClient): Promise<ResultadoEnvio> {
+    const r: ResultadoEnvio = { enviados: 0, rechazados: 0, cortado: false, deOtroServidor: 0 };
+    if (this.enviando) return { ...r, omitido: 'enviando' };
+    if (this._lista.length === 0) return { ...r, omitido: 'vacia' };
+    if (api.token === undefined) return { ...r, omitido: 'sinSesion' };
     this.enviando = true;
-    let enviados = 0;
     try {
       for (const entrada of [...this._lista]) {
-        if (!Pendientes.esDe(entrada, api)) continue;
+        if (!Pendientes.esDe(entrada, api)) {
+          r.deOtroServidor++;
+          continue;
+        }
         const cuerpo = entrada['cuerpo'];
         try {
           await api.post('fact_guardar', esObjeto(cuerpo) ? { ...cuerpo } : {});
         } catch (e) {
           if (!(e instanceof ApiError)) throw e;
           // No reply, or the session ended: the rest would fare no better.
-          if (e.status === undefined || e.status === 401) break;
+          if (e.status === undefined || e.status === 401) {
+            r.cortado = true;
+            break;
+          }
           entrada['error'] = e.mensaje;
+          r.rechazados++;
           this.poner([...this._lista]);
           continue;
         }
         this.poner(this._lista.filter((e) => e !== entrada));
-        enviados++;
+        r.enviados++;
       }
     } finally {
       try {
@@ -122,7 +150,7 @@ export class Pendientes {
         this.enviando = false;
       }
     }
-    return enviados;
+    return r;
   }
 
   /** Starts the 30-second watcher that sends what waits and keeps the catalogue fresh. */
