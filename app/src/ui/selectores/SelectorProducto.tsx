@@ -1,5 +1,5 @@
-// The product picker: a bottom sheet over the catalogue (priced by the form's
-// client) when it holds data, over the server's "productos" otherwise.
+// The product picker: a bottom sheet over the catalogue when it holds data,
+// over the server's "productos" otherwise; both price for the form's client.
 import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import type { Json } from '../../core/api.ts';
@@ -21,7 +21,7 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
   const { api } = useSession();
   const cargar = (q: string) =>
     conRespaldo(
-      () => api.get('productos', { q }),
+      () => api.get('productos', { q, codcliente }),
       () => ({ productos: Catalogo.i.buscarProductos(q, { codcliente, minimo: 30 }) }),
       { primeroLocal: Catalogo.i.tieneDatos },
     );
