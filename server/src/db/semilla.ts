@@ -5,6 +5,9 @@ import type { Config } from '../config.ts';
 import { cifrarClave, claveAleatoria } from '../claves.ts';
 import { PERMISOS } from '../usuarios.ts';
 import type { Db } from './conexion.ts';
+import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';
+
+export { sembrarCatalogo, sembrarDocumentos };
 
 /** A password made up at first start because no setting gave one: shown once, stored only hashed. */
 export interface ClaveGenerada {
@@ -69,6 +72,8 @@ export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> 
   return db.transaction().execute(async (trx) => {
     await sembrarEmpresa(trx);
     const generadas = await sembrarUsuarios(trx, config);
+    await sembrarCatalogo(trx);
+    await sembrarDocumentos(trx);
     return generadas;
   });
 }

@@ -1,0 +1,44 @@
+// "documentos", "fact_documento" and "fact_guardar": the sales documents of
+// one type, one document as the view and the form read it, and its save.
+import { texto } from '../entrada.ts';
+import { ErrorAccion } from '../errores.ts';
+import { patronesBusqueda } from '../ventas/busqueda.ts';
+import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
+import { guardarDocumento, leerDocumento } from '../ventas/documentos.ts';
+import { datosPagina, paginaDe } from '../ventas/paginas.ts';
+import { tipoDe } from '../ventas/tipos.ts';
+import type { Contexto } from './tipos.ts';
+
+const POR_PAGINA = 50;
+
+export async function documentos(c: Contexto) {
+  const tipo = tipoDe(c.entrada);
+  const pagina = paginaDe(c.params, POR_PAGINA);
+  let consulta = c.db.selectFrom('documentos').where('tipo', '=', tipo);
+  for (const p of patronesBusqueda(texto(c.params, 'q'))) consulta = consulta.where('busqueda', 'like', p);
+  const { n } = await consulta.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  const filas = await consulta
+    .select(['id', 'tipo', 'codigo', 'fecha', 'codcliente', 'nombrecliente', 'total', 'editable', 'pagada', 'facturado'])
+    .orderBy('fecha', 'desc').orderBy('numero', 'desc').orderBy('id', 'desc')
+    .limit(pagina.porPagina).offset(pagina.desde).execute();
+  return {
+    documentos: filas.map((f) => ({ ...f, pagada: f.pagada === 1, facturado: f.facturado === 1 })),
+    ...datosPagina(pagina, Number(n)),
+  };
+}
+
+export async function documento(c: Contexto) {
+  const tipo = tipoDe(c.entrada);
+  const id = Number(texto(c.entrada, 'id').trim());
+  const doc = Number.isInteger(id) && id > 0 ? await leerDocumento(c.db, tipo, id) : undefined;
+  if (!doc) throw new ErrorAccion(404, 'Documento no encontrado.');
+  return { documento: doc };
+}
+
+export async function guardar(c: Contexto) {
+  const datos = leerCuerpoDocumento(c.cuerpo);
+  return c.transaccion(async (db) => {
+    const id = await guardarDocumento(db, datos, { usuario: c.usuario.id });
+    return { documento: await leerDocumento(db, datos.tipo, id) };
+  });
+}

@@ -1,0 +1,111 @@
+// Reading the body of a document save: every field checked and turned into
+// plain values, each fault answered with a Spanish 400 that names the line.
+import { texto } from '../entrada.ts';
+import { ErrorAccion, type Json } from '../errores.ts';
+import { tipoDe, type TipoDocumento } from './tipos.ts';
+
+export interface LineaEntrada {
+  referencia: string;
+  descripcion: string;
+  cantidad: number;
+  precio: number;
+  dto: number;
+  iva: number;
+  suplido: number;
+  idproducto: number | null;
+  precio_fijo: boolean;
+}
+
+export interface DocumentoEntrada {
+  tipo: TipoDocumento;
+  id: number;
+  /** "yyyy-MM-dd", or undefined for today. */
+  fecha?: string;
+  codcliente: string;
+  nombrecliente: string;
+  cifnif: string;
+  numero2: string;
+  obra: string;
+  observaciones: string;
+  irpf: number;
+  lineas: LineaEntrada[];
+}
+
+// Far above any real amount, far below where products stop being exact.
+const MAXIMO = 1e9;
+
+const malo = (mensaje: string) => new ErrorAccion(400, mensaje);
+
+/** A number sent as a JSON number or as text ("2,5" too); absent or empty gives `defecto`. */
+function cifra(o: Json, clave: string, defecto: number, donde: string): number {
+  const v = o[clave];
+  if (v === undefined || v === null || v === '') return defecto;
+  let n = NaN;
+  if (typeof v === 'number') n = v;
+  else if (typeof v === 'string' && v.trim() !== '') n = Number(v.trim().replace(',', '.'));
+  if (!Number.isFinite(n)) throw malo(`${donde}: «${clave}» no es un número.`);
+  if (Math.abs(n) > MAXIMO) throw malo(`${donde}: «${clave}» es demasiado grande.`);
+  return n;
+}
+
+function porcentaje(o: Json, clave: string, defecto: number, donde: string): number {
+  const n = cifra(o, clave, defecto, donde);
+  if (n < 0 || n > 100) throw malo(`${donde}: «${clave}» debe estar entre 0 y 100.`);
+  return n;
+}
+
+const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+function fechaDe(cuerpo: Json): string | undefined {
+  const t = texto(cuerpo, 'fecha').trim();
+  if (!t) return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/.exec(t);
+  const d = m ? new Date(Date.UTC(+m[1], +m[2] - 1, +m[3])) : undefined;
+  if (!m || !d || d.getUTCMonth() !== +m[2] - 1 || d.getUTCDate() !== +m[3] || +m[1] < 2000 || +m[1] > 2100)
+    throw malo(`La fecha «${t.slice(0, 30)}» no es válida: usa el formato aaaa-mm-dd.`);
+  return `${m[1]}-${m[2]}-${m[3]}`;
+}
+
+function lineaDe(v: unknown, n: number): LineaEntrada {
+  const donde = `Línea ${n}`;
+  if (!esObjeto(v)) throw malo(`${donde}: no es una línea válida.`);
+  const descripcion = texto(v, 'descripcion').trim();
+  if (!descripcion) throw malo(`${donde}: falta la descripción.`);
+  const idproducto = cifra(v, 'idproducto', 0, donde);
+  return {
+    referencia: texto(v, 'referencia').trim(),
+    descripcion,
+    cantidad: cifra(v, 'cantidad', 0, donde),
+    precio: cifra(v, 'precio', 0, donde),
+    dto: porcentaje(v, 'dto', 0, donde),
+    iva: porcentaje(v, 'iva', 21, donde),
+    suplido: cifra(v, 'suplido', 0, donde) ? 1 : 0,
+    idproducto: Number.isInteger(idproducto) && idproducto > 0 ? idproducto : null,
+    precio_fijo: v.precio_fijo === true || v.precio_fijo === 1,
+  };
+}
+
+export function leerCuerpoDocumento(cuerpo: Json): DocumentoEntrada {
+  const tipo = tipoDe(cuerpo);
+  const id = cifra(cuerpo, 'id', 0, 'Documento');
+  if (!Number.isInteger(id) || id < 0) throw malo('El identificador del documento no es válido.');
+  const cliente = esObjeto(cuerpo.cliente) ? cuerpo.cliente : {};
+  const codcliente = (texto(cliente, 'codcliente') || texto(cuerpo, 'codcliente')).trim();
+  if (!codcliente) throw malo('Elige el cliente.');
+  const lineas = cuerpo.lineas;
+  if (lineas !== undefined && lineas !== null && !Array.isArray(lineas)) throw malo('Las líneas del documento no son una lista.');
+  if (!Array.isArray(lineas) || lineas.length === 0) throw malo('Añade al menos una línea con descripción.');
+  return {
+    tipo,
+    id,
+    fecha: fechaDe(cuerpo),
+    codcliente,
+    nombrecliente: (texto(cliente, 'nombre') || texto(cuerpo, 'nombrecliente')).trim(),
+    cifnif: (texto(cliente, 'cifnif') || texto(cuerpo, 'cifnif')).trim(),
+    numero2: texto(cuerpo, 'numero2').trim(),
+    obra: texto(cuerpo, 'obra').trim(),
+    observaciones: texto(cuerpo, 'observaciones').trim(),
+    irpf: porcentaje(cuerpo, 'irpf', 0, 'Retención IRPF'),
+    lineas: lineas.map((l, i) => lineaDe(l, i + 1)),
+  };
+}
