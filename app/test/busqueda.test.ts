@@ -52,6 +52,7 @@ describe('buscarProductos', () => {
     prod(5, 'Tornillo 4x40', 'TOR-440'),
     prod(6, 'Sin referencia', ''),
     prod(7, 'Signo', '-'),
+    prod(8, 'Tuerca', 'PK-12'),
   ]);
   const ids = (r: Json[]) => r.map((p) => [p['idproducto'], p['puntos']]);
 
@@ -64,10 +65,12 @@ describe('buscarProductos', () => {
     ['agua gas', {}, [[3, 66]]],
     ['agua gas', { minimo: 30 }, [[3, 66], [2, 33], [1, 33]]],
     ['tornillos', {}, [[5, 66]]],
+    ['caja pk 12 tornillos', {}, [[8, 70]]], // the query holds the whole reference, no word of it
+
     ['agua', { max: 2 }, [[2, 100], [3, 88]]],
     // A lone sign normalises to nothing: it must not name the products without a reference.
     ['-', { minimo: 30 }, []],
-    ['€', { minimo: 0 }, [2, 7, 3, 4, 5, 6, 1].map((id) => [id, 0] as [number, number])],
+    ['€', { minimo: 0 }, [2, 7, 8, 3, 4, 5, 6, 1].map((id) => [id, 0] as [number, number])],
   ])('%j %j', (q, op, esperado) => expect(ids(cat.buscarProductos(q, op))).toEqual(esperado));
 
   it('un texto en blanco da los primeros productos sin puntos', () => {
@@ -137,4 +140,32 @@ describe('conRespaldo', () => {
     conDatos(datos);
     await expect(conRespaldo(falla(error), local)).rejects.toBe(error);
   });
+});
+
+describe('el índice de búsqueda', () => {
+  it('da exactamente lo mismo que puntuar registro a registro', async () => {
+    const { generar, consultasProductos, consultasClientes } = await import('../bench/generador.ts');
+    const referencia = await import('../bench/referencia.ts');
+    const datos = generar(800, 300);
+    const cat = new Catalogo();
+    cat.adoptar({ ...datos, productos: [...datos.productos, prod(0, 'Sin nada', '', '')] });
+    const largas = [
+      // more distinct words than the index notes as bits
+      Array.from({ length: 40 }, (_, i) => `palabra${i}`).join(' ') + ' agua leche',
+      'agua mineral natural montesol 1 5 l pack 6 de las de siempre',
+      '8410',
+      'xx',
+      // whole fields inside the query that share no word with it
+      ...datos.productos.slice(0, 8).map((p) => `x${String(p['barras'])}y z${String(p['ref']).replace('-', '')}`),
+    ];
+    for (const [i, q] of [...consultasProductos(datos), ...largas].entries()) {
+      for (const minimo of i % 5 === 0 ? [30, 0] : [30]) {
+        expect(cat.buscarProductos(q, { minimo, codcliente: '000002' }), `${q} ${minimo}`)
+          .toEqual(referencia.buscarProductos(cat, q, '000002', 60, minimo));
+      }
+    }
+    for (const q of [...consultasClientes(datos), ...largas]) {
+      expect(cat.buscarClientes(q, { minimo: 30 }), q).toEqual(referencia.buscarClientes(cat, q, 60, 30));
+    }
+  }, 30_000);
 });

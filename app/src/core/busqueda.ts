@@ -7,13 +7,15 @@ const CON_ACENTO = 'áàäâéèëêíìïîóòöôúùüûñç';
 const SIN_ACENTO = 'aaaaeeeeiiiioooouuuunc';
 const ACENTOS = new RegExp(`[${CON_ACENTO}]`, 'g');
 const SEPARADORES = /[^a-z0-9]+/g;
+const LIMPIO = /^[a-z0-9]+(?: [a-z0-9]+)*$/;
+const NO_ASCII = /[^\x00-\x7f]/;
 
 export function normalizarTexto(texto: string): string {
-  return texto
-    .toLowerCase()
-    .replace(ACENTOS, (c) => SIN_ACENTO[CON_ACENTO.indexOf(c)]!)
-    .replace(SEPARADORES, ' ')
-    .trim();
+  let t = texto.toLowerCase();
+  // Codes and plain words are already in normal form; a catalogue holds many.
+  if (LIMPIO.test(t)) return t;
+  if (NO_ASCII.test(t)) t = t.replace(ACENTOS, (c) => SIN_ACENTO[CON_ACENTO.indexOf(c)]!);
+  return t.replace(SEPARADORES, ' ').trim();
 }
 
 const VACIAS = new Set(['del', 'los', 'las', 'con', 'para', 'por']);

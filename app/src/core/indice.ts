@@ -1,159 +1,266 @@
-import { puntuarNormalizados, type Consulta } from './busqueda.ts';
+import { puntuarCampo, type Consulta } from './busqueda.ts';
+import { redondear } from './util.ts';
 
-// Pickers search at every keystroke over tens of thousands of records. Scoring
-// every record costs too much, so this index narrows a query to the records that
-// can score above 0 at all, and only those are scored, with the same rules.
-// A record scores above 0 only when one of its fields contains the query or one
-// of its word roots, or the query contains a whole field of 5 or more letters.
+// Pickers search at every keystroke over tens of thousands of records, and
+// scoring every field of every record each time costs too much. A field scores
+// above 0 only when it contains the query or one of its word roots, or the query
+// contains the whole field (5 signs or more). This index finds exactly those
+// fields through the two- and three-sign pieces of the texts, notes for each
+// which needles it holds, and scores only their records, by the same rules.
 
-// Normalised text holds only a-z, 0-9 and single spaces; grams are coded over
-// those 37 signs, and the fields of a record are joined by a sign outside them.
+// Normalised text holds only a-z, 0-9 and single spaces: 37 signs, coded 1 to 37.
 const SIGNOS = 38;
-const JUNTA = '\n';
 const CODIGO = new Uint8Array(128);
 for (let c = 97; c <= 122; c++) CODIGO[c] = c - 96;
 for (let c = 48; c <= 57; c++) CODIGO[c] = c - 48 + 27;
 CODIGO[32] = 37;
 
-const codigoDe = (texto: string, i: number) => CODIGO[texto.charCodeAt(i)] ?? 0;
+/** Code of the piece of n signs at position i of a text, or -1 when a sign is outside the alphabet. */
+function pieza(t: string, i: number, n: number): number {
+  let g = 0;
+  for (let k = 0; k < n; k++) {
+    const ch = t.charCodeAt(i + k);
+    const c = ch < 128 ? CODIGO[ch]! : 0;
+    if (c === 0) return -1;
+    g = g * SIGNOS + c;
+  }
+  return g;
+}
 
-/** For each gram of n signs, the records (ascending) whose text holds it. */
-class Gramas {
+/** For each piece of n signs, the fields (ascending) that hold it. */
+class Piezas {
   private readonly inicio: Int32Array;
-  private readonly filas: Int32Array;
+  private readonly campos: Int32Array;
 
-  constructor(textos: readonly string[], private readonly n: 2 | 3) {
+  constructor(codigos: Uint8Array, inicioCampo: Int32Array, readonly n: 2 | 3) {
     const total = SIGNOS ** n;
     const cuenta = new Int32Array(total + 1);
-    const ultima = new Int32Array(total).fill(-1);
-    this.recorrer(textos, (g, fila) => {
-      if (ultima[g] !== fila) {
-        ultima[g] = fila;
-        cuenta[g + 1]!++;
+    const ultimo = new Int32Array(total);
+    let campos = new Int32Array(0);
+    let siguiente = cuenta;
+    // Two passes over the codes, count then fill; `ultimo` keeps a field from
+    // being listed twice under a piece that it holds twice. (Plain loops: this
+    // runs over every sign of the catalogue when it is adopted.)
+    for (let paso = 0; paso < 2; paso++) {
+      ultimo.fill(-1);
+      for (let campo = 0; campo + 1 < inicioCampo.length; campo++) {
+        const fin = inicioCampo[campo + 1]! - 1;
+        for (let i = inicioCampo[campo]!; i + n <= fin; i++) {
+          let g = codigos[i]! * SIGNOS + codigos[i + 1]!;
+          if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
+          if (ultimo[g] === campo) continue;
+          ultimo[g] = campo;
+          if (paso === 0) cuenta[g + 1]!++;
+          else campos[siguiente[g]!++] = campo;
+        }
       }
-    });
-    for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
+      if (paso === 0) {
+        for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
+        campos = new Int32Array(cuenta[total]!);
+        siguiente = cuenta.slice(0, total);
+      }
+    }
     this.inicio = cuenta;
-    this.filas = new Int32Array(cuenta[total]!);
-    const siguiente = cuenta.slice(0, total);
-    ultima.fill(-1);
-    this.recorrer(textos, (g, fila) => {
-      if (ultima[g] !== fila) {
-        ultima[g] = fila;
-        this.filas[siguiente[g]!++] = fila;
-      }
-    });
+    this.campos = campos;
   }
 
-  private recorrer(textos: readonly string[], ver: (gram: number, fila: number) => void) {
-    const n = this.n;
-    for (let fila = 0; fila < textos.length; fila++) {
-      const t = textos[fila]!;
-      for (let i = 0; i + n <= t.length; i++) {
-        const g = this.gram(t, i);
-        if (g >= 0) ver(g, fila);
-      }
-    }
-  }
-
-  /** Code of the gram at position i, or -1 when it spans a field joint. */
-  gram(t: string, i: number): number {
-    let g = 0;
-    for (let k = 0; k < this.n; k++) {
-      const c = codigoDe(t, i + k);
-      if (c === 0) return -1;
-      g = g * SIGNOS + c;
-    }
-    return g;
-  }
-
-  cuantas(g: number): number {
+  cuantos(g: number): number {
     return this.inicio[g + 1]! - this.inicio[g]!;
   }
 
   lista(g: number): Int32Array {
-    return this.filas.subarray(this.inicio[g]!, this.inicio[g + 1]!);
+    return this.campos.subarray(this.inicio[g]!, this.inicio[g + 1]!);
   }
 }
 
+/** Fields of 5 or more signs, by the code of their first three signs. */
+class PorInicio {
+  private readonly inicio: Int32Array;
+  private readonly campos: Int32Array;
+
+  constructor(codigos: Uint8Array, inicioCampo: Int32Array) {
+    const total = SIGNOS ** 3;
+    const n = inicioCampo.length - 1;
+    const clave = new Int32Array(n).fill(-1);
+    const cuenta = new Int32Array(total + 1);
+    for (let campo = 0; campo < n; campo++) {
+      const i = inicioCampo[campo]!;
+      if (inicioCampo[campo + 1]! - 1 - i < 5) continue;
+      const g = (codigos[i]! * SIGNOS + codigos[i + 1]!) * SIGNOS + codigos[i + 2]!;
+      clave[campo] = g;
+      cuenta[g + 1]!++;
+    }
+    for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
+    const campos = new Int32Array(cuenta[total]!);
+    const siguiente = cuenta.slice(0, total);
+    for (let campo = 0; campo < n; campo++) if (clave[campo]! >= 0) campos[siguiente[clave[campo]!]!++] = campo;
+    this.inicio = cuenta;
+    this.campos = campos;
+  }
+
+  lista(g: number): Int32Array {
+    return this.campos.subarray(this.inicio[g]!, this.inicio[g + 1]!);
+  }
+}
+
+/** Up to 31 needles are noted as bits of one integer per field. */
+const MAX_AGUJAS = 31;
+
 export class IndiceTexto {
-  private readonly juntos: string[];
-  private readonly dos: Gramas;
-  private readonly tres: Gramas;
-  /** Records by whole field text, for fields of 5 or more signs. */
-  private readonly enteros = new Map<string, number[]>();
-  private largoMaximo = 0;
-  private readonly marca: Int32Array;
+  /** The normalised fields, record after record: field f of record r is at r × k + f. */
+  private readonly textos: string[];
+  private readonly k: number;
+  private readonly dos: Piezas;
+  private readonly tres: Piezas;
+  /** Fields of 5 or more signs by their first piece of three, for "the query contains the whole field". */
+  private readonly porInicio: PorInicio;
+  private readonly marcaFila: Int32Array;
+  private readonly vueltaCampo: Int32Array;
+  private readonly bitsCampo: Int32Array;
+  private readonly dentroCampo: Int32Array;
   private vuelta = 0;
 
-  /** campos: the normalised fields of each record. */
-  constructor(readonly campos: readonly (readonly string[])[]) {
-    this.juntos = campos.map((c) => c.join(JUNTA));
-    this.dos = new Gramas(this.juntos, 2);
-    this.tres = new Gramas(this.juntos, 3);
-    campos.forEach((c, fila) => {
-      for (const t of c) {
-        if (t.length < 5) continue;
-        if (t.length > this.largoMaximo) this.largoMaximo = t.length;
-        const filas = this.enteros.get(t);
-        if (filas === undefined) this.enteros.set(t, [fila]);
-        else if (filas[filas.length - 1] !== fila) filas.push(fila);
+  /** campos: the normalised fields of each record, the same number for all. */
+  constructor(campos: readonly (readonly string[])[], k = campos[0]?.length ?? 1) {
+    this.k = k;
+    this.textos = new Array<string>(campos.length * k);
+    let largo = 0;
+    for (let fila = 0; fila < campos.length; fila++) {
+      for (let f = 0; f < k; f++) {
+        const t = campos[fila]![f] ?? '';
+        this.textos[fila * k + f] = t;
+        largo += t.length + 1;
       }
-    });
-    this.marca = new Int32Array(campos.length);
+    }
+    const codigos = new Uint8Array(largo);
+    const inicio = new Int32Array(this.textos.length + 1);
+    let p = 0;
+    for (let campo = 0; campo < this.textos.length; campo++) {
+      const t = this.textos[campo]!;
+      inicio[campo] = p;
+      for (let i = 0; i < t.length; i++) {
+        const ch = t.charCodeAt(i);
+        codigos[p++] = ch < 128 ? CODIGO[ch]! : 0;
+      }
+      p++; // a 0 between fields, so no piece spans two
+    }
+    inicio[this.textos.length] = p;
+    this.dos = new Piezas(codigos, inicio, 2);
+    this.tres = new Piezas(codigos, inicio, 3);
+    this.porInicio = new PorInicio(codigos, inicio);
+    this.marcaFila = new Int32Array(campos.length);
+    this.vueltaCampo = new Int32Array(this.textos.length);
+    this.bitsCampo = new Int32Array(this.textos.length);
+    this.dentroCampo = new Int32Array(this.textos.length);
   }
 
   get tamano(): number {
-    return this.campos.length;
+    return this.marcaFila.length;
   }
 
-  puntuar(c: Consulta, fila: number): number {
-    return puntuarNormalizados(c, this.campos[fila]!);
-  }
-
-  /** Ascending records that may score above 0, plus the given extra ones. */
-  candidatos(c: Consulta, extra: Iterable<number> = []): number[] {
+  /**
+   * The score of every record that scores above 0, plus the given extra
+   * records (scored too), in ascending record order.
+   */
+  puntuar(c: Consulta, extra: Iterable<number> = []): { filas: number[]; puntos: number[] } {
     const vuelta = ++this.vuelta;
-    const salida: number[] = [];
+    const filas: number[] = [];
     const marcar = (fila: number) => {
-      if (this.marca[fila] !== vuelta) {
-        this.marca[fila] = vuelta;
-        salida.push(fila);
+      if (this.marcaFila[fila] !== vuelta) {
+        this.marcaFila[fila] = vuelta;
+        filas.push(fila);
       }
     };
     for (const fila of extra) marcar(fila);
-    if (c.q.length >= 2) {
-      for (const aguja of new Set([c.q, ...c.raices])) this.conAguja(aguja, vuelta, marcar);
-      this.camposDentro(c.q, marcar);
-    }
-    return salida.sort((a, b) => a - b);
+    if (c.q.length < 2) return this.ordenar(filas, () => 0);
+
+    const agujas = [...new Set([c.q, ...c.raices])];
+    const nota = (campo: number, bit: number) => {
+      if (this.vueltaCampo[campo] !== vuelta) {
+        this.vueltaCampo[campo] = vuelta;
+        this.bitsCampo[campo] = 0;
+        this.dentroCampo[campo] = 0;
+      }
+      this.bitsCampo[campo]! |= bit;
+      marcar(Math.floor(campo / this.k));
+    };
+    agujas.forEach((aguja, j) => this.buscarAguja(aguja, j < MAX_AGUJAS ? 1 << j : 0, nota));
+    this.camposDentro(c.q, (campo) => {
+      nota(campo, 0);
+      this.dentroCampo[campo] = 1;
+    });
+
+    if (agujas.length > MAX_AGUJAS) return this.ordenar(filas, (fila) => this.puntuarFila(c, fila));
+    const bitRaiz = c.raices.map((r) => 1 << agujas.indexOf(r));
+    return this.ordenar(filas, (fila) => {
+      let mejor = 0;
+      for (let campo = fila * this.k, fin = campo + this.k; campo < fin; campo++) {
+        if (this.vueltaCampo[campo] !== vuelta) continue;
+        const bits = this.bitsCampo[campo]!;
+        let p: number;
+        if (bits & 1) {
+          const t = this.textos[campo]!;
+          p = t === c.q ? 100 : t.startsWith(c.q) ? 88 : 76;
+        } else if (this.dentroCampo[campo]) {
+          p = 70;
+        } else if (bitRaiz.length > 0) {
+          let aciertos = 0;
+          for (const b of bitRaiz) if (bits & b) aciertos++;
+          p = redondear((aciertos * 66) / bitRaiz.length);
+        } else {
+          p = 0;
+        }
+        if (p > mejor) mejor = p;
+      }
+      return mejor;
+    });
   }
 
-  private conAguja(aguja: string, vuelta: number, marcar: (fila: number) => void) {
-    if (aguja.length === 2) {
-      const g = this.dos.gram(aguja, 0);
-      if (g >= 0) for (const fila of this.dos.lista(g)) marcar(fila);
-      return;
+  /** Plain scoring of one record's fields, for queries with too many words for the bits. */
+  private puntuarFila(c: Consulta, fila: number): number {
+    let mejor = 0;
+    for (let campo = fila * this.k, fin = campo + this.k; campo < fin; campo++) {
+      const t = this.textos[campo]!;
+      if (t !== '') mejor = Math.max(mejor, puntuarCampo(c, t));
     }
-    // The rarest gram of the needle gives the fewest records to check.
+    return mejor;
+  }
+
+  private ordenar(filas: number[], puntuar: (fila: number) => number) {
+    // Many records: walking the marks is cheaper than sorting them.
+    if (filas.length > this.tamano / 16) {
+      const vuelta = this.vuelta;
+      filas.length = 0;
+      for (let fila = 0; fila < this.tamano; fila++) if (this.marcaFila[fila] === vuelta) filas.push(fila);
+    } else {
+      filas.sort((a, b) => a - b);
+    }
+    return { filas, puntos: filas.map(puntuar) };
+  }
+
+  private buscarAguja(aguja: string, bit: number, nota: (campo: number, bit: number) => void) {
+    const piezas = aguja.length === 2 ? this.dos : this.tres;
+    // The rarest piece of the needle gives the fewest fields to check.
     let mejor = -1;
-    for (let i = 0; i + 3 <= aguja.length; i++) {
-      const g = this.tres.gram(aguja, i);
+    for (let i = 0; i + piezas.n <= aguja.length; i++) {
+      const g = pieza(aguja, i, piezas.n);
       if (g < 0) return;
-      if (mejor < 0 || this.tres.cuantas(g) < this.tres.cuantas(mejor)) mejor = g;
+      if (mejor < 0 || piezas.cuantos(g) < piezas.cuantos(mejor)) mejor = g;
     }
     if (mejor < 0) return;
-    for (const fila of this.tres.lista(mejor)) {
-      if (this.marca[fila] !== vuelta && this.juntos[fila]!.includes(aguja)) marcar(fila);
+    const exacta = aguja.length === piezas.n;
+    for (const campo of piezas.lista(mejor)) {
+      if (exacta || this.textos[campo]!.includes(aguja)) nota(campo, bit);
     }
   }
 
-  private camposDentro(q: string, marcar: (fila: number) => void) {
-    const tope = Math.min(this.largoMaximo, q.length);
-    for (let largo = 5; largo <= tope; largo++) {
-      for (let i = 0; i + largo <= q.length; i++) {
-        const filas = this.enteros.get(q.slice(i, i + largo));
-        if (filas) for (const fila of filas) marcar(fila);
+  private camposDentro(q: string, nota: (campo: number) => void) {
+    for (let i = 0; i + 5 <= q.length; i++) {
+      const g = pieza(q, i, 3);
+      if (g < 0) continue;
+      for (const campo of this.porInicio.lista(g)) {
+        const t = this.textos[campo]!;
+        if (t.length <= q.length - i && q.startsWith(t, i)) nota(campo);
       }
     }
   }

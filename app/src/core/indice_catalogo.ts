@@ -41,11 +41,12 @@ export class IndiceProductos {
     // A query that normalises to nothing (a lone sign) names no reference,
     // not even the empty one of products that have none.
     const exactos = new Set([...(c.q === '' ? [] : this.porReferencia.get(c.q) ?? []), ...(this.porBarras.get(q.trim()) ?? [])]);
-    const filas = minimo <= 0 ? todas(this.texto.tamano) : this.texto.candidatos(c, exactos);
+    const { filas, puntos: todos } = this.texto.puntuar(c, minimo <= 0 ? todas(this.texto.tamano) : exactos);
     const aciertos: Acierto[] = [];
     let largo = 0;
-    for (const fila of filas) {
-      const puntos = exactos.has(fila) ? 100 : this.texto.puntuar(c, fila);
+    for (let i = 0; i < filas.length; i++) {
+      const fila = filas[i]!;
+      const puntos = exactos.has(fila) ? 100 : todos[i]!;
       if (puntos < minimo) continue;
       aciertos.push({ fila, puntos });
       if (this.largos[fila]! > largo) largo = this.largos[fila]!;
@@ -69,12 +70,11 @@ export class IndiceClientes {
 
   buscar(q: string, max: number, minimo: number): Acierto[] {
     const c = prepararConsulta(q);
-    const filas = minimo <= 0 ? todas(this.texto.tamano) : this.texto.candidatos(c);
+    const { filas, puntos } = this.texto.puntuar(c, minimo <= 0 ? todas(this.texto.tamano) : []);
     const aciertos: Acierto[] = [];
-    for (const fila of filas) {
-      const puntos = this.texto.puntuar(c, fila);
-      if (puntos >= minimo) aciertos.push({ fila, puntos });
-    }
+    filas.forEach((fila, i) => {
+      if (puntos[i]! >= minimo) aciertos.push({ fila, puntos: puntos[i]! });
+    });
     const orden = mejores(todas(aciertos.length), aciertos.map((a) => 100 - a.puntos), max);
     return orden.map((i) => aciertos[i]!);
   }
