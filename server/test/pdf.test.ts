@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { cifra, eur, numero } from '../src/pdf/formato.ts';
+import { servidorDePruebas } from './ayuda.ts';
+import { clienteDePrueba, documentoDePrueba } from './convertir_datos.ts';
+
+const s = servidorDePruebas();
+let admin: string;
+beforeAll(async () => { admin = await s.entrar(); });
+
+const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-pdf-'));
+afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
+
+/** The text an independent reader finds in the file. */
+function textoDe(bytes: Buffer, ...opciones: string[]): string {
+  const ruta = join(carpeta, `${Math.random()}.pdf`);
+  writeFileSync(ruta, bytes);
+  return execFileSync('/usr/bin/pdftotext', [...opciones, ruta, '-'], { encoding: 'utf8' });
+}
+
+async function descargar(tipo: string, id: unknown, token = admin) {
+  const q = new URLSearchParams({ a: 'fact_pdf', tipo, id: String(id) });
+  const r = await fetch(`${s.api}?${q}`, { headers: { authorization: `Bearer ${token}` } });
+  return { status: r.status, tipo: r.headers.get('content-type'), disposicion: r.headers.get('content-disposition'), bytes: Buffer.from(await r.arrayBuffer()) };
+}
+
+describe('fact_pdf', () => {
+  it('descarga un PDF legible con empresa, cliente, líneas, desglose de IVA, retención y total', async () => {
+    const codcliente = await clienteDePrueba(s, { nombre: 'Bar Núñez', cifnif: 'B99887766', direccion: 'Av. de Goya, 12', codpostal: '50005' });
+    const doc = await documentoDePrueba(s, admin, 'albaran', { codcliente, irpf: 15, numero2: 'PO-77', observaciones: 'Entregar por la mañana.' });
+    const r = await descargar('albaran', doc.id);
+    expect(r.status).toBe(200);
+    expect(r.tipo).toBe('application/pdf');
+    expect(r.disposicion).toContain(`albaran_${doc.codigo}.pdf`);
+    expect(r.bytes.subarray(0, 5).toString()).toBe('%PDF-');
+
+    const texto = textoDe(r.bytes, '-layout');
+    for (const esperado of [
+      'Distribuciones Ebro S.L.', 'B50123456', 'Calle del Coso, 42', 'ALBARÁN', doc.codigo,
+      'Bar Núñez', 'B99887766', 'Av. de Goya, 12', 'Su referencia: PO-77', 'Entregar por la mañana.',
+      'Agua mineral garrafa 5 L', 'AGUA5', '100,45 €', '1.004,50 €', '10 %',
+      // 1004,50 at 21 % and 90,00 at 4 %; 15 % withheld from 1094,50.
+      '210,95 €', '3,60 €', '1.094,50 €', 'Retención IRPF 15 %', '-164,18 €',
+    ]) expect(texto).toContain(esperado);
+    expect(doc.total).toBe(1144.87);
+    expect(texto).toMatch(/TOTAL\s+1\.144,87 €/);
+  });
+
+  it('un documento largo sigue en más páginas, con la cabecera de la tabla y el total al final', async () => {
+    const lineas = Array.from({ length: 70 }, (_, i) => ({ referencia: `R${i + 1}`, descripcion: `Artículo número ${i + 1}`, cantidad: 1, precio: 10, iva: 21, dto: 0 }));
+    const doc = await documentoDePrueba(s, admin, 'factura', { lineas });
+    const texto = textoDe((await descargar('factura', doc.id)).bytes, '-layout');
+    const paginas = texto.split('\f').filter((p) => p.trim());
+    expect(paginas.length).toBeGreaterThan(1);
+    expect(paginas.at(-1)).toContain('Artículo número 70');
+    expect(paginas.at(-1)).toMatch(/TOTAL\s+847,00 €/);
+    expect(paginas.at(-1)).toContain(`Página ${paginas.length} de ${paginas.length}`);
+    for (const p of paginas.slice(1)) expect(p).toContain('Descripción');
+  });
+
+  it.each([
+    ['sin tipo', '', 1, 400],
+    ['un documento que no existe', 'pedido', 999999, 404],
+    ['sin id', 'pedido', '', 400],
+  ])('%s responde un error JSON en español', async (_c, tipo, id, status) => {
+    const r = await s.get('fact_pdf', { tipo, id }, admin);
+    expect(r.status).toBe(status);
+    expect(r.cabeceras.get('content-type')).toContain('application/json');
+    expect(r.json.error).toMatch(/^[A-ZÁÉÍÓÚ].*\.$/);
+  });
+
+  it('sin el permiso del tipo, 403', async () => {
+    const doc = await documentoDePrueba(s, admin, 'factura');
+    expect((await descargar('factura', doc.id, await s.entrar('vendedor'))).status).toBe(403);
+  });
+});
+
+describe('cifras en el formato español', () => {
+  it.each([
+    [1234.5, '1.234,50 €'], [0, '0,00 €'], [1000000, '1.000.000,00 €'], [-1234.5, '-1.234,50 €'],
+    [1.005, '1,01 €'], [999.995, '1.000,00 €'], [-0.001, '0,00 €'],
+  ])('eur(%s) = %s', (n, t) => expect(eur(n)).toBe(t));
+
+  it.each([[2, '2'], [1.5, '1,5'], [1234.125, '1.234,125'], [0.3333, '0,333']])('numero(%s) = %s', (n, t) => expect(numero(n)).toBe(t));
+
+  it('cifra agrupa también los miles de cuatro cifras', () => expect(cifra(1234)).toBe('1.234,00'));
+});
