@@ -3,6 +3,7 @@
 // line here, e.g.  compras: () => abrir(<ComprasScreen />),
 import type { ReactNode } from 'react';
 import { aviso } from './avisos.ts';
+import { FacturacionScreen } from './FacturacionScreen.tsx';
 import { empujar } from './navegacion.tsx';
 
 export const PROXIMAMENTE = 'Disponible próximamente.';
@@ -21,7 +22,7 @@ export type PestanaVentas = 'documentos' | 'clientes' | 'productos';
 
 export const destinos = {
   /** The sales screen on a document type and tab. */
-  facturacion: (_tipoInicial: TipoDocumento, _pestana: PestanaVentas) => proximamente(),
+  facturacion: (tipoInicial: TipoDocumento, pestana: PestanaVentas) => abrir(<FacturacionScreen tipoInicial={tipoInicial} pestana={pestana} />),
   compras: () => proximamente(),
   proveedores: () => proximamente(),
   stock: () => proximamente(),

@@ -1,0 +1,29 @@
+// The search field of the sales lists: it waits 350 ms after the last
+// keystroke, so typing a word sends one request rather than one per letter.
+import { IonSearchbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+
+export const ESPERA_BUSQUEDA_MS = 350;
+
+export function Buscador({ pista, alBuscar }: { pista: string; alBuscar: (q: string) => void }) {
+  const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const llamar = useRef(alBuscar);
+  llamar.current = alBuscar;
+  // A field that goes away takes its pending search with it.
+  useEffect(() => () => clearTimeout(espera.current), []);
+
+  function alEscribir(texto: string) {
+    clearTimeout(espera.current);
+    espera.current = setTimeout(() => {
+      espera.current = undefined;
+      llamar.current(texto.trim());
+    }, ESPERA_BUSQUEDA_MS);
+  }
+
+  return (
+    <IonSearchbar className="buscador" placeholder={pista} aria-label={pista} inputmode="search" enterkeyhint="search"
+      onIonInput={(e) => alEscribir(String(e.detail.value ?? ''))} />
+  );
+}
+
+export { Buscador as _Buscador };
