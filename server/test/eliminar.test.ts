@@ -90,6 +90,26 @@ describe('fact_eliminar', () => {
     expect(r.json).toEqual({ error: mensaje });
   });
 
+  // The example business holds a document in each state these rules tell apart.
+  const año = new Date().getFullYear();
+  it.each([
+    ['PRE', 'presupuesto', 1, 409, `de él se hizo el pedido PED${año}-0001`],
+    ['FAC', 'factura', 1, 409, 'está cobrada'],
+    ['FAC', 'factura', 2, 409, 'dejaría un hueco en la numeración'],
+    ['FAC', 'factura', 3, 409, 'está cerrada'],
+    ['ALB', 'albaran', 3, 409, 'está cerrado'],
+    ['PRE', 'presupuesto', 2, 200, undefined],
+    ['ALB', 'albaran', 2, 200, undefined],
+  ])('en el negocio de ejemplo, %s (%s nº %i)', async (prefijo, tipo, numero, status, mensaje) => {
+    const codigo = `${prefijo}${año}-${String(numero).padStart(4, '0')}`;
+    const { id } = await s.db.selectFrom('documentos').select('id').where('codigo', '=', codigo).executeTakeFirstOrThrow();
+    const r = await eliminar(tipo, id);
+    expect(r.status, r.texto).toBe(status);
+    if (mensaje) expect(r.json.error).toContain(mensaje);
+    // The delivery note was made from a closed order: that order opens again.
+    if (codigo === `ALB${año}-0002`) expect(r.json.reabierto.codigo).toBe(`PED${año}-0002`);
+  });
+
   it('sin el permiso del tipo, 403', async () => {
     const factura = await documentoDePrueba(s, admin, 'factura');
     const r = await s.post('fact_eliminar', { tipo: 'factura', id: factura.id, uuid: 'v-1' }, await s.entrar('vendedor'));
