@@ -73,7 +73,7 @@ describe('fact_convertir', () => {
     ['una factura no se convierte', 'factura', 'albaran', {}, 400, 'Una factura no se puede convertir en albarán.'],
     ['no se vuelve atrás', 'pedido', 'presupuesto', {}, 400, 'Un pedido no se puede convertir en presupuesto.'],
     ['un destino desconocido', 'pedido', 'ticket', {}, 400, 'Tipo de documento desconocido: «ticket».'],
-    ['sin destino', 'pedido', '', {}, 400, 'Indica el tipo de documento.'],
+    ['sin destino', 'pedido', '', {}, 400, 'Indica en qué tipo de documento convertirlo (parámetro «destino»).'],
     ['un origen cobrado', 'albaran', 'factura', { pagada: 1 }, 409, /^El albarán ALB\d{4}-\d{4} está cobrado y no se puede convertir\.$/],
     ['un origen cerrado', 'presupuesto', 'pedido', { editable: 0 }, 409, /^El presupuesto PRE\d{4}-\d{4} está cerrado y no se puede convertir\.$/],
   ])('%s: %s → %s', async (_c, tipo, destino, estado, status, mensaje) => {

@@ -16,7 +16,7 @@
 import type { Db } from '../db/conexion.ts';
 import type { Selectable } from 'kysely';
 import type { TablaDocumentos } from '../db/tablas.ts';
-import { entero } from '../entrada.ts';
+import { entero, texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { tienePermiso } from '../usuarios.ts';
@@ -39,8 +39,13 @@ const mayuscula = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 /** The ending of an adjective for the type: "cerrado", "cerrada". */
 const o = (tipo: TipoDocumento) => (tipo === 'factura' ? 'a' : 'o');
 
+function destinoDe(entrada: Json): TipoDocumento {
+  if (!texto(entrada, 'destino').trim()) throw new ErrorAccion(400, 'Indica en qué tipo de documento convertirlo (parámetro «destino»).');
+  return tipoDe(entrada, 'destino');
+}
+
 /** The permission of the type the document becomes, for the action table. */
-export const permisoDelDestino = (entrada: Json) => PERMISO_DE_TIPO[tipoDe(entrada, 'destino')];
+export const permisoDelDestino = (entrada: Json) => PERMISO_DE_TIPO[destinoDe(entrada)];
 
 function idDe(entrada: Json): number {
   const id = entero(entrada, 'id');
@@ -64,7 +69,7 @@ function motivoCerrado(doc: Fila, facturado: boolean, accion: string): string | 
 
 export async function convertir(c: Contexto) {
   const tipo = tipoDe(c.entrada);
-  const destino = tipoDe(c.entrada, 'destino');
+  const destino = destinoDe(c.entrada);
   const id = idDe(c.entrada);
   if (!tienePermiso(c.usuario, PERMISO_DE_TIPO[tipo])) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
   if (!CONVERSIONES[tipo].includes(destino))
