@@ -1,0 +1,72 @@
+import { gunzipSync } from 'node:zlib';
+import { request } from 'node:http';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { servidorDePruebas } from './ayuda.ts';
+
+const s = servidorDePruebas();
+let token: string;
+beforeAll(async () => { token = await s.entrar('vendedor'); });
+
+const esEan13 = (c: string) => /^\d{13}$/.test(c)
+  && [...c.slice(0, 12)].reduce((t, d, i) => t + Number(d) * (i % 2 ? 3 : 1), 0) % 10 === (10 - Number(c[12])) % 10;
+
+describe('com_datos', () => {
+  it('trae exactamente las listas del catálogo, con las claves que lee la app', async () => {
+    const r = await s.get('com_datos', { dias: 30 }, token);
+    expect(r.status).toBe(200);
+    expect(Object.keys(r.json)).toEqual(['ok', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    const { clientes, productos, tarifas, impuestos } = r.json;
+
+    expect(clientes.length).toBeGreaterThan(40);
+    for (const c of clientes) expect(Object.keys(c)).toEqual(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa']);
+    expect(clientes.find((c: any) => c.codcliente === 'C0001')).toMatchObject({ nombre: 'Bar El Pilar', codtarifa: 'HOST' });
+    // A client without tariff carries an empty text, never null.
+    expect(clientes.find((c: any) => c.codcliente === 'C0005').codtarifa).toBe('');
+
+    expect(productos.length).toBeGreaterThan(250);
+    const agua = productos.find((p: any) => p.desc === 'Agua mineral 1,5 L');
+    expect(agua).toMatchObject({ ref: 'AGU003', precio: 0.45, iva: 10, tarifas: expect.any(Object) });
+    expect(Object.keys(agua)).toEqual(['id', 'ref', 'desc', 'barras', 'precio', 'coste', 'iva', 'stock', 'tarifas']);
+    expect(productos.find((p: any) => p.desc === 'Aceite de oliva virgen extra 1 L')).toMatchObject({ ref: 'ACE001', iva: 4 });
+    const conCodigo = productos.filter((p: any) => p.barras !== '');
+    expect(conCodigo.length).toBeGreaterThan(250);
+    expect(conCodigo.every((p: any) => esEan13(p.barras))).toBe(true);
+    expect(new Set(productos.map((p: any) => p.ref)).size).toBe(productos.length);
+    expect(productos.some((p: any) => Object.keys(p.tarifas).length > 0)).toBe(true);
+
+    expect(new Set(tarifas.map((t: any) => t.aplicar))).toEqual(new Set(['coste', 'pvp']));
+    for (const t of tarifas) expect(t).toEqual(expect.objectContaining({
+      codtarifa: expect.any(String), valorx: expect.any(Number), valory: expect.any(Number),
+      maxpvp: expect.any(Boolean), mincoste: expect.any(Boolean),
+    }));
+    expect(impuestos.map((i: any) => i.iva)).toEqual([21, 10, 4, 0]);
+  });
+
+  it('va comprimido cuando el cliente lo acepta', async () => {
+    const { cabeceras, cuerpo } = await new Promise<{ cabeceras: Record<string, unknown>; cuerpo: Buffer }>((hecho, fallo) => {
+      const u = new URL(`${s.api}?a=com_datos&dias=30`);
+      const pet = request(u, { headers: { authorization: `Bearer ${token}`, 'accept-encoding': 'gzip' } }, (res) => {
+        const trozos: Buffer[] = [];
+        res.on('data', (t) => trozos.push(t));
+        res.on('end', () => hecho({ cabeceras: res.headers, cuerpo: Buffer.concat(trozos) }));
+      });
+      pet.on('error', fallo);
+      pet.end();
+    });
+    expect(cabeceras['content-encoding']).toBe('gzip');
+    const texto = gunzipSync(cuerpo).toString('utf8');
+    expect(cuerpo.length).toBeLessThan(texto.length / 3);
+    expect(JSON.parse(texto).ok).toBe(true);
+  });
+});
+
+describe('fact_config', () => {
+  it('da los tipos de IVA de mayor a menor, las retenciones y las series', async () => {
+    const r = await s.get('fact_config', {}, token);
+    expect(r.status).toBe(200);
+    expect(r.json.impuestos.map((i: any) => i.iva)).toEqual([21, 10, 4, 0]);
+    expect(r.json.iva_defecto).toBe(21);
+    expect(r.json.retenciones.map((x: any) => x.irpf)).toEqual([1, 7, 15, 19]);
+    expect(r.json.series.map((x: any) => x.prefijo)).toEqual(['PRE', 'PED', 'ALB', 'FAC']);
+  });
+});

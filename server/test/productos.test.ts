@@ -1,0 +1,87 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { Catalogo } from '../../app/src/core/catalogo.ts';
+import { precioTarifa } from '../src/ventas/precios.ts';
+import { servidorDePruebas } from './ayuda.ts';
+
+const s = servidorDePruebas();
+let token: string;
+beforeAll(async () => { token = await s.entrar('vendedor'); });
+
+const listar = async (params: Record<string, unknown>) => (await s.get('productos', params, token)).json;
+
+describe('productos', () => {
+  it.each<[string, string]>([
+    ['agua 1,5', 'Agua mineral 1,5 L'],
+    ['aceite oliva virgen', 'Aceite de oliva virgen extra 1 L'],
+    ['LEJIA', 'Lejía 5 L'],
+  ])('"%s" encuentra "%s"', async (q, descripcion) => {
+    const r = await listar({ q });
+    expect(r.productos.map((p: any) => p.descripcion)).toContain(descripcion);
+  });
+
+  it('la referencia o el código de barras exactos salen los primeros', async () => {
+    const agua = (await listar({ q: 'agua mineral 1,5 L' })).productos.find((p: any) => p.descripcion === 'Agua mineral 1,5 L');
+    expect(agua).toEqual({
+      idproducto: expect.any(Number), referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', precio: 0.45, iva: 10,
+      stockfis: expect.any(Number), codbarras: expect.stringMatching(/^84\d{11}$/), pvp: 0.45,
+    });
+    expect((await listar({ q: 'agu003' })).productos[0].referencia).toBe('AGU003');
+    expect((await listar({ q: agua.codbarras })).productos.map((p: any) => p.referencia)).toEqual(['AGU003']);
+  });
+
+  it('pagina de 60 en 60 con el total', async () => {
+    const uno = await listar({});
+    const paginas = Math.ceil(uno.total / 60);
+    const ultima = await listar({ pag: paginas });
+    expect(uno.productos).toHaveLength(60);
+    expect(ultima.productos).toHaveLength(uno.total - (paginas - 1) * 60);
+    expect(ultima.productos.map((p: any) => p.idproducto)).not.toContain(uno.productos[0].idproducto);
+  });
+
+  it('con "codcliente" cada precio es el de la tarifa del cliente, igual que lo calcula el teléfono', async () => {
+    const datos = (await s.get('com_datos', { dias: 30 }, token)).json;
+    const catalogo = new Catalogo();
+    catalogo.adoptar({ ...datos, servidor: '' });
+    // One client of each tariff, one without tariff and a code that names nobody.
+    const porTarifa = new Map<string, string>();
+    for (const c of datos.clientes) if (!porTarifa.has(c.codtarifa)) porTarifa.set(c.codtarifa, c.codcliente);
+    expect(porTarifa.size).toBe(datos.tarifas.length + 1);
+    let distintos = 0;
+    for (const codcliente of [...porTarifa.values(), 'NADIE']) {
+      const tarifa = datos.tarifas.find((t: any) => t.codtarifa === catalogo.cliente(codcliente)?.codtarifa);
+      for (let pag = 1; pag <= 5; pag++) {
+        for (const p of (await listar({ codcliente, pag })).productos) {
+          if (p.precio !== p.pvp) distintos++;
+          const producto = catalogo.producto(p.idproducto)!;
+          const telefono = catalogo.precio(producto, codcliente);
+          if (p.precio === telefono) continue;
+          // Allowed only on an exact half cent, which the server rounds away from zero while a
+          // plain Math.round of the binary value can fall short (2.5 − 3 % − 0.10 = 2.325 → 2.33).
+          const c = producto.coste as number;
+          const v = tarifa.aplicar === 'coste' ? c + (c * tarifa.valorx) / 100 + tarifa.valory
+            : p.pvp - (p.pvp * tarifa.valorx) / 100 - tarifa.valory;
+          expect([p.referencia, Math.abs(p.precio - telefono)]).toEqual([p.referencia, expect.closeTo(0.01, 9)]);
+          expect(Math.abs(p.precio)).toBeGreaterThan(Math.abs(telefono));
+          expect(v).toBeCloseTo((p.precio + telefono) / 2, 9);
+        }
+      }
+    }
+    expect(distintos).toBeGreaterThan(500);
+  });
+});
+
+describe('precioTarifa', () => {
+  const coste = { aplicar: 'coste', valorx: 30, valory: 0.5, maxpvp: false, mincoste: false };
+  const pvp = { aplicar: 'pvp', valorx: 10, valory: 0, maxpvp: false, mincoste: false };
+  it.each<[string, number, number, Parameters<typeof precioTarifa>[2], number | undefined, number]>([
+    ['sin tarifa, el precio tal cual', 1.2345, 1, undefined, undefined, 1.2345],
+    ['precio propio de la tarifa', 20, 10, coste, 12.3, 12.3],
+    ['precio propio 0: manda la regla', 20, 10, coste, 0, 13.5],
+    ['coste + 30 % + 0,50', 20, 10, coste, undefined, 13.5],
+    ['coste + 30 % + 0,50 con tope de precio', 12, 10, { ...coste, maxpvp: true }, undefined, 12],
+    ['precio − 10 %', 9.99, 5, pvp, undefined, 8.99],
+    ['precio − 10 % sin bajar del coste', 9.99, 9.5, { ...pvp, mincoste: true }, undefined, 9.5],
+    ['los dos topes: gana el coste', 10, 11, { ...coste, valorx: 0, valory: 0, maxpvp: true, mincoste: true }, undefined, 11],
+    ['medio céntimo hacia arriba', 0.05, 0, { ...pvp, valorx: 50 }, undefined, 0.03],
+  ])('%s', (_caso, base, c, tarifa, propio, esperado) => expect(precioTarifa(base, c, tarifa, propio)).toBe(esperado));
+});
