@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { abrirSesion } from '../src/sesiones.ts';
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, servidorDePruebas } from './ayuda.ts';
+import { cuerpoDocumento } from './ventas_ayuda.ts';
 
 const s = servidorDePruebas();
 
@@ -84,8 +85,17 @@ describe('páginas web', () => {
   it('fiscal y asesoría muestran su contenido; sin el permiso, 403', async () => {
     const admin = await entrarWeb('admin', CLAVE_ADMIN);
     const fiscal = await s.pedir('/fiscal.php', conCookie(admin));
-    expect(fiscal.texto).toContain('Todavía no hay facturas emitidas');
     expect(fiscal.texto).toMatch(/Trimestre actual: [1-4]T \d{4}/);
+    const emitidas = (t: string) => Number(/<td>Facturas emitidas<\/td><td>(\d+)<\/td>/.exec(t)?.[1] ?? 0);
+    const antes = emitidas(fiscal.texto);
+    const hoy = new Date().toISOString().slice(0, 10);
+    const token = await s.entrar();
+    const guardada = await s.post('fact_guardar', cuerpoDocumento({ tipo: 'factura', fecha: hoy, lineas: [
+      { referencia: '', descripcion: 'Servicio de reparto', cantidad: 1, precio: 1000, iva: 21, dto: 0, suplido: 0 }] }), token);
+    expect(guardada.status).toBe(200);
+    const despues = (await s.pedir('/fiscal.php', conCookie(admin))).texto;
+    expect(emitidas(despues)).toBe(antes + 1);
+    expect(despues).toMatch(/<td>Base imponible<\/td><td>[\d.]+,\d\d €<\/td>/);
     expect((await s.pedir('/asesoria_empresas.php', conCookie(admin))).texto).toContain('B50123456');
     const vendedor = await entrarWeb('vendedor', CLAVE_VENDEDOR);
     const r = await s.pedir('/fiscal.php', conCookie(vendedor));

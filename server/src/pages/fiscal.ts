@@ -30,15 +30,30 @@ export const trimestreDe = (d: Date) => trimestre(d.getFullYear(), Math.floor(d.
 
 const fechaEs = (isoFecha: string) => isoFecha.split('-').reverse().join('/');
 
-/** Invoices of a quarter, once the sales documents are stored; undefined while there is no such table. */
-export async function facturasDelTrimestre(db: Db, t: Trimestre): Promise<number | undefined> {
-  const tablas = await db.introspection.getTables();
-  const docs = tablas.find((x) => x.name === 'documentos');
-  if (!docs || !['tipo', 'fecha'].every((c) => docs.columns.some((k) => k.name === c))) return undefined;
-  const r = await (db as unknown as Kysely<any>).selectFrom('documentos').select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('tipo', '=', 'factura').where('fecha', '>=', t.desde).where('fecha', '<=', `${t.hasta}T23:59:59`).executeTakeFirstOrThrow();
-  return Number(r.n);
+export interface Resumen {
+  facturas: number;
+  neto: number;
+  totaliva: number;
+  totalirpf: number;
+  total: number;
 }
+
+/** What the invoices of a quarter add up to: the figures of its VAT and withholding returns. */
+export async function facturasDelTrimestre(db: Db, t: Trimestre): Promise<Resumen> {
+  const r = await (db as unknown as Kysely<any>).selectFrom('documentos')
+    .select((eb) => [
+      eb.fn.countAll<number>().as('facturas'),
+      eb.fn.coalesce(eb.fn.sum<number>('neto'), eb.lit(0)).as('neto'),
+      eb.fn.coalesce(eb.fn.sum<number>('totaliva'), eb.lit(0)).as('totaliva'),
+      eb.fn.coalesce(eb.fn.sum<number>('totalirpf'), eb.lit(0)).as('totalirpf'),
+      eb.fn.coalesce(eb.fn.sum<number>('total'), eb.lit(0)).as('total'),
+    ])
+    .where('tipo', '=', 'factura').where('fecha', '>=', t.desde).where('fecha', '<=', t.hasta).executeTakeFirstOrThrow();
+  return { facturas: Number(r.facturas), neto: Number(r.neto), totaliva: Number(r.totaliva), totalirpf: Number(r.totalirpf), total: Number(r.total) };
+}
+
+const euros = (v: number) =>
+  `${new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' }).format(v)} €`;
 
 export async function fiscal(c: ContextoPagina) {
   const actual = trimestreDe(c.ahora);
@@ -47,7 +62,13 @@ export async function fiscal(c: ContextoPagina) {
   return html`<h2>Programa fiscal</h2>
 <div class="tarjeta"><h3>Trimestre actual: ${actual.numero}T ${actual.año}</h3>
 <p>Del ${fechaEs(actual.desde)} al ${fechaEs(actual.hasta)}. Plazo de presentación hasta el ${fechaEs(actual.plazo)}.</p>
-${facturas ? html`<p>Facturas emitidas en el trimestre: <strong>${facturas}</strong>.</p>`
+${facturas.facturas ? html`<table><tbody>
+<tr><td>Facturas emitidas</td><td>${facturas.facturas}</td></tr>
+<tr><td>Base imponible</td><td>${euros(facturas.neto)}</td></tr>
+<tr><td>IVA repercutido</td><td>${euros(facturas.totaliva)}</td></tr>
+<tr><td>Retenciones de IRPF</td><td>${euros(facturas.totalirpf)}</td></tr>
+<tr><td>Total facturado</td><td>${euros(facturas.total)}</td></tr>
+</tbody></table>`
     : html`<p class="aviso">Todavía no hay facturas emitidas en este trimestre.</p>`}</div>
 <div class="tarjeta"><h3>Plazos de ${actual.año}</h3>
 <table><thead><tr><th>Trimestre</th><th>Periodo</th><th>Presentar hasta</th></tr></thead><tbody>
