@@ -1,6 +1,6 @@
 // Search speed at every keystroke over a large catalogue, against Fuse.js, with
 // a check that the indexed search answers exactly as the plain rules do.
-// Run: npm run bench (in app/ or at the root).
+// Run: npm run bench (in app/ or at the root); `-- --sin-fuse` skips the slow Fuse.js part.
 import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 import type { Json } from '../src/core/api.ts';
@@ -59,18 +59,25 @@ const tProductos = ronda(qProductos, (q, i) => cat.buscarProductos(q, opciones(i
 const tClientes = ronda(qClientes, (q) => cat.buscarClientes(q, { minimo: 30 }));
 const tDichas = ronda(pedidos, (p) => cat.lineasDichas(p, { codcliente: cliente }));
 
-console.log('Preparando Fuse.js…');
-const fuse = new Fuse(datos.productos, { keys: ['desc', 'ref', 'barras'], includeScore: true });
-qProductos.slice(0, 10).forEach((q) => fuse.search(q, { limit: 60 }));
-const tFuse = medir(qProductos.length, (i) => fuse.search(qProductos[i]!, { limit: 60 }));
-const tNuestra = medir(qProductos.length, (i) => cat.buscarProductos(qProductos[i]!, opciones(i)));
+const conFuse = !process.argv.includes('--sin-fuse');
+let tFuse: number[] = [];
+let tNuestra: number[] = [];
+if (conFuse) {
+  console.log('Preparando Fuse.js…');
+  const fuse = new Fuse(datos.productos, { keys: ['desc', 'ref', 'barras'], includeScore: true });
+  qProductos.slice(0, 10).forEach((q) => fuse.search(q, { limit: 60 }));
+  tFuse = medir(qProductos.length, (i) => fuse.search(qProductos[i]!, { limit: 60 }));
+  tNuestra = medir(qProductos.length, (i) => cat.buscarProductos(qProductos[i]!, opciones(i)));
+}
 
 informar('carga de catalogo.json (parse + adoptar)', carga);
 informar('buscarProductos', tProductos);
 informar('buscarClientes', tClientes);
 informar('lineasDichas (5 líneas)', tDichas);
-informar('Fuse.js, mismas consultas', tFuse);
-informar('buscarProductos, mismas consultas', tNuestra);
+if (conFuse) {
+  informar('Fuse.js, mismas consultas', tFuse);
+  informar('buscarProductos, mismas consultas', tNuestra);
+}
 
 // ——— same answers as the plain rules ———
 console.log('Comparando con la implementación de referencia…');
@@ -97,11 +104,11 @@ console.log();
 console.log(['', 'mediana', 'p95', 'veces'].map((t, i) => t.padStart(i === 0 ? 0 : ancho[i]!).padEnd(i === 0 ? ancho[0]! : 0)).join(''));
 for (const f of filas) console.log(f.map((t, i) => (i === 0 ? t.padEnd(ancho[0]!) : t.padStart(ancho[i]!))).join(''));
 
-const razon = cuantil(tFuse, 0.5) / cuantil(tNuestra, 0.5);
 const objetivos: [string, boolean][] = [
   [`buscarProductos mediana < 3 ms (${cuantil(tProductos, 0.5).toFixed(2)})`, cuantil(tProductos, 0.5) < 3],
   [`buscarProductos p95 < 8 ms (${cuantil(tProductos, 0.95).toFixed(2)})`, cuantil(tProductos, 0.95) < 8],
-  [`al menos 10 veces más rápido que Fuse.js (${razon.toFixed(1)}×)`, razon >= 10],
+  ...(conFuse ? [((r: number) => [`al menos 10 veces más rápido que Fuse.js (${r.toFixed(1)}×)`, r >= 10])(
+    cuantil(tFuse, 0.5) / cuantil(tNuestra, 0.5)) as [string, boolean]] : []),
   [`lineasDichas de 5 líneas < 15 ms (mediana ${cuantil(tDichas, 0.5).toFixed(2)}, p95 ${cuantil(tDichas, 0.95).toFixed(2)})`, cuantil(tDichas, 0.95) < 15],
 ];
 console.log();

@@ -159,10 +159,12 @@ describe('el índice de búsqueda', () => {
       ...datos.productos.slice(0, 8).map((p) => `x${String(p['barras'])}y z${String(p['ref']).replace('-', '')}`),
     ];
     for (const [i, q] of [...consultasProductos(datos), ...largas].entries()) {
-      for (const minimo of i % 5 === 0 ? [30, 0] : [30]) {
+      for (const minimo of i % 4 === 0 ? [30, 0, 70] : [30, 40]) {
         expect(cat.buscarProductos(q, { minimo, codcliente: '000002' }), `${q} ${minimo}`)
           .toEqual(referencia.buscarProductos(cat, q, '000002', 60, minimo));
       }
+      // Few results wanted: a two-letter query then looks only at fields that start with it.
+      if (q.length <= 3) expect(cat.buscarProductos(q, { max: 5 }), q).toEqual(referencia.buscarProductos(cat, q, '', 5, 40));
     }
     for (const q of [...consultasClientes(datos), ...largas]) {
       expect(cat.buscarClientes(q, { minimo: 30 }), q).toEqual(referencia.buscarClientes(cat, q, 60, 30));

@@ -73,27 +73,28 @@ class Piezas {
   }
 }
 
-/** Fields of 5 or more signs, by the code of their first three signs. */
+/** Fields of at least `largoMinimo` signs, by the code of their first n signs. */
 class PorInicio {
   private readonly inicio: Int32Array;
   private readonly campos: Int32Array;
 
-  constructor(codigos: Uint8Array, inicioCampo: Int32Array) {
-    const total = SIGNOS ** 3;
-    const n = inicioCampo.length - 1;
-    const clave = new Int32Array(n).fill(-1);
+  constructor(codigos: Uint8Array, inicioCampo: Int32Array, n: 2 | 3, largoMinimo: number) {
+    const total = SIGNOS ** n;
+    const nCampos = inicioCampo.length - 1;
+    const clave = new Int32Array(nCampos).fill(-1);
     const cuenta = new Int32Array(total + 1);
-    for (let campo = 0; campo < n; campo++) {
+    for (let campo = 0; campo < nCampos; campo++) {
       const i = inicioCampo[campo]!;
-      if (inicioCampo[campo + 1]! - 1 - i < 5) continue;
-      const g = (codigos[i]! * SIGNOS + codigos[i + 1]!) * SIGNOS + codigos[i + 2]!;
+      if (inicioCampo[campo + 1]! - 1 - i < largoMinimo) continue;
+      let g = codigos[i]! * SIGNOS + codigos[i + 1]!;
+      if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
       clave[campo] = g;
       cuenta[g + 1]!++;
     }
     for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
     const campos = new Int32Array(cuenta[total]!);
     const siguiente = cuenta.slice(0, total);
-    for (let campo = 0; campo < n; campo++) if (clave[campo]! >= 0) campos[siguiente[clave[campo]!]!++] = campo;
+    for (let campo = 0; campo < nCampos; campo++) if (clave[campo]! >= 0) campos[siguiente[clave[campo]!]!++] = campo;
     this.inicio = cuenta;
     this.campos = campos;
   }
@@ -112,8 +113,10 @@ export class IndiceTexto {
   private readonly k: number;
   private readonly dos: Piezas;
   private readonly tres: Piezas;
-  /** Fields of 5 or more signs by their first piece of three, for "the query contains the whole field". */
+  /** Fields of 5 or more signs by their first three signs, for "the query contains the whole field". */
   private readonly porInicio: PorInicio;
+  /** Fields by their first two signs, for the fields that start with a two-sign query. */
+  private readonly porInicio2: PorInicio;
   private readonly marcaFila: Int32Array;
   private readonly vueltaCampo: Int32Array;
   private readonly bitsCampo: Int32Array;
@@ -147,7 +150,8 @@ export class IndiceTexto {
     inicio[this.textos.length] = p;
     this.dos = new Piezas(codigos, inicio, 2);
     this.tres = new Piezas(codigos, inicio, 3);
-    this.porInicio = new PorInicio(codigos, inicio);
+    this.porInicio = new PorInicio(codigos, inicio, 3, 5);
+    this.porInicio2 = new PorInicio(codigos, inicio, 2, 2);
     this.marcaFila = new Int32Array(campos.length);
     this.vueltaCampo = new Int32Array(this.textos.length);
     this.bitsCampo = new Int32Array(this.textos.length);
@@ -159,10 +163,12 @@ export class IndiceTexto {
   }
 
   /**
-   * The score of every record that scores above 0, plus the given extra
-   * records (scored too), in ascending record order.
+   * The score of every record that can reach `minimo` (of every record that
+   * scores above 0 when `minimo` is 0 or less), plus the given extra records,
+   * in ascending record order. With `max`, only records that can be among the
+   * best `max` need be scored.
    */
-  puntuar(c: Consulta, extra: Iterable<number> = []): { filas: number[]; puntos: number[] } {
+  puntuar(c: Consulta, minimo: number, extra: Iterable<number> = [], max = Infinity): { filas: number[]; puntos: number[] } {
     const vuelta = ++this.vuelta;
     const filas: number[] = [];
     const marcar = (fila: number) => {
@@ -175,45 +181,91 @@ export class IndiceTexto {
     if (c.q.length < 2) return this.ordenar(filas, () => 0);
 
     const agujas = [...new Set([c.q, ...c.raices])];
+    const tocados: number[] = [];
     const nota = (campo: number, bit: number) => {
       if (this.vueltaCampo[campo] !== vuelta) {
         this.vueltaCampo[campo] = vuelta;
         this.bitsCampo[campo] = 0;
         this.dentroCampo[campo] = 0;
+        tocados.push(campo);
       }
       this.bitsCampo[campo]! |= bit;
       marcar(Math.floor(campo / this.k));
     };
-    agujas.forEach((aguja, j) => this.buscarAguja(aguja, j < MAX_AGUJAS ? 1 << j : 0, nota));
+    // Two typed signs, the second keystroke: most of a catalogue holds them,
+    // but when enough fields start with them (88 or 100) the rest (76) cannot
+    // reach the best `max`.
+    if (c.q.length === 2 && minimo > 0 && Number.isFinite(max)) {
+      const g = pieza(c.q, 0, 2);
+      if (g >= 0) for (const campo of this.porInicio2.lista(g)) nota(campo, 1);
+      if (filas.length >= max) return this.ordenar(filas, (fila) => this.puntuarBits(c, fila, []));
+      // Too few: go on with every field that holds them; what is noted stays true.
+    }
+    const bitDe = (j: number) => (j < MAX_AGUJAS ? 1 << j : 0);
+    const { completas, luego } = this.repartir(agujas, c.raices, minimo);
+    for (const j of completas) this.buscarAguja(agujas[j]!, bitDe(j), nota);
     this.camposDentro(c.q, (campo) => {
       nota(campo, 0);
       this.dentroCampo[campo] = 1;
     });
+    // The commonest words alone cannot lift a field to the minimum: they are
+    // looked for only in the fields found so far.
+    for (const j of luego) {
+      const aguja = agujas[j]!;
+      const bit = bitDe(j);
+      for (const campo of tocados) if (this.textos[campo]!.includes(aguja)) this.bitsCampo[campo]! |= bit;
+    }
 
     if (agujas.length > MAX_AGUJAS) return this.ordenar(filas, (fila) => this.puntuarFila(c, fila));
     const bitRaiz = c.raices.map((r) => 1 << agujas.indexOf(r));
-    return this.ordenar(filas, (fila) => {
-      let mejor = 0;
-      for (let campo = fila * this.k, fin = campo + this.k; campo < fin; campo++) {
-        if (this.vueltaCampo[campo] !== vuelta) continue;
-        const bits = this.bitsCampo[campo]!;
-        let p: number;
-        if (bits & 1) {
-          const t = this.textos[campo]!;
-          p = t === c.q ? 100 : t.startsWith(c.q) ? 88 : 76;
-        } else if (this.dentroCampo[campo]) {
-          p = 70;
-        } else if (bitRaiz.length > 0) {
-          let aciertos = 0;
-          for (const b of bitRaiz) if (bits & b) aciertos++;
-          p = redondear((aciertos * 66) / bitRaiz.length);
-        } else {
-          p = 0;
-        }
-        if (p > mejor) mejor = p;
+    return this.ordenar(filas, (fila) => this.puntuarBits(c, fila, bitRaiz));
+  }
+
+  /** A record's score from what this search noted of its fields. */
+  private puntuarBits(c: Consulta, fila: number, bitRaiz: number[]): number {
+    let mejor = 0;
+    for (let campo = fila * this.k, fin = campo + this.k; campo < fin; campo++) {
+      if (this.vueltaCampo[campo] !== this.vuelta) continue;
+      const bits = this.bitsCampo[campo]!;
+      let p: number;
+      if (bits & 1) {
+        const t = this.textos[campo]!;
+        p = t === c.q ? 100 : t.startsWith(c.q) ? 88 : 76;
+      } else if (this.dentroCampo[campo]) {
+        p = 70;
+      } else if (bitRaiz.length > 0) {
+        let aciertos = 0;
+        for (const b of bitRaiz) if (bits & b) aciertos++;
+        p = redondear((aciertos * 66) / bitRaiz.length);
+      } else {
+        p = 0;
       }
-      return mejor;
-    });
+      if (p > mejor) mejor = p;
+    }
+    return mejor;
+  }
+
+  /**
+   * Which needles (by index; 0 is the query itself) are looked up in the whole
+   * index, and which only in the fields that those find. A field reaches
+   * `minimo` by its words only when it holds at least h of them; so once the
+   * commonest words, together fewer than h, are set aside, every such field
+   * holds one of the others.
+   */
+  private repartir(agujas: string[], raices: string[], minimo: number): { completas: number[]; luego: number[] } {
+    const n = raices.length;
+    let h = 1;
+    while (h <= n && redondear((h * 66) / n) < minimo) h++;
+    const veces = agujas.map((a) => raices.filter((r) => r === a).length);
+    const porFrecuencia = agujas.map((_, j) => j).slice(1).sort((a, b) => this.cuantos(agujas[b]!) - this.cuantos(agujas[a]!));
+    const luego: number[] = [];
+    let apartadas = 0;
+    for (const j of porFrecuencia) {
+      if (apartadas + veces[j]! >= h) break;
+      apartadas += veces[j]!;
+      luego.push(j);
+    }
+    return { completas: agujas.map((_, j) => j).filter((j) => !luego.includes(j)), luego };
   }
 
   /** Plain scoring of one record's fields, for queries with too many words for the bits. */
@@ -238,16 +290,27 @@ export class IndiceTexto {
     return { filas, puntos: filas.map(puntuar) };
   }
 
-  private buscarAguja(aguja: string, bit: number, nota: (campo: number, bit: number) => void) {
+  /** The rarest piece of a needle: its fields are the fewest to check. */
+  private piezaRara(aguja: string): { piezas: Piezas; g: number } | undefined {
     const piezas = aguja.length === 2 ? this.dos : this.tres;
-    // The rarest piece of the needle gives the fewest fields to check.
     let mejor = -1;
     for (let i = 0; i + piezas.n <= aguja.length; i++) {
       const g = pieza(aguja, i, piezas.n);
-      if (g < 0) return;
+      if (g < 0) return undefined;
       if (mejor < 0 || piezas.cuantos(g) < piezas.cuantos(mejor)) mejor = g;
     }
-    if (mejor < 0) return;
+    return mejor < 0 ? undefined : { piezas, g: mejor };
+  }
+
+  private cuantos(aguja: string): number {
+    const r = this.piezaRara(aguja);
+    return r ? r.piezas.cuantos(r.g) : 0;
+  }
+
+  private buscarAguja(aguja: string, bit: number, nota: (campo: number, bit: number) => void) {
+    const rara = this.piezaRara(aguja);
+    if (!rara) return;
+    const { piezas, g: mejor } = rara;
     const exacta = aguja.length === piezas.n;
     for (const campo of piezas.lista(mejor)) {
       if (exacta || this.textos[campo]!.includes(aguja)) nota(campo, bit);

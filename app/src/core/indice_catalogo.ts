@@ -41,7 +41,7 @@ export class IndiceProductos {
     // A query that normalises to nothing (a lone sign) names no reference,
     // not even the empty one of products that have none.
     const exactos = new Set([...(c.q === '' ? [] : this.porReferencia.get(c.q) ?? []), ...(this.porBarras.get(q.trim()) ?? [])]);
-    const { filas, puntos: todos } = this.texto.puntuar(c, minimo <= 0 ? todas(this.texto.tamano) : exactos);
+    const { filas, puntos: todos } = this.texto.puntuar(c, minimo, minimo <= 0 ? todas(this.texto.tamano) : exactos, max);
     const aciertos: Acierto[] = [];
     let largo = 0;
     for (let i = 0; i < filas.length; i++) {
@@ -70,7 +70,7 @@ export class IndiceClientes {
 
   buscar(q: string, max: number, minimo: number): Acierto[] {
     const c = prepararConsulta(q);
-    const { filas, puntos } = this.texto.puntuar(c, minimo <= 0 ? todas(this.texto.tamano) : []);
+    const { filas, puntos } = this.texto.puntuar(c, minimo, minimo <= 0 ? todas(this.texto.tamano) : [], max);
     const aciertos: Acierto[] = [];
     filas.forEach((fila, i) => {
       if (puntos[i]! >= minimo) aciertos.push({ fila, puntos: puntos[i]! });
