@@ -20,7 +20,9 @@ export interface PropsTarjetaLinea {
 
 export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegirProducto }: PropsTarjetaLinea) {
   return (
-    <IonCard className="linea" role="group" aria-label={`Línea ${n}`}>
+    <IonCard className="linea">
+      {/* On a plain element: the card moves aria attributes of its own host. */}
+      <div className="linea-cuerpo" role="group" aria-label={`Línea ${n}`}>
       <div className="linea-cabeza">
         {_campo({ etiqueta: `Descripción ${n}`, valor: lin.descripcion, lineas: 2, alCambiar: (descripcion) => alCambiar({ descripcion }) })}
         <div className="linea-botones">
@@ -44,6 +46,7 @@ export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegi
         </IonSelect>
       </div>
       <div className="linea-importe">Importe {eur(baseLin(lin))}</div>
+      </div>
     </IonCard>
   );
 }

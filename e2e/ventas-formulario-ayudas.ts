@@ -1,0 +1,67 @@
+// Steps of the sales form's end-to-end tests: the sales screen, the form and
+// its pickers as a user reaches them, and the server's view of the documents.
+import type { Page } from '@playwright/test';
+import { CLAVE_ADMIN, USUARIO_ADMIN } from './servidor.ts';
+import { abrirYEntrar, accion, destino, expect, tokenDeLaApp } from './sesion-ayudas.ts';
+
+/** Signs in and opens "Ventas" once the catalogue has arrived, so the pickers search it. */
+export async function abrirVentas(page: Page, url: string) {
+  const catalogo = page.waitForResponse((r) => r.url().includes('a=com_datos') && r.ok());
+  await abrirYEntrar(page, url, USUARIO_ADMIN, CLAVE_ADMIN);
+  await catalogo;
+  await destino(page, 'Ventas').click();
+  await expect(page.getByRole('tab', { name: 'Documentos' })).toBeVisible();
+}
+
+/** The page pushed last (the form). */
+export const formulario = (page: Page) => page.locator('ion-modal.pagina').last();
+export const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
+export const linea = (page: Page, n: number) => formulario(page).getByRole('group', { name: `Línea ${n}` });
+
+export async function nuevoDocumento(page: Page, chip: string, boton: string) {
+  await page.getByRole('button', { name: chip, exact: true }).click();
+  await page.getByRole('button', { name: boton }).click();
+  await expect(formulario(page).getByText(boton, { exact: true })).toBeVisible();
+}
+
+export async function elegirCliente(page: Page, busqueda: string, nombre: string) {
+  await formulario(page).getByText('Elegir cliente…').click();
+  await hoja(page).getByRole('searchbox').fill(busqueda);
+  await hoja(page).getByRole('heading', { name: nombre }).click();
+  await expect(hoja(page)).toHaveCount(0);
+}
+
+export async function elegirProducto(page: Page, n: number, busqueda: string, descripcion: string) {
+  await linea(page, n).getByRole('button', { name: 'Elegir producto' }).click();
+  await hoja(page).getByRole('searchbox').fill(busqueda);
+  await hoja(page).getByRole('heading', { name: descripcion, exact: true }).click();
+  await expect(hoja(page)).toHaveCount(0);
+  await expect(linea(page, n).getByLabel(`Descripción ${n}`)).toHaveValue(descripcion);
+}
+
+/** The documents of a type as the server lists them, with the app's own token. */
+export async function documentosDelServidor(page: Page, url: string, tipo: string, q = '') {
+  const token = await tokenDeLaApp(page);
+  const r = await accion(url, `documentos&tipo=${tipo}&q=${encodeURIComponent(q)}`, { token });
+  return r.datos['documentos'] as Record<string, unknown>[];
+}
+
+export async function delServidor(page: Page, url: string, a: string) {
+  const token = await tokenDeLaApp(page);
+  return (await accion(url, a, { token })).datos;
+}
+
+export const eur = (v: number) =>
+  `${new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' }).format(v)} €`;
+
+/** The total the form shows in its bottom bar ("1.234,50 €"). */
+export async function totalDelFormulario(page: Page) {
+  const t = await formulario(page).locator('.totales-total').innerText();
+  return t.replace(/^Total\s+/, '');
+}
+
+/** "1.234,50 €" as a number. */
+export const aNumero = (texto: string) => Number(texto.replace(/[^\d,-]/g, '').replace(',', '.'));
+
+/** The row of a document in the documents tab. */
+export const filaDocumento = (page: Page, codigo: string) => page.locator('ion-card.fila-venta', { hasText: codigo });
