@@ -99,7 +99,7 @@ export interface TablaClientes {
   codtarifa: string | null;
   /** Withholding percent proposed for the client's documents. */
   irpf: Generated<number>;
-  /** `textoBusqueda` of nombre, razonsocial, cifnif, email and telefono1 (ventas/busqueda.ts). */
+  /** Set with `busquedaCliente` (ventas/busqueda.ts) whenever the row is written. */
   busqueda: string;
   creado: Generated<string>;
   actualizado: Generated<string>;
@@ -115,7 +115,7 @@ export interface TablaProductos {
   iva: number;
   stock: number;
   observaciones: Generated<string>;
-  /** `textoBusqueda` of referencia, descripcion and codbarras. */
+  /** Set with `busquedaProducto` (ventas/busqueda.ts) whenever the row is written. */
   busqueda: string;
   creado: Generated<string>;
   actualizado: Generated<string>;

@@ -22,3 +22,11 @@ export const textoBusqueda = (...campos: (string | null | undefined)[]) =>
 export function patronesBusqueda(q: string): string[] {
   return normalizar(q).split(' ').filter(Boolean).map((p) => `%${p}%`);
 }
+
+/** The "busqueda" of a client: whoever writes a client row sets it with this. */
+export const busquedaCliente = (c: { nombre: string; razonsocial: string; cifnif: string; email: string; telefono1: string; ciudad: string }) =>
+  textoBusqueda(c.nombre, c.razonsocial, c.cifnif, c.email, c.telefono1, c.telefono1.replace(/\D/g, ''), c.ciudad);
+
+/** The "busqueda" of a product: whoever writes a product row sets it with this. */
+export const busquedaProducto = (p: { referencia: string; descripcion: string; codbarras: string }) =>
+  textoBusqueda(p.referencia, p.descripcion, p.codbarras);

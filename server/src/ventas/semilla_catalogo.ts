@@ -4,7 +4,7 @@
 import type { TablaClientes, TablaProductos, TablaTarifas, TablaImpuestos, TablaRetenciones } from '../db/tablas.ts';
 import { redondear } from '../pdf/formato.ts';
 import { Azar } from './azar.ts';
-import { textoBusqueda } from './busqueda.ts';
+import { busquedaCliente, busquedaProducto } from './busqueda.ts';
 import { cifEmpresa, ean13, nifPersona } from './identificadores.ts';
 
 export const IMPUESTOS: TablaImpuestos[] = [
@@ -213,13 +213,13 @@ function generarProductos(azar: Azar): ProductoSemilla[] {
         const stock = azar.siguiente() < 0.08 ? 0 : azar.entero(4, 80) * (precio < 5 ? 12 : 2);
         productos.push({
           referencia, descripcion, codbarras, precio, coste, iva: f.iva, stock,
-          observaciones: '', busqueda: textoBusqueda(referencia, descripcion, codbarras),
+          observaciones: '', busqueda: busquedaProducto({ referencia, descripcion, codbarras }),
         });
       }
     }
   }
   for (const [referencia, descripcion, precio] of [['PORTES', 'Portes y entrega', 15], ['MONTAJE', 'Montaje de barra de cerveza (servicio)', 45]] as const) {
-    productos.push({ referencia, descripcion, codbarras: '', precio, coste: 0, iva: 21, stock: 0, observaciones: '', busqueda: textoBusqueda(referencia, descripcion) });
+    productos.push({ referencia, descripcion, codbarras: '', precio, coste: 0, iva: 21, stock: 0, observaciones: '', busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }) });
   }
   return productos;
 }
@@ -274,7 +274,7 @@ const dominio = (t: string) => sinAcentos(t).replace(/[^a-z0-9]+/g, '');
 
 function cliente(datos: Omit<ClienteSemilla, 'busqueda' | 'telefono2' | 'observaciones' | 'irpf'> & Partial<ClienteSemilla>): ClienteSemilla {
   const c = { telefono2: '', observaciones: '', irpf: 0, ...datos } as ClienteSemilla;
-  c.busqueda = textoBusqueda(c.nombre, c.razonsocial, c.cifnif, c.email, c.telefono1, c.telefono1.replace(/\D/g, ''), c.ciudad);
+  c.busqueda = busquedaCliente(c);
   return c;
 }
 
