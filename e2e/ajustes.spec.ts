@@ -1,12 +1,13 @@
 // "Más": the user, the tools, the server and its change, the website, the
 // permissions and the sign-out, against the real server.
 import type { Page } from '@playwright/test';
-import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
-  servidor = await arrancarServidor();
+  servidor = await arrancarServidorApp();
 });
 test.afterAll(async () => {
   await servidor?.cerrar();

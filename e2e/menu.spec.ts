@@ -1,17 +1,18 @@
 // The menu: greeting, groups by permission, and what a tap on each kind of option does.
-import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
 import type { Page } from '@playwright/test';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
-  servidor = await arrancarServidor();
+  servidor = await arrancarServidorApp();
 });
 test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const opcion = (page: Page, etiqueta: string) => page.locator('ion-card.opcion-menu').filter({ hasText: etiqueta });
+const opcion = (page: Page, etiqueta: string) =>
+  page.locator('ion-card.opcion-menu').filter({ has: page.getByText(etiqueta, { exact: true }) });
 const grupos = (page: Page) => page.locator('.menu-cuerpo .titulo-seccion h2');
 
 test('el administrador ve su nombre, la empresa, los cuatro grupos y el aviso de la demostración', async ({ page }) => {
@@ -49,8 +50,26 @@ test('las opciones cambian de destino o avisan de lo que aún no está', async (
     await expect(destino(page, nombre)).toHaveAttribute('aria-selected', 'true');
   }
   await destino(page, 'Menú').click();
-  await opcion(page, 'Pedidos').click();
+  // A screen still to be built only says so.
+  await opcion(page, 'Stock por lotes').click();
   await expect(page.locator('ion-toast').getByText('Disponible próximamente.')).toBeVisible();
+  await expect(destino(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('una opción de ventas abre su página encima y atrás vuelve al menú', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const pagina = page.locator('ion-modal.pagina');
+  await opcion(page, 'Pedidos').click();
+  await expect(pagina.locator('ion-toolbar').first()).toBeVisible();
+  // A full page covers the shell, also on a tablet.
+  expect(await pagina.locator('ion-toolbar').first().boundingBox()).toMatchObject({ x: 0, y: 0 });
+  await pagina.getByRole('button', { name: 'Atrás' }).click();
+  await expect(pagina).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Hola, Administración' })).toBeVisible();
+  await opcion(page, 'Clientes').click();
+  await expect(pagina.getByRole('button', { name: 'Atrás' })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(pagina).toHaveCount(0);
   await expect(destino(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -1,11 +1,11 @@
 // Start-up, sign-in, restart, sign-out, expiry and change of server, in the
 // browser against the real server.
-import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, accion, destino, entrar, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, arrancarServidorApp, accion, destino, entrar, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
-  servidor = await arrancarServidor();
+  servidor = await arrancarServidorApp();
 });
 test.afterAll(async () => {
   await servidor?.cerrar();
@@ -77,15 +77,18 @@ test('sin servidor al arrancar abre el menú con los permisos guardados', async 
   await expect(page.getByRole('heading', { name: 'Hola,', exact: true })).toBeVisible();
   await expect(page.getByText('Quibrel PRO').first()).toBeVisible();
   for (const d of ['Menú', 'Ventas', 'Asesoría', 'Fiscal', 'Más']) await expect(destino(page, d)).toBeVisible();
-  await expect(page.getByText('Pedidos', { exact: true })).toBeVisible();
-  await expect(page.getByText('Presupuestos', { exact: true })).toHaveCount(0);
-  await expect(page.getByText('Usuarios y permisos', { exact: true })).toHaveCount(0);
+  // The cached permissions of the last sign-in, without the administrator's options.
+  await expect(page.locator('.opcion-menu-etiqueta')).toHaveText([
+    'Pedidos', 'Albaranes', 'Clientes', 'Productos',
+    'Presentar el trimestre (por voz)', 'Contabilidad y documentos', 'Bancos', 'Obligaciones fiscales', 'Resumen y avisos',
+    'Más ajustes',
+  ]);
 });
 
 test.describe('cambio de servidor', () => {
   let otro: ServidorPruebas;
   test.beforeAll(async () => {
-    otro = await arrancarServidor();
+    otro = await arrancarServidorApp();
   });
   test.afterAll(async () => {
     await otro?.cerrar();

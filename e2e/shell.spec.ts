@@ -1,14 +1,16 @@
 // The shell's destinations and its two layouts, against the real server.
-import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
-  servidor = await arrancarServidor();
+  servidor = await arrancarServidorApp();
 });
 test.afterAll(async () => {
   await servidor?.cerrar();
 });
+
+type Contenido = HTMLElement & { scrollToBottom(ms: number): Promise<void>; getScrollElement(): Promise<HTMLElement> };
 
 const TODOS = ['Menú', 'Ventas', 'Asesoría', 'Fiscal', 'Más'];
 
@@ -16,18 +18,16 @@ test('el administrador tiene los cinco destinos y cada uno muestra su página', 
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
   await expect(page.getByRole('tab')).toHaveText(TODOS);
   await expect(destino(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
-  const paginas: [string, RegExp][] = [
-    ['Ventas', /Las ventas llegan muy pronto/],
-    ['Asesoría', /La asesoría llega muy pronto/],
-    ['Fiscal', /Las obligaciones fiscales llegan muy pronto/],
-    ['Más', /Permisos de tu usuario/],
-  ];
-  for (const [nombre, texto] of paginas) {
+  // Only the selected page shows; the others stay alive behind it.
+  const visibles = page.locator('.shell-pagina:not(.shell-pagina-oculta)');
+  for (const nombre of ['Ventas', 'Asesoría', 'Fiscal', 'Más']) {
     await destino(page, nombre).click();
     await expect(destino(page, nombre)).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(texto)).toBeVisible();
+    await expect(visibles).toHaveCount(1);
     await expect(page.getByText('Hola, Administración')).toBeHidden();
   }
+  await expect(page.getByText('Permisos de tu usuario')).toBeVisible();
+  await expect(page.locator('.shell-pagina')).toHaveCount(5);
   expect(vigia.api).toEqual([]);
 });
 
@@ -39,12 +39,12 @@ test('el usuario limitado también ve las ventas y la demostración que la app c
 test('cada página conserva su desplazamiento al volver a ella', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
   const menu = page.locator('ion-content').filter({ hasText: 'Hola, Administración' });
-  await menu.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
-  const antes = await menu.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  await menu.evaluate((c: Contenido) => c.scrollToBottom(0));
+  const antes = await menu.evaluate(async (c: Contenido) => (await c.getScrollElement()).scrollTop);
   expect(antes).toBeGreaterThan(0);
   await destino(page, 'Más').click();
   await destino(page, 'Menú').click();
-  const despues = await menu.evaluate(async (c: HTMLIonContentElement) => (await c.getScrollElement()).scrollTop);
+  const despues = await menu.evaluate(async (c: Contenido) => (await c.getScrollElement()).scrollTop);
   expect(despues).toBe(antes);
 });
 
@@ -70,5 +70,5 @@ test('barra inferior por debajo de 760 de ancho y carril desde 760, sin perder e
   await expect(carril).toBeVisible();
   await expect(barra).toHaveCount(0);
   await expect(destino(page, 'Fiscal')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText(/Las obligaciones fiscales llegan muy pronto/)).toBeVisible();
+  await expect(page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-title')).toHaveText('Fiscal');
 });
