@@ -163,8 +163,8 @@ describe('el índice de búsqueda', () => {
         expect(cat.buscarProductos(q, { minimo, codcliente: '000002' }), `${q} ${minimo}`)
           .toEqual(referencia.buscarProductos(cat, q, '000002', 60, minimo));
       }
-      // Few results wanted: a two-letter query then looks only at fields that start with it.
-      if (q.length <= 3) expect(cat.buscarProductos(q, { max: 5 }), q).toEqual(referencia.buscarProductos(cat, q, '', 5, 40));
+      // Few results wanted: the search may stop at the records that hold the whole query.
+      if (i % 2 === 0) expect(cat.buscarProductos(q, { max: 5 }), q).toEqual(referencia.buscarProductos(cat, q, '', 5, 40));
     }
     for (const q of [...consultasClientes(datos), ...largas]) {
       expect(cat.buscarClientes(q, { minimo: 30 }), q).toEqual(referencia.buscarClientes(cat, q, 60, 30));

@@ -192,18 +192,25 @@ export class IndiceTexto {
       this.bitsCampo[campo]! |= bit;
       marcar(Math.floor(campo / this.k));
     };
-    // Two typed signs, the second keystroke: most of a catalogue holds them,
-    // but when enough fields start with them (88 or 100) the rest (76) cannot
-    // reach the best `max`.
-    if (c.q.length === 2 && minimo > 0 && Number.isFinite(max)) {
-      const g = pieza(c.q, 0, 2);
-      if (g >= 0) for (const campo of this.porInicio2.lista(g)) nota(campo, 1);
+    // Enough records holding the whole query (76 to 100) leave no room in the
+    // best `max` for those that only hold some of its words (70 at most). For
+    // two signs, the second keystroke, most of a catalogue holds them, so the
+    // fields that start with them (88 or 100) are tried first.
+    let conQ = false;
+    if (minimo > 0 && Number.isFinite(max)) {
+      if (c.q.length === 2) {
+        const g = pieza(c.q, 0, 2);
+        if (g >= 0) for (const campo of this.porInicio2.lista(g)) nota(campo, 1);
+        if (filas.length >= max) return this.ordenar(filas, (fila) => this.puntuarBits(c, fila, []));
+      }
+      this.buscarAguja(c.q, 1, nota);
+      conQ = true;
       if (filas.length >= max) return this.ordenar(filas, (fila) => this.puntuarBits(c, fila, []));
-      // Too few: go on with every field that holds them; what is noted stays true.
+      // Too few: go on with the words; what is noted so far stays true.
     }
     const bitDe = (j: number) => (j < MAX_AGUJAS ? 1 << j : 0);
     const { completas, luego } = this.repartir(agujas, c.raices, minimo);
-    for (const j of completas) this.buscarAguja(agujas[j]!, bitDe(j), nota);
+    for (const j of completas) if (j > 0 || !conQ) this.buscarAguja(agujas[j]!, bitDe(j), nota);
     this.camposDentro(c.q, (campo) => {
       nota(campo, 0);
       this.dentroCampo[campo] = 1;
