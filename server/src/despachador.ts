@@ -2,6 +2,7 @@
 // permission, gathers the request's values and runs the handler. A "uuid"
 // action runs in a transaction that also stores its reply, so a repeat of a
 // save whose reply was lost gets that reply back instead of a second save.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
@@ -79,16 +80,31 @@ function uuidDe(entrada: Json): string {
 // "ok" first, as the app's replies read, and always the JSON true.
 const conOk = (r: Json): Json => Object.assign({ ok: true }, r, { ok: true });
 
+const huellaDe = (entrada: Json) => createHash('sha256').update(JSON.stringify(entrada)).digest('hex');
+
 async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
   return db.transaction().execute(async (trx) => {
     const clave = { usuario: c.usuario.id, accion: nombre, uuid };
-    const previa = await trx.selectFrom('peticiones').select('respuesta')
+    const huella = huellaDe(c.entrada);
+    const previa = await trx.selectFrom('peticiones').select(['respuesta', 'huella'])
       .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
-    if (previa) return previa.respuesta;
-    const r = await accion.ejecutar({ ...c, db: trx, transaccion: (fn) => fn(trx) });
+    // A retry replays the first outcome. The same request id with other values
+    // (a form saved again after a lost reply) must not lose the new values:
+    // the action says how to apply them to what the first request made.
+    const nueva = previa && previa.huella !== '' && previa.huella !== huella && accion.alRepetir
+      ? accion.alRepetir(c.entrada, JSON.parse(previa.respuesta) as Json)
+      : undefined;
+    if (previa && !nueva) return previa.respuesta;
+    const entrada = nueva ?? c.entrada;
+    const r = await accion.ejecutar({ ...c, cuerpo: nueva ?? c.cuerpo, entrada, db: trx, transaccion: (fn) => fn(trx) });
     if (r instanceof RespuestaArchivo) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
     const respuesta = JSON.stringify(conOk(r));
-    await trx.insertInto('peticiones').values({ ...clave, respuesta }).execute();
+    if (previa) {
+      await trx.updateTable('peticiones').set({ respuesta, huella })
+        .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).execute();
+    } else {
+      await trx.insertInto('peticiones').values({ ...clave, respuesta, huella }).execute();
+    }
     return respuesta;
   });
 }

@@ -66,6 +66,22 @@ describe('fact_guardar', () => {
     expect(await s.contar('documentos')).toBe(antes + 1);
   });
 
+  it('el mismo "uuid" con otros valores cambia el documento que hizo el primero, sin crear otro', async () => {
+    const cuerpo = cuerpoDocumento();
+    const primera = (await s.post('fact_guardar', cuerpo, admin)).json.documento;
+    const antes = await s.contar('documentos');
+    const cambiado = { ...cuerpo, observaciones: 'Cambiado tras perder la respuesta',
+      lineas: [{ referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', cantidad: 24, precio: 0.45, iva: 10, dto: 0, suplido: 0 }] };
+    const segunda = (await s.post('fact_guardar', cambiado, admin)).json.documento;
+    expect(segunda.id).toBe(primera.id);
+    expect(segunda.codigo).toBe(primera.codigo);
+    expect(segunda.observaciones).toBe('Cambiado tras perder la respuesta');
+    expect(segunda.lineas[0].cantidad).toBe(24);
+    expect(await s.contar('documentos')).toBe(antes);
+    // and a plain retry of that second body replays it
+    expect((await s.post('fact_guardar', cambiado, admin)).json.documento).toEqual(segunda);
+  });
+
   it('guardar de nuevo con su id y otro "uuid" modifica el mismo documento', async () => {
     const creado = (await s.post('fact_guardar', cuerpoDocumento(), admin)).json.documento;
     const antes = await s.contar('documentos');

@@ -21,7 +21,7 @@ export const acciones: TablaAcciones = {
   productos:      { permiso: 'productos', ejecutar: productos.productos },
   documentos:     { permiso: permisoDelTipo, ejecutar: ventas.documentos },
   fact_documento: { permiso: permisoDelTipo, ejecutar: ventas.documento },
-  fact_guardar:   { permiso: permisoDelTipo, uuid: true, ejecutar: ventas.guardar },
+  fact_guardar:   { permiso: permisoDelTipo, uuid: true, alRepetir: ventas.sobreElMismo, ejecutar: ventas.guardar },
   fact_convertir: { permiso: documentos.permisoDelDestino, uuid: true, ejecutar: documentos.convertir },
   fact_eliminar:  { permiso: permisoDelTipo, uuid: true, ejecutar: documentos.eliminar },
   fact_pdf:       { permiso: permisoDelTipo, ejecutar: documentos.pdf },

@@ -60,6 +60,11 @@ export type Accion =
       permiso?: Permiso | ((entrada: Json) => Permiso);
       /** Carries a request id: a repeat with the same "uuid" replays the first reply. */
       uuid?: true;
+      /**
+       * A repeat of a "uuid" with other values: the values to run with instead
+       * (given the stored first reply), or undefined to replay that reply.
+       */
+      alRepetir?: (entrada: Json, previa: Json) => Json | undefined;
       ejecutar: (c: Contexto) => Promise<Resultado>;
     };
 

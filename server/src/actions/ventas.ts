@@ -7,7 +7,7 @@ import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
 import { guardarDocumento, leerDocumento } from '../ventas/documentos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import { tipoDe } from '../ventas/tipos.ts';
-import type { Contexto } from './tipos.ts';
+import type { Contexto, Json } from './tipos.ts';
 
 const POR_PAGINA = 50;
 
@@ -33,6 +33,13 @@ export async function documento(c: Contexto) {
   const doc = Number.isInteger(id) && id > 0 ? await leerDocumento(c.db, tipo, id) : undefined;
   if (!doc) throw new ErrorAccion(404, 'Documento no encontrado.');
   return { documento: doc };
+}
+
+/** A save repeated with its request id but other values changes the document the first one made. */
+export function sobreElMismo(entrada: Json, previa: Json): Json | undefined {
+  const doc = previa.documento;
+  const id = typeof doc === 'object' && doc !== null ? (doc as Json).id : undefined;
+  return typeof id === 'number' ? { ...entrada, id } : undefined;
 }
 
 export async function guardar(c: Contexto) {

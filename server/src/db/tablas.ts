@@ -47,8 +47,10 @@ export interface TablaPeticiones {
   usuario: number;
   accion: string;
   uuid: string;
-  /** The JSON reply sent the first time. */
+  /** The JSON reply sent the first time (or after the latest change, see `huella`). */
   respuesta: string;
+  /** SHA-256 of the request's values; '' for rows stored before it was kept. */
+  huella: Generated<string>;
   creada: Generated<string>;
 }
 

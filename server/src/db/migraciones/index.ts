@@ -6,6 +6,7 @@ import * as m0003 from './0003_sesiones.ts';
 import * as m0004 from './0004_peticiones.ts';
 import * as m0005 from './0005_catalogo.ts';
 import * as m0006 from './0006_documentos.ts';
+import * as m0007 from './0007_peticiones_huella.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -14,4 +15,5 @@ export const migraciones: Record<string, Migration> = {
   '0004_peticiones': m0004,
   '0005_catalogo': m0005,
   '0006_documentos': m0006,
+  '0007_peticiones_huella': m0007,
 };
