@@ -28,6 +28,21 @@ test('el administrador ve su nombre, la empresa, los cuatro grupos y el aviso de
     'Usuarios y permisos', 'Copias de seguridad', 'Más ajustes',
   ]);
   await expect(page.getByText(/^Esta parte es una DEMOSTRACIÓN con empresas y datos ficticios/)).toBeVisible();
+  // The product's colour, not Ionic's default blue, on the top bar; the light background under the cards.
+  const colores = await page.evaluate(() => {
+    const raiz = getComputedStyle(document.documentElement);
+    const barra = document.querySelector('.shell-pagina:not(.shell-pagina-oculta) ion-toolbar')!;
+    const fondo = document.querySelector('.shell-pagina:not(.shell-pagina-oculta) ion-content')!;
+    return {
+      primario: raiz.getPropertyValue('--ion-color-primary').trim(),
+      barra: getComputedStyle(barra).getPropertyValue('--background').trim(),
+      fondo: getComputedStyle(fondo).getPropertyValue('--background').trim(),
+    };
+  });
+  expect(colores.primario).toMatch(/^#[0-9a-f]{6}$/);
+  expect(colores.primario).not.toBe('#0054e9');
+  expect(colores.barra).toBe(colores.primario);
+  expect(colores.fondo.toLowerCase()).toBe('#f4f6f9');
 });
 
 test('el usuario limitado ve solo lo que sus permisos permiten', async ({ page }) => {
