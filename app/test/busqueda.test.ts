@@ -73,6 +73,12 @@ describe('buscarProductos', () => {
     ['€', { minimo: 0 }, [2, 7, 8, 3, 4, 5, 6, 1].map((id) => [id, 0] as [number, number])],
   ])('%j %j', (q, op, esperado) => expect(ids(cat.buscarProductos(q, op))).toEqual(esperado));
 
+  it('el código de barras se compara tal cual, aunque no normalice a nada', () => {
+    const c = catalogo([prod(1, 'Uno', 'U1', '+'), prod(2, 'Dos', 'U2', 'x'), prod(3, 'Tres', 'U3', 'X')]);
+    expect(ids(c.buscarProductos(' + '))).toEqual([[1, 100]]);
+    expect(ids(c.buscarProductos('X'))).toEqual([[3, 100]]);
+  });
+
   it('un texto en blanco da los primeros productos sin puntos', () => {
     const r = cat.buscarProductos('  ', { max: 2 });
     expect(r).toEqual([

@@ -78,7 +78,7 @@ class PorInicio {
   private readonly inicio: Int32Array;
   private readonly campos: Int32Array;
 
-  constructor(codigos: Uint8Array, inicioCampo: Int32Array, n: 2 | 3, largoMinimo: number) {
+  constructor(codigos: Uint8Array, inicioCampo: Int32Array, n: 1 | 2 | 3, largoMinimo: number) {
     const total = SIGNOS ** n;
     const nCampos = inicioCampo.length - 1;
     const clave = new Int32Array(nCampos).fill(-1);
@@ -86,7 +86,8 @@ class PorInicio {
     for (let campo = 0; campo < nCampos; campo++) {
       const i = inicioCampo[campo]!;
       if (inicioCampo[campo + 1]! - 1 - i < largoMinimo) continue;
-      let g = codigos[i]! * SIGNOS + codigos[i + 1]!;
+      let g = codigos[i]!;
+      if (n >= 2) g = g * SIGNOS + codigos[i + 1]!;
       if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
       clave[campo] = g;
       cuenta[g + 1]!++;
@@ -115,7 +116,8 @@ export class IndiceTexto {
   private readonly tres: Piezas;
   /** Fields of 5 or more signs by their first three signs, for "the query contains the whole field". */
   private readonly porInicio: PorInicio;
-  /** Fields by their first two signs, for the fields that start with a two-sign query. */
+  /** Fields by their first sign and by their first two, for fields that start with a short query or equal it. */
+  private readonly porInicio1: PorInicio;
   private readonly porInicio2: PorInicio;
   private readonly marcaFila: Int32Array;
   private readonly vueltaCampo: Int32Array;
@@ -151,6 +153,7 @@ export class IndiceTexto {
     this.dos = new Piezas(codigos, inicio, 2);
     this.tres = new Piezas(codigos, inicio, 3);
     this.porInicio = new PorInicio(codigos, inicio, 3, 5);
+    this.porInicio1 = new PorInicio(codigos, inicio, 1, 1);
     this.porInicio2 = new PorInicio(codigos, inicio, 2, 2);
     this.marcaFila = new Int32Array(campos.length);
     this.vueltaCampo = new Int32Array(this.textos.length);
@@ -160,6 +163,19 @@ export class IndiceTexto {
 
   get tamano(): number {
     return this.marcaFila.length;
+  }
+
+  /** The records whose field number f is exactly the normalised text t. */
+  iguales(t: string, f: number): number[] {
+    const filas: number[] = [];
+    if (t === '') return filas;
+    const porInicio = t.length === 1 ? this.porInicio1 : this.porInicio2;
+    const g = pieza(t, 0, t.length === 1 ? 1 : 2);
+    if (g < 0) return filas;
+    for (const campo of porInicio.lista(g)) {
+      if (campo % this.k === f && this.textos[campo] === t) filas.push(Math.floor(campo / this.k));
+    }
+    return filas;
   }
 
   /**

@@ -1,5 +1,5 @@
 import type { Json } from './api.ts';
-import { normalizarTexto, prepararConsulta } from './busqueda.ts';
+import { normalizarTexto, prepararConsulta, type Consulta } from './busqueda.ts';
 import { Datos } from './datos.ts';
 import { IndiceTexto, mejores } from './indice.ts';
 
@@ -8,39 +8,39 @@ export interface Acierto {
   puntos: number;
 }
 
-function agrupar(claves: string[]): Map<string, number[]> {
-  const m = new Map<string, number[]>();
-  claves.forEach((k, fila) => {
-    const filas = m.get(k);
-    if (filas) filas.push(fila);
-    else m.set(k, [fila]);
-  });
-  return m;
-}
+const REF = 1;
+const BARRAS = 2;
 
 const todas = (n: number) => Array.from({ length: n }, (_, i) => i);
 
 /** Products by description, reference and bar code, normalised once when the catalogue is adopted. */
 export class IndiceProductos {
   private readonly texto: IndiceTexto;
-  private readonly porReferencia: Map<string, number[]>;
-  private readonly porBarras: Map<string, number[]>;
+  private readonly barras: string[];
   private readonly largos: number[];
 
   constructor(productos: readonly Json[]) {
     const campos = productos.map((p) => [Datos.s(p, 'desc'), Datos.s(p, 'ref'), Datos.s(p, 'barras')]);
-    const normalizados = campos.map((c) => c.map(normalizarTexto));
-    this.texto = new IndiceTexto(normalizados);
-    this.porReferencia = agrupar(normalizados.map((c) => c[1]!));
-    this.porBarras = agrupar(campos.map((c) => c[2]!));
+    this.texto = new IndiceTexto(campos.map((c) => c.map(normalizarTexto)));
+    this.barras = campos.map((c) => c[2]!);
     this.largos = campos.map((c) => c[0]!.length);
+  }
+
+  /** Products named exactly: by the normalised reference, or by the bar code as typed. */
+  private exactos(c: Consulta, q: string): Set<number> {
+    // A query that normalises to nothing (a lone sign) names no reference,
+    // not even the empty one of products that have none.
+    const r = new Set(this.texto.iguales(c.q, REF));
+    const codigo = q.trim();
+    // A bar code equal to the query normalises as the query does.
+    const conBarras = c.q === '' ? this.barras.keys() : this.texto.iguales(c.q, BARRAS);
+    for (const fila of conBarras) if (this.barras[fila] === codigo) r.add(fila);
+    return r;
   }
 
   buscar(q: string, max: number, minimo: number): Acierto[] {
     const c = prepararConsulta(q);
-    // A query that normalises to nothing (a lone sign) names no reference,
-    // not even the empty one of products that have none.
-    const exactos = new Set([...(c.q === '' ? [] : this.porReferencia.get(c.q) ?? []), ...(this.porBarras.get(q.trim()) ?? [])]);
+    const exactos = this.exactos(c, q);
     const { filas, puntos: todos } = this.texto.puntuar(c, minimo, minimo <= 0 ? todas(this.texto.tamano) : exactos, max);
     const aciertos: Acierto[] = [];
     let largo = 0;
