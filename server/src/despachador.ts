@@ -67,7 +67,8 @@ function comprobarPermiso(accion: Accion, c: Contexto) {
   if (accion.publica) return;
   if (accion.admin && !c.usuario.admin) throw new ErrorAccion(403, 'Solo un administrador puede hacer esto.');
   const p = typeof accion.permiso === 'function' ? accion.permiso(c.entrada) : accion.permiso;
-  if (p && !tienePermiso(c.usuario, p)) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
+  const alguno = p === undefined ? [] : typeof p === 'string' ? [p] : p;
+  if (alguno.length && !alguno.some((k) => tienePermiso(c.usuario, k))) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
 }
 
 function uuidDe(entrada: Json): string {

@@ -25,6 +25,8 @@ const pruebas: TablaAcciones = {
   prueba_rota: { ejecutar: async () => { throw new Error('detalle interno SQLITE_BUSY'); } },
   prueba_admin: { admin: true, ejecutar: async () => ({}) },
   prueba_tipo: { permiso: (e) => (e.tipo === 'factura' ? 'facturas' : 'pedidos'), ejecutar: async () => ({}) },
+  prueba_alguno: { permiso: ['facturas', 'albaranes'], ejecutar: async () => ({}) },
+  prueba_ninguno: { permiso: ['facturas', 'presupuestos'], ejecutar: async () => ({}) },
   prueba_eco: {
     ejecutar: async (c) => ({
       params: c.params, cuerpo: c.cuerpo,
@@ -67,6 +69,8 @@ describe('despachador', () => {
     expect((await s.get('prueba_admin', {}, admin)).status).toBe(200);
     expect((await s.get('prueba_tipo', { tipo: 'factura' }, vendedor)).status).toBe(403);
     expect((await s.get('prueba_tipo', { tipo: 'pedido' }, vendedor)).status).toBe(200);
+    expect((await s.get('prueba_alguno', {}, vendedor)).status).toBe(200);
+    expect((await s.get('prueba_ninguno', {}, vendedor)).status).toBe(403);
   });
 
   it('un "uuid" repetido devuelve la respuesta guardada sin ejecutar otra vez', async () => {

@@ -10,6 +10,8 @@ import * as ventas from './ventas.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
 import type { TablaAcciones } from './tipos.ts';
 
+const PERMISOS_DOCUMENTOS = ['presupuestos', 'pedidos', 'albaranes', 'facturas'] as const;
+
 export const acciones: TablaAcciones = {
   ping:   { publica: true, ejecutar: sesion.ping },
   login:  { publica: true, ejecutar: sesion.login },
@@ -17,8 +19,9 @@ export const acciones: TablaAcciones = {
   logout: { ejecutar: sesion.logout },
   com_datos:      { ejecutar: catalogo.datos },
   fact_config:    { ejecutar: catalogo.config },
-  clientes:       { permiso: 'clientes', ejecutar: clientes.clientes },
-  productos:      { permiso: 'productos', ejecutar: productos.productos },
+  // Whoever makes sales documents picks clients and products from these lists.
+  clientes:       { permiso: ['clientes', ...PERMISOS_DOCUMENTOS], ejecutar: clientes.clientes },
+  productos:      { permiso: ['productos', ...PERMISOS_DOCUMENTOS], ejecutar: productos.productos },
   documentos:     { permiso: permisoDelTipo, ejecutar: ventas.documentos },
   fact_documento: { permiso: permisoDelTipo, ejecutar: ventas.documento },
   fact_guardar:   { permiso: permisoDelTipo, uuid: true, alRepetir: ventas.sobreElMismo, ejecutar: ventas.guardar },

@@ -56,8 +56,8 @@ export type Accion =
       publica?: undefined;
       /** Administrators only. */
       admin?: true;
-      /** Administrators hold every permission. */
-      permiso?: Permiso | ((entrada: Json) => Permiso);
+      /** Administrators hold every permission; a list is satisfied by any one of its keys. */
+      permiso?: Permiso | readonly Permiso[] | ((entrada: Json) => Permiso);
       /** Carries a request id: a repeat with the same "uuid" replays the first reply. */
       uuid?: true;
       /**
