@@ -33,8 +33,10 @@ export function aviso(texto: string, error = false): void {
   })().catch(() => {});
 }
 
-// On a phone the message floats above the bottom bar instead of covering it.
+// On a phone the message floats above the bottom bar instead of covering it,
+// unless a pushed page covers the bar.
 function anclaInferior(): HTMLElement | undefined {
+  if (document.querySelector('ion-modal:not(.overlay-hidden)')) return undefined;
   const barra = document.querySelector<HTMLElement>('.barra-inferior');
   return barra && barra.offsetParent !== null ? barra : undefined;
 }
