@@ -76,8 +76,9 @@ test('una opción de ventas abre su página encima y atrás vuelve al menú', as
   const pagina = page.locator('ion-modal.pagina');
   await opcion(page, 'Pedidos').click();
   await expect(pagina.locator('ion-toolbar').first()).toBeVisible();
-  // A full page covers the shell, also on a tablet.
-  expect(await pagina.locator('ion-toolbar').first().boundingBox()).toMatchObject({ x: 0, y: 0 });
+  // A full page covers the shell, also on a tablet (once it has slid in).
+  const ancho = page.viewportSize()!.width;
+  await expect.poll(async () => await pagina.locator('ion-toolbar').first().boundingBox()).toMatchObject({ x: 0, y: 0, width: ancho });
   await pagina.getByRole('button', { name: 'Atrás' }).click();
   await expect(pagina).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Hola, Administración' })).toBeVisible();
