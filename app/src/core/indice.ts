@@ -1,4 +1,5 @@
 import { puntuarCampo, type Consulta } from './busqueda.ts';
+import { codificar, pieza, Piezas, PorInicio } from './piezas.ts';
 import { redondear } from './util.ts';
 
 // Pickers search at every keystroke over tens of thousands of records, and
@@ -7,103 +8,6 @@ import { redondear } from './util.ts';
 // contains the whole field (5 signs or more). This index finds exactly those
 // fields through the two- and three-sign pieces of the texts, notes for each
 // which needles it holds, and scores only their records, by the same rules.
-
-// Normalised text holds only a-z, 0-9 and single spaces: 37 signs, coded 1 to 37.
-const SIGNOS = 38;
-const CODIGO = new Uint8Array(128);
-for (let c = 97; c <= 122; c++) CODIGO[c] = c - 96;
-for (let c = 48; c <= 57; c++) CODIGO[c] = c - 48 + 27;
-CODIGO[32] = 37;
-
-/** Code of the piece of n signs at position i of a text, or -1 when a sign is outside the alphabet. */
-function pieza(t: string, i: number, n: number): number {
-  let g = 0;
-  for (let k = 0; k < n; k++) {
-    const ch = t.charCodeAt(i + k);
-    const c = ch < 128 ? CODIGO[ch]! : 0;
-    if (c === 0) return -1;
-    g = g * SIGNOS + c;
-  }
-  return g;
-}
-
-/** For each piece of n signs, the fields (ascending) that hold it. */
-class Piezas {
-  private readonly inicio: Int32Array;
-  private readonly campos: Int32Array;
-
-  constructor(codigos: Uint8Array, inicioCampo: Int32Array, readonly n: 2 | 3) {
-    const total = SIGNOS ** n;
-    const cuenta = new Int32Array(total + 1);
-    const ultimo = new Int32Array(total);
-    let campos = new Int32Array(0);
-    let siguiente = cuenta;
-    // Two passes over the codes, count then fill; `ultimo` keeps a field from
-    // being listed twice under a piece that it holds twice. (Plain loops: this
-    // runs over every sign of the catalogue when it is adopted.)
-    for (let paso = 0; paso < 2; paso++) {
-      ultimo.fill(-1);
-      for (let campo = 0; campo + 1 < inicioCampo.length; campo++) {
-        const fin = inicioCampo[campo + 1]! - 1;
-        for (let i = inicioCampo[campo]!; i + n <= fin; i++) {
-          let g = codigos[i]! * SIGNOS + codigos[i + 1]!;
-          if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
-          if (ultimo[g] === campo) continue;
-          ultimo[g] = campo;
-          if (paso === 0) cuenta[g + 1]!++;
-          else campos[siguiente[g]!++] = campo;
-        }
-      }
-      if (paso === 0) {
-        for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
-        campos = new Int32Array(cuenta[total]!);
-        siguiente = cuenta.slice(0, total);
-      }
-    }
-    this.inicio = cuenta;
-    this.campos = campos;
-  }
-
-  cuantos(g: number): number {
-    return this.inicio[g + 1]! - this.inicio[g]!;
-  }
-
-  lista(g: number): Int32Array {
-    return this.campos.subarray(this.inicio[g]!, this.inicio[g + 1]!);
-  }
-}
-
-/** Fields of at least `largoMinimo` signs, by the code of their first n signs. */
-class PorInicio {
-  private readonly inicio: Int32Array;
-  private readonly campos: Int32Array;
-
-  constructor(codigos: Uint8Array, inicioCampo: Int32Array, n: 1 | 2 | 3, largoMinimo: number) {
-    const total = SIGNOS ** n;
-    const nCampos = inicioCampo.length - 1;
-    const clave = new Int32Array(nCampos).fill(-1);
-    const cuenta = new Int32Array(total + 1);
-    for (let campo = 0; campo < nCampos; campo++) {
-      const i = inicioCampo[campo]!;
-      if (inicioCampo[campo + 1]! - 1 - i < largoMinimo) continue;
-      let g = codigos[i]!;
-      if (n >= 2) g = g * SIGNOS + codigos[i + 1]!;
-      if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
-      clave[campo] = g;
-      cuenta[g + 1]!++;
-    }
-    for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
-    const campos = new Int32Array(cuenta[total]!);
-    const siguiente = cuenta.slice(0, total);
-    for (let campo = 0; campo < nCampos; campo++) if (clave[campo]! >= 0) campos[siguiente[clave[campo]!]!++] = campo;
-    this.inicio = cuenta;
-    this.campos = campos;
-  }
-
-  lista(g: number): Int32Array {
-    return this.campos.subarray(this.inicio[g]!, this.inicio[g + 1]!);
-  }
-}
 
 /** Up to 31 needles are noted as bits of one integer per field. */
 const MAX_AGUJAS = 31;
@@ -129,27 +33,10 @@ export class IndiceTexto {
   constructor(campos: readonly (readonly string[])[], k = campos[0]?.length ?? 1) {
     this.k = k;
     this.textos = new Array<string>(campos.length * k);
-    let largo = 0;
     for (let fila = 0; fila < campos.length; fila++) {
-      for (let f = 0; f < k; f++) {
-        const t = campos[fila]![f] ?? '';
-        this.textos[fila * k + f] = t;
-        largo += t.length + 1;
-      }
+      for (let f = 0; f < k; f++) this.textos[fila * k + f] = campos[fila]![f] ?? '';
     }
-    const codigos = new Uint8Array(largo);
-    const inicio = new Int32Array(this.textos.length + 1);
-    let p = 0;
-    for (let campo = 0; campo < this.textos.length; campo++) {
-      const t = this.textos[campo]!;
-      inicio[campo] = p;
-      for (let i = 0; i < t.length; i++) {
-        const ch = t.charCodeAt(i);
-        codigos[p++] = ch < 128 ? CODIGO[ch]! : 0;
-      }
-      p++; // a 0 between fields, so no piece spans two
-    }
-    inicio[this.textos.length] = p;
+    const { codigos, inicio } = codificar(this.textos);
     this.dos = new Piezas(codigos, inicio, 2);
     this.tres = new Piezas(codigos, inicio, 3);
     this.porInicio = new PorInicio(codigos, inicio, 3, 5);
@@ -350,34 +237,4 @@ export class IndiceTexto {
       }
     }
   }
-}
-
-/**
- * The first `max` records ordered by key, then by record; `filas` must be
- * ascending. Keys are small integers, so a count finds the cut-off key and only
- * the records before it are sorted: a two-letter query can keep most of a catalogue.
- */
-export function mejores(filas: readonly number[], claves: readonly number[], max: number): number[] {
-  if (max <= 0 || filas.length === 0) return [];
-  let corte = Infinity;
-  if (filas.length > max) {
-    let tope = 0;
-    for (const k of claves) if (k > tope) tope = k;
-    const cuenta = new Int32Array(tope + 1);
-    for (const k of claves) cuenta[k]!++;
-    let acumulado = 0;
-    for (corte = 0; corte < tope; corte++) {
-      acumulado += cuenta[corte]!;
-      if (acumulado >= max) break;
-    }
-  }
-  const antes: number[] = [];
-  const enCorte: number[] = [];
-  for (let i = 0; i < filas.length; i++) {
-    const k = claves[i]!;
-    if (k < corte) antes.push(i);
-    else if (k === corte && enCorte.length < max) enCorte.push(i);
-  }
-  antes.sort((a, b) => claves[a]! - claves[b]! || a - b);
-  return antes.concat(enCorte).slice(0, max).map((i) => filas[i]!);
 }

@@ -1,7 +1,7 @@
 import type { Json } from './api.ts';
 import { normalizarTexto, prepararConsulta, type Consulta } from './busqueda.ts';
 import { Datos } from './datos.ts';
-import { IndiceTexto, mejores } from './indice.ts';
+import { IndiceTexto } from './indice.ts';
 
 export interface Acierto {
   fila: number;
@@ -78,4 +78,34 @@ export class IndiceClientes {
     const orden = mejores(todas(aciertos.length), aciertos.map((a) => 100 - a.puntos), max);
     return orden.map((i) => aciertos[i]!);
   }
+}
+
+/**
+ * The first `max` records ordered by key, then by record; `filas` must be
+ * ascending. Keys are small integers, so a count finds the cut-off key and only
+ * the records before it are sorted: a two-letter query can keep most of a catalogue.
+ */
+export function mejores(filas: readonly number[], claves: readonly number[], max: number): number[] {
+  if (max <= 0 || filas.length === 0) return [];
+  let corte = Infinity;
+  if (filas.length > max) {
+    let tope = 0;
+    for (const k of claves) if (k > tope) tope = k;
+    const cuenta = new Int32Array(tope + 1);
+    for (const k of claves) cuenta[k]!++;
+    let acumulado = 0;
+    for (corte = 0; corte < tope; corte++) {
+      acumulado += cuenta[corte]!;
+      if (acumulado >= max) break;
+    }
+  }
+  const antes: number[] = [];
+  const enCorte: number[] = [];
+  for (let i = 0; i < filas.length; i++) {
+    const k = claves[i]!;
+    if (k < corte) antes.push(i);
+    else if (k === corte && enCorte.length < max) enCorte.push(i);
+  }
+  antes.sort((a, b) => claves[a]! - claves[b]! || a - b);
+  return antes.concat(enCorte).slice(0, max).map((i) => filas[i]!);
 }
