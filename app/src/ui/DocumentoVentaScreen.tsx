@@ -122,7 +122,7 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
+        <IonToolbar className="barra-documento">
           <IonButtons slot="start">{boton('Atrás', arrowBack, () => alTerminar(cambiado))}</IonButtons>
           <IonTitle>{codigo}</IonTitle>
           <IonButtons slot="end">

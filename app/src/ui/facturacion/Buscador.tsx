@@ -9,8 +9,13 @@ export function Buscador({ pista, alBuscar }: { pista: string; alBuscar: (q: str
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const llamar = useRef(alBuscar);
   llamar.current = alBuscar;
+  const campo = useRef<HTMLIonSearchbarElement>(null);
   // A field that goes away takes its pending search with it.
   useEffect(() => () => clearTimeout(espera.current), []);
+  // The inner field is named "search text" by Ionic; a screen reader should read the hint instead.
+  useEffect(() => {
+    void campo.current?.getInputElement().then((i) => i.setAttribute('aria-label', pista));
+  }, [pista]);
 
   function alEscribir(texto: string) {
     clearTimeout(espera.current);
@@ -21,7 +26,7 @@ export function Buscador({ pista, alBuscar }: { pista: string; alBuscar: (q: str
   }
 
   return (
-    <IonSearchbar className="buscador" placeholder={pista} aria-label={pista} inputmode="search" enterkeyhint="search"
+    <IonSearchbar ref={campo} className="buscador" placeholder={pista} aria-label={pista} inputmode="search" enterkeyhint="search"
       onIonInput={(e) => alEscribir(String(e.detail.value ?? ''))} />
   );
 }
