@@ -213,6 +213,23 @@ describe('cargar', () => {
     expect(cat.tieneDatos).toBe(false);
   });
 
+  it('una descarga terminada mientras se leía el archivo no se pisa con el archivo viejo', async () => {
+    disco.ficheros.set(ARCHIVO_CATALOGO, JSON.stringify(deA));
+    let soltar!: () => void;
+    const leer = disco.leer.bind(disco);
+    disco.leer = async (n) => {
+      const texto = await leer(n);
+      await new Promise<void>((r) => (soltar = r));
+      return texto;
+    };
+    const carga = cat.cargar('a.example');
+    expect(await cat.actualizar(new ApiFalsa('a.example'), true)).toBe(true);
+    soltar();
+    await carga;
+    expect(cat.producto(3)).toBeDefined();
+    expect(cat.producto(1)).toBeUndefined();
+  });
+
   it('al adoptar, la última entrada con la misma clave gana', () => {
     cat.adoptar({ clientes: [{ codcliente: 'X', nombre: '1' }, { codcliente: 'X', nombre: '2' }], productos: [{ id: 1, desc: 'a' }, { id: '1', desc: 'b' }] });
     expect(cat.cliente('X')?.['nombre']).toBe('2');

@@ -38,6 +38,8 @@ export class Catalogo {
   /** Normalised address of the server the data belongs to. */
   servidor = '';
   actualizando = false;
+  /** Grows at every adoption, so a slow file read can tell that newer data arrived meanwhile. */
+  private adopciones = 0;
   private indiceProductos = new IndiceProductos([]);
   private indiceClientes = new IndiceClientes([]);
 
@@ -48,8 +50,11 @@ export class Catalogo {
   /** Loads the stored catalogue when it belongs to that server. */
   async cargar(servidor: string): Promise<void> {
     const s = ApiClient.normalizar(servidor);
+    const antes = this.adopciones;
     try {
       const texto = await archivos.leer(ARCHIVO_CATALOGO);
+      // A download finished while the file was read: it is newer than the file.
+      if (this.adopciones !== antes) return;
       const obj: unknown = texto === null ? undefined : JSON.parse(texto);
       if (esObjeto(obj) && Datos.s(obj, 'servidor') === s) {
         this.adoptar(obj);
@@ -95,6 +100,7 @@ export class Catalogo {
 
   /** Makes a catalogue object (the file's shape) the data in memory. */
   adoptar(obj: Json): void {
+    this.adopciones++;
     this.servidor = Datos.s(obj, 'servidor');
     this.generado = leerIsoLocal(Datos.s(obj, 'generado'));
     this.clientes = Datos.l(obj, 'clientes');
