@@ -5,10 +5,9 @@
 import PDFDocument from 'pdfkit';
 import { eur, fecha, numero, porcentaje } from './formato.ts';
 import { calcularImportes, importeLinea, type Importes } from './importes.ts';
+import { ETIQUETAS } from '../ventas/tipos.ts';
 
-export const ETIQUETAS_TIPO: Record<string, string> = {
-  presupuesto: 'Presupuesto', pedido: 'Pedido', albaran: 'Albarán', factura: 'Factura',
-};
+const ETIQUETAS_TIPO: Record<string, string> = ETIQUETAS;
 
 export interface EmpresaPdf {
   nombre: string;
