@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, USUARIO_ADMIN, USUARIO_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, accion, destino, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 import { delServidor, documentosDelServidor } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -47,7 +47,9 @@ function correosA(para: string): string[] {
 /** Lists a type, searches a code and opens that document. */
 async function abrirDocumento(page: Page, chip: string, cod: string) {
   await page.getByRole('button', { name: chip, exact: true }).click();
+  const buscado = page.waitForResponse((r) => new URL(r.url()).searchParams.get('q') === cod);
   await page.getByRole('searchbox').fill(cod);
+  await buscado;
   await page.getByText(new RegExp(`^${cod} · `)).click();
   await expect(pagina(page).getByRole('heading', { name: 'Líneas' })).toBeVisible();
 }
@@ -145,6 +147,50 @@ test('de un pedido a su factura: se ve su PDF y se envía al cliente', async ({ 
   expect(correosA(cliente).filter((eml) => eml.includes(`${cod}.pdf`))).toHaveLength(1);
 });
 
+/** Open orders of the seed besides the one the conversion test takes. */
+async function pedidosAbiertos(page: Page) {
+  return (await documentosDelServidor(page, servidor.url, 'pedido'))
+    .filter((d) => d['editable'] === 1 && d['codigo'] !== PEDIDO_DELICIAS);
+}
+
+test('una conversión que el servidor rechaza avisa y deja la página como estaba', async ({ page }) => {
+  await entrarEnVentas(page);
+  const pedido = (await pedidosAbiertos(page)).at(-1)!;
+  await abrirDocumento(page, 'Pedidos', String(pedido['codigo']));
+  // Someone else turns it into a delivery note while it is on screen.
+  const token = await tokenDeLaApp(page);
+  const otro = await accion(servidor.url, 'fact_convertir', { token, cuerpo: { tipo: 'pedido', id: pedido['id'], destino: 'albaran', uuid: 'f'.repeat(32) } });
+  expect(otro.status).toBe(200);
+  await pagina(page).getByRole('button', { name: 'A albarán' }).click();
+  await confirmacion(page).getByRole('button', { name: 'Convertir' }).click();
+  await expect(aviso(page, new RegExp(`^El pedido ${pedido['codigo']} ya se convirtió en el albarán `))).toBeVisible();
+  await expect(pagina(page).locator('ion-title')).toHaveText(String(pedido['codigo']));
+  // The buttons work again once the refusal is in.
+  await expect(pagina(page).getByRole('button', { name: 'A albarán' })).toBeEnabled();
+});
+
+test('volver tras guardar un cambio recarga la lista; volver sin cambios no', async ({ page }) => {
+  await entrarEnVentas(page);
+  const pedido = (await pedidosAbiertos(page))[0];
+  await abrirDocumento(page, 'Pedidos', String(pedido['codigo']));
+  let listas = 0;
+  page.on('request', (r) => new URL(r.url()).searchParams.get('a') === 'documentos' && listas++);
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
+  await page.getByText(new RegExp(`^${pedido['codigo']} · `)).click();
+  await pagina(page).getByRole('button', { name: 'Editar' }).click();
+  await pagina(page).getByLabel('Ref. cliente').fill('OBRA-NORTE');
+  await pagina(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(pagina(page).getByText('Ref.: OBRA-NORTE')).toBeVisible();
+  expect(listas).toBe(0);
+  // The system's back (not the arrow) still tells the list that something changed. While the
+  // "guardado" message floats it is the top overlay and takes the key itself.
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
+  await expect.poll(() => listas).toBe(1);
+});
+
 test('eliminar pregunta antes y quita el documento de la lista', async ({ page }) => {
   await entrarEnVentas(page);
   await abrirDocumento(page, 'Presupuestos', PRESUPUESTO_GARCIA);
@@ -182,6 +228,7 @@ test('un documento cerrado muestra su PDF dibujado por PDFium y lo comparte', as
   await expect(lienzo).toBeVisible();
   // Ink on the page: a share of pixels that are not white.
   await expect.poll(() => lienzo.evaluate((c: HTMLCanvasElement) => {
+    if (c.width === 0 || c.height === 0) return 0;
     const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
     let tinta = 0;
     for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) tinta++;
