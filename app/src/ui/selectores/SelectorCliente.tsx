@@ -34,12 +34,10 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
 
   // The client form comes with the clients' own screens; until then the row says so.
   const nuevo = (
-    <>
-      <IonItem button detail={false} lines="full" onClick={() => aviso(PROXIMAMENTE)}>
-        <IonIcon slot="start" icon={personAddOutline} className="selector-nuevo-icono" aria-hidden="true" />
-        <IonLabel className="selector-nuevo">Nuevo cliente</IonLabel>
-      </IonItem>
-    </>
+    <IonItem button detail={false} lines="full" onClick={() => aviso(PROXIMAMENTE)}>
+      <IonIcon slot="start" icon={personAddOutline} className="selector-nuevo-icono" aria-hidden="true" />
+      <IonLabel className="selector-nuevo">Nuevo cliente</IonLabel>
+    </IonItem>
   );
 
   return (
