@@ -49,7 +49,8 @@ export async function arrancarServidor(entorno: Record<string, string> = {}): Pr
           PORT: String(puerto),
           HOST: '127.0.0.1',
           DATA_DIR: datos,
-          APP_DIR: join(raiz, 'app', 'dist-pruebas'),
+          // E2E_APP_DIR points at another test build (a private one while the shared one is rebuilt).
+          APP_DIR: process.env.E2E_APP_DIR ? resolve(process.env.E2E_APP_DIR) : join(raiz, 'app', 'dist-pruebas'),
           ADMIN_USER: USUARIO_ADMIN,
           ADMIN_PASSWORD: CLAVE_ADMIN,
           VENDEDOR_PASSWORD: CLAVE_VENDEDOR,

@@ -1,16 +1,11 @@
 // Shared steps of the frame's end-to-end tests: a console watch on every test,
 // signing in as a user would, and the session actions over plain HTTP.
 import { expect, test as base, type Page } from '@playwright/test';
-import { resolve } from 'node:path';
 import { arrancarServidor } from './servidor.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
-/**
- * A real server for a test file. E2E_APP_DIR serves another build of the app
- * than app/dist-pruebas (a private one while others rebuild the shared one).
- */
-export const arrancarServidorApp = () =>
-  arrancarServidor(process.env.E2E_APP_DIR ? { APP_DIR: resolve(process.env.E2E_APP_DIR) } : {});
+/** A real server for a test file. */
+export const arrancarServidorApp = () => arrancarServidor();
 
 export interface Vigia {
   /** Console errors and uncaught errors: a healthy app shows none. */
