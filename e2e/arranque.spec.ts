@@ -20,8 +20,9 @@ test('la app servida carga su primera página sin errores', async ({ page }) => 
   const fallos = vigilar(page);
   await page.goto(servidor.url);
   await expect(page).toHaveTitle(/Quibrel/);
-  await expect(page.locator('#root')).not.toBeEmpty();
-  await expect(page.locator('#root')).toBeVisible();
+  // A first start shows the sign-in, with the address that served the app.
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await expect(page.getByText(servidor.url.replace('http://', '')).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(fallos).toEqual([]);
 });
