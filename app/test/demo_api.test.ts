@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, MENSAJES, type Json } from '../src/core/api.ts';
 import { DemoApi, NO_DISPONIBLE, SIN_REVISION } from '../src/core/demo/demo_api.ts';
 import { MixtaApi } from '../src/core/mixta_api.ts';
+import { Session } from '../src/core/session.ts';
 
 const HOY = new Date(2026, 4, 10, 12); // 10 May 2026, midday
 const sinEspera = () => Promise.resolve();
@@ -71,6 +72,7 @@ describe('esperas de las respuestas', () => {
   it.each([
     ['get', 'inicio', 180],
     ['post', 'leer', 180], // the wait comes before the refusal
+    ['get', 'importacion', 180],
     ['get', 'voz_coste', 700],
     ['bytes', 'hoja', 250],
     ['bytes', 'archivo', 250],
@@ -269,5 +271,15 @@ describe('MixtaApi y la demostración', () => {
       const e = await fallo(p);
       expect([e.mensaje, e.status]).toEqual([MENSAJES.sinConexion, undefined]);
     }
+  });
+
+  it('la sesión construye su demostración al crearse y le pasa las acciones de asesoría', async () => {
+    const antes = Date.now();
+    const session = new Session();
+    const { demoApi } = session.api;
+    expect(demoApi).toBeInstanceOf(DemoApi);
+    expect(demoApi.hoy.getTime()).toBeGreaterThanOrEqual(antes);
+    expect(demoApi.hoy.getTime()).toBeLessThanOrEqual(Date.now());
+    expect((await session.api.get('empresas'))['empresas']).toHaveLength(6);
   });
 });
