@@ -50,6 +50,10 @@ test('productos: páginas, buscar vuelve a la primera, y sin servidor los del te
   await expect(page.getByText(`Página 2 de ${paginas}`)).toBeVisible();
   await expect(filas(page).first()).not.toHaveText(primera);
   await expect(page.getByRole('button', { name: 'Página anterior' })).toBeEnabled();
+  // A blank alone leaves the search text as it was: the page stays.
+  await buscar(page, 'Buscar por referencia o descripción…').fill(' ');
+  await page.waitForTimeout(700);
+  await expect(page.getByText(`Página 2 de ${paginas}`)).toBeVisible();
 
   const peticion = page.waitForRequest((q) => q.url().includes('a=productos') && q.url().includes('q=agua'));
   await buscar(page, 'Buscar por referencia o descripción…').fill('agua mineral');
