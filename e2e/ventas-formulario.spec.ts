@@ -27,6 +27,12 @@ test('un pedido con cliente y dos productos a su tarifa se guarda, se lista con 
   const antes = (await documentosDelServidor(page, servidor.url, 'pedido', nombre)).length;
 
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
+  // With the catalogue on the phone the pickers search it alone.
+  const preguntas: string[] = [];
+  page.on('request', (r) => {
+    const a = new URL(r.url()).searchParams.get('a');
+    if (a === 'clientes' || a === 'productos') preguntas.push(a);
+  });
   await elegirCliente(page, nombre.split(' ').slice(-2).join(' ').toLowerCase(), nombre);
   await elegirProducto(page, 1, 'agua mineral 1,5', 'Agua mineral 1,5 L');
   await formulario(page).getByRole('button', { name: 'Añadir' }).click();
@@ -40,6 +46,7 @@ test('un pedido con cliente y dos productos a su tarifa se guarda, se lista con 
   await expect(linea(page, 1).getByLabel('Precio')).toHaveValue(agua.precio.toFixed(2).replace('.', ','));
   await expect(linea(page, 2).getByLabel('Precio')).toHaveValue(cola.precio.toFixed(2).replace('.', ','));
   await expect(linea(page, 2).getByText(`Importe ${eur(3 * cola.precio)}`)).toBeVisible();
+  expect(preguntas).toEqual([]);
 
   const total = await totalDelFormulario(page);
   await formulario(page).getByRole('button', { name: 'Guardar' }).click();

@@ -9,6 +9,7 @@ import { Datos } from '../core/datos.ts';
 import { Catalogo, Pendientes } from '../core/sin_conexion.ts';
 import { uuid as nuevoUuid } from '../core/util.ts';
 import { aviso } from './avisos.ts';
+import { PROXIMAMENTE } from './destinos.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
 import { _campo } from './formulario/campo.tsx';
@@ -37,8 +38,6 @@ export interface PropsDocumentoForm {
 export const IVAS_POR_DEFECTO: readonly number[] = [21, 10, 4, 0];
 const SIN_CONEXION_EDITANDO =
   'Sin conexión: los cambios de un documento ya guardado no se pueden enviar ahora. Inténtalo cuando haya internet.';
-// The dictation comes with its own screens; until then its buttons say so and change nothing.
-const DICTADO_PRONTO = 'El dictado por voz estará disponible próximamente.';
 
 interface Formulario extends DatosCabecera {
   observaciones: string;
@@ -75,7 +74,8 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       },
       () => {},
     );
-    if (dictar) aviso(DICTADO_PRONTO);
+    // The dictation comes with its own screens; until then its buttons say so and change nothing.
+    if (dictar) aviso(PROXIMAMENTE);
     // Once, at opening: the rates and the dictation belong to the page, not to a render.
   }, []);
 
@@ -153,7 +153,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
           <BotonAtras />
           <IonTitle>{tituloFormulario(tipo, edita)}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => aviso(DICTADO_PRONTO)} aria-label="Dictar por voz" title="Dictar por voz">
+            <IonButton onClick={() => aviso(PROXIMAMENTE)} aria-label="Dictar por voz" title="Dictar por voz">
               <IonIcon slot="icon-only" icon={micOutline} />
             </IonButton>
           </IonButtons>
