@@ -69,6 +69,7 @@ describe('precio', () => {
     ['sobre coste con tope del PVP', { precio: 12, coste: 10 }, 'COSTE_MAX', 12],
     ['descuento sobre PVP', { precio: 9.99, coste: 5 }, 'DTO', 8.99],
     ['descuento con suelo del coste', { precio: 9.99, coste: 9.5 }, 'DTO_MIN', 9.5],
+    ['medio céntimo que la aritmética deja corto', { precio: 10.45, coste: 5 }, 'DTO', 9.41], // 9.405
     ['los dos límites: gana el coste', { precio: 5, coste: 8 }, 'AMBAS', 8],
     ['media centésima, hacia arriba', { coste: 0 }, 'MEDIO_COSTE', 0.03], // 0.025
     ['media centésima negativa, lejos del cero', { precio: 0 }, 'MEDIO', -0.03], // -0.025

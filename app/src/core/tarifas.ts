@@ -1,6 +1,5 @@
 import type { Json } from './api.ts';
 import { Datos } from './datos.ts';
-import { redondear } from './util.ts';
 
 /**
  * Price of a catalogue product under a tariff (`codtarifa` with its entry):
@@ -23,5 +22,16 @@ export function precioConTarifa(producto: Json, codtarifa: string, tarifa: Json)
     // Checked last, so when both bounds apply the cost floor wins.
     if (Datos.b(tarifa, 'mincoste') && v < coste) v = coste;
   }
-  return redondear(v, 2);
+  return aCentimos(v);
+}
+
+/**
+ * To the cent, halves away from zero. The cents are read at 15 significant
+ * digits first: the rules' arithmetic leaves a true half cent just under it
+ * (0.18 × 1.25 gives 0.22499999999999998), which would otherwise round down
+ * here while the server's price list, rounding the same way, shows it up.
+ */
+function aCentimos(v: number): number {
+  const centimos = Math.round(Number((Math.abs(v) * 100).toPrecision(15))) / 100;
+  return v < 0 && centimos !== 0 ? -centimos : centimos;
 }
