@@ -121,6 +121,20 @@ describe('la cola', () => {
     expect(cola.lista).toEqual(lista);
   });
 
+  it('si la preferencia no se puede leer, la cola sigue como estaba', async () => {
+    await anadir(1);
+    sustituirPreferencias({ leer: () => Promise.reject(new Error('E/S')), escribir: async () => {}, borrar: async () => {} });
+    await cola.cargar();
+    expect(cola.lista).toEqual([expect.objectContaining({ cuerpo: doc(1) })]);
+  });
+
+  it('guarda una copia del cuerpo: cambiarlo después no toca lo que espera', async () => {
+    const cuerpo = doc(1);
+    await cola.anadir('pedido', cuerpo, 'Cliente 1', 10, srv.url);
+    (cuerpo['lineas'] as Json[])[0]!['cantidad'] = 99;
+    expect(cola.lista[0]!['cuerpo']).toEqual(doc(1));
+  });
+
   it('quitar quita esa misma entrada, no otra igual', async () => {
     prefs.set(PREFERENCIA_PENDIENTES, JSON.stringify([{ tipo: 'a' }, { tipo: 'a' }]));
     await cola.cargar();

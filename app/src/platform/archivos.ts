@@ -11,7 +11,8 @@ export interface Archivos {
   conservar(): Promise<void>;
 }
 
-const DIR = Directory.Data;
+// The app's private support files: on iOS "Data" would be the user-visible Documents folder.
+const DIR = Directory.Library;
 
 async function existe(nombre: string): Promise<boolean> {
   try {
