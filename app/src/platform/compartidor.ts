@@ -1,5 +1,10 @@
-// The system share sheet for one file. Where the browser cannot share files
-// the file is downloaded instead, which is what a user would do by hand.
+// The system share sheet for one file. On the phone the file is written to the
+// cache directory, which the share sheet may read and the system may clear.
+// Where the browser cannot share files the file is downloaded instead, which is
+// what a user would do by hand.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 
 export interface ArchivoCompartido {
   bytes: Uint8Array;
@@ -43,7 +48,26 @@ const navegador: Compartidor = {
   },
 };
 
-export let compartidor: Compartidor = navegador;
+function base64(bytes: Uint8Array): string {
+  let s = '';
+  // In slices: one call with every byte as an argument overflows the stack on a large file.
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(s);
+}
+
+const movil: Compartidor = {
+  async compartir({ bytes, nombre, texto }) {
+    const { uri } = await Filesystem.writeFile({ path: nombre, data: base64(bytes), directory: Directory.Cache });
+    try {
+      await Share.share({ files: [uri], ...(texto ? { text: texto } : {}) });
+    } catch (e) {
+      // A user who closes the sheet is no failure.
+      if (!/cancel/i.test(String((e as Error)?.message ?? e))) throw e;
+    }
+  },
+};
+
+export let compartidor: Compartidor = Capacitor.isNativePlatform() ? movil : navegador;
 export const sustituirCompartidor = (otro: Compartidor) => {
   compartidor = otro;
 };
