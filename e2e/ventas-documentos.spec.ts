@@ -293,6 +293,28 @@ test('WhatsApp abre la conversación con el móvil del cliente y el mensaje, o c
   expect(await page.evaluate(() => window.sustitutos!.abiertos)).toHaveLength(1);
 });
 
+/** A one-finger swipe from (x0, y) to (x1, y), as a phone's screen sends it. */
+async function deslizar(page: Page, x0: number, x1: number, y: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 6; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 + ((x1 - x0) * i) / 6, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('en el teléfono se pasa de pestaña deslizando de lado', async ({ page }) => {
+  test.skip(!test.info().project.use.hasTouch, 'solo con pantalla táctil');
+  await entrarEnVentas(page);
+  await expect(page.getByText(new RegExp(`^${FACTURA_PILAR} · `))).toBeVisible();
+  await deslizar(page, 320, 60, 520);
+  await expect(page.getByRole('tab', { name: 'Clientes' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('searchbox', { name: 'Buscar cliente por nombre o NIF…' })).toBeVisible();
+  await deslizar(page, 60, 320, 520);
+  await expect(page.getByRole('tab', { name: 'Documentos' })).toHaveAttribute('aria-selected', 'true');
+  // The list came back as it was, without a new load.
+  await expect(page.getByText(new RegExp(`^${FACTURA_PILAR} · `))).toBeVisible();
+});
+
 test('sin conexión la lista avisa en lugar de fallar', async ({ page }) => {
   await entrarEnVentas(page);
   await expect(page.getByText(new RegExp(`^${FACTURA_PILAR} · `))).toBeVisible();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { conversionesDe, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../src/ui/documento/reglas.ts';
-import { pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible } from '../src/ui/facturacion/tipos_venta.ts';
+import { pestanaDeslizada, pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../src/ui/facturacion/tipos_venta.ts';
 
 describe('se puede modificar', () => {
   it.each([
@@ -82,4 +82,15 @@ describe('pestañas y tipos por permiso', () => {
 
   it.each([['presupuesto', 'Nuevo presupuesto'], ['pedido', 'Nuevo pedido'], ['albaran', 'Nuevo albarán'], ['factura', 'Nueva factura']])(
     '%s → %s', (tipo, texto) => expect(textoNuevo(tipo)).toBe(texto));
+
+  const tres: Pestana[] = ['documentos', 'clientes', 'productos'];
+  it.each<[Pestana, number, number, Pestana | undefined]>([
+    ['documentos', -120, 10, 'clientes'],
+    ['clientes', 120, -20, 'documentos'],
+    ['clientes', -90, 0, 'productos'],
+    ['productos', -120, 0, undefined],
+    ['documentos', 120, 0, undefined],
+    ['documentos', -40, 0, undefined],
+    ['documentos', -120, 80, undefined],
+  ])('deslizar desde %s (%i, %i) lleva a %s', (actual, dx, dy, otra) => expect(pestanaDeslizada(tres, actual, dx, dy)).toBe(otra));
 });
