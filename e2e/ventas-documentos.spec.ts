@@ -291,6 +291,12 @@ test('WhatsApp abre la conversación con el móvil del cliente y el mensaje, o c
     expect.objectContaining({ nombre: `${FACTURA_PILAR}.pdf`, mime: 'application/pdf', texto: 'Aquí tienes la factura.' }),
   ]);
   expect(await page.evaluate(() => window.sustitutos!.abiertos)).toHaveLength(1);
+
+  // A phone with no app that takes the address.
+  await page.evaluate(() => (window.sustitutos!.abrirResultado = false));
+  await abrirChat();
+  await dialogo(page).getByRole('button', { name: 'Abrir conversación' }).click();
+  await expect(aviso(page, 'No se pudo abrir WhatsApp.')).toBeVisible();
 });
 
 /** A one-finger swipe from (x0, y) to (x1, y), as a phone's screen sends it. */
