@@ -1,6 +1,8 @@
-// The shell's destinations and its two layouts, against the real server.
+// The shell's destinations, its two layouts and the phone's back button,
+// against the real server.
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
 import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -71,4 +73,31 @@ test('barra inferior por debajo de 760 de ancho y carril desde 760, sin perder e
   await expect(barra).toHaveCount(0);
   await expect(destino(page, 'Fiscal')).toHaveAttribute('aria-selected', 'true');
   await expect(page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-title')).toHaveText('Fiscal');
+});
+
+test('el botón atrás del teléfono cierra lo que hay encima y en la primera pantalla sale de la app', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const atras = () => page.evaluate(() => window.sustitutos!.atras());
+  const salidas = () => page.evaluate(() => window.sustitutos!.salidas);
+  const pagina = page.locator('ion-modal.pagina');
+  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Pedidos', { exact: true }) }).click();
+  await expect(pagina.getByRole('button', { name: 'Atrás' })).toBeVisible();
+  await atras();
+  await expect(pagina).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Hola, Administración' })).toBeVisible();
+  // A question answers no, and a dialog closes without changing anything.
+  await destino(page, 'Más').click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('alertdialog')).toBeVisible();
+  await atras();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.getByText('Cambiar de servidor', { exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Cambiar de servidor' })).toBeVisible();
+  await atras();
+  await expect(page.getByRole('dialog', { name: 'Cambiar de servidor' })).toHaveCount(0);
+  expect(await salidas()).toBe(0);
+  await expect(destino(page, 'Más')).toHaveAttribute('aria-selected', 'true');
+  // With nothing over the shell, back leaves the app.
+  await atras();
+  await expect.poll(salidas).toBe(1);
 });

@@ -16,14 +16,18 @@ import '@ionic/react/css/display.css';
 import './ui/tema.css';
 
 import { Session } from './core/session.ts';
+import { aplicacion } from './platform/aplicacion.ts';
+import { volver } from './ui/atras.ts';
 import { aviso } from './ui/avisos.ts';
 import { QuibrelApp } from './ui/QuibrelApp.tsx';
 import { SesionProvider } from './ui/sesion.tsx';
 import { aplicarTema } from './ui/tema.ts';
 
 async function arrancar() {
-  // Material look everywhere, the same on every platform.
-  setupIonicReact({ mode: 'md', backButtonText: 'Atrás' });
+  // Material look everywhere, the same on every platform. The phone's back
+  // button is handled in atras.ts alone: the system hands each press to Ionic
+  // too, which would otherwise close a second overlay for it.
+  setupIonicReact({ mode: 'md', backButtonText: 'Atrás', hardwareBackButton: false });
   const session = new Session();
   session.alAvisar = (texto) => aviso(texto, true);
 
@@ -31,6 +35,7 @@ async function arrancar() {
     const { instalarSustitutos } = await import('./platform/sustitutos/index.ts');
     instalarSustitutos().token = () => session.api.token;
   }
+  aplicacion.alPulsarAtras(() => void volver(() => aplicacion.salir()));
 
   aplicarTema(session.color);
   createRoot(document.getElementById('root')!).render(

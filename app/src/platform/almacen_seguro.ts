@@ -1,8 +1,10 @@
-// Encrypted key-value store for secrets (the session token). In the browser the
+// Encrypted key-value store for secrets (the session token). On the phone it is
+// the system's keystore through a secure storage plugin. In the browser the
 // values are sealed with AES-GCM under a key that Web Crypto creates as
 // non-extractable and keeps in IndexedDB: the script can use it but nobody can
-// read it out, so storage never holds a secret in clear text. A native build
-// would put the platform's secure storage plugin behind the same interface.
+// read it out, so storage never holds a secret in clear text.
+import { Capacitor } from '@capacitor/core';
+import { SecureStoragePlugin } from 'capacitor-secure-storage-plugin';
 
 export interface AlmacenSeguro {
   /** The value, or null when there is none; fails when it cannot be read. */
@@ -102,6 +104,20 @@ export const almacenNavegador: AlmacenSeguro = {
   },
 };
 
+// The plugin fails the read or deletion of a missing entry; its list of keys
+// tells that apart from a store that cannot be read.
+const existe = async (clave: string) => (await SecureStoragePlugin.keys()).value.includes(clave);
+
+const almacenMovil: AlmacenSeguro = {
+  leer: async (clave) => ((await existe(clave)) ? (await SecureStoragePlugin.get({ key: clave })).value : null),
+  async escribir(clave, valor) {
+    await SecureStoragePlugin.set({ key: clave, value: valor });
+  },
+  async borrar(clave) {
+    if (await existe(clave)) await SecureStoragePlugin.remove({ key: clave });
+  },
+};
+
 /** Kept in memory only: unit tests and platforms without a secure store. */
 export function almacenEnMemoria(): AlmacenSeguro & { valores: Map<string, string> } {
   const valores = new Map<string, string>();
@@ -113,7 +129,7 @@ export function almacenEnMemoria(): AlmacenSeguro & { valores: Map<string, strin
   };
 }
 
-export let almacenSeguro: AlmacenSeguro = almacenNavegador;
+export let almacenSeguro: AlmacenSeguro = Capacitor.isNativePlatform() ? almacenMovil : almacenNavegador;
 export const sustituirAlmacenSeguro = (otro: AlmacenSeguro) => {
   almacenSeguro = otro;
 };

@@ -1,5 +1,7 @@
 // Opening an address in another application: the browser, or the messaging
 // app that owns a click-to-chat link.
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
 
 export interface Externo {
   /** True when something took the address. */
@@ -21,7 +23,13 @@ const navegador: Externo = {
   },
 };
 
-export let externo: Externo = navegador;
+// On the phone the system is asked for an app that takes the address; it
+// answers false when none does.
+const movil: Externo = {
+  abrir: async (direccion) => (await AppLauncher.openUrl({ url: direccion })).completed,
+};
+
+export let externo: Externo = Capacitor.isNativePlatform() ? movil : navegador;
 export const sustituirExterno = (otro: Externo) => {
   externo = otro;
 };

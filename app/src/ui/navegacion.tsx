@@ -76,6 +76,16 @@ export function cerrarPaginas() {
   if (alguna) cambiar();
 }
 
+/** Closes the page pushed last that is still open, resolving undefined; false when there is none. */
+export function cerrarUltima(): boolean {
+  const e = entradas.findLast((x) => x.abierta);
+  if (!e) return false;
+  e.abierta = false;
+  e.valor = undefined;
+  cambiar();
+  return true;
+}
+
 function quitar(e: Entrada) {
   if (!entradas.includes(e)) return;
   // Closed by Ionic itself (back, swipe, backdrop): the page returned nothing.

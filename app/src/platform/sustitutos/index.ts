@@ -1,5 +1,6 @@
 // Scriptable stand-ins for the device services, installed only in test builds
 // (VITE_SUSTITUTOS). Playwright reads and steers them through window.sustitutos.
+import { sustituirAplicacion } from '../aplicacion.ts';
 import { sustituirCompartidor, type ArchivoCompartido } from '../compartidor.ts';
 import { sustituirExterno } from '../externo.ts';
 
@@ -14,6 +15,10 @@ export interface Sustitutos {
   abrirResultado: boolean;
   /** Every file handed to the share sheet, without its bytes. */
   compartidos: Compartido[];
+  /** Presses the phone's back button (once start-up has handed it to the app). */
+  atras: () => void;
+  /** How many times the app asked the system to leave it. */
+  salidas: number;
   /** The session token the app holds now (set by start-up). */
   token?: () => string | undefined;
 }
@@ -25,7 +30,15 @@ declare global {
 }
 
 export function instalarSustitutos(): Sustitutos {
-  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [] };
+  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0 };
+  sustituirAplicacion({
+    alPulsarAtras(accion) {
+      s.atras = accion;
+    },
+    salir() {
+      s.salidas++;
+    },
+  });
   sustituirExterno({
     async abrir(direccion) {
       s.abiertos.push(direccion);
