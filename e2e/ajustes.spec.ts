@@ -2,7 +2,7 @@
 // permissions and the sign-out, against the real server.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, direccionApp, expect, test } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
@@ -31,7 +31,7 @@ test('el administrador ve sus datos, todas las herramientas, el servidor y sus p
   await expect(page.locator('.ajustes-tarjeta').first().locator('ion-label h3')).toHaveText([
     'Compras', 'Stock por lotes', 'Correo de compras', 'Bancos', 'Usuarios y permisos', 'Copias de seguridad',
   ]);
-  await expect(fila(page, servidor.url)).toContainText('Quibrel PRO · app versión 1.3.0');
+  await expect(fila(page, direccionApp(servidor.url))).toContainText('Quibrel PRO · app versión 1.3.0');
   await expect(fila(page, 'Distribuciones Ebro S.L.')).toBeVisible();
   await expect(fila(page, 'Cambiar de servidor')).toContainText('Se cierra la sesión y entras en otro programa');
   await expect(fila(page, 'Volver al servidor de esta app')).toHaveCount(0);
@@ -59,7 +59,7 @@ test('las páginas de la web se abren en el navegador, y si no hay navegador se 
   await abrirAjustes(page, 'admin', CLAVE_ADMIN);
   for (const titulo of ['Soporte remoto de Quibrel', 'Escritorio completo', 'Programa fiscal', 'Programa de asesoría']) await fila(page, titulo).click();
   expect(await page.evaluate(() => window.sustitutos!.abiertos)).toEqual(
-    ['soporte_remoto.php', 'escritorio.php', 'fiscal.php', 'asesoria_empresas.php'].map((p) => `${servidor.url}/${p}`),
+    ['soporte_remoto.php', 'escritorio.php', 'fiscal.php', 'asesoria_empresas.php'].map((p) => `${direccionApp(servidor.url)}/${p}`),
   );
   await page.evaluate(() => (window.sustitutos!.abrirResultado = false));
   await fila(page, 'Escritorio completo').click();
@@ -77,6 +77,6 @@ test('un servidor que no responde se rechaza y la sesión sigue; cancelar no cam
   await dialogo.getByLabel('Servidor').fill('http://127.0.0.1:9');
   await dialogo.getByLabel('Servidor').press('Enter');
   await expect(aviso(page, 'No se puede usar ese servidor: No se puede conectar con el servidor. Comprueba la dirección y tu conexión.')).toBeVisible();
-  await expect(fila(page, servidor.url)).toBeVisible();
+  await expect(fila(page, direccionApp(servidor.url))).toBeVisible();
   await expect(destino(page, 'Más')).toHaveAttribute('aria-selected', 'true');
 });

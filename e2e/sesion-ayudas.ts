@@ -50,6 +50,9 @@ export async function abrirYEntrar(page: Page, url: string, usuario: string, cla
   await expect(destino(page, 'Menú')).toBeVisible();
 }
 
+/** The address the app served by `url` starts on: its endpoint's path on that host. */
+export const direccionApp = (url: string) => `${url}/tolvex/api_movil`;
+
 /** A destination of the bottom bar or the rail. */
 export const destino = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
 

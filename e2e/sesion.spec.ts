@@ -1,7 +1,7 @@
 // Start-up, sign-in, restart, sign-out, expiry and change of server, in the
 // browser against the real server.
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, accion, destino, entrar, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, accion, destino, direccionApp, entrar, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -17,7 +17,7 @@ test('la primera vez pide entrar en el servidor que sirve la app', async ({ page
   await page.goto(servidor.url);
   await expect(page.getByRole('heading', { name: 'Quibrel PRO' })).toBeVisible();
   await expect(page.getByText('Facturación, asesoría y obligaciones fiscales')).toBeVisible();
-  await expect(page.getByText(sinEsquema(servidor.url), { exact: true })).toBeVisible();
+  await expect(page.getByText(sinEsquema(direccionApp(servidor.url)), { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Cambiar' })).toBeVisible();
   await expect(page.getByLabel('Servidor')).toHaveCount(0);
   await expect(page.getByText('Versión 1.3.0')).toBeVisible();
@@ -102,7 +102,7 @@ test.describe('cambio de servidor', () => {
     const dialogo = page.getByRole('dialog', { name: 'Cambiar de servidor' });
     const campo = dialogo.getByLabel('Servidor');
     await expect(campo).toBeFocused();
-    await expect(campo).toHaveValue(sinEsquema(servidor.url));
+    await expect(campo).toHaveValue(sinEsquema(direccionApp(servidor.url)));
     await campo.fill(otro.url);
     await dialogo.getByRole('button', { name: 'Cambiar' }).click();
     await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
@@ -115,13 +115,13 @@ test.describe('cambio de servidor', () => {
     // Away from the app's own server, the settings offer the way back.
     await destino(page, 'Más').click();
     await expect(page.getByText('Volver al servidor de esta app')).toBeVisible();
-    await expect(page.getByText(servidor.url, { exact: true })).toBeVisible();
+    await expect(page.getByText(direccionApp(servidor.url), { exact: true })).toBeVisible();
   });
 
   test('desde el login se puede entrar en otro servidor', async ({ page }) => {
     await page.goto(servidor.url);
     await page.getByRole('button', { name: 'Cambiar' }).click();
-    await expect(page.getByLabel('Servidor')).toHaveValue(servidor.url);
+    await expect(page.getByLabel('Servidor')).toHaveValue(direccionApp(servidor.url));
     await page.getByLabel('Servidor').fill(sinEsquema(otro.url));
     await entrar(page, 'admin', CLAVE_ADMIN);
     // Without a scheme the address is taken as https, which this test server does not speak.

@@ -1,6 +1,7 @@
 // The one state object of the app: who is signed in to which server, with
 // which permissions, and which product the server says it is. Screens read it
 // through the provider and rebuild when it notifies.
+import { enMovil } from '../platform/aplicacion.ts';
 import { almacenSeguro } from '../platform/almacen_seguro.ts';
 import { preferencias } from '../platform/preferencias.ts';
 import { ApiClient, ApiError, MENSAJES, type Json } from './api.ts';
@@ -31,14 +32,21 @@ export interface AjustesSesion {
   dispositivo: string;
 }
 
+/** Where the app's own endpoint lives on the host that publishes it. */
+export const RUTA_POR_DEFECTO = '/tolvex/api_movil';
+
 /**
  * Build settings. A build without a fixed server (the one the server itself
- * serves) starts on the origin that served it, so its login works at once.
+ * serves) starts on the host that served it, so its login works at once; in
+ * the installed app the page's own address is the app itself, not a server.
  */
 export function ajustesDeCompilacion(): AjustesSesion {
   const fijado = String(import.meta.env.VITE_SERVIDOR ?? '').trim();
-  const origen = typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : '';
-  return { servidorPorDefecto: fijado || origen, dispositivo: String(import.meta.env.VITE_DISPOSITIVO ?? '').trim() || 'app-movil' };
+  const web = !enMovil && typeof location !== 'undefined' && /^https?:$/.test(location.protocol);
+  return {
+    servidorPorDefecto: fijado || (web ? `${location.origin}${RUTA_POR_DEFECTO}` : ''),
+    dispositivo: String(import.meta.env.VITE_DISPOSITIVO ?? '').trim() || 'app-movil',
+  };
 }
 
 /** Seed colour of the theme as opaque ARGB. */

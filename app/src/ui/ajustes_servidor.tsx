@@ -62,7 +62,8 @@ export function SeccionServidor() {
         {empresa !== '' && <Fila icono={businessOutline} titulo={empresa} />}
         <Fila icono={swapHorizontalOutline} titulo="Cambiar de servidor" subtitulo="Se cierra la sesión y entras en otro programa"
           fin="pagina" alPulsar={() => void cambiar()} />
-        {!s.servidorFijo && (
+        {/* An installed app built without a server of its own has none to go back to. */}
+        {!s.servidorFijo && s.ajustes.servidorPorDefecto !== '' && (
           <Fila icono={refreshCircleOutline} titulo="Volver al servidor de esta app" subtitulo={s.ajustes.servidorPorDefecto}
             alPulsar={() => void aplicar(s.ajustes.servidorPorDefecto)} />
         )}
