@@ -97,3 +97,37 @@ test('las tarjetas van de dos en dos en el móvil y de cuatro en cuatro en la ta
   const { width, height } = cajas[0];
   expect(width / height).toBeCloseTo(info.project.name === 'movil' ? 2 : 2.6, 0);
 });
+
+test('el tema sigue al modo claro u oscuro del dispositivo, con la barra en el color del producto', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  const leer = () => page.evaluate(() => {
+    const raiz = getComputedStyle(document.documentElement);
+    const visible = '.shell-pagina:not(.shell-pagina-oculta)';
+    const barra = getComputedStyle(document.querySelector(`${visible} ion-toolbar`)!);
+    const tarjeta = getComputedStyle(document.querySelector(`${visible} ion-card.opcion-menu`)!);
+    return {
+      primario: raiz.getPropertyValue('--ion-color-primary').trim(),
+      enPrimario: raiz.getPropertyValue('--ion-color-primary-contrast').trim(),
+      barra: barra.getPropertyValue('--background').trim(),
+      textoBarra: barra.getPropertyValue('--color').trim(),
+      fondo: getComputedStyle(document.querySelector(`${visible} ion-content`)!).getPropertyValue('--background').trim(),
+      tarjeta: [tarjeta.borderTopLeftRadius, tarjeta.borderTopWidth, tarjeta.borderTopStyle],
+    };
+  });
+  const claridad = (hex: string) => [1, 3, 5].reduce((t, i) => t + parseInt(hex.slice(i, i + 2), 16), 0) / 765;
+  await page.emulateMedia({ colorScheme: 'light' });
+  const claro = await leer();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect.poll(async () => (await leer()).primario).not.toBe(claro.primario);
+  const oscuro = await leer();
+  for (const t of [claro, oscuro]) {
+    expect(t.barra).toBe(t.primario);
+    expect(t.textoBarra).toBe(t.enPrimario);
+    expect(t.tarjeta).toEqual(['14px', '1px', 'solid']);
+  }
+  expect(claro.fondo.toLowerCase()).toBe('#f4f6f9');
+  expect(claridad(oscuro.fondo)).toBeLessThan(0.2);
+  // The dark scheme's primary is a lighter tone of the same seed, with dark text on it.
+  expect(claridad(oscuro.primario)).toBeGreaterThan(claridad(claro.primario));
+  expect(claridad(oscuro.enPrimario)).toBeLessThan(claridad(claro.enPrimario));
+});
