@@ -1,6 +1,7 @@
 import { gunzipSync } from 'node:zlib';
 import { request } from 'node:http';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { moduloApp } from './app_modulos.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas();
@@ -40,6 +41,27 @@ describe('com_datos', () => {
       maxpvp: expect.any(Boolean), mincoste: expect.any(Boolean),
     }));
     expect(impuestos.map((i: any) => i.iva)).toEqual([21, 10, 4, 0]);
+  });
+
+  it('el teléfono pone a cada producto el mismo precio de tarifa que la lista del servidor', async () => {
+    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const datos = (await s.get('com_datos', { dias: 30 }, token)).json;
+    const cat = new Catalogo();
+    cat.adoptar(datos);
+    const diferentes: string[] = [];
+    for (const { codtarifa } of datos.tarifas) {
+      const cliente = datos.clientes.find((c: any) => c.codtarifa === codtarifa);
+      if (!cliente) continue;
+      for (let pag = 1; ; pag++) {
+        const r = (await s.get('productos', { codcliente: cliente.codcliente, pag }, token)).json;
+        for (const p of r.productos) {
+          const suyo = cat.precio(cat.producto(p.idproducto), cliente.codcliente);
+          if (suyo !== p.precio) diferentes.push(`${codtarifa} ${p.referencia}: ${p.precio} / ${suyo}`);
+        }
+        if (pag * r.por_pagina >= r.total) break;
+      }
+    }
+    expect(diferentes).toEqual([]);
   });
 
   it('va comprimido cuando el cliente lo acepta', async () => {
