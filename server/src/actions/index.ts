@@ -2,10 +2,18 @@
 // Add a line here for a new action; its handler lives in the area's file.
 import * as catalogo from './catalogo.ts';
 import * as clientes from './clientes.ts';
+import * as copias from './copias.ts';
 import * as documentos from './documentos.ts';
 import * as envio from './envio.ts';
+import * as fichasClientes from './fichas_clientes.ts';
+import * as fichasProductos from './fichas_productos.ts';
+import * as imagenes from './imagenes.ts';
 import * as productos from './productos.ts';
+import * as proveedores from './proveedores.ts';
 import * as sesion from './sesion.ts';
+import * as tienda from './tienda.ts';
+import * as stock from './stock.ts';
+import * as usuarios from './usuarios.ts';
 import * as ventas from './ventas.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
 import type { TablaAcciones } from './tipos.ts';
@@ -31,4 +39,23 @@ export const acciones: TablaAcciones = {
   com_doc_contacto: { permiso: permisoDelTipo, ejecutar: envio.contacto },
   envio_destinos:   { permiso: permisoDelTipo, ejecutar: envio.destinos },
   envio_enviar:     { permiso: permisoDelTipo, ejecutar: envio.enviar },
+  usuarios:         { admin: true, ejecutar: usuarios.usuarios },
+  usuario_guardar:  { admin: true, ejecutar: usuarios.guardar },
+  usuario_activar:  { admin: true, ejecutar: usuarios.activar },
+  copias:           { admin: true, ejecutar: copias.copias },
+  copia_crear:      { admin: true, ejecutar: copias.crear },
+  copia_borrar:     { admin: true, ejecutar: copias.borrar },
+  copia_descargar:  { admin: true, ejecutar: copias.descargar },
+  cliente_ficha:     { permiso: 'clientes', ejecutar: fichasClientes.ficha },
+  cliente_guardar:   { permiso: 'clientes', uuid: true, alRepetir: fichasClientes.alRepetir, ejecutar: fichasClientes.guardar },
+  cliente_eliminar:  { permiso: 'clientes', uuid: true, ejecutar: fichasClientes.eliminar },
+  producto_ficha:    { permiso: 'productos', ejecutar: fichasProductos.ficha },
+  producto_guardar:  { permiso: 'productos', uuid: true, alRepetir: fichasProductos.alRepetir, ejecutar: fichasProductos.guardar },
+  producto_eliminar: { permiso: 'productos', uuid: true, ejecutar: fichasProductos.eliminar },
+  com_img:           { permiso: ['productos', ...PERMISOS_DOCUMENTOS], ejecutar: imagenes.imagen },
+  com_foto_producto: { permiso: 'productos', ejecutar: imagenes.subirFoto },
+  stock:             { permiso: 'compras', ejecutar: stock.stock },
+  proveedores:       { permiso: 'compras', ejecutar: proveedores.proveedores },
+  com_web_entrar: { permiso: 'pedidos', ejecutar: tienda.entrar },
+  envio_ultimo:   { permiso: 'pedidos', ejecutar: tienda.ultimo },
 };

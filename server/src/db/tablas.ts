@@ -1,6 +1,7 @@
 // Row shapes of the tables, as Kysely sees them. Flags are integers (0/1) and
 // instants are ISO 8601 texts in UTC, so the same queries run on PostgreSQL.
 import type { Generated } from 'kysely';
+import type { TablaCompras, TablaComprasArchivos, TablaCorreoAdjuntos, TablaCorreoMensajes } from './tablas_compras.ts';
 
 export interface TablaEmpresa {
   id: number;
@@ -117,6 +118,8 @@ export interface TablaProductos {
   iva: number;
   stock: number;
   observaciones: Generated<string>;
+  /** File name of its photo under "<datos>/imagenes", or null. */
+  imagen?: string | null;
   /** Set with `busquedaProducto` (ventas/busqueda.ts) whenever the row is written. */
   busqueda: string;
   creado: Generated<string>;
@@ -193,6 +196,50 @@ export interface TablaDocumentosLineas {
   precio_fijo: number;
 }
 
+/** A place where goods are kept. */
+export interface TablaAlmacenes {
+  idalmacen: Generated<number>;
+  codalmacen: string;
+  nombre: string;
+  direccion: string;
+  codpostal: string;
+  ciudad: string;
+  provincia: string;
+}
+
+/** A lot of one article in one warehouse. */
+export interface TablaLotes {
+  idlote: Generated<number>;
+  idproducto: number;
+  idalmacen: number;
+  lote: string;
+  /** "yyyy-MM-dd", or null for goods that do not expire. */
+  fecha_caducidad: string | null;
+  stock_actual: number;
+  stock_minimo: number;
+  stock_reservado: number;
+  unidad: string;
+}
+
+export interface TablaProveedores {
+  codproveedor: string;
+  nombre: string;
+  razonsocial: string;
+  cifnif: string;
+  /** "general", "recargo", "intracomunitario", "extracomunitario"…: the app reads an import from it. */
+  regimeniva: string;
+  /** 1 for a self-employed person, whose invoices carry a withholding. */
+  personafisica: number;
+  direccion: string;
+  codpostal: string;
+  ciudad: string;
+  provincia: string;
+  pais: string;
+  telefono: string;
+  email: string;
+  observaciones: string;
+}
+
 export interface BaseDatos {
   empresa: TablaEmpresa;
   usuarios: TablaUsuarios;
@@ -208,4 +255,11 @@ export interface BaseDatos {
   contadores: TablaContadores;
   documentos: TablaDocumentos;
   documentos_lineas: TablaDocumentosLineas;
+  almacenes: TablaAlmacenes;
+  lotes: TablaLotes;
+  proveedores: TablaProveedores;
+  compras: TablaCompras;
+  compras_archivos: TablaComprasArchivos;
+  correo_mensajes: TablaCorreoMensajes;
+  correo_adjuntos: TablaCorreoAdjuntos;
 }

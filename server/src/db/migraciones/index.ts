@@ -7,6 +7,11 @@ import * as m0004 from './0004_peticiones.ts';
 import * as m0005 from './0005_catalogo.ts';
 import * as m0006 from './0006_documentos.ts';
 import * as m0007 from './0007_peticiones_huella.ts';
+import * as m0010 from './0010_productos_imagen.ts';
+import * as m0011 from './0011_stock_proveedores.ts';
+import * as m0012 from './0012_compras.ts';
+import * as m0013 from './0013_correo.ts';
+import * as m0014 from './0014_tienda.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -16,4 +21,9 @@ export const migraciones: Record<string, Migration> = {
   '0005_catalogo': m0005,
   '0006_documentos': m0006,
   '0007_peticiones_huella': m0007,
+  '0010_productos_imagen': m0010,
+  '0011_stock_proveedores': m0011,
+  '0012_compras': m0012,
+  '0013_correo': m0013,
+  '0014_tienda': m0014,
 };

@@ -1,0 +1,82 @@
+// "cliente_ficha", "cliente_guardar", "cliente_eliminar": one client of the
+// business, read, created or changed, and deleted while no document names it.
+import type { Db } from '../db/conexion.ts';
+import { texto } from '../entrada.ts';
+import { ErrorAccion } from '../errores.ts';
+import { busquedaCliente } from '../ventas/busqueda.ts';
+import type { Contexto, Json } from './tipos.ts';
+
+/** The fields the form edits, in its order. */
+export const CAMPOS_CLIENTE = ['nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2',
+  'direccion', 'codpostal', 'ciudad', 'provincia', 'observaciones'] as const;
+type CampoCliente = (typeof CAMPOS_CLIENTE)[number];
+
+// A saved field never grows past this: the form's fields are short texts.
+const LARGO_MAXIMO = 2000;
+
+const leerCliente = (db: Db, codcliente: string) => db.selectFrom('clientes')
+  .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa']).where('codcliente', '=', codcliente).executeTakeFirst();
+
+function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): Json {
+  return { ...f, codtarifa: f.codtarifa ?? '' };
+}
+
+export async function ficha(c: Contexto) {
+  const codcliente = texto(c.entrada, 'codcliente').trim();
+  const f = codcliente ? await leerCliente(c.db, codcliente) : undefined;
+  if (!f) throw new ErrorAccion(404, 'El cliente no existe.');
+  return { cliente: deFila(f) };
+}
+
+// "C" and the next number after the highest "C" code, four digits at least.
+async function codigoNuevo(db: Db): Promise<string> {
+  const filas = await db.selectFrom('clientes').select('codcliente').where('codcliente', 'like', 'C%').execute();
+  let mayor = 0;
+  for (const { codcliente } of filas) {
+    const m = /^C(\d+)$/.exec(codcliente);
+    if (m) mayor = Math.max(mayor, Number(m[1]));
+  }
+  return `C${String(mayor + 1).padStart(4, '0')}`;
+}
+
+export async function guardar(c: Contexto) {
+  const campos = {} as Record<CampoCliente, string>;
+  for (const k of CAMPOS_CLIENTE) campos[k] = texto(c.entrada, k).trim().slice(0, LARGO_MAXIMO);
+  if (campos.nombre === '' && campos.razonsocial === '') throw new ErrorAccion(400, 'El nombre del cliente es obligatorio.');
+  const fila = { ...campos, busqueda: busquedaCliente(campos) };
+
+  return c.transaccion(async (db) => {
+    let codcliente = texto(c.entrada, 'codcliente').trim();
+    if (codcliente) {
+      if (!(await leerCliente(db, codcliente))) throw new ErrorAccion(404, 'El cliente no existe.');
+      await db.updateTable('clientes').set({ ...fila, actualizado: new Date().toISOString() })
+        .where('codcliente', '=', codcliente).execute();
+    } else {
+      codcliente = await codigoNuevo(db);
+      await db.insertInto('clientes').values({ codcliente, ...fila, codtarifa: null }).execute();
+    }
+    return { cliente: deFila((await leerCliente(db, codcliente))!) };
+  });
+}
+
+/** A new client saved again with its request id (after a lost reply) changes the client the first save made. */
+export function alRepetir(entrada: Json, previa: Json): Json | undefined {
+  const cliente = previa['cliente'];
+  const cod = cliente && typeof cliente === 'object' ? texto(cliente as Json, 'codcliente') : '';
+  return cod ? { ...entrada, codcliente: cod } : undefined;
+}
+
+export async function eliminar(c: Contexto) {
+  const codcliente = texto(c.entrada, 'codcliente').trim();
+  return c.transaccion(async (db) => {
+    const f = codcliente ? await leerCliente(db, codcliente) : undefined;
+    if (!f) throw new ErrorAccion(404, 'El cliente no existe.');
+    const { n } = await db.selectFrom('documentos').select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('codcliente', '=', codcliente).executeTakeFirstOrThrow();
+    if (Number(n) > 0) {
+      throw new ErrorAccion(409, `${f.nombre} tiene ${Number(n) === 1 ? 'un documento' : `${n} documentos`} y no se puede eliminar.`);
+    }
+    await db.deleteFrom('clientes').where('codcliente', '=', codcliente).execute();
+    return {};
+  });
+}
