@@ -3,6 +3,7 @@
 import * as catalogo from './catalogo.ts';
 import * as clientes from './clientes.ts';
 import * as copias from './copias.ts';
+import * as copias from './copias.ts';
 import * as documentos from './documentos.ts';
 import * as envio from './envio.ts';
 import * as fichasClientes from './fichas_clientes.ts';
@@ -11,6 +12,7 @@ import * as imagenes from './imagenes.ts';
 import * as productos from './productos.ts';
 import * as proveedores from './proveedores.ts';
 import * as sesion from './sesion.ts';
+import * as usuarios from './usuarios.ts';
 import * as tienda from './tienda.ts';
 import * as stock from './stock.ts';
 import * as usuarios from './usuarios.ts';
@@ -39,6 +41,13 @@ export const acciones: TablaAcciones = {
   com_doc_contacto: { permiso: permisoDelTipo, ejecutar: envio.contacto },
   envio_destinos:   { permiso: permisoDelTipo, ejecutar: envio.destinos },
   envio_enviar:     { permiso: permisoDelTipo, ejecutar: envio.enviar },
+  usuarios:         { admin: true, ejecutar: usuarios.usuarios },
+  usuario_guardar:  { admin: true, ejecutar: usuarios.guardar },
+  usuario_activar:  { admin: true, ejecutar: usuarios.activar },
+  copias:           { admin: true, ejecutar: copias.copias },
+  copia_crear:      { admin: true, ejecutar: copias.crear },
+  copia_borrar:     { admin: true, ejecutar: copias.borrar },
+  copia_descargar:  { admin: true, ejecutar: copias.descargar },
   usuarios:         { admin: true, ejecutar: usuarios.usuarios },
   usuario_guardar:  { admin: true, ejecutar: usuarios.guardar },
   usuario_activar:  { admin: true, ejecutar: usuarios.activar },

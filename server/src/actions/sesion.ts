@@ -5,6 +5,7 @@ import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
 import { abrirSesion, cerrarSesion } from '../sesiones.ts';
 import { comprobarAcceso, datosUsuario, objetoPermisos } from '../usuarios.ts';
+import { copiaDelDia } from './copias.ts';
 import type { Contexto, ContextoPublico } from './tipos.ts';
 
 export const ping = async (c: ContextoPublico) => ({ producto: await leerProducto(c.db) });
@@ -20,6 +21,8 @@ export async function login(c: ContextoPublico) {
   }
   const { usuario } = acceso;
   const token = await abrirSesion(c.db, usuario.id, 'api', c.config.diasToken, texto(c.cuerpo, 'dispositivo'));
+  // The day's backup comes with an administrator's sign-in; a failure must not keep anyone out.
+  if (usuario.admin) await copiaDelDia(c.db, c.config).catch((e) => c.peticion.log.error({ err: e }, 'copia del día'));
   return { token, usuario: datosUsuario(usuario), permisos: objetoPermisos(usuario), producto: await leerProducto(c.db) };
 }
 

@@ -1,0 +1,140 @@
+// "copias", "copia_crear", "copia_borrar" and "copia_descargar": backups of the
+// database as gzip files in the data folder's "copias". A backup is made with
+// VACUUM INTO, a consistent copy taken through the open connection while others
+// keep writing. A name sent by the app only ever picks one of the files listed
+// here, so no name can reach outside the folder.
+import { sql } from 'kysely';
+import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+import type { Config } from '../config.ts';
+import type { Db } from '../db/conexion.ts';
+import { texto } from '../entrada.ts';
+import { ErrorAccion } from '../errores.ts';
+import { RespuestaArchivo, type Contexto } from './tipos.ts';
+
+const comprimir = promisify(gzip);
+
+/** Backups older than this are removed whenever one is made. */
+export const DIAS_CONSERVADAS = 30;
+
+// copia-20261221-032546-123.sqlite.gz: the instant in UTC, to the millisecond.
+const NOMBRE = /^copia-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})-(\d{3})(?:-(\d+))?\.sqlite\.gz$/;
+
+export const carpetaCopias = (config: Config) => join(config.datos, 'copias');
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+function nombreDe(d: Date, extra: number): string {
+  const dia = `${d.getUTCFullYear()}${dos(d.getUTCMonth() + 1)}${dos(d.getUTCDate())}`;
+  const hora = `${dos(d.getUTCHours())}${dos(d.getUTCMinutes())}${dos(d.getUTCSeconds())}`;
+  return `copia-${dia}-${hora}-${String(d.getUTCMilliseconds()).padStart(3, '0')}${extra ? `-${extra}` : ''}.sqlite.gz`;
+}
+
+function instanteDe(nombre: string): Date | undefined {
+  const m = NOMBRE.exec(nombre);
+  if (!m) return undefined;
+  const [a, mes, d, h, mi, s, ms] = m.slice(1, 8).map(Number);
+  return new Date(Date.UTC(a, mes - 1, d, h, mi, s, ms));
+}
+
+/** The server's local time, as the list shows it: "21/12/2026 04:25". */
+const fechaDe = (d: Date) => `${dos(d.getDate())}/${dos(d.getMonth() + 1)}/${d.getFullYear()} ${dos(d.getHours())}:${dos(d.getMinutes())}`;
+
+export function tamanoDe(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  const [valor, unidad] = bytes < 1024 * 1024 ? [bytes / 1024, 'KB'] : [bytes / (1024 * 1024), 'MB'];
+  return `${valor.toFixed(1).replace('.', ',')} ${unidad}`;
+}
+
+interface Copia {
+  nombre: string;
+  instante: Date;
+  bytes: number;
+}
+
+/** The backups in the folder, newest first. */
+async function listar(config: Config): Promise<Copia[]> {
+  const carpeta = carpetaCopias(config);
+  let nombres: string[];
+  try {
+    nombres = await readdir(carpeta);
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw e;
+  }
+  const copias: Copia[] = [];
+  for (const nombre of nombres) {
+    const instante = instanteDe(nombre);
+    if (!instante) continue;
+    const info = await stat(join(carpeta, nombre)).catch(() => undefined);
+    if (info?.isFile()) copias.push({ nombre, instante, bytes: info.size });
+  }
+  return copias.sort((a, b) => b.instante.getTime() - a.instante.getTime() || b.nombre.localeCompare(a.nombre));
+}
+
+/** Makes a backup now and removes those past their time; returns the new file's name. */
+export async function crearCopia(db: Db, config: Config, ahora = new Date()): Promise<string> {
+  const carpeta = carpetaCopias(config);
+  await mkdir(carpeta, { recursive: true });
+  const existentes = new Set(await readdir(carpeta));
+  let extra = 0;
+  while (existentes.has(nombreDe(ahora, extra)) || existentes.has(`.${nombreDe(ahora, extra)}.sqlite`)) extra++;
+  const nombre = nombreDe(ahora, extra);
+  // Written beside the final name first: a half-made backup is never listed.
+  const base = join(carpeta, `.${nombre}.sqlite`);
+  const parcial = join(carpeta, `.${nombre}.parcial`);
+  try {
+    await sql`VACUUM INTO ${base}`.execute(db);
+    await writeFile(parcial, await comprimir(await readFile(base)));
+    await rename(parcial, join(carpeta, nombre));
+  } finally {
+    await rm(base, { force: true });
+    await rm(parcial, { force: true });
+  }
+  const limite = ahora.getTime() - DIAS_CONSERVADAS * 86_400_000;
+  for (const c of await listar(config)) if (c.instante.getTime() < limite) await rm(join(carpeta, c.nombre), { force: true });
+  return nombre;
+}
+
+const mismoDia = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The day's backup, made when an administrator signs in and there is none of today yet. */
+export async function copiaDelDia(db: Db, config: Config, ahora = new Date()): Promise<string | undefined> {
+  if ((await listar(config)).some((c) => mismoDia(c.instante, ahora))) return undefined;
+  return crearCopia(db, config, ahora);
+}
+
+async function elegida(c: Contexto): Promise<Copia> {
+  const f = texto(c.entrada, 'f').trim();
+  if (!f) throw new ErrorAccion(400, 'Indica la copia (parámetro «f»).');
+  const copia = (await listar(c.config)).find((x) => x.nombre === f);
+  if (!copia) throw new ErrorAccion(404, 'La copia no existe.');
+  return copia;
+}
+
+export async function copias(c: Contexto) {
+  return {
+    copias: (await listar(c.config)).map((x) => ({ fecha: fechaDe(x.instante), nombre: x.nombre, tamano: tamanoDe(x.bytes) })),
+  };
+}
+
+export async function crear(c: Contexto) {
+  const nombre = await crearCopia(c.db, c.config);
+  return { mensaje: 'Copia creada.', nombre };
+}
+
+export async function borrar(c: Contexto) {
+  const copia = await elegida(c);
+  await rm(join(carpetaCopias(c.config), copia.nombre), { force: true });
+  return { mensaje: 'Copia borrada.' };
+}
+
+export async function descargar(c: Contexto) {
+  const copia = await elegida(c);
+  const datos = await readFile(join(carpetaCopias(c.config), copia.nombre)).catch(() => {
+    throw new ErrorAccion(404, 'La copia no existe.');
+  });
+  return new RespuestaArchivo(datos, 'application/gzip', copia.nombre);
+}
