@@ -13,6 +13,7 @@ import { registrarApi } from './despachador.ts';
 import { instalarErrores } from './errores.ts';
 import { registrarApp } from './estatico.ts';
 import { registrarPaginas } from './pages/index.ts';
+import { registrarTienda } from './pages/tienda.ts';
 
 /** Largest JSON or form body; files go through multipart with their own limit. */
 export const LIMITE_CUERPO = 10 * 1024 * 1024;
@@ -21,7 +22,7 @@ export const LIMITE_ARCHIVO = 40 * 1024 * 1024;
 // The app and the browser reach the endpoint and the pages under whatever path
 // the business published them ("/tolvex/api_movil/api_app.php"): every such
 // path is routed as if it were at the root.
-const SUFIJOS = /\/(api_app|escritorio|fiscal|asesoria_empresas|soporte_remoto)\.php$/;
+const SUFIJOS = /\/(api_app|escritorio|fiscal|asesoria_empresas|soporte_remoto|tienda|compra)\.php$/;
 
 export function reescribir(url: string): string {
   const corte = url.indexOf('?');
@@ -60,6 +61,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
 
   registrarApi(app, db, config, acciones);
   registrarPaginas(app, db, config);
+  registrarTienda(app, db);
   await registrarApp(app, config.app);
   return app;
 }

@@ -12,6 +12,7 @@ import * as imagenes from './imagenes.ts';
 import * as productos from './productos.ts';
 import * as proveedores from './proveedores.ts';
 import * as sesion from './sesion.ts';
+import * as tienda from './tienda.ts';
 import * as usuarios from './usuarios.ts';
 import * as tienda from './tienda.ts';
 import * as stock from './stock.ts';
@@ -65,6 +66,8 @@ export const acciones: TablaAcciones = {
   com_foto_producto: { permiso: 'productos', ejecutar: imagenes.subirFoto },
   stock:             { permiso: 'compras', ejecutar: stock.stock },
   proveedores:       { permiso: 'compras', ejecutar: proveedores.proveedores },
+  com_web_entrar: { permiso: 'pedidos', ejecutar: tienda.entrar },
+  envio_ultimo:   { permiso: 'pedidos', ejecutar: tienda.ultimo },
   com_web_entrar: { permiso: 'pedidos', ejecutar: tienda.entrar },
   envio_ultimo:   { permiso: 'pedidos', ejecutar: tienda.ultimo },
 };

@@ -1,0 +1,164 @@
+// The web shop as one client: the products at that client's tariff prices, a
+// quantity for each, and "Hacer el pedido", which saves an order for the
+// client like any other. It is opened inside the app, so it may be framed by
+// pages of its own origin (where the app is served) and by nothing else.
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Db } from '../db/conexion.ts';
+import { leerProducto } from '../empresa.ts';
+import { texto } from '../entrada.ts';
+import { ErrorAccion, type Json } from '../errores.ts';
+import { eur } from '../pdf/formato.ts';
+import { patronesBusqueda } from '../ventas/busqueda.ts';
+import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
+import type { LineaEntrada } from '../ventas/cuerpo.ts';
+import { precioTarifa } from '../ventas/precios.ts';
+import { html, type Html } from './html.ts';
+import { leerCookie } from './web_sesion.ts';
+import { comprador, COOKIE_TIENDA, HORAS_SESION, usarEntrada, type Comprador } from './tienda_acceso.ts';
+import { pieTienda, marcoTienda } from './tienda_vistas.ts';
+
+export const ARCHIVO_TIENDA = 'tienda.php';
+const POR_PAGINA = 60;
+/** Far above any real order line; keeps a typo from becoming a huge document. */
+const CANTIDAD_MAXIMA = 100_000;
+
+interface Articulo {
+  id: number;
+  referencia: string;
+  descripcion: string;
+  precio: number;
+  iva: number;
+}
+
+async function clienteDe(db: Db, codcliente: string) {
+  return db.selectFrom('clientes').leftJoin('tarifas', 'tarifas.codtarifa', 'clientes.codtarifa')
+    .select(['clientes.codcliente', 'clientes.nombre', 'clientes.razonsocial', 'tarifas.codtarifa', 'aplicar', 'valorx', 'valory', 'maxpvp', 'mincoste'])
+    .where('clientes.codcliente', '=', codcliente).executeTakeFirst();
+}
+
+/** Products matching `q` (or those with the given ids) at the client's tariff prices. */
+async function articulos(db: Db, codcliente: string, filtro: { q?: string; ids?: number[] }): Promise<Articulo[]> {
+  const cliente = await clienteDe(db, codcliente);
+  let consulta = db.selectFrom('productos').select(['id', 'referencia', 'descripcion', 'precio', 'coste', 'iva']);
+  if (filtro.ids) consulta = consulta.where('id', 'in', filtro.ids.length ? filtro.ids : [0]);
+  for (const p of patronesBusqueda(filtro.q ?? '')) consulta = consulta.where('busqueda', 'like', p);
+  const filas = await consulta.orderBy('descripcion').orderBy('id').limit(filtro.ids ? filtro.ids.length || 1 : POR_PAGINA).execute();
+  const tarifa = cliente?.codtarifa && cliente.aplicar !== null
+    ? { aplicar: cliente.aplicar, valorx: cliente.valorx ?? 0, valory: cliente.valory ?? 0, maxpvp: cliente.maxpvp === 1, mincoste: cliente.mincoste === 1 }
+    : undefined;
+  const propios = new Map<number, number>();
+  if (tarifa && filas.length) {
+    for (const p of await db.selectFrom('productos_tarifas').select(['idproducto', 'precio'])
+      .where('codtarifa', '=', cliente!.codtarifa!).where('idproducto', 'in', filas.map((f) => f.id)).execute()) propios.set(p.idproducto, p.precio);
+  }
+  return filas.map((f) => ({ id: f.id, referencia: f.referencia, descripcion: f.descripcion, iva: f.iva,
+    precio: precioTarifa(f.precio, f.coste, tarifa, propios.get(f.id)) }));
+}
+
+/** "cantidad_<id>" fields with a positive number, as id → quantity; a bad number is a 400. */
+export function leerCantidades(datos: Json): Map<number, number> {
+  const cantidades = new Map<number, number>();
+  for (const [clave, valor] of Object.entries(datos)) {
+    const m = /^cantidad_(\d{1,12})$/.exec(clave);
+    if (!m) continue;
+    const t = typeof valor === 'string' ? valor.trim().replace(',', '.') : '';
+    if (t === '' || t === '0') continue;
+    const n = Number(t);
+    if (!/^\d+(\.\d+)?$/.test(t) || !Number.isFinite(n) || n > CANTIDAD_MAXIMA)
+      throw new ErrorAccion(400, `La cantidad «${String(valor).slice(0, 20)}» no es válida.`);
+    if (n > 0) cantidades.set(Number(m[1]), n);
+  }
+  return cantidades;
+}
+
+function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
+  return reply.code(status)
+    .header('cache-control', 'no-store')
+    // The entry token travels in the address: it must not leave in a Referer.
+    .header('referrer-policy', 'no-referrer')
+    .header('content-security-policy', "frame-ancestors 'self'")
+    .header('x-frame-options', 'SAMEORIGIN')
+    .type('text/html; charset=utf-8').send(cuerpo.texto);
+}
+
+function ponerCookie(req: FastifyRequest, reply: FastifyReply, valor: string) {
+  const segura = req.protocol === 'https' ? '; Secure' : '';
+  reply.header('set-cookie', `${COOKIE_TIENDA}=${encodeURIComponent(valor)}; Path=/; Max-Age=${HORAS_SESION * 3600}; HttpOnly; SameSite=Lax${segura}`);
+}
+
+const SIN_ACCESO = html`<div class="tarjeta"><p>Esta tienda se abre desde la app: entra de nuevo en la web de pedidos desde la ficha del cliente.</p></div>`;
+
+export function registrarTienda(app: FastifyInstance, db: Db) {
+  async function marco(c: Comprador | undefined, cuerpo: Html) {
+    const cliente = c ? await clienteDe(db, c.codcliente) : undefined;
+    return marcoTienda({ producto: await leerProducto(db), cliente: cliente ? cliente.nombre || cliente.razonsocial : '' }, cuerpo);
+  }
+
+  async function lista(c: Comprador, q: string, error = '', valores: Json = {}) {
+    const filas = await articulos(db, c.codcliente, { q });
+    return marco(c, html`
+      <form method="get" action="${ARCHIVO_TIENDA}" class="buscar" role="search">
+        <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
+        <button type="submit">Buscar</button>
+      </form>
+      ${error ? html`<div class="error" role="alert">${error}</div>` : ''}
+      <form method="post" action="${ARCHIVO_TIENDA}">
+        ${filas.length === 0 ? html`<p class="aviso">No hay productos${q ? ' que coincidan' : ''}.</p>` : ''}
+        ${filas.map((a) => html`
+          <div class="articulo">
+            <label for="cantidad_${a.id}"><b>${a.descripcion}</b><span>${a.referencia} · ${eur(a.precio)}</span></label>
+            <input id="cantidad_${a.id}" name="cantidad_${a.id}" inputmode="decimal" value="${texto(valores, `cantidad_${a.id}`)}" aria-label="Cantidad de ${a.descripcion}">
+          </div>`)}
+        <button type="submit" class="boton">Hacer el pedido</button>
+      </form>`);
+  }
+
+  async function sesion(req: FastifyRequest) {
+    return comprador(db, leerCookie(req, COOKIE_TIENDA));
+  }
+
+  app.get(`/${ARCHIVO_TIENDA}`, async (req, reply) => {
+    const q = (req.query ?? {}) as Json;
+    const entrada = texto(q, 'entrada');
+    if (entrada) {
+      const token = await usarEntrada(db, entrada);
+      if (!token) return enviar(reply, 403, await marco(undefined, html`<div class="tarjeta"><p>Este enlace de la tienda ya se ha usado o ha caducado: vuelve a entrar desde la app.</p></div>`));
+      ponerCookie(req, reply, token);
+      // Without the token in the address, a reload or a back keeps working.
+      return reply.code(303).header('location', ARCHIVO_TIENDA).header('referrer-policy', 'no-referrer').send();
+    }
+    const c = await sesion(req);
+    if (!c) return enviar(reply, 401, await marco(undefined, SIN_ACCESO));
+    const hecho = Number(texto(q, 'hecho'));
+    if (Number.isInteger(hecho) && hecho > 0) {
+      const doc = await leerDocumento(db, 'pedido', hecho);
+      if (doc && doc.codcliente === c.codcliente) return enviar(reply, 200, await marco(c, pieTienda(doc)));
+    }
+    return enviar(reply, 200, await lista(c, texto(q, 'q').trim()));
+  });
+
+  app.post(`/${ARCHIVO_TIENDA}`, async (req, reply) => {
+    const c = await sesion(req);
+    if (!c) return enviar(reply, 401, await marco(undefined, SIN_ACCESO));
+    const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
+    let cantidades: Map<number, number>;
+    try {
+      cantidades = leerCantidades(datos);
+    } catch (e) {
+      if (!(e instanceof ErrorAccion)) throw e;
+      return enviar(reply, 400, await lista(c, '', e.message, datos));
+    }
+    const elegidos = await articulos(db, c.codcliente, { ids: [...cantidades.keys()] });
+    if (elegidos.length === 0) return enviar(reply, 400, await lista(c, '', 'Indica la cantidad de al menos un producto.', datos));
+    const lineas: LineaEntrada[] = elegidos.map((a) => ({
+      referencia: a.referencia, descripcion: a.descripcion, cantidad: cantidades.get(a.id)!, precio: a.precio,
+      dto: 0, iva: a.iva, suplido: 0, idproducto: a.id, precio_fijo: false,
+    }));
+    const id = await db.transaction().execute((tx) => crearDocumento(tx, {
+      tipo: 'pedido', id: 0, codcliente: c.codcliente, nombrecliente: '', cifnif: '', numero2: '', obra: '',
+      observaciones: 'Pedido hecho en la tienda web.', irpf: 0, lineas,
+    }, { usuario: c.usuario.id }));
+    // After a POST, a GET: a reload shows the order instead of placing it again.
+    return reply.code(303).header('location', `${ARCHIVO_TIENDA}?hecho=${id}`).send();
+  });
+}
