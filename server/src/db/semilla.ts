@@ -6,6 +6,7 @@ import { cifrarClave, claveAleatoria } from '../claves.ts';
 import { PERMISOS } from '../usuarios.ts';
 import type { Db } from './conexion.ts';
 import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';
+import { sembrarProveedores, sembrarStock } from './semilla_stock.ts';
 
 export { sembrarCatalogo, sembrarDocumentos };
 
@@ -74,6 +75,8 @@ export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> 
     const generadas = await sembrarUsuarios(trx, config);
     await sembrarCatalogo(trx);
     await sembrarDocumentos(trx);
+    await sembrarStock(trx);
+    await sembrarProveedores(trx);
     return generadas;
   });
 }
