@@ -75,7 +75,11 @@ export async function arrancarServidor(entorno: Record<string, string> = {}): Pr
       const p = hijo;
       hijo = undefined;
       if (!p || p.exitCode !== null) return ok();
-      p.once('exit', () => ok());
+      const matar = setTimeout(() => p.kill('SIGKILL'), 8000);
+      p.once('exit', () => {
+        clearTimeout(matar);
+        ok();
+      });
       p.kill('SIGTERM');
     });
 

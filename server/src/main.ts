@@ -51,6 +51,8 @@ for (const senal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(senal, async () => {
     if (cerrando) return;
     cerrando = true;
+    // Requests still running get a few seconds; a stop never hangs on them.
+    setTimeout(() => process.exit(0), 5000).unref();
     await app.close();
     await db.destroy();
     process.exit(0);
