@@ -2,7 +2,8 @@
 // Add a line here for a new action; its handler lives in the area's file.
 import * as catalogo from './catalogo.ts';
 import * as clientes from './clientes.ts';
-import * as copias from './copias.ts';
+import * as compras from './compras.ts';
+import * as correo from './correo.ts';
 import * as copias from './copias.ts';
 import * as documentos from './documentos.ts';
 import * as envio from './envio.ts';
@@ -12,8 +13,6 @@ import * as imagenes from './imagenes.ts';
 import * as productos from './productos.ts';
 import * as proveedores from './proveedores.ts';
 import * as sesion from './sesion.ts';
-import * as tienda from './tienda.ts';
-import * as usuarios from './usuarios.ts';
 import * as tienda from './tienda.ts';
 import * as stock from './stock.ts';
 import * as usuarios from './usuarios.ts';
@@ -49,13 +48,6 @@ export const acciones: TablaAcciones = {
   copia_crear:      { admin: true, ejecutar: copias.crear },
   copia_borrar:     { admin: true, ejecutar: copias.borrar },
   copia_descargar:  { admin: true, ejecutar: copias.descargar },
-  usuarios:         { admin: true, ejecutar: usuarios.usuarios },
-  usuario_guardar:  { admin: true, ejecutar: usuarios.guardar },
-  usuario_activar:  { admin: true, ejecutar: usuarios.activar },
-  copias:           { admin: true, ejecutar: copias.copias },
-  copia_crear:      { admin: true, ejecutar: copias.crear },
-  copia_borrar:     { admin: true, ejecutar: copias.borrar },
-  copia_descargar:  { admin: true, ejecutar: copias.descargar },
   cliente_ficha:     { permiso: 'clientes', ejecutar: fichasClientes.ficha },
   cliente_guardar:   { permiso: 'clientes', uuid: true, alRepetir: fichasClientes.alRepetir, ejecutar: fichasClientes.guardar },
   cliente_eliminar:  { permiso: 'clientes', uuid: true, ejecutar: fichasClientes.eliminar },
@@ -68,6 +60,9 @@ export const acciones: TablaAcciones = {
   proveedores:       { permiso: 'compras', ejecutar: proveedores.proveedores },
   com_web_entrar: { permiso: 'pedidos', ejecutar: tienda.entrar },
   envio_ultimo:   { permiso: 'pedidos', ejecutar: tienda.ultimo },
-  com_web_entrar: { permiso: 'pedidos', ejecutar: tienda.entrar },
-  envio_ultimo:   { permiso: 'pedidos', ejecutar: tienda.ultimo },
+  compras_lista:   { permiso: 'compras', ejecutar: compras.lista },
+  compras_subir:   { permiso: 'compras', uuid: true, ejecutar: compras.subir },
+  compras_archivo: { permiso: 'compras', ejecutar: compras.archivo },
+  correo_lista:    { permiso: 'compras', ejecutar: correo.lista },
+  correo_importar: { permiso: 'compras', uuid: true, ejecutar: correo.importar },
 };

@@ -6,6 +6,7 @@ import { cifrarClave, claveAleatoria } from '../claves.ts';
 import { PERMISOS } from '../usuarios.ts';
 import type { Db } from './conexion.ts';
 import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';
+import { sembrarCompras, sembrarCorreo } from '../compras/semilla.ts';
 import { sembrarProveedores, sembrarStock } from './semilla_stock.ts';
 
 export { sembrarCatalogo, sembrarDocumentos };
@@ -75,6 +76,8 @@ export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> 
     const generadas = await sembrarUsuarios(trx, config);
     await sembrarCatalogo(trx);
     await sembrarDocumentos(trx);
+    await sembrarCompras(trx, config.datos);
+    await sembrarCorreo(trx);
     await sembrarStock(trx);
     await sembrarProveedores(trx);
     return generadas;

@@ -9,6 +9,7 @@ import { texto } from '../entrada.ts';
 import type { Json } from '../errores.ts';
 import { comprobarAcceso, tienePermiso, type Usuario } from '../usuarios.ts';
 import { asesoria } from './asesoria.ts';
+import { compra, confirmarCompra } from './compra.ts';
 import { pagina } from './diseno.ts';
 import { formularioEntrada } from './entrar.ts';
 import { escritorio } from './escritorio.ts';
@@ -22,8 +23,18 @@ export const PAGINAS: Pagina[] = [
   { archivo: 'escritorio.php', titulo: 'Escritorio', construir: escritorio },
   { archivo: 'fiscal.php', titulo: 'Programa fiscal', permiso: 'fiscal', construir: fiscal },
   { archivo: 'asesoria_empresas.php', titulo: 'Programa de asesoría', permiso: 'asesoria', construir: asesoria },
+  { archivo: 'compra.php', titulo: 'Compra', permiso: 'compras', construir: compra, recibir: confirmarCompra },
   { archivo: 'soporte_remoto.php', titulo: 'Soporte remoto', publica: true, construir: soporte },
 ];
+
+// A page with a query ("compra.php?id=3") comes back to the same query after a POST.
+function queryDe(req: FastifyRequest): string {
+  const i = req.url.indexOf('?');
+  return i < 0 ? '' : req.url.slice(i);
+}
+
+const consulta = (req: FastifyRequest): Record<string, string> =>
+  Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
 
 export function registrarPaginas(app: FastifyInstance, db: Db, _config: Config) {
   async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '') {
@@ -34,15 +45,22 @@ export function registrarPaginas(app: FastifyInstance, db: Db, _config: Config) 
     if (!usuario && !p.publica) return enviar(status, formularioEntrada(error, nombre));
     if (usuario && p.permiso && !tienePermiso(usuario, p.permiso))
       return enviar(403, html`<h2>${p.titulo}</h2><div class="tarjeta"><p>Tu usuario no tiene acceso a esta página.</p></div>`);
-    return enviar(status, await p.construir({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date() }));
+    return enviar(status, await p.construir({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req) }));
   }
 
   async function recibir(p: Pagina, req: FastifyRequest, reply: FastifyReply) {
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
     // Back to the same address, whatever path it was published under.
-    const volver = () => reply.code(303).header('location', p.archivo).send();
+    const volver = () => reply.code(303).header('location', p.archivo + queryDe(req)).send();
     if (texto(datos, 'accion') === 'salir') {
       await salirWeb(db, req, reply);
+      return volver();
+    }
+    const propia = p.recibir && texto(datos, 'accion') !== 'entrar' ? p.recibir : undefined;
+    if (propia) {
+      const usuario = (await sesionWeb(db, req))?.usuario;
+      if (usuario && (!p.permiso || tienePermiso(usuario, p.permiso)))
+        await propia({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req) }, datos);
       return volver();
     }
     const nombre = texto(datos, 'usuario').trim();

@@ -1,4 +1,5 @@
 import type { Db } from '../db/conexion.ts';
+import type { Json } from '../errores.ts';
 import type { Empresa } from '../empresa.ts';
 import type { Usuario } from '../usuarios.ts';
 import type { Html } from './html.ts';
@@ -9,6 +10,8 @@ export interface ContextoPagina {
   /** Absent only on the public pages. */
   usuario?: Usuario;
   ahora: Date;
+  /** The query of the address, as texts ("id" of a purchase's page). */
+  params?: Record<string, string>;
 }
 
 export interface Pagina {
@@ -19,4 +22,6 @@ export interface Pagina {
   /** Administrators hold every permission. */
   permiso?: string;
   construir: (c: ContextoPagina) => Promise<Html>;
+  /** A signed-in POST of the page's own form (any "accion" but signing in or out); it then comes back with a GET. */
+  recibir?: (c: ContextoPagina, datos: Json) => Promise<void>;
 }

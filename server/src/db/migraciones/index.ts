@@ -12,7 +12,6 @@ import * as m0011 from './0011_stock_proveedores.ts';
 import * as m0012 from './0012_compras.ts';
 import * as m0013 from './0013_correo.ts';
 import * as m0014 from './0014_tienda.ts';
-import * as m0014 from './0014_tienda.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -26,6 +25,5 @@ export const migraciones: Record<string, Migration> = {
   '0011_stock_proveedores': m0011,
   '0012_compras': m0012,
   '0013_correo': m0013,
-  '0014_tienda': m0014,
   '0014_tienda': m0014,
 };

@@ -1,0 +1,109 @@
+// Purchases: the list the app shows, the upload of a supplier's document as
+// photos or a PDF, and the download of its pages.
+import { entero, texto } from '../entrada.ts';
+import { ErrorAccion, type Json } from '../errores.ts';
+import { borrarPaginas, comprobarPagina, guardarPagina, leerPagina, MAX_PAGINAS, type TipoArchivo } from '../compras/archivos.ts';
+import { patronesBusqueda, textoBusqueda } from '../ventas/busqueda.ts';
+import type { Db } from '../db/conexion.ts';
+import { RespuestaArchivo, type Archivo, type Contexto } from './tipos.ts';
+
+export const TIPOS_COMPRA = ['ALBARAN', 'FACTURA'] as const;
+/** The list shows the latest ones; older purchases are reached by searching. */
+export const MAX_LISTA = 300;
+
+export function tipoCompra(entrada: Json): string {
+  const tipo = texto(entrada, 'tipo').trim().toUpperCase();
+  if (!(TIPOS_COMPRA as readonly string[]).includes(tipo)) throw new ErrorAccion(400, 'Indica si es un albarán o una factura de compra.');
+  return tipo;
+}
+
+/** The "busqueda" of a purchase: whoever writes its supplier or number sets it with this. */
+export const busquedaCompra = (c: { proveedor: string; numero: string }) => textoBusqueda(c.proveedor, c.numero);
+
+export const urlWeb = (id: number) => `compra.php?id=${id}`;
+
+export async function lista(c: Contexto) {
+  let consulta = c.db.selectFrom('compras').selectAll();
+  for (const p of patronesBusqueda(texto(c.params, 'q').trim())) consulta = consulta.where('busqueda', 'like', p);
+  const filas = await consulta.orderBy('subido', 'desc').orderBy('id', 'desc').limit(MAX_LISTA).execute();
+  return {
+    documentos: filas.map((f) => ({
+      id: f.id,
+      tipo: f.tipo,
+      proveedor: f.proveedor,
+      numero: f.numero || 's/n',
+      fecha: f.fecha,
+      subido: f.subido.slice(0, 10),
+      confirmado: f.confirmado === 1,
+      estado: f.estado,
+      sin_leer: f.sin_leer === 1,
+      motor: f.motor,
+      total: f.total,
+      error: f.error,
+      desde_app: f.origen === 'app',
+      url_web: urlWeb(f.id),
+    })),
+  };
+}
+
+export interface PaginaNueva {
+  nombre: string;
+  datos: Uint8Array;
+}
+
+/**
+ * Saves a purchase with its pages, in order: the row, then the files under new
+ * names. A failure removes the files already written, and the caller's
+ * transaction drops the rows.
+ */
+export async function crearCompra(db: Db, datosDir: string, valores: { tipo: string; origen: string; usuario: number | null }, paginas: PaginaNueva[]): Promise<number> {
+  const tipos: TipoArchivo[] = paginas.map((p) => comprobarPagina(p.nombre, p.datos));
+  const { id } = await db.insertInto('compras').values({ ...valores, subido: new Date().toISOString() })
+    .returning('id').executeTakeFirstOrThrow();
+  const escritos: string[] = [];
+  try {
+    for (const [i, p] of paginas.entries()) {
+      const archivo = await guardarPagina(datosDir, id, i + 1, tipos[i], p.datos);
+      escritos.push(archivo);
+      await db.insertInto('compras_archivos').values({
+        idcompra: id, orden: i + 1, nombre: p.nombre.slice(0, 200), archivo, tipo: tipos[i].mime, tamano: p.datos.length,
+      }).execute();
+    }
+  } catch (e) {
+    await borrarPaginas(datosDir, escritos);
+    throw e;
+  }
+  return id;
+}
+
+function paginasSubidas(archivos: Archivo[]): Archivo[] {
+  const paginas = archivos.filter((a) => a.campo === 'paginas[]' || a.campo === 'archivo');
+  if (paginas.length === 0) throw new ErrorAccion(400, 'No ha llegado ningún archivo.');
+  if (paginas.length > MAX_PAGINAS) throw new ErrorAccion(413, `Un documento puede tener como mucho ${MAX_PAGINAS} páginas.`);
+  return paginas;
+}
+
+export async function subir(c: Contexto) {
+  const tipo = tipoCompra(c.entrada);
+  const paginas = paginasSubidas(c.archivos);
+  const id = await crearCompra(c.db, c.config.datos, { tipo, origen: 'app', usuario: c.usuario.id }, paginas);
+  return { id, mensaje: 'Documento subido. Revísalo y confírmalo en la web.' };
+}
+
+/** Page "pag" (from 1) of purchase "id", as its bytes. */
+export async function archivo(c: Contexto) {
+  const id = entero(c.entrada, 'id');
+  const pag = Math.max(entero(c.entrada, 'pag', 1), 1);
+  const compra = await c.db.selectFrom('compras').select('id').where('id', '=', id).executeTakeFirst();
+  if (!compra) throw new ErrorAccion(404, 'El documento de compra no existe.');
+  const fila = await c.db.selectFrom('compras_archivos').select(['archivo', 'tipo', 'nombre'])
+    .where('idcompra', '=', id).orderBy('orden').limit(1).offset(pag - 1).executeTakeFirst();
+  if (!fila) throw new ErrorAccion(404, 'El documento no tiene esa página.');
+  let datos: Buffer;
+  try {
+    datos = await leerPagina(c.config.datos, fila.archivo);
+  } catch {
+    throw new ErrorAccion(404, 'El archivo del documento ya no está en el servidor.');
+  }
+  return new RespuestaArchivo(datos, fila.tipo, fila.nombre || undefined);
+}
