@@ -40,7 +40,7 @@ test('el administrador ve sus datos, todas las herramientas, el servidor y sus p
     await expect(chips(page).filter({ hasText: p }).locator('ion-icon')).toHaveAttribute('aria-label', 'concedido');
   }
   await fila(page, 'Copias de seguridad').click();
-  await expect(aviso(page, 'Disponible próximamente.')).toBeVisible();
+  await expect(page.locator('ion-modal.pagina ion-title')).toHaveText('Copias de seguridad');
   expect(vigia.api).toEqual([]);
 });
 

@@ -3,8 +3,10 @@
 // line here, e.g.  compras: () => abrir(<ComprasScreen />),
 import type { ReactNode } from 'react';
 import { aviso } from './avisos.ts';
+import { CopiasScreen } from './CopiasScreen.tsx';
 import { FacturacionScreen } from './FacturacionScreen.tsx';
 import { empujar } from './navegacion.tsx';
+import { UsuariosScreen } from './UsuariosScreen.tsx';
 
 export const PROXIMAMENTE = 'Disponible próximamente.';
 
@@ -35,6 +37,6 @@ export const destinos = {
    *   empujar<string>((cerrar) => <HomeScreen onIr={cerrar} />).then((d) => d && onIr(d))
    */
   resumen: (_onIr: (destino: string) => void) => proximamente(),
-  usuarios: () => proximamente(),
-  copias: () => proximamente(),
+  usuarios: () => abrir(<UsuariosScreen />),
+  copias: () => abrir(<CopiasScreen />),
 };

@@ -1,0 +1,125 @@
+// The backups page against the real server: the empty list, making one with a
+// double tap, the sheet of one backup, sharing it and deleting it.
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { arrancarServidor, CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+
+let servidor: ServidorPruebas;
+test.beforeAll(async () => {
+  servidor = await arrancarServidor();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
+
+const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
+const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
+const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
+const filas = (page: Page) => pagina(page).locator('ion-card.fila-copia');
+const NOMBRE = /copia-\d{8}-\d{6}-\d{3}(-\d+)?\.sqlite\.gz/;
+
+async function abrirCopias(page: Page) {
+  await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
+  await destino(page, 'Menú').click();
+  await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Copias de seguridad');
+  await expect(pagina(page).getByText(/^La base de datos se guarda sola cada día cuando entra un administrador\./)).toBeVisible();
+}
+
+/** The name in the subtitle of the first row. */
+async function primera(page: Page): Promise<string> {
+  const texto = await filas(page).first().locator('p').textContent();
+  return NOMBRE.exec(texto ?? '')![0];
+}
+
+/** Names of the backups of the requests `page` sends for `a`. */
+function pedidas(page: Page, a: string): string[] {
+  const r: string[] = [];
+  page.on('request', (q) => {
+    const u = new URL(q.url());
+    if (u.searchParams.get('a') === a) r.push(u.searchParams.get('f') ?? q.postData() ?? '');
+  });
+  return r;
+}
+
+test.describe.configure({ mode: 'serial' });
+
+test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos veces seguidas hace una sola', async ({ page }) => {
+  // The sign-in makes the day's backup: once in, clear the folder as if none had been kept.
+  await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
+  rmSync(join(servidor.datos, 'copias'), { recursive: true, force: true });
+  await destino(page, 'Menú').click();
+  await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
+  await expect(pagina(page).getByText('Todavía no hay copias.')).toBeVisible();
+
+  const creadas = pedidas(page, 'copia_crear');
+  // The reply is held back a little so that the second tap lands while the first runs.
+  await page.route(/a=copia_crear/, async (r) => {
+    await new Promise((ok) => setTimeout(ok, 600));
+    await r.continue();
+  });
+  const boton = pagina(page).getByRole('button', { name: 'Crear copia ahora' });
+  await boton.click();
+  await expect(pagina(page).getByRole('button', { name: 'Creando…' })).toBeDisabled();
+  await pagina(page).getByRole('button', { name: 'Creando…' }).click({ force: true });
+  await expect(aviso(page, 'Copia creada.')).toBeVisible();
+  await expect(filas(page)).toHaveCount(1);
+  await expect(filas(page).first().locator('h3')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
+  await expect(filas(page).first().locator('p')).toHaveText(new RegExp(`^${NOMBRE.source} · \\d+(,\\d)? (B|KB|MB)$`));
+  await expect(boton).toBeEnabled();
+  expect(creadas).toHaveLength(1);
+});
+
+test('descargar comparte el archivo comprimido; una descarga fallida no comparte nada', async ({ page }) => {
+  await abrirCopias(page);
+  const nombre = await primera(page);
+  await filas(page).first().click();
+  await expect(hoja(page).getByRole('heading', { name: nombre })).toBeVisible();
+  await hoja(page).getByText('Descargar / compartir').click();
+  await expect(aviso(page, 'Descargando la copia…')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.sustitutos!.compartidos)).toEqual([
+    expect.objectContaining({ nombre, mime: 'application/gzip', tamano: expect.any(Number) }),
+  ]);
+  expect((await page.evaluate(() => window.sustitutos!.compartidos))[0].tamano).toBeGreaterThan(1000);
+
+  await page.route(/a=copia_descargar/, (r) => r.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ error: 'La copia no existe.' }) }));
+  await filas(page).first().click();
+  await hoja(page).getByText('Descargar / compartir').click();
+  await expect(aviso(page, 'La copia no existe.')).toBeVisible();
+  expect(await page.evaluate(() => window.sustitutos!.compartidos.length)).toBe(1);
+});
+
+test('cerrar la hoja o negarse a borrar no envía nada; confirmar borra la copia', async ({ page }) => {
+  await abrirCopias(page);
+  await pagina(page).getByRole('button', { name: 'Crear copia ahora' }).click();
+  await expect(aviso(page, 'Copia creada.')).toBeVisible();
+  await expect(filas(page)).toHaveCount(2);
+  const nombre = await primera(page);
+  const borradas = pedidas(page, 'copia_borrar');
+  const bajadas = pedidas(page, 'copia_descargar');
+
+  await filas(page).first().click();
+  await expect(hoja(page).getByRole('heading', { name: nombre })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.hoja')).toHaveCount(0);
+
+  await filas(page).first().click();
+  await hoja(page).getByText('Borrar esta copia').click();
+  const dialogo = page.getByRole('alertdialog');
+  await expect(dialogo).toContainText('Borrar copia');
+  await expect(dialogo).toContainText(`¿Borrar ${nombre}? No se puede deshacer.`);
+  await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialogo).toHaveCount(0);
+  await expect(filas(page)).toHaveCount(2);
+
+  await filas(page).first().click();
+  await hoja(page).getByText('Borrar esta copia').click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Borrar' }).click();
+  await expect(aviso(page, 'Copia borrada.')).toBeVisible();
+  await expect(filas(page)).toHaveCount(1);
+  await expect(pagina(page).getByText(nombre)).toHaveCount(0);
+  expect(bajadas).toEqual([]);
+  expect(borradas).toHaveLength(1);
+});
