@@ -72,7 +72,7 @@ test('barra inferior por debajo de 760 de ancho y carril desde 760, sin perder e
   await expect(carril).toBeVisible();
   await expect(barra).toHaveCount(0);
   await expect(destino(page, 'Fiscal')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-title')).toHaveText('Fiscal');
+  await expect(page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-title')).toHaveText('Fiscal · Obligaciones');
 });
 
 test('el botón atrás del teléfono cierra lo que hay encima y en la primera pantalla sale de la app', async ({ page }) => {
