@@ -8,14 +8,14 @@ import { Catalogo } from '../../core/sin_conexion.ts';
 import { aviso } from '../avisos.ts';
 import { PROXIMAMENTE } from '../destinos.tsx';
 import { useSession } from '../sesion.tsx';
+import { useContextoTienda, webComoCliente } from '../TiendaScreen.tsx';
 import { PestanaLista } from './PestanaLista.tsx';
 
-// The client form and the web shop come with their own screens; until then
-// these taps say so and change nothing.
+// The client form comes with its own screen; until then its tap says so and changes nothing.
 const abrirCliente = (_codcliente?: string) => aviso(PROXIMAMENTE);
-const webComoCliente = (_codcliente: string, _nombre: string) => aviso(PROXIMAMENTE);
 
 function FilaCliente({ c, web }: { c: Json; web: boolean }) {
+  const tienda = useContextoTienda();
   const nombre = Datos.s(c, 'nombre');
   const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
   return (
@@ -29,7 +29,7 @@ function FilaCliente({ c, web }: { c: Json; web: boolean }) {
         <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
           onClick={(e) => {
             e.stopPropagation();
-            webComoCliente(Datos.s(c, 'codcliente'), nombre);
+            void webComoCliente(tienda, Datos.s(c, 'codcliente'), nombre);
           }}>
           <IonIcon slot="icon-only" icon={globeOutline} />
         </IonButton>

@@ -1,0 +1,113 @@
+// The web shop opened as a client from the clients tab, in the browser against
+// the real server: an order placed in the shop, back through its pages, the
+// last order sent by e-mail, and what the user sees without a connection.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
+import { accion, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirVentas } from './ventas-formulario-ayudas.ts';
+
+let servidor: ServidorPruebas;
+test.beforeAll(async () => {
+  servidor = await arrancarServidor();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
+
+const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
+const tienda = (page: Page) => page.frameLocator('ion-modal.pagina iframe');
+const dialogo = (page: Page) => page.locator('ion-modal.dialogo').last();
+const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
+const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
+const ENTRAR = 'Entrar en la web de pedidos como este cliente';
+
+async function abrirTienda(page: Page, busqueda: string, nombre: string) {
+  await pestana(page, 'Clientes').click();
+  await page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox').fill(busqueda);
+  await page.locator('ion-card.fila-venta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`).click();
+  await expect(pagina(page).locator('ion-title')).toHaveText(nombre);
+  await expect(tienda(page).getByText(`Comprando como ${nombre}`)).toBeVisible();
+  await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(0);
+}
+
+function correosCon(adjunto: string): string[] {
+  const salida = join(servidor.datos, 'salida');
+  return readdirSync(salida).filter((f) => f.endsWith('.eml')).map((f) => readFileSync(join(salida, f), 'utf8'))
+    .filter((eml) => eml.includes(adjunto));
+}
+
+test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el pedido por correo', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  await abrirTienda(page, 'pilar', 'Bar El Pilar');
+
+  // A search is a page of the shop: back returns to the list and keeps the shop open.
+  const buscar = tienda(page).getByRole('searchbox', { name: 'Buscar producto' });
+  await buscar.fill('agua');
+  await tienda(page).getByRole('button', { name: 'Buscar' }).click();
+  await expect(buscar).toHaveValue('agua');
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(buscar).toHaveValue('');
+  await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
+
+  const cantidad = tienda(page).getByRole('textbox', { name: /^Cantidad de / }).first();
+  await cantidad.fill('3');
+  await tienda(page).getByRole('button', { name: 'Hacer el pedido' }).click();
+  const hecho = tienda(page).getByRole('heading', { name: /^Pedido PED\d{4}-\d{4} guardado$/ });
+  await expect(hecho).toBeVisible();
+  const codigo = (await hecho.textContent())!.replace(/^Pedido | guardado$/g, '');
+
+  // The phone's back button goes back to the list first.
+  await page.evaluate(() => window.sustitutos!.atras());
+  await expect(tienda(page).getByRole('button', { name: 'Hacer el pedido' })).toBeVisible();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
+
+  await pagina(page).getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(dialogo(page).getByRole('heading', { name: 'Enviar el pedido' })).toBeVisible();
+  await expect(dialogo(page)).toContainText(new RegExp(`Último pedido del cliente: ${codigo} del \\d{2}/\\d{2}/\\d{4} · [\\d.,]+ €\\.`));
+  await dialogo(page).getByRole('button', { name: 'Correo' }).click();
+  await expect(dialogo(page).getByLabel('Correo del cliente')).toHaveValue('pedidos@barelpilar.example');
+  await dialogo(page).getByRole('button', { name: 'Enviar' }).click();
+  await expect(aviso(page, new RegExp(`^Enviado ${codigo} a pedidos@barelpilar\\.example`))).toBeVisible();
+  expect(correosCon(`${codigo}.pdf`)).toHaveLength(1);
+
+  // With no shop page left to go back to, back closes the shop.
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
+  await pestana(page, 'Documentos').click();
+  await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
+  await expect(page.locator('ion-card.fila-venta', { hasText: codigo })).toContainText('Bar El Pilar');
+});
+
+test('sin pedidos avisa; sin conexión la tienda lo dice y no se abre', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  const token = await tokenDeLaApp(page);
+  const previo = await accion(servidor.url, 'envio_ultimo&codcliente=C0005', { token });
+  expect(previo.datos['pedido']).toEqual({});
+
+  await abrirTienda(page, 'javier', 'Javier Sanz Aznar');
+  await pagina(page).getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(aviso(page, 'Este cliente todavía no tiene ningún pedido. Termina el pedido en la web y vuelve a pulsar.')).toBeVisible();
+  await expect(page.locator('ion-modal.dialogo')).toHaveCount(0);
+
+  // A page that cannot load says so; the shop stays open and "Recargar" tries again.
+  await page.context().setOffline(true);
+  await pagina(page).getByRole('button', { name: 'Recargar' }).click();
+  await expect(aviso(page, 'No se pudo cargar la web de pedidos. Comprueba la conexión.')).toBeVisible();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Javier Sanz Aznar');
+  await page.context().setOffline(false);
+  await pagina(page).getByRole('button', { name: 'Recargar' }).click();
+  await expect(tienda(page).getByText('Comprando como Javier Sanz Aznar')).toBeVisible();
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await page.locator('ion-card.fila-venta', { hasText: 'Javier Sanz Aznar' }).locator(`ion-button[title="${ENTRAR}"]`).click();
+  await expect(dialogo(page).getByRole('heading', { name: 'Sin conexión a internet' })).toBeVisible();
+  await expect(dialogo(page)).toContainText('La web de pedidos necesita internet y ahora no hay conexión.');
+  await dialogo(page).getByRole('button', { name: 'Entendido' }).click();
+  await expect(page.locator('ion-modal.dialogo')).toHaveCount(0);
+  await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
+  await page.context().setOffline(false);
+});
