@@ -123,3 +123,14 @@ test('cerrar la hoja o negarse a borrar no envía nada; confirmar borra la copia
   expect(bajadas).toEqual([]);
   expect(borradas).toHaveLength(1);
 });
+
+test('si la lista no llega se ve el error con "Reintentar", y reintentar la trae', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
+  await page.route(/a=copias(&|$)/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Error interno del servidor.' }) }));
+  await destino(page, 'Menú').click();
+  await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
+  await expect(pagina(page).getByRole('alert')).toContainText('Error interno del servidor.');
+  await page.unroute(/a=copias(&|$)/);
+  await pagina(page).getByRole('button', { name: 'Reintentar' }).click();
+  await expect(filas(page)).toHaveCount(1);
+});
