@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { aviso } from './avisos.ts';
 import { CopiasScreen } from './CopiasScreen.tsx';
+import { HomeScreen } from './asesoria/HomeScreen.tsx';
 import { FacturacionScreen } from './FacturacionScreen.tsx';
 import { empujar } from './navegacion.tsx';
 import { UsuariosScreen } from './UsuariosScreen.tsx';
@@ -36,7 +37,7 @@ export const destinos = {
    * then switches: e.g.
    *   empujar<string>((cerrar) => <HomeScreen onIr={cerrar} />).then((d) => d && onIr(d))
    */
-  resumen: (_onIr: (destino: string) => void) => proximamente(),
+  resumen: (onIr: (destino: string) => void) => empujar<string>((cerrar) => <HomeScreen onIr={cerrar} />).then((d) => d && onIr(d)),
   usuarios: () => abrir(<UsuariosScreen />),
   copias: () => abrir(<CopiasScreen />),
 };

@@ -96,13 +96,14 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
 
   async function lista(c: Comprador, q: string, error = '', valores: Json = {}) {
     const filas = await articulos(db, c.codcliente, { q });
+    // The order button goes grey once pressed: a second tap on its way would place the order twice.
     return marco(c, html`
       <form method="get" action="${ARCHIVO_TIENDA}" class="buscar" role="search">
         <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
         <button type="submit">Buscar</button>
       </form>
       ${error ? html`<div class="error" role="alert">${error}</div>` : ''}
-      <form method="post" action="${ARCHIVO_TIENDA}">
+      <form method="post" action="${ARCHIVO_TIENDA}" onsubmit="this.querySelector('.boton').disabled=true">
         ${filas.length === 0 ? html`<p class="aviso">No hay productos${q ? ' que coincidan' : ''}.</p>` : ''}
         ${filas.map((a) => html`
           <div class="articulo">

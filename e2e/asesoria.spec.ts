@@ -1,0 +1,126 @@
+// The advisory demonstration in the browser: the companies, a company's tabs,
+// the journal, a review and an upload that the demonstration refuses, and the
+// advisory home that sends the adviser on to them.
+import type { Page } from '@playwright/test';
+import { CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+
+let servidor: ServidorPruebas;
+test.beforeAll(async () => {
+  servidor = await arrancarServidorApp();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
+
+const NO_DISPONIBLE = 'Esto es una demostración con datos ficticios: esta acción no está disponible.';
+const pagina = (page: Page) => page.locator('ion-modal.pagina:not(.overlay-hidden)').last();
+const aviso = (page: Page, texto: string) => page.locator('ion-toast').getByText(texto);
+const tarjetas = (page: Page) => page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-card.tarjeta-empresa');
+const pestana = (page: Page, nombre: string) => pagina(page).locator('ion-segment-button').filter({ hasText: nombre });
+const visible = (page: Page) => pagina(page).locator('.pestanas-empresa-cuerpo > ion-content:not(.pestana-oculta)');
+
+async function abrirEmpresa(page: Page, nombre: string) {
+  await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
+  await destino(page, 'Asesoría').click();
+  await tarjetas(page).filter({ hasText: nombre }).click();
+  await expect(pagina(page).locator('ion-title').first()).toHaveText(nombre);
+}
+
+test('la lista de empresas muestra sus avisos y se busca por nombre o NIF', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
+  await destino(page, 'Asesoría').click();
+  await expect(page.getByText('Asesoría · Empresas')).toBeVisible();
+  const espiga = tarjetas(page).filter({ hasText: 'Panadería La Espiga SL' });
+  await expect(espiga).toContainText('B99000001');
+  await expect(espiga.locator('.etiqueta').first()).toHaveText('3 por confirmar');
+  await expect(espiga.locator('.avatar-empresa')).toHaveText('P');
+  const buscador = page.getByRole('searchbox', { name: 'Buscar por nombre o NIF…' });
+  await buscador.fill('B99000002');
+  await expect(tarjetas(page)).toHaveCount(1);
+  await expect(tarjetas(page)).toContainText('Talleres Moncayo SL');
+  await buscador.fill('ninguna empresa así');
+  await expect(page.getByText('No hay empresas que coincidan.')).toBeVisible();
+  await buscador.fill('   ');
+  await expect(tarjetas(page).first()).toBeVisible();
+  expect(await tarjetas(page).count()).toBeGreaterThan(1);
+});
+
+test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ page }) => {
+  await abrirEmpresa(page, 'Panadería La Espiga SL');
+  await expect(pagina(page).locator('ion-segment-button').first()).toHaveText('Resumen');
+  await expect(visible(page).getByText('B99000001')).toBeVisible();
+  await expect(visible(page).getByText('Facturas recibidas')).toBeVisible();
+  await expect(visible(page).getByText('Ficha de la empresa')).toBeVisible();
+  await pestana(page, 'Proveedores').click();
+  await expect(visible(page).getByText('Esta empresa aún no tiene proveedores ni clientes.')).toBeVisible();
+  await pestana(page, 'Expedidas').click();
+  await expect(visible(page).getByText('Nada pendiente de confirmar.')).toBeVisible();
+  await expect(visible(page).getByText('Las facturas registradas pasan a la contabilidad desde la web.')).toBeVisible();
+  await pestana(page, 'Albaranes').click();
+  await expect(visible(page).getByText('Los albaranes registrados pasan a la contabilidad desde la web.')).toBeVisible();
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(tarjetas(page).first()).toBeVisible();
+});
+
+test('recibidas: la revisión y la lectura se niegan con el mensaje de la demostración; subir pide el archivo', async ({ page }) => {
+  await abrirEmpresa(page, 'Panadería La Espiga SL');
+  await pestana(page, 'Recibidas').click();
+  const docs = visible(page);
+  await expect(docs.locator('.etiqueta').first()).toHaveText('1 por leer');
+  await expect(docs.locator('ion-card.por-confirmar')).toHaveCount(3);
+  await docs.locator('ion-card.por-confirmar').first().click();
+  await expect(pagina(page).getByText(/^En la demostración no se revisan documentos/)).toBeVisible();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Revisar documento');
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);
+
+  await docs.getByRole('button', { name: 'Leer ahora (1)' }).click();
+  await expect(aviso(page, NO_DISPONIBLE)).toBeVisible();
+  // The upload's refusal must be a message of its own, not the reading's still on screen.
+  await expect(aviso(page, NO_DISPONIBLE)).toBeHidden({ timeout: 12_000 });
+
+  const elegido = page.waitForEvent('filechooser');
+  await page.locator('ion-fab-button.boton-subir').click();
+  await page.getByText('Elegir un archivo (PDF…)').click();
+  const selector = await elegido;
+  await selector.setFiles({ name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
+  await expect(aviso(page, NO_DISPONIBLE)).toBeVisible();
+  await expect(page.locator('ion-fab-button.boton-subir')).not.toHaveAttribute('disabled');
+});
+
+test('contabilidad: figuras, sumas y saldos, otro ejercicio y el libro diario', async ({ page }) => {
+  await abrirEmpresa(page, 'Talleres Moncayo SL');
+  await pestana(page, 'Contabilidad').click();
+  const ano = new Date().getFullYear();
+  const conta = visible(page);
+  await expect(conta.getByText(`Ejercicio ${ano}`)).toBeVisible();
+  for (const t of ['Ingresos', 'Gastos', 'Resultado', 'Asientos', 'Sumas y saldos']) await expect(conta.getByText(t, { exact: true })).toBeVisible();
+  await conta.getByRole('button', { name: 'Ejercicio anterior' }).click();
+  await expect(conta.getByText(`Ejercicio ${ano - 1}`)).toBeVisible();
+  await conta.getByRole('button', { name: 'Libro diario' }).click();
+  await expect(pagina(page).locator('ion-title')).toHaveText(`Libro diario ${ano - 1}`);
+  await expect(pagina(page).getByText('Asiento 1', { exact: true })).toBeVisible();
+  await expect(pagina(page).getByText('Asiento de apertura')).toBeVisible();
+  await expect(pagina(page).locator('.apunte').first()).toContainText('12.000,00');
+  await expect(pagina(page).getByText(/^Página/)).toHaveCount(0);
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  // The tab kept its year while the journal was open.
+  await expect(conta.getByText(`Ejercicio ${ano - 1}`)).toBeVisible();
+});
+
+test('el resumen y avisos lleva a las empresas y a una empresa con documentos por confirmar', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
+  await page.locator('ion-card.opcion-menu').filter({ hasText: 'Resumen y avisos' }).click();
+  await expect(pagina(page).getByText('Hola, Administración')).toBeVisible();
+  for (const t of ['Documentos por confirmar', 'Pendientes de leer', 'Declaraciones vencidas', 'En plazo ahora', 'Qué hay que presentar', 'Documentos pendientes']) {
+    await expect(pagina(page).getByText(t, { exact: true })).toBeVisible();
+  }
+  await pagina(page).locator('ion-card.tarjeta-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
+  await expect(pagina(page).locator('ion-title').first()).toHaveText('Panadería La Espiga SL');
+  await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await pagina(page).locator('ion-card.kpi').filter({ hasText: 'Documentos por confirmar' }).click();
+  await expect(destino(page, 'Asesoría')).toHaveAttribute('aria-selected', 'true');
+  await expect(tarjetas(page).first()).toBeVisible();
+});
