@@ -65,9 +65,11 @@ test('las opciones cambian de destino o avisan de lo que aún no está', async (
     await expect(destino(page, nombre)).toHaveAttribute('aria-selected', 'true');
   }
   await destino(page, 'Menú').click();
-  // A screen still to be built only says so.
+  // Stock opens as a full page over the menu, which stays the destination.
   await opcion(page, 'Stock por lotes').click();
-  await expect(page.locator('ion-toast').getByText('Disponible próximamente.')).toBeVisible();
+  await expect(page.locator('ion-modal.pagina ion-title')).toHaveText('Stock por lotes');
+  await page.locator('ion-modal.pagina').getByRole('button', { name: 'Atrás' }).click();
+  await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
   await expect(destino(page, 'Menú')).toHaveAttribute('aria-selected', 'true');
 });
 

@@ -58,7 +58,9 @@ describe('stock: filtros y cifras', () => {
 
   it.each<[string, Record<string, unknown>, string[]]>([
     ['el código de lote', { q: 'pru-hoy' }, ['PRU-HOY']],
-    ['el artículo y el lote a la vez', { q: 'agua pru 30' }, ['PRU-30']],
+    ['parte del código de lote', { q: ' PRU-3' }, ['PRU-30', 'PRU-31']],
+    ['el artículo', { q: 'mineral 1,5' }, ['PRU-AYER', 'PRU-HOY', 'PRU-30', 'PRU-31', 'PRU-SIN']],
+    ['un comodín, que no es comodín', { q: '%' }, []],
     ['un almacén que no existe', { almacen: 999999 }, []],
   ])('buscar por %s', async (_, params, lotes) => {
     const r = await listar({ almacen: params.almacen ?? idalmacen, ...params });

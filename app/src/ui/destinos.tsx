@@ -7,6 +7,8 @@ import { CopiasScreen } from './CopiasScreen.tsx';
 import { HomeScreen } from './asesoria/HomeScreen.tsx';
 import { FacturacionScreen } from './FacturacionScreen.tsx';
 import { empujar } from './navegacion.tsx';
+import { ProveedoresScreen } from './ProveedoresScreen.tsx';
+import { StockScreen } from './StockScreen.tsx';
 import { UsuariosScreen } from './UsuariosScreen.tsx';
 
 export const PROXIMAMENTE = 'Disponible próximamente.';
@@ -27,8 +29,8 @@ export const destinos = {
   /** The sales screen on a document type and tab. */
   facturacion: (tipoInicial: TipoDocumento, pestana: PestanaVentas) => abrir(<FacturacionScreen tipoInicial={tipoInicial} pestana={pestana} />),
   compras: () => proximamente(),
-  proveedores: () => proximamente(),
-  stock: () => proximamente(),
+  proveedores: () => abrir(<ProveedoresScreen />),
+  stock: () => abrir(<StockScreen />),
   correo: () => proximamente(),
   bancoGestion: () => proximamente(),
   demoTrimestre: () => proximamente(),

@@ -1,5 +1,6 @@
 // "stock": the lots of every article in every warehouse, a page at a time,
 // with the figures of the whole selection (not only of the page shown).
+import { sql } from 'kysely';
 import { entero, texto } from '../entrada.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
@@ -22,11 +23,14 @@ export async function stock(c: Contexto) {
     .innerJoin('productos', 'productos.id', 'lotes.idproducto')
     .innerJoin('almacenes', 'almacenes.idalmacen', 'lotes.idalmacen');
   if (almacen > 0) consulta = consulta.where('lotes.idalmacen', '=', almacen);
-  // Every word must name the article (description, reference, bar code) or the lot.
-  for (const p of patronesBusqueda(q)) {
+  // The words name the article (description, reference, bar code), or the text is part of a lot code:
+  // a code such as "L2606-123" is matched whole, so its pieces do not find other articles' bar codes.
+  if (q) {
+    const palabras = patronesBusqueda(q);
+    const enLote = `%${q.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
     consulta = consulta.where((eb) => eb.or([
-      eb('productos.busqueda', 'like', p),
-      eb(eb.fn<string>('lower', ['lotes.lote']), 'like', p),
+      ...(palabras.length ? [eb.and(palabras.map((p) => eb('productos.busqueda', 'like', p)))] : []),
+      sql<boolean>`lower(${eb.ref('lotes.lote')}) like ${enLote} escape '\\'`,
     ]));
   }
 
