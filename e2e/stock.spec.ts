@@ -2,7 +2,7 @@
 // search that goes back to the first page, and a failed load.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -96,11 +96,10 @@ test('buscar un lote caducado desde la tercera página vuelve a la primera; sin 
   for (const t of ['Lotes en stock', 'Unidades', 'Caducados', 'Caducan en 30 días']) await expect(cifra(page, t)).toHaveText('0');
 });
 
-test('desde los ajustes: una carga fallida muestra el error y Reintentar vuelve a cargar', async ({ page }) => {
+test('una carga fallida muestra el error y Reintentar vuelve a cargar', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
   await page.route(/a=stock/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'El almacén no responde.' }) }));
-  await destino(page, 'Más').click();
-  await page.locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Stock por lotes', exact: true }) }).click();
+  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Stock por lotes', { exact: true }) }).click();
   await expect(pagina(page).getByText('El almacén no responde.')).toBeVisible();
   await page.unroute(/a=stock/);
   await pagina(page).getByRole('button', { name: 'Reintentar' }).click();

@@ -52,7 +52,7 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
   const pestanas = pestanasEmpresa((p) => s.permiso(p), existe);
   const claves = pestanas.map((p) => p.clave);
   const [pedida, setPedida] = useState(pestana);
-  const actual = pestanaInicial(claves, pedida) as ClavePestana | undefined;
+  const actual = pestanaInicial(claves, pedida);
   const vistas = useRef(new Set<string>());
   if (actual) vistas.current.add(actual);
   const toque = useRef<{ x: number; y: number } | null>(null);

@@ -42,8 +42,8 @@ export function pestanasEmpresa(permiso: (clave: string) => boolean, existe: (cl
 }
 
 /** The tab opened first: the one asked for when shown, else the first. */
-export function pestanaInicial(claves: string[], pedida: string): string | undefined {
-  return claves.includes(pedida) ? pedida : claves[0];
+export function pestanaInicial<T extends string>(claves: T[], pedida: string): T | undefined {
+  return claves.find((c) => c === pedida) ?? claves[0];
 }
 
 /** A count read leniently: a number truncated, else its text as a whole number, else 0. */
