@@ -2,7 +2,7 @@
 // search that goes back to the first page, and a failed load.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -96,12 +96,30 @@ test('buscar un lote caducado desde la tercera página vuelve a la primera; sin 
   for (const t of ['Lotes en stock', 'Unidades', 'Caducados', 'Caducan en 30 días']) await expect(cifra(page, t)).toHaveText('0');
 });
 
-test('una carga fallida muestra el error y Reintentar vuelve a cargar', async ({ page }) => {
+test('desde los ajustes: una carga fallida muestra el error y Reintentar vuelve a cargar', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
   await page.route(/a=stock/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'El almacén no responde.' }) }));
-  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Stock por lotes', { exact: true }) }).click();
+  await destino(page, 'Más').click();
+  await page.locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Stock por lotes', exact: true }) }).click();
   await expect(pagina(page).getByText('El almacén no responde.')).toBeVisible();
   await page.unroute(/a=stock/);
   await pagina(page).getByRole('button', { name: 'Reintentar' }).click();
   await expect(tarjetas(page)).toHaveCount(40);
+});
+
+test('con un solo almacén no hay desplegable; una respuesta sin datos es una página vacía con cifras a cero', async ({ page }) => {
+  const respuestas: object[] = [
+    { ok: true, filas: [{ articulo: 'Leche entera brik 1 L', lote: '', almacen: 'Único', fecha_caducidad: '', stock_actual: 3, unidad: 'ud' }],
+      almacenes: [{ idalmacen: '1', nombre: 'Único' }], total: 41, stock_total: 3 },
+    { ok: true },
+  ];
+  await page.route(/a=stock/, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(respuestas.shift() ?? { ok: true }) }));
+  await abrirStock(page);
+  await expect(tarjetas(page)).toHaveText([/Lote — · Único/]);
+  await expect(pagina(page).locator('ion-select')).toHaveCount(0);
+  await expect(pagina(page).getByText('Página 1 de 2')).toBeVisible();
+  await pagina(page).getByRole('button', { name: 'Página siguiente' }).click();
+  await expect(pagina(page).getByText('No hay stock con esos filtros.')).toBeVisible();
+  for (const t of ['Lotes en stock', 'Unidades', 'Caducados', 'Caducan en 30 días']) await expect(cifra(page, t)).toHaveText('0');
+  await expect(pagina(page).getByText(/^Página \d+ de/)).toHaveCount(0);
 });
