@@ -3,6 +3,8 @@
 // line here, e.g.  compras: () => abrir(<ComprasScreen />),
 import type { ReactNode } from 'react';
 import { aviso } from './avisos.ts';
+import { ComprasScreen } from './ComprasScreen.tsx';
+import { CorreoScreen } from './CorreoComprasScreen.tsx';
 import { CopiasScreen } from './CopiasScreen.tsx';
 import { HomeScreen } from './asesoria/HomeScreen.tsx';
 import { FacturacionScreen } from './FacturacionScreen.tsx';
@@ -28,10 +30,10 @@ export type PestanaVentas = 'documentos' | 'clientes' | 'productos';
 export const destinos = {
   /** The sales screen on a document type and tab. */
   facturacion: (tipoInicial: TipoDocumento, pestana: PestanaVentas) => abrir(<FacturacionScreen tipoInicial={tipoInicial} pestana={pestana} />),
-  compras: () => proximamente(),
+  compras: () => abrir(<ComprasScreen />),
   proveedores: () => abrir(<ProveedoresScreen />),
   stock: () => abrir(<StockScreen />),
-  correo: () => proximamente(),
+  correo: () => abrir(<CorreoScreen />),
   bancoGestion: () => proximamente(),
   demoTrimestre: () => proximamente(),
   /**

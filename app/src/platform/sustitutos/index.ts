@@ -3,6 +3,7 @@
 import { sustituirAplicacion } from '../aplicacion.ts';
 import { sustituirCompartidor, type ArchivoCompartido } from '../compartidor.ts';
 import { sustituirExterno } from '../externo.ts';
+import { instalarDocumentos, type SustitutoDocumentos } from './documentos.ts';
 
 export interface Compartido extends Omit<ArchivoCompartido, 'bytes'> {
   tamano: number;
@@ -19,6 +20,8 @@ export interface Sustitutos {
   atras: () => void;
   /** How many times the app asked the system to leave it. */
   salidas: number;
+  /** The purchase pickers' requests and scripted answers. */
+  documentos: SustitutoDocumentos;
   /** The session token the app holds now (set by start-up). */
   token?: () => string | undefined;
 }
@@ -30,7 +33,7 @@ declare global {
 }
 
 export function instalarSustitutos(): Sustitutos {
-  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0 };
+  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0, documentos: instalarDocumentos() };
   sustituirAplicacion({
     alPulsarAtras(accion) {
       s.atras = accion;

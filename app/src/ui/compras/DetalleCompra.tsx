@@ -1,0 +1,56 @@
+// The sheet of one purchase: what was read, the original document, and the
+// way to the website where it is reviewed and confirmed.
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { eyeOutline, openOutline } from 'ionicons/icons';
+import type { Json } from '../../core/api.ts';
+import { ApiClient } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { COLORES, eur } from '../../core/util.ts';
+import { externo } from '../../platform/externo.ts';
+import { useSession } from '../sesion.tsx';
+import { verDocumento } from '../VisorScreen.tsx';
+import { Etiqueta } from '../vistas.tsx';
+import { empujar } from '../navegacion.tsx';
+import { fechaCompra, numeroDe, proveedorDe } from './compras_datos.ts';
+
+export function DetalleCompra({ compra }: { compra: Json }) {
+  const s = useSession();
+  const confirmado = Datos.b(compra, 'confirmado');
+  const motor = Datos.s(compra, 'motor');
+  const total = Datos.d(compra, 'total');
+  const error = Datos.s(compra, 'error');
+
+  const ver = () => void verDocumento(`Documento ${Datos.s(compra, 'numero')}`, 'compras_archivo', { id: Datos.i(compra, 'id'), pag: 1 });
+  // Whether a browser took the address makes no difference here.
+  const revisar = () => void externo.abrir(`${ApiClient.normalizar(s.servidor)}/${Datos.s(compra, 'url_web')}`).catch(() => {});
+
+  return (
+    <IonContent className="detalle-compra">
+      <h2 className="detalle-compra-titulo">{proveedorDe(compra)}</h2>
+      <p className="detalle-compra-sub">
+        {Datos.s(compra, 'tipo') === 'FACTURA' ? 'Factura' : 'Albarán'} {numeroDe(compra)} · {fechaCompra(compra)}
+      </p>
+      <div className="detalle-compra-etiquetas">
+        {confirmado ? <Etiqueta texto="Confirmado" color={COLORES.verde} /> : <Etiqueta texto="Por confirmar" color={COLORES.ambar} />}
+        {motor && <Etiqueta texto={`Lectura: ${motor.toLowerCase()}`} color="var(--ion-color-primary)" />}
+        {Datos.b(compra, 'desde_app') && <Etiqueta texto="Subido desde la app" color={COLORES.pizarra} />}
+      </div>
+      {total !== 0 && <p className="detalle-compra-total">Total detectado: {eur(total)}</p>}
+      {error && <p className="detalle-compra-error">{error}</p>}
+      <IonButton expand="block" onClick={ver}>
+        <IonIcon slot="start" icon={eyeOutline} />
+        Ver el documento original
+      </IonButton>
+      {!confirmado && <>
+        <IonButton expand="block" fill="outline" onClick={revisar}>
+          <IonIcon slot="start" icon={openOutline} />
+          Revisar y confirmar en la web
+        </IonButton>
+        <p className="detalle-compra-nota">La confirmación actualiza el stock, los lotes y las facturas de compra, y se hace en la pantalla de revisión de la web.</p>
+      </>}
+    </IonContent>
+  );
+}
+
+export const abrirDetalleCompra = (compra: Json) =>
+  empujar<void>(() => <DetalleCompra compra={compra} />, { hoja: true, alto: 0.7 });

@@ -1,0 +1,61 @@
+// What the purchases and mailbox screens read from the server's entries,
+// kept apart from the views so the rules can be checked on their own.
+import type { Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { COLORES, fecha } from '../../core/util.ts';
+
+export type Filtro = 'todos' | 'ALBARAN' | 'FACTURA' | 'pendientes';
+
+export const CHIPS: { clave: Filtro; texto: string }[] = [
+  { clave: 'todos', texto: 'Todos' },
+  { clave: 'ALBARAN', texto: 'Albaranes' },
+  { clave: 'FACTURA', texto: 'Facturas' },
+  { clave: 'pendientes', texto: 'Por confirmar' },
+];
+
+/** The chip filter, applied on the device to the loaded list. */
+export function filtrarCompras(compras: Json[], filtro: Filtro): Json[] {
+  if (filtro === 'ALBARAN' || filtro === 'FACTURA') return compras.filter((c) => Datos.s(c, 'tipo') === filtro);
+  if (filtro === 'pendientes') return compras.filter((c) => !Datos.b(c, 'confirmado'));
+  return compras;
+}
+
+/** The state label of a purchase and its colour: the first that applies wins. */
+export function estadoCompra(c: Json): { texto: string; color: string } {
+  if (Datos.b(c, 'confirmado')) return { texto: 'Confirmado', color: COLORES.verde };
+  if (Datos.s(c, 'estado') === 'ERROR') return { texto: 'Error', color: COLORES.rojo };
+  if (Datos.b(c, 'sin_leer')) return { texto: 'Sin leer', color: COLORES.ambar };
+  return { texto: 'Por confirmar', color: COLORES.ambar };
+}
+
+export const proveedorDe = (c: Json) => Datos.s(c, 'proveedor') || 'Proveedor sin identificar';
+export const numeroDe = (c: Json) => Datos.s(c, 'numero', 's/n');
+
+/** The document's date, or its upload date when the document has none. */
+export const fechaCompra = (c: Json) => fecha(Datos.s(c, 'fecha') || Datos.s(c, 'subido'));
+
+/** The name a picture is uploaded under: the last part of its path, or "pagina_N.jpg" without one. */
+export function nombrePagina(ruta: string, n: number): string {
+  const ultima = ruta.split('/').pop() ?? '';
+  return ultima || `pagina_${n}.jpg`;
+}
+
+export const POR_PAGINA_CORREO = 30;
+
+/** Pages of the mailbox: the total over 30, rounded up, held between 1 and 9999. */
+export const paginasCorreo = (total: number) => Math.min(Math.max(Math.ceil(total / POR_PAGINA_CORREO), 1), 9999);
+
+/** Attachments of a message: a number truncated or a text read as a whole number; 0 when unreadable. */
+export function adjuntosDe(m: Json): number {
+  const v = m.adjuntos;
+  if (typeof v === 'number') return Number.isFinite(v) ? Math.trunc(v) : 0;
+  return Datos.i(m, 'adjuntos');
+}
+
+/** What an import reply says, and whether it is shown as an error. */
+export function resultadoImportacion(r: Json): { texto: string; error: boolean } {
+  const errores = Array.isArray(r.errores) ? r.errores.map(String) : [];
+  const importados = Array.isArray(r.importados) ? r.importados : [];
+  const texto = Datos.s(r, 'mensaje') + (errores.length ? ` Avisos: ${errores[0]}` : '');
+  return { texto, error: errores.length > 0 && importados.length === 0 };
+}
