@@ -112,13 +112,20 @@ export interface PropsRevisar {
   id: number;
   /** True when a document was registered or discarded, also in a review that took this one's place. */
   alTerminar: (cambiado?: boolean) => void;
+  /**
+   * Told as soon as a document is registered and the next one takes its place:
+   * leaving that next review by the system's back (which returns nothing) must
+   * still let the opener know that something changed.
+   */
+  alRegistrar?: () => void;
 }
 
-export function RevisarScreen({ id, alTerminar }: PropsRevisar) {
+export function RevisarScreen({ id, alTerminar, alRegistrar }: PropsRevisar) {
   const [actual, setActual] = useState(id);
   const [hubo, setHubo] = useState(false);
   const siguiente = (otro: number) => {
     setHubo(true);
+    alRegistrar?.();
     setActual(otro);
   };
   return <Revision key={actual} id={actual} hubo={hubo} alSiguiente={siguiente} alTerminar={alTerminar} />;

@@ -88,8 +88,9 @@ export function DocumentosTab({ idEmpresa, tipo }: { idEmpresa: number; tipo: st
   }
 
   async function revisar(id: number) {
-    const cambiado = await empujar<boolean>((cerrar) => <RevisarScreen id={id} alTerminar={cerrar} />);
-    if (cambiado && vivo.current) await cargador.current?.recargar();
+    let registrada = false;
+    const cambiado = await empujar<boolean>((cerrar) => <RevisarScreen id={id} alTerminar={cerrar} alRegistrar={() => (registrada = true)} />);
+    if ((cambiado || registrada) && vivo.current) await cargador.current?.recargar();
   }
 
   return (

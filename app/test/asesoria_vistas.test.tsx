@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApiError, type Json } from '../src/core/api.ts';
+import type { Session } from '../src/core/session.ts';
+import { SesionProvider } from '../src/ui/sesion.tsx';
+
+vi.mock('../src/ui/avisos.ts', () => ({ aviso: () => {}, confirmar: async () => false }));
+const { Contabilidad, SIN_ASIENTOS } = await import('../src/ui/empresa/ContabilidadTab.tsx');
+const { Diario } = await import('../src/ui/DiarioScreen.tsx');
+const { Resumen } = await import('../src/ui/empresa/ResumenTab.tsx');
+const { Terceros } = await import('../src/ui/empresa/TercerosTab.tsx');
+const { Marcas, PorConfirmar, Registradas } = await import('../src/ui/empresa/DocumentosVistas.tsx');
+const { RevisarScreen } = await import('../src/ui/RevisionScreen.tsx');
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let raiz: Root | undefined;
+let caja: HTMLElement | undefined;
+afterEach(() => {
+  act(() => raiz?.unmount());
+  caja?.remove();
+});
+
+async function dibujar(vista: ReactNode, api: object = {}) {
+  const session = { api, suscribir: () => () => {}, version: 0, permiso: () => true } as unknown as Session;
+  caja = document.createElement('div');
+  document.body.append(caja);
+  raiz = createRoot(caja);
+  await act(async () => raiz!.render(<SesionProvider session={session}>{vista}</SesionProvider>));
+  return caja;
+}
+const textos = (c: HTMLElement, sel: string) => [...c.querySelectorAll(sel)].map((e) => e.textContent);
+
+describe('contabilidad', () => {
+  const conta = { asientos: 3, facturas_sin_contabilizar: 2, resultado: { ingresos: 10, gastos: 10.01, resultado: -0.01 }, sumas_saldos: [
+    { cuenta: '6', nombre: 'Compras', debe: 250, haber: 0, deudor: 250, acreedor: 0 },
+    { cuenta: '7', nombre: 'Ventas', debe: 0, haber: 90, deudor: 0, acreedor: 90 },
+  ] };
+
+  it('con asientos: cifras, aviso, sumas y saldos con deudor o acreedor, y el libro diario', async () => {
+    const c = await dibujar(<Contabilidad datos={conta} ej={2026} alCambiarEj={() => {}} idEmpresa={1} />);
+    expect(c.textContent).toContain('2 factura(s) registradas todavía sin contabilizar.');
+    expect(c.textContent).toContain('Libro diario');
+    expect(textos(c, '.sumas-saldos .pequeno')).toEqual(['deudor', 'acreedor']);
+    expect(c.textContent).toContain('Debe 250,00 €  ·  Haber 0,00 €');
+    const resultado = [...c.querySelectorAll('ion-card.kpi')].find((k) => k.textContent?.includes('Resultado')) as HTMLElement;
+    expect(resultado.style.getPropertyValue('--kpi-color')).toBe('#B91C1C');
+  });
+
+  it('sin asientos solo el año y el aviso vacío, sin libro diario', async () => {
+    const c = await dibujar(<Contabilidad datos={{ ...conta, asientos: 0 }} ej={2026} alCambiarEj={() => {}} idEmpresa={1} />);
+    expect(c.textContent).toContain(SIN_ASIENTOS);
+    expect(c.textContent).not.toContain('Libro diario');
+    expect(c.querySelectorAll('ion-card.kpi')).toHaveLength(0);
+  });
+
+  it.each([[30, false], [31, true]])('un diario de %i asientos lleva paginador: %s', async (total, hay) => {
+    const asiento = { numero: 1, fecha: '2026-01-01T10:00', origen: '', concepto: 'Apertura', apuntes: [{ cuenta: '100 Capital', debe: 0, haber: 250 }, 'basura'] };
+    const c = await dibujar(<Diario datos={{ total, asientos: [asiento] }} pag={1} alCambiarPag={() => {}} />);
+    expect(c.textContent?.includes('Página 1 de 2')).toBe(hay);
+    expect(textos(c, '.apunte .apunte-importe')).toEqual(['', '250,00']);
+    expect(c.textContent).toContain('01/01/2026');
+    if (hay) expect(c.querySelector('[aria-label="Página anterior"]')?.getAttribute('disabled')).not.toBeNull();
+  });
+});
+
+describe('resumen y terceros', () => {
+  it('solo los lados con datos, contadores en gris por debajo de 1, y la ficha sin valores vacíos', async () => {
+    const c = await dibujar(<Resumen datos={{
+      empresa: { nif: 'B1', email: '', telefono: '976' },
+      estados: { compra: { por_procesar: '2', por_revisar: -1, registrados: 4.8 }, venta: {} },
+      campos: [{ etiqueta: 'Empleados', valor: 0 }, { etiqueta: 'IAE', valor: null }, { etiqueta: 'Forma', valor: '' }],
+    }} />);
+    expect(textos(c, '.resumen-contacto p')).toEqual(['NIF', 'Teléfono']);
+    expect(textos(c, '.resumen-lado .negrita')).toEqual(['Facturas recibidas']);
+    expect(textos(c, '.contador-valor')).toEqual(['2', '-1', '4']);
+    expect((c.querySelectorAll('.contador')[1] as HTMLElement).style.color).toBe('var(--ion-color-medium)');
+    expect(textos(c, '.resumen-ficha h3')).toEqual(['0']);
+  });
+
+  it('proveedores y clientes con su número; sin cif ni facturas el subtítulo queda vacío y un total 0 no se muestra', async () => {
+    const c = await dibujar(<Terceros datos={{ terceros: [{ nombre: 'Harinas', total: 0 }, { nombre: 'Ana', tipo: 'cliente', cif: 'X1', facturas: 2, total: 50 }] }} />);
+    expect(textos(c, '.titulo-seccion h2')).toEqual(['Proveedores', 'Clientes']);
+    expect(textos(c, '.fila-tercero p')).toEqual(['', 'X1 · 2 factura(s)']);
+    expect(textos(c, '.fila-tercero [slot="end"]')).toEqual(['50,00 €']);
+  });
+});
+
+describe('documentos', () => {
+  it('sin estados las tres marcas leen 0 y no hay la roja', async () => {
+    const c = await dibujar(<Marcas estados={{}} />);
+    expect(textos(c, '.etiqueta')).toEqual(['0 por leer', '0 por confirmar', '0 registradas']);
+  });
+
+  it('una lectura con tercero vacío no dice "Sin identificar"; sin número "s/n"; "elegir tercero" si hay que elegirlo', async () => {
+    const c = await dibujar(<PorConfirmar alRevisar={() => {}} filas={[
+      { id: 1, tercero: '', numero: null, fecha: '2026-03-0', motor: 'MANUAL', estado: 'REVISION_REQUERIDA', total: '12,5' },
+      { id: 2, motor: 'PLANTILLA', fecha: '2026-03-04 10:00' },
+    ]} />);
+    expect(textos(c, '.por-confirmar h3')).toEqual(['', 'Sin identificar']);
+    expect(textos(c, '.por-confirmar .pequeno')).toEqual(['s/n · —', 's/n · 04/03/2026']);
+    expect(textos(c, '.por-confirmar .etiqueta')).toEqual(['manual', 'elegir tercero', 'plantilla']);
+    expect(textos(c, '.por-confirmar .importe-fuerte')).toEqual(['12,50 €', '0,00 €']);
+  });
+
+  it('la retención solo aparece por encima de 0', async () => {
+    const c = await dibujar(<Registradas tipo="compra" filas={[{ tercero: 'A', numero: 'F1', fecha: '2026-01-02', retencion: 15, total: 100, base: 100 }, { retencion: -3 }]} />);
+    expect(textos(c, '.registrada p')).toEqual(['F1 · 02/01/2026 · ret. 15,00 €', 's/n · —']);
+  });
+});
+
+describe('revisión', () => {
+  const reply: Json = {
+    tercero: 'Harinas SL', cif: 'B1', numero: 'F-1', fecha: '', base: 100, iva: 21, retencion: 15, total: 106, lineas: [],
+    es_albaran: true, motor: 'IA', empresa: 'La Espiga', etiqueta_tercero: 'proveedor', duplicada: 'F-1 del 02/01',
+  };
+
+  it('un albarán: título, sin retención a la vista, "Sin fecha", una línea vacía sin poder quitarla, y el aviso de duplicada', async () => {
+    const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => reply });
+    expect(c.querySelector('ion-title')?.textContent).toBe('Revisar albarán');
+    expect(c.textContent).toContain('Posible duplicada: F-1 del 02/01');
+    expect(c.textContent).toContain('Leído con IA');
+    expect(c.textContent).toContain('Sin fecha');
+    expect(c.querySelectorAll('.linea-revision')).toHaveLength(1);
+    expect(c.querySelector('[aria-label="Quitar línea"]')?.getAttribute('disabled')).not.toBeNull();
+    // The hidden withholding still counts: 100 + 21 − 15 = 106, so no mismatch note.
+    expect(c.querySelector('.nota-descuadre')).toBeNull();
+    expect(c.textContent).toContain('Registrar albarán');
+  });
+
+  it('una factura muestra además el campo de la retención', async () => {
+    const campos = async (es_albaran: boolean) => {
+      const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => ({ ...reply, es_albaran }) });
+      const n = c.querySelectorAll('ion-input').length;
+      act(() => raiz?.unmount());
+      caja?.remove();
+      return n;
+    };
+    expect(await campos(false)).toBe((await campos(true)) + 1);
+  });
+
+  it('la negativa de la demostración (sin estado) deja la página en su mensaje', async () => {
+    const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => Promise.reject(new ApiError('En la demostración no se revisan documentos.')) });
+    expect(c.querySelector('ion-title')?.textContent).toBe('Revisar documento');
+    expect(c.querySelector('[role="alert"]')?.textContent).toBe('En la demostración no se revisan documentos.');
+  });
+});
