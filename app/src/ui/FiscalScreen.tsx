@@ -6,7 +6,7 @@ import type { Json } from '../core/api.ts';
 import { Datos } from '../core/datos.ts';
 import { COLORES } from '../core/util.ts';
 import { Cargador } from './Cargador.tsx';
-import { abrirEmpresa } from './fiscal/abrir_empresa.tsx';
+import { abrirEmpresa } from './EmpresaScreen.tsx';
 import './fiscal/fiscal.css';
 import { useSession } from './sesion.tsx';
 import { Centrado, Etiqueta, Titulo, Vacio } from './vistas.tsx';

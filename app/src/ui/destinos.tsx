@@ -8,6 +8,7 @@ import { CorreoScreen } from './CorreoComprasScreen.tsx';
 import { CopiasScreen } from './CopiasScreen.tsx';
 import { HomeScreen } from './asesoria/HomeScreen.tsx';
 import { FacturacionScreen } from './FacturacionScreen.tsx';
+import { BancoGestionScreen } from './MovimientosScreen.tsx';
 import { empujar } from './navegacion.tsx';
 import { ProveedoresScreen } from './ProveedoresScreen.tsx';
 import { StockScreen } from './StockScreen.tsx';
@@ -34,7 +35,7 @@ export const destinos = {
   proveedores: () => abrir(<ProveedoresScreen />),
   stock: () => abrir(<StockScreen />),
   correo: () => abrir(<CorreoScreen />),
-  bancoGestion: () => proximamente(),
+  bancoGestion: () => abrir(<BancoGestionScreen />),
   demoTrimestre: () => proximamente(),
   /**
    * The advisory home. Its own request to switch the shell closes it first and
