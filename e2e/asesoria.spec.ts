@@ -81,12 +81,12 @@ test('recibidas: la revisión y la lectura se niegan con el mensaje de la demost
   await expect(aviso(page, NO_DISPONIBLE)).toBeHidden({ timeout: 12_000 });
 
   const elegido = page.waitForEvent('filechooser');
-  await page.locator('ion-fab-button.boton-subir').click();
+  await visible(page).getByRole('button', { name: 'Subir' }).click();
   await page.getByText('Elegir un archivo (PDF…)').click();
   const selector = await elegido;
   await selector.setFiles({ name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
   await expect(aviso(page, NO_DISPONIBLE)).toBeVisible();
-  await expect(page.locator('ion-fab-button.boton-subir')).not.toHaveAttribute('disabled');
+  await expect(visible(page).getByRole('button', { name: 'Subir' })).toBeEnabled();
 });
 
 test('contabilidad: figuras, sumas y saldos, otro ejercicio y el libro diario', async ({ page }) => {
@@ -109,13 +109,16 @@ test('contabilidad: figuras, sumas y saldos, otro ejercicio y el libro diario', 
   await expect(conta.getByText(`Ejercicio ${ano - 1}`)).toBeVisible();
 });
 
-test('el resumen y avisos lleva a las empresas y a una empresa con documentos por confirmar', async ({ page }) => {
+test('el resumen y avisos lleva a las empresas y a una empresa con documentos por confirmar', async ({ page }, info) => {
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Resumen y avisos' }).click();
   await expect(pagina(page).getByText('Hola, Administración')).toBeVisible();
   for (const t of ['Documentos por confirmar', 'Pendientes de leer', 'Declaraciones vencidas', 'En plazo ahora', 'Qué hay que presentar', 'Documentos pendientes']) {
     await expect(pagina(page).getByText(t, { exact: true })).toBeVisible();
   }
+  // Four counters in one row on a tablet, two rows of two on a phone.
+  const cimas = await pagina(page).locator('ion-card.kpi').evaluateAll((ks) => new Set(ks.map((k) => Math.round(k.getBoundingClientRect().top))).size);
+  expect(cimas).toBe(info.project.name === 'movil' ? 2 : 1);
   await pagina(page).locator('ion-card.tarjeta-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
   await expect(pagina(page).locator('ion-title').first()).toHaveText('Panadería La Espiga SL');
   await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);

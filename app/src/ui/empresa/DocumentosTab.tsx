@@ -1,7 +1,7 @@
 // One side of a company's documents (received, issued, delivery notes): the
 // counters, a reading of what waits, the review of each reading and uploads.
 // Reading and uploading share one busy flag, so neither starts while the other runs.
-import { IonButton, IonContent, IonFab, IonFabButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonFab, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
 import { cameraOutline, cloudUploadOutline, documentAttachOutline, imageOutline, sparklesOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ApiError } from '../../core/api.ts';
@@ -114,10 +114,10 @@ export function DocumentosTab({ idEmpresa, tipo }: { idEmpresa: number; tipo: st
         );
       }} />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
-        <IonFabButton className="boton-subir" disabled={ocupado} onClick={() => void menuSubir()} aria-label="Subir">
-          {ocupado ? <IonSpinner name="circular" style={{ width: 18, height: 18 }} /> : <IonIcon icon={cloudUploadOutline} />}
-          <span className="boton-subir-texto">Subir</span>
-        </IonFabButton>
+        <IonButton shape="round" className="boton-subir" disabled={ocupado} onClick={() => void menuSubir()}>
+          {ocupado ? <IonSpinner slot="start" name="circular" style={{ width: 18, height: 18 }} /> : <IonIcon slot="start" icon={cloudUploadOutline} />}
+          Subir
+        </IonButton>
       </IonFab>
     </>
   );
