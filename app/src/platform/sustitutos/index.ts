@@ -4,6 +4,7 @@ import { sustituirAplicacion } from '../aplicacion.ts';
 import { sustituirCompartidor, type ArchivoCompartido } from '../compartidor.ts';
 import { sustituirExterno } from '../externo.ts';
 import { instalarDocumentos, type SustitutoDocumentos } from './documentos.ts';
+import { instalarImagenes, type SustitutoImagenes } from './imagenes.ts';
 
 export interface Compartido extends Omit<ArchivoCompartido, 'bytes'> {
   tamano: number;
@@ -22,6 +23,8 @@ export interface Sustitutos {
   salidas: number;
   /** The purchase pickers' requests and scripted answers. */
   documentos: SustitutoDocumentos;
+  /** The image picker's requests and scripted answer. */
+  imagenes: SustitutoImagenes;
   /** The session token the app holds now (set by start-up). */
   token?: () => string | undefined;
 }
@@ -33,7 +36,7 @@ declare global {
 }
 
 export function instalarSustitutos(): Sustitutos {
-  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0, documentos: instalarDocumentos() };
+  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0, documentos: instalarDocumentos(), imagenes: instalarImagenes() };
   sustituirAplicacion({
     alPulsarAtras(accion) {
       s.atras = accion;

@@ -2,19 +2,17 @@
 // search and pages, or the catalogue's matches when no reply comes.
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, globeOutline, personAddOutline, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
-import { aviso } from '../avisos.ts';
-import { PROXIMAMENTE } from '../destinos.tsx';
+import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
+import { empujar, useVivo } from '../navegacion.tsx';
 import { useSession } from '../sesion.tsx';
 import { useContextoTienda, webComoCliente } from '../TiendaScreen.tsx';
 import { PestanaLista } from './PestanaLista.tsx';
 
-// The client form comes with its own screen; until then its tap says so and changes nothing.
-const abrirCliente = (_codcliente?: string) => aviso(PROXIMAMENTE);
-
-function FilaCliente({ c, web }: { c: Json; web: boolean }) {
+function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCliente: (codcliente?: string) => void }) {
   const tienda = useContextoTienda();
   const nombre = Datos.s(c, 'nombre');
   const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
@@ -40,15 +38,24 @@ function FilaCliente({ c, web }: { c: Json; web: boolean }) {
 }
 
 export function ClientesTab() {
-  const s = useSession();
-  const web = s.permiso('pedidos');
+  const web = useSession().permiso('pedidos');
+  const vivo = useVivo();
+  const [recarga, setRecarga] = useState(0);
+
+  // A saved or deleted client reloads the list.
+  async function abrirCliente(codcliente?: string) {
+    const cambiado = await empujar<Json>((cerrar) => <ClienteFormScreen codcliente={codcliente} alTerminar={cerrar} />);
+    if (cambiado && vivo.current) setRecarga((n) => n + 1);
+  }
+
   return (
     <PestanaLista pista="Buscar cliente por nombre o NIF…" accion="clientes"
       buscarLocal={(q) => Catalogo.i.buscarClientes(q, { minimo: 30 })}
       vacio={{ icono: searchOutline, texto: 'No hay clientes.' }}
       claveFila={(c) => Datos.s(c, 'codcliente')}
-      fila={(c) => <FilaCliente c={c} web={web} />}
-      nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => abrirCliente() }} />
+      fila={(c) => <FilaCliente c={c} web={web} abrirCliente={(k) => void abrirCliente(k)} />}
+      recarga={recarga}
+      nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }} />
   );
 }
 

@@ -25,9 +25,11 @@ export interface PropsPestanaLista {
   nuevo: { texto: string; icono: string; alPulsar: () => void };
   /** Identity of a row among its siblings. */
   claveFila: (o: Json) => string;
+  /** Grows when a record opened from the list changed: the list loads again. */
+  recarga?: number;
 }
 
-export function PestanaLista({ pista, accion, buscarLocal, vacio, fila, nuevo, claveFila }: PropsPestanaLista) {
+export function PestanaLista({ pista, accion, buscarLocal, vacio, fila, nuevo, claveFila, recarga = 0 }: PropsPestanaLista) {
   const { api } = useSession();
   const [q, setQ] = useState('');
   const [pag, setPag] = useState(1);
@@ -42,7 +44,7 @@ export function PestanaLista({ pista, accion, buscarLocal, vacio, fila, nuevo, c
   return (
     <>
       <Buscador pista={pista} alBuscar={buscar} />
-      <Cargador key={`${q}|${pag}`} cargarDatos={cargar}
+      <Cargador key={`${q}|${pag}|${recarga}`} cargarDatos={cargar}
         construir={(datos) => {
           const filas = Datos.l(datos, accion);
           if (filas.length === 0) return <Vacio icono={vacio.icono} texto={vacio.texto} />;

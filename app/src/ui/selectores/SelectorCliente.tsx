@@ -5,9 +5,8 @@ import { personAddOutline, personCircleOutline, searchOutline } from 'ionicons/i
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { Catalogo, conRespaldo } from '../../core/sin_conexion.ts';
-import { aviso } from '../avisos.ts';
-import { PROXIMAMENTE } from '../destinos.tsx';
-import { empujar } from '../navegacion.tsx';
+import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
+import { empujar, useVivo } from '../navegacion.tsx';
 import { useSession } from '../sesion.tsx';
 import { Vacio } from '../vistas.tsx';
 import { HojaBusqueda } from './HojaBusqueda.tsx';
@@ -32,9 +31,14 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
       primeroLocal: Catalogo.i.tieneDatos,
     });
 
-  // The client form comes with the clients' own screens; until then the row says so.
+  const vivo = useVivo();
+  // A client made here is the one picked; back from the form leaves the sheet open.
+  async function crear() {
+    const c = await empujar<Json>((cerrar) => <ClienteFormScreen alTerminar={cerrar} />);
+    if (c && vivo.current) alElegir(clienteElegido(c));
+  }
   const nuevo = (
-    <IonItem button detail={false} lines="full" onClick={() => aviso(PROXIMAMENTE)}>
+    <IonItem button detail={false} lines="full" onClick={() => void crear()}>
       <IonIcon slot="start" icon={personAddOutline} className="selector-nuevo-icono" aria-hidden="true" />
       <IonLabel className="selector-nuevo">Nuevo cliente</IonLabel>
     </IonItem>

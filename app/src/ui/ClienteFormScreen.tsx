@@ -1,0 +1,101 @@
+// The client form, new or edited, pushed with empujar(). It closes with the
+// saved client after a save, with {eliminado: true} after a deletion, and with
+// nothing when the user goes back. It works only against the server.
+import { globeOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { ApiError, type Json } from '../core/api.ts';
+import { Datos } from '../core/datos.ts';
+import { uuid as nuevoUuid } from '../core/util.ts';
+import { aviso, confirmar } from './avisos.ts';
+import { PROXIMAMENTE } from './destinos.tsx';
+import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
+import { _campo } from './formulario/campo.tsx';
+import { PaginaFicha } from './fichas/PaginaFicha.tsx';
+import { useVivo } from './navegacion.tsx';
+import { useSession } from './sesion.tsx';
+
+export interface PropsClienteForm {
+  /** The client to edit; undefined for a new one. */
+  codcliente?: string;
+  alTerminar: (resultado?: Json) => void;
+}
+
+export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) {
+  const s = useSession();
+  const vivo = useVivo();
+  const edita = codcliente !== undefined;
+  const [campos, setCampos] = useState(vacios);
+  const [cargando, setCargando] = useState(edita);
+  const [guardando, setGuardando] = useState(false);
+  // One request id for the life of the page: a retried save is the same save.
+  const [uuid] = useState(nuevoUuid);
+  const enCurso = useRef(false);
+
+  useEffect(() => {
+    if (!edita) return;
+    s.api.get('cliente_ficha', { codcliente }).then(
+      (r) => {
+        if (!vivo.current) return;
+        const c = Datos.m(r, 'cliente');
+        setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, Datos.s(c, clave)])));
+      },
+      (e) => {
+        if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
+      },
+    ).finally(() => vivo.current && setCargando(false));
+    // Once, at opening.
+  }, []);
+
+  async function guardar() {
+    if (enCurso.current) return;
+    if (campos['nombre']!.trim() === '' && campos['razonsocial']!.trim() === '') {
+      aviso('El nombre del cliente es obligatorio.', true);
+      return;
+    }
+    enCurso.current = true;
+    setGuardando(true);
+    try {
+      const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos));
+      if (!vivo.current) return;
+      aviso('Cliente guardado.');
+      alTerminar(Datos.m(r, 'cliente'));
+    } catch (e) {
+      if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
+    } finally {
+      enCurso.current = false;
+      if (vivo.current) setGuardando(false);
+    }
+  }
+
+  async function eliminar() {
+    const si = await confirmar('Eliminar cliente', 'Solo se puede borrar un cliente sin documentos. ¿Continuar?', 'Eliminar');
+    if (!si || !vivo.current) return;
+    try {
+      await s.api.post('cliente_eliminar', { uuid: nuevoUuid(), codcliente });
+      if (!vivo.current) return;
+      aviso('Cliente eliminado.');
+      alTerminar({ eliminado: true });
+    } catch (e) {
+      if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
+    }
+  }
+
+  // The web shop comes with its own screen; until then the button says so.
+  const web = edita && s.permiso('pedidos') && (
+    <IonButton expand="block" fill="outline" className="ficha-web" onClick={() => aviso(PROXIMAMENTE)}>
+      <IonIcon slot="start" icon={globeOutline} />
+      Entrar en la web de pedidos como este cliente
+    </IonButton>
+  );
+
+  return (
+    <PaginaFicha titulo={edita ? 'Cliente' : 'Nuevo cliente'} alEliminar={edita ? () => void eliminar() : undefined}
+      cargando={cargando} guardando={guardando} alGuardar={() => void guardar()} pie={web}>
+      {CAMPOS_CLIENTE.map(({ clave, etiqueta, icono, lineas, teclado }) => (
+        <_campo key={clave} etiqueta={etiqueta} icono={icono} lineas={lineas ?? 1} teclado={teclado} valor={campos[clave] ?? ''}
+          alCambiar={(t) => setCampos((a) => ({ ...a, [clave]: t }))} />
+      ))}
+    </PaginaFicha>
+  );
+}
