@@ -13,6 +13,7 @@ const { Resumen } = await import('../src/ui/empresa/ResumenTab.tsx');
 const { Terceros } = await import('../src/ui/empresa/TercerosTab.tsx');
 const { Marcas, PorConfirmar, Registradas } = await import('../src/ui/empresa/DocumentosVistas.tsx');
 const { RevisarScreen } = await import('../src/ui/RevisionScreen.tsx');
+const { HomeScreen } = await import('../src/ui/asesoria/HomeScreen.tsx');
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -23,8 +24,11 @@ afterEach(() => {
   caja?.remove();
 });
 
-async function dibujar(vista: ReactNode, api: object = {}) {
-  const session = { api, suscribir: () => () => {}, version: 0, permiso: () => true } as unknown as Session;
+async function dibujar(vista: ReactNode, api: object = {}, permisos = ['asesoria', 'fiscal']) {
+  const session = {
+    api, suscribir: () => () => {}, version: 0, permiso: (p: string) => permisos.includes(p),
+    datosUsuario: {}, producto: { empresa: '' }, nombreProducto: 'Quibrel',
+  } as unknown as Session;
   caja = document.createElement('div');
   document.body.append(caja);
   raiz = createRoot(caja);
@@ -145,5 +149,47 @@ describe('revisión', () => {
     const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => Promise.reject(new ApiError('En la demostración no se revisan documentos.')) });
     expect(c.querySelector('ion-title')?.textContent).toBe('Revisar documento');
     expect(c.querySelector('[role="alert"]')?.textContent).toBe('En la demostración no se revisan documentos.');
+  });
+});
+
+describe('resumen y avisos', () => {
+  const obligacion = (i: number) => ({ modelo: '303', nombre: 'IVA', periodo_txt: '4T', sit: 'abierto', dias: 3, hasta: '2027-01-30', empresa: `E${i}`, idempresa: i });
+  const inicio = (n: number, sinFicha = 0) => ({
+    kpis: { por_revisar: 1, por_leer: 0, vencidas: 0, en_plazo: 2, sin_ficha_fiscal: sinFicha },
+    presentar: Array.from({ length: n }, (_, i) => obligacion(i)),
+    documentos: [{ idempresa: 1, empresa: 'La Espiga', por_revisar: 2, por_leer: 0 }],
+  });
+  const ancho = (px: number) => Object.defineProperty(window, 'innerWidth', { value: px, configurable: true });
+  afterEach(() => ancho(1024));
+
+  it.each([
+    [10, 1024, 10, true],
+    [10, 390, 8, true],
+    [8, 1024, 8, false],
+    [13, 1024, 12, true],
+  ])('%i declaraciones a %i de ancho: %i tarjetas, botón "Ver todas": %s', async (n, px, tarjetas, boton) => {
+    ancho(px);
+    const c = await dibujar(<HomeScreen onIr={() => {}} />, { get: async () => inicio(n) });
+    expect(c.querySelectorAll('ion-card.obligacion')).toHaveLength(tarjetas);
+    expect(c.textContent?.includes('Ver todas por empresa')).toBe(boton);
+  });
+
+  it.each([
+    [['asesoria'], ['Documentos por confirmar', 'Pendientes de leer'], false, true],
+    [['fiscal'], ['Declaraciones vencidas', 'En plazo ahora'], true, false],
+    [[], [], false, false],
+  ])('con los permisos %j: contadores %j, declaraciones %s, documentos %s', async (permisos, kpis, fiscal, docs) => {
+    const c = await dibujar(<HomeScreen onIr={() => {}} />, { get: async () => inicio(1) }, permisos);
+    expect(textos(c, '.kpi-cabeza span')).toEqual(kpis);
+    expect(c.textContent?.includes('Qué hay que presentar')).toBe(fiscal);
+    expect(c.textContent?.includes('Documentos pendientes')).toBe(docs);
+    expect(c.querySelector('.saludo h1')?.textContent).toBe('Hola, ');
+  });
+
+  it('la línea de la ficha fiscal solo con empresas sin ella; el subtítulo de documentos con lo que hay', async () => {
+    const c = await dibujar(<HomeScreen onIr={() => {}} />, { get: async () => inicio(0, 2) });
+    expect(c.textContent).toContain('2 empresa(s) sin ficha fiscal completa: rellénala en la web para ver sus obligaciones.');
+    expect(c.textContent).toContain('No hay declaraciones pendientes en los próximos 30 días.');
+    expect(textos(c, '.tarjeta-empresa p')).toEqual(['2 por confirmar']);
   });
 });
