@@ -52,6 +52,11 @@ describe('compras', () => {
     expect((await s.get('compras_archivo', { id: r.json.id, pag: 4 }, token)).json.error).toBe('El documento no tiene esa página.');
   });
 
+  it('una página sin nombre de archivo se guarda igual', async () => {
+    const r = await s.subir('compras_subir', { tipo: 'FACTURA', uuid: 'sin-nombre' }, [pagina('', JPEG(7))], await s.entrar());
+    expect([r.status, r.json.mensaje]).toEqual([200, expect.stringMatching(/^Documento subido/)]);
+  });
+
   it('un PDF llega también como "archivo"', async () => {
     const token = await s.entrar();
     const r = await s.subir('compras_subir', { tipo: 'ALBARAN', uuid: 'pdf-1' }, [{ campo: 'archivo', nombre: 'albaran.pdf', datos: PDF }], token);

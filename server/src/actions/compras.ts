@@ -86,7 +86,9 @@ function paginasSubidas(archivos: Archivo[]): Archivo[] {
 export async function subir(c: Contexto) {
   const tipo = tipoCompra(c.entrada);
   const paginas = paginasSubidas(c.archivos);
-  const id = await crearCompra(c.db, c.config.datos, { tipo, origen: 'app', usuario: c.usuario.id }, paginas);
+  // A file part may come without a name at all: the page's position names it then.
+  const conNombre = paginas.map((p, i) => ({ nombre: p.nombre || `pagina_${i + 1}`, datos: p.datos }));
+  const id = await crearCompra(c.db, c.config.datos, { tipo, origen: 'app', usuario: c.usuario.id }, conNombre);
   return { id, mensaje: 'Documento subido. Revísalo y confírmalo en la web.' };
 }
 

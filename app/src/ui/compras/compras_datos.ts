@@ -34,7 +34,7 @@ export const numeroDe = (c: Json) => Datos.s(c, 'numero', 's/n');
 /** The document's date, or its upload date when the document has none. */
 export const fechaCompra = (c: Json) => fecha(Datos.s(c, 'fecha') || Datos.s(c, 'subido'));
 
-/** The name a picture is uploaded under: the last part of its path, or "pagina_N.jpg" without one. */
+/** The name a picture is uploaded under: the last part of its path, or "pagina_N.jpg" without one (a file part without a name would not arrive as a file). */
 export function nombrePagina(ruta: string, n: number): string {
   const ultima = ruta.split('/').pop() ?? '';
   return ultima || `pagina_${n}.jpg`;

@@ -14,7 +14,7 @@ export const OPCIONES_FOTO = { anchoMax: 2600, calidad: 85 } as const;
 export async function recogerPaginas(origen: Origen, vivo: { readonly current: boolean }): Promise<Pagina[] | undefined> {
   const s = selectorDocumentos;
   if (origen === 'galeria')
-    return (await s.galeria(OPCIONES_FOTO)).map((f) => ({ datos: f.bytes, nombre: f.ruta.split('/').pop() ?? '' }));
+    return (await s.galeria(OPCIONES_FOTO)).map((f, i) => ({ datos: f.bytes, nombre: nombrePagina(f.ruta, i + 1) }));
   if (origen === 'pdf') {
     const [primero] = await s.documentos(['pdf']);
     return primero ? [{ datos: primero.bytes, nombre: primero.nombre }] : [];
