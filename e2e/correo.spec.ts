@@ -71,3 +71,26 @@ test('cerrar la hoja sin elegir no importa nada', async ({ page }) => {
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await expect(mensaje(page, 'Albaranes de la semana 51').locator('.mensaje-correo-asunto.sin-leer')).toBeVisible();
 });
+
+test('las flechas recorren las páginas y una página que ya no existe deja volver', async ({ page }) => {
+  // The real replies with a larger mailbox total: 61 messages are three pages, until some are removed.
+  let total = 61;
+  await page.route(/a=correo_lista/, async (ruta) => {
+    const r = await ruta.fetch();
+    await ruta.fulfill({ response: r, json: { ...(await r.json()), total } });
+  });
+  await abrirCorreo(page);
+  const anterior = pagina(page).getByRole('button', { name: 'Página anterior' });
+  const siguiente = pagina(page).getByRole('button', { name: 'Página siguiente' });
+  await expect(pagina(page).getByText('Página 1 de 3')).toBeVisible();
+  await expect(anterior).toBeDisabled();
+  await siguiente.click();
+  await expect(pagina(page).getByText('Página 2 de 3')).toBeVisible();
+
+  total = 31;
+  await siguiente.click();
+  await expect(pagina(page).getByText('Página 3 de 2')).toBeVisible();
+  await expect(siguiente).toBeDisabled();
+  await anterior.click();
+  await expect(pagina(page).getByText('Página 2 de 2')).toBeVisible();
+});
