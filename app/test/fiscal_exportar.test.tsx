@@ -28,7 +28,7 @@ const INFO = { formatos: { excel: 'Excel', csv: 'CSV genérico' }, formato: 'csv
 async function dibujar(bytes: Uint8Array | ApiError) {
   const pedidas: [string, Json][] = [];
   const compartidos: ArchivoCompartido[] = [];
-  sustituirCompartidor({ compartir: async (a) => void compartidos.push(a) } as never);
+  sustituirCompartidor({ compartir: async (a: ArchivoCompartido) => void compartidos.push(a) } as never);
   const api = {
     get: async (a: string, p: Json) => (pedidas.push([a, p]), INFO),
     bytes: async (a: string, p: Json) => {
