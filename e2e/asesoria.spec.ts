@@ -80,12 +80,20 @@ test('recibidas: la revisión y la lectura se niegan con el mensaje de la demost
   // The upload's refusal must be a message of its own, not the reading's still on screen.
   await expect(aviso(page, NO_DISPONIBLE)).toBeHidden({ timeout: 12_000 });
 
-  const elegido = page.waitForEvent('filechooser');
-  await visible(page).getByRole('button', { name: 'Subir' }).click();
+  // A camera closed without a photo ends quietly; a document picked is sent and refused.
+  const subir = visible(page).getByRole('button', { name: 'Subir' });
+  await page.evaluate(() => (window.sustitutos!.documentos.fotos = [null]));
+  await subir.click();
+  await page.getByText('Hacer una foto').click();
+  await expect.poll(() => page.evaluate(() => window.sustitutos!.documentos.pedidas)).toEqual([{ picker: 'foto', opciones: { anchoMax: 2600, calidad: 85 } }]);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  await page.evaluate(() => (window.sustitutos!.documentos.documentos = [{ ruta: 'factura.pdf', bytes: [37, 80, 68, 70, 45] }]));
+  await subir.click();
   await page.getByText('Elegir un archivo (PDF…)').click();
-  const selector = await elegido;
-  await selector.setFiles({ name: 'factura.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') });
   await expect(aviso(page, NO_DISPONIBLE)).toBeVisible();
+  expect((await page.evaluate(() => window.sustitutos!.documentos.pedidas))[1]).toEqual({
+    picker: 'documentos', extensiones: ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'gif', 'xlsx', 'xls', 'csv', 'doc', 'docx'],
+  });
   await expect(visible(page).getByRole('button', { name: 'Subir' })).toBeEnabled();
 });
 

@@ -6,7 +6,7 @@ import { cameraOutline, cloudUploadOutline, documentAttachOutline, imageOutline,
 import { useRef, useState } from 'react';
 import { ApiError } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
-import { selectorArchivos } from '../../platform/selector_archivos.ts';
+import { selectorDocumentos } from '../../platform/documentos.ts';
 import { mensajeLectura, nombreFoto } from '../asesoria/reglas.ts';
 import { aviso } from '../avisos.ts';
 import { Cargador, type CargadorHandle } from '../Cargador.tsx';
@@ -43,8 +43,9 @@ function HojaSubir({ alElegir }: { alElegir: (o: Origen) => void }) {
 
 /** The file of an upload from `origen`; undefined when nothing was chosen. */
 export async function elegirArchivo(origen: Origen): Promise<{ nombre: string; bytes: Uint8Array } | undefined> {
-  if (origen === 'archivo') return selectorArchivos.documento(EXTENSIONES);
-  const foto = await selectorArchivos.imagen(origen, { anchoMax: 2600, calidad: 85 });
+  if (origen === 'archivo') return (await selectorDocumentos.documentos(EXTENSIONES))[0];
+  const opciones = { anchoMax: 2600, calidad: 85 };
+  const foto = origen === 'camara' ? await selectorDocumentos.foto(opciones) : (await selectorDocumentos.galeria(opciones))[0];
   return foto && { nombre: nombreFoto(foto.ruta), bytes: foto.bytes };
 }
 
