@@ -130,7 +130,14 @@ test('cerrar la cámara a la primera no sube nada, «Terminar» sube una página
   await expect(tarjetas(page)).toHaveCount(inicial + 1);
 
   await page.evaluate(() => { window.sustitutos!.documentos.documentos = [{ ruta: 'albaran.pdf', bytes: [...new TextEncoder().encode('%PDF-1.4\n')] }]; });
+  // While the server takes the file the button says so and cannot start another upload.
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => { soltar = ok; });
+  await page.route(/a=compras_subir/, async (ruta) => { await retenida; await ruta.continue(); });
   await subirDesde(page, 'Albarán de compra', 'Elegir un PDF');
+  await expect(pagina(page).getByRole('button', { name: 'Leyendo…' })).toBeDisabled();
+  soltar();
+  await expect(pagina(page).getByRole('button', { name: 'Subir documento' })).toBeEnabled();
   await expect(tarjetas(page)).toHaveCount(inicial + 2);
   expect(await page.evaluate(() => window.sustitutos!.documentos.pedidas.at(-1))).toEqual({ picker: 'documentos', extensiones: ['pdf'] });
 });
