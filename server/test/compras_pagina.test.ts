@@ -31,6 +31,17 @@ describe('página de revisión de una compra', () => {
     expect(p.texto).toContain('Revisar y confirmar');
   });
 
+  it('enlaza las páginas del documento, que solo se descargan con sesión', async () => {
+    const c = await pendiente();
+    const ruta = `/compra.php?id=${c.id}`;
+    const { cookie } = await entrarWeb(ruta);
+    expect((await s.pedir(ruta, { headers: { cookie } })).texto).toContain(`href="compra.php?id=${c.id}&amp;pag=1"`);
+    const pdf = await s.pedir(`${ruta}&pag=1`, { headers: { cookie } });
+    expect([pdf.status, pdf.cabeceras.get('content-type'), pdf.texto.slice(0, 5)]).toEqual([200, 'application/pdf', '%PDF-']);
+    expect((await s.pedir(`${ruta}&pag=1`)).texto).toContain('Usuario o correo');
+    expect((await s.pedir(`${ruta}&pag=9`, { headers: { cookie } })).cabeceras.get('content-type')).toContain('text/html');
+  });
+
   it('confirma con los datos corregidos, escapados, y solo una vez', async () => {
     const c = await pendiente();
     const ruta = `/compra.php?id=${c.id}`;

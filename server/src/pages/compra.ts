@@ -4,6 +4,7 @@
 import { entero, numero, texto } from '../entrada.ts';
 import type { Json } from '../errores.ts';
 import { busquedaCompra } from '../actions/compras.ts';
+import { leerPagina } from '../compras/archivos.ts';
 import { html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 
@@ -30,8 +31,9 @@ export async function compra(c: ContextoPagina) {
 <tr><th>Subido</th><td>${f.subido.slice(0, 10).split('-').reverse().join('/')}</td></tr>
 ${f.motor ? html`<tr><th>Lectura</th><td>${f.motor}</td></tr>` : ''}
 ${f.total ? html`<tr><th>Total</th><td>${f.total.toLocaleString('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2 })} €</td></tr>` : ''}
-<tr><th>Páginas</th><td>${paginas.map((p) => html`<div>${p.orden}. ${p.nombre}</div>`)}</td></tr>
+<tr><th>Páginas</th><td>${paginas.map((p) => html`<div><a href="compra.php?id=${f.id}&amp;pag=${p.orden}" target="_blank" rel="noopener">${p.orden}. ${p.nombre}</a></div>`)}</td></tr>
 </table>${f.error ? html`<div class="error" role="alert">${f.error}</div>` : ''}</div>
+${paginas.filter((p) => p.tipo.startsWith('image/')).map((p) => html`<div class="tarjeta"><img src="compra.php?id=${f.id}&amp;pag=${p.orden}" alt="Página ${p.orden}" style="max-width:100%"></div>`)}
 ${fijo ? html`<div class="tarjeta"><p>Este documento ya está confirmado.</p></div>` : html`<div class="tarjeta">
 <h3>Revisar y confirmar</h3>
 <form method="post">
@@ -55,4 +57,18 @@ export async function confirmarCompra(c: ContextoPagina, datos: Json) {
     proveedor, numero: numeroDoc, fecha: FECHA.test(fecha) ? fecha : '', total: Math.max(numero(datos, 'total'), 0),
     confirmado: 1, busqueda: busquedaCompra({ proveedor, numero: numeroDoc }),
   }).where('id', '=', idDe(c)).where('confirmado', '=', 0).execute();
+}
+
+/** Page "pag" of the purchase, for the links and pictures of its review page. */
+export async function archivoCompra(c: ContextoPagina) {
+  const pag = entero(c.params ?? {}, 'pag');
+  if (pag < 1 || !c.datos) return undefined;
+  const fila = await c.db.selectFrom('compras_archivos').select(['archivo', 'tipo'])
+    .where('idcompra', '=', idDe(c)).where('orden', '=', pag).executeTakeFirst();
+  if (!fila) return undefined;
+  try {
+    return { datos: await leerPagina(c.datos, fila.archivo), tipo: fila.tipo };
+  } catch {
+    return undefined;
+  }
 }

@@ -9,7 +9,7 @@ import { texto } from '../entrada.ts';
 import type { Json } from '../errores.ts';
 import { comprobarAcceso, tienePermiso, type Usuario } from '../usuarios.ts';
 import { asesoria } from './asesoria.ts';
-import { compra, confirmarCompra } from './compra.ts';
+import { archivoCompra, compra, confirmarCompra } from './compra.ts';
 import { pagina } from './diseno.ts';
 import { formularioEntrada } from './entrar.ts';
 import { escritorio } from './escritorio.ts';
@@ -23,7 +23,7 @@ export const PAGINAS: Pagina[] = [
   { archivo: 'escritorio.php', titulo: 'Escritorio', construir: escritorio },
   { archivo: 'fiscal.php', titulo: 'Programa fiscal', permiso: 'fiscal', construir: fiscal },
   { archivo: 'asesoria_empresas.php', titulo: 'Programa de asesoría', permiso: 'asesoria', construir: asesoria },
-  { archivo: 'compra.php', titulo: 'Compra', permiso: 'compras', construir: compra, recibir: confirmarCompra },
+  { archivo: 'compra.php', titulo: 'Compra', permiso: 'compras', construir: compra, recibir: confirmarCompra, descarga: archivoCompra },
   { archivo: 'soporte_remoto.php', titulo: 'Soporte remoto', publica: true, construir: soporte },
 ];
 
@@ -36,7 +36,7 @@ function queryDe(req: FastifyRequest): string {
 const consulta = (req: FastifyRequest): Record<string, string> =>
   Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
 
-export function registrarPaginas(app: FastifyInstance, db: Db, _config: Config) {
+export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
   async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '') {
     const producto = await leerProducto(db);
     const usuario: Usuario | undefined = (await sesionWeb(db, req))?.usuario;
@@ -45,7 +45,10 @@ export function registrarPaginas(app: FastifyInstance, db: Db, _config: Config) 
     if (!usuario && !p.publica) return enviar(status, formularioEntrada(error, nombre));
     if (usuario && p.permiso && !tienePermiso(usuario, p.permiso))
       return enviar(403, html`<h2>${p.titulo}</h2><div class="tarjeta"><p>Tu usuario no tiene acceso a esta página.</p></div>`);
-    return enviar(status, await p.construir({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req) }));
+    const c = { db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos };
+    const archivo = await p.descarga?.(c);
+    if (archivo) return reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').type(archivo.tipo).send(archivo.datos);
+    return enviar(status, await p.construir(c));
   }
 
   async function recibir(p: Pagina, req: FastifyRequest, reply: FastifyReply) {
@@ -60,7 +63,7 @@ export function registrarPaginas(app: FastifyInstance, db: Db, _config: Config) 
     if (propia) {
       const usuario = (await sesionWeb(db, req))?.usuario;
       if (usuario && (!p.permiso || tienePermiso(usuario, p.permiso)))
-        await propia({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req) }, datos);
+        await propia({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos }, datos);
       return volver();
     }
     const nombre = texto(datos, 'usuario').trim();

@@ -12,6 +12,8 @@ export interface ContextoPagina {
   ahora: Date;
   /** The query of the address, as texts ("id" of a purchase's page). */
   params?: Record<string, string>;
+  /** The server's data folder, where stored files live. */
+  datos?: string;
 }
 
 export interface Pagina {
@@ -24,4 +26,6 @@ export interface Pagina {
   construir: (c: ContextoPagina) => Promise<Html>;
   /** A signed-in POST of the page's own form (any "accion" but signing in or out); it then comes back with a GET. */
   recibir?: (c: ContextoPagina, datos: Json) => Promise<void>;
+  /** A file the page links to (a purchase's page "pag"), sent instead of the page when it answers one. */
+  descarga?: (c: ContextoPagina) => Promise<{ datos: Buffer; tipo: string } | undefined>;
 }
