@@ -57,7 +57,11 @@ test('cliente nuevo: obligatorio el nombre, se guarda, se edita y se elimina', a
   await expect(titulo(page, 'Cliente')).toBeVisible();
   await expect(campo(page, 'Razón social')).toHaveValue('Ferretería Öcalan S.L.');
   await expect(campo(page, 'Observaciones')).toHaveValue('Abre solo por las mañanas');
-  await expect(formulario(page).getByRole('button', { name: 'Entrar en la web de pedidos como este cliente' })).toBeVisible();
+  // The form opens the web shop as the client it shows; back returns to the form.
+  await formulario(page).getByRole('button', { name: 'Entrar en la web de pedidos como este cliente' }).click();
+  await expect(page.frameLocator('ion-modal.pagina iframe').getByText('Comprando como Ferretería Öcalan S.L.')).toBeVisible();
+  await formulario(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(titulo(page, 'Cliente')).toBeVisible();
   await campo(page, 'Nombre').fill('Ferretería Öcalan');
   await guardar(page).click();
   await expect(aviso(page, 'Cliente guardado.')).toBeVisible();

@@ -8,12 +8,12 @@ import { ApiError, type Json } from '../core/api.ts';
 import { Datos } from '../core/datos.ts';
 import { uuid as nuevoUuid } from '../core/util.ts';
 import { aviso, confirmar } from './avisos.ts';
-import { PROXIMAMENTE } from './destinos.tsx';
 import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
 import { _campo } from './formulario/campo.tsx';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { useVivo } from './navegacion.tsx';
 import { useSession } from './sesion.tsx';
+import { useContextoTienda, webComoCliente } from './TiendaScreen.tsx';
 
 export interface PropsClienteForm {
   /** The client to edit; undefined for a new one. */
@@ -24,6 +24,7 @@ export interface PropsClienteForm {
 export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) {
   const s = useSession();
   const vivo = useVivo();
+  const tienda = useContextoTienda();
   const edita = codcliente !== undefined;
   const [campos, setCampos] = useState(vacios);
   const [cargando, setCargando] = useState(edita);
@@ -81,9 +82,8 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
     }
   }
 
-  // The web shop comes with its own screen; until then the button says so.
   const web = edita && s.permiso('pedidos') && (
-    <IonButton expand="block" fill="outline" className="ficha-web" onClick={() => aviso(PROXIMAMENTE)}>
+    <IonButton expand="block" fill="outline" className="ficha-web" onClick={() => void webComoCliente(tienda, codcliente)}>
       <IonIcon slot="start" icon={globeOutline} />
       Entrar en la web de pedidos como este cliente
     </IonButton>
