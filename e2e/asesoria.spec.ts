@@ -75,6 +75,12 @@ test('recibidas: la revisión y la lectura se niegan con el mensaje de la demost
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);
 
+  // A file waiting to be read opens in the viewer, which the demonstration cannot feed.
+  await docs.locator('ion-card.por-leer').filter({ hasText: 'factura_escaneada_1.pdf' }).click();
+  await expect(pagina(page).getByText(NO_DISPONIBLE)).toBeVisible();
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);
+
   await docs.getByRole('button', { name: 'Leer ahora (1)' }).click();
   await expect(aviso(page, NO_DISPONIBLE)).toBeVisible();
   // The upload's refusal must be a message of its own, not the reading's still on screen.
