@@ -66,7 +66,7 @@ describe('contabilidad', () => {
     expect(c.textContent?.includes('Página 1 de 2')).toBe(hay);
     expect(textos(c, '.apunte .apunte-importe')).toEqual(['', '250,00']);
     expect(c.textContent).toContain('01/01/2026');
-    if (hay) expect(c.querySelector('[aria-label="Página anterior"]')?.getAttribute('disabled')).not.toBeNull();
+    if (hay) expect([...c.querySelectorAll('.paginador-diario ion-button')].map((b) => b.hasAttribute('disabled'))).toEqual([true, false]);
   });
 });
 
@@ -128,7 +128,7 @@ describe('revisión', () => {
     expect(c.textContent).toContain('Leído con IA');
     expect(c.textContent).toContain('Sin fecha');
     expect(c.querySelectorAll('.linea-revision')).toHaveLength(1);
-    expect(c.querySelector('[aria-label="Quitar línea"]')?.getAttribute('disabled')).not.toBeNull();
+    expect(c.querySelector('[title="Quitar línea"]')!.hasAttribute('disabled')).toBe(true);
     // The hidden withholding still counts: 100 + 21 − 15 = 106, so no mismatch note.
     expect(c.querySelector('.nota-descuadre')).toBeNull();
     expect(c.textContent).toContain('Registrar albarán');
@@ -143,6 +143,28 @@ describe('revisión', () => {
       return n;
     };
     expect(await campos(false)).toBe((await campos(true)) + 1);
+  });
+
+  it.each([
+    [1000, true],
+    [979, false],
+  ])('a %i de ancho, el documento al lado del formulario: %s', async (px, lado) => {
+    Object.defineProperty(window, 'innerWidth', { value: px, configurable: true });
+    try {
+      const api = { get: async () => ({ ...reply, archivo: { id: 31, nombre: 'f.pdf' } }), bytes: vi.fn(async () => Promise.reject(new ApiError('No.'))) };
+      const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, api);
+      expect(c.querySelector('.revision-lado') !== null).toBe(lado);
+      expect(c.querySelector('[title="Ver documento"]') === null).toBe(lado);
+      if (lado) expect(api.bytes).toHaveBeenCalledWith('archivo', { id: 31 });
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { value: 1024, configurable: true });
+    }
+  });
+
+  it('sin archivo no hay visor ni botón, por ancha que sea la pantalla', async () => {
+    const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => ({ ...reply, archivo: {} }) });
+    expect(c.querySelector('.revision-lado')).toBeNull();
+    expect(c.querySelector('[title="Ver documento"]')).toBeNull();
   });
 
   it('la negativa de la demostración (sin estado) deja la página en su mensaje', async () => {
