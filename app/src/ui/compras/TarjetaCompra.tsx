@@ -17,16 +17,18 @@ export function TarjetaCompra({ compra, alPulsar }: { compra: Json; alPulsar: ()
   const total = Datos.d(compra, 'total');
   return (
     <IonCard button className="tarjeta-compra" onClick={alPulsar} style={{ '--estado': estado.color } as CSSProperties}>
-      <span className="tarjeta-compra-icono"><IonIcon icon={iconoTipo(compra)} aria-hidden="true" /></span>
-      <div className="tarjeta-compra-texto">
-        <div className="tarjeta-compra-titulo">{proveedorDe(compra)}</div>
-        <div className="tarjeta-compra-sub">{numeroDe(compra)} · {fechaCompra(compra)}</div>
-        <div className="tarjeta-compra-etiquetas">
-          <Etiqueta texto={estado.texto} color={estado.color} />
-          {motor && <Etiqueta texto={motor.toLowerCase()} color="var(--ion-color-primary)" />}
+      <div className="tarjeta-compra-fila">
+        <span className="tarjeta-compra-icono"><IonIcon icon={iconoTipo(compra)} aria-hidden="true" /></span>
+        <div className="tarjeta-compra-texto">
+          <div className="tarjeta-compra-titulo">{proveedorDe(compra)}</div>
+          <div className="tarjeta-compra-sub">{numeroDe(compra)} · {fechaCompra(compra)}</div>
+          <div className="tarjeta-compra-etiquetas">
+            <Etiqueta texto={estado.texto} color={estado.color} />
+            {motor && <Etiqueta texto={motor.toLowerCase()} color="var(--ion-color-primary)" />}
+          </div>
         </div>
+        {total !== 0 && <span className="tarjeta-compra-total">{eur(total)}</span>}
       </div>
-      {total !== 0 && <span className="tarjeta-compra-total">{eur(total)}</span>}
     </IonCard>
   );
 }

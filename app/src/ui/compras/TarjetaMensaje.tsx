@@ -18,10 +18,11 @@ export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImpor
       </span>
       <IonLabel>
         <div className={`mensaje-correo-asunto${clase}`}>{Datos.s(mensaje, 'asunto')}</div>
-        <p className="mensaje-correo-de">{Datos.s(mensaje, 'de')}{'\n'}{Datos.s(mensaje, 'fecha')}</p>
+        <p className="mensaje-correo-de">{Datos.s(mensaje, 'de')}</p>
+        <p className="mensaje-correo-fecha">{Datos.s(mensaje, 'fecha')}</p>
       </IonLabel>
       {adjuntos > 0 && (
-        <IonButton slot="end" fill="solid" color="light" onClick={alImportar}>{`Importar ${adjuntos}`}</IonButton>
+        <IonButton slot="end" className="boton-tonal" onClick={alImportar}>{`Importar ${adjuntos}`}</IonButton>
       )}
     </IonItem>
   );
