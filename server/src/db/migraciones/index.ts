@@ -7,11 +7,11 @@ import * as m0004 from './0004_peticiones.ts';
 import * as m0005 from './0005_catalogo.ts';
 import * as m0006 from './0006_documentos.ts';
 import * as m0007 from './0007_peticiones_huella.ts';
-import * as m0010 from './0010_productos_imagen.ts';
-import * as m0011 from './0011_stock_proveedores.ts';
-import * as m0012 from './0012_compras.ts';
-import * as m0013 from './0013_correo.ts';
-import * as m0014 from './0014_tienda.ts';
+import * as m0008 from './0008_productos_imagen.ts';
+import * as m0009 from './0009_stock_proveedores.ts';
+import * as m0010 from './0010_compras.ts';
+import * as m0011 from './0011_correo.ts';
+import * as m0012 from './0012_tienda.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -21,9 +21,9 @@ export const migraciones: Record<string, Migration> = {
   '0005_catalogo': m0005,
   '0006_documentos': m0006,
   '0007_peticiones_huella': m0007,
-  '0010_productos_imagen': m0010,
-  '0011_stock_proveedores': m0011,
-  '0012_compras': m0012,
-  '0013_correo': m0013,
-  '0014_tienda': m0014,
+  '0008_productos_imagen': m0008,
+  '0009_stock_proveedores': m0009,
+  '0010_compras': m0010,
+  '0011_correo': m0011,
+  '0012_tienda': m0012,
 };
