@@ -5,6 +5,8 @@ import { sustituirCompartidor, type ArchivoCompartido } from '../compartidor.ts'
 import { sustituirExterno } from '../externo.ts';
 import { instalarDocumentos, type SustitutoDocumentos } from './documentos.ts';
 import { instalarImagenes, type SustitutoImagenes } from './imagenes.ts';
+import { instalarVoz, type SustitutoVoz } from './voz.ts';
+import { instalarHabla, type SustitutoHabla } from './habla.ts';
 
 export interface Compartido extends Omit<ArchivoCompartido, 'bytes'> {
   tamano: number;
@@ -25,6 +27,10 @@ export interface Sustitutos {
   documentos: SustitutoDocumentos;
   /** The image picker's requests and scripted answer. */
   imagenes: SustitutoImagenes;
+  /** The speech recogniser: oir('dos cajas de agua'), error('error_no_match'). */
+  voz: SustitutoVoz;
+  /** Text to speech: dichos holds what the app said. */
+  habla: SustitutoHabla;
   /** The session token the app holds now (set by start-up). */
   token?: () => string | undefined;
 }
@@ -36,7 +42,7 @@ declare global {
 }
 
 export function instalarSustitutos(): Sustitutos {
-  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0, documentos: instalarDocumentos(), imagenes: instalarImagenes() };
+  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0, documentos: instalarDocumentos(), imagenes: instalarImagenes(), voz: instalarVoz(), habla: instalarHabla() };
   sustituirAplicacion({
     alPulsarAtras(accion) {
       s.atras = accion;
