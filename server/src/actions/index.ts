@@ -17,6 +17,8 @@ import * as tienda from './tienda.ts';
 import * as stock from './stock.ts';
 import * as usuarios from './usuarios.ts';
 import * as ventas from './ventas.ts';
+import * as voz from './voz.ts';
+import * as vozTodo from './voz_todo.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
 import type { TablaAcciones } from './tipos.ts';
 
@@ -38,6 +40,9 @@ export const acciones: TablaAcciones = {
   fact_convertir: { permiso: documentos.permisoDelDestino, uuid: true, ejecutar: documentos.convertir },
   fact_eliminar:  { permiso: permisoDelTipo, uuid: true, ejecutar: documentos.eliminar },
   fact_pdf:       { permiso: permisoDelTipo, ejecutar: documentos.pdf },
+  voz_coste:      { permiso: [...PERMISOS_DOCUMENTOS], ejecutar: voz.coste },
+  voz_buscar:     { permiso: [...PERMISOS_DOCUMENTOS], ejecutar: voz.buscar },
+  voz_ia:         { permiso: [...PERMISOS_DOCUMENTOS], ejecutar: voz.ia },
   com_doc_contacto: { permiso: permisoDelTipo, ejecutar: envio.contacto },
   envio_destinos:   { permiso: permisoDelTipo, ejecutar: envio.destinos },
   envio_enviar:     { permiso: permisoDelTipo, ejecutar: envio.enviar },
@@ -65,4 +70,5 @@ export const acciones: TablaAcciones = {
   compras_archivo: { permiso: 'compras', ejecutar: compras.archivo },
   correo_lista:    { permiso: 'compras', ejecutar: correo.lista },
   correo_importar: { permiso: 'compras', uuid: true, ejecutar: correo.importar },
+  voz_todo:        { permiso: permisoDelTipo, ejecutar: vozTodo.todo },
 };

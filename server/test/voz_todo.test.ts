@@ -1,0 +1,101 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { busquedaCliente, busquedaProducto } from '../src/ventas/busqueda.ts';
+import { leerPedido } from '../src/ventas/pedido_dicho.ts';
+import { servidorDePruebas } from './ayuda.ts';
+
+describe('leerPedido', () => {
+  it('separa el cliente, las líneas con cantidad, precio y descuento, y las observaciones', () => {
+    const p = leerPedido('Para Bar Ortiga, tres cajas de tomate frito a 12,50 euros, dos de leche entera con un 10% de descuento '
+      + 'y una garrafa de aceite. Entregar el lunes.');
+    expect(p.cliente).toBe('Bar Ortiga');
+    expect(p.lineas.map(({ consulta, cantidad, precio, dto }) => [consulta, cantidad, precio, dto])).toEqual([
+      ['tomate frito', 3, 12.5, 0],
+      ['leche entera', 2, null, 10],
+      ['aceite', 1, null, 0],
+    ]);
+    expect(p.lineas[0].frase).toBe('tres cajas de tomate frito a 12,50 euros');
+    expect(p.observaciones).toBe('Entregar el lunes.');
+  });
+
+  it.each([
+    ['para el bar de la esquina dos cajas de leche', 'bar de la esquina', [['leche', 2]]],
+    ['Bar Ortiga 4 botellas de agua', 'Bar Ortiga', [['agua', 4]]],
+    ['dos de leche y media de queso', '', [['leche', 2], ['queso', 0.5]]],
+    ['para Casa Pepe', 'Casa Pepe', []],
+  ])('%s', (dicho, cliente, lineas) => {
+    const p = leerPedido(dicho);
+    expect(p.cliente).toBe(cliente);
+    expect(p.lineas.map((l) => [l.consulta, l.cantidad])).toEqual(lineas);
+  });
+
+  it.each([
+    ['dos de leche a doce euros con cincuenta', 12.5, 0],
+    ['dos de leche a 3 euros la caja con descuento del 5', 3, 5],
+    ['dos de leche a 0.75', 0.75, 0],
+  ])('precio y descuento de «%s»', (dicho, precio, dto) => {
+    expect(leerPedido(dicho).lineas[0]).toMatchObject({ consulta: 'leche', precio, dto });
+  });
+});
+
+describe('voz_todo', () => {
+  const s = servidorDePruebas();
+  let token = '';
+  beforeAll(async () => {
+    token = await s.entrar();
+    const cliente = (codcliente: string, nombre: string) => ({
+      codcliente, nombre, razonsocial: '', cifnif: `B${codcliente}`, email: '', telefono1: '', telefono2: '', direccion: '',
+      codpostal: '', ciudad: '', provincia: '', observaciones: '', codtarifa: null,
+      busqueda: busquedaCliente({ nombre, razonsocial: '', cifnif: `B${codcliente}`, email: '', telefono1: '', ciudad: '' }),
+    });
+    await s.db.insertInto('clientes').values([
+      cliente('C1', 'Quiosco Ortiga'), cliente('C2', 'Quiosco La Zarza'), cliente('C3', 'Quiosco Zarza Norte'),
+    ]).execute();
+    const producto = (referencia: string, descripcion: string, precio: number) => ({
+      referencia, descripcion, codbarras: '', precio, coste: 0, iva: 10, stock: 0,
+      busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }),
+    });
+    await s.db.insertInto('productos').values([
+      producto('MEM', 'Membrillo casero', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95),
+    ]).execute();
+  });
+
+  it('un pedido claro trae el cliente seguro y las líneas seguras, con el precio dicho', async () => {
+    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos de higos secos. Entregar el lunes.' }, token);
+    expect(r.status, r.texto).toBe(200);
+    expect(r.json).toMatchObject({
+      coste_eur: 0, cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' }, cliente_dicho: '', cliente_opciones: [],
+      observaciones: 'Entregar el lunes.',
+    });
+    expect(r.json.lineas).toMatchObject([
+      { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero', precio: 1.2, iva: 10 }] },
+      { cantidad: 2, seguro: true, precio: null, candidatos: [{ referencia: 'HIG' }] },
+    ]);
+  });
+
+  it('lo que encaja con varios queda como opciones, y lo que no encaja con nada sin candidatos', async () => {
+    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'para los quioscos, dos de higos y una de caviar' }, token);
+    expect(r.status, r.texto).toBe(200);
+    expect(r.json.cliente).toEqual({});
+    expect(r.json.cliente_dicho).toBe('quioscos');
+    expect(r.json.cliente_opciones.map((c: { codcliente: string }) => c.codcliente)).toEqual(['C2', 'C1', 'C3']);
+    expect(r.json.lineas).toMatchObject([
+      { consulta: 'higos', seguro: false, candidatos: [{ referencia: 'HIG' }, { referencia: 'HIB' }] },
+      { consulta: 'caviar', seguro: false, candidatos: [] },
+    ]);
+  });
+
+  it.each([
+    [{ tipo: 'pedido', texto: '   ' }, 400, 'Todavía no has dicho nada. Dime el cliente y los artículos.'],
+    [{ tipo: 'pedido', texto: 'x'.repeat(4001) }, 400, 'Lo dictado es demasiado largo: prepáralo por partes.'],
+    [{ tipo: 'otro', texto: 'dos de leche' }, 400, 'Tipo de documento desconocido: «otro».'],
+  ])('rechaza %j', async (cuerpo, status, error) => {
+    const r = await s.post('voz_todo', cuerpo, token);
+    expect([r.status, r.json.error]).toEqual([status, error]);
+  });
+
+  it('pide el permiso del tipo de documento', async () => {
+    const vendedor = await s.entrar('vendedor');
+    expect((await s.post('voz_todo', { tipo: 'factura', texto: 'dos de leche' }, vendedor)).status).toBe(403);
+    expect((await s.post('voz_todo', { tipo: 'pedido', texto: 'dos de leche' }, vendedor)).status).toBe(200);
+  });
+});
