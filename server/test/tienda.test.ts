@@ -40,6 +40,14 @@ describe('tienda web como cliente', () => {
     expect(otra.cabeceras.get('set-cookie')).toBeNull();
   });
 
+  it('la dirección de entrada vuelta a cargar dentro de la misma sesión de la tienda sigue a la tienda', async () => {
+    const token = await s.entrar('vendedor');
+    const { url, cookie } = await abrirTienda(token);
+    const otra = await s.pedir(`/${url}`, { headers: { cookie } });
+    expect(otra.status).toBe(303);
+    expect(otra.cabeceras.get('location')).toBe('tienda.php');
+  });
+
   it('lista los productos a precio de la tarifa del cliente, escapados, y se deja enmarcar solo por su origen', async () => {
     const token = await s.entrar();
     const { cookie } = await abrirTienda(token);

@@ -123,6 +123,9 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     const entrada = texto(q, 'entrada');
     if (entrada) {
       const token = await usarEntrada(db, entrada);
+      // The entry address loaded again (a reload, a back to the first page) is
+      // harmless while the shop's own session lasts: just go on to the shop.
+      if (!token && (await sesion(req))) return reply.code(303).header('location', ARCHIVO_TIENDA).send();
       if (!token) return enviar(reply, 403, await marco(undefined, html`<div class="tarjeta"><p>Este enlace de la tienda ya se ha usado o ha caducado: vuelve a entrar desde la app.</p></div>`));
       ponerCookie(req, reply, token);
       // Without the token in the address, a reload or a back keeps working.
