@@ -23,6 +23,10 @@ export interface Config {
   correoDe?: string;
   /** The business's orders address offered as a copy (MAIL_ORDERS); unset, the business's own address. */
   correoPedidos?: string;
+  /** Euros charged for one query of the voice interpreter (VOZ_PRECIO). */
+  precioVoz: number;
+  /** Euros charged for preparing a whole dictated order (VOZ_PRECIO_TODO). */
+  precioVozTodo: number;
 }
 
 export class ErrorAjuste extends Error {
@@ -83,6 +87,15 @@ function servidorCorreo(env: Entorno, nombre: string): string | undefined {
   return v;
 }
 
+function euros(env: Entorno, nombre: string, defecto: number): number {
+  const v = leer(env, nombre);
+  if (v === undefined) return defecto;
+  const t = v.replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(t) || Number(t) > 100)
+    throw new ErrorAjuste(nombre, `"${v}" debe ser un importe en euros entre 0 y 100 (por ejemplo 0.002).`);
+  return Number(t);
+}
+
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
@@ -103,5 +116,7 @@ export function leerConfig(env: Entorno = process.env): Config {
     smtpUrl: servidorCorreo(env, 'SMTP_URL'),
     correoDe: correo(env, 'MAIL_FROM'),
     correoPedidos: correo(env, 'MAIL_ORDERS'),
+    precioVoz: euros(env, 'VOZ_PRECIO', 0.002),
+    precioVozTodo: euros(env, 'VOZ_PRECIO_TODO', 0.01),
   };
 }

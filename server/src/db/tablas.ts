@@ -262,4 +262,14 @@ export interface BaseDatos {
   compras_archivos: TablaComprasArchivos;
   correo_mensajes: TablaCorreoMensajes;
   correo_adjuntos: TablaCorreoAdjuntos;
+  voz_gastos: TablaVozGastos;
+}
+
+/** One paid query of the voice dictation and what it cost. */
+export interface TablaVozGastos {
+  id: Generated<number>;
+  usuario: number;
+  accion: string;
+  coste_eur: number;
+  creado: Generated<string>;
 }

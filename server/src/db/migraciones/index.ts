@@ -12,6 +12,7 @@ import * as m0009 from './0009_stock_proveedores.ts';
 import * as m0010 from './0010_compras.ts';
 import * as m0011 from './0011_correo.ts';
 import * as m0012 from './0012_tienda.ts';
+import * as m0013 from './0013_voz_gastos.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -26,4 +27,5 @@ export const migraciones: Record<string, Migration> = {
   '0010_compras': m0010,
   '0011_correo': m0011,
   '0012_tienda': m0012,
+  '0013_voz_gastos': m0013,
 };
