@@ -40,9 +40,9 @@ describe('acciones de asesoría: cuáles responden y cuáles se niegan', () => {
     }
   });
 
-  it('solo "hoja" se descarga; cualquier otra descarga falla sin estado', async () => {
+  it('solo "hoja" y "fact_pdf" se descargan; cualquier otra descarga falla sin estado', async () => {
     expect((await demo().bytes('hoja', { id: 1 })).length).toBeGreaterThan(0);
-    for (const accion of ['archivo', 'exportar', 'fact_pdf', 'inicio']) {
+    for (const accion of ['archivo', 'exportar', 'inicio']) {
       const e = await fallo(demo().bytes(accion, { id: 1 }));
       expect([e.mensaje, e.status]).toEqual([NO_DISPONIBLE, undefined]);
     }

@@ -8,6 +8,7 @@ import { fiscal, fiscalDocs } from './fiscal.ts';
 import { modelo, trimestre } from './modelos.ts';
 import { pdfSencillo } from './pdf.ts';
 import { empresa, empresas, inicio } from './resumen.ts';
+import { VentasDemo } from './ventas.ts';
 
 export const NO_DISPONIBLE = 'Esto es una demostración con datos ficticios: esta acción no está disponible.';
 export const SIN_REVISION =
@@ -56,6 +57,7 @@ const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null 
 export class DemoApi extends ApiClient {
   private readonly _hoy: number;
   private readonly _esperar: (ms: number) => Promise<void>;
+  private _ventas?: VentasDemo;
 
   constructor(opciones: OpcionesDemo = {}) {
     super(SERVIDOR_DEMO);
@@ -74,6 +76,12 @@ export class DemoApi extends ApiClient {
     return this.hoy.getFullYear();
   }
 
+  /** The sales side of the demonstration, made at its first use. */
+  get ventas(): VentasDemo {
+    this._ventas ??= new VentasDemo(this);
+    return this._ventas;
+  }
+
   override get(accion: string, params?: Json): Promise<Json> {
     return this._responder(accion, esObjeto(params) ? params : {}, false);
   }
@@ -85,6 +93,7 @@ export class DemoApi extends ApiClient {
   override async bytes(accion: string, params?: Json): Promise<Uint8Array> {
     await this._esperar(ESPERA_DESCARGA_MS);
     if (accion === 'hoja') return pdfSencillo(hoja(esObjeto(params) ? params : {}));
+    if (accion === 'fact_pdf') return pdfSencillo(this.ventas.lineasPdf(esObjeto(params) ? params : {}));
     throw new ApiError(NO_DISPONIBLE);
   }
 
@@ -104,6 +113,8 @@ export class DemoApi extends ApiClient {
     // The spread keeps each builder's key order: no reply key looks like an array
     // index, the one kind of key that objects would move to the front.
     if (respuesta) return { ok: true, ...respuesta(this, datos) };
+    const venta = this.ventas.responder(accion, datos);
+    if (venta) return { ok: true, ...(await venta) };
     // Lists it does not hold load empty; writes it cannot honour are refused as forbidden.
     if (escritura) throw new ApiError(NO_DISPONIBLE, 403);
     return { ok: true };
