@@ -38,7 +38,7 @@ describe('leerPedido', () => {
 });
 
 describe('voz_todo', () => {
-  const s = servidorDePruebas();
+  const s = servidorDePruebas({ entorno: { VOZ_PRECIO_TODO: '0.03' } });
   let token = '';
   beforeAll(async () => {
     token = await s.entrar();
@@ -63,7 +63,7 @@ describe('voz_todo', () => {
     const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos de higos secos. Entregar el lunes.' }, token);
     expect(r.status, r.texto).toBe(200);
     expect(r.json).toMatchObject({
-      coste_eur: 0, cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' }, cliente_dicho: '', cliente_opciones: [],
+      coste_eur: 0.03, cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' }, cliente_dicho: '', cliente_opciones: [],
       observaciones: 'Entregar el lunes.',
     });
     expect(r.json.lineas).toMatchObject([
@@ -82,6 +82,15 @@ describe('voz_todo', () => {
       { consulta: 'higos', seguro: false, candidatos: [{ referencia: 'HIG' }, { referencia: 'HIB' }] },
       { consulta: 'caviar', seguro: false, candidatos: [] },
     ]);
+  });
+
+  it('cada preparación queda apuntada en el gasto del usuario; una rechazada, no', async () => {
+    const antes = (await s.post('voz_coste', {}, token)).json;
+    await s.post('voz_todo', { tipo: 'pedido', texto: 'dos de higos secos' }, token);
+    await s.post('voz_todo', { tipo: 'pedido', texto: '' }, token);
+    const despues = (await s.post('voz_coste', {}, token)).json;
+    expect(despues.consultas - antes.consultas).toBe(1);
+    expect(despues.gastado_eur - antes.gastado_eur).toBeCloseTo(0.03);
   });
 
   it.each([

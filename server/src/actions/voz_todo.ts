@@ -10,6 +10,7 @@ import { normalizar } from '../ventas/busqueda.ts';
 import { leerPedido, type LineaDicha } from '../ventas/pedido_dicho.ts';
 import { tipoDe } from '../ventas/tipos.ts';
 import type { Contexto } from './tipos.ts';
+import { apuntarGasto } from './voz.ts';
 
 const MAX_TEXTO = 4000;
 const OPCIONES = 6;
@@ -77,5 +78,9 @@ export async function todo(c: Contexto) {
   const pedido = leerPedido(dicho);
   const lineas: Json[] = [];
   for (const l of pedido.lineas) lineas.push(await linea(c.db, l));
-  return { coste_eur: 0, ...(await cliente(c.db, pedido.cliente)), lineas, observaciones: pedido.observaciones };
+  const r = { ...(await cliente(c.db, pedido.cliente)), lineas, observaciones: pedido.observaciones };
+  // Charged once the reading has worked: a refused memo costs nothing.
+  const coste = c.config.precioVozTodo;
+  await apuntarGasto(c.db, c.usuario.id, 'voz_todo', coste);
+  return { coste_eur: coste, ...r };
 }
