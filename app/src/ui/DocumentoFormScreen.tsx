@@ -9,7 +9,9 @@ import { Datos } from '../core/datos.ts';
 import { Catalogo, Pendientes } from '../core/sin_conexion.ts';
 import { uuid as nuevoUuid } from '../core/util.ts';
 import { aviso } from './avisos.ts';
-import { PROXIMAMENTE } from './destinos.tsx';
+import { aplicarDictado, mensajeDictado } from './dictado/aplicar.ts';
+import { abrirDictado } from './DictadoScreen.tsx';
+import { enviarCorreoDirecto, useContextoEnvio } from './envio.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
 import { _campo } from './formulario/campo.tsx';
@@ -65,6 +67,10 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
   const [uuid] = useState(nuevoUuid);
   const enCurso = useRef(false);
   const t = useMemo(() => totales(f.lineas, f.irpf), [f.lineas, f.irpf]);
+  // The form as last rendered, for the saves that start after an await (the spoken decision).
+  const actual = useRef(f);
+  actual.current = f;
+  const envio = useContextoEnvio();
 
   useEffect(() => {
     api.get('fact_config').then(
@@ -74,14 +80,20 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       },
       () => {},
     );
-    // The dictation comes with its own screens; until then its buttons say so and change nothing.
-    if (dictar) aviso(PROXIMAMENTE);
+    if (dictar) void dictarAhora();
     // Once, at opening: the rates and the dictation belong to the page, not to a render.
   }, []);
 
   const cambiar = (cambios: Partial<Formulario>) => setF((a) => ({ ...a, ...cambios }));
   const cambiarLinea = (clave: number, cambios: Partial<Lin>) =>
     setF((a) => ({ ...a, lineas: a.lineas.map((l) => (l.clave === clave ? { ...l, ...cambios } : l)) }));
+
+  async function dictarAhora() {
+    const r = await abrirDictado(actual.current.cliente, tipo);
+    if (!r || !vivo.current) return;
+    setF((a) => aplicarDictado(a, r, Catalogo.i));
+    if (!r.todoSeguido) aviso(mensajeDictado(r));
+  }
 
   async function cliente() {
     const c = await elegirCliente();
@@ -101,8 +113,9 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     if (d && vivo.current) cambiar({ fecha: d });
   }
 
-  async function guardar() {
+  async function guardar(enviar = false) {
     if (enCurso.current) return;
+    const f = actual.current;
     const falta = faltaParaGuardar(f.cliente, f.lineas);
     if (falta) {
       aviso(falta, true);
@@ -118,7 +131,13 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     try {
       const r = await api.post('fact_guardar', cuerpo);
       if (!vivo.current) return;
-      aviso(`${etiquetaTipo(tipo)} ${Datos.s(Datos.m(r, 'documento'), 'codigo')} guardado.`);
+      const guardado = Datos.m(r, 'documento');
+      if (enviar && Datos.i(guardado, 'id') > 0) {
+        await enviarCorreoDirecto(envio, tipo, Datos.i(guardado, 'id'));
+        if (vivo.current) alTerminar(true);
+        return;
+      }
+      aviso(`${etiquetaTipo(tipo)} ${Datos.s(guardado, 'codigo')} guardado.`);
       alTerminar(true);
     } catch (e) {
       if (!vivo.current) return;
@@ -131,13 +150,13 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       } else {
         const nombre = Datos.s(cliente, 'nombre');
         try {
-          await Pendientes.i.anadir(tipo, cuerpo, nombre, t.total, api.servidor);
+          await Pendientes.i.anadir(tipo, cuerpo, nombre, totales(f.lineas, f.irpf).total, api.servidor);
         } catch {
           if (vivo.current) aviso('No se pudo guardar en el teléfono. Inténtalo de nuevo.', true);
           return;
         }
         if (!vivo.current) return;
-        await avisarGuardadoEnTelefono(tipo, nombre);
+        await avisarGuardadoEnTelefono(tipo, nombre, enviar);
         if (vivo.current) alTerminar(true);
       }
     } finally {
@@ -153,7 +172,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
           <BotonAtras />
           <IonTitle>{tituloFormulario(tipo, edita)}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => aviso(PROXIMAMENTE)} aria-label="Dictar por voz" title="Dictar por voz">
+            <IonButton onClick={() => void dictarAhora()} aria-label="Dictar por voz" title="Dictar por voz">
               <IonIcon slot="icon-only" icon={micOutline} />
             </IonButton>
           </IonButtons>
