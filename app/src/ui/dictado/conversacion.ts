@@ -1,0 +1,322 @@
+// The spoken conversation of the dictation page: speak, then listen; read
+// what was said; search the client or the articles; keep the lines and the
+// doubts. The page draws `estado` and calls the methods on taps. Once the page
+// is gone (`cerrado`) nothing is spoken, heard or changed any more.
+import { ApiError, type Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { Catalogo } from '../../core/sin_conexion.ts';
+import { habla } from '../../platform/habla.ts';
+import { voz, type EstadoVoz } from '../../platform/voz.ts';
+import { aviso, confirmar } from '../avisos.ts';
+import {
+  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, TERMINAR, _conPrecioDicho, _es, decisionCliente, etiqueta, lineaResultado,
+  productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoConfirmacionIa, textoCoste,
+  type ResultadoDictado, type _Duda, type _Linea,
+} from './reglas.ts';
+
+export interface EstadoDictado {
+  disponible: boolean;
+  escuchando: boolean;
+  ocupado: boolean;
+  cerrado: boolean;
+  oido: string;
+  mensaje: string;
+  fase: 'cliente' | 'articulos';
+  cliente?: Json;
+  candidatos: Json[];
+  textoCliente: string;
+  lineas: _Linea[];
+  dudas: _Duda[];
+  ia: boolean;
+  costeIa: number;
+  costeTodo: number;
+  gastado: number;
+  todoSeguido: boolean;
+  preparado: boolean;
+  observaciones: string;
+  memo: string;
+}
+
+/** The whole-order mode plugs in here: what it does with "todo seguido" and with the memo's words. */
+export interface ModoTodoSeguido {
+  activar(c: Conversacion, resto: string): void;
+  alMemo(c: Conversacion, palabras: string): void;
+}
+
+interface Servidor {
+  post(accion: string, cuerpo: Json): Promise<Json>;
+}
+
+export const SIN_RECONOCIMIENTO =
+  'Este dispositivo no tiene el reconocimiento de voz activado. Instala o activa «Google» o «Servicios de voz de Google» y vuelve a probar, o rellena el documento a mano.';
+const NO_OIDO = 'No te he oído bien. Pulsa el micrófono y repítelo.';
+const PROMPT_ARTICULOS = 'Dime los artículos con su cantidad. Cuando acabes, di «terminar».';
+
+export class Conversacion {
+  estado: EstadoDictado;
+  private oyentes = new Set<() => void>();
+
+  constructor(
+    readonly tipo: string,
+    clienteForm: Json | undefined,
+    private readonly api: Servidor,
+    private readonly alCerrar: (r?: ResultadoDictado) => void,
+    readonly todo?: ModoTodoSeguido,
+  ) {
+    this.estado = {
+      disponible: false, escuchando: false, ocupado: false, cerrado: false, oido: '', mensaje: 'Preparando el micrófono…',
+      fase: clienteForm ? 'articulos' : 'cliente', cliente: clienteForm, candidatos: [], textoCliente: '', lineas: [], dudas: [],
+      ia: false, costeIa: 0, costeTodo: 0, gastado: 0, todoSeguido: false, preparado: false, observaciones: '', memo: '',
+    };
+  }
+
+  suscribir = (o: () => void) => {
+    this.oyentes.add(o);
+    return () => void this.oyentes.delete(o);
+  };
+
+  poner(c: Partial<EstadoDictado>) {
+    if (this.estado.cerrado) return;
+    this.estado = { ...this.estado, ...c };
+    for (const o of [...this.oyentes]) o();
+  }
+
+  async arrancar() {
+    try {
+      const r = await this.api.post('voz_coste', {});
+      this.poner({ ia: Datos.b(r, 'ia'), costeIa: Datos.d(r, 'coste_eur'), costeTodo: Datos.d(r, 'coste_todo_eur') });
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      this.poner({ ia: false });
+    }
+    if (this.estado.cerrado) return;
+    const disponible = await voz.iniciar((codigo) => this.alError(codigo), (s) => this.alEstado(s));
+    if (this.estado.cerrado) return;
+    this.poner({ disponible });
+    if (!disponible) {
+      this.poner({ mensaje: SIN_RECONOCIMIENTO });
+      return;
+    }
+    await this.decir(this.estado.fase === 'cliente' ? `¿Para qué cliente es el ${etiqueta(this.tipo)}?` : PROMPT_ARTICULOS);
+  }
+
+  private alEstado(s: EstadoVoz) {
+    if (s === 'done' || s === 'notListening') this.poner({ escuchando: false });
+  }
+
+  private alError(codigo: string) {
+    const c: Partial<EstadoDictado> = { escuchando: false };
+    if (codigo === 'error_no_match' || codigo === 'error_speech_timeout') c.mensaje = NO_OIDO;
+    this.poner(c);
+  }
+
+  async decir(texto: string, escuchar = true) {
+    if (this.estado.cerrado) return;
+    this.poner({ mensaje: texto });
+    await habla.decir(texto);
+    if (escuchar && !this.estado.cerrado) await this.escuchar();
+  }
+
+  async escuchar() {
+    const e = this.estado;
+    if (!e.disponible || e.escuchando || e.ocupado || e.cerrado) return;
+    await habla.parar();
+    if (this.estado.cerrado) return;
+    this.poner({ escuchando: true, oido: '' });
+    const largo = e.todoSeguido && !e.preparado;
+    await voz.escuchar({
+      modo: 'dictado',
+      limiteTotal: largo ? 60 : 30,
+      limitePausa: largo ? 5 : 3,
+      alResultado: ({ palabras, final }) => {
+        if (this.estado.cerrado) return;
+        this.poner({ oido: palabras });
+        if (final) {
+          this.poner({ escuchando: false });
+          void this.procesar(palabras);
+        }
+      },
+    });
+  }
+
+  async parar() {
+    await voz.parar();
+    this.poner({ escuchando: false });
+  }
+
+  /** A tap on the microphone. */
+  microfono() {
+    if (this.estado.escuchando) void this.parar();
+    else void this.escuchar();
+  }
+
+  async procesar(palabras: string) {
+    const t = palabras.trim().toLowerCase();
+    const e = this.estado;
+    if (t === '') return this.decir('No te he oído. Repítelo, por favor.');
+    if (!e.todoSeguido && e.ia && t.includes('todo seguido') && this.todo) {
+      return this.todo.activar(this, palabras.replace(/todo seguido[,.:]?/i, '').trim());
+    }
+    if (e.todoSeguido && !e.preparado && this.todo) return this.todo.alMemo(this, palabras);
+    if (_es(t, TERMINAR)) return this.terminar();
+    if (_es(t, CANCELAR)) return this.cancelar();
+    if (_es(t, QUITAR_ULTIMA)) {
+      const lineas = e.lineas.slice(0, -1);
+      this.poner({ lineas });
+      return this.decir(lineas.length > 0 ? 'Quitada. Sigue con los artículos.' : 'No queda ninguna línea. Dime los artículos.');
+    }
+    if (e.fase !== 'cliente') {
+      if (_es(t, CAMBIAR_CLIENTE)) {
+        this.poner({ fase: 'cliente' });
+        return this.decir('¿Qué cliente?');
+      }
+      return this.buscarArticulos(t, false);
+    }
+    return this.buscarCliente(t, false);
+  }
+
+  async buscarCliente(texto: string, conIa: boolean) {
+    this.poner({ ocupado: true, textoCliente: texto });
+    try {
+      if (conIa) {
+        const r = await this.api.post('voz_ia', { que: 'cliente', texto });
+        if (this.estado.cerrado) return;
+        this.apuntarGasto(Datos.d(r, 'coste_eur'));
+        this.poner({ ocupado: false });
+        const c = Datos.m(r, 'cliente');
+        const hay = Object.keys(c).length > 0;
+        if (hay && Datos.b(r, 'seguro')) return this.elegirCliente(c);
+        this.poner({ candidatos: hay ? [c] : [] });
+        const pregunta = Datos.s(r, 'pregunta');
+        return this.decir(pregunta !== '' ? pregunta : 'Tampoco lo tengo claro. Elígelo en la pantalla o repite el nombre.');
+      }
+      const candidatos = Catalogo.i.tieneDatos
+        ? Catalogo.i.buscarClientes(sinPrefijoCliente(texto), { max: 6 })
+        : Datos.l(await this.api.post('voz_buscar', { que: 'cliente', texto }), 'candidatos');
+      if (this.estado.cerrado) return;
+      this.poner({ ocupado: false, candidatos });
+      const d = decisionCliente(candidatos);
+      if (d === 'ninguno') return this.decir(`No encuentro ese cliente. Repite el nombre${this.estado.ia ? ', o pulsa «Entender con IA»' : ''}.`);
+      if (d === 'varias') return this.decir('Tengo varias opciones. Toca el cliente correcto o repite el nombre.');
+      return this.elegirCliente(candidatos[0]!);
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      this.poner({ ocupado: false });
+      return this.decir(e.mensaje, false);
+    }
+  }
+
+  elegirCliente(c: Json) {
+    const nombre = Datos.s(c, 'nombre');
+    this.poner({ cliente: { codcliente: Datos.s(c, 'codcliente'), nombre, cifnif: Datos.s(c, 'cifnif') }, candidatos: [], fase: 'articulos' });
+    return this.decir(`Cliente ${nombre}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
+  }
+
+  cambiarCliente() {
+    this.poner({ fase: 'cliente' });
+    return this.decir('¿Qué cliente?');
+  }
+
+  repetirCliente() {
+    return this.decir('Repite el nombre del cliente.');
+  }
+
+  async clienteConIa() {
+    if (await this.confirmarIa()) await this.buscarCliente(this.estado.textoCliente, true);
+  }
+
+  async buscarArticulos(texto: string, conIa: boolean) {
+    this.poner({ ocupado: true });
+    let dichas: Json[];
+    try {
+      if (!conIa && Catalogo.i.tieneDatos) {
+        dichas = Catalogo.i.lineasDichas(texto, { codcliente: Datos.s(this.estado.cliente ?? {}, 'codcliente') }) as Json[];
+      } else {
+        const r = await this.api.post(conIa ? 'voz_ia' : 'voz_buscar', { que: 'producto', texto });
+        if (this.estado.cerrado) return;
+        if (conIa) this.apuntarGasto(Datos.d(r, 'coste_eur'));
+        dichas = Datos.l(r, 'lineas');
+      }
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      this.poner({ ocupado: false });
+      return this.decir(e.mensaje, false);
+    }
+    const r = repartir(dichas);
+    const dudas = [...this.estado.dudas, ...r.dudas];
+    this.poner({ ocupado: false, lineas: [...this.estado.lineas, ...r.lineas], dudas });
+    const resp = respuestaArticulos(r.notas, dudas, this.estado.ia);
+    return this.decir(resp.texto, resp.escuchar);
+  }
+
+  resolverDuda(d: _Duda, p: Json) {
+    const dudas = this.estado.dudas.filter((x) => x !== d);
+    this.poner({ dudas, lineas: [...this.estado.lineas, { producto: _conPrecioDicho(p, d.precio, d.dto), cantidad: d.cantidad }] });
+    const r = respuestaTrasDuda(dudas);
+    return this.decir(r.texto, r.escuchar);
+  }
+
+  dudaComoTexto(d: _Duda) {
+    return this.resolverDuda(d, productoTexto(d));
+  }
+
+  dudaRepetir(d: _Duda) {
+    this.poner({ dudas: this.estado.dudas.filter((x) => x !== d) });
+    return this.decir(`Repite «${d.consulta}» con su cantidad.`);
+  }
+
+  async dudaIa(d: _Duda) {
+    if (!(await this.confirmarIa())) return;
+    this.poner({ dudas: this.estado.dudas.filter((x) => x !== d) });
+    await this.buscarArticulos(d.frase, true);
+  }
+
+  cambiarCantidad(l: _Linea, cuanto: number) {
+    this.poner({ lineas: this.estado.lineas.map((x) => (x === l ? { ...x, cantidad: x.cantidad + cuanto } : x)) });
+  }
+
+  quitarLinea(l: _Linea) {
+    this.poner({ lineas: this.estado.lineas.filter((x) => x !== l) });
+  }
+
+  async confirmarIa(): Promise<boolean> {
+    await this.parar();
+    if (this.estado.cerrado) return false;
+    const si = await confirmar('Entender con IA', textoConfirmacionIa(this.estado.costeIa), 'Sí, consultar', 'Cancelar');
+    return si && !this.estado.cerrado;
+  }
+
+  apuntarGasto(euros: number) {
+    if (euros <= 0) return;
+    this.poner({ gastado: this.estado.gastado + euros });
+    aviso(`Consulta a la IA: ${textoCoste(euros)}`);
+  }
+
+  async terminar() {
+    await this.parar();
+    const e = this.estado;
+    if (e.cerrado) return;
+    if (e.dudas.length > 0) {
+      return this.decir(`Antes resuelve «${e.dudas[0]!.consulta}»: toca el artículo, repítelo o añádelo como texto.`, false);
+    }
+    if (e.lineas.length === 0) return this.decir('Todavía no hay ningún artículo. Dímelos, por ejemplo «dos cajas de leche».');
+    await habla.parar();
+    const r: ResultadoDictado = { lineas: e.lineas.map(lineaResultado), observaciones: e.observaciones, todoSeguido: e.todoSeguido };
+    if (e.cliente) r.cliente = e.cliente;
+    this.alCerrar(r);
+  }
+
+  async cancelar() {
+    await this.parar();
+    await habla.parar();
+    this.alCerrar();
+  }
+
+  /** The page is gone: nothing more is said, heard or changed. */
+  desechar() {
+    if (this.estado.cerrado) return;
+    this.estado = { ...this.estado, cerrado: true };
+    void voz.cancelar();
+    void habla.parar();
+  }
+}
