@@ -9,7 +9,8 @@ import { Datos } from '../core/datos.ts';
 import { Catalogo, Pendientes } from '../core/sin_conexion.ts';
 import { uuid as nuevoUuid } from '../core/util.ts';
 import { aviso } from './avisos.ts';
-import { PROXIMAMENTE } from './destinos.tsx';
+import { aplicarDictado, mensajeDictado } from './dictado/aplicar.ts';
+import { abrirDictado } from './DictadoScreen.tsx';
 import { enviarCorreoDirecto, useContextoEnvio } from './envio.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
@@ -79,14 +80,20 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       },
       () => {},
     );
-    // The dictation comes with its own screens; until then its buttons say so and change nothing.
-    if (dictar) aviso(PROXIMAMENTE);
+    if (dictar) void dictarAhora();
     // Once, at opening: the rates and the dictation belong to the page, not to a render.
   }, []);
 
   const cambiar = (cambios: Partial<Formulario>) => setF((a) => ({ ...a, ...cambios }));
   const cambiarLinea = (clave: number, cambios: Partial<Lin>) =>
     setF((a) => ({ ...a, lineas: a.lineas.map((l) => (l.clave === clave ? { ...l, ...cambios } : l)) }));
+
+  async function dictarAhora() {
+    const r = await abrirDictado(actual.current.cliente, tipo);
+    if (!r || !vivo.current) return;
+    setF((a) => aplicarDictado(a, r, Catalogo.i));
+    if (!r.todoSeguido) aviso(mensajeDictado(r));
+  }
 
   async function cliente() {
     const c = await elegirCliente();
@@ -165,7 +172,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
           <BotonAtras />
           <IonTitle>{tituloFormulario(tipo, edita)}</IonTitle>
           <IonButtons slot="end">
-            <IonButton onClick={() => aviso(PROXIMAMENTE)} aria-label="Dictar por voz" title="Dictar por voz">
+            <IonButton onClick={() => void dictarAhora()} aria-label="Dictar por voz" title="Dictar por voz">
               <IonIcon slot="icon-only" icon={micOutline} />
             </IonButton>
           </IonButtons>
