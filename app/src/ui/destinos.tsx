@@ -1,11 +1,10 @@
 // Every screen the menu and the settings open as a full page, in one place.
-// A screen still to be built answers with a short notice; wiring it is one
-// line here, e.g.  compras: () => abrir(<ComprasScreen />),
+// Each is one line here, e.g.  compras: () => abrir(<ComprasScreen />),
 import type { ReactNode } from 'react';
-import { aviso } from './avisos.ts';
 import { ComprasScreen } from './ComprasScreen.tsx';
 import { CorreoScreen } from './CorreoComprasScreen.tsx';
 import { CopiasScreen } from './CopiasScreen.tsx';
+import { DemoTrimestreScreen } from './DemoTrimestreScreen.tsx';
 import { HomeScreen } from './asesoria/HomeScreen.tsx';
 import { FacturacionScreen } from './FacturacionScreen.tsx';
 import { BancoGestionScreen } from './MovimientosScreen.tsx';
@@ -21,10 +20,6 @@ export async function abrir(vista: ReactNode): Promise<void> {
   await empujar(() => vista);
 }
 
-async function proximamente(): Promise<void> {
-  aviso(PROXIMAMENTE);
-}
-
 export type TipoDocumento = 'presupuesto' | 'pedido' | 'albaran' | 'factura';
 export type PestanaVentas = 'documentos' | 'clientes' | 'productos';
 
@@ -36,7 +31,7 @@ export const destinos = {
   stock: () => abrir(<StockScreen />),
   correo: () => abrir(<CorreoScreen />),
   bancoGestion: () => abrir(<BancoGestionScreen />),
-  demoTrimestre: () => proximamente(),
+  demoTrimestre: () => abrir(<DemoTrimestreScreen />),
   /**
    * The advisory home. Its own request to switch the shell closes it first and
    * then switches: e.g.
