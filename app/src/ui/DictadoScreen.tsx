@@ -10,6 +10,7 @@ import { Conversacion, type EstadoDictado, type ModoTodoSeguido } from './dictad
 import { etiqueta, lineaCoste, type ResultadoDictado } from './dictado/reglas.ts';
 import { TarjetaCliente } from './dictado/TarjetaCliente.tsx';
 import './dictado/dictado.css';
+import { DictadoTodoSeguido } from './dictado_pedido/DictadoTodoSeguido.tsx';
 import { empujar } from './navegacion.tsx';
 import { useSession } from './sesion.tsx';
 import { Centrado } from './vistas.tsx';
@@ -29,7 +30,7 @@ export interface PropsDictado {
 
 /** Opens the dictation and yields what was dictated, or nothing when it was cancelled or left. */
 export function abrirDictado(cliente: Json | undefined, tipo: string): Promise<ResultadoDictado | undefined> {
-  return empujar<ResultadoDictado>((cerrar) => <DictadoScreen tipo={tipo} cliente={cliente} alTerminar={cerrar} />);
+  return empujar<ResultadoDictado>((cerrar) => <DictadoTodoSeguido tipo={tipo} cliente={cliente} alTerminar={cerrar} />);
 }
 
 export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsDictado) {

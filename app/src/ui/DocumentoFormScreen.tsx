@@ -9,6 +9,7 @@ import { Datos } from '../core/datos.ts';
 import { Catalogo, Pendientes } from '../core/sin_conexion.ts';
 import { uuid as nuevoUuid } from '../core/util.ts';
 import { aviso } from './avisos.ts';
+import { decidirTrasDictado } from './decision/trasDictado.ts';
 import { aplicarDictado, mensajeDictado } from './dictado/aplicar.ts';
 import { abrirDictado } from './DictadoScreen.tsx';
 import { enviarCorreoDirecto, useContextoEnvio } from './envio.tsx';
@@ -93,6 +94,11 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     if (!r || !vivo.current) return;
     setF((a) => aplicarDictado(a, r, Catalogo.i));
     if (!r.todoSeguido) aviso(mensajeDictado(r));
+    // A whole order said in one go is saved by voice too, once the dictation page has gone.
+    else await decidirTrasDictado(tipo, vivo, () => {
+      const a = actual.current;
+      return { cliente: a.cliente, lineas: a.lineas.filter((l) => l.descripcion.trim() !== '').length, total: totales(a.lineas, a.irpf).total };
+    }, guardar);
   }
 
   async function cliente() {
