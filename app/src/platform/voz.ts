@@ -99,11 +99,17 @@ function navegador(): Voz {
       r.maxAlternatives = 1;
       let oido = '';
       let terminado = false;
+      let fallo = false;
+      let porTiempo = false;
       let pausa: ReturnType<typeof setTimeout> | undefined;
-      const total = setTimeout(() => soltar(r, false), o.limiteTotal * 1000);
+      const agotado = () => {
+        porTiempo = true;
+        soltar(r, false);
+      };
+      const total = setTimeout(agotado, o.limiteTotal * 1000);
       const silencio = () => {
         clearTimeout(pausa);
-        pausa = setTimeout(() => soltar(r, false), o.limitePausa * 1000);
+        pausa = setTimeout(agotado, o.limitePausa * 1000);
       };
       // What was heard when the listening ends without the browser's own
       // final result (a stop or a pause limit) is delivered as final.
@@ -135,6 +141,7 @@ function navegador(): Voz {
       r.onerror = (e) => {
         if (actual !== r) return;
         entregar = undefined;
+        fallo = true;
         alError(CODIGOS[e.error] ?? `error_${e.error}`);
       };
       r.onend = () => {
@@ -143,6 +150,8 @@ function navegador(): Voz {
         if (actual !== r) return;
         actual = undefined;
         if (oido) entregar?.();
+        // A limit reached in silence is the recogniser's time-out, as on the phone.
+        else if (porTiempo && !fallo) alError('error_speech_timeout');
         entregar = undefined;
         alEstado('notListening');
         alEstado('done');
