@@ -121,7 +121,8 @@ export class Conversacion {
     const e = this.estado;
     if (!e.disponible || e.escuchando || e.ocupado || e.cerrado) return;
     await habla.parar();
-    if (this.estado.cerrado) return;
+    // A second tap or a search may have started meanwhile.
+    if (this.estado.cerrado || this.estado.escuchando || this.estado.ocupado) return;
     this.poner({ escuchando: true, oido: '' });
     const largo = e.todoSeguido && !e.preparado;
     await voz.escuchar({
