@@ -87,7 +87,7 @@ describe('cantidades, precios y costes', () => {
     [false, false, 0, 'El dictado es gratis.'],
     [true, false, 0, 'El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta.'],
     [true, false, 0.004, 'El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta. Gastado ahora: menos de 1 céntimo (0,0040 €).'],
-    [true, true, 0, 'Con «Todo seguido» se consulta a la IA (Claude Haiku) al preparar el documento: unos 0,01 €.'],
+    [true, true, 0, 'Con «Todo seguido» se consulta al servicio de IA del servidor al preparar el documento: unos 0,01 €.'],
   ])('línea de coste ia %s, todo seguido %s, gastado %s', (ia, todo, gastado, texto) =>
     expect(lineaCoste(ia, todo, 0.002, 0.01, gastado)).toBe(texto));
 });

@@ -150,9 +150,9 @@ export function lineaResultado(l: _Linea): Json {
 export function lineaCoste(ia: boolean, todoSeguido: boolean, costeIa: number, costeTodo: number, gastado: number): string {
   if (!ia) return 'El dictado es gratis.';
   const gastadoTexto = gastado > 0 ? ` Gastado ahora: ${textoCoste(gastado)}.` : '';
-  if (todoSeguido) return `Con «Todo seguido» se consulta a la IA (Claude Haiku) al preparar el documento: unos ${textoCoste(costeTodo)}.${gastadoTexto}`;
+  if (todoSeguido) return `Con «Todo seguido» se consulta al servicio de IA del servidor al preparar el documento: unos ${textoCoste(costeTodo)}.${gastadoTexto}`;
   return `El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos ${textoCoste(costeIa)} por consulta.${gastadoTexto}`;
 }
 
 export const textoConfirmacionIa = (costeIa: number) =>
-  `Para entender esta frase se consulta a la IA (Claude). Cada consulta cuesta unos ${textoCoste(costeIa)} y queda apuntada en el gasto de IA.\n\n¿La consulto?`;
+  `Para entender esta frase se consulta al servicio de IA del servidor. Cada consulta cuesta unos ${textoCoste(costeIa)} y queda apuntada en el gasto de IA.\n\n¿La consulto?`;
