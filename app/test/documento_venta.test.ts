@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { conversionesDe, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../src/ui/documento/reglas.ts';
-import { pestanaDeslizada, pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../src/ui/facturacion/tipos_venta.ts';
+import { pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../src/ui/facturacion/tipos_venta.ts';
+import { pestanaDeslizada } from '../src/ui/pestanas.ts';
 
 describe('se puede modificar', () => {
   it.each([

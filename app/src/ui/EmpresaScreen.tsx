@@ -3,7 +3,7 @@
 // away and back does not reload them; the summary and the third parties load
 // again each time they come into view.
 import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState, type ComponentType, type ReactNode, type TouchEvent } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { pestanaInicial, pestanasEmpresa, type ClavePestana } from './asesoria/reglas.ts';
 import './asesoria/asesoria.css';
 import { ContabilidadTab } from './empresa/ContabilidadTab.tsx';
@@ -11,6 +11,7 @@ import { DocumentosTab } from './empresa/DocumentosTab.tsx';
 import { ResumenTab } from './empresa/ResumenTab.tsx';
 import { TercerosTab } from './empresa/TercerosTab.tsx';
 import { BotonAtras, empujar } from './navegacion.tsx';
+import { useDeslizarPestanas } from './pestanas.ts';
 import { useSession } from './sesion.tsx';
 
 type Tab = ComponentType<{ idEmpresa: number }>;
@@ -55,23 +56,7 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
   const actual = pestanaInicial(claves, pedida);
   const vistas = useRef(new Set<string>());
   if (actual) vistas.current.add(actual);
-  const toque = useRef<{ x: number; y: number } | null>(null);
-
-  function alTocar(e: TouchEvent) {
-    const t = e.touches[0]!;
-    const propio = e.touches.length !== 1 || (e.target as Element).closest?.(SIN_DESLIZAR);
-    toque.current = propio ? null : { x: t.clientX, y: t.clientY };
-  }
-  function alSoltar(e: TouchEvent) {
-    const inicio = toque.current;
-    toque.current = null;
-    const t = e.changedTouches[0];
-    if (!inicio || !actual || !t) return;
-    const dx = t.clientX - inicio.x;
-    if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(t.clientY - inicio.y)) return;
-    const otra = claves[claves.indexOf(actual) + (dx < 0 ? 1 : -1)];
-    if (otra) setPedida(otra);
-  }
+  const deslizar = useDeslizarPestanas(claves, actual, setPedida, SIN_DESLIZAR);
 
   return (
     <IonPage>
@@ -90,7 +75,7 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <div className="pestanas-empresa-cuerpo" onTouchStart={alTocar} onTouchEnd={alSoltar}>
+      <div className="pestanas-empresa-cuerpo" {...deslizar}>
         {pestanas.filter((p) => p.clave === actual || (vistas.current.has(p.clave) && !SIN_ESTADO.includes(p.clave))).map((p) => (
           <IonContent key={p.clave} className={p.clave === actual ? undefined : 'pestana-oculta'} aria-hidden={p.clave !== actual}>
             {contenido(p.clave, idEmpresa)}

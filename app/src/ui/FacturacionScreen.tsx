@@ -6,13 +6,14 @@
 // a tab's Cargador gets its pull to refresh and its IonFab slot="fixed" floats
 // over that tab alone.
 import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ClientesTab } from './facturacion/ClientesTab.tsx';
 import { DocumentosVenta } from './facturacion/DocumentosVenta.tsx';
 import { ProductosTab } from './facturacion/ProductosTab.tsx';
-import { ETIQUETAS_PESTANA, pestanaDeslizada, pestanaInicial, pestanasDe, type Pestana } from './facturacion/tipos_venta.ts';
+import { ETIQUETAS_PESTANA, pestanaInicial, pestanasDe, type Pestana } from './facturacion/tipos_venta.ts';
 import './facturacion/facturacion.css';
 import { BotonAtras } from './navegacion.tsx';
+import { useDeslizarPestanas } from './pestanas.ts';
 import { useSession } from './sesion.tsx';
 
 export interface PropsFacturacion {
@@ -38,22 +39,8 @@ export function FacturacionScreen({ tipoInicial, pestana }: PropsFacturacion) {
   const pestanas = pestanasDe((p) => s.permiso(p));
   const [pedida, setPedida] = useState<string>(pestana);
   const actual = pestanaInicial(pestanas, pedida);
-  const toque = useRef<{ x: number; y: number } | null>(null);
-
   // A swipe sideways over the tab's content moves to the next or previous tab.
-  function alTocar(e: TouchEvent) {
-    const t = e.touches[0];
-    const propio = e.touches.length !== 1 || (e.target as Element).closest?.(SIN_DESLIZAR);
-    toque.current = propio ? null : { x: t.clientX, y: t.clientY };
-  }
-  function alSoltar(e: TouchEvent) {
-    const inicio = toque.current;
-    toque.current = null;
-    const t = e.changedTouches[0];
-    if (!inicio || !actual || !t) return;
-    const otra = pestanaDeslizada(pestanas, actual, t.clientX - inicio.x, t.clientY - inicio.y);
-    if (otra) setPedida(otra);
-  }
+  const deslizar = useDeslizarPestanas(pestanas, actual, setPedida, SIN_DESLIZAR);
 
   return (
     <IonPage>
@@ -72,7 +59,7 @@ export function FacturacionScreen({ tipoInicial, pestana }: PropsFacturacion) {
           </IonSegment>
         </IonToolbar>
       </IonHeader>
-      <div className="pestanas-ventas-cuerpo" onTouchStart={alTocar} onTouchEnd={alSoltar}>
+      <div className="pestanas-ventas-cuerpo" {...deslizar}>
         {pestanas.map((p) => (
           <IonContent key={p} className={p === actual ? undefined : 'pestana-oculta'} aria-hidden={p !== actual}>
             {contenido(p, tipoInicial)}

@@ -44,15 +44,5 @@ export function pestanasDe(permiso: Permiso): Pestana[] {
 export const pestanaInicial = (pestanas: readonly Pestana[], pedida: string): Pestana | undefined =>
   pestanas.find((p) => p === pedida) ?? pestanas[0];
 
-/**
- * The tab a sideways swipe of (dx, dy) pixels leads to: the next one for a
- * swipe to the left, the previous one to the right. Undefined for a short or
- * mostly vertical move (a scroll), or past either end.
- */
-export function pestanaDeslizada(pestanas: readonly Pestana[], actual: Pestana, dx: number, dy: number): Pestana | undefined {
-  if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return undefined;
-  return pestanas[pestanas.indexOf(actual) + (dx < 0 ? 1 : -1)];
-}
-
 /** "Nuevo pedido", "Nueva factura". */
 export const textoNuevo = (tipo: string) => `${tipo === 'factura' ? 'Nueva' : 'Nuevo'} ${etiquetaTipo(tipo).toLowerCase()}`;
