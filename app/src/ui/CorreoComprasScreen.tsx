@@ -1,19 +1,20 @@
 // The mailbox where suppliers send their documents, page by page, and the
 // import of a message's attachments as purchases. The server reads and
 // imports; the screen asks for the type and says how it went.
-import { IonButton, IonContent, IonHeader, IonIcon, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { carOutline, chevronBack, chevronForward, mailOutline, receiptOutline } from 'ionicons/icons';
+import { IonContent, IonHeader, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { carOutline, mailOutline, receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiError, type Json } from '../core/api.ts';
 import { Datos } from '../core/datos.ts';
 import { uuid } from '../core/util.ts';
 import { aviso } from './avisos.ts';
 import { Cargador } from './Cargador.tsx';
-import { adjuntosDe, paginasCorreo, resultadoImportacion } from './compras/compras_datos.ts';
+import { adjuntosDe, POR_PAGINA_CORREO, resultadoImportacion } from './compras/compras_datos.ts';
 import { elegirOpcion } from './compras/HojaOpciones.tsx';
 import { TarjetaMensaje } from './compras/TarjetaMensaje.tsx';
 import './compras/compras.css';
 import './facturacion/facturacion.css';
+import { Paginador } from './facturacion/Paginador.tsx';
 import { BotonAtras, useVivo } from './navegacion.tsx';
 import { useSession } from './sesion.tsx';
 import { Centrado, Vacio } from './vistas.tsx';
@@ -45,7 +46,6 @@ export function CorreoScreen() {
 
   const contenido = (datos: Json) => {
     const mensajes = Datos.l(datos, 'mensajes');
-    const paginas = paginasCorreo(Datos.i(datos, 'total'));
     return (
       <Centrado anchoMax={920}>
         {mensajes.length === 0 ? <Vacio texto="No hay mensajes en el buzón." icono={mailOutline} /> : (
@@ -53,17 +53,7 @@ export function CorreoScreen() {
             {mensajes.map((m, i) => <TarjetaMensaje key={`${Datos.i(m, 'uid')}-${i}`} mensaje={m} alImportar={() => void importar(m)} />)}
           </IonList>
         )}
-        {paginas > 1 && (
-          <div className="paginador">
-            <IonButton fill="clear" disabled={pag < 2} onClick={() => setPag(pag - 1)} aria-label="Página anterior">
-              <IonIcon slot="icon-only" icon={chevronBack} />
-            </IonButton>
-            <span>Página {pag} de {paginas}</span>
-            <IonButton fill="clear" disabled={pag >= paginas} onClick={() => setPag(pag + 1)} aria-label="Página siguiente">
-              <IonIcon slot="icon-only" icon={chevronForward} />
-            </IonButton>
-          </div>
-        )}
+        <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_CORREO }} pag={pag} alCambiar={setPag} />
       </Centrado>
     );
   };

@@ -1,13 +1,13 @@
 // A fiscal year's journal, 30 entries a page, each with its postings.
-import { IonButton, IonCard, IonCardContent, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { IonCard, IonCardContent, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { Json } from '../core/api.ts';
 import { Datos } from '../core/datos.ts';
 import { eur, fecha } from '../core/util.ts';
-import { paginasDiario } from './asesoria/reglas.ts';
+import { POR_PAGINA_DIARIO } from './asesoria/reglas.ts';
 import './asesoria/asesoria.css';
 import { Cargador } from './Cargador.tsx';
+import { Paginador } from './facturacion/Paginador.tsx';
 import { BotonAtras } from './navegacion.tsx';
 import { useSession } from './sesion.tsx';
 import { Centrado, Etiqueta } from './vistas.tsx';
@@ -41,17 +41,10 @@ function Asiento({ asiento: a }: { asiento: Json }) {
 }
 
 export function Diario({ datos, pag, alCambiarPag }: { datos: Json; pag: number; alCambiarPag: (p: number) => void }) {
-  const paginas = paginasDiario(Datos.i(datos, 'total'));
   return (
     <Centrado anchoMax={920}>
       {Datos.l(datos, 'asientos').map((a, i) => <Asiento key={i} asiento={a} />)}
-      {paginas > 1 && (
-        <div className="paginador-diario">
-          <IonButton fill="clear" aria-label="Página anterior" disabled={pag < 2} onClick={() => alCambiarPag(pag - 1)}><IonIcon slot="icon-only" icon={chevronBack} /></IonButton>
-          <span>{`Página ${pag} de ${paginas}`}</span>
-          <IonButton fill="clear" aria-label="Página siguiente" disabled={pag >= paginas} onClick={() => alCambiarPag(pag + 1)}><IonIcon slot="icon-only" icon={chevronForward} /></IonButton>
-        </div>
-      )}
+      <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_DIARIO }} pag={pag} alCambiar={alCambiarPag} clase="paginador-diario" />
     </Centrado>
   );
 }

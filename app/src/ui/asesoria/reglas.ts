@@ -3,6 +3,7 @@
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES } from '../../core/util.ts';
+import { paginasPor } from '../paginas.ts';
 
 export interface Marca {
   texto: string;
@@ -79,7 +80,8 @@ export function subtituloTercero(t: Json): string {
 }
 
 /** Pages of the journal, 30 entries each, never fewer than 1 nor more than 9999. */
-export const paginasDiario = (total: number) => Math.min(9999, Math.max(1, Math.ceil(total / 30)));
+export const POR_PAGINA_DIARIO = 30;
+export const paginasDiario = (total: number) => paginasPor(total, POR_PAGINA_DIARIO);
 
 /** What a reading reports when it ends. */
 export function mensajeLectura(r: Json): string {

@@ -3,6 +3,7 @@
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, fecha } from '../../core/util.ts';
+import { paginasPor } from '../paginas.ts';
 
 export type Filtro = 'todos' | 'ALBARAN' | 'FACTURA' | 'pendientes';
 
@@ -43,7 +44,7 @@ export function nombrePagina(ruta: string, n: number): string {
 export const POR_PAGINA_CORREO = 30;
 
 /** Pages of the mailbox: the total over 30, rounded up, held between 1 and 9999. */
-export const paginasCorreo = (total: number) => Math.min(Math.max(Math.ceil(total / POR_PAGINA_CORREO), 1), 9999);
+export const paginasCorreo = (total: number) => paginasPor(total, POR_PAGINA_CORREO);
 
 /** Attachments of a message: a number truncated or a text read as a whole number; 0 when unreadable. */
 export function adjuntosDe(m: Json): number {
