@@ -3,15 +3,14 @@
 // nothing when the user goes back. It works only against the server.
 import { globeOutline } from 'ionicons/icons';
 import { IonButton, IonIcon } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError, type Json } from '../core/api.ts';
 import { Datos } from '../core/datos.ts';
-import { uuid as nuevoUuid } from '../core/util.ts';
-import { aviso, confirmar } from './avisos.ts';
+import { aviso } from './avisos.ts';
 import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
+import { useGuardadoFicha } from './fichas/guardado.ts';
 import { _campo } from './formulario/campo.tsx';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
-import { useVivo } from './navegacion.tsx';
 import { useSession } from './sesion.tsx';
 import { useContextoTienda, webComoCliente } from './TiendaScreen.tsx';
 
@@ -23,15 +22,11 @@ export interface PropsClienteForm {
 
 export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) {
   const s = useSession();
-  const vivo = useVivo();
+  const { vivo, guardando, enCurso, guardar: guardarFicha, eliminar: eliminarFicha } = useGuardadoFicha();
   const tienda = useContextoTienda();
   const edita = codcliente !== undefined;
   const [campos, setCampos] = useState(vacios);
   const [cargando, setCargando] = useState(edita);
-  const [guardando, setGuardando] = useState(false);
-  // One request id for the life of the page: a retried save is the same save.
-  const [uuid] = useState(nuevoUuid);
-  const enCurso = useRef(false);
 
   useEffect(() => {
     if (!edita) return;
@@ -54,32 +49,21 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
       aviso('El nombre del cliente es obligatorio.', true);
       return;
     }
-    enCurso.current = true;
-    setGuardando(true);
-    try {
+    await guardarFicha(async (uuid) => {
       const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos));
       if (!vivo.current) return;
       aviso('Cliente guardado.');
       alTerminar(Datos.m(r, 'cliente'));
-    } catch (e) {
-      if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
-    } finally {
-      enCurso.current = false;
-      if (vivo.current) setGuardando(false);
-    }
+    });
   }
 
   async function eliminar() {
-    const si = await confirmar('Eliminar cliente', 'Solo se puede borrar un cliente sin documentos. ¿Continuar?', 'Eliminar');
-    if (!si || !vivo.current) return;
-    try {
-      await s.api.post('cliente_eliminar', { uuid: nuevoUuid(), codcliente });
+    await eliminarFicha('Eliminar cliente', 'Solo se puede borrar un cliente sin documentos. ¿Continuar?', async (uuid) => {
+      await s.api.post('cliente_eliminar', { uuid, codcliente });
       if (!vivo.current) return;
       aviso('Cliente eliminado.');
       alTerminar({ eliminado: true });
-    } catch (e) {
-      if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
-    }
+    });
   }
 
   const web = edita && s.permiso('pedidos') && (

@@ -3,18 +3,17 @@
 // after a photo upload, which stands on its own. It works only against the server.
 import { IonSelect, IonSelectOption } from '@ionic/react';
 import { codeSlashOutline, cubeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError } from '../core/api.ts';
 import { Datos } from '../core/datos.ts';
-import { uuid as nuevoUuid } from '../core/util.ts';
 import { selectorImagenes, type OrigenImagen } from '../platform/imagenes.ts';
-import { aviso, confirmar } from './avisos.ts';
+import { aviso } from './avisos.ts';
 import { FotoProducto } from './fichas/FotoProducto.tsx';
+import { useGuardadoFicha } from './fichas/guardado.ts';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { camposDe, cuerpoProducto, productoVacio, type CamposProducto } from './fichas/producto.ts';
 import { _campo } from './formulario/campo.tsx';
 import { ivasDe, textoIva } from './formulario/documento.ts';
-import { useVivo } from './navegacion.tsx';
 import { useSession } from './sesion.tsx';
 
 const IVAS_POR_DEFECTO: readonly number[] = [21, 10, 4, 0];
@@ -29,17 +28,13 @@ export interface PropsProductoForm {
 
 export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm) {
   const { api } = useSession();
-  const vivo = useVivo();
+  const { vivo, guardando, enCurso, guardar: guardarFicha, eliminar: eliminarFicha } = useGuardadoFicha();
   const edita = idproducto !== undefined;
   const [f, setF] = useState<CamposProducto>(productoVacio);
   const [ivas, setIvas] = useState(IVAS_POR_DEFECTO);
   const [cargando, setCargando] = useState(true);
-  const [guardando, setGuardando] = useState(false);
   const [subiendoFoto, setSubiendoFoto] = useState(false);
   const [foto, setFoto] = useState<Uint8Array>();
-  // One request id for the life of the page: a retried save is the same save.
-  const [uuid] = useState(nuevoUuid);
-  const enCurso = useRef(false);
   const cambiar = (c: Partial<CamposProducto>) => setF((a) => ({ ...a, ...c }));
 
   useEffect(() => {
@@ -70,32 +65,21 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
       aviso('La referencia y la descripción son obligatorias.', true);
       return;
     }
-    enCurso.current = true;
-    setGuardando(true);
-    try {
+    await guardarFicha(async (uuid) => {
       await api.post('producto_guardar', cuerpoProducto(uuid, idproducto, f));
       if (!vivo.current) return;
       aviso('Producto guardado.');
       alTerminar(true);
-    } catch (e) {
-      if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
-    } finally {
-      enCurso.current = false;
-      if (vivo.current) setGuardando(false);
-    }
+    });
   }
 
   async function eliminar() {
-    const si = await confirmar('Eliminar producto', 'Solo se puede borrar un producto que no aparezca en documentos. ¿Continuar?', 'Eliminar');
-    if (!si || !vivo.current) return;
-    try {
-      await api.post('producto_eliminar', { uuid: nuevoUuid(), idproducto });
+    await eliminarFicha('Eliminar producto', 'Solo se puede borrar un producto que no aparezca en documentos. ¿Continuar?', async (uuid) => {
+      await api.post('producto_eliminar', { uuid, idproducto });
       if (!vivo.current) return;
       aviso('Producto eliminado.');
       alTerminar(true);
-    } catch (e) {
-      if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
-    }
+    });
   }
 
   async function subirFoto(origen: OrigenImagen) {
