@@ -1,10 +1,8 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../src/core/api.ts';
-import type { Session } from '../src/core/session.ts';
-import { SesionProvider } from '../src/ui/sesion.tsx';
+import { desmontar, montar } from './ayuda_fiscal.tsx';
 
 vi.mock('../src/ui/avisos.ts', () => ({ aviso: () => {}, confirmar: async () => false }));
 const { Contabilidad, SIN_ASIENTOS } = await import('../src/ui/empresa/ContabilidadTab.tsx');
@@ -15,25 +13,8 @@ const { Marcas, PorConfirmar, Registradas } = await import('../src/ui/empresa/Do
 const { RevisarScreen } = await import('../src/ui/RevisionScreen.tsx');
 const { HomeScreen } = await import('../src/ui/asesoria/HomeScreen.tsx');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root | undefined;
-let caja: HTMLElement | undefined;
-afterEach(() => {
-  act(() => raiz?.unmount());
-  caja?.remove();
-});
-
 async function dibujar(vista: ReactNode, api: object = {}, permisos = ['asesoria', 'fiscal']) {
-  const session = {
-    api, suscribir: () => () => {}, version: 0, permiso: (p: string) => permisos.includes(p),
-    datosUsuario: {}, producto: { empresa: '' }, nombreProducto: 'Quibrel',
-  } as unknown as Session;
-  caja = document.createElement('div');
-  document.body.append(caja);
-  raiz = createRoot(caja);
-  await act(async () => raiz!.render(<SesionProvider session={session}>{vista}</SesionProvider>));
-  return caja;
+  return montar(vista, api, (p) => permisos.includes(p), { datosUsuario: {}, producto: { empresa: '' }, nombreProducto: 'Quibrel' });
 }
 const textos = (c: HTMLElement, sel: string) => [...c.querySelectorAll(sel)].map((e) => e.textContent);
 
@@ -138,8 +119,7 @@ describe('revisión', () => {
     const campos = async (es_albaran: boolean) => {
       const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => ({ ...reply, es_albaran }) });
       const n = c.querySelectorAll('ion-input').length;
-      act(() => raiz?.unmount());
-      caja?.remove();
+      desmontar();
       return n;
     };
     expect(await campos(false)).toBe((await campos(true)) + 1);

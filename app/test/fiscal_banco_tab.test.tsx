@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
 // The bank tab with a server that previews a statement: selection, booking body and result.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../src/core/api.ts';
-import type { Session } from '../src/core/session.ts';
 import { sustituirSelectorDocumentos } from '../src/platform/documentos.ts';
-import { SesionProvider } from '../src/ui/sesion.tsx';
+import { montar } from './ayuda_fiscal.tsx';
 
 const avisos: [string, boolean][] = [];
 const preguntas: string[] = [];
@@ -16,13 +14,7 @@ vi.mock('../src/ui/avisos.ts', () => ({
 }));
 const { BancoTab } = await import('../src/ui/empresa/BancoTab.tsx');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root | undefined;
-let caja: HTMLElement | undefined;
 afterEach(() => {
-  act(() => raiz?.unmount());
-  caja?.remove();
   avisos.length = 0;
   preguntas.length = 0;
 });
@@ -43,12 +35,8 @@ async function dibujar(vista: Json | ApiError, importar: Json = { mensaje: 'Cont
     post: async (_a: string, cuerpo: Json) => (envios.push(cuerpo), importar),
   };
   sustituirSelectorDocumentos({ foto: async () => undefined, galeria: async () => [], documentos: async () => [{ nombre: 'extracto.csv', bytes: new Uint8Array([1]) }] });
-  const session = { api, suscribir: () => () => {}, version: 0, permiso: () => true } as unknown as Session;
-  caja = document.createElement('div');
-  document.body.append(caja);
-  raiz = createRoot(caja);
-  await act(async () => raiz!.render(<SesionProvider session={session}><BancoTab idEmpresa={4} /></SesionProvider>));
-  return { c: caja, subidas, envios };
+  const c = await montar(<BancoTab idEmpresa={4} />, api);
+  return { c, subidas, envios };
 }
 
 const boton = (c: HTMLElement, texto: RegExp) => [...c.querySelectorAll('ion-button')].find((b) => texto.test(b.textContent ?? '')) as HTMLElement;

@@ -1,24 +1,16 @@
 // @vitest-environment jsdom
 // The export tab with a server that has invoices to export: status card and the shared file.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../src/core/api.ts';
-import type { Session } from '../src/core/session.ts';
 import { sustituirCompartidor, type ArchivoCompartido } from '../src/platform/compartidor.ts';
-import { SesionProvider } from '../src/ui/sesion.tsx';
+import { asentar, montar } from './ayuda_fiscal.tsx';
 
 const avisos: [string, boolean][] = [];
 vi.mock('../src/ui/avisos.ts', () => ({ aviso: (t: string, e = false) => avisos.push([t, e]), confirmar: async () => false }));
 const { ExportarTab } = await import('../src/ui/empresa/ExportarTab.tsx');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root | undefined;
-let caja: HTMLElement | undefined;
 afterEach(() => {
-  act(() => raiz?.unmount());
-  caja?.remove();
   avisos.length = 0;
 });
 
@@ -37,14 +29,10 @@ async function dibujar(bytes: Uint8Array | ApiError) {
       return bytes;
     },
   };
-  const session = { api, suscribir: () => () => {}, version: 0, permiso: () => true } as unknown as Session;
-  caja = document.createElement('div');
-  document.body.append(caja);
-  raiz = createRoot(caja);
-  await act(async () => raiz!.render(<SesionProvider session={session}><ExportarTab idEmpresa={5} /></SesionProvider>));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
-  const generar = [...caja.querySelectorAll('ion-button')].find((b) => /Generar y compartir/.test(b.textContent ?? '')) as HTMLElement;
-  return { c: caja, pedidas, compartidos, generar };
+  const c = await montar(<ExportarTab idEmpresa={5} />, api);
+  await asentar();
+  const generar = [...c.querySelectorAll('ion-button')].find((b) => /Generar y compartir/.test(b.textContent ?? '')) as HTMLElement;
+  return { c, pedidas, compartidos, generar };
 }
 
 describe('pestaña de exportación', () => {

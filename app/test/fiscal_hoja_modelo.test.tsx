@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 // The worksheet screen with a server that asks for adjustments and sends every kind of block.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../src/core/api.ts';
-import type { Session } from '../src/core/session.ts';
-import { SesionProvider } from '../src/ui/sesion.tsx';
+import { asentar, montar } from './ayuda_fiscal.tsx';
 
 const avisos: [string, boolean][] = [];
 vi.mock('../src/ui/avisos.ts', () => ({ aviso: (t: string, e = false) => avisos.push([t, e]), confirmar: async () => false }));
 const { HojaModeloScreen } = await import('../src/ui/HojaModeloScreen.tsx');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root | undefined;
-let caja: HTMLElement | undefined;
 afterEach(() => {
-  act(() => raiz?.unmount());
-  caja?.remove();
   avisos.length = 0;
 });
 
@@ -45,16 +37,9 @@ async function dibujar(respuestas: Json[], guardar: Json | ApiError = { ok: true
     },
   };
   const cerrado: unknown[] = [];
-  const session = { api, suscribir: () => () => {}, version: 0, permiso: () => true } as unknown as Session;
-  caja = document.createElement('div');
-  document.body.append(caja);
-  raiz = createRoot(caja);
-  await act(async () => raiz!.render(
-    <SesionProvider session={session}>
-      <HojaModeloScreen idEmpresa={2} ej={2026} modelo="303" per="2T" alTerminar={(v) => cerrado.push(v)} />
-    </SesionProvider>));
-  await act(async () => new Promise((r) => setTimeout(r, 0)));
-  return { c: caja, pedidas, envios, cerrado };
+  const c = await montar(<HojaModeloScreen idEmpresa={2} ej={2026} modelo="303" per="2T" alTerminar={(v) => cerrado.push(v)} />, api);
+  await asentar();
+  return { c, pedidas, envios, cerrado };
 }
 
 const boton = (c: HTMLElement, texto: RegExp) => [...c.querySelectorAll('ion-button')].find((b) => texto.test(b.textContent ?? '')) as HTMLElement | undefined;

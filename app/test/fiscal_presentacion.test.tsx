@@ -1,23 +1,15 @@
 // @vitest-environment jsdom
 // The filing sheet's save: what a refusal leaves on screen, and the message of a saved filing.
 import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiError, type Json } from '../src/core/api.ts';
-import type { Session } from '../src/core/session.ts';
-import { SesionProvider } from '../src/ui/sesion.tsx';
+import { montar } from './ayuda_fiscal.tsx';
 
 const avisos: [string, boolean][] = [];
 vi.mock('../src/ui/avisos.ts', () => ({ aviso: (t: string, e = false) => avisos.push([t, e]), confirmar: async () => false }));
 const { PresentacionSheet } = await import('../src/ui/fiscal/PresentacionSheet.tsx');
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let raiz: Root | undefined;
-let caja: HTMLElement | undefined;
 afterEach(() => {
-  act(() => raiz?.unmount());
-  caja?.remove();
   avisos.length = 0;
 });
 
@@ -28,16 +20,9 @@ async function dibujar(respuesta: Json | ApiError) {
   const envios: Json[] = [];
   const api = { post: async (_a: string, c: Json) => { envios.push(c); if (respuesta instanceof ApiError) throw respuesta; return respuesta; } };
   const cerrado: unknown[] = [];
-  const session = { api, suscribir: () => () => {}, version: 0, permiso: () => true } as unknown as Session;
-  caja = document.createElement('div');
-  document.body.append(caja);
-  raiz = createRoot(caja);
-  await act(async () => raiz!.render(
-    <SesionProvider session={session}>
-      <PresentacionSheet idEmpresa={1} ej={2026} obligacion={entrada} alTerminar={(v) => cerrado.push(v)} />
-    </SesionProvider>));
-  const guardar = [...caja.querySelectorAll('ion-button')].find((b) => b.textContent === 'Guardar') as HTMLIonButtonElement;
-  return { c: caja, envios, cerrado, guardar };
+  const c = await montar(<PresentacionSheet idEmpresa={1} ej={2026} obligacion={entrada} alTerminar={(v) => cerrado.push(v)} />, api);
+  const guardar = [...c.querySelectorAll('ion-button')].find((b) => b.textContent === 'Guardar') as HTMLIonButtonElement;
+  return { c, envios, cerrado, guardar };
 }
 
 describe('hoja de presentación', () => {
