@@ -1,7 +1,7 @@
 // A company's export tab and the business's bank movements in the advisory
 // demonstration, whose backend has no invoices to export and no movements.
-import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
+import { abrirPestana, pagina, pestana } from './fiscal-ayudas.ts';
 import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
@@ -13,18 +13,8 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
-const pestana = (page: Page, nombre: string) => pagina(page).locator('ion-segment-button').filter({ hasText: new RegExp(`^${nombre}$`) });
-
-async function abrirPestana(page: Page, nombre: string) {
-  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await destino(page, 'Fiscal').click();
-  await page.locator('ion-card.fiscal-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
-  await pestana(page, nombre).click();
-}
-
 test('la exportación sin datos del servidor no deja generar el fichero', async ({ page }) => {
-  await abrirPestana(page, 'Exportar');
+  await abrirPestana(page, servidor.url, 'Exportar');
   const tab = pagina(page);
   await expect(tab.getByText('0 factura(s) · 0 línea(s)')).toBeVisible();
   await expect(tab.locator('.exportar-fechas h3')).toHaveText(['—', '—']);

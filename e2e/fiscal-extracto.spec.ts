@@ -1,7 +1,7 @@
 // A company's bank import tab in the advisory demonstration, whose backend refuses uploads.
-import type { Page } from '@playwright/test';
-import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import type { ServidorPruebas } from './servidor.ts';
+import { abrirPestana, pagina } from './fiscal-ayudas.ts';
+import { arrancarServidorApp, expect, test } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
@@ -12,19 +12,10 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
-const pestana = (page: Page, nombre: string) => pagina(page).locator('ion-segment-button').filter({ hasText: new RegExp(`^${nombre}$`) });
 const NO_DISPONIBLE = 'Esto es una demostración con datos ficticios: esta acción no está disponible.';
 
-async function abrirPestana(page: Page, nombre: string) {
-  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await destino(page, 'Fiscal').click();
-  await page.locator('ion-card.fiscal-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
-  await pestana(page, nombre).click();
-}
-
 test('el extracto elegido llega al servidor de demostración, que lo rechaza', async ({ page }) => {
-  await abrirPestana(page, 'Banco');
+  await abrirPestana(page, servidor.url, 'Banco');
   const tab = pagina(page);
   await expect(tab.getByText('Sube el extracto del banco (CSV o Excel guardado como CSV).', { exact: false })).toBeVisible();
   await expect(tab.getByLabel('Cuenta banco')).toHaveValue('572');
