@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
+import { abrirDictado, dictado, dichos, escuchando, oir, ultimoDicho } from './dictado-ayudas.ts';
 import { abrirVentas, documentosDelServidor, formulario, hoja, linea } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -15,12 +16,6 @@ test.beforeAll(async () => {
 test.afterAll(async () => {
   await servidor?.cerrar();
 });
-
-const dictado = (page: Page) => page.locator('ion-modal.pagina').last();
-const dichos = (page: Page) => page.evaluate(() => window.sustitutos!.habla.dichos);
-const ultimoDicho = async (page: Page) => (await dichos(page)).at(-1);
-const escuchando = (page: Page) => page.evaluate(() => window.sustitutos!.voz.escuchando);
-const oir = (page: Page, palabras: string) => page.evaluate((p) => window.sustitutos!.voz.oir(p), palabras);
 
 const PEDIDO = 'Para Bar El Pilar, tres de agua mineral 1,5 L a 2 euros, dos de refresco de cola lata 33 cl '
   + 'y una caja de caviar a 30 euros. Entregar el lunes, listo';
@@ -34,10 +29,7 @@ function correosCon(texto: string): number {
 
 /** From the sales screen: the dictation in the whole-order mode, the order said, up to the save question. */
 async function dictarPedidoEntero(page: Page) {
-  await abrirVentas(page, servidor.url);
-  await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
-  await page.getByRole('button', { name: 'Dictar' }).click();
-  await expect(dictado(page).getByText('Dictar pedido', { exact: true })).toBeVisible();
+  await abrirDictado(page, servidor.url);
   await expect(dictado(page).getByText(/^Dilo todo de una vez y se prepara solo\. Unos 0,01 € por documento\./)).toBeVisible();
   await dictado(page).getByText('Todo seguido (con IA)').click();
   await expect.poll(() => ultimoDicho(page)).toMatch(/^Todo seguido\. Dímelo todo de una vez/);

@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
-import { abrirVentas, formulario, linea } from './ventas-formulario-ayudas.ts';
+import { abrirDictado, dictado, dichos, oir, ultimoDicho } from './dictado-ayudas.ts';
+import { formulario, linea } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -13,20 +14,8 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const dictado = (page: Page) => page.locator('ion-modal.pagina').last();
-const dichos = (page: Page) => page.evaluate(() => window.sustitutos!.habla.dichos);
-const ultimoDicho = async (page: Page) => (await dichos(page)).at(-1);
-const oir = (page: Page, palabras: string) => page.evaluate((p) => window.sustitutos!.voz.oir(p), palabras);
-
-async function abrirDictado(page: Page) {
-  await abrirVentas(page, servidor.url);
-  await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
-  await page.getByRole('button', { name: 'Dictar' }).click();
-  await expect(dictado(page).getByText('Dictar pedido', { exact: true })).toBeVisible();
-}
-
 test('dicta el cliente y dos artículos, resuelve una duda y ve las líneas en el formulario', async ({ page }) => {
-  await abrirDictado(page);
+  await abrirDictado(page, servidor.url);
   await expect.poll(() => ultimoDicho(page)).toBe('¿Para qué cliente es el pedido?');
   await expect(dictado(page).getByText('El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta.')).toBeVisible();
 
@@ -52,7 +41,7 @@ test('dicta el cliente y dos artículos, resuelve una duda y ve las líneas en e
 });
 
 test('lo que el catálogo no entiende se consulta a la IA tras confirmar y se apunta el gasto', async ({ page }) => {
-  await abrirDictado(page);
+  await abrirDictado(page, servidor.url);
   await expect.poll(() => ultimoDicho(page)).toBe('¿Para qué cliente es el pedido?');
   await oir(page, 'hotel goiya');
   await expect.poll(() => ultimoDicho(page)).toMatch(/^(No encuentro ese cliente|Tengo varias opciones)/);
@@ -66,7 +55,7 @@ test('lo que el catálogo no entiende se consulta a la IA tras confirmar y se ap
 });
 
 test('un error del reconocedor deja la página esperando al micrófono, y cancelar no toca el formulario', async ({ page }) => {
-  await abrirDictado(page);
+  await abrirDictado(page, servidor.url);
   await expect.poll(() => page.evaluate(() => window.sustitutos!.voz.escuchando)).toBe(true);
   await page.evaluate(() => window.sustitutos!.voz.error('error_speech_timeout'));
   await expect(dictado(page).getByText('No te he oído bien. Pulsa el micrófono y repítelo.')).toBeVisible();
