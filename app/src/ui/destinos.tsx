@@ -13,8 +13,6 @@ import { ProveedoresScreen } from './ProveedoresScreen.tsx';
 import { StockScreen } from './StockScreen.tsx';
 import { UsuariosScreen } from './UsuariosScreen.tsx';
 
-export const PROXIMAMENTE = 'Disponible próximamente.';
-
 /** Pushes `vista` as a full page and ends when it is closed. */
 export async function abrir(vista: ReactNode): Promise<void> {
   await empujar(() => vista);
