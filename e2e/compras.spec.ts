@@ -2,8 +2,9 @@
 // its chips and search, the detail sheet, and uploads from the camera loop, a
 // PDF and a picker that fails.
 import type { Page } from '@playwright/test';
-import { arrancarServidor, CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, direccionApp, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirOpcion, hoja, pagina } from './compras-ayudas.ts';
+import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
+import { direccionApp, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -13,16 +14,12 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
-const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
 const tarjetas = (page: Page) => pagina(page).locator('.tarjeta-compra');
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const JPEG = (n: number) => [0xff, 0xd8, 0xff, 0xe0, n, n, n];
 
 async function abrirCompras(page: Page) {
-  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await page.locator('.opcion-menu').filter({ hasText: 'Compras' }).first().click();
-  await expect(pagina(page).locator('ion-title')).toHaveText('Compras');
+  await abrirOpcion(page, servidor.url, 'Compras');
   await expect(tarjetas(page).first()).toBeVisible();
 }
 

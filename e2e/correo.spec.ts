@@ -1,8 +1,9 @@
 // The purchases mailbox in the browser against the real server: the messages
 // with their attachments, and importing them as purchases once.
 import type { Page } from '@playwright/test';
-import { arrancarServidor, CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, expect, test } from './sesion-ayudas.ts';
+import { abrirOpcion, hoja, pagina } from './compras-ayudas.ts';
+import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
+import { expect, test } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -12,15 +13,11 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
-const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
 const mensajes = (page: Page) => pagina(page).locator('.mensaje-correo');
 const mensaje = (page: Page, asunto: string) => mensajes(page).filter({ hasText: asunto });
 
 async function abrirCorreo(page: Page) {
-  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await page.locator('.opcion-menu').filter({ hasText: 'Correo de compras' }).click();
-  await expect(pagina(page).locator('ion-title')).toHaveText('Correo de compras');
+  await abrirOpcion(page, servidor.url, 'Correo de compras');
   await expect(mensajes(page).first()).toBeVisible();
 }
 
