@@ -6,19 +6,11 @@ import PDFDocument from 'pdfkit';
 import { eur, fecha, numero, porcentaje } from './formato.ts';
 import { calcularImportes, importeLinea, type Importes } from './importes.ts';
 import { ETIQUETAS } from '../ventas/tipos.ts';
+import type { TablaDocumentosLineas, TablaEmpresa } from '../db/tablas.ts';
 
-const ETIQUETAS_TIPO: Record<string, string> = ETIQUETAS;
+const etiquetaDe = (tipo: string) => (ETIQUETAS as Record<string, string>)[tipo] ?? tipo;
 
-export interface EmpresaPdf {
-  nombre: string;
-  nif: string;
-  direccion: string;
-  codigo_postal: string;
-  poblacion: string;
-  provincia: string;
-  telefono: string;
-  email: string;
-}
+export type EmpresaPdf = Omit<TablaEmpresa, 'id' | 'producto' | 'color'>;
 
 export interface ClientePdf {
   nombre: string;
@@ -29,14 +21,7 @@ export interface ClientePdf {
   provincia?: string;
 }
 
-export interface LineaPdf {
-  referencia: string;
-  descripcion: string;
-  cantidad: number;
-  precio: number;
-  dto: number;
-  iva: number;
-}
+export type LineaPdf = Pick<TablaDocumentosLineas, 'referencia' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva'>;
 
 export interface DocumentoPdf {
   tipo: string;
@@ -83,7 +68,7 @@ const limite = (pdf: Pdf) => pdf.page.height - MARGEN - PIE;
 
 function cabecera(pdf: Pdf, d: DocumentoPdf) {
   const e = d.empresa;
-  const etiqueta = ETIQUETAS_TIPO[d.tipo] ?? d.tipo;
+  const etiqueta = etiquetaDe(d.tipo);
   const izquierda = ANCHO * 0.58;
   pdf.font('Helvetica-Bold').fontSize(15).fillColor(AZUL).text(e.nombre, MARGEN, MARGEN, { width: izquierda });
   pdf.font('Helvetica').fontSize(9).fillColor(GRIS);
@@ -134,7 +119,7 @@ function filaCabecera(pdf: Pdf) {
 
 function nuevaPagina(pdf: Pdf, d: DocumentoPdf) {
   pdf.addPage();
-  const etiqueta = ETIQUETAS_TIPO[d.tipo] ?? d.tipo;
+  const etiqueta = etiquetaDe(d.tipo);
   pdf.font('Helvetica').fontSize(9).fillColor(GRIS).text(`${etiqueta} ${d.codigo} (continuación)`, MARGEN, MARGEN, { width: ANCHO });
   pdf.y += 8;
 }
@@ -226,7 +211,7 @@ function observaciones(pdf: Pdf, d: DocumentoPdf) {
 
 function pies(pdf: Pdf, d: DocumentoPdf) {
   const { start, count } = pdf.bufferedPageRange();
-  const etiqueta = ETIQUETAS_TIPO[d.tipo] ?? d.tipo;
+  const etiqueta = etiquetaDe(d.tipo);
   for (let i = start; i < start + count; i++) {
     pdf.switchToPage(i);
     // Below the bottom margin pdfkit would open a new page for the text: lift the margin while writing the footer.
@@ -241,7 +226,7 @@ function pies(pdf: Pdf, d: DocumentoPdf) {
 
 /** The document as a PDF file. */
 export function pdfDocumento(d: DocumentoPdf): Promise<Buffer> {
-  const etiqueta = ETIQUETAS_TIPO[d.tipo] ?? d.tipo;
+  const etiqueta = etiquetaDe(d.tipo);
   const pdf = new PDFDocument({
     size: 'A4', margin: MARGEN, bufferPages: true, compress: true,
     info: { Title: `${etiqueta} ${d.codigo}`, Author: d.empresa.nombre, Subject: d.cliente.nombre },

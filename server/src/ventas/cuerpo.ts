@@ -2,19 +2,11 @@
 // plain values, each fault answered with a Spanish 400 that names the line.
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
+import type { TablaDocumentosLineas } from '../db/tablas.ts';
 import { tipoDe, type TipoDocumento } from './tipos.ts';
 
-export interface LineaEntrada {
-  referencia: string;
-  descripcion: string;
-  cantidad: number;
-  precio: number;
-  dto: number;
-  iva: number;
-  suplido: number;
-  idproducto: number | null;
-  precio_fijo: boolean;
-}
+/** A line as saved, before it has a document and a position; the fixed-price flag as a yes/no. */
+export type LineaEntrada = Omit<TablaDocumentosLineas, 'id' | 'iddocumento' | 'orden' | 'precio_fijo'> & { precio_fijo: boolean };
 
 export interface DocumentoEntrada {
   tipo: TipoDocumento;
