@@ -13,15 +13,15 @@ import '@ionic/react/css/text-alignment.css';
 import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
-import './ui/tema.css';
+import './ui/comun/tema.css';
 
 import { Session } from './core/session.ts';
 import { aplicacion } from './platform/aplicacion.ts';
-import { volver } from './ui/atras.ts';
-import { aviso } from './ui/avisos.ts';
-import { QuibrelApp } from './ui/QuibrelApp.tsx';
-import { SesionProvider } from './ui/sesion.tsx';
-import { aplicarTema } from './ui/tema.ts';
+import { volver } from './ui/comun/atras.ts';
+import { aviso } from './ui/comun/avisos.ts';
+import { QuibrelApp } from './ui/marco/QuibrelApp.tsx';
+import { SesionProvider } from './ui/comun/sesion.tsx';
+import { aplicarTema } from './ui/comun/tema.ts';
 
 async function arrancar() {
   // Material look everywhere, the same on every platform. The phone's back

@@ -7,10 +7,10 @@ import { ApiClient } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, eur } from '../../core/util.ts';
 import { externo } from '../../platform/externo.ts';
-import { useSession } from '../sesion.tsx';
-import { verDocumento } from '../VisorScreen.tsx';
-import { Etiqueta } from '../vistas.tsx';
-import { empujar } from '../navegacion.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { verDocumento } from '../visor/index.ts';
+import { Etiqueta } from '../comun/vistas.tsx';
+import { empujar } from '../comun/navegacion.tsx';
 import { fechaCompra, numeroDe, proveedorDe } from './compras_datos.ts';
 
 export function DetalleCompra({ compra }: { compra: Json }) {

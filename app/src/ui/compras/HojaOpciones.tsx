@@ -1,7 +1,7 @@
 // A bottom sheet with a title and a few rows to choose from; closing it
 // without choosing resolves undefined.
 import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { empujar } from '../navegacion.tsx';
+import { empujar } from '../comun/navegacion.tsx';
 
 export interface Opcion<T> {
   valor: T;

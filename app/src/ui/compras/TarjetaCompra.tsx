@@ -6,7 +6,7 @@ import type { CSSProperties } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { eur } from '../../core/util.ts';
-import { Etiqueta } from '../vistas.tsx';
+import { Etiqueta } from '../comun/vistas.tsx';
 import { estadoCompra, fechaCompra, numeroDe, proveedorDe } from './compras_datos.ts';
 
 export const iconoTipo = (c: Json) => (Datos.s(c, 'tipo') === 'FACTURA' ? receiptOutline : carOutline);

@@ -3,7 +3,7 @@
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, fecha } from '../../core/util.ts';
-import { paginasPor } from '../paginas.ts';
+import { paginasPor } from '../comun/paginas.ts';
 
 export type Filtro = 'todos' | 'ALBARAN' | 'FACTURA' | 'pendientes';
 

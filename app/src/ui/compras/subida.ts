@@ -3,7 +3,7 @@
 // document has another page.
 import type { Pagina } from '../../core/api.ts';
 import { selectorDocumentos } from '../../platform/documentos.ts';
-import { confirmar } from '../avisos.ts';
+import { confirmar } from '../comun/avisos.ts';
 import { nombrePagina } from './compras_datos.ts';
 
 export type Origen = 'camara' | 'galeria' | 'pdf';

@@ -3,7 +3,7 @@ import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/
 import { add, closeOutline, createOutline, handLeftOutline, helpCircleOutline, listOutline, refreshOutline, remove } from 'ionicons/icons';
 import { Datos } from '../../core/datos.ts';
 import { eur } from '../../core/util.ts';
-import { Titulo } from '../vistas.tsx';
+import { Titulo } from '../comun/vistas.tsx';
 import { BotonIa } from './TarjetaCliente.tsx';
 import type { Conversacion, EstadoDictado } from './conversacion.ts';
 import { _cant } from './reglas.ts';

@@ -2,7 +2,7 @@
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmarkCircle, handLeftOutline, personOutline } from 'ionicons/icons';
 import { Datos } from '../../core/datos.ts';
-import { Titulo } from '../vistas.tsx';
+import { Titulo } from '../comun/vistas.tsx';
 import type { Conversacion, EstadoDictado } from './conversacion.ts';
 
 export function BotonIa({ ia, alPulsar }: { ia: boolean; alPulsar: () => void }) {

@@ -7,7 +7,7 @@ import { Datos } from '../../core/datos.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
 import { habla } from '../../platform/habla.ts';
 import { voz, type EstadoVoz } from '../../platform/voz.ts';
-import { aviso, confirmar } from '../avisos.ts';
+import { aviso, confirmar } from '../comun/avisos.ts';
 import {
   CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, TERMINAR, _conPrecioDicho, _es, decisionCliente, etiqueta, lineaResultado,
   productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoConfirmacionIa, textoCoste,

@@ -1,0 +1,116 @@
+// The server's database backups: make one now, download one to share it, or
+// delete one. The server makes, names and keeps them; the app only asks.
+import { IonButton, IonCard, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { archiveOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import { ApiError, type Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { aviso, confirmar } from '../comun/avisos.ts';
+import { Cargador } from '../comun/Cargador.tsx';
+import { compartir } from '../comun/compartir.ts';
+import { abrirHojaCopia } from './HojaCopia.tsx';
+import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { Centrado, Vacio } from '../comun/vistas.tsx';
+import './usuarios.css';
+import './copias.css';
+
+export const EXPLICACION_COPIAS = 'La base de datos se guarda sola cada día cuando entra un administrador. '
+  + 'Aquí puedes crear una copia ahora, descargarla o borrarla. Se conservan 30 días.';
+
+export function CopiasScreen() {
+  const { api } = useSession();
+  const vivo = useVivo();
+  const [recarga, setRecarga] = useState(0);
+  const [creando, setCreando] = useState(false);
+  // Two taps before the button redraws disabled still make a single request.
+  const enCurso = useRef(false);
+
+  const fallo = (e: unknown) => {
+    if (!(e instanceof ApiError)) throw e;
+    if (vivo.current) aviso(e.mensaje, true);
+  };
+
+  async function crear() {
+    if (enCurso.current) return;
+    enCurso.current = true;
+    setCreando(true);
+    try {
+      const r = await api.post('copia_crear', {});
+      if (!vivo.current) return;
+      aviso(Datos.s(r, 'mensaje'));
+      setRecarga((n) => n + 1);
+    } catch (e) {
+      fallo(e);
+    } finally {
+      enCurso.current = false;
+      if (vivo.current) setCreando(false);
+    }
+  }
+
+  async function acciones(copia: Json) {
+    const nombre = Datos.s(copia, 'nombre');
+    const eleccion = await abrirHojaCopia(nombre);
+    if (!vivo.current || !eleccion) return;
+    try {
+      if (eleccion === 'descargar') {
+        aviso('Descargando la copia…');
+        const bytes = await api.bytes('copia_descargar', { f: nombre });
+        if (!vivo.current) return;
+        await compartir(bytes, nombre, 'application/gzip');
+      } else {
+        const si = await confirmar('Borrar copia', `¿Borrar ${nombre}? No se puede deshacer.`, 'Borrar');
+        if (!si || !vivo.current) return;
+        await api.post('copia_borrar', { f: nombre });
+        if (!vivo.current) return;
+        aviso('Copia borrada.');
+        setRecarga((n) => n + 1);
+      }
+    } catch (e) {
+      fallo(e);
+    }
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>Copias de seguridad</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Cargador key={recarga} cargarDatos={() => api.get('copias')}
+          construir={(datos) => {
+            const copias = Datos.l(datos, 'copias');
+            return (
+              <Centrado anchoMax={920} className="lista-copias">
+                <p className="copias-explicacion">{EXPLICACION_COPIAS}</p>
+                {copias.length === 0
+                  ? <Vacio texto="Todavía no hay copias." icono={cloudUploadOutline} />
+                  : copias.map((c, n) => (
+                    <IonCard key={`${Datos.s(c, 'nombre')}|${n}`} button className="fila-copia" onClick={() => void acciones(c)}>
+                      <IonIcon icon={archiveOutline} className="fila-copia-icono" aria-hidden="true" />
+                      <div className="fila-copia-texto">
+                        <h3>{Datos.s(c, 'fecha')}</h3>
+                        <p>{`${Datos.s(c, 'nombre')} · ${Datos.s(c, 'tamano')}`}</p>
+                      </div>
+                      <IonIcon icon={ellipsisVertical} className="fila-copia-mas" aria-hidden="true" />
+                    </IonCard>
+                  ))}
+                <div className="lista-admin-hueco" />
+              </Centrado>
+            );
+          }} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton shape="round" className="boton-flotante" disabled={creando} onClick={() => void crear()}>
+            {creando
+              ? <IonSpinner slot="start" name="crescent" className="copias-girando" aria-hidden="true" />
+              : <IonIcon slot="start" icon={cloudUploadOutline} />}
+            {creando ? 'Creando…' : 'Crear copia ahora'}
+          </IonButton>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,45 @@
+// One user's card: avatar, name, tags, e-mail, allowed menus and the switch.
+import { IonCard, IonToggle } from '@ionic/react';
+import type { Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { Etiqueta } from '../comun/vistas.tsx';
+
+export const AZUL_ADMIN = '#1D4ED8';
+export const ROJO_DESACTIVADO = '#B91C1C';
+
+export interface PropsFilaUsuario {
+  usuario: Json;
+  /** The signed-in user's own row: no switch, so nobody turns themselves off by a slip. */
+  propio: boolean;
+  ocupado: boolean;
+  alAbrir: () => void;
+  alActivar: () => void;
+}
+
+export function FilaUsuario({ usuario, propio, ocupado, alAbrir, alActivar }: PropsFilaUsuario) {
+  const nick = Datos.s(usuario, 'nick');
+  const admin = Datos.b(usuario, 'admin');
+  const activo = Datos.b(usuario, 'activo');
+  const menus = Array.isArray(usuario.permisos) ? usuario.permisos.length : 0;
+  return (
+    <IonCard className="fila-usuario">
+      <button type="button" className="fila-usuario-abrir" onClick={alAbrir}>
+        <span className={`avatar-usuario${activo ? '' : ' avatar-usuario-inactivo'}`} aria-hidden="true">
+          {nick === '' ? '?' : nick.charAt(0).toUpperCase()}
+        </span>
+        <span className="fila-usuario-texto">
+          <strong>{nick}</strong>
+          <span className="fila-usuario-datos">
+            {admin && <Etiqueta texto="Administrador" color={AZUL_ADMIN} />}
+            {!activo && <Etiqueta texto="Desactivado" color={ROJO_DESACTIVADO} />}
+            <small>{Datos.s(usuario, 'email')}</small>
+            {!admin && <small>{`${menus} menú(s)`}</small>}
+          </span>
+        </span>
+      </button>
+      {!propio && (
+        <IonToggle checked={activo} disabled={ocupado} aria-label={`Activo: ${nick}`} onIonChange={alActivar} />
+      )}
+    </IonCard>
+  );
+}

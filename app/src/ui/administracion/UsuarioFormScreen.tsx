@@ -1,0 +1,126 @@
+// Creating a user or editing one: name (fixed once created), e-mail, password,
+// role, state and the menus a non-administrator may open. The server checks
+// everything; a refusal leaves the form as it was typed.
+import {
+  IonButton, IonCard, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonPage, IonTitle, IonToggle, IonToolbar,
+} from '@ionic/react';
+import { checkmark, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline, personOutline, shieldOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ApiError, type Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { aviso } from '../comun/avisos.ts';
+import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { Centrado, Titulo } from '../comun/vistas.tsx';
+
+export interface PropsUsuarioForm {
+  /** The user to edit; none for a new one. */
+  usuario?: Json;
+  menus: Json[];
+  alTerminar: (cambiado?: boolean) => void;
+}
+
+const textoDe = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioForm) {
+  const { api } = useSession();
+  const vivo = useVivo();
+  const nuevo = usuario === undefined;
+  const [nick, setNick] = useState(() => (usuario ? Datos.s(usuario, 'nick') : ''));
+  const [email, setEmail] = useState(() => (usuario ? Datos.s(usuario, 'email') : ''));
+  const [clave, setClave] = useState('');
+  const [administrador, setAdministrador] = useState(() => (usuario ? Datos.b(usuario, 'admin') : false));
+  const [activo, setActivo] = useState(() => (usuario ? Datos.b(usuario, 'activo') : true));
+  const [permisos, setPermisos] = useState<string[]>(() =>
+    usuario && Array.isArray(usuario.permisos) ? usuario.permisos.map(textoDe) : []);
+  const [verClave, setVerClave] = useState(false);
+  const [guardando, setGuardando] = useState(false);
+
+  const marcar = (clave: string, si: boolean) =>
+    setPermisos((p) => (si ? (p.includes(clave) ? p : [...p, clave]) : p.filter((k) => k !== clave)));
+
+  async function guardar() {
+    setGuardando(true);
+    try {
+      const r = await api.post('usuario_guardar', {
+        nuevo, usuario: nick.trim(), email: email.trim(), password: clave, administrador, activo, permisos,
+      });
+      if (!vivo.current) return;
+      aviso(Datos.s(r, 'mensaje'));
+      alTerminar(true);
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (vivo.current) aviso(e.mensaje, true);
+    } finally {
+      if (vivo.current) setGuardando(false);
+    }
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>{nuevo ? 'Nuevo usuario' : `Usuario ${nick}`}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Centrado anchoMax={640} className="form-usuario">
+          <IonInput className="campo" fill="outline" labelPlacement="floating" label="Usuario" value={nick} readonly={!nuevo}
+            autocorrect={false} autocapitalize="off" spellcheck={false} onIonInput={(e) => setNick(String(e.detail.value ?? ''))}>
+            <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
+          </IonInput>
+          <div className="hueco-12" />
+          <IonInput className="campo" fill="outline" labelPlacement="floating" label="Correo electrónico" value={email}
+            type="email" inputmode="email" autocapitalize="off" onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}>
+            <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
+          </IonInput>
+          <div className="hueco-12" />
+          <IonInput className="campo" fill="outline" labelPlacement="floating" value={clave} type={verClave ? 'text' : 'password'}
+            label={nuevo ? 'Contraseña (mínimo 6)' : 'Nueva contraseña (vacío = no cambiarla)'}
+            autocorrect={false} autocapitalize="off" spellcheck={false} onIonInput={(e) => setClave(String(e.detail.value ?? ''))}>
+            <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
+            <IonButton slot="end" fill="clear" aria-label={verClave ? 'Ocultar la contraseña' : 'Mostrar la contraseña'}
+              onClick={() => setVerClave((v) => !v)}>
+              <IonIcon slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
+            </IonButton>
+          </IonInput>
+          <IonItem lines="none">
+            <IonToggle checked={administrador} justify="space-between" onIonChange={(e) => setAdministrador(e.detail.checked)}>
+              <span className="interruptor-texto">
+                <span>Administrador</span>
+                <small>Ve todo y gestiona usuarios y copias</small>
+              </span>
+            </IonToggle>
+          </IonItem>
+          <IonItem lines="none">
+            <IonToggle checked={activo} justify="space-between" onIonChange={(e) => setActivo(e.detail.checked)}>Activo</IonToggle>
+          </IonItem>
+          {!administrador && (
+            <>
+              <Titulo titulo="Menús permitidos" icono={shieldOutline} />
+              <IonCard className="form-usuario-menus">
+                {menus.map((m) => {
+                  const clave = Datos.s(m, 'clave');
+                  return (
+                    <IonItem key={clave} lines="none">
+                      <IonCheckbox justify="start" labelPlacement="end" checked={permisos.includes(clave)}
+                        onIonChange={(e) => marcar(clave, e.detail.checked)}>
+                        {Datos.s(m, 'etiqueta')}
+                      </IonCheckbox>
+                    </IonItem>
+                  );
+                })}
+              </IonCard>
+            </>
+          )}
+          <div className="hueco-16" />
+          <IonButton expand="block" disabled={guardando} onClick={() => void guardar()}>
+            <IonIcon slot="start" icon={checkmark} />
+            Guardar
+          </IonButton>
+        </Centrado>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,81 @@
+// The administrator's list of users: role, state and allowed menus of each,
+// a switch to turn a user on or off, and the form to create or edit one.
+import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { personAddOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ApiError, type Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { aviso } from '../comun/avisos.ts';
+import { Cargador } from '../comun/Cargador.tsx';
+import { BotonAtras, empujar, useVivo } from '../comun/navegacion.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { FilaUsuario } from './FilaUsuario.tsx';
+import { UsuarioFormScreen } from './UsuarioFormScreen.tsx';
+import { Centrado } from '../comun/vistas.tsx';
+import './usuarios.css';
+
+export function UsuariosScreen() {
+  const { api } = useSession();
+  const vivo = useVivo();
+  const [recarga, setRecarga] = useState(0);
+  // A refused switch is drawn again from the loaded list, so it shows the server's state.
+  const [redibujo, setRedibujo] = useState(0);
+  const [activando, setActivando] = useState(false);
+
+  async function abrir(usuario: Json | undefined, menus: Json[]) {
+    const cambiado = await empujar<boolean>((cerrar) => <UsuarioFormScreen usuario={usuario} menus={menus} alTerminar={cerrar} />);
+    if (vivo.current && cambiado) setRecarga((n) => n + 1);
+  }
+
+  async function activar(usuario: Json) {
+    setActivando(true);
+    try {
+      const r = await api.post('usuario_activar', { usuario: Datos.s(usuario, 'nick') });
+      if (!vivo.current) return;
+      aviso(Datos.s(r, 'mensaje'));
+      setRecarga((n) => n + 1);
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (!vivo.current) return;
+      aviso(e.mensaje, true);
+      setRedibujo((n) => n + 1);
+    } finally {
+      if (vivo.current) setActivando(false);
+    }
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>Usuarios y permisos</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Cargador key={recarga} cargarDatos={() => api.get('usuarios')}
+          construir={(datos) => {
+            const menus = Datos.l(datos, 'menus');
+            const yo = Datos.s(datos, 'yo');
+            return (
+              <>
+                <Centrado anchoMax={920} className="lista-usuarios">
+                  {Datos.l(datos, 'usuarios').map((u, n) => (
+                    <FilaUsuario key={`${Datos.s(u, 'nick')}|${n}|${redibujo}`} usuario={u} propio={Datos.s(u, 'nick') === yo}
+                      ocupado={activando} alAbrir={() => void abrir(u, menus)} alActivar={() => void activar(u)} />
+                  ))}
+                  <div className="lista-admin-hueco" />
+                </Centrado>
+                <IonFab slot="fixed" vertical="bottom" horizontal="end">
+                  <IonButton shape="round" className="boton-flotante" onClick={() => void abrir(undefined, menus)}>
+                    <IonIcon slot="start" icon={personAddOutline} />
+                    Nuevo usuario
+                  </IonButton>
+                </IonFab>
+              </>
+            );
+          }} />
+      </IonContent>
+    </IonPage>
+  );
+}

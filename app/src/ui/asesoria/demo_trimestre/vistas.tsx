@@ -1,0 +1,115 @@
+// The cards of the quarterly filing: the demonstration banner, the header with
+// the run's buttons, and one expanding card per client.
+import { IonAccordion, IonAccordionGroup, IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { alertCircle, buildOutline, checkmark, checkmarkCircle, closeCircle, documentTextOutline, flaskOutline, ribbon, sendOutline, stopOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { eur } from '../../../core/util.ts';
+import { arreglado, claveCheck, claveModelo, listo, presentado, type Estados } from './reglas.ts';
+
+export function Banner() {
+  return (
+    <div className="trimestre-banner">
+      <IonIcon icon={flaskOutline} />
+      <span>DEMOSTRACIÓN con datos ficticios: así será presentar el trimestre de todos los clientes. No se envía nada a Hacienda.</span>
+    </div>
+  );
+}
+
+interface CabeceraProps {
+  periodo: string;
+  mensaje: string;
+  presentando: boolean;
+  alPresentar: () => void;
+  alArreglar: () => void;
+  alParar: () => void;
+}
+
+export function Cabecera({ periodo, mensaje, presentando, alPresentar, alArreglar, alParar }: CabeceraProps) {
+  return (
+    <IonCard className="trimestre-cabecera">
+      <IonCardContent>
+        <h1 className="trimestre-periodo">{periodo}</h1>
+        <p className="trimestre-mensaje">{mensaje}</p>
+        <div className="trimestre-botones">
+          <IonButton disabled={presentando} onClick={alPresentar}><IonIcon slot="start" icon={sendOutline} />Presentarlo todo</IonButton>
+          <IonButton fill="outline" disabled={presentando} onClick={alArreglar}><IonIcon slot="start" icon={buildOutline} />Arreglar lo que falta</IonButton>
+          {presentando && <IonButton fill="clear" color="danger" onClick={alParar}><IonIcon slot="start" icon={stopOutline} />Parar</IonButton>}
+        </div>
+      </IonCardContent>
+    </IonCard>
+  );
+}
+
+function subtituloModelo(estado: string | undefined): string {
+  if (estado === undefined) return 'Pendiente de presentar';
+  if (estado === 'presentando') return 'Presentando…';
+  return `Presentado (simulación) · justificante ${estado}`;
+}
+
+interface TarjetaProps {
+  empresa: Json;
+  estados: Estados;
+  arreglando: ReadonlySet<string>;
+  alArreglar: (empresa: Json, check: Json) => void;
+}
+
+export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: TarjetaProps) {
+  const ok = listo(estados, e);
+  // Open at first only when something is missing; then the user decides.
+  const [abierta] = useState(() => (ok ? undefined : 'x'));
+  const modelos = Datos.l(e, 'modelos');
+  const suma = modelos.reduce((s, m) => s + Datos.d(m, 'importe'), 0);
+  return (
+    <IonCard className="trimestre-empresa">
+      <IonAccordionGroup value={abierta}>
+        <IonAccordion value="x">
+          <IonItem slot="header" lines="none">
+            <div slot="start" className={`trimestre-avatar ${ok ? 'listo' : 'falta'}`} aria-label={ok ? 'Lista' : 'Falta algo'}>
+              <IonIcon icon={ok ? checkmark : alertCircle} />
+            </div>
+            <IonLabel>
+              <h2 className="trimestre-nombre">{Datos.s(e, 'nombre')}</h2>
+              <p>{`${modelos.map((m) => Datos.s(m, 'modelo')).join(' · ')}  ·  ${eur(suma)}`}</p>
+            </IonLabel>
+          </IonItem>
+          <div slot="content" className="trimestre-filas">
+            {Datos.l(e, 'checks').map((c) => {
+              const k = claveCheck(e, c);
+              const bien = arreglado(estados, e, c);
+              return (
+                <IonItem key={k} lines="none" className="trimestre-fila trimestre-check">
+                  <IonIcon slot="start" icon={bien ? checkmarkCircle : closeCircle} className={bien ? 'verde' : 'rojo'} />
+                  <IonLabel>
+                    <h3>{Datos.s(c, 'texto')}</h3>
+                    <p>{estados[k] === 'ok' ? 'Revisado ahora' : Datos.s(c, 'detalle')}</p>
+                  </IonLabel>
+                  {!bien && (arreglando.has(k)
+                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" />
+                    : <IonButton slot="end" fill="clear" size="small" onClick={() => alArreglar(e, c)}>Arreglar</IonButton>)}
+                </IonItem>
+              );
+            })}
+            <hr className="separador" />
+            {modelos.map((m) => {
+              const estado = estados[claveModelo(e, m)];
+              return (
+                <IonItem key={claveModelo(e, m)} lines="none" className="trimestre-fila trimestre-modelo">
+                  <IonIcon slot="start" icon={presentado(estado) ? ribbon : documentTextOutline} className={presentado(estado) ? 'verde' : ''} />
+                  <IonLabel>
+                    <h3>{`Modelo ${Datos.s(m, 'modelo')} · ${Datos.s(m, 'nombre')}`}</h3>
+                    <p>{subtituloModelo(estado)}</p>
+                  </IonLabel>
+                  {estado === 'presentando'
+                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" />
+                    : <strong slot="end">{eur(Datos.d(m, 'importe'))}</strong>}
+                </IonItem>
+              );
+            })}
+          </div>
+        </IonAccordion>
+      </IonAccordionGroup>
+    </IonCard>
+  );
+}

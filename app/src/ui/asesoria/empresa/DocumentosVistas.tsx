@@ -1,0 +1,133 @@
+// The lists of a company's documents tab: what waits for confirmation, for a
+// reading, what failed, and what is registered.
+import { IonAccordion, IonAccordionGroup, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { alertCircle, checkmarkDoneOutline, documentOutline, eyeOutline, hourglassOutline, libraryOutline } from 'ionicons/icons';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { COLORES, eur, fecha, tamano } from '../../../core/util.ts';
+import { verArchivo } from '../../visor/index.ts';
+import { Etiqueta, Titulo, Vacio } from '../../comun/vistas.tsx';
+
+const PRIMARIO = 'var(--ion-color-primary)';
+const oNulo = (o: Json, k: string, otro: string) => (o[k] === undefined || o[k] === null ? otro : Datos.s(o, k));
+
+export function Marcas({ estados }: { estados: Json }) {
+  const rechazados = Datos.i(estados, 'rechazados');
+  return (
+    <div className="fila-marcas marcas-documentos">
+      <Etiqueta texto={`${Datos.i(estados, 'por_procesar')} por leer`} color={COLORES.pizarra} />
+      <Etiqueta texto={`${Datos.i(estados, 'por_revisar')} por confirmar`} color={COLORES.ambar} />
+      <Etiqueta texto={`${Datos.i(estados, 'registrados')} registradas`} color={COLORES.verde} />
+      {rechazados > 0 && <Etiqueta texto={`${rechazados} con error`} color={COLORES.rojo} />}
+    </div>
+  );
+}
+
+export function PorConfirmar({ filas, alRevisar }: { filas: Json[]; alRevisar: (id: number) => void }) {
+  return (
+    <>
+      <Titulo titulo="Por confirmar" icono={checkmarkDoneOutline} subtitulo="revisa y registra" />
+      {filas.length === 0 && <Vacio icono={checkmarkDoneOutline} texto="Nada pendiente de confirmar." />}
+      {filas.map((d, i) => {
+        const motor = Datos.s(d, 'motor');
+        return (
+          <IonCard key={i} className="por-confirmar">
+            <IonItem button detail={false} lines="none" onClick={() => alRevisar(Datos.i(d, 'id'))}>
+              <IonLabel>
+                <h3 className="negrita">{oNulo(d, 'tercero', 'Sin identificar')}</h3>
+                <div className="fila-marcas">
+                  <span className="pequeno">{`${oNulo(d, 'numero', 's/n')} · ${fecha(Datos.s(d, 'fecha'))}`}</span>
+                  <Etiqueta texto={motor === 'MANUAL' ? 'manual' : motor.toLowerCase()} color={PRIMARIO} />
+                  {Datos.s(d, 'estado') === 'REVISION_REQUERIDA' && <Etiqueta texto="elegir tercero" color={COLORES.rojo} />}
+                </div>
+              </IonLabel>
+              <div slot="end" className="derecha">
+                <div className="importe-fuerte">{eur(Datos.d(d, 'total'))}</div>
+                <div className="marca-revisar">REVISAR</div>
+              </div>
+            </IonItem>
+          </IonCard>
+        );
+      })}
+    </>
+  );
+}
+
+export function PendientesDeLeer({ filas }: { filas: Json[] }) {
+  if (filas.length === 0) return null;
+  return (
+    <>
+      <Titulo titulo="Pendientes de leer" icono={hourglassOutline} subtitulo="se leerán solos" />
+      {filas.map((d, i) => (
+        <IonCard key={i} className="por-leer">
+          <IonItem button detail={false} lines="none" onClick={() => void verArchivo(Datos.i(d, 'id'), Datos.s(d, 'nombre'))}>
+            <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
+            <IonLabel>
+              <h3 className="titulo-una-linea">{Datos.s(d, 'nombre')}</h3>
+              <p>{`${fecha(Datos.s(d, 'fecha'))} · ${tamano(Datos.i(d, 'tam'))}`}</p>
+            </IonLabel>
+          </IonItem>
+        </IonCard>
+      ))}
+    </>
+  );
+}
+
+export function Rechazadas({ filas }: { filas: Json[] }) {
+  if (filas.length === 0) return null;
+  return (
+    <IonCard className="rechazadas">
+      <IonAccordionGroup>
+        <IonAccordion value="rechazadas">
+          <IonItem slot="header" lines="none">
+            <IonIcon slot="start" icon={alertCircle} style={{ color: COLORES.rojo }} aria-hidden="true" />
+            <IonLabel>{`Lecturas con error o descartadas (${filas.length})`}</IonLabel>
+          </IonItem>
+          <IonList slot="content">
+            {filas.map((r, i) => {
+              const archivo = r['archivo'] !== undefined && r['archivo'] !== null;
+              return (
+                <IonItem key={i} button={archivo} detail={false} lines="none"
+                  onClick={archivo ? () => void verArchivo(Datos.i(r, 'archivo'), 'Documento') : undefined}>
+                  <IonLabel>
+                    <h3 className="tres-lineas">{Datos.s(r, 'mensaje')}</h3>
+                    <p>{fecha(Datos.s(r, 'fecha'))}</p>
+                  </IonLabel>
+                  {archivo && <IonIcon slot="end" icon={eyeOutline} aria-label="Ver documento" />}
+                </IonItem>
+              );
+            })}
+          </IonList>
+        </IonAccordion>
+      </IonAccordionGroup>
+    </IonCard>
+  );
+}
+
+export function Registradas({ filas, tipo }: { filas: Json[]; tipo: string }) {
+  const albaran = tipo === 'albaran';
+  return (
+    <>
+      <Titulo titulo="Registradas" icono={libraryOutline} subtitulo={albaran ? 'albaranes' : 'libro de facturas'} />
+      {filas.length === 0 && <Vacio icono={libraryOutline} texto={albaran ? 'Todavía no hay albaranes registrados.' : 'Todavía no hay facturas registradas.'} />}
+      {filas.map((d, i) => {
+        const retencion = Datos.d(d, 'retencion');
+        return (
+          <IonCard key={i} className="registrada">
+            <IonItem lines="none">
+              <IonLabel>
+                <h3 className="seminegrita titulo-una-linea">{Datos.s(d, 'tercero')}</h3>
+                <p>{`${oNulo(d, 'numero', 's/n')} · ${fecha(Datos.s(d, 'fecha'))}${retencion > 0 ? ` · ret. ${eur(retencion)}` : ''}`}</p>
+              </IonLabel>
+              <div slot="end" className="derecha">
+                <div className="importe-fuerte">{eur(Datos.d(d, 'total'))}</div>
+                <div className="pequeno">{`base ${eur(Datos.d(d, 'base'))}`}</div>
+              </div>
+            </IonItem>
+          </IonCard>
+        );
+      })}
+      <p className="nota-pie">{albaran ? 'Los albaranes registrados pasan a la contabilidad desde la web.' : 'Las facturas registradas pasan a la contabilidad desde la web.'}</p>
+    </>
+  );
+}

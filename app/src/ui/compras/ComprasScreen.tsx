@@ -1,0 +1,107 @@
+// The purchases: suppliers' delivery notes and invoices that the server holds,
+// filtered by type or state on the device and searched on the server, and the
+// upload of a new one as photos, gallery images or a PDF.
+import { IonButton, IonChip, IonContent, IonFab, IonHeader, IonIcon, IonLabel, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { cameraOutline, carOutline, documentOutline, imagesOutline, receiptOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { ApiError, type Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { uuid } from '../../core/util.ts';
+import { aviso } from '../comun/avisos.ts';
+import { Cargador } from '../comun/Cargador.tsx';
+import { CHIPS, filtrarCompras, type Filtro } from './compras_datos.ts';
+import { abrirDetalleCompra } from './DetalleCompra.tsx';
+import { elegirOpcion } from './HojaOpciones.tsx';
+import { recogerPaginas, type Origen } from './subida.ts';
+import { TarjetaCompra } from './TarjetaCompra.tsx';
+import './compras.css';
+import { Buscador } from '../comun/Buscador.tsx';
+import '../ventas/facturacion/facturacion.css';
+import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { Centrado, Vacio } from '../comun/vistas.tsx';
+
+export function ComprasScreen() {
+  const s = useSession();
+  const vivo = useVivo();
+  const [filtro, setFiltro] = useState<Filtro>('todos');
+  const [q, setQ] = useState('');
+  const [recargas, setRecargas] = useState(0);
+  const [subiendo, setSubiendo] = useState(false);
+
+  async function nuevo() {
+    const tipo = await elegirOpcion<string>([
+      { valor: 'ALBARAN', texto: 'Albarán de compra', icono: carOutline },
+      { valor: 'FACTURA', texto: 'Factura de compra', icono: receiptOutline },
+    ], '¿Qué vas a subir?');
+    if (!tipo || !vivo.current) return;
+    const origen = await elegirOpcion<Origen>([
+      { valor: 'camara', texto: 'Hacer fotos (varias páginas)', icono: cameraOutline },
+      { valor: 'galeria', texto: 'Elegir imágenes de la galería', icono: imagesOutline },
+      { valor: 'pdf', texto: 'Elegir un PDF', icono: documentOutline },
+    ]);
+    if (!origen || !vivo.current) return;
+    let paginas: Awaited<ReturnType<typeof recogerPaginas>>;
+    try {
+      paginas = await recogerPaginas(origen, vivo);
+    } catch {
+      if (vivo.current) aviso('No se pudo obtener el archivo.', true);
+      return;
+    }
+    if (!paginas?.length || !vivo.current) return;
+    setSubiendo(true);
+    try {
+      const r = await s.api.subirVarias({ tipo, uuid: uuid() }, paginas);
+      if (vivo.current) {
+        aviso(Datos.s(r, 'mensaje', 'Documento subido.'));
+        setRecargas((n) => n + 1);
+      }
+    } catch (e) {
+      if (!(e instanceof ApiError)) throw e;
+      if (vivo.current) aviso(e.message, true);
+    } finally {
+      if (vivo.current) setSubiendo(false);
+    }
+  }
+
+  const lista = (datos: Json) => {
+    const compras = filtrarCompras(Datos.l(datos, 'documentos'), filtro);
+    if (compras.length === 0) return <Vacio texto="No hay documentos de compra." icono={carOutline} />;
+    return (
+      <Centrado anchoMax={920} className="lista-compras">
+        {compras.map((c) => <TarjetaCompra key={Datos.i(c, 'id')} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />)}
+      </Centrado>
+    );
+  };
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>Compras</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Buscador pista="Buscar por proveedor o número…" alBuscar={setQ} />
+        <div className="chips-compra" role="group" aria-label="Filtro">
+          {CHIPS.map((c) => (
+            <IonChip key={c.clave} outline={c.clave !== filtro} className={c.clave === filtro ? 'chip-elegido' : undefined}
+              role="button" aria-pressed={c.clave === filtro ? 'true' : 'false'} onClick={() => setFiltro(c.clave)}>
+              <IonLabel>{c.texto}</IonLabel>
+            </IonChip>
+          ))}
+        </div>
+        <Cargador key={`${q}|${recargas}`} cargarDatos={() => s.api.get('compras_lista', q ? { q } : undefined)} construir={lista} />
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <div className="botones-flotantes">
+            <IonButton shape="round" disabled={subiendo} onClick={() => void nuevo()}>
+              {subiendo ? <IonSpinner slot="start" name="crescent" /> : <IonIcon slot="start" icon={cameraOutline} />}
+              {subiendo ? 'Leyendo…' : 'Subir documento'}
+            </IonButton>
+          </div>
+        </IonFab>
+      </IonContent>
+    </IonPage>
+  );
+}

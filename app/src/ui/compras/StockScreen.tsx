@@ -1,0 +1,66 @@
+// Stock by lots: every lot of an article in a warehouse, with its expiry,
+// minimum and reservations, a page at a time, with the figures of the whole
+// selection. It only reads. The filters live while the screen is shown: each
+// visit starts with no search, every warehouse and the first page.
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { cubeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { Cargador } from '../comun/Cargador.tsx';
+import { Buscador } from '../comun/Buscador.tsx';
+import { Paginador } from '../comun/Paginador.tsx';
+import { BotonAtras } from '../comun/navegacion.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { CifrasStock } from './stock/CifrasStock.tsx';
+import { FiltroAlmacen } from './stock/FiltroAlmacen.tsx';
+import { POR_PAGINA_STOCK } from './stock/lotes.ts';
+import { TarjetaLote } from './stock/TarjetaLote.tsx';
+import { Centrado, Vacio } from '../comun/vistas.tsx';
+import '../ventas/facturacion/listas_venta.css';
+import './stock/stock.css';
+
+export function StockScreen() {
+  const { api } = useSession();
+  const [q, setQ] = useState('');
+  const [almacen, setAlmacen] = useState(0);
+  const [pag, setPag] = useState(1);
+  // A new search or warehouse always starts again at the first page.
+  const buscar = (texto: string) => {
+    setQ(texto);
+    setPag(1);
+  };
+  const elegirAlmacen = (id: number) => {
+    setAlmacen(id);
+    setPag(1);
+  };
+  const cargar = () => api.get('stock', q ? { q, almacen, pag } : { almacen, pag });
+
+  function contenido(datos: Json) {
+    const filas = Datos.l(datos, 'filas');
+    return (
+      <Centrado anchoMax={920} className="lista-stock">
+        <FiltroAlmacen almacenes={Datos.l(datos, 'almacenes')} valor={almacen} alElegir={elegirAlmacen} />
+        <CifrasStock datos={datos} />
+        {filas.length === 0 && <Vacio icono={cubeOutline} texto="No hay stock con esos filtros." />}
+        {filas.map((l, n) => <TarjetaLote key={`${Datos.s(l, 'idlote')}|${n}`} lote={l} />)}
+        <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_STOCK }} pag={pag} alCambiar={setPag} />
+      </Centrado>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>Stock por lotes</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <Buscador pista="Buscar artículo, lote o código…" alBuscar={buscar} />
+        <Cargador key={`${q}|${almacen}|${pag}`} cargarDatos={cargar} construir={contenido} />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,19 @@
+// The kind of a supplier, first match wins: an import (its VAT regime says
+// extra-community), a self-employed person (whose invoices carry a
+// withholding) or a company.
+import { airplaneOutline, businessOutline, constructOutline } from 'ionicons/icons';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { COLORES } from '../../../core/util.ts';
+
+export interface TipoProveedor {
+  texto: string;
+  icono: string;
+  color: string;
+}
+
+export function _tipo(p: Json): TipoProveedor {
+  if (Datos.s(p, 'regimeniva').toLowerCase().includes('extra')) return { texto: 'Importación', icono: airplaneOutline, color: '#7C3AED' };
+  if (Datos.i(p, 'personafisica') === 1) return { texto: 'Autónomo · retención', icono: constructOutline, color: COLORES.ambar };
+  return { texto: 'Empresa', icono: businessOutline, color: '#1F66B3' };
+}

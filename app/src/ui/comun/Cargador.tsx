@@ -1,0 +1,65 @@
+// Loads a reply and shows it: a spinner, the error with "Reintentar", or the
+// content with pull to refresh. Screens never draw these states themselves.
+//
+//   <Cargador key={`${q}|${recarga}`} cargarDatos={() => api.get('clientes', { q })}
+//     construir={(datos, recargar) => <Lista filas={Datos.l(datos, 'clientes')} />} />
+//
+// A new key makes a fresh Cargador that loads at once; a detail page keeps one
+// and reloads it through its handle: `cargador.current?.recargar()`.
+// Place it inside the page's IonContent, where its pull to refresh works.
+import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { useImperativeHandle, type ReactNode, type Ref } from 'react';
+import type { Json } from '../../core/api.ts';
+import { useCarga } from './useCarga.ts';
+
+export interface CargadorHandle {
+  /** Loads again; keeps the data on screen while it runs. Ends once the state is updated. */
+  recargar(): Promise<void>;
+}
+
+export interface CargadorProps {
+  cargarDatos: () => Promise<Json>;
+  construir: (datos: Json, recargar: () => Promise<void>) => ReactNode;
+  ref?: Ref<CargadorHandle>;
+}
+
+export function Cargador({ cargarDatos, construir, ref }: CargadorProps) {
+  const { estado, recargar } = useCarga(cargarDatos);
+  useImperativeHandle(ref, () => ({ recargar }), [recargar]);
+
+  if (estado.cargando) {
+    return (
+      <div className="cargador-centro">
+        <IonSpinner name="circular" aria-label="Cargando" />
+      </div>
+    );
+  }
+  if (estado.datos === undefined) {
+    return (
+      <div className="cargador-centro cargador-error" role="alert">
+        <IonIcon icon={cloudOfflineOutline} className="cargador-error-icono" aria-hidden="true" />
+        <p>{estado.error}</p>
+        <IonButton onClick={() => void recargar()}>
+          <IonIcon slot="start" icon={refresh} />
+          Reintentar
+        </IonButton>
+      </div>
+    );
+  }
+  const alRefrescar = async (e: RefresherCustomEvent) => {
+    try {
+      await recargar();
+    } finally {
+      e.detail.complete();
+    }
+  };
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={alRefrescar}>
+        <IonRefresherContent />
+      </IonRefresher>
+      {construir(estado.datos, recargar)}
+    </>
+  );
+}

@@ -1,0 +1,86 @@
+// What a signed-in user sees: up to five destinations, a bottom bar on a
+// phone and a rail on a tablet. Every offered page stays alive while another
+// is shown, so each keeps its state and scroll.
+import { IonIcon } from '@ionic/react';
+import { apps, appsOutline, folderOpen, folderOpenOutline, library, menu, menuOutline, receipt, receiptOutline, scale, scaleOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { Session } from '../../core/session.ts';
+import { AjustesScreen } from './AjustesScreen.tsx';
+import { AsesoriaScreen, FiscalScreen } from '../asesoria/index.ts';
+import { FacturacionScreen } from '../ventas/index.ts';
+import { MenuScreen } from './MenuScreen.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { useAncha } from '../comun/useAncha.ts';
+
+export type IdDestino = 'menu' | 'facturacion' | 'asesoria' | 'fiscal' | 'mas';
+
+interface Destino {
+  id: IdDestino;
+  etiqueta: string;
+  icono: string;
+  iconoActivo: string;
+  ofrecido: (s: Session) => boolean;
+}
+
+const DESTINOS: Destino[] = [
+  { id: 'menu', etiqueta: 'Menú', icono: appsOutline, iconoActivo: apps, ofrecido: () => true },
+  { id: 'facturacion', etiqueta: 'Ventas', icono: receiptOutline, iconoActivo: receipt, ofrecido: (s) => s.puedeFacturar },
+  { id: 'asesoria', etiqueta: 'Asesoría', icono: folderOpenOutline, iconoActivo: folderOpen, ofrecido: (s) => s.permiso('asesoria') },
+  { id: 'fiscal', etiqueta: 'Fiscal', icono: scaleOutline, iconoActivo: scale, ofrecido: (s) => s.permiso('fiscal') },
+  { id: 'mas', etiqueta: 'Más', icono: menuOutline, iconoActivo: menu, ofrecido: () => true },
+];
+
+export const destinosDe = (s: Session) => DESTINOS.filter((d) => d.ofrecido(s));
+
+function pagina(id: IdDestino, ir: (id: string) => void): ReactNode {
+  switch (id) {
+    case 'facturacion': return <FacturacionScreen tipoInicial="factura" pestana="documentos" />;
+    case 'asesoria': return <AsesoriaScreen />;
+    case 'fiscal': return <FiscalScreen />;
+    case 'mas': return <AjustesScreen />;
+    default: return <MenuScreen onIr={ir} />;
+  }
+}
+
+export function Shell() {
+  const s = useSession();
+  const ancha = useAncha();
+  const [actual, setActual] = useState<string>('menu');
+  const lista = destinosDe(s);
+  const elegido = lista.some((d) => d.id === actual) ? actual : 'menu';
+  useEffect(() => {
+    if (elegido !== actual) setActual(elegido);
+  }, [elegido, actual]);
+
+  const botones = lista.map((d) => (
+    <button key={d.id} type="button" role="tab" aria-selected={d.id === elegido} className="destino" onClick={() => setActual(d.id)}>
+      <span className="destino-indicador">
+        <IonIcon icon={d.id === elegido ? d.iconoActivo : d.icono} aria-hidden="true" />
+      </span>
+      <span className="destino-etiqueta">{d.etiqueta}</span>
+    </button>
+  ));
+
+  return (
+    <div className={`shell ${ancha ? 'shell-ancha' : 'shell-estrecha'}`}>
+      {ancha && (
+        <nav className="rail" role="tablist" aria-label="Secciones" aria-orientation="vertical">
+          <IonIcon icon={library} className="rail-logo" aria-hidden="true" />
+          {botones}
+        </nav>
+      )}
+      <div className="shell-paginas">
+        {lista.map((d) => (
+          <div key={d.id} className={`shell-pagina ${d.id === elegido ? '' : 'shell-pagina-oculta'}`} aria-hidden={d.id !== elegido} inert={d.id !== elegido}>
+            {pagina(d.id, setActual)}
+          </div>
+        ))}
+      </div>
+      {!ancha && (
+        <nav className="barra-inferior" role="tablist" aria-label="Secciones">
+          {botones}
+        </nav>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+// The client form, new or edited, pushed with empujar(). It closes with the
+// saved client after a save, with {eliminado: true} after a deletion, and with
+// nothing when the user goes back. It works only against the server.
+import { globeOutline } from 'ionicons/icons';
+import { IonButton, IonIcon } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { ApiError, type Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { aviso } from '../comun/avisos.ts';
+import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
+import { useGuardadoFicha } from './fichas/guardado.ts';
+import { _campo } from '../comun/campo.tsx';
+import { PaginaFicha } from './fichas/PaginaFicha.tsx';
+import { useSession } from '../comun/sesion.tsx';
+import { useContextoTienda, webComoCliente } from './TiendaScreen.tsx';
+
+export interface PropsClienteForm {
+  /** The client to edit; undefined for a new one. */
+  codcliente?: string;
+  alTerminar: (resultado?: Json) => void;
+}
+
+export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) {
+  const s = useSession();
+  const { vivo, guardando, enCurso, guardar: guardarFicha, eliminar: eliminarFicha } = useGuardadoFicha();
+  const tienda = useContextoTienda();
+  const edita = codcliente !== undefined;
+  const [campos, setCampos] = useState(vacios);
+  const [cargando, setCargando] = useState(edita);
+
+  useEffect(() => {
+    if (!edita) return;
+    s.api.get('cliente_ficha', { codcliente }).then(
+      (r) => {
+        if (!vivo.current) return;
+        const c = Datos.m(r, 'cliente');
+        setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, Datos.s(c, clave)])));
+      },
+      (e) => {
+        if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
+      },
+    ).finally(() => vivo.current && setCargando(false));
+    // Once, at opening.
+  }, []);
+
+  async function guardar() {
+    if (enCurso.current) return;
+    if (campos['nombre']!.trim() === '' && campos['razonsocial']!.trim() === '') {
+      aviso('El nombre del cliente es obligatorio.', true);
+      return;
+    }
+    await guardarFicha(async (uuid) => {
+      const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos));
+      if (!vivo.current) return;
+      aviso('Cliente guardado.');
+      alTerminar(Datos.m(r, 'cliente'));
+    });
+  }
+
+  async function eliminar() {
+    await eliminarFicha('Eliminar cliente', 'Solo se puede borrar un cliente sin documentos. ¿Continuar?', async (uuid) => {
+      await s.api.post('cliente_eliminar', { uuid, codcliente });
+      if (!vivo.current) return;
+      aviso('Cliente eliminado.');
+      alTerminar({ eliminado: true });
+    });
+  }
+
+  const web = edita && s.permiso('pedidos') && (
+    <IonButton expand="block" fill="outline" className="ficha-web" onClick={() => void webComoCliente(tienda, codcliente)}>
+      <IonIcon slot="start" icon={globeOutline} />
+      Entrar en la web de pedidos como este cliente
+    </IonButton>
+  );
+
+  return (
+    <PaginaFicha titulo={edita ? 'Cliente' : 'Nuevo cliente'} alEliminar={edita ? () => void eliminar() : undefined}
+      cargando={cargando} guardando={guardando} alGuardar={() => void guardar()} pie={web}>
+      {CAMPOS_CLIENTE.map(({ clave, etiqueta, icono, lineas, teclado }) => (
+        <_campo key={clave} etiqueta={etiqueta} icono={icono} lineas={lineas ?? 1} teclado={teclado} valor={campos[clave] ?? ''}
+          alCambiar={(t) => setCampos((a) => ({ ...a, [clave]: t }))} />
+      ))}
+    </PaginaFicha>
+  );
+}

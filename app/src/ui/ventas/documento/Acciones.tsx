@@ -1,0 +1,40 @@
+// The buttons under an open document (edit, convert, delete) or, once it is
+// closed, the line that says it can only be read.
+import { IonButton, IonIcon } from '@ionic/react';
+import { arrowForward, create, trashOutline } from 'ionicons/icons';
+import { etiquetaTipo } from '../../comun/tipos_documento.ts';
+import { conversionesDe } from './reglas.ts';
+
+export const SOLO_CONSULTA = 'Este documento está cerrado, cobrado, facturado o contabilizado: solo se puede consultar.';
+
+export interface PropsAcciones {
+  tipo: string;
+  modificable: boolean;
+  /** A conversion or deletion is running: a second tap must not start another. */
+  ocupado: boolean;
+  alEditar: () => void;
+  alConvertir: (destino: string) => void;
+  alEliminar: () => void;
+}
+
+export function Acciones({ tipo, modificable, ocupado, alEditar, alConvertir, alEliminar }: PropsAcciones) {
+  if (!modificable) return <p className="doc-cerrado">{SOLO_CONSULTA}</p>;
+  return (
+    <div className="doc-acciones">
+      <IonButton disabled={ocupado} onClick={alEditar}>
+        <IonIcon slot="start" icon={create} />
+        Editar
+      </IonButton>
+      {conversionesDe(tipo).map((d) => (
+        <IonButton key={d} fill="outline" disabled={ocupado} onClick={() => alConvertir(d)}>
+          <IonIcon slot="start" icon={arrowForward} />
+          A {etiquetaTipo(d).toLowerCase()}
+        </IonButton>
+      ))}
+      <IonButton fill="outline" color="danger" disabled={ocupado} onClick={alEliminar}>
+        <IonIcon slot="start" icon={trashOutline} />
+        Eliminar
+      </IonButton>
+    </div>
+  );
+}

@@ -1,0 +1,94 @@
+// The parts of the sales document view: the client card with its tags, the
+// derived documents, the lines and the totals.
+import { IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { gitBranchOutline, listOutline, openOutline } from 'ionicons/icons';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { COLORES, eur, fecha, redondear } from '../../../core/util.ts';
+import { etiquetaTipo } from '../../comun/tipos_documento.ts';
+import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
+import { esModificable, lineaVista, totalesVista } from './reglas.ts';
+
+export function TarjetaCliente({ doc }: { doc: Json }) {
+  const numero2 = Datos.s(doc, 'numero2');
+  const obra = Datos.s(doc, 'obra');
+  const observaciones = Datos.s(doc, 'observaciones');
+  return (
+    <IonCard className="doc-cliente">
+      <h2>{Datos.s(doc, 'nombrecliente')}</h2>
+      <p className="doc-dato">{Datos.s(doc, 'cifnif')} · {fecha(Datos.s(doc, 'fecha'))}</p>
+      {numero2 !== '' && <p className="doc-dato">Ref.: {numero2}</p>}
+      {obra !== '' && <p className="doc-dato">Obra: {obra}</p>}
+      <div className="doc-etiquetas">
+        {esModificable(doc) ? <Etiqueta texto="Editable" color={COLORES.verde} /> : <Etiqueta texto="Cerrado" color={COLORES.pizarra} />}
+        {Datos.b(doc, 'pagada') && <Etiqueta texto="Pagada" color={COLORES.verde} />}
+        {Datos.b(doc, 'facturado') && <Etiqueta texto="Facturado" color={COLORES.pizarra} />}
+      </div>
+      {observaciones !== '' && <p className="doc-observaciones">{observaciones}</p>}
+    </IonCard>
+  );
+}
+
+export function Derivados({ doc, alAbrir }: { doc: Json; alAbrir: (tipo: string, id: number, codigo: string) => void }) {
+  const derivados = Object.entries(Datos.m(doc, 'derivados')).filter(
+    (e): e is [string, Json] => typeof e[1] === 'object' && e[1] !== null && !Array.isArray(e[1]),
+  );
+  if (derivados.length === 0) return null;
+  return (
+    <>
+      <Titulo titulo="Documentos derivados" icono={gitBranchOutline} />
+      <div className="doc-derivados">
+        {derivados.map(([tipo, d]) => (
+          <IonChip key={tipo} outline onClick={() => alAbrir(tipo, Datos.i(d, 'id'), Datos.s(d, 'codigo'))}>
+            <IonIcon icon={openOutline} aria-hidden="true" />
+            <IonLabel>{etiquetaTipo(tipo)} {Datos.s(d, 'codigo')}</IonLabel>
+          </IonChip>
+        ))}
+      </div>
+    </>
+  );
+}
+
+export function Lineas({ doc }: { doc: Json }) {
+  return (
+    <>
+      <Titulo titulo="Líneas" icono={listOutline} />
+      <div className="doc-lineas">
+        {Datos.l(doc, 'lineas').map((l, i) => {
+          const v = lineaVista(l);
+          return (
+            <IonCard key={i} className="doc-linea">
+              <div className="doc-linea-texto">
+                <h3>{v.descripcion}</h3>
+                <p>{v.subtitulo}</p>
+              </div>
+              <span className="doc-linea-importe">{eur(v.importe)}</span>
+            </IonCard>
+          );
+        })}
+      </div>
+    </>
+  );
+}
+
+function _fila(etiqueta: string, valor: string, grande = false) {
+  return (
+    <div className={`doc-fila ${grande ? 'doc-fila-grande' : ''}`}>
+      <span>{etiqueta}</span>
+      <span className="doc-fila-valor">{valor}</span>
+    </div>
+  );
+}
+
+export function Totales({ doc }: { doc: Json }) {
+  const t = totalesVista(doc);
+  return (
+    <IonCard className="doc-totales">
+      {_fila('Base imponible', eur(t.base))}
+      {_fila('IVA', eur(t.iva))}
+      {t.retencion > 0 && _fila(`Retención IRPF ${redondear(Datos.d(doc, 'irpf'))}%`, `− ${eur(t.retencion)}`)}
+      <hr />
+      {_fila('TOTAL', eur(t.total), true)}
+    </IonCard>
+  );
+}

@@ -1,0 +1,62 @@
+// The clients tab of the sales screen: the server's list with a delayed
+// search and pages, or the catalogue's matches when no reply comes.
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { chevronForward, globeOutline, personAddOutline, searchOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { Catalogo } from '../../../core/sin_conexion.ts';
+import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
+import { empujar, useVivo } from '../../comun/navegacion.tsx';
+import { useSession } from '../../comun/sesion.tsx';
+import { useContextoTienda, webComoCliente } from '../TiendaScreen.tsx';
+import { PestanaLista } from './PestanaLista.tsx';
+
+function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCliente: (codcliente?: string) => void }) {
+  const tienda = useContextoTienda();
+  const nombre = Datos.s(c, 'nombre');
+  const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
+  return (
+    <IonCard button className="fila-venta" onClick={() => abrirCliente(Datos.s(c, 'codcliente'))}>
+      <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
+      <div className="fila-venta-texto">
+        <h3>{nombre}</h3>
+        {sub !== '' && <p>{sub}</p>}
+      </div>
+      {web && (
+        <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
+          onClick={(e) => {
+            e.stopPropagation();
+            void webComoCliente(tienda, Datos.s(c, 'codcliente'), nombre);
+          }}>
+          <IonIcon slot="icon-only" icon={globeOutline} />
+        </IonButton>
+      )}
+      <IonIcon icon={chevronForward} className="fila-chevron" aria-hidden="true" />
+    </IonCard>
+  );
+}
+
+export function ClientesTab() {
+  const web = useSession().permiso('pedidos');
+  const vivo = useVivo();
+  const [recarga, setRecarga] = useState(0);
+
+  // A saved or deleted client reloads the list.
+  async function abrirCliente(codcliente?: string) {
+    const cambiado = await empujar<Json>((cerrar) => <ClienteFormScreen codcliente={codcliente} alTerminar={cerrar} />);
+    if (cambiado && vivo.current) setRecarga((n) => n + 1);
+  }
+
+  return (
+    <PestanaLista pista="Buscar cliente por nombre o NIF…" accion="clientes"
+      buscarLocal={(q) => Catalogo.i.buscarClientes(q, { minimo: 30 })}
+      vacio={{ icono: searchOutline, texto: 'No hay clientes.' }}
+      claveFila={(c) => Datos.s(c, 'codcliente')}
+      fila={(c) => <FilaCliente c={c} web={web} abrirCliente={(k) => void abrirCliente(k)} />}
+      recarga={recarga}
+      nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }} />
+  );
+}
+
+export { ClientesTab as _Clientes };

@@ -1,0 +1,79 @@
+// The documents tab: type chips, the pending notice, the search and the list
+// of one type, with buttons for a new or a dictated document.
+import { IonButton, IonChip, IonFab, IonIcon, IonLabel } from '@ionic/react';
+import { add, micOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { Cargador } from '../../comun/Cargador.tsx';
+import { abrirDocumentoVenta } from '../DocumentoVentaScreen.tsx';
+import { DocumentoFormScreen } from '../DocumentoFormScreen.tsx';
+import { empujar, useVivo } from '../../comun/navegacion.tsx';
+import { useSession } from '../../comun/sesion.tsx';
+import { AvisoPendientes } from './AvisoPendientes.tsx';
+import { Buscador } from '../../comun/Buscador.tsx';
+import { cargarDocumentos, ListaDocumentos } from './ListaDocumentos.tsx';
+import { Paginador } from '../../comun/Paginador.tsx';
+import { textoNuevo, tiposDe, tipoVisible } from './tipos_venta.ts';
+
+export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
+  const s = useSession();
+  const vivo = useVivo();
+  const tipos = tiposDe((p) => s.permiso(p));
+  const [elegido, setElegido] = useState(tipoInicial);
+  const tipo = tipoVisible(tipos, elegido);
+  const [q, setQ] = useState('');
+  const [pag, setPag] = useState(1);
+  const [recarga, setRecarga] = useState(0);
+  // A new type or search starts again at the first page.
+  const elegir = (t: string) => {
+    setElegido(t);
+    setPag(1);
+  };
+  const buscar = (texto: string) => {
+    setQ(texto);
+    setPag(1);
+  };
+  const recargar = () => setRecarga((n) => n + 1);
+
+  async function abrir(doc: Json) {
+    const cambiado = await abrirDocumentoVenta(tipo, Datos.i(doc, 'id'), Datos.s(doc, 'codigo'));
+    if (cambiado && vivo.current) recargar();
+  }
+
+  async function nuevo(dictar: boolean) {
+    const guardado = await empujar<boolean>((cerrar) => <DocumentoFormScreen tipo={tipo} nuevo dictar={dictar} alTerminar={cerrar} />);
+    if (guardado && vivo.current) recargar();
+  }
+
+  return (
+    <>
+      <div className="chips-tipo" role="group" aria-label="Tipo de documento">
+        {tipos.map((t) => (
+          <IonChip key={t.tipo} outline={t.tipo !== tipo} className={t.tipo === tipo ? 'chip-elegido' : undefined}
+            aria-pressed={t.tipo === tipo ? 'true' : 'false'} role="button" onClick={() => elegir(t.tipo)}>
+            <IonLabel>{t.chip}</IonLabel>
+          </IonChip>
+        ))}
+      </div>
+      <AvisoPendientes />
+      <Buscador pista="Buscar por código o cliente…" alBuscar={buscar} />
+      <Cargador key={`${tipo}|${q}|${pag}|${recarga}`} cargarDatos={() => cargarDocumentos(s.api, tipo, q, pag)}
+        construir={(datos) => (
+          <ListaDocumentos datos={datos} alAbrir={(d) => void abrir(d)} pie={<Paginador datos={datos} pag={pag} alCambiar={setPag} />} />
+        )} />
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <div className="botones-flotantes">
+          <IonButton shape="round" color="light" onClick={() => void nuevo(true)}>
+            <IonIcon slot="start" icon={micOutline} />
+            Dictar
+          </IonButton>
+          <IonButton shape="round" onClick={() => void nuevo(false)}>
+            <IonIcon slot="start" icon={add} />
+            {textoNuevo(tipo)}
+          </IonButton>
+        </div>
+      </IonFab>
+    </>
+  );
+}

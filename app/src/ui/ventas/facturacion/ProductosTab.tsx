@@ -1,0 +1,45 @@
+// The products tab of the sales screen: the server's list with a delayed
+// search and pages, or the catalogue's matches (base prices) when no reply comes.
+import { IonCard } from '@ionic/react';
+import { add, cubeOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { Catalogo } from '../../../core/sin_conexion.ts';
+import { eur, redondear } from '../../../core/util.ts';
+import { empujar, useVivo } from '../../comun/navegacion.tsx';
+import { ProductoFormScreen } from '../ProductoFormScreen.tsx';
+import { PestanaLista } from './PestanaLista.tsx';
+
+function FilaProducto({ p, abrirProducto }: { p: Json; abrirProducto: (idproducto: number) => void }) {
+  const stock = Datos.d(p, 'stockfis');
+  return (
+    <IonCard button className="fila-venta" onClick={() => abrirProducto(Datos.i(p, 'idproducto'))}>
+      <div className="fila-venta-texto">
+        <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
+        <p>{Datos.s(p, 'referencia')}{stock !== 0 && ` · stock ${redondear(stock)}`}</p>
+      </div>
+      <span className="fila-venta-total">{eur(Datos.d(p, 'precio'))}</span>
+    </IonCard>
+  );
+}
+
+export function ProductosTab() {
+  const vivo = useVivo();
+  const [recarga, setRecarga] = useState(0);
+  // Only true (saved or deleted) changes the list; a photo alone does not.
+  async function abrirProducto(idproducto?: number) {
+    const cambiado = await empujar<boolean>((cerrar) => <ProductoFormScreen idproducto={idproducto} alTerminar={cerrar} />);
+    if (cambiado === true && vivo.current) setRecarga((n) => n + 1);
+  }
+  return (
+    <PestanaLista pista="Buscar por referencia o descripción…" accion="productos"
+      buscarLocal={(q) => Catalogo.i.buscarProductos(q, { minimo: 30 })}
+      vacio={{ icono: cubeOutline, texto: 'No hay productos.' }}
+      claveFila={(p) => Datos.s(p, 'idproducto')}
+      fila={(p) => <FilaProducto p={p} abrirProducto={(id) => void abrirProducto(id)} />} recarga={recarga}
+      nuevo={{ texto: 'Nuevo producto', icono: add, alPulsar: () => void abrirProducto() }} />
+  );
+}
+
+export { ProductosTab as _Productos };

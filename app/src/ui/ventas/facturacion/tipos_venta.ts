@@ -1,0 +1,48 @@
+// Which tabs and document types of the sales screen a user sees: each one
+// follows a permission, so a user never lands on a list the server would refuse.
+import { etiquetaTipo } from '../../comun/tipos_documento.ts';
+
+export type Pestana = 'documentos' | 'clientes' | 'productos';
+
+export interface TipoVenta {
+  permiso: string;
+  tipo: string;
+  chip: string;
+}
+
+export const TIPOS_VENTA: readonly TipoVenta[] = [
+  { permiso: 'presupuestos', tipo: 'presupuesto', chip: 'Presupuestos' },
+  { permiso: 'pedidos', tipo: 'pedido', chip: 'Pedidos' },
+  { permiso: 'albaranes', tipo: 'albaran', chip: 'Albaranes' },
+  { permiso: 'facturas', tipo: 'factura', chip: 'Facturas' },
+];
+
+export const ETIQUETAS_PESTANA: Record<Pestana, string> = {
+  documentos: 'Documentos',
+  clientes: 'Clientes',
+  productos: 'Productos',
+};
+
+type Permiso = (clave: string) => boolean;
+
+export const tiposDe = (permiso: Permiso) => TIPOS_VENTA.filter((t) => permiso(t.permiso));
+
+/** The type listed: the one asked for, or the first the user may see. */
+export function tipoVisible(tipos: readonly TipoVenta[], pedido: string): string {
+  return tipos.some((t) => t.tipo === pedido) ? pedido : (tipos[0]?.tipo ?? pedido);
+}
+
+export function pestanasDe(permiso: Permiso): Pestana[] {
+  const p: Pestana[] = [];
+  if (tiposDe(permiso).length > 0) p.push('documentos');
+  if (permiso('clientes')) p.push('clientes');
+  if (permiso('productos')) p.push('productos');
+  return p;
+}
+
+/** The tab opened first: the one asked for when it is shown, else the first. */
+export const pestanaInicial = (pestanas: readonly Pestana[], pedida: string): Pestana | undefined =>
+  pestanas.find((p) => p === pedida) ?? pestanas[0];
+
+/** "Nuevo pedido", "Nueva factura". */
+export const textoNuevo = (tipo: string) => `${tipo === 'factura' ? 'Nueva' : 'Nuevo'} ${etiquetaTipo(tipo).toLowerCase()}`;

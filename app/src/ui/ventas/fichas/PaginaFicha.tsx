@@ -1,0 +1,55 @@
+// The frame the client and product forms share: the bar with the title, back
+// and, when editing, the delete action; a spinner while the record loads; the
+// centred column with the "Guardar" button at its end.
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { checkmark, trashOutline } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { BotonAtras } from '../../comun/navegacion.tsx';
+import { Centrado } from '../../comun/vistas.tsx';
+import './fichas.css';
+
+export interface PropsPaginaFicha {
+  titulo: string;
+  /** The bar's delete action; absent for a new record. */
+  alEliminar?: () => void;
+  cargando: boolean;
+  guardando: boolean;
+  alGuardar: () => void;
+  children: ReactNode;
+  /** What goes under "Guardar". */
+  pie?: ReactNode;
+}
+
+export function PaginaFicha({ titulo, alEliminar, cargando, guardando, alGuardar, children, pie }: PropsPaginaFicha) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>{titulo}</IonTitle>
+          {alEliminar && (
+            <IonButtons slot="end">
+              <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
+                <IonIcon slot="icon-only" icon={trashOutline} />
+              </IonButton>
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {cargando ? (
+          <div className="ficha-cargando"><IonSpinner name="crescent" aria-label="Cargando" /></div>
+        ) : (
+          <Centrado anchoMax={640} className="ficha">
+            {children}
+            <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar}>
+              <IonIcon slot="start" icon={checkmark} />
+              Guardar
+            </IonButton>
+            {pie}
+          </Centrado>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,42 @@
+// What the product form sends and how it shows the server's values.
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { campoNum, numero } from '../../../core/util.ts';
+
+export interface CamposProducto {
+  referencia: string;
+  descripcion: string;
+  precio: string;
+  stock: string;
+  observaciones: string;
+  iva: number;
+}
+
+export const productoVacio = (): CamposProducto =>
+  ({ referencia: '', descripcion: '', precio: '', stock: '', observaciones: '', iva: 21 });
+
+/** The fields of a "producto_ficha" product: amounts with two decimals and a comma. */
+export function camposDe(p: Json): CamposProducto {
+  return {
+    referencia: Datos.s(p, 'referencia'),
+    descripcion: Datos.s(p, 'descripcion'),
+    precio: campoNum(Datos.d(p, 'precio')),
+    stock: campoNum(Datos.d(p, 'stock')),
+    observaciones: Datos.s(p, 'observaciones'),
+    iva: Datos.d(p, 'iva', 21),
+  };
+}
+
+/** The save body, keys in the server's order; an unreadable amount is 0. */
+export function cuerpoProducto(uuid: string, idproducto: number | undefined, f: CamposProducto): Json {
+  return {
+    uuid,
+    idproducto: idproducto ?? 0,
+    referencia: f.referencia.trim(),
+    descripcion: f.descripcion.trim(),
+    precio: numero(f.precio) ?? 0,
+    iva: f.iva,
+    stock: numero(f.stock) ?? 0,
+    observaciones: f.observaciones.trim(),
+  };
+}

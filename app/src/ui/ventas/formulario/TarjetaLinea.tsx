@@ -1,0 +1,52 @@
+// One line card of the document form: description, product picker, quantity,
+// price, discount, VAT and the line's amount.
+import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { cubeOutline, trashOutline } from 'ionicons/icons';
+import { eur } from '../../../core/util.ts';
+import { _campo } from '../../comun/campo.tsx';
+import { baseLin, textoIva, type Lin } from './documento.ts';
+
+export interface PropsTarjetaLinea {
+  lin: Lin;
+  /** Position counted from 1. */
+  n: number;
+  ivas: readonly number[];
+  /** The only line of the form: it cannot be removed. */
+  unica: boolean;
+  alCambiar: (cambios: Partial<Lin>) => void;
+  alQuitar: () => void;
+  alElegirProducto: () => void;
+}
+
+export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegirProducto }: PropsTarjetaLinea) {
+  return (
+    <IonCard className="linea">
+      {/* On a plain element: the card moves aria attributes of its own host. */}
+      <div className="linea-cuerpo" role="group" aria-label={`Línea ${n}`}>
+      <div className="linea-cabeza">
+        {_campo({ etiqueta: `Descripción ${n}`, valor: lin.descripcion, lineas: 2, alCambiar: (descripcion) => alCambiar({ descripcion }) })}
+        <div className="linea-botones">
+          <IonButton fill="clear" size="small" onClick={alElegirProducto} aria-label="Elegir producto" title="Elegir producto">
+            <IonIcon slot="icon-only" icon={cubeOutline} />
+          </IonButton>
+          <IonButton fill="clear" size="small" color="medium" disabled={unica} onClick={alQuitar} aria-label="Quitar línea" title="Quitar línea">
+            <IonIcon slot="icon-only" icon={trashOutline} />
+          </IonButton>
+        </div>
+      </div>
+      <div className="linea-cifras">
+        {_campo({ etiqueta: 'Cant.', valor: lin.cantidad, numerico: true, alCambiar: (cantidad) => alCambiar({ cantidad }) })}
+        {_campo({ etiqueta: 'Precio', valor: lin.precio, numerico: true, alCambiar: (precio) => alCambiar({ precio }) })}
+        {_campo({ etiqueta: 'Dto %', valor: lin.dto, numerico: true, alCambiar: (dto) => alCambiar({ dto }) })}
+        <IonSelect className="campo" fill="outline" labelPlacement="floating" label="IVA" interface="popover"
+          value={ivas.includes(lin.iva) ? lin.iva : undefined} onIonChange={(e) => alCambiar({ iva: Number(e.detail.value) })}>
+          {ivas.map((r) => (
+            <IonSelectOption key={r} value={r}>{textoIva(r)}</IonSelectOption>
+          ))}
+        </IonSelect>
+      </div>
+      <div className="linea-importe">Importe {eur(baseLin(lin))}</div>
+      </div>
+    </IonCard>
+  );
+}

@@ -1,0 +1,204 @@
+// The sales document as the form holds it (texts as typed) and as it travels
+// to "fact_guardar" (numbers). The same body goes to the pending queue and is
+// resent from there unchanged, so everything that shapes it lives here.
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { campoNum, fechaIso, numero } from '../../../core/util.ts';
+
+/** One line of the form; the amounts are the texts the user typed. */
+export interface Lin {
+  /** Identity of the card while the form is open (never sent). */
+  clave: number;
+  referencia: string;
+  descripcion: string;
+  cantidad: string;
+  precio: string;
+  dto: string;
+  iva: number;
+  idproducto?: number;
+  /** The price was stated explicitly: a change of client does not re-price it. */
+  precioFijo: boolean;
+}
+
+/** The form's line under the name the other sales forms know it by. */
+export type _Lin = Lin;
+
+let siguienteClave = 0;
+
+export function linVacia(): Lin {
+  return { clave: ++siguienteClave, referencia: '', descripcion: '', cantidad: '1', precio: '', dto: '', iva: 21, precioFijo: false };
+}
+
+/** A line of a loaded document or of a dictation result. */
+export function linDe(o: Json): Lin {
+  const dto = Datos.d(o, 'dto');
+  const l: Lin = {
+    clave: ++siguienteClave,
+    referencia: Datos.s(o, 'referencia'),
+    descripcion: Datos.s(o, 'descripcion'),
+    cantidad: campoNum(Datos.d(o, 'cantidad')),
+    precio: campoNum(Datos.d(o, 'precio')),
+    dto: dto > 0 ? campoNum(dto) : '',
+    iva: Datos.d(o, 'iva', 21),
+    precioFijo: o['precio_fijo'] === true,
+  };
+  if (o['idproducto'] !== undefined && o['idproducto'] !== null) l.idproducto = Datos.i(o, 'idproducto');
+  return l;
+}
+
+const leer = (texto: string) => numero(texto) ?? 0;
+
+/** Amount of a line before VAT: quantity × price less the discount. */
+export function baseLin(l: Lin): number {
+  return leer(l.cantidad) * leer(l.precio) * (1 - leer(l.dto) / 100);
+}
+
+export interface Totales {
+  base: number;
+  iva: number;
+  ret: number;
+  total: number;
+}
+
+/** Live totals of every line, unrounded; `irpf` is the withholding as typed. */
+export function totales(lineas: readonly Lin[], irpf: string): Totales {
+  let base = 0;
+  let iva = 0;
+  for (const l of lineas) {
+    const b = baseLin(l);
+    base += b;
+    iva += (b * l.iva) / 100;
+  }
+  const ret = (base * leer(irpf)) / 100;
+  return { base, iva, ret, total: base + iva - ret };
+}
+
+export interface Cabecera {
+  tipo: string;
+  /** 0 for a new document. */
+  id: number;
+  uuid: string;
+  fecha: Date;
+  numero2: string;
+  obra: string;
+  observaciones: string;
+  irpf: string;
+  cliente: Json;
+  lineas: readonly Lin[];
+}
+
+const conDescripcion = (l: Lin) => l.descripcion.trim() !== '';
+
+function lineaCuerpo(l: Lin): Json {
+  const o: Json = {
+    referencia: l.referencia.trim(),
+    descripcion: l.descripcion.trim(),
+    cantidad: leer(l.cantidad),
+    precio: leer(l.precio),
+    iva: l.iva,
+    dto: leer(l.dto),
+    suplido: 0,
+  };
+  if (l.idproducto !== undefined) o['idproducto'] = l.idproducto;
+  return o;
+}
+
+/** The body of "fact_guardar", key by key; lines without a description are left out. */
+export function cuerpoDocumento(c: Cabecera): Json {
+  return {
+    tipo: c.tipo,
+    id: c.id,
+    uuid: c.uuid,
+    fecha: fechaIso(c.fecha),
+    numero2: c.numero2.trim(),
+    obra: c.obra.trim(),
+    observaciones: c.observaciones.trim(),
+    irpf: leer(c.irpf),
+    cliente: {
+      codcliente: Datos.s(c.cliente, 'codcliente'),
+      nombre: Datos.s(c.cliente, 'nombre'),
+      cifnif: Datos.s(c.cliente, 'cifnif'),
+    },
+    lineas: c.lineas.filter(conDescripcion).map(lineaCuerpo),
+  };
+}
+
+/**
+ * Why the document cannot be saved yet, or undefined. A line with an amount and
+ * no description would leave the body while its amount is in the total shown,
+ * so it is refused rather than dropped.
+ */
+export function faltaParaGuardar(cliente: Json | undefined, lineas: readonly Lin[]): string | undefined {
+  if (!cliente) return 'Elige el cliente.';
+  const n = lineas.findIndex((l) => !conDescripcion(l) && baseLin(l) !== 0);
+  if (n >= 0) return `La línea ${n + 1} tiene importe pero no descripción: escríbela o quita la línea.`;
+  if (!lineas.some(conDescripcion)) return 'Añade al menos una línea con descripción.';
+  return undefined;
+}
+
+/** What the form needs of the offline catalogue to price a product line. */
+export interface Precios {
+  producto(id: number): Json | undefined;
+  precio(producto: Json, codcliente: string): number;
+}
+
+/** The lines re-priced by the client's tariff; lines with a fixed price or a product the catalogue lacks stay. */
+export function reprecio(lineas: readonly Lin[], codcliente: string, cat: Precios): Lin[] {
+  return lineas.map((l) => {
+    if (l.idproducto === undefined || l.precioFijo) return l;
+    const p = cat.producto(l.idproducto);
+    return p ? { ...l, precio: campoNum(cat.precio(p, codcliente)) } : l;
+  });
+}
+
+/** The line after picking a product: its texts, id and price (the tariff's when the catalogue has it). */
+export function conProducto(l: Lin, producto: Json, codcliente: string, cat: Precios): Lin {
+  const id = Datos.i(producto, 'idproducto');
+  const enCatalogo = cat.producto(id);
+  const nueva: Lin = {
+    ...l,
+    referencia: Datos.s(producto, 'referencia'),
+    descripcion: Datos.s(producto, 'descripcion'),
+    precio: campoNum(enCatalogo ? cat.precio(enCatalogo, codcliente) : Datos.d(producto, 'precio')),
+    idproducto: id,
+  };
+  if (producto['iva'] !== undefined && producto['iva'] !== null) nueva.iva = Datos.d(producto, 'iva', 21);
+  return nueva;
+}
+
+/** VAT rates of "fact_config", without repeats, highest first. */
+export function ivasDe(config: Json): number[] {
+  const r = [...new Set(Datos.l(config, 'impuestos').map((i) => Datos.d(i, 'iva')))];
+  return r.sort((a, b) => b - a);
+}
+
+/** 21% or 5.5%. */
+export const textoIva = (r: number) => `${Number.isInteger(r) ? r : r.toFixed(1)}%`;
+
+/** The date of a loaded document ("yyyy-MM-dd", maybe with a time), or undefined when it does not read. */
+export function leerFecha(texto: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(texto);
+  if (!m) return undefined;
+  const [a, mes, dia] = [Number(m[1]), Number(m[2]) - 1, Number(m[3])];
+  const d = new Date(a, mes, dia, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
+  d.setFullYear(a);
+  return d.getFullYear() === a && d.getMonth() === mes && d.getDate() === dia ? d : undefined;
+}
+
+/** The form's fields filled from the "documento" of "fact_documento". */
+export function formularioDe(documento: Json) {
+  const irpf = Datos.d(documento, 'irpf');
+  return {
+    cliente: {
+      codcliente: Datos.s(documento, 'codcliente'),
+      nombre: Datos.s(documento, 'nombrecliente'),
+      cifnif: Datos.s(documento, 'cifnif'),
+    } as Json,
+    fecha: leerFecha(Datos.s(documento, 'fecha')) ?? new Date(),
+    numero2: Datos.s(documento, 'numero2'),
+    obra: Datos.s(documento, 'obra'),
+    observaciones: Datos.s(documento, 'observaciones'),
+    irpf: irpf > 0 ? campoNum(irpf) : '',
+    lineas: Datos.l(documento, 'lineas').map(linDe),
+  };
+}

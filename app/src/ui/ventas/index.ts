@@ -1,0 +1,2 @@
+// The sales area as the frame opens it.
+export { FacturacionScreen, type PropsFacturacion } from './FacturacionScreen.tsx';

@@ -1,0 +1,49 @@
+// The product picker: a bottom sheet over the catalogue when it holds data,
+// over the server's "productos" otherwise; both price for the form's client.
+import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { cubeOutline } from 'ionicons/icons';
+import type { Json } from '../../../core/api.ts';
+import { Datos } from '../../../core/datos.ts';
+import { Catalogo, conRespaldo } from '../../../core/sin_conexion.ts';
+import { eur } from '../../../core/util.ts';
+import { empujar } from '../../comun/navegacion.tsx';
+import { useSession } from '../../comun/sesion.tsx';
+import { Vacio } from '../../comun/vistas.tsx';
+import { HojaBusqueda } from './HojaBusqueda.tsx';
+import './selectores.css';
+
+/** Opens the sheet for the client `codcliente` ("" without one); the picked product entry, unchanged. */
+export function elegirProducto(codcliente: string): Promise<Json | undefined> {
+  return empujar<Json>((cerrar) => <SelectorProducto codcliente={codcliente} alElegir={cerrar} />, { hoja: true, alto: 0.85 });
+}
+
+function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alElegir: (p: Json) => void }) {
+  const { api } = useSession();
+  const cargar = (q: string) =>
+    conRespaldo(
+      () => api.get('productos', { q, codcliente }),
+      () => ({ productos: Catalogo.i.buscarProductos(q, { codcliente, minimo: 30 }) }),
+      { primeroLocal: Catalogo.i.tieneDatos },
+    );
+
+  return (
+    <HojaBusqueda pista="Buscar por referencia o descripción…" cargar={cargar}
+      construir={(datos) => {
+        const productos = Datos.l(datos, 'productos');
+        if (productos.length === 0) return <Vacio icono={cubeOutline} texto="No hay productos con ese nombre." />;
+        return (
+          <IonList className="selector-lista">
+            {productos.map((p, n) => (
+              <IonItem key={`${Datos.s(p, 'idproducto')}|${n}`} button detail={false} onClick={() => alElegir(p)}>
+                <IonLabel>
+                  <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
+                  <p>{Datos.s(p, 'referencia')}</p>
+                </IonLabel>
+                <IonNote slot="end" className="selector-precio">{eur(Datos.d(p, 'precio'))}</IonNote>
+              </IonItem>
+            ))}
+          </IonList>
+        );
+      }} />
+  );
+}

@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, ApiError, type Json } from '../../src/core/api.ts';
+import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo.ts';
+import { sustituirArchivos, type Archivos } from '../../src/platform/archivos.ts';
+
+class Disco implements Archivos {
+  ficheros = new Map<string, string>();
+  fallarEscritura = false;
+  async leer(nombre: string) {
+    return this.ficheros.get(nombre) ?? null;
+  }
+  async escribir(nombre: string, texto: string) {
+    if (this.fallarEscritura) throw new Error('disco lleno');
+    this.ficheros.set(nombre, texto);
+  }
+  async conservar() {}
+}
+
+/** A client whose "com_datos" replies are scripted. */
+class ApiFalsa extends ApiClient {
+  llamadas: Json[] = [];
+  respuesta: () => Promise<Json> = async () => REPLY;
+  constructor(servidor = 'a.example') {
+    super(servidor);
+  }
+  override get(accion: string, params?: Json): Promise<Json> {
+    this.llamadas.push({ accion, ...params });
+    return this.respuesta();
+  }
+}
+
+const REPLY: Json = {
+  ok: true,
+  clientes: [{ codcliente: 7, nombre: 'Bar Pepe', extra: 'x', email: null, codtarifa: 'T1' }, 'basura'],
+  productos: [{ id: '3', desc: 'Agua', ref: 'AG', precio: 1, propio: true }, 5],
+  tarifas: [{ codtarifa: 'T1', valorx: 10 }],
+  impuestos: [{ iva: 21 }, { iva: 10 }],
+};
+
+let disco: Disco;
+let cat: Catalogo;
+beforeEach(() => {
+  disco = new Disco();
+  sustituirArchivos(disco);
+  cat = new Catalogo();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('precio', () => {
+  const tarifas = [
+    { codtarifa: 'COSTE', aplicar: 'coste', valorx: 30, valory: 0.5 },
+    { codtarifa: 'COSTE_MAX', aplicar: 'coste', valorx: 30, valory: 0.5, maxpvp: true },
+    { codtarifa: 'DTO', aplicar: 'pvp', valorx: 10, valory: 0 },
+    { codtarifa: 'DTO_MIN', valorx: 10, valory: 0, mincoste: '1' },
+    { codtarifa: 'AMBAS', aplicar: 'coste', valorx: 100, valory: 0, maxpvp: 1, mincoste: 'true' },
+    { codtarifa: 'MEDIO', valorx: 0, valory: 0.025 },
+    { codtarifa: 'MEDIO_COSTE', aplicar: 'coste', valorx: 0, valory: 0.025 },
+  ];
+  const clientes = [...tarifas.map((t) => ({ codcliente: t.codtarifa, codtarifa: t.codtarifa })), { codcliente: 'SIN', codtarifa: '' }, { codcliente: 'HUERFANO', codtarifa: 'NADA' }];
+  beforeEach(() => cat.adoptar({ clientes, tarifas }));
+
+  it.each<[string, Json, string, number]>([
+    ['sin tarifa, sin redondear', { precio: 1.2345 }, 'SIN', 1.2345],
+    ['tarifa que no existe', { precio: 1.2345 }, 'HUERFANO', 1.2345],
+    ['cliente desconocido', { precio: '2,5' }, 'NADIE', 2.5],
+    ['precio propio de la tarifa', { precio: 20, coste: 10, tarifas: { COSTE: 12.3 } }, 'COSTE', 12.3],
+    ['precio propio 0 no cuenta', { precio: 20, coste: 10, tarifas: { COSTE: 0 } }, 'COSTE', 13.5],
+    ['sobre coste', { precio: 20, coste: 10 }, 'COSTE', 13.5],
+    ['sobre coste con tope del PVP', { precio: 12, coste: 10 }, 'COSTE_MAX', 12],
+    ['descuento sobre PVP', { precio: 9.99, coste: 5 }, 'DTO', 8.99],
+    ['descuento con suelo del coste', { precio: 9.99, coste: 9.5 }, 'DTO_MIN', 9.5],
+    ['medio céntimo que la aritmética deja corto', { precio: 10.45, coste: 5 }, 'DTO', 9.41], // 9.405
+    ['los dos límites: gana el coste', { precio: 5, coste: 8 }, 'AMBAS', 8],
+    ['media centésima, hacia arriba', { coste: 0 }, 'MEDIO_COSTE', 0.03], // 0.025
+    ['media centésima negativa, lejos del cero', { precio: 0 }, 'MEDIO', -0.03], // -0.025
+  ])('%s', (_, producto, cliente, precio) => expect(cat.precio(producto, cliente)).toBe(precio));
+
+  it('productoApp da la forma de la app con el precio del cliente', () => {
+    const app = cat.productoApp({ id: '12', ref: 5, desc: 'Café', precio: 10, coste: 4, iva: 'x', stock: '3,5', tarifas: { DTO: 7 } }, 'DTO');
+    expect(app).toEqual({ idproducto: 12, referencia: '5', descripcion: 'Café', precio: 7, iva: 21, stockfis: 3.5 });
+    expect(Object.keys(app)).toEqual(['idproducto', 'referencia', 'descripcion', 'precio', 'iva', 'stockfis']);
+  });
+});
+
+describe('actualizar y el archivo', () => {
+  it('descarga, adopta y escribe el archivo con sus claves en orden; cargar lo lee', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 4, 9, 8, 7, 6));
+    const api = new ApiFalsa('A.example/api_app.php');
+    expect(await cat.actualizar(api)).toBe(true);
+    expect(api.llamadas).toEqual([{ accion: 'com_datos', dias: 30 }]);
+
+    const archivo = JSON.parse(disco.ficheros.get(ARCHIVO_CATALOGO)!);
+    expect(Object.keys(archivo)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(archivo).toEqual({
+      servidor: 'https://A.example',
+      generado: '2025-03-04T09:08:07.006',
+      clientes: [{ codcliente: '7', nombre: 'Bar Pepe', razonsocial: '', cifnif: '', email: '', telefono1: '', codtarifa: 'T1' }],
+      productos: [{ id: '3', desc: 'Agua', ref: 'AG', precio: 1, propio: true }],
+      tarifas: [{ codtarifa: 'T1', valorx: 10 }],
+      impuestos: [{ iva: 21 }, { iva: 10 }],
+    });
+
+    const leido = new Catalogo();
+    await leido.cargar(' https://A.example/ ');
+    expect(leido.tieneDatos).toBe(true);
+    expect(leido.generado).toEqual(new Date(2025, 2, 4, 9, 8, 7, 6));
+    expect(leido.cliente('7')?.['nombre']).toBe('Bar Pepe');
+    expect(leido.producto(3)?.['propio']).toBe(true);
+    expect(leido.producto(4)).toBeUndefined();
+    expect(leido.precio(leido.producto(3)!, '7')).toBe(0.9);
+  });
+
+  it('no vuelve a descargar antes de 30 minutos del mismo servidor', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const inicio = new Date(2025, 0, 1, 12, 0, 0).getTime();
+    vi.setSystemTime(inicio);
+    const api = new ApiFalsa();
+    expect(await cat.actualizar(api)).toBe(true);
+    vi.setSystemTime(inicio + 29 * 60_000 + 59_999);
+    expect(await cat.actualizar(api)).toBe(false);
+    expect(await cat.actualizar(new ApiFalsa('b.example'))).toBe(true); // another server is never fresh
+    expect(await cat.actualizar(api)).toBe(true);
+    vi.setSystemTime(inicio + 60 * 60_000);
+    expect(await cat.actualizar(api, true)).toBe(true); // forced
+    vi.setSystemTime(inicio + 90 * 60_000);
+    expect(await cat.actualizar(api)).toBe(true); // 30 minutes exactly
+    vi.setSystemTime(inicio); // a download "in the future" counts as fresh
+    expect(await cat.actualizar(api)).toBe(false);
+    cat.adoptar({ servidor: 'https://a.example', generado: 'ayer' }); // unreadable date: not fresh
+    expect(await cat.actualizar(api)).toBe(true);
+  });
+
+  it('una segunda llamada mientras descarga da false sin otra petición', async () => {
+    const api = new ApiFalsa();
+    let soltar!: (r: Json) => void;
+    api.respuesta = () => new Promise((r) => (soltar = r));
+    const primera = cat.actualizar(api, true);
+    expect(cat.actualizando).toBe(true);
+    expect(await cat.actualizar(api, true)).toBe(false);
+    soltar(REPLY);
+    expect(await primera).toBe(true);
+    expect(api.llamadas).toHaveLength(1);
+    expect(cat.actualizando).toBe(false);
+  });
+
+  it('descarta la respuesta si la sesión cambió de servidor mientras llegaba', async () => {
+    const api = new ApiFalsa('a.example');
+    api.respuesta = async () => {
+      api.servidor = 'b.example';
+      return REPLY;
+    };
+    expect(await cat.actualizar(api, true)).toBe(false);
+    expect(cat.tieneDatos).toBe(false);
+    expect(disco.ficheros.size).toBe(0);
+  });
+
+  it.each([
+    ['sin respuesta', () => Promise.reject(new ApiError('sin conexión'))],
+    ['un error del servidor', () => Promise.reject(new ApiError('No', 403))],
+    ['un fallo cualquiera', () => Promise.reject(new TypeError('x'))],
+  ])('%s deja todo como estaba y da false', async (_, respuesta) => {
+    cat.adoptar({ servidor: 'https://a.example', productos: [{ id: 1 }] });
+    const api = new ApiFalsa();
+    api.respuesta = respuesta;
+    expect(await cat.actualizar(api, true)).toBe(false);
+    expect(cat.productos).toEqual([{ id: 1 }]);
+    expect(cat.actualizando).toBe(false);
+  });
+
+  it('si no se puede escribir, los datos nuevos quedan en memoria y da false', async () => {
+    disco.ficheros.set(ARCHIVO_CATALOGO, '{"servidor":"viejo"}');
+    disco.fallarEscritura = true;
+    expect(await cat.actualizar(new ApiFalsa(), true)).toBe(false);
+    expect(cat.producto(3)).toBeDefined();
+    expect(disco.ficheros.get(ARCHIVO_CATALOGO)).toBe('{"servidor":"viejo"}');
+  });
+
+  it('una respuesta vacía da un catálogo vacío, también en el archivo', async () => {
+    const api = new ApiFalsa();
+    api.respuesta = async () => ({ ok: true, productos: 'no' });
+    expect(await cat.actualizar(api, true)).toBe(true);
+    expect(cat.tieneDatos).toBe(false);
+    expect(JSON.parse(disco.ficheros.get(ARCHIVO_CATALOGO)!)).toMatchObject({ clientes: [], productos: [], tarifas: [], impuestos: [] });
+  });
+});
+
+describe('cargar', () => {
+  const deA = { servidor: 'https://a.example', clientes: [{ codcliente: '1' }], productos: [{ id: 1, desc: 'Agua' }] };
+
+  it.each([
+    ['de otro servidor', JSON.stringify({ ...deA, servidor: 'https://b.example' })],
+    ['que no es un objeto', '[1, 2]'],
+    ['que no es JSON', '{"servidor": '],
+    ['que no existe', undefined],
+  ])('un archivo %s no se adopta, y no deja buscables los datos de otro servidor', async (_, texto) => {
+    if (texto !== undefined) disco.ficheros.set(ARCHIVO_CATALOGO, texto);
+    cat.adoptar({ ...deA, servidor: 'https://c.example' });
+    await cat.cargar('a.example');
+    expect(cat.tieneDatos).toBe(false);
+    expect(cat.buscarProductos('agua')).toEqual([]);
+    expect(cat.cliente('1')).toBeUndefined();
+  });
+
+  it('sin archivo de su servidor, conserva lo que ya tenía de ese mismo servidor', async () => {
+    cat.adoptar(deA);
+    await cat.cargar('https://a.example/');
+    expect(cat.tieneDatos).toBe(true);
+  });
+
+  it('si la lectura falla no rompe nada', async () => {
+    disco.leer = () => Promise.reject(new Error('E/S'));
+    await expect(cat.cargar('a.example')).resolves.toBeUndefined();
+    expect(cat.tieneDatos).toBe(false);
+  });
+
+  it('una descarga terminada mientras se leía el archivo no se pisa con el archivo viejo', async () => {
+    disco.ficheros.set(ARCHIVO_CATALOGO, JSON.stringify(deA));
+    let soltar!: () => void;
+    const leer = disco.leer.bind(disco);
+    disco.leer = async (n) => {
+      const texto = await leer(n);
+      await new Promise<void>((r) => (soltar = r));
+      return texto;
+    };
+    const carga = cat.cargar('a.example');
+    expect(await cat.actualizar(new ApiFalsa('a.example'), true)).toBe(true);
+    soltar();
+    await carga;
+    expect(cat.producto(3)).toBeDefined();
+    expect(cat.producto(1)).toBeUndefined();
+  });
+
+  it('al adoptar, la última entrada con la misma clave gana', () => {
+    cat.adoptar({ clientes: [{ codcliente: 'X', nombre: '1' }, { codcliente: 'X', nombre: '2' }], productos: [{ id: 1, desc: 'a' }, { id: '1', desc: 'b' }] });
+    expect(cat.cliente('X')?.['nombre']).toBe('2');
+    expect(cat.producto(1)?.['desc']).toBe('b');
+  });
+});

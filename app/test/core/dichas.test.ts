@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { Catalogo } from '../../src/core/catalogo.ts';
+import { cantidadDicha, esSeguro, numeroDicho, partesDichas } from '../../src/core/dichas.ts';
+
+describe('partesDichas', () => {
+  it.each([
+    ['dos cajas de agua, tres de leche y un kilo de queso', ['dos cajas de agua', 'tres de leche', 'un kilo de queso']],
+    ['1,5 kilos de harina', ['1,5 kilos de harina']],
+    ['treinta y dos tornillos', ['treinta y dos tornillos']],
+    ['pan y dos cafés', ['pan', 'dos cafés']],
+    ['pan y mantequilla', ['pan y mantequilla']],
+    ['dos barras otra tres cocas', ['dos barras', 'tres cocas']],
+    ['dos barras también 4 cocas; un pan', ['dos barras', '4 cocas', 'un pan']],
+    ['dos y media barras', ['dos', 'media barras']],
+    ['pan y dieciséis huevos', ['pan', 'dieciséis huevos']],
+    ['pan y doses', ['pan y doses']], // a number only as a whole word
+    ['  dos   cajas,\n\ttres  latas ', ['dos cajas', 'tres latas']],
+    [' , ;  , ', []],
+  ])('%j', (texto, partes) => expect(partesDichas(texto)).toEqual(partes));
+});
+
+describe('cantidadDicha', () => {
+  it.each<[string, number, string]>([
+    ['dos cajas de agua', 2, 'agua'],
+    ['tres de leche', 3, 'leche'],
+    ['un kilo de queso', 1, 'queso'],
+    ['1,5 kilos de harina', 1.5, 'harina'],
+    ['treinta y dos tornillos', 32, 'tornillos'],
+    ['media barras', 0.5, 'barras'],
+    ['media docena de huevos', 6, 'huevos'],
+    ['dos docenas de huevos', 24, 'huevos'],
+    ['docena de huevos', 12, 'huevos'],
+    ['un par de guantes', 1, 'par de guantes'],
+    ['200000 tornillos', 1, '200000 tornillos'],
+    ['200000 unidades de tornillo', 200000, 'tornillo'],
+    ['cero cocas', 1, 'cero cocas'],
+    ['pan y mantequilla', 1, 'pan y mantequilla'],
+    ['Tres Cajas De Agua', 3, 'Agua'],
+    ['ciento veinte latas de cerveza', 120, 'cerveza'],
+    ['agua', 1, 'agua'],
+  ])('%j → %d, %j', (frase, cantidad, consulta) => expect(cantidadDicha(frase)).toEqual([cantidad, consulta]));
+});
+
+describe('numeroDicho', () => {
+  it.each<[string, number | undefined]>([
+    ['12', 12],
+    [' 1,5 ', 1.5],
+    ['2.25', 2.25],
+    ['Veintidós', 22],
+    ['dieciséis', 16],
+    ['treinta y dos', 32],
+    ['tres y media', 3.5],
+    ['ciento veinte', 120],
+    ['mil quinientos', 1500],
+    ['dos mil', undefined],
+    ['trescientas', undefined],
+    ['cuatrocientos', undefined],
+    ['constructor', undefined], // not fooled by the table object's own properties
+    ['1.5.2', undefined],
+    ['', undefined],
+  ])('%j → %s', (texto, valor) => expect(numeroDicho(texto)).toBe(valor));
+});
+
+describe('seguro', () => {
+  const c = (...puntos: number[]) => puntos.map((p) => ({ puntos: p }));
+  it.each([
+    [c(88, 70), true],
+    [c(80, 75), false],
+    [c(86, 76), true],
+    [c(76), true],
+    [c(75), false],
+    [c(), false],
+  ])('%j → %s', (candidatos, seguro) => expect(esSeguro(candidatos)).toBe(seguro));
+});
+
+describe('lineasDichas', () => {
+  it('da una línea por trozo con sus candidatos y el precio del cliente', () => {
+    const cat = new Catalogo();
+    cat.adoptar({
+      clientes: [{ codcliente: 'C1', codtarifa: 'T' }],
+      tarifas: [{ codtarifa: 'T', valorx: 10 }],
+      productos: [
+        { id: 1, desc: 'Agua mineral', ref: 'AG1', precio: 1 },
+        { id: 2, desc: 'Agua con gas', ref: 'AG2', precio: 1.2 },
+        { id: 3, desc: 'Leche entera', ref: 'LE1', precio: 0.9 },
+      ],
+    });
+    const lineas = cat.lineasDichas('dos cajas de agua mineral y tres de leche, un queso', { codcliente: 'C1' });
+    expect(lineas.map((l) => Object.keys(l))).toEqual(Array(3).fill(['frase', 'cantidad', 'consulta', 'seguro', 'candidatos']));
+    expect(lineas.map((l) => [l.frase, l.cantidad, l.consulta, l.seguro])).toEqual([
+      ['dos cajas de agua mineral', 2, 'agua mineral', true],
+      ['tres de leche', 3, 'leche', true],
+      ['un queso', 1, 'queso', false],
+    ]);
+    // "Agua con gas" scores 33, under the default minimum of 40.
+    expect(lineas[0]!.candidatos.map((p) => [p['idproducto'], p['puntos'], p['precio']])).toEqual([[1, 100, 0.9]]);
+    expect(lineas[2]!.candidatos).toEqual([]);
+  });
+});
