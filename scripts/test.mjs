@@ -16,5 +16,7 @@ if (!existsSync('node_modules')) paso('Dependencias', 'npm', ['ci']);
 paso('Tipos', 'npm', ['run', 'typecheck']);
 paso('Servidor', 'npm', ['test', '-w', 'server']);
 paso('App', 'npm', ['test', '-w', 'app']);
+paso('Compilación', 'npm', ['run', 'build', '-w', 'app']);
+paso('Presupuesto de tamaño', 'npm', ['run', 'presupuesto', '-w', 'app']);
 paso('Compilación de pruebas', 'npm', ['run', 'build', '-w', 'app'], { VITE_SUSTITUTOS: '1', APP_OUT_DIR: 'dist-pruebas' });
 paso('Extremo a extremo', 'npx', ['playwright', 'test']);

@@ -1,5 +1,6 @@
 // One user's card: avatar, name, tags, e-mail, allowed menus and the switch.
-import { IonCard, IonToggle } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonToggle } from '../comun/ionic.ts';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { Etiqueta } from '../comun/vistas.tsx';

@@ -1,9 +1,8 @@
 // Creating a user or editing one: name (fixed once created), e-mail, password,
 // role, state and the menus a non-administrator may open. The server checks
 // everything; a refusal leaves the form as it was typed.
-import {
-  IonButton, IonCard, IonCheckbox, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonPage, IonTitle, IonToggle, IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonToggle } from '../comun/ionic.ts';
 import { checkmark, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline, personOutline, shieldOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';

@@ -2,7 +2,8 @@
 // tabs that hold a state of their own stay mounted once seen, so switching
 // away and back does not reload them; the summary and the third parties load
 // again each time they come into view.
-import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../comun/ionic.ts';
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { pestanaInicial, pestanasEmpresa, type ClavePestana } from './reglas.ts';
 import './asesoria.css';

@@ -1,6 +1,6 @@
 // The search field of the sales lists: it waits 350 ms after the last
 // keystroke, so typing a word sends one request rather than one per letter.
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from './ionic.ts';
 import { useEffect, useRef } from 'react';
 
 export const ESPERA_BUSQUEDA_MS = 350;

@@ -7,7 +7,8 @@
 // A new key makes a fresh Cargador that loads at once; a detail page keeps one
 // and reloads it through its handle: `cargador.current?.recargar()`.
 // Place it inside the page's IonContent, where its pull to refresh works.
-import { IonButton, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from './ionic.ts';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import type { Json } from '../../core/api.ts';

@@ -1,5 +1,6 @@
 // The labelled text field of the sales forms (documents, clients, products).
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
+import { IonTextarea } from './ionic.ts';
 import type { CSSProperties } from 'react';
 
 export type Teclado = 'text' | 'decimal' | 'numeric' | 'tel' | 'email' | 'url' | 'search';

@@ -1,5 +1,6 @@
 // The date picker of the form: a calendar between 2000 and 2100 in a dialog.
-import { IonButton, IonDatetime } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonDatetime } from './ionic.ts';
 import { useState } from 'react';
 import { fechaIso } from '../../core/util.ts';
 import { empujar } from './navegacion.tsx';

@@ -5,9 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { apps, appsOutline, folderOpen, folderOpenOutline, library, menu, menuOutline, receipt, receiptOutline, scale, scaleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Session } from '../../core/session.ts';
-import { AjustesScreen } from './AjustesScreen.tsx';
-import { AsesoriaScreen, FiscalScreen } from '../asesoria/index.ts';
-import { FacturacionScreen } from '../ventas/index.ts';
+import { AjustesScreen, AsesoriaScreen, FacturacionScreen, FiscalScreen } from './destinos.tsx';
 import { MenuScreen } from './MenuScreen.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { useAncha } from '../comun/useAncha.ts';
@@ -46,11 +44,14 @@ export function Shell() {
   const s = useSession();
   const ancha = useAncha();
   const [actual, setActual] = useState<string>('menu');
+  // A destination is mounted on its first visit and then kept alive.
+  const [visitados, setVisitados] = useState<ReadonlySet<string>>(() => new Set(['menu']));
   const lista = destinosDe(s);
   const elegido = lista.some((d) => d.id === actual) ? actual : 'menu';
   useEffect(() => {
     if (elegido !== actual) setActual(elegido);
   }, [elegido, actual]);
+  if (!visitados.has(elegido)) setVisitados(new Set([...visitados, elegido]));
 
   const botones = lista.map((d) => (
     <button key={d.id} type="button" role="tab" aria-selected={d.id === elegido} className="destino" onClick={() => setActual(d.id)}>
@@ -70,7 +71,7 @@ export function Shell() {
         </nav>
       )}
       <div className="shell-paginas">
-        {lista.map((d) => (
+        {lista.filter((d) => visitados.has(d.id)).map((d) => (
           <div key={d.id} className={`shell-pagina ${d.id === elegido ? '' : 'shell-pagina-oculta'}`} aria-hidden={d.id !== elegido} inert={d.id !== elegido}>
             {pagina(d.id, setActual)}
           </div>

@@ -1,11 +1,26 @@
 // Every screen the menu and the settings open as a full page, in one place.
 // Each is one line here, e.g.  compras: () => abrir(<ComprasScreen />),
 import type { ReactNode } from 'react';
-import { ComprasScreen, CorreoScreen, ProveedoresScreen, StockScreen } from '../compras/index.ts';
-import { CopiasScreen, UsuariosScreen } from '../administracion/index.ts';
-import { BancoGestionScreen, DemoTrimestreScreen, HomeScreen } from '../asesoria/index.ts';
-import { FacturacionScreen } from '../ventas/index.ts';
 import { empujar } from '../comun/navegacion.tsx';
+import { perezosa } from '../comun/perezosa.tsx';
+
+// Each area's code is fetched when one of its pages is first opened.
+const compras = () => import('../compras/index.ts');
+const asesoria = () => import('../asesoria/index.ts');
+const administracion = () => import('../administracion/index.ts');
+const ComprasScreen = perezosa(() => compras().then((m) => m.ComprasScreen));
+const CorreoScreen = perezosa(() => compras().then((m) => m.CorreoScreen));
+const ProveedoresScreen = perezosa(() => compras().then((m) => m.ProveedoresScreen));
+const StockScreen = perezosa(() => compras().then((m) => m.StockScreen));
+const BancoGestionScreen = perezosa(() => asesoria().then((m) => m.BancoGestionScreen));
+const DemoTrimestreScreen = perezosa(() => asesoria().then((m) => m.DemoTrimestreScreen));
+const HomeScreen = perezosa(() => asesoria().then((m) => m.HomeScreen));
+const UsuariosScreen = perezosa(() => administracion().then((m) => m.UsuariosScreen));
+const CopiasScreen = perezosa(() => administracion().then((m) => m.CopiasScreen));
+export const FacturacionScreen = perezosa(() => import('../ventas/index.ts').then((m) => m.FacturacionScreen));
+export const AsesoriaScreen = perezosa(() => asesoria().then((m) => m.AsesoriaScreen));
+export const FiscalScreen = perezosa(() => asesoria().then((m) => m.FiscalScreen));
+export const AjustesScreen = perezosa(() => import('./AjustesScreen.tsx').then((m) => m.AjustesScreen));
 
 /** Pushes `vista` as a full page and ends when it is closed. */
 export async function abrir(vista: ReactNode): Promise<void> {

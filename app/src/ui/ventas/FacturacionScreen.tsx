@@ -5,7 +5,8 @@
 // A tab is plain content: the screen puts each one in its own IonContent, so
 // a tab's Cargador gets its pull to refresh and its IonFab slot="fixed" floats
 // over that tab alone.
-import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonSegment, IonSegmentButton } from '../comun/ionic.ts';
 import { useState, type ReactNode } from 'react';
 import { ClientesTab } from './facturacion/ClientesTab.tsx';
 import { DocumentosVenta } from './facturacion/DocumentosVenta.tsx';

@@ -1,7 +1,7 @@
 // The product form, new or edited, pushed with empujar(). It closes with true
 // after a save or a deletion and with nothing when the user goes back, also
 // after a photo upload, which stands on its own. It works only against the server.
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../comun/ionic.ts';
 import { codeSlashOutline, cubeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ApiError } from '../../core/api.ts';

@@ -1,7 +1,8 @@
 // The business's web shop opened as one client, inside the app: reload, back
 // through the shop's own pages, a load bar, and "Enviar pedido", which sends
 // the client's last order by e-mail or messaging.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonProgressBar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonProgressBar } from '../comun/ionic.ts';
 import { arrowBack, fileTrayOutline, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, type ApiClient } from '../../core/api.ts';

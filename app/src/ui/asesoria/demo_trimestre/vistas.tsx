@@ -1,6 +1,7 @@
 // The cards of the quarterly filing: the demonstration banner, the header with
 // the run's buttons, and one expanding card per client.
-import { IonAccordion, IonAccordionGroup, IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../comun/ionic.ts';
 import { alertCircle, buildOutline, checkmark, checkmarkCircle, closeCircle, documentTextOutline, flaskOutline, ribbon, sendOutline, stopOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../../core/api.ts';

@@ -1,6 +1,7 @@
 // Importing a bank statement: the server reads it and proposes the invoice each
 // movement pays or collects; the ticked movements are booked in one go.
-import { IonButton, IonCard, IonCheckbox, IonFab, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonFab, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonCheckbox } from '../../comun/ionic.ts';
 import { checkmarkCircle, checkmarkDoneOutline, cloudUploadOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiError, textoDe, type Json } from '../../../core/api.ts';

@@ -1,6 +1,7 @@
 // The lists of a company's documents tab: what waits for confirmation, for a
 // reading, what failed, and what is registered.
-import { IonAccordion, IonAccordionGroup, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from '../../comun/ionic.ts';
 import { alertCircle, checkmarkDoneOutline, documentOutline, eyeOutline, hourglassOutline, libraryOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';

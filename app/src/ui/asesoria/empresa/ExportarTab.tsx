@@ -1,6 +1,7 @@
 // The file of registered invoices for an outside accounting program: the server
 // says what the file will hold and what is missing; the file goes to the share sheet.
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonSegment, IonSegmentButton, IonSelect, IonSelectOption, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonSegment, IonSegmentButton, IonSelect, IonSelectOption } from '../../comun/ionic.ts';
 import { calendarOutline, checkmarkCircle, cloudDownloadOutline, cloudUploadOutline, shareOutline, warning } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiError, textoDe, type Json } from '../../../core/api.ts';

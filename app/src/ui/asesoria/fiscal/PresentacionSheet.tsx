@@ -1,7 +1,8 @@
 // The filing sheet of one tax-calendar entry: its state, date, receipt, amount
 // and notes, sent back with "fiscal_guardar"; from here the worksheet and the
 // return's one-page sheet open.
-import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonSpinner, IonTextarea } from '@ionic/react';
+import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonTextarea } from '../../comun/ionic.ts';
 import { calculatorOutline, calendarOutline, documentTextOutline, saveOutline } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { ApiError, type Json } from '../../../core/api.ts';

@@ -1,5 +1,6 @@
 // The warehouse drop-down, shown only when there is more than one to choose from.
-import { IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../comun/ionic.ts';
 import { fileTrayStackedOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';

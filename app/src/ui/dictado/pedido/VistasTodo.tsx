@@ -1,6 +1,7 @@
 // The switch of the "todo seguido" mode and its memo box, drawn by the
 // dictation page from its state; every tap goes to the mode.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonTextarea, IonToggle } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonTextarea, IonToggle } from '../../comun/ionic.ts';
 import { backspaceOutline, micOutline, sparklesOutline } from 'ionicons/icons';
 import { textoCoste } from '../reglas.ts';
 import './todo.css';

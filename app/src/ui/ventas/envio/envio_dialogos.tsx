@@ -1,7 +1,8 @@
 // The two dialogs of sending a document: the e-mail recipients, and the phone
 // and message for the messaging service. Each closes with what was chosen, or
 // with nothing when dismissed.
-import { IonButton, IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonButton, IonIcon, IonInput } from '@ionic/react';
+import { IonTextarea } from '../../comun/ionic.ts';
 import { attachOutline, callOutline, chatbubbleEllipsesOutline, personOutline, send, storefrontOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { eur } from '../../../core/util.ts';

@@ -1,6 +1,7 @@
 // One line card of the document form: description, product picker, quantity,
 // price, discount, VAT and the line's amount.
-import { IonButton, IonCard, IonIcon, IonSelect, IonSelectOption } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../comun/ionic.ts';
 import { cubeOutline, trashOutline } from 'ionicons/icons';
 import { eur } from '../../../core/util.ts';
 import { _campo } from '../../comun/campo.tsx';

@@ -1,7 +1,8 @@
 // The body of a picker sheet: a search field on top and, under it, a list that
 // loads again at every change of the trimmed text (no delay: pickers answer
 // as the user types).
-import { IonContent, IonHeader, IonSearchbar, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonSearchbar } from '../../comun/ionic.ts';
 import { useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Cargador } from '../../comun/Cargador.tsx';
