@@ -22,7 +22,8 @@ export function lanzarMain(entorno: Record<string, string>): Promise<Arranque> {
     const env = { ...propio, HOST: '127.0.0.1', PORT: '0', ...entorno };
     const p = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: resolve(RAIZ, 'server'), env, stdio: ['ignore', 'pipe', 'pipe'] });
     let salida = '';
-    const fin = new Promise<number | null>((f) => p.on('exit', f));
+    // 'close', not 'exit': only then has all of its output been read.
+    const fin = new Promise<number | null>((f) => p.on('close', f));
     const parar = async () => {
       if (p.exitCode === null && p.signalCode === null) p.kill('SIGTERM');
       const codigo = await fin;
