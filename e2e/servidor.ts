@@ -37,6 +37,8 @@ export interface ServidorPruebas {
 
 export async function arrancarServidor(entorno: Record<string, string> = {}): Promise<ServidorPruebas> {
   const puerto = await puertoLibre();
+  // With TLS_CERT and TLS_KEY the server speaks only HTTPS on its port.
+  const url = `${entorno.TLS_CERT ? 'https' : 'http'}://127.0.0.1:${puerto}`;
   const datos = mkdtempSync(join(tmpdir(), 'quibrel-e2e-'));
   let hijo: ChildProcess | undefined;
 
@@ -62,7 +64,7 @@ export async function arrancarServidor(entorno: Record<string, string> = {}): Pr
       let salida = '';
       const alLeer = (b: Buffer) => {
         salida += b.toString();
-        if (salida.includes(`http://127.0.0.1:${puerto}`)) ok();
+        if (salida.includes(url)) ok();
       };
       p.stdout!.on('data', alLeer);
       p.stderr!.on('data', (b: Buffer) => (salida += b.toString()));
@@ -85,7 +87,7 @@ export async function arrancarServidor(entorno: Record<string, string> = {}): Pr
 
   await arrancar();
   return {
-    url: `http://127.0.0.1:${puerto}`,
+    url,
     puerto,
     datos,
     parar,

@@ -43,6 +43,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
   const app = Fastify({
     logger,
     bodyLimit: LIMITE_CUERPO,
+    ...(config.tls && { https: { cert: config.tls.cert, key: config.tls.clave } }),
     rewriteUrl: (req: IncomingMessage) => reescribir(req.url ?? '/'),
   });
   instalarErrores(app);

@@ -1,6 +1,8 @@
 // Every setting of the server, read from the environment once and checked at
 // start, so that a typo stops the server with the setting's name instead of
 // surfacing later as an odd failure.
+import { X509Certificate, createPrivateKey, type KeyObject } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 
 /** The repository folder: relative paths are taken from here, wherever the process runs. */
@@ -27,6 +29,10 @@ export interface Config {
   precioVoz: number;
   /** Euros charged for preparing a whole dictated order (VOZ_PRECIO_TODO). */
   precioVozTodo: number;
+  /** Certificate and key (TLS_CERT, TLS_KEY, PEM files): present, the server speaks only HTTPS on `puerto`. */
+  tls?: { cert: Buffer; clave: Buffer };
+  /** Plain-HTTP port that only redirects to the HTTPS address (HTTP_PORT); needs `tls`. */
+  puertoHttp?: number;
 }
 
 export class ErrorAjuste extends Error {
@@ -96,6 +102,40 @@ function euros(env: Entorno, nombre: string, defecto: number): number {
   return Number(t);
 }
 
+function archivo(env: Entorno, nombre: string): Buffer | undefined {
+  const v = leer(env, nombre);
+  if (v === undefined) return undefined;
+  const camino = isAbsolute(v) ? v : resolve(RAIZ, v);
+  try {
+    return readFileSync(camino);
+  } catch (e) {
+    const codigo = (e as NodeJS.ErrnoException).code;
+    const motivo = codigo === 'ENOENT' ? 'no existe' : codigo === 'EACCES' ? 'no hay permiso para leerlo' : codigo === 'EISDIR' ? 'es una carpeta' : 'no se puede leer';
+    throw new ErrorAjuste(nombre, `el archivo ${camino} ${motivo}.`);
+  }
+}
+
+// Checked here rather than left to the TLS layer, whose errors ("key values
+// mismatch") name neither the setting nor the file.
+function tls(env: Entorno): Config['tls'] {
+  const cert = archivo(env, 'TLS_CERT');
+  const clave = archivo(env, 'TLS_KEY');
+  if (!cert && !clave) return undefined;
+  if (!cert) throw new ErrorAjuste('TLS_CERT', 'falta el certificado que acompaña a la clave de TLS_KEY.');
+  if (!clave) throw new ErrorAjuste('TLS_KEY', 'falta la clave privada que acompaña al certificado de TLS_CERT.');
+  let x509: X509Certificate;
+  try { x509 = new X509Certificate(cert); } catch {
+    throw new ErrorAjuste('TLS_CERT', 'el archivo no contiene un certificado en formato PEM.');
+  }
+  let privada: KeyObject;
+  try { privada = createPrivateKey(clave); } catch {
+    throw new ErrorAjuste('TLS_KEY', 'el archivo no contiene una clave privada en formato PEM sin contraseña.');
+  }
+  if (!x509.checkPrivateKey(privada))
+    throw new ErrorAjuste('TLS_KEY', 'la clave privada no corresponde al certificado de TLS_CERT.');
+  return { cert, clave };
+}
+
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
@@ -104,8 +144,15 @@ export function leerConfig(env: Entorno = process.env): Config {
     throw new ErrorAjuste('ADMIN_USER', 'usa letras, números, ".", "_", "-" o "@" (máximo 60).');
   if (usuarioAdmin.toLowerCase() === 'vendedor')
     throw new ErrorAjuste('ADMIN_USER', '"vendedor" es el usuario de ejemplo; elige otro nombre.');
+  const puerto = entero(env, 'PORT', 8080, 0, 65535);
+  const certificado = tls(env);
+  const puertoHttp = leer(env, 'HTTP_PORT') === undefined ? undefined : entero(env, 'HTTP_PORT', 0, 0, 65535);
+  if (puertoHttp !== undefined && !certificado)
+    throw new ErrorAjuste('HTTP_PORT', 'solo sirve para redirigir a HTTPS; define también TLS_CERT y TLS_KEY.');
+  if (puertoHttp !== undefined && puertoHttp !== 0 && puertoHttp === puerto)
+    throw new ErrorAjuste('HTTP_PORT', `debe ser distinto de PORT (${puerto}).`);
   return {
-    puerto: entero(env, 'PORT', 8080, 0, 65535),
+    puerto,
     host,
     datos: ruta(env, 'DATA_DIR', 'datos'),
     app: ruta(env, 'APP_DIR', 'app/dist'),
@@ -118,5 +165,7 @@ export function leerConfig(env: Entorno = process.env): Config {
     correoPedidos: correo(env, 'MAIL_ORDERS'),
     precioVoz: euros(env, 'VOZ_PRECIO', 0.002),
     precioVozTodo: euros(env, 'VOZ_PRECIO_TODO', 0.01),
+    ...(certificado && { tls: certificado }),
+    ...(puertoHttp !== undefined && { puertoHttp }),
   };
 }

@@ -1,9 +1,11 @@
 // Start-up: settings, database, seed of a new database, then listen.
+import type { Server } from 'node:http';
 import { construirApp } from './app.ts';
 import { ErrorAjuste, leerConfig, type Config } from './config.ts';
 import { abrirBase, type Db } from './db/conexion.ts';
 import { ErrorMigracion, migrar } from './db/migrar.ts';
 import { sembrar } from './db/semilla.ts';
+import { crearRedireccion } from './redireccion.ts';
 import { borrarCaducadas } from './sesiones.ts';
 
 function salir(mensaje: string): never {
@@ -39,8 +41,24 @@ try {
 
 const { port } = app.server.address() as { port: number };
 const host = config.host.includes(':') ? `[${config.host}]` : config.host;
-console.log(`Quibrel escuchando en http://${host}:${port}`);
-if (['0.0.0.0', '::'].includes(config.host)) console.log(`En este equipo: http://localhost:${port}`);
+const todas = ['0.0.0.0', '::'].includes(config.host);
+const esquema = config.tls ? 'https' : 'http';
+
+let redireccion: Server | undefined;
+if (config.tls && config.puertoHttp !== undefined) {
+  const r = crearRedireccion(port, todas ? 'localhost' : host);
+  redireccion = r;
+  try {
+    await new Promise<void>((ok, mal) => r.once('error', mal).listen(config.puertoHttp, config.host, ok));
+  } catch (e) {
+    salir(`No se puede escuchar en ${config.host}:${config.puertoHttp} (HTTP_PORT): ${e instanceof Error ? e.message : e}`);
+  }
+}
+
+// The address comes last of the listening lines: whoever waits for it finds every port open.
+if (redireccion) console.log(`El puerto ${(redireccion.address() as { port: number }).port} (HTTP) solo redirige a HTTPS.`);
+console.log(`Quibrel escuchando en ${esquema}://${host}:${port}`);
+if (todas) console.log(`En este equipo: ${esquema}://localhost:${port}`);
 for (const g of generadas) {
   console.log(`Contraseña generada para "${g.usuario}": ${g.clave}`);
   console.log(`  (se muestra solo esta vez; para elegirla, define ${g.ajuste} antes del primer arranque)`);
@@ -53,6 +71,7 @@ for (const senal of ['SIGINT', 'SIGTERM'] as const) {
     cerrando = true;
     // Requests still running get a few seconds; a stop never hangs on them.
     setTimeout(() => process.exit(0), 5000).unref();
+    redireccion?.close();
     await app.close();
     await db.destroy();
     process.exit(0);

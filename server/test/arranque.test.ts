@@ -1,33 +1,16 @@
-import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ErrorAjuste, RAIZ, leerConfig } from '../src/config.ts';
+import { lanzarMain } from './main_ayuda.ts';
 
 const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-arranque-'));
 afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
 
 /** Runs main.ts until it prints the address (then stops it) or exits by itself. */
-function arrancarMain(entorno: Record<string, string>): Promise<{ codigo: number | null; salida: string }> {
-  return new Promise((ok) => {
-    const { ADMIN_PASSWORD: _a, VENDEDOR_PASSWORD: _v, ...propio } = process.env;
-    const env = { ...propio, HOST: '127.0.0.1', PORT: '0', ...entorno };
-    const p = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: resolve(RAIZ, 'server'), env, stdio: ['ignore', 'pipe', 'pipe'] });
-    let salida = '';
-    let listo = false;
-    const leer = (b: Buffer) => {
-      salida += b.toString();
-      // The address and the passwords are printed together, right after listening.
-      if (!listo && salida.includes('http://127.0.0.1:')) {
-        listo = true;
-        setTimeout(() => p.kill('SIGTERM'), 300);
-      }
-    };
-    p.stdout.on('data', leer);
-    p.stderr.on('data', (b: Buffer) => (salida += b.toString()));
-    p.on('exit', (codigo) => ok({ codigo, salida }));
-  });
+async function arrancarMain(entorno: Record<string, string>): Promise<{ codigo: number | null; salida: string }> {
+  return (await lanzarMain(entorno)).parar();
 }
 
 describe('ajustes', () => {

@@ -13,7 +13,7 @@ import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
 import type { LineaEntrada } from '../ventas/cuerpo.ts';
 import { precioTarifa } from '../ventas/precios.ts';
 import { html, type Html } from './html.ts';
-import { leerCookie } from './web_sesion.ts';
+import { esSegura, leerCookie } from './web_sesion.ts';
 import { comprador, COOKIE_TIENDA, HORAS_SESION, usarEntrada, type Comprador } from './tienda_acceso.ts';
 import { pieTienda, marcoTienda } from './tienda_vistas.ts';
 
@@ -82,7 +82,7 @@ function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
 }
 
 function ponerCookie(req: FastifyRequest, reply: FastifyReply, valor: string) {
-  const segura = req.protocol === 'https' ? '; Secure' : '';
+  const segura = esSegura(req) ? '; Secure' : '';
   reply.header('set-cookie', `${COOKIE_TIENDA}=${encodeURIComponent(valor)}; Path=/; Max-Age=${HORAS_SESION * 3600}; HttpOnly; SameSite=Lax${segura}`);
 }
 

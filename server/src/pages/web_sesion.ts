@@ -19,8 +19,15 @@ export function leerCookie(req: FastifyRequest, nombre = COOKIE): string {
   return '';
 }
 
+/**
+ * Whether the request came over TLS, to this server or to a proxy it trusts
+ * (Fastify's `protocol` reads X-Forwarded-Proto only from a trusted proxy).
+ * Every cookie the pages set is `Secure` then, so the browser never sends it back in clear.
+ */
+export const esSegura = (req: FastifyRequest): boolean => req.protocol === 'https';
+
 function ponerCookie(req: FastifyRequest, reply: FastifyReply, valor: string, segundos: number) {
-  const segura = req.protocol === 'https' ? '; Secure' : '';
+  const segura = esSegura(req) ? '; Secure' : '';
   reply.header('set-cookie', `${COOKIE}=${encodeURIComponent(valor)}; Path=/; Max-Age=${segundos}; HttpOnly; SameSite=Lax${segura}`);
 }
 
