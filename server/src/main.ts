@@ -55,14 +55,17 @@ if (config.tls && config.puertoHttp !== undefined) {
   }
 }
 
-// The address comes last of the listening lines: whoever waits for it finds every port open.
-if (redireccion) console.log(`El puerto ${(redireccion.address() as { port: number }).port} (HTTP) solo redirige a HTTPS.`);
-console.log(`Quibrel escuchando en ${esquema}://${host}:${port}`);
-if (todas) console.log(`En este equipo: ${esquema}://localhost:${port}`);
+// One write for the whole greeting: whoever waits for the address in the
+// output reads the generated passwords with it, and finds every port open.
+const saludo: string[] = [];
+if (redireccion) saludo.push(`El puerto ${(redireccion.address() as { port: number }).port} (HTTP) solo redirige a HTTPS.`);
+saludo.push(`Quibrel escuchando en ${esquema}://${host}:${port}`);
+if (todas) saludo.push(`En este equipo: ${esquema}://localhost:${port}`);
 for (const g of generadas) {
-  console.log(`Contraseña generada para "${g.usuario}": ${g.clave}`);
-  console.log(`  (se muestra solo esta vez; para elegirla, define ${g.ajuste} antes del primer arranque)`);
+  saludo.push(`Contraseña generada para "${g.usuario}": ${g.clave}`);
+  saludo.push(`  (se muestra solo esta vez; para elegirla, define ${g.ajuste} antes del primer arranque)`);
 }
+process.stdout.write(`${saludo.join('\n')}\n`);
 
 let cerrando = false;
 for (const senal of ['SIGINT', 'SIGTERM'] as const) {
