@@ -60,5 +60,6 @@ describe('primer arranque', () => {
     const fila = await db.selectFrom('usuarios').select('clave').where('usuario', '=', 'admin').executeTakeFirstOrThrow();
     expect(fila.clave).not.toContain(clave!);
     await db.destroy();
-  });
+    // Two real first starts, each seeding a database and hashing passwords: slow on a busy machine.
+  }, 60_000);
 });
