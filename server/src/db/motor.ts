@@ -1,0 +1,23 @@
+// The few places where the two engines need different words. Everything else
+// is the query builder, which both understand alike.
+import { sql, type Kysely } from 'kysely';
+import { PostgresAdapter } from 'kysely';
+
+/** True when the database (or a transaction of it) is PostgreSQL. */
+export const esPostgres = (db: Kysely<any>) => db.getExecutor().adapter instanceof PostgresAdapter;
+
+/**
+ * Locks a row until the transaction ends, so a second process reading it
+ * waits and then sees what the first one wrote. SQLite needs none: one
+ * process writes at a time, and its transactions are taken one by one.
+ */
+export async function bloquearFila(db: Kysely<any>, tabla: string, columna: string, valor: string | number) {
+  if (!esPostgres(db)) return;
+  await db.selectFrom(tabla).select(columna).where(columna, '=', valor).forUpdate().execute();
+}
+
+/** Holds a lock named by `clave` until the transaction ends: a second holder waits for the first. */
+export async function bloqueoExclusivo(db: Kysely<any>, clave: number) {
+  if (!esPostgres(db)) return;
+  await sql`select pg_advisory_xact_lock(${clave})`.execute(db);
+}
