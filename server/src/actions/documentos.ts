@@ -14,6 +14,7 @@
 // deleted document was made from another one, that source reopens once nothing
 // else made from it remains, so it can be converted again.
 import type { Db } from '../db/conexion.ts';
+import { bloquearFila } from '../db/motor.ts';
 import type { Selectable } from 'kysely';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { entero, texto } from '../entrada.ts';
@@ -76,6 +77,8 @@ export async function convertir(c: Contexto) {
     throw new ErrorAccion(400, `${tipo === 'factura' ? 'Una' : 'Un'} ${ETIQUETAS[tipo].toLowerCase()} no se puede convertir en ${ETIQUETAS[destino].toLowerCase()}.`);
 
   return c.transaccion(async (db) => {
+    // Held until the end: the same conversion in another process waits and then finds it made.
+    await bloquearFila(db, 'documentos', 'id', id);
     const origen = await documentoExistente(db, tipo, id);
     const hechos = await hechosDe(db, origen.id);
     const previo = hechos.find((h) => h.tipo === destino);
@@ -119,6 +122,7 @@ export async function eliminar(c: Contexto) {
   const tipo = tipoDe(c.entrada);
   const id = idDe(c.entrada);
   return c.transaccion(async (db) => {
+    await bloquearFila(db, 'documentos', 'id', id);
     const doc = await documentoExistente(db, tipo, id);
     const quien = mayuscula(nombrar(tipo, doc.codigo));
     const hechos = await hechosDe(db, doc.id);

@@ -1,7 +1,6 @@
 // The few places where the two engines need different words. Everything else
 // is the query builder, which both understand alike.
-import { sql, type Kysely } from 'kysely';
-import { PostgresAdapter } from 'kysely';
+import { PostgresAdapter, sql, type Kysely, type SelectQueryBuilder } from 'kysely';
 
 /** True when the database (or a transaction of it) is PostgreSQL. */
 export const esPostgres = (db: Kysely<any>) => db.getExecutor().adapter instanceof PostgresAdapter;
@@ -11,9 +10,13 @@ export const esPostgres = (db: Kysely<any>) => db.getExecutor().adapter instance
  * waits and then sees what the first one wrote. SQLite needs none: one
  * process writes at a time, and its transactions are taken one by one.
  */
+export function bloqueando<Q extends SelectQueryBuilder<any, any, any>>(db: Kysely<any>, consulta: Q): Q {
+  return esPostgres(db) ? (consulta.forUpdate() as Q) : consulta;
+}
+
+/** `bloqueando` for one row picked by one column. */
 export async function bloquearFila(db: Kysely<any>, tabla: string, columna: string, valor: string | number) {
-  if (!esPostgres(db)) return;
-  await db.selectFrom(tabla).select(columna).where(columna, '=', valor).forUpdate().execute();
+  if (esPostgres(db)) await db.selectFrom(tabla).select(columna).where(columna, '=', valor).forUpdate().execute();
 }
 
 /** Holds a lock named by `clave` until the transaction ends: a second holder waits for the first. */
