@@ -104,6 +104,21 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
     for (const r of rs.filter((x) => x.status === 409)) expect(r.json.documento).toMatchObject({ tipo: 'albaran', id: hecho.id });
   });
 
+  it('borrar la última factura mientras el otro guarda otra no deja huecos en el año', async () => {
+    const factura = (fecha: string) => cuerpoDocumento({ tipo: 'factura', fecha });
+    for (let vuelta = 0; vuelta < 8; vuelta++) {
+      const ultima = (await pedir(a, 'fact_guardar', factura('2001-05-02'), token)).json.documento;
+      await Promise.all([
+        pedir(a, 'fact_eliminar', { tipo: 'factura', id: ultima.id, uuid: nuevoUuid() }, token),
+        pedir(b, 'fact_guardar', factura('2001-05-03'), token),
+      ]);
+    }
+    const lista = await fetch(`${b.url}/api_app.php?a=documentos&tipo=factura&q=FAC2001`, { headers: { authorization: `Bearer ${token}` } });
+    const numeros = ((await lista.json() as { documentos: { codigo: string }[] }).documentos).map((d) => Number(d.codigo.slice(-4))).sort((x, y) => x - y);
+    expect(numeros.length).toBeGreaterThanOrEqual(8);
+    expect(numeros).toEqual(Array.from({ length: numeros.length }, (_, n) => n + 1));
+  });
+
   it('la dirección de un solo uso de la tienda abre una sola sesión aunque se use en los dos', async () => {
     const { url } = (await pedir(b, 'com_web_entrar', { codcliente: 'C0001' }, token)).json;
     const rs = await Promise.all(Array.from({ length: 10 }, (_, n) => fetch(`${uno(n).url}/${url}`, { redirect: 'manual' })));

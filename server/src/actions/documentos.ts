@@ -14,7 +14,7 @@
 // deleted document was made from another one, that source reopens once nothing
 // else made from it remains, so it can be converted again.
 import type { Db } from '../db/conexion.ts';
-import { bloquearFila } from '../db/motor.ts';
+import { bloqueando, bloquearFila } from '../db/motor.ts';
 import type { Selectable } from 'kysely';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { entero, texto } from '../entrada.ts';
@@ -131,6 +131,10 @@ export async function eliminar(c: Contexto) {
     const motivo = motivoCerrado(doc, !!doc.facturado, 'eliminar');
     if (motivo) throw new ErrorAccion(409, motivo);
     if (tipo === 'factura') {
+      // The year's counter stays held until the end: an invoice saved meanwhile
+      // (in another process) waits, so the last one stays the last one.
+      await bloqueando(db, db.selectFrom('contadores').select('ultimo')
+        .where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio)).execute();
       const ultima = await db.selectFrom('documentos').select(['numero', 'codigo'])
         .where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio).orderBy('numero', 'desc').executeTakeFirstOrThrow();
       if (ultima.numero !== doc.numero)
