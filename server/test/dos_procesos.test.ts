@@ -119,6 +119,28 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
     expect(numeros).toEqual(Array.from({ length: numeros.length }, (_, n) => n + 1));
   });
 
+  it('editar un pedido mientras el otro lo convierte: o la edición llega al albarán o se rechaza', async () => {
+    for (let vuelta = 0; vuelta < 8; vuelta++) {
+      const pedido = (await pedir(a, 'fact_guardar', cuerpoDocumento({ tipo: 'pedido' }), token)).json.documento;
+      const cambiado = cuerpoDocumento({ tipo: 'pedido', id: pedido.id });
+      cambiado.lineas[0].cantidad = 99;
+      const [edicion, conversion] = await Promise.all([
+        pedir(a, 'fact_guardar', cambiado, token),
+        pedir(b, 'fact_convertir', { tipo: 'pedido', id: pedido.id, destino: 'albaran', uuid: nuevoUuid() }, token),
+      ]);
+      expect(conversion.status).toBe(200);
+      const albaran = await fetch(`${b.url}/api_app.php?a=fact_documento&tipo=albaran&id=${conversion.json.documento.id}`, { headers: { authorization: `Bearer ${token}` } });
+      const cantidad = ((await albaran.json()) as { documento: { lineas: { cantidad: number }[] } }).documento.lineas[0].cantidad;
+      expect([edicion.status, cantidad]).toEqual(edicion.status === 200 ? [200, 99] : [409, 12]);
+    }
+  });
+
+  it('clientes nuevos a la vez en los dos reciben códigos distintos', async () => {
+    const rs = await Promise.all(Array.from({ length: 12 }, (_, n) => pedir(uno(n), 'cliente_guardar', { nombre: `Cliente ${n}`, uuid: nuevoUuid() }, token)));
+    expect(rs.map((r) => r.status)).toEqual(Array(12).fill(200));
+    expect(new Set(rs.map((r) => r.json.cliente.codcliente)).size).toBe(12);
+  });
+
   it('la dirección de un solo uso de la tienda abre una sola sesión aunque se use en los dos', async () => {
     const { url } = (await pedir(b, 'com_web_entrar', { codcliente: 'C0001' }, token)).json;
     const rs = await Promise.all(Array.from({ length: 10 }, (_, n) => fetch(`${uno(n).url}/${url}`, { redirect: 'manual' })));

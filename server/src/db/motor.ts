@@ -19,8 +19,16 @@ export async function bloquearFila(db: Kysely<any>, tabla: string, columna: stri
   if (esPostgres(db)) await db.selectFrom(tabla).select(columna).where(columna, '=', valor).forUpdate().execute();
 }
 
-/** Holds a lock named by `clave` until the transaction ends: a second holder waits for the first. */
-export async function bloqueoExclusivo(db: Kysely<any>, clave: number) {
+/** The named locks of `bloqueoExclusivo`: any fixed numbers, distinct among the database's advisory locks. */
+export const CERROJOS = {
+  /** Seeding a new database. */
+  semilla: 1_160_001,
+  /** Picking the code of a new client. */
+  codigoCliente: 1_160_002,
+} as const;
+
+/** Holds a named lock until the transaction ends: a second holder waits for the first. */
+export async function bloqueoExclusivo(db: Kysely<any>, clave: (typeof CERROJOS)[keyof typeof CERROJOS]) {
   if (!esPostgres(db)) return;
   await sql`select pg_advisory_xact_lock(${clave})`.execute(db);
 }

@@ -5,7 +5,7 @@ import type { Config } from '../config.ts';
 import { cifrarClave, claveAleatoria } from '../claves.ts';
 import { PERMISOS } from '../usuarios.ts';
 import type { Db } from './conexion.ts';
-import { bloqueoExclusivo } from './motor.ts';
+import { bloqueoExclusivo, CERROJOS } from './motor.ts';
 import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';
 import { sembrarCompras, sembrarCorreo } from '../compras/semilla.ts';
 import { sembrarProveedores, sembrarStock } from './semilla_stock.ts';
@@ -65,9 +65,6 @@ export async function sembrarUsuarios(db: Db, config: Config): Promise<ClaveGene
   return generadas;
 }
 
-/** Any fixed number: it names the seeding's lock among the database's advisory locks. */
-const CLAVE_SEMILLA = 1_160_001;
-
 export async function esBaseNueva(db: Db): Promise<boolean> {
   return (await db.selectFrom('empresa').select('id').executeTakeFirst()) === undefined;
 }
@@ -78,7 +75,7 @@ export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> 
   return db.transaction().execute(async (trx) => {
     // Two processes starting together on one new database: the second waits
     // here for the first and then finds the business already there.
-    await bloqueoExclusivo(trx, CLAVE_SEMILLA);
+    await bloqueoExclusivo(trx, CERROJOS.semilla);
     if (!(await esBaseNueva(trx))) return [];
     await sembrarEmpresa(trx);
     const generadas = await sembrarUsuarios(trx, config);
