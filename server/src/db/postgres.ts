@@ -42,7 +42,8 @@ class DialectoPostgres extends PostgresDialect {
 
 export function dialectoPostgres(url: string) {
   const pool = new pg.Pool({ connectionString: url, types: tipos, max: 10 });
-  // A dropped connection must not take the process down; the next query gets a new one.
-  pool.on('error', () => {});
+  // An idle connection dropped by the database must not take the process down:
+  // the pool discards it and the next query opens a new one.
+  pool.on('error', (e) => console.error(`PostgreSQL: conexión perdida (${e.message}); se abrirá otra.`));
   return new DialectoPostgres({ pool });
 }
