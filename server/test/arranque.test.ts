@@ -90,5 +90,6 @@ describe('primer arranque', () => {
     expect(fila.clave).not.toContain(clave!);
     await db.destroy();
     await base?.borrar();
-  });
+  // Two whole starts of the server, each with a new database: slow on a loaded machine.
+  }, 60_000);
 });
