@@ -11,8 +11,10 @@ export const RAIZ = resolve(import.meta.dirname, '..', '..');
 export interface Config {
   puerto: number;
   host: string;
-  /** Folder that holds the database and everything else the server stores. */
+  /** Folder that holds the database (on SQLite) and every file the server stores. */
   datos: string;
+  /** PostgreSQL database (DATABASE_URL, postgres://…); unset, SQLite in `datos`. */
+  baseDatos?: string;
   /** The built app served at "/". */
   app: string;
   usuarioAdmin: string;
@@ -93,6 +95,17 @@ function servidorCorreo(env: Entorno, nombre: string): string | undefined {
   return v;
 }
 
+function postgres(env: Entorno, nombre: string): string | undefined {
+  const v = leer(env, nombre);
+  if (v === undefined) return undefined;
+  // The message never repeats the value: it may hold the password.
+  let url: URL | undefined;
+  try { url = new URL(v); } catch { url = undefined; }
+  if (!url || !['postgres:', 'postgresql:'].includes(url.protocol))
+    throw new ErrorAjuste(nombre, 'debe ser una dirección postgres:// (postgres://usuario:clave@servidor:5432/base).');
+  return v;
+}
+
 function euros(env: Entorno, nombre: string, defecto: number): number {
   const v = leer(env, nombre);
   if (v === undefined) return defecto;
@@ -155,6 +168,7 @@ export function leerConfig(env: Entorno = process.env): Config {
     puerto,
     host,
     datos: ruta(env, 'DATA_DIR', 'datos'),
+    baseDatos: postgres(env, 'DATABASE_URL'),
     app: ruta(env, 'APP_DIR', 'app/dist'),
     usuarioAdmin,
     claveAdmin: clave(env, 'ADMIN_PASSWORD'),

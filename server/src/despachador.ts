@@ -6,6 +6,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
+import { bloqueando } from './db/motor.ts';
 import { ErrorAccion, type Json } from './errores.ts';
 import { buscarSesion } from './sesiones.ts';
 import { tienePermiso } from './usuarios.ts';
@@ -83,12 +84,32 @@ const conOk = (r: Json): Json => Object.assign({ ok: true }, r, { ok: true });
 
 const huellaDe = (entrada: Json) => createHash('sha256').update(JSON.stringify(entrada)).digest('hex');
 
+/** The columns of the table's unique key: a request id is unique per user and action. */
+interface ClavePeticion {
+  usuario: number;
+  accion: string;
+  uuid: string;
+}
+
+/**
+ * Claims the request id inside the write's transaction, or reads what the
+ * first request with it left. The insert waits while another transaction
+ * (another process, on PostgreSQL) holds the same id, and only then says
+ * whether this one was first: two requests with one id never both run.
+ */
+async function reclamar(trx: Db, clave: ClavePeticion, huella: string) {
+  const primera = await trx.insertInto('peticiones').values({ ...clave, respuesta: '', huella })
+    .onConflict((oc) => oc.doNothing()).returning('uuid').executeTakeFirst();
+  if (primera) return undefined;
+  return bloqueando(trx, trx.selectFrom('peticiones').select(['respuesta', 'huella']).where((eb) => eb.and({ ...clave })))
+    .executeTakeFirstOrThrow();
+}
+
 async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
   return db.transaction().execute(async (trx) => {
-    const clave = { usuario: c.usuario.id, accion: nombre, uuid };
+    const clave: ClavePeticion = { usuario: c.usuario.id, accion: nombre, uuid };
     const huella = huellaDe(c.entrada);
-    const previa = await trx.selectFrom('peticiones').select(['respuesta', 'huella'])
-      .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+    const previa = await reclamar(trx, clave, huella);
     // A retry replays the first outcome. The same request id with other values
     // (a form saved again after a lost reply) must not lose the new values:
     // the action says how to apply them to what the first request made.
@@ -100,12 +121,7 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
     const r = await accion.ejecutar({ ...c, cuerpo: nueva ?? c.cuerpo, entrada, db: trx, transaccion: (fn) => fn(trx) });
     if (r instanceof RespuestaArchivo) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
     const respuesta = JSON.stringify(conOk(r));
-    if (previa) {
-      await trx.updateTable('peticiones').set({ respuesta, huella })
-        .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).execute();
-    } else {
-      await trx.insertInto('peticiones').values({ ...clave, respuesta, huella }).execute();
-    }
+    await trx.updateTable('peticiones').set({ respuesta, huella }).where((eb) => eb.and({ ...clave })).execute();
     return respuesta;
   });
 }

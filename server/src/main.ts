@@ -23,11 +23,11 @@ try {
 
 let db: Db;
 try {
-  db = abrirBase(config.datos);
+  db = abrirBase(config.datos, config.baseDatos);
   await migrar(db);
 } catch (e) {
   if (e instanceof ErrorMigracion) salir(e.message);
-  salir(`No se puede abrir la base de datos en ${config.datos}: ${e instanceof Error ? e.message : e}`);
+  salir(`No se puede abrir la base de datos ${config.baseDatos ? 'de DATABASE_URL' : `en ${config.datos}`}: ${e instanceof Error ? e.message : e}`);
 }
 const generadas = await sembrar(db, config);
 await borrarCaducadas(db);

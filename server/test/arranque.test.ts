@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { ErrorAjuste, RAIZ, leerConfig } from '../src/config.ts';
 import { lanzarMain } from './main_ayuda.ts';
+import { basePrueba } from './postgres.ts';
 
 const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-arranque-'));
 afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
@@ -22,9 +23,18 @@ describe('ajustes', () => {
     ['HOST', 'mi host'],
     ['ADMIN_USER', 'a b'],
     ['ADMIN_PASSWORD', '123'],
+    ['DATABASE_URL', 'mysql://usuario:secreta@servidor/base'],
+    ['DATABASE_URL', 'base.sqlite'],
   ])('%s=%s detiene el arranque nombrando el ajuste', (ajuste, valor) => {
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(ErrorAjuste);
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(new RegExp(`^Ajuste ${ajuste} `));
+    // A database address may carry its password: the message never repeats it.
+    expect(() => leerConfig({ [ajuste]: valor })).not.toThrow(/secreta/);
+  });
+
+  it('DATABASE_URL postgres:// elige PostgreSQL; sin ella, SQLite en DATA_DIR', () => {
+    expect(leerConfig({ DATABASE_URL: 'postgresql://q:c@db:5432/quibrel' }).baseDatos).toBe('postgresql://q:c@db:5432/quibrel');
+    expect(leerConfig({ DATABASE_URL: ' ' }).baseDatos).toBeUndefined();
   });
 
   it('los valores por defecto se toman de la carpeta del repositorio', () => {
@@ -45,21 +55,24 @@ describe('ajustes', () => {
 describe('primer arranque', () => {
   it('genera y muestra una vez las contraseñas, que luego sirven para entrar', async () => {
     const datos = join(carpeta, 'nuevo');
-    const primera = await arrancarMain({ DATA_DIR: datos });
+    const base = await basePrueba();
+    const entorno = { DATA_DIR: datos, ...(base ? { DATABASE_URL: base.url } : {}) };
+    const primera = await arrancarMain(entorno);
     expect(primera.salida).toMatch(/http:\/\/127\.0\.0\.1:\d+/);
     const clave = /para "admin": (\S+)/.exec(primera.salida)?.[1];
     expect(clave).toMatch(/^\S{12,}$/);
     expect(primera.salida).toMatch(/para "vendedor": \S+/);
 
-    const segunda = await arrancarMain({ DATA_DIR: datos });
+    const segunda = await arrancarMain(entorno);
     expect(segunda.salida).not.toContain('Contraseña generada');
     const { abrirBase } = await import('../src/db/conexion.ts');
     const { comprobarAcceso } = await import('../src/usuarios.ts');
-    const db = abrirBase(datos);
+    const db = abrirBase(datos, base?.url);
     expect('usuario' in (await comprobarAcceso(db, 'admin', clave!))).toBe(true);
     const fila = await db.selectFrom('usuarios').select('clave').where('usuario', '=', 'admin').executeTakeFirstOrThrow();
     expect(fila.clave).not.toContain(clave!);
     await db.destroy();
-    // Two real first starts, each seeding a database and hashing passwords: slow on a busy machine.
+    await base?.borrar();
+    // Two whole starts of the server, each with a new database: slow on a loaded machine.
   }, 60_000);
 });

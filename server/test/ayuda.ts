@@ -13,6 +13,7 @@ import { leerConfig, type Config } from '../src/config.ts';
 import { abrirBase, type Db } from '../src/db/conexion.ts';
 import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
+import { basePrueba } from './postgres.ts';
 
 export const CLAVE_ADMIN = 'clave-admin-pruebas';
 export const CLAVE_VENDEDOR = 'clave-vendedor-pruebas';
@@ -69,7 +70,9 @@ async function leer(r: Response): Promise<Respuesta> {
 
 export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor> {
   const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-prueba-'));
+  const base = await basePrueba();
   const config = leerConfig({
+    ...(base ? { DATABASE_URL: base.url } : {}),
     DATA_DIR: join(carpeta, 'datos'),
     APP_DIR: join(carpeta, 'app'),
     ADMIN_USER: 'admin',
@@ -77,7 +80,7 @@ export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor>
     VENDEDOR_PASSWORD: CLAVE_VENDEDOR,
     ...opciones.entorno,
   });
-  const db = abrirBase(config.datos);
+  const db = abrirBase(config.datos, config.baseDatos);
   await migrar(db);
   await sembrar(db, config);
   const app = await construirApp({ config, db, acciones: { ...acciones, ...opciones.acciones } });
@@ -122,6 +125,7 @@ export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor>
     async cerrar() {
       await app.close();
       await db.destroy();
+      await base?.borrar();
       rmSync(carpeta, { recursive: true, force: true });
     },
   };

@@ -4,14 +4,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { carpetaCopias, copiaDelDia, crearCopia, tamanoDe } from '../src/actions/copias.ts';
+import { AVISO_POSTGRES, carpetaCopias, copiaDelDia, crearCopia, tamanoDe } from '../src/actions/copias.ts';
 import { servidorDePruebas } from './ayuda.ts';
+import { enPostgres } from './postgres.ts';
 
 const s = servidorDePruebas();
 
 const lista = async (token: string) => (await s.get('copias', {}, token)).json.copias as { fecha: string; nombre: string; tamano: string }[];
 
-describe('copias', () => {
+describe.skipIf(enPostgres())('copias', () => {
   it('entrar como administrador deja la copia del día, una sola vez', async () => {
     await s.entrar('vendedor');
     expect(existsSync(carpetaCopias(s.config))).toBe(false);
@@ -78,4 +79,19 @@ describe('copias', () => {
   });
 
   it.each([[512, '512 B'], [1536, '1,5 KB'], [5 * 1024 * 1024, '5,0 MB']])('tamaño %s = %s', (n, t) => expect(tamanoDe(n)).toBe(t));
+});
+
+describe.runIf(enPostgres())('copias sobre PostgreSQL', () => {
+  it('la lista da el aviso de usar las herramientas de la base de datos; crear, bajar o borrar lo repiten', async () => {
+    const token = await s.entrar();
+    const r = await s.get('copias', {}, token);
+    expect(r.status).toBe(200);
+    expect(r.json).toMatchObject({ ok: true, copias: [], aviso: AVISO_POSTGRES });
+    expect(AVISO_POSTGRES).toMatch(/pg_dump/);
+    for (const [a, cuerpo] of [['copia_crear', {}], ['copia_borrar', { f: 'x' }], ['copia_descargar', { f: 'x' }]] as const) {
+      const e = await s.post(a, cuerpo, token);
+      expect([a, e.status, e.json?.error]).toEqual([a, 409, AVISO_POSTGRES]);
+    }
+    expect(existsSync(carpetaCopias(s.config))).toBe(false);
+  });
 });

@@ -2,7 +2,8 @@
 // database as gzip files in the data folder's "copias". A backup is made with
 // VACUUM INTO, a consistent copy taken through the open connection while others
 // keep writing. A name sent by the app only ever picks one of the files listed
-// here, so no name can reach outside the folder.
+// here, so no name can reach outside the folder. A PostgreSQL database is
+// backed up with its own tools, where it runs: the actions say so instead.
 import { sql } from 'kysely';
 import { mkdir, readdir, readFile, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -10,6 +11,7 @@ import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
+import { esPostgres } from '../db/motor.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion } from '../errores.ts';
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
@@ -21,6 +23,14 @@ export const DIAS_CONSERVADAS = 30;
 
 // copia-20261221-032546-123.sqlite.gz: the instant in UTC, to the millisecond.
 const NOMBRE = /^copia-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})-(\d{3})(?:-(\d+))?\.sqlite\.gz$/;
+
+/** What the backups screen shows when the database is PostgreSQL. */
+export const AVISO_POSTGRES = 'La base de datos es PostgreSQL: sus copias de seguridad se hacen con las herramientas '
+  + 'de la propia base de datos (pg_dump, o las copias automáticas de tu proveedor), no desde aquí.';
+
+function sinCopiasPropias(db: Db) {
+  if (esPostgres(db)) throw new ErrorAccion(409, AVISO_POSTGRES);
+}
 
 export const carpetaCopias = (config: Config) => join(config.datos, 'copias');
 
@@ -76,6 +86,7 @@ async function listar(config: Config): Promise<Copia[]> {
 
 /** Makes a backup now and removes those past their time; returns the new file's name. */
 export async function crearCopia(db: Db, config: Config, ahora = new Date()): Promise<string> {
+  sinCopiasPropias(db);
   const carpeta = carpetaCopias(config);
   await mkdir(carpeta, { recursive: true });
   const existentes = new Set(await readdir(carpeta));
@@ -102,11 +113,13 @@ const mismoDia = (a: Date, b: Date) => a.getFullYear() === b.getFullYear() && a.
 
 /** The day's backup, made when an administrator signs in and there is none of today yet. */
 export async function copiaDelDia(db: Db, config: Config, ahora = new Date()): Promise<string | undefined> {
+  if (esPostgres(db)) return undefined;
   if ((await listar(config)).some((c) => mismoDia(c.instante, ahora))) return undefined;
   return crearCopia(db, config, ahora);
 }
 
 async function elegida(c: Contexto): Promise<Copia> {
+  sinCopiasPropias(c.db);
   const f = texto(c.entrada, 'f').trim();
   if (!f) throw new ErrorAccion(400, 'Indica la copia (parámetro «f»).');
   const copia = (await listar(c.config)).find((x) => x.nombre === f);
@@ -115,6 +128,7 @@ async function elegida(c: Contexto): Promise<Copia> {
 }
 
 export async function copias(c: Contexto) {
+  if (esPostgres(c.db)) return { copias: [], aviso: AVISO_POSTGRES };
   return {
     copias: (await listar(c.config)).map((x) => ({ fecha: fechaDe(x.instante), nombre: x.nombre, tamano: tamanoDe(x.bytes) })),
   };

@@ -14,6 +14,7 @@
 // deleted document was made from another one, that source reopens once nothing
 // else made from it remains, so it can be converted again.
 import type { Db } from '../db/conexion.ts';
+import { bloqueando, bloquearFila } from '../db/motor.ts';
 import type { Selectable } from 'kysely';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { entero, texto } from '../entrada.ts';
@@ -76,6 +77,8 @@ export async function convertir(c: Contexto) {
     throw new ErrorAccion(400, `${tipo === 'factura' ? 'Una' : 'Un'} ${ETIQUETAS[tipo].toLowerCase()} no se puede convertir en ${ETIQUETAS[destino].toLowerCase()}.`);
 
   return c.transaccion(async (db) => {
+    // Held until the end: the same conversion in another process waits and then finds it made.
+    await bloquearFila(db, 'documentos', 'id', id);
     const origen = await documentoExistente(db, tipo, id);
     const hechos = await hechosDe(db, origen.id);
     const previo = hechos.find((h) => h.tipo === destino);
@@ -119,6 +122,7 @@ export async function eliminar(c: Contexto) {
   const tipo = tipoDe(c.entrada);
   const id = idDe(c.entrada);
   return c.transaccion(async (db) => {
+    await bloquearFila(db, 'documentos', 'id', id);
     const doc = await documentoExistente(db, tipo, id);
     const quien = mayuscula(nombrar(tipo, doc.codigo));
     const hechos = await hechosDe(db, doc.id);
@@ -127,6 +131,10 @@ export async function eliminar(c: Contexto) {
     const motivo = motivoCerrado(doc, !!doc.facturado, 'eliminar');
     if (motivo) throw new ErrorAccion(409, motivo);
     if (tipo === 'factura') {
+      // The year's counter stays held until the end: an invoice saved meanwhile
+      // (in another process) waits, so the last one stays the last one.
+      await bloqueando(db, db.selectFrom('contadores').select('ultimo')
+        .where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio)).execute();
       const ultima = await db.selectFrom('documentos').select(['numero', 'codigo'])
         .where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio).orderBy('numero', 'desc').executeTakeFirstOrThrow();
       if (ultima.numero !== doc.numero)

@@ -1,6 +1,7 @@
 // "cliente_ficha", "cliente_guardar", "cliente_eliminar": one client of the
 // business, read, created or changed, and deleted while no document names it.
 import type { Db } from '../db/conexion.ts';
+import { bloqueoExclusivo, CERROJOS } from '../db/motor.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion } from '../errores.ts';
 import { busquedaCliente } from '../ventas/busqueda.ts';
@@ -29,7 +30,9 @@ export async function ficha(c: Contexto) {
 }
 
 // "C" and the next number after the highest "C" code, four digits at least.
+// Another process picking one at the same time waits until this one is saved.
 async function codigoNuevo(db: Db): Promise<string> {
+  await bloqueoExclusivo(db, CERROJOS.codigoCliente);
   const filas = await db.selectFrom('clientes').select('codcliente').where('codcliente', 'like', 'C%').execute();
   let mayor = 0;
   for (const { codcliente } of filas) {

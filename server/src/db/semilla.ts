@@ -5,6 +5,7 @@ import type { Config } from '../config.ts';
 import { cifrarClave, claveAleatoria } from '../claves.ts';
 import { PERMISOS } from '../usuarios.ts';
 import type { Db } from './conexion.ts';
+import { bloqueoExclusivo, CERROJOS } from './motor.ts';
 import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';
 import { sembrarCompras, sembrarCorreo } from '../compras/semilla.ts';
 import { sembrarProveedores, sembrarStock } from './semilla_stock.ts';
@@ -72,6 +73,10 @@ export async function esBaseNueva(db: Db): Promise<boolean> {
 export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> {
   if (!(await esBaseNueva(db))) return [];
   return db.transaction().execute(async (trx) => {
+    // Two processes starting together on one new database: the second waits
+    // here for the first and then finds the business already there.
+    await bloqueoExclusivo(trx, CERROJOS.semilla);
+    if (!(await esBaseNueva(trx))) return [];
     await sembrarEmpresa(trx);
     const generadas = await sembrarUsuarios(trx, config);
     await sembrarCatalogo(trx);

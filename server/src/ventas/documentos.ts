@@ -2,6 +2,7 @@
 // its state, and writing a document with its lines and server-side totals.
 // The conversion, deletion, PDF and sending actions build on these functions.
 import type { Db } from '../db/conexion.ts';
+import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { calcularImportes, importeLinea } from '../pdf/importes.ts';
@@ -177,6 +178,8 @@ export async function crearDocumento(db: Db, datos: DocumentoEntrada, o: Opcione
 
 /** Replaces an open document's header and lines (409 when it is closed). Run it in a transaction. */
 export async function actualizarDocumento(db: Db, datos: DocumentoEntrada): Promise<number> {
+  // Held until the end, so a conversion in another process never copies the document halfway through a change.
+  if (Number.isInteger(datos.id) && datos.id > 0) await bloquearFila(db, 'documentos', 'id', datos.id);
   const previo = await documentoExistente(db, datos.tipo, datos.id);
   exigirModificable({ ...previo, facturado: previo.facturado || (await tieneFactura(db, previo.id) ? 1 : 0) });
   const cliente = await clienteDe(db, datos.codcliente);

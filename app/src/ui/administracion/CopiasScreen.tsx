@@ -1,7 +1,9 @@
 // The server's database backups: make one now, download one to share it, or
-// delete one. The server makes, names and keeps them; the app only asks.
+// delete one. The server makes, names and keeps them; the app only asks. A
+// server whose database keeps its own backups says so in "aviso": the page
+// then shows that text and offers nothing to make.
 import { IonButton, IonCard, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { archiveOutline, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
+import { archiveOutline, cloudUploadOutline, ellipsisVertical, serverOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
@@ -23,6 +25,7 @@ export function CopiasScreen() {
   const vivo = useVivo();
   const [recarga, setRecarga] = useState(0);
   const [creando, setCreando] = useState(false);
+  const [avisoBase, setAvisoBase] = useState('');
   // Two taps before the button redraws disabled still make a single request.
   const enCurso = useRef(false);
 
@@ -80,9 +83,16 @@ export function CopiasScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Cargador key={recarga} cargarDatos={() => api.get('copias')}
+        <Cargador key={recarga}
+          cargarDatos={async () => {
+            const datos = await api.get('copias');
+            if (vivo.current) setAvisoBase(Datos.s(datos, 'aviso'));
+            return datos;
+          }}
           construir={(datos) => {
             const copias = Datos.l(datos, 'copias');
+            const avisoServidor = Datos.s(datos, 'aviso');
+            if (avisoServidor) return <Centrado anchoMax={920} className="lista-copias"><Vacio texto={avisoServidor} icono={serverOutline} /></Centrado>;
             return (
               <Centrado anchoMax={920} className="lista-copias">
                 <p className="copias-explicacion">{EXPLICACION_COPIAS}</p>
@@ -102,14 +112,14 @@ export function CopiasScreen() {
               </Centrado>
             );
           }} />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        {!avisoBase && <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton shape="round" className="boton-flotante" disabled={creando} onClick={() => void crear()}>
             {creando
               ? <IonSpinner slot="start" name="crescent" className="copias-girando" aria-hidden="true" />
               : <IonIcon slot="start" icon={cloudUploadOutline} />}
             {creando ? 'Creando…' : 'Crear copia ahora'}
           </IonButton>
-        </IonFab>
+        </IonFab>}
       </IonContent>
     </IonPage>
   );
