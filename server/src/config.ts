@@ -27,6 +27,8 @@ export interface Config {
   precioVoz: number;
   /** Euros charged for preparing a whole dictated order (VOZ_PRECIO_TODO). */
   precioVozTodo: number;
+  /** The OCR program that reads photos and scanned PDFs of purchases (TESSERACT). */
+  tesseract: string;
 }
 
 export class ErrorAjuste extends Error {
@@ -118,5 +120,6 @@ export function leerConfig(env: Entorno = process.env): Config {
     correoPedidos: correo(env, 'MAIL_ORDERS'),
     precioVoz: euros(env, 'VOZ_PRECIO', 0.002),
     precioVozTodo: euros(env, 'VOZ_PRECIO_TODO', 0.01),
+    tesseract: leer(env, 'TESSERACT') ?? 'tesseract',
   };
 }
