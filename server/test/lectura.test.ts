@@ -39,7 +39,7 @@ function lineasEsperadas(d: any) {
 }
 
 describe('lectura de lo que se sube', () => {
-  it('un PDF con texto: la subida contesta antes de leer, y la lectura encuentra proveedor, número, fecha, totales y líneas', async () => {
+  it('un PDF con texto: la lectura encuentra proveedor, número, fecha, totales y líneas', async () => {
     const id = await subir(s, 'factura.pdf', await facturaPdf());
     const d = await leida(s, id);
     expect(d).toMatchObject({ ...ESPERADA, motor: 'Lector PDF', cifnif: FACTURA.nif });
