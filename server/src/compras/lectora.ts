@@ -92,10 +92,13 @@ export function identificarProveedor(l: Lectura, texto: string, proveedores: Pro
     const p = proveedores.find((x) => x.cifnif && nifLimpio(x.cifnif) === nif);
     if (p) return p;
   }
+  // The name nearest the top wins: the head of a document is its issuer, the client comes below.
   const todo = ` ${normalizar(texto)} `;
   return proveedores
-    .filter((p) => normalizar(p.nombre).length >= 4 && todo.includes(` ${normalizar(p.nombre)} `))
-    .sort((a, b) => b.nombre.length - a.nombre.length)[0];
+    .filter((p) => !(p.cifnif && nifLimpio(p.cifnif) === propio))
+    .map((p) => ({ p, en: normalizar(p.nombre).length >= 4 ? todo.indexOf(` ${normalizar(p.nombre)} `) : -1 }))
+    .filter((x) => x.en >= 0)
+    .sort((a, b) => a.en - b.en || b.p.nombre.length - a.p.nombre.length)[0]?.p;
 }
 
 /** Reads purchase `id` if it still waits for its reading, and stores what was found. */
