@@ -202,17 +202,18 @@ test('la página de revisión rechaza una línea sin producto y al confirmar el 
   await web.getByLabel('Contraseña').fill(CLAVE_ADMIN);
   await web.getByRole('button', { name: 'Entrar' }).click();
   await expect(web.getByRole('heading', { name: 'Albarán de compra AL-55821' })).toBeVisible();
-  await expect(web.getByLabel('Producto de la línea 1')).toHaveValue(/· Harina de trigo 25 kg$/);
-  await expect(web.getByLabel('Lote de la línea 1')).toHaveValue('H2612-15');
-  await expect(web.getByLabel('Producto de la línea 2')).toHaveValue('');
+  const linea = (n: number) => web.getByRole('group', { name: new RegExp(`^Línea ${n}:`) });
+  await expect(linea(1).getByLabel('Producto')).toHaveValue(/· Harina de trigo 25 kg$/);
+  await expect(linea(1).getByLabel('Lote')).toHaveValue('H2612-15');
+  await expect(linea(1).getByLabel('Caducidad')).toHaveValue('2027-06-15');
+  await expect(linea(2).getByLabel('Producto')).toHaveValue('');
 
   await web.getByRole('button', { name: 'Confirmar' }).click();
   await expect(web.getByRole('alert')).toHaveText('La línea 2 («Saco harina integral 25 kg») no tiene producto: elige uno del catálogo o márcala como sin mercancía.');
-  await web.getByLabel('Lote de la línea 1').fill('H2612-15B');
-  await web.getByRole('row').filter({ hasText: 'Saco harina integral' }).getByLabel('Sin mercancía').check();
+  await linea(1).getByLabel('Lote').fill('H2612-15B');
+  await linea(2).getByRole('checkbox', { name: /Sin mercancía/ }).check();
   await web.getByRole('button', { name: 'Confirmar' }).click();
   await expect(web.getByText('Este documento ya está confirmado.')).toBeVisible();
-  await web.screenshot({ path: test.info().outputPath('revision.png'), fullPage: true });
   await web.close();
 
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();

@@ -23,13 +23,15 @@ const fechaEs = (iso: string) => (iso ? iso.slice(0, 10).split('-').reverse().jo
 const campoNum = (n: number) => String(n).replace('.', ',');
 
 const ESTILO = html`<style>
-.lineas-compra{overflow-x:auto}.lineas-compra table{min-width:640px}.lineas-compra td{vertical-align:top}
-.lineas-compra input{padding:8px}.lineas-compra .leida{color:#64748b;font-size:.85rem;margin-top:4px}
+.lineas-compra{overflow-x:auto}
+.linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px}
+.linea-compra legend{font-weight:700;padding:0 6px}.linea-compra .leida{color:#64748b;font-size:.9rem}
+.campos-linea{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:0 12px}
 .cabecera-compra{display:grid;grid-template-columns:repeat(auto-fill,minmax(200px,1fr));gap:0 14px}
 select{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:inherit;background:#fff}
 .acciones-compra{display:flex;gap:10px;flex-wrap:wrap}.acciones-compra .boton{flex:1;min-width:180px}
 .boton.secundario{background:#fff;color:var(--color);border:1px solid var(--color)}
-.omitir{display:flex;gap:6px;align-items:center;font-weight:400;margin:6px 0 0}.omitir input{width:auto}
+.omitir{display:flex;gap:8px;align-items:center;font-weight:400;margin:12px 0 0}.omitir input{width:auto;margin:0}
 </style>`;
 
 export async function compra(c: ContextoPagina) {
@@ -98,17 +100,19 @@ ${almacenes.map((a) => html`<option value="${a.idalmacen}"${a.idalmacen === alma
 </select></div>
 </div>
 <h3>Líneas</h3>
-${lineas.length === 0 ? html`<p class="aviso">No se ha leído ninguna línea: al confirmar solo se registra el documento.</p>` : html`<div class="lineas-compra"><table>
-<tr><th>Línea leída</th><th>Producto</th><th>Cantidad</th><th>Lote</th><th>Caducidad</th></tr>
-${lineas.map((l) => html`<tr>
-<td>${l.orden}. ${l.descripcion}<div class="leida">${cifraNumero(l.cantidad)} × ${eur(l.precio)} = ${eur(l.importe)}</div>
-<label class="omitir"><input type="hidden" name="linea_${l.id}_omitida" value="0"><input type="checkbox" name="linea_${l.id}_omitida" value="1"${l.omitida ? html` checked` : ''}> Sin mercancía</label></td>
-<td><input name="linea_${l.id}_producto" list="productos" value="${productoDe(l)}" aria-label="Producto de la línea ${l.orden}" placeholder="Referencia o descripción"></td>
-<td><input name="linea_${l.id}_cantidad" inputmode="decimal" value="${campoNum(l.cantidad)}" aria-label="Cantidad de la línea ${l.orden}"></td>
-<td><input name="linea_${l.id}_lote" value="${l.lote}" aria-label="Lote de la línea ${l.orden}"></td>
-<td><input name="linea_${l.id}_caducidad" type="date" value="${l.caducidad}" aria-label="Caducidad de la línea ${l.orden}"></td>
-</tr>`)}
-</table></div>
+${lineas.length === 0 ? html`<p class="aviso">No se ha leído ninguna línea: al confirmar solo se registra el documento.</p>` : html`
+${lineas.map((l) => html`<fieldset class="linea-compra">
+<legend>Línea ${l.orden}: ${l.descripcion}</legend>
+<div class="leida">Leído: ${cifraNumero(l.cantidad)} × ${eur(l.precio)} = ${eur(l.importe)}</div>
+<label for="l${l.id}p">Producto</label><input id="l${l.id}p" name="linea_${l.id}_producto" list="productos" value="${productoDe(l)}" placeholder="Referencia o descripción del catálogo">
+<div class="campos-linea">
+<div><label for="l${l.id}c">Cantidad</label><input id="l${l.id}c" name="linea_${l.id}_cantidad" inputmode="decimal" value="${campoNum(l.cantidad)}"></div>
+<div><label for="l${l.id}l">Lote</label><input id="l${l.id}l" name="linea_${l.id}_lote" value="${l.lote}"></div>
+<div><label for="l${l.id}f">Caducidad</label><input id="l${l.id}f" name="linea_${l.id}_caducidad" type="date" value="${l.caducidad}"></div>
+</div>
+<input type="hidden" name="linea_${l.id}_omitida" value="0">
+<label class="omitir"><input type="checkbox" name="linea_${l.id}_omitida" value="1"${l.omitida ? html` checked` : ''}> Sin mercancía (portes, fianzas…): no entra en el stock</label>
+</fieldset>`)}
 <datalist id="productos">${productos.map((p) => html`<option value="${textoProducto(p)}"></option>`)}</datalist>`}
 <p class="aviso">Al confirmar, las cantidades entran en el stock del almacén elegido, en su lote y con su caducidad, y el documento queda registrado a nombre del proveedor.</p>
 <div class="acciones-compra">
