@@ -1,6 +1,10 @@
 // The server reads what is uploaded, in the background: a PDF by its text, a
 // photo or a scan by OCR; the review page confirms it and the stock moves once.
+import { chmodSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { reconocer } from '../src/compras/ocr.ts';
 import { esperarLecturas } from '../src/compras/lectora.ts';
 import { CLAVE_ADMIN, arrancar, servidorDePruebas, type Servidor } from './ayuda.ts';
 import { FACTURA, facturaEscaneada, facturaFoto, facturaPdf } from './fixtures_compras.ts';
@@ -74,7 +78,19 @@ describe('lectura de lo que se sube', () => {
   });
 });
 
-describe('sin OCR instalado', () => {
+describe('OCR ausente o atascado', () => {
+  it('un OCR que no acaba se detiene a su tiempo y lo dice', async () => {
+    const carpeta = mkdtempSync(join(tmpdir(), 'ocr-lento-'));
+    const lento = join(carpeta, 'ocr');
+    writeFileSync(lento, '#!/bin/sh\nsleep 30\n');
+    chmodSync(lento, 0o755);
+    try {
+      await expect(reconocer(lento, Uint8Array.from([1, 2, 3]), undefined, 300)).rejects.toThrow('La lectura de la imagen ha tardado demasiado y se ha detenido.');
+    } finally {
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  });
+
   it('las fotos acaban con un error que lo dice y los PDF con texto se leen igual', async () => {
     const srv = await arrancar({ entorno: { TESSERACT: '/no/existe/tesseract' } });
     try {

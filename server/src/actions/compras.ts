@@ -36,6 +36,11 @@ export async function lista(c: Contexto) {
   const correos = ids.length ? await c.db.selectFrom('correo_adjuntos').innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
     .select(['correo_adjuntos.idcompra', 'correo_mensajes.uid', 'correo_mensajes.asunto', 'correo_mensajes.de', 'correo_adjuntos.nombre'])
     .where('correo_adjuntos.idcompra', 'in', ids).execute() : [];
+  const lineasDe = new Map<number, Json[]>();
+  for (const { idcompra, producto, ...l } of lineas) {
+    if (!lineasDe.has(idcompra)) lineasDe.set(idcompra, []);
+    lineasDe.get(idcompra)!.push({ ...l, producto: producto ?? '' });
+  }
   return {
     documentos: filas.map((f) => {
       const correo = correos.find((m) => m.idcompra === f.id);
@@ -57,7 +62,7 @@ export async function lista(c: Contexto) {
         error: f.error,
         desde_app: f.origen === 'app',
         url_web: urlWeb(f.id),
-        lineas: lineas.filter((l) => l.idcompra === f.id).map(({ idcompra: _, producto, ...l }) => ({ ...l, producto: producto ?? '' })),
+        lineas: lineasDe.get(f.id) ?? [],
         ...(correo ? { correo: { uid: correo.uid, asunto: correo.asunto, de: correo.de, adjunto: correo.nombre } } : {}),
       };
     }),

@@ -24,22 +24,35 @@ export class OcrFallido extends Error {
 export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<string> {
   const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', ...(ppp ? ['--dpi', String(ppp)] : [])];
   return new Promise((resolver, fallar) => {
-    const hijo = spawn(programa, args, { stdio: ['pipe', 'pipe', 'pipe'], timeout: limiteMs, killSignal: 'SIGKILL' });
+    // In its own process group, so that stopping it also stops whatever it started.
+    const hijo = spawn(programa, args, { stdio: ['pipe', 'pipe', 'pipe'], detached: true });
     const salida: Buffer[] = [];
     let errores = '';
+    let acabado = false;
+    const acabar = (fn: () => void) => {
+      if (acabado) return;
+      acabado = true;
+      clearTimeout(reloj);
+      fn();
+    };
+    const reloj = setTimeout(() => acabar(() => {
+      try { process.kill(-hijo.pid!, 'SIGKILL'); } catch { hijo.kill('SIGKILL'); }
+      hijo.stdout.destroy();
+      hijo.stderr.destroy();
+      fallar(new OcrFallido('La lectura de la imagen ha tardado demasiado y se ha detenido.'));
+    }), limiteMs);
     hijo.stdout.on('data', (t: Buffer) => salida.push(t));
     hijo.stderr.on('data', (t: Buffer) => { errores = (errores + t.toString()).slice(-2000); });
-    hijo.on('error', (e: NodeJS.ErrnoException) => fallar(e.code === 'ENOENT' || e.code === 'EACCES' ? new OcrAusente() : e));
+    hijo.on('error', (e: NodeJS.ErrnoException) => acabar(() => fallar(e.code === 'ENOENT' || e.code === 'EACCES' ? new OcrAusente() : e)));
     // A reader that quits early closes its input: that is reported by its exit, not here.
     hijo.stdin.on('error', () => {});
-    hijo.on('close', (codigo, senal) => {
-      if (senal) return fallar(new OcrFallido('La lectura de la imagen ha tardado demasiado y se ha detenido.'));
+    hijo.on('close', (codigo) => acabar(() => {
       if (codigo !== 0) {
         if (/Failed loading language|Error opening data file/i.test(errores)) return fallar(new OcrAusente());
         return fallar(new OcrFallido('No se ha podido leer la imagen: no es una foto que el OCR reconozca.'));
       }
       resolver(Buffer.concat(salida).toString('utf8'));
-    });
+    }));
     hijo.stdin.end(imagen);
   });
 }
