@@ -161,6 +161,15 @@ describe('revisión y confirmación en la web', () => {
     expect((await s.pedir(ruta, { headers: { cookie } })).texto).toContain('Este documento ya está confirmado.');
   });
 
+  it('mientras se lee no se puede confirmar', async () => {
+    const { id } = await s.db.insertInto('compras').values({ tipo: 'ALBARAN', origen: 'app', usuario: null, subido: new Date().toISOString(), codproveedor: null, idalmacen: null })
+      .returning('id').executeTakeFirstOrThrow();
+    const r = await s.pedir(`/compra.php?id=${id}`, formulario({ accion: 'confirmar', proveedor: 'Alguien' }, await cookieWeb()));
+    expect(r.status).toBe(422);
+    expect(r.texto).toContain('El documento aún se está leyendo: vuelve a intentarlo en unos segundos.');
+    expect((await s.db.selectFrom('compras').select('confirmado').where('id', '=', id).executeTakeFirstOrThrow()).confirmado).toBe(0);
+  });
+
   it('un proveedor que no está en la lista se da de alta al confirmar, y su plantilla lee el siguiente documento', async () => {
     const nuevo = { ...FACTURA, proveedor: 'Molinos del Jalón S.L.', nif: 'B99111222', numero: 'MJ-77', lineas: [FACTURA.lineas[0]] };
     const id = await subir(s, 'mj.pdf', await pdfProveedor(nuevo));

@@ -38,6 +38,8 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
   const compra = await db.selectFrom('compras').selectAll().where('id', '=', id).executeTakeFirst();
   if (!compra) return 'El documento de compra no existe.';
   if (compra.confirmado === 1) return undefined;
+  // Its lines are not known yet: confirming now would leave its goods out of the stock.
+  if (compra.estado === 'PENDIENTE') return 'El documento aún se está leyendo: vuelve a intentarlo en unos segundos.';
 
   const productos = await db.selectFrom('productos').select(['id', 'referencia', 'descripcion']).execute();
   const porTexto = new Map(productos.map((p) => [textoProducto(p), p.id]));
