@@ -1,9 +1,13 @@
 // The purchases screen in the browser against the real server: the list with
-// its chips and search, the detail sheet, and uploads from the camera loop, a
-// PDF and a picker that fails.
+// its chips and search, the detail sheet, uploads from the camera loop, a PDF
+// and a picker that fails, the server's reading of a PDF and a photo, and the
+// review page that confirms a purchase into the stock.
 import type { Page } from '@playwright/test';
+import { pdfProveedor, type DocumentoProveedor } from '../server/src/compras/pdf_proveedor.ts';
+import { png } from '../server/src/pdf/imagen.ts';
+import { paginasEnGris } from '../server/src/pdf/texto.ts';
 import { abrirOpcion, hoja, pagina } from './compras-ayudas.ts';
-import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
+import { arrancarServidor, CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
 import { direccionApp, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -44,10 +48,13 @@ async function paginaDelServidor(page: Page, id: number, pag: number) {
 
 test('las fichas filtran sin preguntar al servidor y la búsqueda pregunta una vez', async ({ page }) => {
   await abrirCompras(page);
-  const pedidas = listasPedidas(page);
   await expect(tarjetas(page)).toHaveCount(4);
+  // The document that arrived unread was read when the server started; once nothing waits, the list stops asking.
+  await expect(tarjetas(page).filter({ hasText: 'Aceites Moncayo S.L.' })).toContainText('A-2026-0342 · 17/12/2026');
+  await expect(tarjetas(page).filter({ hasText: 'Sin leer' })).toHaveCount(0);
+  const pedidas = listasPedidas(page);
   // Without a document date the card shows the upload date.
-  await expect(tarjetas(page).filter({ hasText: 'Proveedor sin identificar' }).filter({ hasText: 'Sin leer' })).toContainText('s/n · 18/12/2026');
+  await expect(tarjetas(page).filter({ hasText: 'Proveedor sin identificar' }).filter({ hasText: 'Error' })).toContainText('s/n · 16/12/2026');
   await expect(tarjetas(page).filter({ hasText: 'Harinera del Ebro S.L.' })).toContainText('lector pdf');
 
   const chip = (texto: string) => pagina(page).locator('.chips-compra ion-chip').filter({ hasText: texto });
@@ -55,7 +62,7 @@ test('las fichas filtran sin preguntar al servidor y la búsqueda pregunta una v
   await expect(tarjetas(page)).toHaveCount(2);
   await chip('Por confirmar').click();
   await expect(tarjetas(page)).toHaveCount(3);
-  for (const estado of ['Error', 'Sin leer', 'Por confirmar']) await expect(tarjetas(page).filter({ hasText: estado }).first()).toBeVisible();
+  for (const estado of ['Error', 'Por confirmar']) await expect(tarjetas(page).filter({ hasText: estado }).first()).toBeVisible();
   await expect(tarjetas(page).filter({ hasText: 'Confirmado' })).toHaveCount(0);
   await chip('Albaranes').click();
   await expect(tarjetas(page)).toHaveCount(2);
@@ -150,3 +157,77 @@ test('un permiso denegado o un archivo que el servidor rechaza se dicen en rojo'
   await expect(page.locator('ion-toast.aviso-error').getByText('«nota.jpg» no es una foto JPEG o PNG ni un PDF.')).toBeVisible();
   await expect(pagina(page).getByRole('button', { name: 'Subir documento' })).toBeEnabled();
 });
+
+const FACTURA: DocumentoProveedor = {
+  proveedor: 'Harinera del Ebro S.L.', nif: '', titulo: 'Factura', numero: 'FH-2026/0042', fecha: '2026-12-15', cliente: 'Distribuciones Ebro S.L.', iva: 4,
+  lineas: [
+    { descripcion: 'Saco harina de trigo 25 kg', cantidad: 12, precio: 14.9, lote: 'L2612-07', caducidad: '2027-06-30' },
+    { descripcion: 'Saco pan rallado 1 kg', cantidad: 20, precio: 1.1 },
+  ],
+};
+
+test('un PDF y una foto subidos se leen en el servidor y la lista muestra lo leído', async ({ page }) => {
+  await abrirCompras(page);
+  const pdf = await pdfProveedor(FACTURA);
+  const [hoja1] = await paginasEnGris(await pdfProveedor({ ...FACTURA, numero: 'FH-2026/0043' }), 200);
+  await page.evaluate((bytes) => { window.sustitutos!.documentos.documentos = [{ ruta: 'factura.pdf', bytes }]; }, [...pdf]);
+  await subirDesde(page, 'Factura de compra', 'Elegir un PDF');
+  await expect(aviso(page, 'Documento subido. Revísalo y confírmalo en la web.')).toBeVisible();
+  await page.evaluate((bytes) => { window.sustitutos!.documentos.galeria = [{ ruta: 'content://fotos/factura.png', bytes }]; }, [...png(hoja1)]);
+  await subirDesde(page, 'Factura de compra', 'Elegir imágenes de la galería');
+
+  // The list asks again by itself until both readings are done.
+  const delPdf = tarjetas(page).filter({ hasText: 'FH-2026/0042' });
+  const deLaFoto = tarjetas(page).filter({ hasText: 'FH-2026/0043' });
+  for (const [tarjeta, motor] of [[delPdf, 'lector pdf'], [deLaFoto, 'tesseract']] as const) {
+    await expect(tarjeta).toContainText('Harinera del Ebro S.L.', { timeout: 20_000 });
+    for (const t of ['15/12/2026', '208,83 €', 'Por confirmar', motor]) await expect(tarjeta).toContainText(t);
+  }
+
+  await deLaFoto.click();
+  await expect(hoja(page).getByText('Total detectado: 208,83 €')).toBeVisible();
+  const lineas = hoja(page).getByLabel('Líneas leídas');
+  await expect(lineas.locator('.detalle-compra-linea')).toHaveCount(2);
+  await expect(lineas.locator('.detalle-compra-linea').first()).toContainText('12 × Saco harina de trigo 25 kg178,80 €');
+  await expect(lineas.getByText('Lote L2612-07 · Cad. 30/06/2027')).toBeVisible();
+  await expect(lineas.locator('.detalle-compra-linea').nth(1)).toContainText('20 × Saco pan rallado 1 kg22,00 €');
+});
+
+test('la página de revisión rechaza una línea sin producto y al confirmar el stock muestra el lote nuevo', async ({ page, context }) => {
+  await abrirCompras(page);
+  const id = await idDe(page, 'AL-55821');
+  const web = await context.newPage();
+  await web.goto(`${direccionApp(servidor.url)}/compra.php?id=${id}`);
+  await web.getByLabel('Usuario o correo').fill('admin');
+  await web.getByLabel('Contraseña').fill(CLAVE_ADMIN);
+  await web.getByRole('button', { name: 'Entrar' }).click();
+  await expect(web.getByRole('heading', { name: 'Albarán de compra AL-55821' })).toBeVisible();
+  const linea = (n: number) => web.getByRole('group', { name: new RegExp(`^Línea ${n}:`) });
+  await expect(linea(1).getByLabel('Producto')).toHaveValue(/· Harina de trigo 25 kg$/);
+  await expect(linea(1).getByLabel('Lote')).toHaveValue('H2612-15');
+  await expect(linea(1).getByLabel('Caducidad')).toHaveValue('2027-06-15');
+  await expect(linea(2).getByLabel('Producto')).toHaveValue('');
+
+  await web.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(web.getByRole('alert')).toHaveText('La línea 2 («Saco harina integral 25 kg») no tiene producto: elige uno del catálogo o márcala como sin mercancía.');
+  await linea(1).getByLabel('Lote').fill('H2612-15B');
+  await linea(2).getByRole('checkbox', { name: /Sin mercancía/ }).check();
+  await web.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(web.getByText('Este documento ya está confirmado.')).toBeVisible();
+  await web.close();
+
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await page.locator('.opcion-menu').filter({ hasText: 'Stock por lotes' }).first().click();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Stock por lotes');
+  await pagina(page).getByRole('searchbox').pressSequentially('H2612-15B', { delay: 20 });
+  const lote = pagina(page).locator('.tarjeta-lote');
+  await expect(lote).toHaveCount(1);
+  await expect(lote).toContainText('Harina de trigo 25 kg');
+  await expect(lote).toContainText('Lote H2612-15B');
+  await expect(lote).toContainText('12 ud');
+});
+
+async function idDe(page: Page, numero: string): Promise<number> {
+  const r = await fetch(`${servidor.url}/api_app.php?a=compras_lista`, { headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` } });
+  return ((await r.json()) as { documentos: { id: number; numero: string }[] }).documentos.find((d) => d.numero === numero)!.id;
+}

@@ -44,6 +44,8 @@ test('importar los adjuntos avisa de lo importado y una segunda vez se dice en r
   await hoja(page).getByText('Como factura de compra').click();
   await expect(page.locator('ion-toast:not(.aviso-error)').getByText(
     'Importado 1 documento como factura de compra. Avisos: «condiciones.txt» no es un PDF ni una foto.')).toBeVisible();
+  // The message now says which purchase it became.
+  await expect(mensaje(page, 'Re: pedido de aceite').locator('.mensaje-correo-compra')).toHaveText(/^Importado: Factura /);
 
   await mensaje(page, 'Re: pedido de aceite').getByRole('button', { name: 'Importar 2' }).click();
   await hoja(page).getByText('Como albarán de compra').click();

@@ -14,6 +14,7 @@ import { instalarErrores } from './errores.ts';
 import { registrarApp } from './estatico.ts';
 import { registrarPaginas } from './pages/index.ts';
 import { registrarTienda } from './pages/tienda.ts';
+import { crearLectora, pideLectura } from './compras/lectora.ts';
 
 /** Largest JSON or form body; files go through multipart with their own limit. */
 export const LIMITE_CUERPO = 10 * 1024 * 1024;
@@ -59,6 +60,13 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
   await app.register(multipart, { limits: { fileSize: LIMITE_ARCHIVO, files: 60, fields: 200, parts: 300 } });
   await app.register(compress, { global: true, threshold: 1024 });
   instalarCors(app);
+
+  // Purchase documents are read in the background once the reply that stored them has gone,
+  // and on start those a stop left waiting.
+  const lectora = crearLectora(db, { datos: config.datos, tesseract: config.tesseract });
+  app.addHook('onResponse', async (req) => { if (pideLectura(req)) lectora.despertar(); });
+  app.addHook('onReady', async () => lectora.despertar());
+  app.addHook('onClose', () => lectora.cerrar());
 
   registrarApi(app, db, config, acciones);
   registrarPaginas(app, db, config);

@@ -35,6 +35,8 @@ export interface Config {
   tls?: { cert: Buffer; clave: Buffer };
   /** Plain-HTTP port that only redirects to the HTTPS address (HTTP_PORT); needs `tls`. */
   puertoHttp?: number;
+  /** The OCR program that reads photos and scanned PDFs of purchases (TESSERACT). */
+  tesseract: string;
 }
 
 export class ErrorAjuste extends Error {
@@ -181,5 +183,6 @@ export function leerConfig(env: Entorno = process.env): Config {
     precioVozTodo: euros(env, 'VOZ_PRECIO_TODO', 0.01),
     ...(certificado && { tls: certificado }),
     ...(puertoHttp !== undefined && { puertoHttp }),
+    tesseract: leer(env, 'TESSERACT') ?? 'tesseract',
   };
 }

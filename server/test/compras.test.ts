@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { esperarLecturas } from '../src/compras/lectora.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas();
@@ -14,16 +15,19 @@ const carpeta = () => readdirSync(join(s.config.datos, 'compras'));
 describe('compras', () => {
   it('la lista trae las compras de ejemplo con su estado y su página de revisión', async () => {
     const token = await s.entrar();
+    // The one that came unread is read once the server starts.
+    await esperarLecturas(s.db);
     const r = await s.get('compras_lista', {}, token);
     expect(r.status).toBe(200);
     const docs = r.json.documentos as any[];
     expect(docs.map((d) => [d.proveedor || '-', d.confirmado, d.estado])).toEqual([
-      ['-', false, 'PENDIENTE'],
+      ['Aceites Moncayo S.L.', false, 'LEIDO'],
       ['-', false, 'ERROR'],
       ['Harinera del Ebro S.L.', false, 'LEIDO'],
       ['Bodegas Aragonesas S.A.', true, 'LEIDO'],
     ]);
-    expect(docs[0]).toMatchObject({ sin_leer: true, numero: 's/n', fecha: '', subido: '2026-12-18', total: 0, desde_app: false });
+    expect(docs[0]).toMatchObject({ sin_leer: false, numero: 'A-2026-0342', fecha: '2026-12-17', subido: '2026-12-18', total: 1021.8, desde_app: false });
+    expect(docs[2].lineas.map((l: any) => [l.producto, l.cantidad, l.lote])).toEqual([['Harina de trigo 25 kg', 12, 'H2612-15'], ['', 6, 'HI2612-03']]);
     expect(docs[2]).toMatchObject({ tipo: 'ALBARAN', numero: 'AL-55821', motor: 'Lector PDF', desde_app: true, url_web: `compra.php?id=${docs[2].id}` });
     const buscada = await s.get('compras_lista', { q: 'harinera al-55821' }, token);
     expect((buscada.json.documentos as any[]).map((d) => d.numero)).toEqual(['AL-55821']);

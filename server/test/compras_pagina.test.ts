@@ -46,7 +46,10 @@ describe('página de revisión de una compra', () => {
     const c = await pendiente();
     const ruta = `/compra.php?id=${c.id}`;
     const { cookie } = await entrarWeb(ruta);
-    const r = await s.pedir(ruta, formulario({ accion: 'confirmar', proveedor: 'Harinera <b>del</b> Ebro', numero: 'AL-1', fecha: '2026-12-15', total: '400,50' }, cookie));
+    // Not one of the list: confirming records it as a new supplier under the name typed.
+    const lineas = await s.db.selectFrom('compras_lineas').select('id').where('idcompra', '=', c.id).execute();
+    const sinMercancia = Object.fromEntries(lineas.map((l) => [`linea_${l.id}_omitida`, '1']));
+    const r = await s.pedir(ruta, formulario({ accion: 'confirmar', codproveedor: '', proveedor: 'Harinera <b>del</b> Ebro', numero: 'AL-1', fecha: '2026-12-15', total: '400,50', ...sinMercancia }, cookie));
     expect(r.cabeceras.get('location')).toBe(`compra.php?id=${c.id}`);
     const fila = await s.db.selectFrom('compras').selectAll().where('id', '=', c.id).executeTakeFirstOrThrow();
     expect(fila).toMatchObject({ confirmado: 1, proveedor: 'Harinera <b>del</b> Ebro', numero: 'AL-1', total: 400.5 });

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { esperarLecturas } from '../src/compras/lectora.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas();
@@ -50,9 +51,17 @@ describe('correo de compras', () => {
     expect(otra.json.errores[0]).toBe('«Factura A-2026-0351.pdf» ya se importó antes.');
     expect(await s.contar('compras')).toBe(antes + 1);
 
+    // Read in the background like an upload; the purchase and the message name each other.
     const id = r.json.importados[0].id;
+    await esperarLecturas(s.db);
     const compra = (await s.get('compras_lista', {}, token)).json.documentos.find((d: any) => d.id === id);
-    expect(compra).toMatchObject({ tipo: 'FACTURA', desde_app: false, sin_leer: true });
+    expect(compra).toMatchObject({
+      tipo: 'FACTURA', desde_app: false, sin_leer: false, estado: 'LEIDO', proveedor: 'Aceites Moncayo S.L.', numero: 'A-2026-0351', total: 593.42,
+      correo: { uid: m.uid, asunto: 'Re: pedido de aceite de diciembre', de: m.de, adjunto: 'Factura A-2026-0351.pdf' },
+    });
+    expect(compra.lineas).toHaveLength(2);
+    expect((await mensajeDe(token, 'Re: pedido de aceite de diciembre')).compras)
+      .toEqual([{ id, tipo: 'FACTURA', proveedor: 'Aceites Moncayo S.L.', numero: 'A-2026-0351', confirmado: false }]);
     const f = await fetch(`${s.api}?a=compras_archivo&id=${id}&pag=1`, { headers: { authorization: `Bearer ${token}` } });
     expect(f.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await f.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');

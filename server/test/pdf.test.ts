@@ -1,9 +1,6 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { cifra, eur, numero } from '../src/pdf/formato.ts';
+import { textoPdf } from '../src/pdf/texto.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { clienteDePrueba, documentoDePrueba } from './convertir_datos.ts';
 
@@ -11,15 +8,8 @@ const s = servidorDePruebas();
 let admin: string;
 beforeAll(async () => { admin = await s.entrar(); });
 
-const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-pdf-'));
-afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
-
-/** The text an independent reader finds in the file. */
-function textoDe(bytes: Buffer, ...opciones: string[]): string {
-  const ruta = join(carpeta, `${Math.random()}.pdf`);
-  writeFileSync(ruta, bytes);
-  return execFileSync('/usr/bin/pdftotext', [...opciones, ruta, '-'], { encoding: 'utf8' });
-}
+/** The text another PDF engine (PDFium) finds on each page of the file. */
+const paginasDe = (bytes: Buffer) => textoPdf(bytes);
 
 async function descargar(tipo: string, id: unknown, token = admin) {
   const q = new URLSearchParams({ a: 'fact_pdf', tipo, id: String(id) });
@@ -37,7 +27,7 @@ describe('fact_pdf', () => {
     expect(r.disposicion).toContain(`albaran_${doc.codigo}.pdf`);
     expect(r.bytes.subarray(0, 5).toString()).toBe('%PDF-');
 
-    const texto = textoDe(r.bytes, '-layout');
+    const texto = (await paginasDe(r.bytes)).join('\n');
     for (const esperado of [
       'Distribuciones Ebro S.L.', 'B50123456', 'Calle del Coso, 42', 'ALBARÁN', doc.codigo,
       'Bar Núñez', 'B99887766', 'Av. de Goya, 12', 'Su referencia: PO-77', 'Entregar por la mañana.',
@@ -52,8 +42,7 @@ describe('fact_pdf', () => {
   it('un documento largo sigue en más páginas, con la cabecera de la tabla y el total al final', async () => {
     const lineas = Array.from({ length: 70 }, (_, i) => ({ referencia: `R${i + 1}`, descripcion: `Artículo número ${i + 1}`, cantidad: 1, precio: 10, iva: 21, dto: 0 }));
     const doc = await documentoDePrueba(s, admin, 'factura', { lineas });
-    const texto = textoDe((await descargar('factura', doc.id)).bytes, '-layout');
-    const paginas = texto.split('\f').filter((p) => p.trim());
+    const paginas = await paginasDe((await descargar('factura', doc.id)).bytes);
     expect(paginas.length).toBeGreaterThan(1);
     expect(paginas.at(-1)).toContain('Artículo número 70');
     expect(paginas.at(-1)).toMatch(/TOTAL\s+847,00 €/);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { adjuntosDe, estadoCompra, fechaCompra, filtrarCompras, nombrePagina, paginasCorreo, resultadoImportacion } from '../../src/ui/compras/compras_datos.ts';
+import {
+  adjuntosDe, estadoCompra, fechaCompra, filtrarCompras, hayPorLeer, loteLinea, nombrePagina, paginasCorreo, resultadoImportacion, textoCompraDeMensaje, textoLinea,
+} from '../../src/ui/compras/compras_datos.ts';
 
 describe('compras', () => {
   const compras = [
@@ -24,6 +26,21 @@ describe('compras', () => {
     [{ sin_leer: '1' }, 'Sin leer'],
     [{ estado: 'LEIDO' }, 'Por confirmar'],
   ])('el estado de %j es %s', (compra, texto) => expect(estadoCompra(compra).texto).toBe(texto));
+
+  it('la lista vuelve a preguntar solo mientras el servidor lee algo', () => {
+    expect(hayPorLeer(compras)).toBe(true);
+    expect(hayPorLeer(compras.filter((c) => c.id !== 3))).toBe(false);
+    expect(hayPorLeer([{ sin_leer: true, estado: 'ERROR' }])).toBe(false);
+  });
+
+  it('las líneas leídas y la compra que salió de un mensaje se dicen en una línea', () => {
+    expect(textoLinea({ cantidad: 12, descripcion: 'Saco harina 25 kg' })).toBe('12 × Saco harina 25 kg');
+    expect(textoLinea({ cantidad: 2.5, descripcion: 'Queso' })).toBe('2,5 × Queso');
+    expect(loteLinea({ lote: 'L1', caducidad: '2027-06-30' })).toBe('Lote L1 · Cad. 30/06/2027');
+    expect(loteLinea({ lote: '', caducidad: '' })).toBe('');
+    expect(textoCompraDeMensaje({ tipo: 'FACTURA', numero: 'A-1', proveedor: 'Aceites' })).toBe('Factura A-1 · Aceites');
+    expect(textoCompraDeMensaje({ tipo: 'ALBARAN', proveedor: '' })).toBe('Albarán s/n');
+  });
 
   it('sin fecha del documento vale la de subida', () => {
     expect(fechaCompra({ fecha: '', subido: '2026-12-18' })).toBe('18/12/2026');

@@ -6,6 +6,7 @@ import { borrarPaginas, comprobarPagina, guardarPagina, leerPagina, MAX_PAGINAS,
 import { patronesBusqueda, textoBusqueda } from '../ventas/busqueda.ts';
 import type { Db } from '../db/conexion.ts';
 import { RespuestaArchivo, type Archivo, type Contexto } from './tipos.ts';
+import { leerDespues } from '../compras/lectora.ts';
 
 export const TIPOS_COMPRA = ['ALBARAN', 'FACTURA'] as const;
 /** The list shows the latest ones; older purchases are reached by searching. */
@@ -26,23 +27,45 @@ export async function lista(c: Contexto) {
   let consulta = c.db.selectFrom('compras').selectAll();
   for (const p of patronesBusqueda(texto(c.params, 'q').trim())) consulta = consulta.where('busqueda', 'like', p);
   const filas = await consulta.orderBy('subido', 'desc').orderBy('id', 'desc').limit(MAX_LISTA).execute();
+  const ids = filas.map((f) => f.id);
+  const lineas = ids.length ? await c.db.selectFrom('compras_lineas').leftJoin('productos', 'productos.id', 'compras_lineas.idproducto')
+    .select(['compras_lineas.idcompra', 'compras_lineas.descripcion', 'compras_lineas.cantidad', 'compras_lineas.precio', 'compras_lineas.importe',
+      'compras_lineas.lote', 'compras_lineas.caducidad', 'compras_lineas.idproducto', 'productos.descripcion as producto'])
+    .where('compras_lineas.idcompra', 'in', ids).orderBy('compras_lineas.idcompra').orderBy('compras_lineas.orden').execute() : [];
+  // The message each one came from, when it came by mail.
+  const correos = ids.length ? await c.db.selectFrom('correo_adjuntos').innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
+    .select(['correo_adjuntos.idcompra', 'correo_mensajes.uid', 'correo_mensajes.asunto', 'correo_mensajes.de', 'correo_adjuntos.nombre'])
+    .where('correo_adjuntos.idcompra', 'in', ids).execute() : [];
+  const lineasDe = new Map<number, Json[]>();
+  for (const { idcompra, producto, ...l } of lineas) {
+    if (!lineasDe.has(idcompra)) lineasDe.set(idcompra, []);
+    lineasDe.get(idcompra)!.push({ ...l, producto: producto ?? '' });
+  }
   return {
-    documentos: filas.map((f) => ({
-      id: f.id,
-      tipo: f.tipo,
-      proveedor: f.proveedor,
-      numero: f.numero || 's/n',
-      fecha: f.fecha,
-      subido: f.subido.slice(0, 10),
-      confirmado: f.confirmado === 1,
-      estado: f.estado,
-      sin_leer: f.sin_leer === 1,
-      motor: f.motor,
-      total: f.total,
-      error: f.error,
-      desde_app: f.origen === 'app',
-      url_web: urlWeb(f.id),
-    })),
+    documentos: filas.map((f) => {
+      const correo = correos.find((m) => m.idcompra === f.id);
+      return {
+        id: f.id,
+        tipo: f.tipo,
+        proveedor: f.proveedor,
+        numero: f.numero || 's/n',
+        fecha: f.fecha,
+        subido: f.subido.slice(0, 10),
+        confirmado: f.confirmado === 1,
+        estado: f.estado,
+        sin_leer: f.sin_leer === 1,
+        motor: f.motor,
+        total: f.total,
+        neto: f.neto,
+        totaliva: f.totaliva,
+        cifnif: f.cifnif,
+        error: f.error,
+        desde_app: f.origen === 'app',
+        url_web: urlWeb(f.id),
+        lineas: lineasDe.get(f.id) ?? [],
+        ...(correo ? { correo: { uid: correo.uid, asunto: correo.asunto, de: correo.de, adjunto: correo.nombre } } : {}),
+      };
+    }),
   };
 }
 
@@ -89,6 +112,7 @@ export async function subir(c: Contexto) {
   // A file part may come without a name at all: the page's position names it then.
   const conNombre = paginas.map((p, i) => ({ nombre: p.nombre || `pagina_${i + 1}`, datos: p.datos }));
   const id = await crearCompra(c.db, c.config.datos, { tipo, origen: 'app', usuario: c.usuario.id }, conNombre);
+  leerDespues(c.peticion);
   return { id, mensaje: 'Documento subido. Revísalo y confírmalo en la web.' };
 }
 

@@ -2,6 +2,16 @@
 // of a new installation holds such descriptions instead of files, and each one
 // is printed the first time it is imported.
 import PDFDocument from 'pdfkit';
+import { eur, fecha, numero } from '../pdf/formato.ts';
+
+export interface LineaProveedor {
+  descripcion: string;
+  cantidad: number;
+  precio: number;
+  lote?: string;
+  /** ISO date. */
+  caducidad?: string;
+}
 
 export interface DocumentoProveedor {
   proveedor: string;
@@ -10,20 +20,29 @@ export interface DocumentoProveedor {
   numero: string;
   fecha: string;
   cliente: string;
-  lineas: { descripcion: string; cantidad: number; precio: number }[];
+  lineas: LineaProveedor[];
   iva: number;
 }
 
-const eur = (n: number) => `${n.toLocaleString('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true })} €`;
+const redondear = (n: number) => Math.round(n * 100) / 100;
 
-export function totalDe(d: DocumentoProveedor): number {
-  const base = d.lineas.reduce((s, l) => s + l.cantidad * l.precio, 0);
-  return Math.round(base * (1 + d.iva / 100) * 100) / 100;
-}
+export const baseDe = (d: DocumentoProveedor) => redondear(d.lineas.reduce((s, l) => s + l.cantidad * l.precio, 0));
+export const totalDe = (d: DocumentoProveedor) => redondear(baseDe(d) * (1 + d.iva / 100));
+
+const MARGEN = 50;
+// Amount, description, lot, expiry, price, line total.
+const COLUMNAS = [
+  { x: MARGEN, ancho: 28, alinear: 'right' },
+  { x: 86, ancho: 180, alinear: 'left' },
+  { x: 270, ancho: 78, alinear: 'left' },
+  { x: 350, ancho: 80, alinear: 'left' },
+  { x: 432, ancho: 55, alinear: 'right' },
+  { x: 487, ancho: 58, alinear: 'right' },
+] as const;
 
 export function pdfProveedor(d: DocumentoProveedor): Promise<Buffer> {
   return new Promise((resolver, fallar) => {
-    const pdf = new PDFDocument({ size: 'A4', margin: 50, info: { Title: `${d.titulo} ${d.numero}`, Author: d.proveedor } });
+    const pdf = new PDFDocument({ size: 'A4', margin: MARGEN, info: { Title: `${d.titulo} ${d.numero}`, Author: d.proveedor } });
     const trozos: Buffer[] = [];
     pdf.on('data', (t: Buffer) => trozos.push(t));
     pdf.on('end', () => resolver(Buffer.concat(trozos)));
@@ -31,15 +50,26 @@ export function pdfProveedor(d: DocumentoProveedor): Promise<Buffer> {
     pdf.font('Helvetica-Bold').fontSize(16).text(d.proveedor);
     pdf.font('Helvetica').fontSize(10).text(`NIF ${d.nif}`).moveDown();
     pdf.font('Helvetica-Bold').fontSize(14).text(`${d.titulo} ${d.numero}`);
-    pdf.font('Helvetica').fontSize(10).text(`Fecha: ${d.fecha.split('-').reverse().join('/')}`).text(`Cliente: ${d.cliente}`).moveDown();
-    let base = 0;
-    for (const l of d.lineas) {
-      const importe = l.cantidad * l.precio;
-      base += importe;
-      pdf.text(`${l.cantidad} x ${l.descripcion}`, { continued: true }).text(`  ${eur(importe)}`, { align: 'right' });
-    }
-    pdf.moveDown().text(`Base imponible: ${eur(base)}`, { align: 'right' })
-      .text(`IVA ${d.iva} %: ${eur(base * d.iva / 100)}`, { align: 'right' })
+    pdf.font('Helvetica').fontSize(10).text(`Fecha: ${fecha(d.fecha)}`).text(`Cliente: ${d.cliente}`).moveDown();
+    const fila = (celdas: string[]) => {
+      const y = pdf.y;
+      let alto = 0;
+      celdas.forEach((t, i) => {
+        const c = COLUMNAS[i];
+        pdf.text(t, c.x, y, { width: c.ancho, align: c.alinear });
+        alto = Math.max(alto, pdf.y - y);
+      });
+      pdf.x = MARGEN;
+      pdf.y = y + alto + 3;
+    };
+    pdf.font('Helvetica-Bold').fontSize(9);
+    fila(['Cant.', 'Descripción', 'Lote', 'Caducidad', 'Precio', 'Importe']);
+    pdf.font('Helvetica');
+    for (const l of d.lineas)
+      fila([numero(l.cantidad), l.descripcion, l.lote ? `Lote ${l.lote}` : '', l.caducidad ? `Cad. ${fecha(l.caducidad)}` : '', eur(l.precio), eur(l.cantidad * l.precio)]);
+    const base = baseDe(d);
+    pdf.fontSize(10).moveDown().text(`Base imponible: ${eur(base)}`, { align: 'right' })
+      .text(`IVA ${d.iva} %: ${eur(totalDe(d) - base)}`, { align: 'right' })
       .font('Helvetica-Bold').text(`Total: ${eur(totalDe(d))}`, { align: 'right' });
     pdf.end();
   });

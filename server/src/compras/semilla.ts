@@ -1,19 +1,28 @@
 // The purchases and the mailbox a new installation starts with: documents in
 // every state the list tells apart, and supplier e-mails waiting to be imported.
+import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-import { busquedaCompra, crearCompra } from '../actions/compras.ts';
-import { pdfProveedor, totalDe, type DocumentoProveedor } from './pdf_proveedor.ts';
+import { crearCompra } from '../actions/compras.ts';
+import { cifEmpresa } from '../ventas/identificadores.ts';
+import { leerCompra } from './lectora.ts';
+import { pdfProveedor, type DocumentoProveedor, type LineaProveedor } from './pdf_proveedor.ts';
 
 const CLIENTE = 'Distribuciones Ebro S.L.';
 
-function doc(proveedor: string, nif: string, titulo: string, numero: string, fecha: string, lineas: [string, number, number][], iva = 21): DocumentoProveedor {
-  return { proveedor, nif, titulo, numero, fecha, cliente: CLIENTE, iva, lineas: lineas.map(([descripcion, cantidad, precio]) => ({ descripcion, cantidad, precio })) };
+type Linea = [string, number, number] | [string, number, number, string, string];
+
+function doc(proveedor: string, nif: string, titulo: string, numero: string, fecha: string, lineas: Linea[], iva = 21): DocumentoProveedor {
+  return {
+    proveedor, nif, titulo, numero, fecha, cliente: CLIENTE, iva,
+    lineas: lineas.map(([descripcion, cantidad, precio, lote, caducidad]): LineaProveedor => ({ descripcion, cantidad, precio, lote, caducidad })),
+  };
 }
 
-const BODEGAS = ['Bodegas Aragonesas S.A.', 'A50987654'] as const;
-const HARINERA = ['Harinera del Ebro S.L.', 'B50345678'] as const;
-const ACEITES = ['Aceites Moncayo S.L.', 'B50765432'] as const;
-const CINCA = ['Conservas del Cinca S.L.', 'B22112233'] as const;
+// The suppliers of these documents are among the business's suppliers (semilla_stock.ts), tax id included.
+export const BODEGAS = ['Bodegas Aragonesas S.A.', cifEmpresa('A', '5098765')] as const;
+export const HARINERA = ['Harinera del Ebro S.L.', cifEmpresa('B', '5034567')] as const;
+export const ACEITES = ['Aceites Moncayo S.L.', cifEmpresa('B', '5076543')] as const;
+export const CINCA = ['Conservas del Cinca S.L.', cifEmpresa('B', '2211223')] as const;
 
 interface CompraSemilla {
   tipo: string;
@@ -29,23 +38,22 @@ const COMPRAS: CompraSemilla[] = [
   { tipo: 'FACTURA', origen: 'correo', subido: '2026-12-01T08:40:00Z', confirmado: true, leida: { motor: 'Lector PDF' },
     doc: doc(...BODEGAS, 'Factura', 'FV-2026/1187', '2026-11-30', [['Caja vino tinto crianza 6 x 75 cl', 40, 21.5], ['Caja vino blanco joven 6 x 75 cl', 25, 16.8]]) },
   { tipo: 'ALBARAN', origen: 'app', subido: '2026-12-15T10:05:00Z', leida: { motor: 'Lector PDF' },
-    doc: doc(...HARINERA, 'Albarán', 'AL-55821', '2026-12-15', [['Saco harina de trigo 25 kg', 12, 14.9], ['Saco harina integral 25 kg', 6, 17.2]], 4) },
+    doc: doc(...HARINERA, 'Albarán', 'AL-55821', '2026-12-15', [['Saco harina de trigo 25 kg', 12, 14.9, 'H2612-15', '2027-06-15'], ['Saco harina integral 25 kg', 6, 17.2, 'HI2612-03', '2027-03-31']], 4) },
   { tipo: 'ALBARAN', origen: 'app', subido: '2026-12-16T17:22:00Z', leida: { error: 'No se ha podido leer el documento: la foto está movida o borrosa.' },
     doc: doc(...CINCA, 'Albarán', 'C-0912', '2026-12-16', [['Caja tomate triturado 12 x 1 kg', 10, 11.4]], 10) },
   { tipo: 'FACTURA', origen: 'correo', subido: '2026-12-18T09:14:00Z',
     doc: doc(...ACEITES, 'Factura', 'A-2026-0342', '2026-12-17', [['Garrafa aceite de oliva virgen extra 5 l', 30, 32.75]], 4) },
 ];
 
-export async function sembrarCompras(db: Db, datosDir: string) {
+/** The documents read here are read by the server's own reader; the one without a reading waits for the server's first start. */
+export async function sembrarCompras(db: Db, config: Pick<Config, 'datos' | 'tesseract'>) {
   for (const s of COMPRAS) {
     const datos = await pdfProveedor(s.doc);
-    const id = await crearCompra(db, datosDir, { tipo: s.tipo, origen: s.origen, usuario: null }, [{ nombre: `${s.doc.numero.replace(/\W+/g, '_')}.pdf`, datos }]);
+    const id = await crearCompra(db, config.datos, { tipo: s.tipo, origen: s.origen, usuario: null }, [{ nombre: `${s.doc.numero.replace(/\W+/g, '_')}.pdf`, datos }]);
     const leida = s.leida;
-    const datosLeidos = leida && 'motor' in leida
-      ? { proveedor: s.doc.proveedor, numero: s.doc.numero, fecha: s.doc.fecha, total: totalDe(s.doc), motor: leida.motor, estado: 'LEIDO', sin_leer: 0,
-          busqueda: busquedaCompra({ proveedor: s.doc.proveedor, numero: s.doc.numero }) }
-      : leida ? { estado: 'ERROR', sin_leer: 0, error: leida.error } : {};
-    await db.updateTable('compras').set({ subido: s.subido, confirmado: s.confirmado ? 1 : 0, ...datosLeidos }).where('id', '=', id).execute();
+    if (leida && 'motor' in leida) await leerCompra(db, config, id);
+    const error = leida && 'error' in leida ? { estado: 'ERROR', sin_leer: 0, error: leida.error } : {};
+    await db.updateTable('compras').set({ subido: s.subido, confirmado: s.confirmado ? 1 : 0, ...error }).where('id', '=', id).execute();
   }
 }
 

@@ -81,10 +81,10 @@ export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> 
     const generadas = await sembrarUsuarios(trx, config);
     await sembrarCatalogo(trx);
     await sembrarDocumentos(trx);
-    await sembrarCompras(trx, config.datos);
-    await sembrarCorreo(trx);
     await sembrarStock(trx);
     await sembrarProveedores(trx);
+    await sembrarCompras(trx, config);
+    await sembrarCorreo(trx);
     return generadas;
   });
 }

@@ -1,7 +1,7 @@
 // Row shapes of the tables, as Kysely sees them. Flags are integers (0/1) and
 // instants are ISO 8601 texts in UTC, so the same queries run on PostgreSQL.
 import type { Generated } from 'kysely';
-import type { TablaCompras, TablaComprasArchivos, TablaCorreoAdjuntos, TablaCorreoMensajes } from './tablas_compras.ts';
+import type { TablaCompras, TablaComprasArchivos, TablaComprasLineas, TablaComprasPlantillas, TablaCorreoAdjuntos, TablaCorreoMensajes } from './tablas_compras.ts';
 
 export interface TablaEmpresa {
   id: number;
@@ -260,6 +260,8 @@ export interface BaseDatos {
   proveedores: TablaProveedores;
   compras: TablaCompras;
   compras_archivos: TablaComprasArchivos;
+  compras_lineas: TablaComprasLineas;
+  compras_plantillas: TablaComprasPlantillas;
   correo_mensajes: TablaCorreoMensajes;
   correo_adjuntos: TablaCorreoAdjuntos;
   voz_gastos: TablaVozGastos;

@@ -21,6 +21,42 @@ export interface TablaCompras {
   origen: Generated<string>;
   usuario: number | null;
   busqueda: Generated<string>;
+  /** The supplier it was recorded against; null until it is identified or confirmed. */
+  codproveedor: string | null;
+  /** Tax id read from the document. */
+  cifnif: Generated<string>;
+  neto: Generated<number>;
+  totaliva: Generated<number>;
+  /** The text it was read from, pages one after another. */
+  texto: Generated<string>;
+  /** Warehouse its goods went into when confirmed. */
+  idalmacen: number | null;
+}
+
+export interface TablaComprasLineas {
+  id: Generated<number>;
+  idcompra: number;
+  /** Position from 1. */
+  orden: number;
+  descripcion: string;
+  cantidad: number;
+  precio: number;
+  importe: number;
+  lote: string;
+  /** ISO date, '' when none. */
+  caducidad: string;
+  /** Suggested by the reading, set by the review. */
+  idproducto: number | null;
+  /** 1 for a line that brings no goods (carriage, a discount): it needs no product and moves no stock. */
+  omitida: Generated<number>;
+  /** The lot its amount went into when confirmed. */
+  idlote: number | null;
+}
+
+/** A supplier's layout: JSON of `Plantilla` (compras/plantillas.ts). */
+export interface TablaComprasPlantillas {
+  codproveedor: string;
+  datos: string;
 }
 
 export interface TablaComprasArchivos {

@@ -37,7 +37,7 @@ const consulta = (req: FastifyRequest): Record<string, string> =>
   Object.fromEntries(Object.entries((req.query ?? {}) as Record<string, unknown>).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
 
 export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
-  async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '') {
+  async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '', aviso?: string) {
     const producto = await leerProducto(db);
     const usuario: Usuario | undefined = (await sesionWeb(db, req))?.usuario;
     const enviar = (codigo: number, cuerpo: Html) => reply.code(codigo).header('cache-control', 'no-store')
@@ -45,7 +45,7 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
     if (!usuario && !p.publica) return enviar(status, formularioEntrada(error, nombre));
     if (usuario && p.permiso && !tienePermiso(usuario, p.permiso))
       return enviar(403, html`<h2>${p.titulo}</h2><div class="tarjeta"><p>Tu usuario no tiene acceso a esta página.</p></div>`);
-    const c = { db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos };
+    const c = { db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos, aviso };
     const archivo = await p.descarga?.(c);
     if (archivo) return reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').type(archivo.tipo).send(archivo.datos);
     return enviar(status, await p.construir(c));
@@ -62,8 +62,10 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
     const propia = p.recibir && texto(datos, 'accion') !== 'entrar' ? p.recibir : undefined;
     if (propia) {
       const usuario = (await sesionWeb(db, req))?.usuario;
-      if (usuario && (!p.permiso || tienePermiso(usuario, p.permiso)))
-        await propia({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos }, datos);
+      if (usuario && (!p.permiso || tienePermiso(usuario, p.permiso))) {
+        const rechazo = await propia({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos }, datos);
+        if (rechazo) return mostrar(p, req, reply, 422, undefined, '', rechazo);
+      }
       return volver();
     }
     const nombre = texto(datos, 'usuario').trim();

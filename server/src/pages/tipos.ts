@@ -14,6 +14,8 @@ export interface ContextoPagina {
   params?: Record<string, string>;
   /** The server's data folder, where stored files live. */
   datos?: string;
+  /** Why the page's own form was refused, shown above it. */
+  aviso?: string;
 }
 
 export interface Pagina {
@@ -24,8 +26,11 @@ export interface Pagina {
   /** Administrators hold every permission. */
   permiso?: string;
   construir: (c: ContextoPagina) => Promise<Html>;
-  /** A signed-in POST of the page's own form (any "accion" but signing in or out); it then comes back with a GET. */
-  recibir?: (c: ContextoPagina, datos: Json) => Promise<void>;
+  /**
+   * A signed-in POST of the page's own form (any "accion" but signing in or out); it then comes back with a GET,
+   * or, when it returns a reason for refusing, the page is shown again with that reason.
+   */
+  recibir?: (c: ContextoPagina, datos: Json) => Promise<string | void | undefined>;
   /** A file the page links to (a purchase's page "pag"), sent instead of the page when it answers one. */
   descarga?: (c: ContextoPagina) => Promise<{ datos: Buffer; tipo: string } | undefined>;
 }

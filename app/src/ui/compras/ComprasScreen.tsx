@@ -3,13 +3,13 @@
 // upload of a new one as photos, gallery images or a PDF.
 import { IonButton, IonChip, IonContent, IonFab, IonHeader, IonIcon, IonLabel, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { cameraOutline, carOutline, documentOutline, imagesOutline, receiptOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { uuid } from '../../core/util.ts';
 import { aviso } from '../comun/avisos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
-import { CHIPS, filtrarCompras, type Filtro } from './compras_datos.ts';
+import { CHIPS, filtrarCompras, hayPorLeer, type Filtro } from './compras_datos.ts';
 import { abrirDetalleCompra } from './DetalleCompra.tsx';
 import { elegirOpcion } from './HojaOpciones.tsx';
 import { recogerPaginas, type Origen } from './subida.ts';
@@ -64,11 +64,14 @@ export function ComprasScreen() {
     }
   }
 
-  const lista = (datos: Json) => {
-    const compras = filtrarCompras(Datos.l(datos, 'documentos'), filtro);
-    if (compras.length === 0) return <Vacio texto="No hay documentos de compra." icono={carOutline} />;
+  const lista = (datos: Json, recargar: () => Promise<void>) => {
+    const todas = Datos.l(datos, 'documentos');
+    const compras = filtrarCompras(todas, filtro);
+    const releer = <Releer datos={datos} activo={hayPorLeer(todas)} recargar={recargar} />;
+    if (compras.length === 0) return <>{releer}<Vacio texto="No hay documentos de compra." icono={carOutline} /></>;
     return (
       <Centrado anchoMax={920} className="lista-compras">
+        {releer}
         {compras.map((c) => <TarjetaCompra key={Datos.i(c, 'id')} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />)}
       </Centrado>
     );
@@ -104,4 +107,17 @@ export function ComprasScreen() {
       </IonContent>
     </IonPage>
   );
+}
+
+/** How long the list waits before it asks again while the server is still reading a document. */
+export const ESPERA_LECTURA_MS = 3000;
+
+/** While some document waits for its reading, the list reloads itself (keeping what it shows) until none does. */
+function Releer({ datos, activo, recargar }: { datos: Json; activo: boolean; recargar: () => Promise<void> }) {
+  useEffect(() => {
+    if (!activo) return;
+    const t = setTimeout(() => void recargar().catch(() => {}), ESPERA_LECTURA_MS);
+    return () => clearTimeout(t);
+  }, [datos, activo, recargar]);
+  return null;
 }

@@ -11,7 +11,7 @@ import { useSession } from '../comun/sesion.tsx';
 import { verDocumento } from '../visor/index.ts';
 import { Etiqueta } from '../comun/vistas.tsx';
 import { empujar } from '../comun/navegacion.tsx';
-import { fechaCompra, numeroDe, proveedorDe } from './compras_datos.ts';
+import { fechaCompra, loteLinea, numeroDe, proveedorDe, textoLinea } from './compras_datos.ts';
 
 export function DetalleCompra({ compra }: { compra: Json }) {
   const s = useSession();
@@ -19,6 +19,8 @@ export function DetalleCompra({ compra }: { compra: Json }) {
   const motor = Datos.s(compra, 'motor');
   const total = Datos.d(compra, 'total');
   const error = Datos.s(compra, 'error');
+  const lineas = Datos.l(compra, 'lineas');
+  const correo = Datos.m(compra, 'correo');
 
   const ver = () => void verDocumento(`Documento ${Datos.s(compra, 'numero')}`, 'compras_archivo', { id: Datos.i(compra, 'id'), pag: 1 });
   // Whether a browser took the address makes no difference here.
@@ -36,7 +38,23 @@ export function DetalleCompra({ compra }: { compra: Json }) {
         {Datos.b(compra, 'desde_app') && <Etiqueta texto="Subido desde la app" color={COLORES.pizarra} />}
       </div>
       {total !== 0 && <p className="detalle-compra-total">Total detectado: {eur(total)}</p>}
+      {Datos.s(compra, 'cifnif') && <p className="detalle-compra-nif">NIF {Datos.s(compra, 'cifnif')}</p>}
+      {Datos.s(correo, 'asunto') && <p className="detalle-compra-correo">Llegó por correo: «{Datos.s(correo, 'asunto')}»</p>}
       {error && <p className="detalle-compra-error">{error}</p>}
+      {lineas.length > 0 && (
+        <div className="detalle-compra-lineas" aria-label="Líneas leídas">
+          <h3>Líneas leídas</h3>
+          {lineas.map((l, i) => (
+            <div key={i} className="detalle-compra-linea">
+              <div className="detalle-compra-linea-fila">
+                <span>{textoLinea(l)}</span>
+                <span className="detalle-compra-linea-importe">{eur(Datos.d(l, 'importe'))}</span>
+              </div>
+              {loteLinea(l) && <div className="detalle-compra-linea-lote">{loteLinea(l)}</div>}
+            </div>
+          ))}
+        </div>
+      )}
       <IonButton expand="block" onClick={ver}>
         <IonIcon slot="start" icon={eyeOutline} />
         Ver el documento original

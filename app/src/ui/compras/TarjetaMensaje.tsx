@@ -5,7 +5,7 @@ import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { attachOutline, mailOutline } from 'ionicons/icons';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
-import { adjuntosDe } from './compras_datos.ts';
+import { adjuntosDe, textoCompraDeMensaje } from './compras_datos.ts';
 
 export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImportar: () => void }) {
   const adjuntos = adjuntosDe(mensaje);
@@ -20,6 +20,9 @@ export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImpor
         <div className={`mensaje-correo-asunto${clase}`}>{Datos.s(mensaje, 'asunto')}</div>
         <p className="mensaje-correo-de">{Datos.s(mensaje, 'de')}</p>
         <p className="mensaje-correo-fecha">{Datos.s(mensaje, 'fecha')}</p>
+        {Datos.l(mensaje, 'compras').map((c) => (
+          <p key={Datos.i(c, 'id')} className="mensaje-correo-compra">Importado: {textoCompraDeMensaje(c)}</p>
+        ))}
       </IonLabel>
       {adjuntos > 0 && (
         <IonButton slot="end" className="boton-tonal" onClick={alImportar}>{`Importar ${adjuntos}`}</IonButton>

@@ -60,3 +60,26 @@ export function resultadoImportacion(r: Json): { texto: string; error: boolean }
   const texto = Datos.s(r, 'mensaje') + (errores.length ? ` Avisos: ${errores[0]}` : '');
   return { texto, error: errores.length > 0 && importados.length === 0 };
 }
+
+/** Some purchase still waits for the server's reading: the list looks again in a while. */
+export const hayPorLeer = (compras: Json[]) => compras.some((c) => Datos.b(c, 'sin_leer') && Datos.s(c, 'estado') !== 'ERROR');
+
+/** A line read from a purchase, as the detail sheet lists it: "12 × Saco harina de trigo 25 kg". */
+export function textoLinea(l: Json): string {
+  const cantidad = Datos.d(l, 'cantidad');
+  const n = Number.isInteger(cantidad) ? String(cantidad) : String(cantidad).replace('.', ',');
+  return `${n} × ${Datos.s(l, 'descripcion')}`;
+}
+
+/** Lot and expiry of a read line, when printed: "Lote L2612-07 · Cad. 30/06/2027". */
+export function loteLinea(l: Json): string {
+  const partes = [Datos.s(l, 'lote') && `Lote ${Datos.s(l, 'lote')}`, Datos.s(l, 'caducidad') && `Cad. ${fecha(Datos.s(l, 'caducidad'))}`];
+  return partes.filter(Boolean).join(' · ');
+}
+
+/** What a mailbox message became: "Factura A-2026-0351 · Aceites Moncayo S.L.". */
+export function textoCompraDeMensaje(c: Json): string {
+  const tipo = Datos.s(c, 'tipo') === 'FACTURA' ? 'Factura' : 'Albarán';
+  const proveedor = Datos.s(c, 'proveedor');
+  return `${tipo} ${Datos.s(c, 'numero', 's/n')}${proveedor ? ` · ${proveedor}` : ''}`;
+}

@@ -1,24 +1,14 @@
 process.env.TZ = 'Europe/Madrid';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { textoPdf } from '../../../../server/src/pdf/texto.ts';
 import { DemoApi } from '../../../src/core/demo/demo_api.ts';
 import { pdfSencillo, win } from '../../../src/core/demo/pdf.ts';
 
 const demo = () => new DemoApi({ hoy: new Date(2026, 4, 10, 12), esperar: () => Promise.resolve() });
 const latin1 = (b: Uint8Array) => Buffer.from(b).toString('latin1');
 
-const carpeta = mkdtempSync(join(tmpdir(), 'demo-pdf-'));
-afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
-
-/** The text that an independent reader finds in the file. */
-function leer(pdf: Uint8Array): string {
-  const ruta = join(carpeta, `h${Math.random().toString(36).slice(2)}.pdf`);
-  writeFileSync(ruta, pdf);
-  return execFileSync('/usr/bin/pdftotext', ['-enc', 'UTF-8', '-layout', ruta, '-'], { encoding: 'utf8' });
-}
+/** The text that an independent reader (PDFium, as the server reads PDFs) finds in the file. */
+const leer = async (pdf: Uint8Array): Promise<string> => (await textoPdf(pdf)).join('\n');
 
 const HOJA_EMPRESA_1 = [
   '%PDF-1.4',
@@ -51,7 +41,7 @@ describe('"hoja": la hoja de trabajo en PDF', () => {
 
   it('un lector independiente la abre y lee sus líneas con acentos y el punto medio', async () => {
     const pdf = await demo().bytes('hoja', { id: 6, modelo: '130', per: '4T', ej: 2025 });
-    const lineas = leer(pdf).split('\n').map((l) => l.trim()).filter((l) => l !== '');
+    const lineas = (await leer(pdf)).split('\n').map((l) => l.trim()).filter((l) => l !== '');
     expect(lineas).toEqual([
       'HOJA DE TRABAJO · DEMOSTRACIÓN',
       'Modelo 130 · 4.º trimestre 2025',
@@ -79,16 +69,16 @@ describe('escritor de PDF de una página', () => {
     expect(win(texto)).toEqual(bytes);
   });
 
-  it('escapes, euro y caracteres sustituidos se leen bien con un lector independiente', () => {
+  it('escapes, euro y caracteres sustituidos se leen bien con un lector independiente', async () => {
     const pdf = pdfSencillo(['Total (IVA incl.): 12,50 € \\ fin', 'Griego α y emoji 😀']);
-    expect(leer(pdf)).toContain('Total (IVA incl.): 12,50 € \\ fin');
-    expect(leer(pdf)).toContain('Griego ? y emoji ?');
+    expect(await leer(pdf)).toContain('Total (IVA incl.): 12,50 € \\ fin');
+    expect(await leer(pdf)).toContain('Griego ? y emoji ?');
   });
 
-  it('sin líneas sigue siendo una página válida', () => {
+  it('sin líneas sigue siendo una página válida', async () => {
     const pdf = latin1(pdfSencillo([]));
     expect(pdf).toContain('<< /Length 32 >>\nstream\nBT /F1 11 Tf 50 790 Td 15 TL\nET\n\nendstream');
-    expect(leer(pdfSencillo([])).trim()).toBe('');
+    expect((await leer(pdfSencillo([]))).trim()).toBe('');
     const xref = pdf.indexOf('xref\n');
     expect(pdf.endsWith(`startxref\n${xref}\n%%EOF\n`)).toBe(true);
   });

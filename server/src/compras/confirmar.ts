@@ -1,0 +1,162 @@
+// The review of a purchase: the corrections typed on its page are kept, and
+// confirming records it against its supplier and puts its goods into stock,
+// all in one transaction and only once.
+import type { Db } from '../db/conexion.ts';
+import { texto } from '../entrada.ts';
+import type { Json } from '../errores.ts';
+import { busquedaCompra } from '../actions/compras.ts';
+import { aprender, type Plantilla } from './plantillas.ts';
+
+const FECHA = /^\d{4}-\d{2}-\d{2}$/;
+
+/** What the product field shows and reads: reference, a middle dot, description. */
+export const textoProducto = (p: { referencia: string; descripcion: string }) => `${p.referencia} · ${p.descripcion}`;
+
+const numeroEs = (t: string) => {
+  const limpio = t.trim().replace(/\s/g, '');
+  const n = Number(limpio.includes(',') ? limpio.replace(/\./g, '').replace(',', '.') : limpio);
+  return limpio !== '' && Number.isFinite(n) ? n : NaN;
+};
+
+interface LineaRevisada {
+  id: number;
+  orden: number;
+  descripcion: string;
+  idproducto: number | null;
+  /** What was typed in the product field, when it names no product. */
+  productoDesconocido: string;
+  cantidad: number;
+  lote: string;
+  caducidad: string;
+  omitida: boolean;
+}
+
+const nombreLinea = (l: { orden: number; descripcion: string }) => `La línea ${l.orden} («${l.descripcion}»)`;
+
+/** Keeps the page's values and, with `confirmar`, confirms; returns the Spanish reason it refused, if it did. */
+export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: boolean): Promise<string | undefined> {
+  const compra = await db.selectFrom('compras').selectAll().where('id', '=', id).executeTakeFirst();
+  if (!compra) return 'El documento de compra no existe.';
+  if (compra.confirmado === 1) return undefined;
+  // Its lines are not known yet: confirming now would leave its goods out of the stock.
+  if (compra.estado === 'PENDIENTE') return 'El documento aún se está leyendo: vuelve a intentarlo en unos segundos.';
+
+  const productos = await db.selectFrom('productos').select(['id', 'referencia', 'descripcion']).execute();
+  const porTexto = new Map(productos.map((p) => [textoProducto(p), p.id]));
+  const porReferencia = new Map(productos.map((p) => [p.referencia.toLowerCase(), p.id]));
+  const buscar = (t: string): number | null => {
+    const v = t.trim();
+    if (!v) return null;
+    return porTexto.get(v) ?? porReferencia.get(v.split(' · ')[0].trim().toLowerCase()) ?? null;
+  };
+
+  const filas = await db.selectFrom('compras_lineas').selectAll().where('idcompra', '=', id).orderBy('orden').execute();
+  const errores: string[] = [];
+  const lineas: LineaRevisada[] = filas.map((f) => {
+    const campo = (k: string, defecto = '') => texto(datos, `linea_${f.id}_${k}`, defecto);
+    const suyo = productos.find((p) => p.id === f.idproducto);
+    // A field the form did not send keeps what is stored; an emptied one clears it.
+    const typed = campo('producto', suyo ? textoProducto(suyo) : '');
+    const idproducto = buscar(typed);
+    const cantidad = numeroEs(campo('cantidad', String(f.cantidad)));
+    const caducidad = campo('caducidad', f.caducidad).trim();
+    const l: LineaRevisada = {
+      id: f.id, orden: f.orden, descripcion: f.descripcion, idproducto, productoDesconocido: idproducto === null ? typed.trim() : '',
+      cantidad, lote: campo('lote', f.lote).trim().slice(0, 60), caducidad, omitida: campo('omitida', String(f.omitida)) === '1',
+    };
+    if (l.omitida) return l;
+    if (l.productoDesconocido) errores.push(`${nombreLinea(l)}: «${l.productoDesconocido}» no es un producto del catálogo.`);
+    else if (l.idproducto === null) errores.push(`${nombreLinea(l)} no tiene producto: elige uno del catálogo o márcala como sin mercancía.`);
+    if (!(cantidad > 0)) errores.push(`${nombreLinea(l)} necesita una cantidad mayor que cero.`);
+    if (caducidad && !FECHA.test(caducidad)) errores.push(`${nombreLinea(l)} tiene una caducidad que no es una fecha.`);
+    return l;
+  });
+
+  const proveedor = texto(datos, 'proveedor', compra.proveedor).trim().slice(0, 200);
+  const cifnif = texto(datos, 'cifnif', compra.cifnif).trim().toUpperCase().slice(0, 30);
+  const numeroDoc = texto(datos, 'numero', compra.numero).trim().slice(0, 60);
+  const fecha = texto(datos, 'fecha', compra.fecha).trim();
+  const total = numeroEs(texto(datos, 'total', String(compra.total)) || '0');
+  const codproveedor = texto(datos, 'codproveedor', compra.codproveedor ?? '').trim();
+  const idalmacen = Number(texto(datos, 'almacen', String(compra.idalmacen ?? '')));
+  const proveedorElegido = codproveedor
+    ? await db.selectFrom('proveedores').select(['codproveedor', 'nombre']).where('codproveedor', '=', codproveedor).executeTakeFirst()
+    : undefined;
+  // Without a choice, the first warehouse, as the page proposes it.
+  const almacen = Number.isInteger(idalmacen) && idalmacen > 0
+    ? await db.selectFrom('almacenes').select('idalmacen').where('idalmacen', '=', idalmacen).executeTakeFirst()
+    : await db.selectFrom('almacenes').select('idalmacen').orderBy('idalmacen').executeTakeFirst();
+
+  // The corrections are kept whatever happens next, so a refusal loses nothing typed.
+  await db.transaction().execute(async (trx) => {
+    await trx.updateTable('compras').set({
+      proveedor: proveedorElegido?.nombre ?? proveedor, cifnif, numero: numeroDoc, fecha: FECHA.test(fecha) ? fecha : '',
+      total: Number.isFinite(total) && total >= 0 ? total : compra.total,
+      codproveedor: proveedorElegido?.codproveedor ?? null, idalmacen: almacen?.idalmacen ?? null,
+      busqueda: busquedaCompra({ proveedor: proveedorElegido?.nombre ?? proveedor, numero: numeroDoc }),
+    }).where('id', '=', id).where('confirmado', '=', 0).execute();
+    for (const l of lineas) {
+      await trx.updateTable('compras_lineas').set({
+        idproducto: l.idproducto, cantidad: Number.isFinite(l.cantidad) ? l.cantidad : 0, lote: l.lote,
+        caducidad: FECHA.test(l.caducidad) ? l.caducidad : '', omitida: l.omitida ? 1 : 0,
+      }).where('id', '=', l.id).execute();
+    }
+  });
+  if (!confirmar) return errores[0];
+
+  if (!proveedorElegido && !proveedor) errores.unshift('Indica el proveedor del documento.');
+  if (!almacen) errores.unshift('Elige el almacén en el que entra la mercancía.');
+  if (errores.length) return errores[0];
+
+  return db.transaction().execute(async (trx) => {
+    // Only the first confirmation gets past this: a second one finds it confirmed and changes nothing.
+    const hecho = await trx.updateTable('compras').set({ confirmado: 1, estado: 'LEIDO', sin_leer: 0 })
+      .where('id', '=', id).where('confirmado', '=', 0).executeTakeFirst();
+    if (Number(hecho.numUpdatedRows) === 0) return undefined;
+
+    const cod = proveedorElegido?.codproveedor ?? await nuevoProveedor(trx, proveedor, cifnif);
+    await trx.updateTable('compras').set({ codproveedor: cod }).where('id', '=', id).execute();
+
+    for (const l of lineas) {
+      if (l.omitida || l.idproducto === null) continue;
+      const caducidad = l.caducidad || null;
+      let consulta = trx.selectFrom('lotes').select('idlote')
+        .where('idproducto', '=', l.idproducto).where('idalmacen', '=', almacen!.idalmacen).where('lote', '=', l.lote);
+      consulta = caducidad === null ? consulta.where('fecha_caducidad', 'is', null) : consulta.where('fecha_caducidad', '=', caducidad);
+      const existente = await consulta.executeTakeFirst();
+      let idlote: number;
+      if (existente) {
+        idlote = existente.idlote;
+        await trx.updateTable('lotes').set((eb) => ({ stock_actual: eb('stock_actual', '+', l.cantidad) })).where('idlote', '=', idlote).execute();
+      } else {
+        idlote = (await trx.insertInto('lotes').values({
+          idproducto: l.idproducto, idalmacen: almacen!.idalmacen, lote: l.lote, fecha_caducidad: caducidad,
+          stock_actual: l.cantidad, stock_minimo: 0, stock_reservado: 0, unidad: 'ud',
+        }).returning('idlote').executeTakeFirstOrThrow()).idlote;
+      }
+      await trx.updateTable('productos').set((eb) => ({ stock: eb('stock', '+', l.cantidad) })).where('id', '=', l.idproducto).execute();
+      await trx.updateTable('compras_lineas').set({ idlote }).where('id', '=', l.id).execute();
+    }
+
+    // What this document showed teaches the supplier's layout for the next one.
+    const previa = await trx.selectFrom('compras_plantillas').select('datos').where('codproveedor', '=', cod).executeTakeFirst();
+    const plantilla = aprender(previa ? JSON.parse(previa.datos) as Plantilla : undefined, compra.texto,
+      { numero: numeroDoc, fecha: FECHA.test(fecha) ? fecha : '', total: Number.isFinite(total) ? total : 0 }, lineas.filter((l) => !l.omitida));
+    const datosPlantilla = JSON.stringify(plantilla);
+    if (previa) await trx.updateTable('compras_plantillas').set({ datos: datosPlantilla }).where('codproveedor', '=', cod).execute();
+    else await trx.insertInto('compras_plantillas').values({ codproveedor: cod, datos: datosPlantilla }).execute();
+    return undefined;
+  });
+}
+
+/** A supplier met for the first time: recorded with the name and tax id of its document. */
+async function nuevoProveedor(db: Db, nombre: string, cifnif: string): Promise<string> {
+  const codigos = await db.selectFrom('proveedores').select('codproveedor').where('codproveedor', 'like', 'P%').execute();
+  const siguiente = Math.max(0, ...codigos.map((c) => Number(c.codproveedor.slice(1))).filter(Number.isInteger)) + 1;
+  const codproveedor = `P${String(siguiente).padStart(3, '0')}`;
+  await db.insertInto('proveedores').values({
+    codproveedor, nombre, razonsocial: '', cifnif, regimeniva: 'general', personafisica: 0, direccion: '', codpostal: '',
+    ciudad: '', provincia: '', pais: 'España', telefono: '', email: '', observaciones: '',
+  }).execute();
+  return codproveedor;
+}
