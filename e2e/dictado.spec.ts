@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
-import { abrirDictado, dictado, dichos, oir, ultimoDicho } from './dictado-ayudas.ts';
+import { abrirDictado, dictado, dichos, oir, pregunta, ultimoDicho } from './dictado-ayudas.ts';
 import { formulario, linea } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -49,7 +49,7 @@ test('lo que el catálogo no entiende se consulta a la IA tras confirmar y se ap
   await dictado(page).getByRole('button', { name: 'Entender con IA' }).first().click();
   await expect(page.getByText(/Cada consulta cuesta unos menos de 1 céntimo \(0,0020 €\)/)).toBeVisible();
   // The question stands apart from the cost, after an empty line.
-  expect(await page.locator('ion-alert .alert-message').innerText()).toMatch(/gasto de IA\.\n\n¿La consulto\?$/);
+  expect(await pregunta(page).locator('.alert-message').innerText()).toMatch(/gasto de IA\.\n\n¿La consulto\?$/);
   await page.getByRole('button', { name: 'Sí, consultar' }).click();
   await expect(page.getByText('Consulta a la IA: menos de 1 céntimo (0,0020 €)')).toBeVisible();
   await expect.poll(() => ultimoDicho(page)).toBe('Cliente Hotel Goya. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».');
@@ -91,9 +91,8 @@ test('las palabras clave al final de una frase: se lee lo dicho antes, y «cance
   await oir(page, 'tres de tomate frito 400 g');
   await expect(dictado(page).getByText('1 artículo(s)')).toBeVisible();
   await oir(page, 'cancelar');
-  const pregunta = page.locator('ion-alert');
-  await expect(pregunta.getByText('Se perderá lo dictado hasta ahora (1 artículo(s)). ¿Cancelo el dictado?')).toBeVisible();
-  await pregunta.getByRole('button', { name: 'Seguir dictando' }).click();
+  await expect(pregunta(page).getByText('Se perderá lo dictado hasta ahora: 1 artículo(s). ¿Cancelo el dictado?')).toBeVisible();
+  await pregunta(page).getByRole('button', { name: 'Seguir dictando' }).click();
   await expect.poll(() => ultimoDicho(page)).toBe('Sigo con el dictado.');
   await expect(dictado(page).getByText('1 artículo(s)')).toBeVisible();
 
@@ -117,7 +116,7 @@ test('«salir» con artículos dictados pregunta, y al confirmarlo el formulario
   await oir(page, 'tres de tomate frito 400 g');
   await expect(dictado(page).getByText('1 artículo(s)')).toBeVisible();
   await oir(page, 'salir');
-  await page.locator('ion-alert').getByRole('button', { name: 'Sí, cancelar' }).click();
+  await pregunta(page).getByRole('button', { name: 'Sí, cancelar' }).click();
   await expect(page.locator('ion-modal.pagina')).toHaveCount(1);
   await expect(formulario(page).getByText('Elegir cliente…')).toBeVisible();
 });

@@ -333,7 +333,7 @@ export class Conversacion {
     if (n === 0 && e.memo.trim() === '') return this.cancelar();
     await this.parar();
     if (this.estado.cerrado) return;
-    const pregunta = `Se perderá lo dictado hasta ahora${n > 0 ? ` (${n} artículo(s))` : ''}. ¿Cancelo el dictado?`;
+    const pregunta = `Se perderá lo dictado hasta ahora${n > 0 ? `: ${n} artículo(s)` : ''}. ¿Cancelo el dictado?`;
     this.poner({ mensaje: pregunta });
     void habla.decir(pregunta);
     const si = await confirmar('Cancelar el dictado', pregunta, 'Sí, cancelar', 'Seguir dictando');
