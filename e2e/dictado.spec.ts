@@ -109,6 +109,19 @@ test('las palabras clave al final de una frase: se lee lo dicho antes, y «cance
   await expect(linea(page, 3).getByLabel('Cant.')).toHaveValue('1,00');
 });
 
+test('«quita la última y ya está» quita la línea y pasa al documento con las demás', async ({ page }) => {
+  await abrirDictado(page, servidor.url);
+  await oir(page, 'Para Bar El Pilar');
+  await expect.poll(() => ultimoDicho(page)).toMatch(/^Cliente Bar El Pilar\./);
+  await oir(page, 'tres de tomate frito 400 g');
+  await expect(dictado(page).getByText('1 artículo(s)')).toBeVisible();
+  await oir(page, 'dos de tomate frito 400 g');
+  await expect(dictado(page).getByText('2 artículo(s)')).toBeVisible();
+  await oir(page, 'quita la última y ya está');
+  await expect(page.getByText('1 línea(s) dictadas. Revisa precios y pulsa Guardar.')).toBeVisible();
+  await expect(linea(page, 1).getByLabel('Cant.')).toHaveValue('3,00');
+});
+
 test('«salir» con artículos dictados pregunta, y al confirmarlo el formulario queda como estaba', async ({ page }) => {
   await abrirDictado(page, servidor.url);
   await oir(page, 'Para Bar El Pilar');

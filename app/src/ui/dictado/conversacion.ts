@@ -179,6 +179,10 @@ export class Conversacion {
 
   /** What was said before a finish keyword is read as usual, and only then is the dictation finished. */
   private leerYTerminar(texto: string) {
+    if (_es(texto, QUITAR_ULTIMA)) {
+      this.poner({ lineas: this.estado.lineas.slice(0, -1) });
+      return this.terminar();
+    }
     return this.estado.fase === 'cliente' ? this.buscarCliente(texto, false, true) : this.buscarArticulos(texto, false, true);
   }
 
