@@ -9,6 +9,8 @@ export const dichos = (page: Page) => page.evaluate(() => window.sustitutos!.hab
 export const ultimoDicho = async (page: Page) => (await dichos(page)).at(-1);
 export const escuchando = (page: Page) => page.evaluate(() => window.sustitutos!.voz.escuchando);
 export const oir = (page: Page, palabras: string) => page.evaluate((p) => window.sustitutos!.voz.oir(p), palabras);
+/** The yes/no dialog the page opens (the AI query, cancelling what was dictated). */
+export const pregunta = (page: Page) => page.locator('ion-alert');
 
 /** From the sales screen, the dictation of an order. */
 export async function abrirDictado(page: Page, url: string) {

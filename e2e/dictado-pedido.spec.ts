@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
-import { abrirDictado, dictado, dichos, escuchando, oir, ultimoDicho } from './dictado-ayudas.ts';
+import { abrirDictado, dictado, dichos, escuchando, oir, pregunta, ultimoDicho } from './dictado-ayudas.ts';
 import { abrirVentas, documentosDelServidor, formulario, hoja, linea } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -97,4 +97,20 @@ test('con el cliente sin encontrar, la preparación lo dice y sigue escuchando p
   await expect(dictado(page).getByLabel('Lo dictado (puedes corregirlo)')).toHaveValue('para el zzkiosco qwerty dos de zzproducto');
   await expect(dictado(page).getByRole('button', { name: 'Preparar otra vez' })).toBeVisible();
   await expect.poll(() => escuchando(page)).toBe(true);
+});
+
+test('«cancelar» con el pedido a medio dictar pregunta antes; al seguir, lo dicho sigue ahí y «listo» lo prepara', async ({ page }) => {
+  await abrirDictado(page, servidor.url);
+  await expect.poll(() => escuchando(page)).toBe(true);
+  await oir(page, 'todo seguido, para Bar El Pilar tres de agua mineral 1,5 L a 2 euros');
+  const memo = dictado(page).getByLabel('Lo dictado (puedes corregirlo)');
+  await expect(memo).toHaveValue('para Bar El Pilar tres de agua mineral 1,5 L a 2 euros');
+  await oir(page, 'cancelar');
+  await expect(pregunta(page).getByText('Se perderá lo dictado hasta ahora. ¿Cancelo el dictado?')).toBeVisible();
+  await pregunta(page).getByRole('button', { name: 'Seguir dictando' }).click();
+  await expect.poll(() => ultimoDicho(page)).toBe('Sigo con el dictado.');
+  await expect(memo).toHaveValue('para Bar El Pilar tres de agua mineral 1,5 L a 2 euros');
+  await oir(page, 'listo');
+  await expect(hoja(page).getByRole('heading', { name: 'Pedido preparado' })).toBeVisible();
+  await expect(linea(page, 1).getByLabel('Descripción 1')).toHaveValue('Agua mineral 1,5 L');
 });

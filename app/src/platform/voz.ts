@@ -1,7 +1,11 @@
 // The app's one speech recogniser, shared by every voice screen. Each screen
 // calls iniciar with its own handlers when it opens, so the notifications of
 // a listening always reach the screen that is showing, whoever used the
-// recogniser before.
+// recogniser before. In the browser it is the Web Speech API; in the packaged
+// app, the device's own service (voz_nativa.ts).
+import { Capacitor } from '@capacitor/core';
+import { SpeechRecognition } from '@capgo/capacitor-speech-recognition';
+import { vozNativa } from './voz_nativa.ts';
 
 /** What a screen hears: the best alternative so far, and whether it is the last word. */
 export interface ResultadoVoz {
@@ -167,7 +171,7 @@ function navegador(): Voz {
   };
 }
 
-export let voz: Voz = navegador();
+export let voz: Voz = Capacitor.isNativePlatform() ? vozNativa(SpeechRecognition) : navegador();
 export const sustituirVoz = (otra: Voz) => {
   voz = otra;
 };

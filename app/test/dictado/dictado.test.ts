@@ -2,22 +2,42 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
 import { aplicarDictado } from '../../src/ui/ventas/formulario/aplicar_dictado.ts';
 import {
-  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, TERMINAR, _cant, _conPrecioDicho, _es, decisionCliente, lineaCoste, lineaResultado,
-  productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoCoste, type _Duda,
+  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, _cant, _conPrecioDicho, _es, consultasCliente, decisionCliente, esCancelar, fin,
+  lineaCoste, lineaResultado, productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoCoste,
+  unirCandidatos, type _Duda,
 } from '../../src/ui/dictado/reglas.ts';
 import { linDe, linVacia } from '../../src/ui/ventas/formulario/documento.ts';
 
 describe('palabras clave', () => {
   it.each<[string, readonly string[], boolean]>([
-    ['terminar', TERMINAR, true],
-    ['vale, ya está', TERMINAR, true],
-    ['fin de la lista', TERMINAR, true],
-    ['terminado', TERMINAR, false],
-    ['finca la paz', TERMINAR, false],
     ['salir', CANCELAR, true],
     ['borra la ultima', QUITAR_ULTIMA, true],
+    ['cancelar la última línea', QUITAR_ULTIMA, true],
     ['ahora otro cliente', CAMBIAR_CLIENTE, true],
   ])('«%s» → %s', (t, lista, si) => expect(_es(t, lista)).toBe(si));
+
+  // undefined: no finish; otherwise what is read before finishing.
+  it.each<[string, string | undefined]>([
+    ['terminar', ''],
+    ['listo.', ''],
+    ['vale, ya está', ''],
+    ['y eso es todo, nada más', ''],
+    ['fin de la lista', ''],
+    ['dos de aceite de girasol 5 l y ya está', 'dos de aceite de girasol 5 l'],
+    ['tres de tomate frito, listo', 'tres de tomate frito'],
+    ['para el hotel goya y nada más', 'para el hotel goya'],
+    ['terminado', undefined],
+    ['finca la paz', undefined],
+    ['dos cajas de leche', undefined],
+  ])('«%s» termina leyendo antes «%s»', (t, antes) => expect(fin(t)?.antes).toBe(antes));
+
+  it.each<[string, boolean]>([
+    ['cancelar', true],
+    ['salir.', true],
+    ['cancelar la última línea', false],
+    ['dos de leche y cancelar', false],
+    ['salir de aquí', false],
+  ])('«%s» cancela: %s', (t, si) => expect(esCancelar(t)).toBe(si));
 });
 
 describe('elección del cliente', () => {
@@ -33,6 +53,20 @@ describe('elección del cliente', () => {
 
   it.each([['Para Bar Central', 'Bar Central'], ['el cliente hotel goya', 'hotel goya'], ['paraguas', 'paraguas']])(
     '«%s» se busca como «%s»', (dicho, q) => expect(sinPrefijoCliente(dicho)).toBe(q));
+
+  it.each<[string, string[]]>([
+    ['para el hotel goya', ['hotel goya', 'el hotel goya']],
+    ['para la cafetería la seo', ['cafetería la seo', 'la cafetería la seo']],
+    ['Para Bar Central', ['Bar Central']],
+    ['para el', ['el']],
+  ])('«%s» se busca como %j', (dicho, qs) => expect(consultasCliente(dicho)).toEqual(qs));
+
+  it('de varias búsquedas queda cada cliente una vez con su mejor puntuación', () => {
+    const goya = (puntos: number) => ({ codcliente: 'C4', nombre: 'Hotel Goya', puntos });
+    const otro = { codcliente: 'C9', nombre: 'Hostal Goya', puntos: 80 };
+    expect(unirCandidatos([[goya(100), otro], [otro, goya(70)]], 6)).toEqual([goya(100), otro]);
+    expect(unirCandidatos([[goya(70)], [otro]], 1)).toEqual([otro]);
+  });
 });
 
 const tomate = { idproducto: 3, referencia: 'TOM', descripcion: 'tomate frito', precio: 1.35, iva: 10 };

@@ -67,8 +67,8 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
       </IonContent>
       <IonFooter className="dictado-barra">
         <IonToolbar>
-          <span>{n > 0 ? `${n} artículo(s)` : 'Sin artículos todavía'}</span>
-          <IonButton slot="end" fill="solid" disabled={n === 0} onClick={() => void c.terminar()}>
+          <span className="dictado-cuenta">{n > 0 ? `${n} artículo(s)` : 'Sin artículos todavía'}</span>
+          <IonButton slot="end" fill="solid" color="primary" disabled={n === 0} onClick={() => void c.terminar()}>
             <IonIcon slot="start" icon={checkmark} />
             Pasar al documento
           </IonButton>

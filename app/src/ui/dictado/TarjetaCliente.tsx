@@ -1,6 +1,6 @@
 // The client card: the chosen client, the candidates to tap, or the prompt.
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
-import { checkmarkCircle, handLeftOutline, personOutline } from 'ionicons/icons';
+import { chatbubbleEllipsesOutline, checkmarkCircle, handLeftOutline, personOutline } from 'ionicons/icons';
 import { Datos } from '../../core/datos.ts';
 import { Titulo } from '../comun/vistas.tsx';
 import type { Conversacion, EstadoDictado } from './conversacion.ts';
@@ -45,7 +45,7 @@ export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) 
           </>
         ) : (
           <IonItem lines="none">
-            <span slot="start" aria-hidden="true" className="dictado-habla">🗣</span>
+            <IonIcon slot="start" icon={chatbubbleEllipsesOutline} className="dictado-habla" aria-hidden="true" />
             <IonLabel>Di el nombre del cliente</IonLabel>
             {e.textoCliente !== '' && <BotonIa ia={e.ia} alPulsar={() => void c.clienteConIa()} />}
           </IonItem>

@@ -9,8 +9,8 @@ import { habla } from '../../platform/habla.ts';
 import { voz, type EstadoVoz } from '../../platform/voz.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
 import {
-  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, TERMINAR, _conPrecioDicho, _es, decisionCliente, etiqueta, lineaResultado,
-  productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoConfirmacionIa, textoCoste,
+  CAMBIAR_CLIENTE, QUITAR_ULTIMA, _conPrecioDicho, _es, consultasCliente, decisionCliente, esCancelar, etiqueta, fin, lineaResultado,
+  productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, textoConfirmacionIa, textoCoste, unirCandidatos,
   type ResultadoDictado, type _Duda, type _Linea,
 } from './reglas.ts';
 
@@ -159,8 +159,9 @@ export class Conversacion {
       return this.todo.activar(this, palabras.replace(/todo seguido[,.:]?/i, '').trim());
     }
     if (e.todoSeguido && !e.preparado && this.todo) return this.todo.alMemo(this, palabras);
-    if (_es(t, TERMINAR)) return this.terminar();
-    if (_es(t, CANCELAR)) return this.cancelar();
+    const acaba = fin(t);
+    if (acaba) return acaba.antes === '' ? this.terminar() : this.leerYTerminar(acaba.antes);
+    if (esCancelar(t)) return this.cancelarDicho();
     if (_es(t, QUITAR_ULTIMA)) {
       const lineas = e.lineas.slice(0, -1);
       this.poner({ lineas });
@@ -176,7 +177,17 @@ export class Conversacion {
     return this.buscarCliente(t, false);
   }
 
-  async buscarCliente(texto: string, conIa: boolean) {
+  /** What was said before a finish keyword is read as usual, and only then is the dictation finished. */
+  private leerYTerminar(texto: string) {
+    if (_es(texto, QUITAR_ULTIMA)) {
+      this.poner({ lineas: this.estado.lineas.slice(0, -1) });
+      return this.terminar();
+    }
+    return this.estado.fase === 'cliente' ? this.buscarCliente(texto, false, true) : this.buscarArticulos(texto, false, true);
+  }
+
+  /** With luegoTerminar, a client taken without asking finishes the dictation instead of asking for the articles. */
+  async buscarCliente(texto: string, conIa: boolean, luegoTerminar = false) {
     this.poner({ ocupado: true, textoCliente: texto });
     try {
       if (conIa) {
@@ -192,13 +203,17 @@ export class Conversacion {
         return this.decir(pregunta !== '' ? pregunta : 'Tampoco lo tengo claro. Elígelo en la pantalla o repite el nombre.');
       }
       const candidatos = Catalogo.i.tieneDatos
-        ? Catalogo.i.buscarClientes(sinPrefijoCliente(texto), { max: 6 })
+        ? unirCandidatos(consultasCliente(texto).map((q) => Catalogo.i.buscarClientes(q, { max: 6 })), 6)
         : Datos.l(await this.api.post('voz_buscar', { que: 'cliente', texto }), 'candidatos');
       if (this.estado.cerrado) return;
       this.poner({ ocupado: false, candidatos });
       const d = decisionCliente(candidatos);
       if (d === 'ninguno') return this.decir(`No encuentro ese cliente. Repite el nombre${this.estado.ia ? ', o pulsa «Entender con IA»' : ''}.`);
       if (d === 'varias') return this.decir('Tengo varias opciones. Toca el cliente correcto o repite el nombre.');
+      if (luegoTerminar) {
+        this.tomarCliente(candidatos[0]!);
+        return this.terminar();
+      }
       return this.elegirCliente(candidatos[0]!);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
@@ -207,10 +222,13 @@ export class Conversacion {
     }
   }
 
+  private tomarCliente(c: Json) {
+    this.poner({ cliente: { codcliente: Datos.s(c, 'codcliente'), nombre: Datos.s(c, 'nombre'), cifnif: Datos.s(c, 'cifnif') }, candidatos: [], fase: 'articulos' });
+  }
+
   elegirCliente(c: Json) {
-    const nombre = Datos.s(c, 'nombre');
-    this.poner({ cliente: { codcliente: Datos.s(c, 'codcliente'), nombre, cifnif: Datos.s(c, 'cifnif') }, candidatos: [], fase: 'articulos' });
-    return this.decir(`Cliente ${nombre}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
+    this.tomarCliente(c);
+    return this.decir(`Cliente ${Datos.s(c, 'nombre')}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
   }
 
   cambiarCliente() {
@@ -226,7 +244,8 @@ export class Conversacion {
     if (await this.confirmarIa()) await this.buscarCliente(this.estado.textoCliente, true);
   }
 
-  async buscarArticulos(texto: string, conIa: boolean) {
+  /** With luegoTerminar the reply is not spoken: finishing says what is left, or closes the page. */
+  async buscarArticulos(texto: string, conIa: boolean, luegoTerminar = false) {
     this.poner({ ocupado: true });
     let dichas: Json[];
     try {
@@ -246,6 +265,7 @@ export class Conversacion {
     const r = repartir(dichas);
     const dudas = [...this.estado.dudas, ...r.dudas];
     this.poner({ ocupado: false, lineas: [...this.estado.lineas, ...r.lineas], dudas });
+    if (luegoTerminar) return this.terminar();
     const resp = respuestaArticulos(r.notas, dudas, this.estado.ia);
     return this.decir(resp.texto, resp.escuchar);
   }
@@ -305,6 +325,26 @@ export class Conversacion {
     const r: ResultadoDictado = { lineas: e.lineas.map(lineaResultado), observaciones: e.observaciones, todoSeguido: e.todoSeguido };
     if (e.cliente) r.cliente = e.cliente;
     this.alCerrar(r);
+  }
+
+  /**
+   * «cancelar» said: a dictation that already holds something is only thrown
+   * away once the user confirms it, since a word heard wrong would lose it all.
+   */
+  async cancelarDicho() {
+    const e = this.estado;
+    const n = e.lineas.length + e.dudas.length;
+    if (n === 0 && e.memo.trim() === '') return this.cancelar();
+    await this.parar();
+    if (this.estado.cerrado) return;
+    const pregunta = `Se perderá lo dictado hasta ahora${n > 0 ? `: ${n} artículo(s)` : ''}. ¿Cancelo el dictado?`;
+    this.poner({ mensaje: pregunta });
+    void habla.decir(pregunta);
+    const si = await confirmar('Cancelar el dictado', pregunta, 'Sí, cancelar', 'Seguir dictando');
+    await habla.parar();
+    if (this.estado.cerrado) return;
+    if (si) return this.cancelar();
+    return this.decir('Sigo con el dictado.');
   }
 
   async cancelar() {

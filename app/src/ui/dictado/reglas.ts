@@ -30,18 +30,68 @@ export interface ResultadoDictado {
 
 export const TERMINAR = ['terminar', 'termina', 'ya está', 'ya esta', 'nada más', 'nada mas', 'fin', 'listo', 'he terminado'];
 export const CANCELAR = ['cancelar', 'salir'];
-export const QUITAR_ULTIMA = ['borra la última', 'borra la ultima', 'quita la última', 'quita la ultima', 'borrar la última', 'borrar la ultima'];
+export const QUITAR_ULTIMA = ['borra la última', 'borra la ultima', 'quita la última', 'quita la ultima', 'borrar la última', 'borrar la ultima',
+  // «cancelar la última línea» means the line, not the whole dictation.
+  'cancela la última', 'cancela la ultima', 'cancelar la última', 'cancelar la ultima'];
 export const CAMBIAR_CLIENTE = ['cambiar cliente', 'cambia el cliente', 'otro cliente'];
 
 /** t says one of the words: alone, at the start before a blank, or at the end after one. */
 export const _es = (t: string, palabras: readonly string[]) =>
   palabras.some((w) => t === w || t.startsWith(`${w} `) || t.endsWith(` ${w}`));
 
+// A recogniser may close the utterance with a point.
+const sinPunto = (t: string) => t.replace(/[\s.!]+$/, '');
+
+// Words said around a finish keyword that are no article: «vale, ya está», «y eso es todo, listo».
+const RELLENO = new Set(['vale', 'bueno', 'pues', 'ok', 'venga', 'eso', 'es', 'todo', 'y', 'ya', 'nada', 'más', 'mas', 'bien', 'perfecto',
+  'gracias', 'sí', 'si', 'entonces']);
+
+/**
+ * Whether t finishes, and what was said before the finish keyword that must
+ * be read first («dos de aceite y ya está» reads «dos de aceite», then
+ * finishes). Undefined when t does not finish; antes is empty when nothing
+ * but the keyword (or filler) was said before it.
+ */
+export function fin(t: string): { antes: string } | undefined {
+  const u = sinPunto(t);
+  if (TERMINAR.some((w) => u === w || u.startsWith(`${w} `))) return { antes: '' };
+  const w = TERMINAR.find((k) => u.endsWith(` ${k}`));
+  if (w === undefined) return undefined;
+  const antes = u.slice(0, -w.length).replace(/[\s,.;:]+$/, '').replace(/\s+y$/, '').trim();
+  const relleno = antes.split(/[\s,.;:]+/).every((p) => p === '' || RELLENO.has(p));
+  return { antes: relleno ? '' : antes };
+}
+
+/** Cancelling the dictation is only «cancelar» or «salir» said alone. */
+export const esCancelar = (t: string) => CANCELAR.includes(sinPunto(t));
+
 export const ETIQUETAS: Record<string, string> = { presupuesto: 'presupuesto', pedido: 'pedido', albaran: 'albarán', factura: 'factura' };
 export const etiqueta = (tipo: string) => ETIQUETAS[tipo] ?? tipo;
 
 /** The client's words without a leading "para", "cliente"… for the catalogue search. */
 export const sinPrefijoCliente = (texto: string) => texto.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '');
+
+/**
+ * The catalogue queries for a spoken client: without the leading words and
+ * an article after them («para el hotel goya» → «hotel goya»), and, when an
+ * article was dropped, with it too, for names that begin with one («El Faro»).
+ */
+export function consultasCliente(texto: string): string[] {
+  const q = sinPrefijoCliente(texto);
+  const sinArticulo = q.replace(/^(?:el|la|los|las)\s+/i, '');
+  return sinArticulo === q || sinArticulo === '' ? [q] : [sinArticulo, q];
+}
+
+/** Candidates of several searches as one list: each client once with its best score, best first. */
+export function unirCandidatos(listas: readonly Json[][], max: number): Json[] {
+  const mejor = new Map<string, Json>();
+  for (const c of listas.flat()) {
+    const k = Datos.s(c, 'codcliente');
+    const previo = mejor.get(k);
+    if (!previo || Datos.i(c, 'puntos') > Datos.i(previo, 'puntos')) mejor.set(k, c);
+  }
+  return [...mejor.values()].sort((a, b) => Datos.i(b, 'puntos') - Datos.i(a, 'puntos')).slice(0, max);
+}
 
 /** What to do with the client candidates of a search. */
 export function decisionCliente(candidatos: readonly Json[]): 'ninguno' | 'varias' | 'elegir' {

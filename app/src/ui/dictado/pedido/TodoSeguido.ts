@@ -26,7 +26,8 @@ export interface PaginaDictado {
   escuchar(): Promise<void>;
   parar(): Promise<void>;
   terminar(): Promise<void>;
-  cancelar(): Promise<void>;
+  /** The spoken cancel: asks first when something was dictated. */
+  cancelarDicho(): Promise<void>;
   apuntarGasto(euros: number): void;
 }
 
@@ -65,7 +66,7 @@ export class TodoSeguido {
   /** A final utterance while the memo collects. */
   alMemo(c: PaginaDictado, palabras: string) {
     const paso = anadirMemo(palabras, c.estado.memo);
-    if (paso.accion === 'cancelar') return c.cancelar();
+    if (paso.accion === 'cancelar') return c.cancelarDicho();
     if (paso.accion === 'borrar') {
       c.poner({ memo: '' });
       return c.decir('Borrado. Empieza de nuevo.');
