@@ -36,6 +36,9 @@ const N =
 // A line ends at a comma that is no decimal comma, at a semicolon, at "y" before a
 // number unless it joins tens and units ("treinta y dos"), and before "otra", "también"…
 // followed by a number.
+/** The number alternative of the grammar, for readings built on it. */
+export const NUMERO = N;
+
 const CORTE = new RegExp(
   '\\s*(?:(?<!\\d),|,(?!\\d)|;)\\s*' +
     `|(?<!treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)` +
@@ -43,7 +46,7 @@ const CORTE = new RegExp(
   'iu',
 );
 
-const UNIDADES =
+export const UNIDADES =
   'unidades?|uds?|u|cajas?|kilos?|kilogramos?|kg|gramos?|gr|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
   'latas?|docenas?|bandejas?|sacos?|garrafas?|tarros?|horas?|bultos?|packs?|palets?';
 const CON_UNIDAD = new RegExp(`^(.+?)\\s+(${UNIDADES})\\s+(?:de\\s+)?(.{2,})$`, 'iu');

@@ -39,6 +39,7 @@ describe('ajustes', () => {
     ['HOST', 'mi host'],
     ['ADMIN_USER', 'a b'],
     ['ADMIN_PASSWORD', '123'],
+    ['VOZ_IA_URL', 'ftp://modelos.example/v1'],
   ])('%s=%s detiene el arranque nombrando el ajuste', (ajuste, valor) => {
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(ErrorAjuste);
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(new RegExp(`^Ajuste ${ajuste} `));
