@@ -41,28 +41,14 @@ const POR_FAVOR = /[,\s]*\bpor favor\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
   litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
-  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml',
+  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm',
 };
-const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?)';
+const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?)';
 const medida = (palabra: string) => MEDIDAS[normalizarTexto(palabra)] ?? palabra;
 const cifra = (v: number) => String(v).replace('.', ',');
-const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
+const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
 
-// Sizes said in words, as the catalogue writes them ("1,5 L", "5 L", "250 g").
-const TAMANOS: [RegExp, (...g: string[]) => string][] = [
-  [new RegExp(`${L}de\\s+(litro|kilo)\\s+y\\s+medio${R}`, 'giu'), (_, u) => `de 1,5 ${medida(u!)}`],
-  [new RegExp(`${L}de\\s+medio\\s+(litro|kilo)${R}`, 'giu'), (_, u) => `de 0,5 ${medida(u!)}`],
-  [new RegExp(`${L}de\\s+${NUMERO_SUELTO}\\s+${MEDIDA}${R}`, 'giu'), (todo, n, u) => {
-    const v = numeroDicho(n!);
-    return v === undefined || v <= 0 ? todo : `de ${cifra(v)} ${medida(u!)}`;
-  }],
-  [new RegExp(`${L}de\\s+(litro|kilo)${R}(?!\\s+y\\s)`, 'giu'), (_, u) => `de 1 ${medida(u!)}`],
-];
-
-// Then any amount of a measure in figures, "cinco litros" as "5 l": the grammar
-// reads "5 l de aceite" as it reads "cinco litros de aceite", and the catalogue
-// writes sizes so.
-const EN_CIFRAS = new RegExp(`${L}${NUMERO_SUELTO}\\s*${MEDIDA}${R}`, 'giu');
+/** "cinco litros" as "5 l"; of two or three words only the last ones may be the number ("agua dos litros"). */
 function enCifras(todo: string, n: string, u: string): string {
   const v = numeroDicho(n);
   if (v !== undefined && v > 0) return `${cifra(v)} ${medida(u)}`;
@@ -71,10 +57,26 @@ function enCifras(todo: string, n: string, u: string): string {
   return ultima !== undefined && ultima > 0 ? `${partes.join(' ')} ${cifra(ultima)} ${medida(u)}` : todo;
 }
 
+// Sizes said in words, as the catalogue writes them ("1,5 L", "5 L", "250 g").
+const TAMANOS: [RegExp, (...g: string[]) => string][] = [
+  [new RegExp(`${L}de\\s+(litro|kilo)\\s+y\\s+medio${R}`, 'giu'), (_, u) => `de 1,5 ${medida(u!)}`],
+  [new RegExp(`${L}de\\s+medio\\s+(litro|kilo)${R}`, 'giu'), (_, u) => `de 0,5 ${medida(u!)}`],
+  [new RegExp(`${L}de\\s+${NUMERO_SUELTO}\\s+${MEDIDA}${R}`, 'giu'), (todo, n, u) => {
+    const r = enCifras(todo, n!, u!);
+    return r === todo ? todo : `de ${r}`;
+  }],
+  [new RegExp(`${L}de\\s+(litro|kilo)${R}(?!\\s+y\\s)`, 'giu'), (_, u) => `de 1 ${medida(u!)}`],
+];
+
+// Then any amount of a measure in figures, "cinco litros" as "5 l": the grammar
+// reads "5 l de aceite" as it reads "cinco litros de aceite", and the catalogue
+// writes sizes so.
+const EN_CIFRAS = new RegExp(`${L}${NUMERO_SUELTO}\\s*${MEDIDA}${R}`, 'giu');
+
 // "un kilo y medio", "dos y media": the half belongs to the amount before it,
 // unless a measure or a dozen follows it ("y medio kilo de queso" is a new line).
 const Y_MEDIO = new RegExp(
-  `${L}(?<!\\by\\s)(\\d+(?:[.,]\\d+)?|\\p{L}+)(\\s+(?:${UNIDADES}))?\\s+y\\s+medi[oa]${R}(?!\\s+(?:${UNIDADES}|docenas?)${R})`,
+  `${L}(?<!(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s)(\\d+(?:[.,]\\d+)?|\\p{L}+)(\\s+(?:${UNIDADES}))?\\s+y\\s+medi[oa]${R}(?!\\s+(?:${UNIDADES}|docenas?)${R})`,
   'giu',
 );
 
@@ -101,6 +103,8 @@ const PACK = new RegExp(
   `^(.*?)(packs?|paquetes?|cajas?|estuches?)\\s+de\\s+${NUMERO_SUELTO}\\s+(?!(?:l|kg|g|cl|ml)${R})(?:de\\s+)?(.{2,})$`,
   'iu',
 );
+const ENVASES: Record<string, string> = { lata: 'lata', latas: 'lata', botellin: 'botellin', botellines: 'botellin', tercio: 'tercio', tercios: 'tercio', brik: 'brik', briks: 'brik' };
+const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
 const UNIDAD_INICIAL = new RegExp(`^(?:${UNIDADES})\\s+(?:de\\s+)?`, 'iu');
 const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)\b)/giu;
 const PARECE_NUMERO =
@@ -114,7 +118,12 @@ export function leerPieza(frase: string): PiezaDicha {
   const pack = PACK.exec(t);
   if (pack) {
     const n = numeroDicho(pack[3]!);
-    if (n !== undefined && n >= 2) t = `${pack[1]}${pack[2]} de ${pack[4]!.replace(UNIDAD_INICIAL, '')} pack ${n}`;
+    if (n !== undefined && n >= 2) {
+      // The container said stays when the catalogue names formats by it ("lata 33 cl pack 24").
+      const envase = ENVASE.exec(pack[4]!)?.[1];
+      const resto = pack[4]!.replace(UNIDAD_INICIAL, '');
+      t = `${pack[1]}${pack[2]} de ${resto}${envase ? ` ${ENVASES[normalizarTexto(envase)]}` : ''} pack ${n}`;
+    }
   }
   const [cantidad, leida] = cantidadDicha(t);
   const dicha = leida !== t;

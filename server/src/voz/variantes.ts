@@ -72,13 +72,17 @@ const PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?= |$)/g;
 const tamanos = (t: string) => [...t.matchAll(TAMANO)].map((m) => `${m[1]} ${m[2]}`);
 const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
 
+// Words that make a product another one: "sin azúcar", "con gas", "alto oleico".
+const MODIFICADORES = ['sin', 'con', 'alto', 'light', 'zero', 'descafeinado'];
+
 /**
  * A score change for the size and pack said: the product of that size gains,
- * one of another size loses, and without a pack said a single unit comes
- * before the pack.
+ * one of another size loses, without a pack said a single unit comes before
+ * the pack, and a product with a modifier not said ("sin azúcar") loses.
  */
-export function ajusteFormato(consulta: string): ((descripcion: string, puntos: number) => number) | undefined {
+export function ajusteFormato(consulta: string): (descripcion: string, puntos: number) => number {
   const q = normalizarTexto(consulta);
+  const palabras = new Set(q.split(' '));
   const t = tamanos(q);
   const p = packs(q);
   return (desc, puntos) => {
@@ -87,7 +91,8 @@ export function ajusteFormato(consulta: string): ((descripcion: string, puntos: 
     for (const x of t) r += td.includes(x) ? 12 : td.some((y) => y.split(' ')[1] === x.split(' ')[1]) ? -12 : 0;
     const pd = packs(desc);
     if (p.length > 0) for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
-    else if (pd.length > 0) r -= 6;
+    else if (pd.length > 0) r -= 10;
+    for (const w of desc.split(' ')) if (MODIFICADORES.includes(w) && !palabras.has(w)) r -= 15;
     return r;
   };
 }
