@@ -100,7 +100,7 @@ export function prepararDicho(texto: string): string {
 }
 
 const PACK = new RegExp(
-  `^(.*?)(packs?|paquetes?|cajas?|estuches?)\\s+de\\s+${NUMERO_SUELTO}\\s+(?!(?:l|kg|g|cl|ml)${R})(?:de\\s+)?(.{2,})$`,
+  `^(.*?)(packs?|paquetes?|cajas?|estuches?)\\s+de\\s+(\\p{L}+\\s+y\\s+\\p{L}+|\\d+|\\p{L}+)\\s+(?!(?:l|kg|g|cl|ml)${R})(?:de\\s+)?(.{2,})$`,
   'iu',
 );
 const ENVASES: Record<string, string> = { lata: 'lata', latas: 'lata', botellin: 'botellin', botellines: 'botellin', tercio: 'tercio', tercios: 'tercio', brik: 'brik', briks: 'brik' };

@@ -34,12 +34,13 @@ async function buscar<T>(dicho: string, filas: (f: Filtro) => Promise<T[]>): Pro
   if (ws.length === 0) return { filas: [], todas: false };
   const todas = await filas({ ws, todas: true });
   if (todas.length > 0) return { filas: todas, todas: true };
-  const largas = ws.filter((w) => w.length >= 3);
+  // As mere options, rows where a longer word said begins a word: "tal" of "qué tal" names no "Hostal".
+  const largas = ws.filter((w) => w.length >= 4);
   return { filas: largas.length > 0 ? await filas({ ws: largas, todas: false }) : [], todas: false };
 }
 
 const filtro = ({ ws, todas }: Filtro) => (eb: ExpressionBuilder<BaseDatos, 'clientes' | 'productos'>) => {
-  const partes = ws.map((w) => eb('busqueda', 'like', `%${w}%`));
+  const partes = ws.map((w) => eb('busqueda', 'like', todas ? `%${w}%` : `% ${w}%`));
   return todas ? eb.and(partes) : eb.or(partes);
 };
 
