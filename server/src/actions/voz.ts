@@ -15,6 +15,7 @@ import type { Contexto } from './tipos.ts';
 const MAX_TEXTO = 500;
 const CANDIDATOS = 6;
 const MINIMO = 40;
+const TANDA = 500;
 const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al', 'para', 'cliente', 's', 'l', 'c', 'b', 'sa', 'sl', 'sc', 'cb']);
 
 /** The words that name something; a plural ending is dropped so "tomates" meets "tomate". */
@@ -86,12 +87,16 @@ async function clientes(db: Db, dichas: string[], suelto: boolean): Promise<Clie
     q = q.where((eb) => eb.or(largas.map((w) => eb('busqueda', 'like', `%${w}%`))));
   }
   const filas = await q.execute();
-  return filas
-    .map((f) => ({ codcliente: f.codcliente, nombre: f.nombre, cifnif: f.cifnif,
-      puntos: Math.max(puntos(dichas, f.nombre, suelto), puntos(dichas, f.razonsocial, suelto)) }))
-    .filter((f) => f.puntos >= MINIMO)
-    .sort((a, b) => b.puntos - a.puntos || a.nombre.localeCompare(b.nombre))
-    .slice(0, CANDIDATOS);
+  const r: Cliente[] = [];
+  for (let i = 0; i < filas.length; i += TANDA) {
+    // The loose reading scores every client: a few hundred at a time, so other requests are not kept waiting.
+    if (i > 0) await new Promise<void>((listo) => setImmediate(listo));
+    for (const f of filas.slice(i, i + TANDA)) {
+      const p = Math.max(puntos(dichas, f.nombre, suelto), puntos(dichas, f.razonsocial, suelto));
+      if (p >= MINIMO) r.push({ codcliente: f.codcliente, nombre: f.nombre, cifnif: f.cifnif, puntos: p });
+    }
+  }
+  return r.sort((a, b) => b.puntos - a.puntos || a.nombre.localeCompare(b.nombre)).slice(0, CANDIDATOS);
 }
 
 function entrada(c: Contexto): { que: 'cliente' | 'producto'; t: string } {
