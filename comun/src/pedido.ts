@@ -20,6 +20,8 @@ export interface PiezaDicha {
   dicha: boolean;
   /** Nothing said as a number was left unread: the amount can be trusted. */
   limpia: boolean;
+  /** The unit the amount was counted in ("lata", "docena", "caja"…), normalised and singular; "" when none. */
+  unidad: string;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -49,11 +51,25 @@ const cifra = (v: number) => String(v).replace('.', ',');
 const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
 
 /** "cinco litros" as "5 l"; of two or three words only the last ones may be the number ("agua dos litros"). */
-function enCifras(todo: string, n: string, u: string): string {
+// Sizes may be said in hundreds that amounts never are ("cuatrocientos gramos").
+const CENTENAS: Record<string, number> = {
+  trescientas: 300, cuatrocientos: 400, cuatrocientas: 400, quinientas: 500, seiscientos: 600, seiscientas: 600,
+  setecientos: 700, setecientas: 700, ochocientos: 800, ochocientas: 800, novecientos: 900, novecientas: 900,
+};
+function numeroTamano(n: string): number | undefined {
   const v = numeroDicho(n);
+  if (v !== undefined) return v;
+  const [a, b, ...resto] = normalizarTexto(n).split(' ');
+  if (resto.length > 0 || a === undefined || !Object.hasOwn(CENTENAS, a)) return undefined;
+  const unidades = b === undefined ? 0 : numeroDicho(b);
+  return unidades === undefined || unidades >= 100 ? undefined : CENTENAS[a]! + unidades;
+}
+
+function enCifras(todo: string, n: string, u: string): string {
+  const v = numeroTamano(n);
   if (v !== undefined && v > 0) return `${cifra(v)} ${medida(u)}`;
   const partes = n.split(/\s+/);
-  const ultima = numeroDicho(partes.pop()!);
+  const ultima = numeroTamano(partes.pop()!);
   return ultima !== undefined && ultima > 0 ? `${partes.join(' ')} ${cifra(ultima)} ${medida(u)}` : todo;
 }
 
@@ -65,7 +81,7 @@ const TAMANOS: [RegExp, (...g: string[]) => string][] = [
     const r = enCifras(todo, n!, u!);
     return r === todo ? todo : `de ${r}`;
   }],
-  [new RegExp(`${L}de\\s+(litro|kilo)${R}(?!\\s+y\\s)`, 'giu'), (_, u) => `de 1 ${medida(u!)}`],
+  [new RegExp(`${L}de\\s+(litro|kilo)${R}`, 'giu'), (_, u) => `de 1 ${medida(u!)}`],
 ];
 
 // Then any amount of a measure in figures, "cinco litros" as "5 l": the grammar
@@ -105,11 +121,16 @@ const PACK = new RegExp(
 );
 const ENVASES: Record<string, string> = { lata: 'lata', latas: 'lata', botellin: 'botellin', botellines: 'botellin', tercio: 'tercio', tercios: 'tercio', brik: 'brik', briks: 'brik' };
 const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
+// The unit word right after the amount, as `cantidadDicha` reads it.
+const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[ií]n(?:es)?|tercios?|briks?)\\s`, 'iu');
+const singularUnidad = (u: string) => (u.endsWith('es') && /[^aeiou]es$/.test(u) && u.length > 4 ? u.slice(0, -2) : u.endsWith('s') && u.length > 3 ? u.slice(0, -1) : u);
 const UNIDAD_INICIAL = new RegExp(`^(?:${UNIDADES})\\s+(?:de\\s+)?`, 'iu');
-const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)\b)/giu;
+const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml|m)\b)/giu;
+// A pack said after the product: "cava brut caja de seis" is the catalogue's "pack 6".
+const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const TAMANO_AL_INICIO = /^\d+(?: \d+)? (?:l|kg|g|cl|ml)\b/;
+const TAMANO_AL_INICIO = /^\d+(?: \d+)? (?:l|kg|g|cl|ml|m)\b/;
 const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas']);
 
 /** Amount and query of one piece, with whether its amount was read cleanly. */
@@ -125,16 +146,23 @@ export function leerPieza(frase: string): PiezaDicha {
       t = `${pack[1]}${pack[2]} de ${resto}${envase ? ` ${ENVASES[normalizarTexto(envase)]}` : ''} pack ${n}`;
     }
   }
-  const [cantidad, leida] = cantidadDicha(t);
-  const dicha = leida !== t;
-  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(/\s+/g, ' ').trim();
+  const [cantidad, leida0] = cantidadDicha(t);
+  const dicha = leida0 !== t;
+  const conUnidad = dicha ? CON_UNIDAD.exec(t) : null;
+  const unidad = conUnidad ? singularUnidad(normalizarTexto(conUnidad[1]!)) : '';
+  // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
+  const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
+  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string) => {
+    const v = numeroDicho(n);
+    return v !== undefined && v >= 2 ? `pack ${v}` : todo;
+  }).replace(/\s+/g, ' ').trim();
   const palabras = normalizarTexto(consulta).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
   // A number left in front of the product, or a first word that looks like a
   // number but was not read as one ("trescientas", "cero"), means the amount may be wrong.
   const sobra = palabras[0] === 'y' || (numeroDicho(palabras[0] ?? '') !== undefined && !TAMANO_AL_INICIO.test(palabras.join(' ')));
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
-  return { frase: frase.trim(), cantidad, consulta, dicha, limpia };
+  return { frase: frase.trim(), cantidad, consulta, dicha, limpia, unidad };
 }
 
 /** True when the piece names nothing: only links and articles ("de de de"). */

@@ -49,7 +49,7 @@ Catalogo.i.adoptar({ servidor: 'bench', generado: '', ...(await post('com_datos'
 const corto = (t: string, n: number) => (t.length > n ? `${t.slice(0, n - 1)}…` : t).padEnd(n);
 console.log(`\nCorpus: ${CORPUS.length} pedidos dictados sobre el catálogo de ejemplo`);
 console.log(`${'frase'.padEnd(62)}  cantidades app/servidor  productos app/servidor (de)`);
-let [cantApp, cantServ, prodApp, prodServ, definidos, distintas] = [0, 0, 0, 0, 0, 0];
+let [cantApp, cantServ, prodApp, prodServ, definidos, distintas, adivinadas] = [0, 0, 0, 0, 0, 0, 0];
 for (const e of CORPUS) {
   const deApp = Catalogo.i.lineasDichas(e.texto) as unknown as LineaLeida[];
   const llana = (await post('voz_buscar', { que: 'producto', texto: e.texto }, token)).lineas as LineaLeida[];
@@ -66,10 +66,12 @@ for (const e of CORPUS) {
   prodApp += a.productos;
   prodServ += s.productos;
   definidos += a.definidos;
+  adivinadas += s.adivinadas;
   const si = (b: boolean) => (b ? 'bien' : 'MAL ');
   console.log(`${corto(e.texto, 62)}  ${si(a.cantidades)} / ${si(s.cantidades)}             ${a.productos} / ${s.productos} (${a.definidos})`);
 }
 console.log(`${'TOTAL'.padEnd(62)}  ${cantApp} / ${cantServ} de ${CORPUS.length}          ${prodApp} / ${prodServ} de ${definidos}`);
+console.log(`Líneas sin producto claro que el servidor dio por seguras: ${adivinadas}.`);
 console.log(`Lectura llana del servidor distinta de lineasDichas en ${distintas} frase(s).`);
 
 // ——— 50 000 products ———
@@ -131,4 +133,4 @@ console.log(bien ? 'Objetivos cumplidos.' : 'OBJETIVOS NO CUMPLIDOS.');
 await app.close();
 await db.destroy();
 rmSync(carpeta, { recursive: true, force: true });
-process.exitCode = bien && prodServ >= prodApp && cantServ === CORPUS.length && distintas === 0 ? 0 : 1;
+process.exitCode = bien && prodServ >= prodApp && cantServ === CORPUS.length && distintas === 0 && adivinadas === 0 ? 0 : 1;

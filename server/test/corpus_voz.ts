@@ -28,14 +28,18 @@ export interface Nota {
   productos: number;
   /** Lines that name one product. */
   definidos: number;
+  /** Lines that the words leave open but the reading settled anyway: a guess. */
+  adivinadas: number;
 }
 
 export function puntuarLectura(e: PedidoDichoEsperado, lineas: readonly LineaLeida[]): Nota {
   const cantidades = lineas.length === e.lineas.length && e.lineas.every(([c], i) => lineas[i]!.cantidad === c);
   let productos = 0;
+  let adivinadas = 0;
   e.lineas.forEach(([, desc], i) => {
     const l = lineas[i];
     if (desc !== null && l?.seguro && l.candidatos[0]?.descripcion === desc) productos++;
+    if (desc === null && l?.seguro) adivinadas++;
   });
-  return { cantidades, productos, definidos: e.lineas.filter(([, d]) => d !== null).length };
+  return { cantidades, productos, definidos: e.lineas.filter(([, d]) => d !== null).length, adivinadas };
 }

@@ -3,8 +3,9 @@ import { CORPUS, puntuarLectura } from './corpus_voz.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
 // The paid reading against the plain one (the app's own reading of the words)
-// over the corpus of realistic orders: every amount right, and never fewer
-// products settled than the plain reading on the same text.
+// over the corpus of realistic orders: every amount right, never fewer
+// products settled than the plain reading on the same text, and no line
+// settled where the words leave the product open.
 const s = servidorDePruebas();
 let token = '';
 beforeAll(async () => { token = await s.entrar(); });
@@ -21,6 +22,8 @@ describe('corpus de pedidos dictados', () => {
     const nPagada = puntuarLectura(e, pagada.lineas);
     expect(pagada.lineas.map((l: { cantidad: number }) => l.cantidad)).toEqual(e.lineas.map(([c]) => c));
     expect(nPagada.productos).toBeGreaterThanOrEqual(nLlana.productos);
+    // Where the words leave the format open («veinticuatro latas», «media docena»), no guess.
+    expect(nPagada.adivinadas).toBe(0);
     if (e.cliente) expect(pagada.cliente.codcliente).toBe(e.cliente);
   });
 });

@@ -8,7 +8,8 @@ import { nuevoUuid } from './ventas_ayuda.ts';
 describe('piezasPedido: la lectura suelta de lo dicho', () => {
   it.each<[string, [number, string][]]>([
     ['treinta y dos botellas de agua mineral 1,5 L', [[32, 'agua mineral 1,5 L']]],
-    ['veinticuatro latas de cerveza rubia', [[24, 'cerveza rubia']]],
+    // A container counted stays in the query: the catalogue names formats by it.
+    ['veinticuatro latas de cerveza rubia', [[24, 'cerveza rubia lata']]],
     ['un kilo y medio de queso curado', [[1.5, 'queso curado']]],
     ['dos y media barras', [[2.5, 'barras']]],
     ['dos de leche y medio kilo de queso', [[2, 'leche'], [0.5, 'queso']]],
@@ -47,7 +48,7 @@ describe('lecturas del servidor', () => {
   beforeAll(async () => { token = await s.entrar(); });
 
   it('una línea es segura solo con la cantidad y el producto bien leídos', async () => {
-    const pieza = { frase: 'portes y entrega', cantidad: 1, consulta: 'portes y entrega', dicha: false };
+    const pieza = { frase: 'portes y entrega', cantidad: 1, consulta: 'portes y entrega', dicha: false, unidad: '' };
     const dudosa = await lineaSuelta(s.db, { ...pieza, limpia: false });
     expect([dudosa.seguro, dudosa.candidatos[0]?.descripcion]).toEqual([false, 'Portes y entrega']);
     expect(await lineaSuelta(s.db, { ...pieza, limpia: true })).toMatchObject({ seguro: true });

@@ -10,7 +10,8 @@ import { cantidadDicha, esSeguro, partesDichas } from 'comun/dichas';
 import { leerPieza, piezasPedido, type PiezaDicha } from 'comun/pedido';
 import type { Db } from '../db/conexion.ts';
 import { candidatosProducto, type Candidato } from './candidatos.ts';
-import { ajusteFormato, variantes } from './variantes.ts';
+import { normalizarTexto } from 'comun/texto';
+import { ajusteFormato, esPack, preferirSueltos, variantes } from './variantes.ts';
 
 /** Pieces of one request that are searched; the rest come back without candidates. */
 export const MAX_PIEZAS = 24;
@@ -51,24 +52,51 @@ function juntar(listas: Candidato[][]): Candidato[] {
     .slice(0, CANDIDATOS);
 }
 
+/**
+ * Sure by the looser reading too: every word said is in the first product
+ * (it scores at least what all the words found give) and no other comes near.
+ */
+function claro(c: readonly Candidato[]): boolean {
+  if (esSeguro(c)) return true;
+  const [primero, segundo] = c;
+  return primero !== undefined && primero.puntos >= TODAS_LAS_PALABRAS && (segundo === undefined || primero.puntos - segundo.puntos >= 15);
+}
+const TODAS_LAS_PALABRAS = 66;
+
+export interface Sueltos {
+  candidatos: Candidato[];
+  seguro: boolean;
+}
+
 /** The candidates of one piece by the paid reading: the plain ones when they settle it, else the best of the variants. */
-export async function candidatosSueltos(db: Db, consulta: string): Promise<Candidato[]> {
+export async function candidatosSueltos(db: Db, consulta: string): Promise<Sueltos> {
   const llanos = await candidatosProducto(db, consulta);
-  if (esSeguro(llanos)) return llanos;
+  if (esSeguro(llanos)) return { candidatos: llanos, seguro: true };
   const listas = [llanos];
   for (const q of [consulta, ...variantes(consulta)]) {
-    const lista = await candidatosProducto(db, q, { ajuste: ajusteFormato(q) });
-    if (esSeguro(lista)) return lista;
+    const lista = preferirSueltos(await candidatosProducto(db, q, { ajuste: ajusteFormato(q) }), q);
+    if (claro(lista)) return { candidatos: lista, seguro: true };
     listas.push(lista);
   }
-  return juntar(listas);
+  return { candidatos: juntar(listas), seguro: false };
+}
+
+// Counted in single containers, or in dozens: a pack, or a product sold by the dozen, leaves the amount in doubt.
+const SUELTAS = new Set(['lata', 'botella', 'botellin', 'tercio', 'brik', 'unidad', 'ud', 'u']);
+
+/** Whether the unit said fits the product found: 24 cans are not 24 packs of 24. */
+function unidadEncaja(unidad: string, c: Candidato | undefined): boolean {
+  if (!c) return false;
+  const d = normalizarTexto(c.descripcion);
+  if (SUELTAS.has(unidad) && esPack(d)) return false;
+  return !(unidad === 'docena' && d.split(' ').includes('docena'));
 }
 
 /** A read piece as a spoken line of the paid reading. */
-export async function lineaSuelta<T extends PiezaDicha>(db: Db, pieza: T): Promise<LineaServidor & Omit<T, 'dicha' | 'limpia'>> {
-  const candidatos = await candidatosSueltos(db, pieza.consulta);
-  const { dicha: _d, limpia, ...resto } = pieza;
-  return { ...resto, seguro: limpia && esSeguro(candidatos), candidatos };
+export async function lineaSuelta<T extends PiezaDicha>(db: Db, pieza: T): Promise<LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad'>> {
+  const { candidatos, seguro } = await candidatosSueltos(db, pieza.consulta);
+  const { dicha: _d, limpia, unidad, ...resto } = pieza;
+  return { ...resto, seguro: limpia && seguro && (unidad === '' || unidadEncaja(unidad, candidatos[0])), candidatos };
 }
 
 /** The paid reading of dictated articles. */
@@ -76,12 +104,12 @@ export async function lineasSueltas(db: Db, texto: string): Promise<LineaServido
   return lineasDePiezas(db, piezasPedido(texto, leerPieza));
 }
 
-export async function lineasDePiezas<T extends PiezaDicha>(db: Db, piezas: T[]): Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia'>)[]> {
-  const r: (LineaServidor & Omit<T, 'dicha' | 'limpia'>)[] = [];
+export async function lineasDePiezas<T extends PiezaDicha>(db: Db, piezas: T[]): Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad'>)[]> {
+  const r: (LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad'>)[] = [];
   for (const [i, pieza] of piezas.entries()) {
     if (i < MAX_PIEZAS) r.push(await lineaSuelta(db, pieza));
     else {
-      const { dicha: _d, limpia: _l, ...resto } = pieza;
+      const { dicha: _d, limpia: _l, unidad: _u, ...resto } = pieza;
       r.push({ ...resto, seguro: false, candidatos: [] });
     }
     await turno();

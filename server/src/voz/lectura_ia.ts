@@ -37,7 +37,7 @@ export async function lineasDeIa(db: Db, r: RespuestaIa): Promise<Json[]> {
     const texto = l.texto.trim();
     const fila = l.idproducto === null ? undefined : await db.selectFrom('productos')
       .select(['id', 'referencia', 'descripcion', 'precio', 'iva', 'stock']).where('id', '=', l.idproducto).executeTakeFirst();
-    const propios = texto ? await candidatosSueltos(db, texto) : [];
+    const propios = texto ? (await candidatosSueltos(db, texto)).candidatos : [];
     const elegido = fila && { idproducto: fila.id, referencia: fila.referencia, descripcion: fila.descripcion, precio: fila.precio, iva: fila.iva, stockfis: fila.stock, puntos: 100 };
     const candidatos = elegido ? [elegido, ...propios.filter((c) => c.idproducto !== elegido.idproducto)].slice(0, 6) : propios;
     const cantidad = l.cantidad > 0 && l.cantidad < 100_000 ? l.cantidad : 1;

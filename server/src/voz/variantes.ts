@@ -17,7 +17,7 @@ const NOMBRES: [RegExp, string][] = [
   [/\bcola ?cao\b|\bnesquik\b/g, 'cacao soluble'],
   [/\b(?:claras?|radler)(?: de limon)?\b/g, 'cerveza con limon'],
   [/\bcervezas? sin\b(?! alcohol)/g, 'cerveza sin alcohol'],
-  [/\b(?:birras?|canas?|botellines?|tercios?)\b/g, 'cerveza'],
+  [/\b(?:birras?|canas?)\b/g, 'cerveza'],
   [/\b(?:fairy|mistol|friegaplatos|jabon de (?:los )?platos)\b/g, 'lavavajillas a mano'],
   [/\bpapel (?:de )?(?:wc|vater|water|bano)\b/g, 'papel higienico'],
   [/\b(?:papel )?albal\b|\bpapel de plata\b/g, 'papel de aluminio'],
@@ -62,14 +62,21 @@ export function variantes(consulta: string): string[] {
   }
   r.add(todas);
   for (const v of [...r, q]) r.add(v.split(' ').map(singular).join(' '));
+  // The catalogue sells some packs as boxes ("75 cl caja 6").
+  for (const v of [...r, q]) if (/\bpack \d/.test(v)) r.add(v.replace(/\bpack (\d)/g, 'caja $1'));
   r.delete(q);
   return [...r].filter((v) => v.trim() !== '');
 }
 
-const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|cl|ml|kg|g)(?= |$)/g;
+const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|cl|ml|kg|g|m)(?= |$)/g;
 const PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?= |$)/g;
+const BASE: Record<string, [string, number]> = { l: ['ml', 1000], cl: ['ml', 10], ml: ['ml', 1], kg: ['g', 1000], g: ['g', 1], m: ['m', 1] };
 
-const tamanos = (t: string) => [...t.matchAll(TAMANO)].map((m) => `${m[1]} ${m[2]}`);
+/** The sizes of a normalised text in a common unit ("0 5 l" and "500 ml" are both "500 ml"). */
+const tamanos = (t: string) => [...t.matchAll(TAMANO)].map((m) => {
+  const [base, factor] = BASE[m[2]!]!;
+  return `${Math.round(Number(m[1]!.replace(' ', '.')) * factor)} ${base}`;
+});
 const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
 
 // Words that make a product another one: "sin azúcar", "con gas", "alto oleico".
@@ -77,8 +84,8 @@ const MODIFICADORES = ['sin', 'con', 'alto', 'light', 'zero', 'descafeinado'];
 
 /**
  * A score change for the size and pack said: the product of that size gains,
- * one of another size loses, without a pack said a single unit comes before
- * the pack, and a product with a modifier not said ("sin azúcar") loses.
+ * one of another size loses, and a product with a modifier not said ("sin
+ * azúcar") loses.
  */
 export function ajusteFormato(consulta: string): (descripcion: string, puntos: number) => number {
   const q = normalizarTexto(consulta);
@@ -90,9 +97,30 @@ export function ajusteFormato(consulta: string): (descripcion: string, puntos: n
     const td = tamanos(desc);
     for (const x of t) r += td.includes(x) ? 12 : td.some((y) => y.split(' ')[1] === x.split(' ')[1]) ? -12 : 0;
     const pd = packs(desc);
-    if (p.length > 0) for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
-    else if (pd.length > 0) r -= 10;
+    for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
     for (const w of desc.split(' ')) if (MODIFICADORES.includes(w) && !palabras.has(w)) r -= 15;
     return r;
   };
+}
+
+/** A normalised description has a pack or box of several ("pack 6", "caja 60"). */
+export const esPack = (desc: string) => packs(desc).length > 0;
+
+const sinPack = (desc: string) => desc.replace(PACK, '').trim();
+
+/**
+ * Without a pack said, the single unit comes before the pack of the same
+ * product ("Agua mineral 1,5 L" before its "pack 6"); a product sold only by
+ * the box keeps its score.
+ */
+export function preferirSueltos<T extends { descripcion: string; puntos: number }>(lista: T[], consulta: string): T[] {
+  if (packs(normalizarTexto(consulta)).length > 0) return lista;
+  const sueltos = lista.map((c) => normalizarTexto(c.descripcion)).filter((d) => !esPack(d));
+  const r = lista.map((c) => {
+    const d = normalizarTexto(c.descripcion);
+    if (!esPack(d)) return c;
+    const base = sinPack(d);
+    return sueltos.some((s) => s.startsWith(base) || base.startsWith(s)) ? { ...c, puntos: c.puntos - 10 } : c;
+  });
+  return r.sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length);
 }
