@@ -71,7 +71,7 @@ test('todo el pedido de una vez: las líneas en el formulario y «guardar y envi
 test('una respuesta que no se entiende avisa; el silencio deja el micrófono libre; «Revisar antes» no guarda', async ({ page }) => {
   await dictarPedidoEntero(page);
   await expect.poll(() => escuchando(page)).toBe(true);
-  await oir(page, 'mándalo');
+  await oir(page, 'buenos días');
   await expect(hoja(page).getByText('No te he entendido. Di «guardar», «guardar y enviar» o «revisar», o toca un botón.')).toBeVisible();
 
   await hoja(page).getByRole('button', { name: 'Escuchar' }).click();
@@ -85,6 +85,27 @@ test('una respuesta que no se entiende avisa; el silencio deja el micrófono lib
   await expect(hoja(page)).toHaveCount(0);
   await lineasDelFormulario(page);
   expect(await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar')).toHaveLength(antes);
+});
+
+test('dicho todo seguido y con una negativa a enviarlo, se guarda con su cantidad y no se manda', async ({ page }) => {
+  const enviados: string[] = [];
+  page.on('request', (r) => { if (r.url().includes('a=envio_enviar')) enviados.push(r.url()); });
+  await abrirDictado(page, servidor.url);
+  await expect.poll(() => escuchando(page)).toBe(true);
+  await oir(page, 'todo seguido, para el bar el pilar treinta y dos botellas de agua mineral 1,5 L, listo');
+  await expect(hoja(page).getByRole('heading', { name: 'Pedido preparado' })).toBeVisible();
+  await expect(linea(page, 1).getByLabel('Descripción 1')).toHaveValue('Agua mineral 1,5 L');
+  await expect(linea(page, 1).getByLabel('Cant.')).toHaveValue('32,00');
+  await expect(hoja(page).getByText('Escuchando… di «guardar» o «guardar y enviar»')).toBeVisible();
+
+  const antes = (await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar')).length;
+  await oir(page, 'no hace falta enviarlo');
+  await expect(page.getByText(/^Pedido PED\S+ guardado\.$/)).toBeVisible();
+  await expect(formulario(page)).toHaveCount(0);
+  const guardados = await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar');
+  expect(guardados).toHaveLength(antes + 1);
+  expect(enviados).toEqual([]);
+  expect(correosCon(String(guardados[0]!['codigo']))).toBe(0);
 });
 
 test('con el cliente sin encontrar, la preparación lo dice y sigue escuchando por el cliente', async ({ page }) => {

@@ -37,6 +37,22 @@ export interface Config {
   puertoHttp?: number;
   /** The OCR program that reads photos and scanned PDFs of purchases (TESSERACT). */
   tesseract: string;
+  /** An OpenAI-compatible chat-completions service for the paid readings (VOZ_IA_*); unset, the server reads by itself. */
+  ia?: AjustesIa;
+}
+
+export interface AjustesIa {
+  /** The service's address: its base ("…/v1") or the full "…/chat/completions" (VOZ_IA_URL). */
+  url: string;
+  /** The model asked for (VOZ_IA_MODELO). */
+  modelo: string;
+  /** Sent as a bearer token; never logged nor returned (VOZ_IA_CLAVE). */
+  clave?: string;
+  /** Milliseconds to wait for an answer (VOZ_IA_ESPERA_MS). */
+  esperaMs: number;
+  /** Euros per million prompt and completion tokens (VOZ_IA_PRECIO_ENTRADA, VOZ_IA_PRECIO_SALIDA); 0 charges the flat prices. */
+  precioEntrada: number;
+  precioSalida: number;
 }
 
 export class ErrorAjuste extends Error {
@@ -151,6 +167,43 @@ function tls(env: Entorno): Config['tls'] {
   return { cert, clave };
 }
 
+function direccionIa(env: Entorno, nombre: string): string | undefined {
+  const v = leer(env, nombre);
+  if (v === undefined) return undefined;
+  let url: URL | undefined;
+  try { url = new URL(v); } catch { url = undefined; }
+  if (!url || !['http:', 'https:'].includes(url.protocol))
+    throw new ErrorAjuste(nombre, 'debe ser una dirección http:// o https:// (por ejemplo http://127.0.0.1:8000/v1).');
+  return v.replace(/\/+$/, '');
+}
+
+function precioTokens(env: Entorno, nombre: string): number {
+  const v = leer(env, nombre);
+  if (v === undefined) return 0;
+  const t = v.replace(',', '.');
+  if (!/^\d+(\.\d+)?$/.test(t) || Number(t) > 1000)
+    throw new ErrorAjuste(nombre, `"${v}" debe ser euros por millón de tokens, entre 0 y 1000 (por ejemplo 0.8).`);
+  return Number(t);
+}
+
+function ajustesIa(env: Entorno): AjustesIa | undefined {
+  const url = direccionIa(env, 'VOZ_IA_URL');
+  const modelo = leer(env, 'VOZ_IA_MODELO');
+  if (url === undefined) {
+    if (modelo !== undefined) throw new ErrorAjuste('VOZ_IA_URL', 'falta la dirección del servicio de IA para el modelo de VOZ_IA_MODELO.');
+    return undefined;
+  }
+  if (modelo === undefined) throw new ErrorAjuste('VOZ_IA_MODELO', 'indica el modelo que se pide al servicio de VOZ_IA_URL.');
+  const clave = env.VOZ_IA_CLAVE;
+  return {
+    url, modelo,
+    clave: clave === undefined || clave.trim() === '' ? undefined : clave.trim(),
+    esperaMs: entero(env, 'VOZ_IA_ESPERA_MS', 8000, 100, 120000),
+    precioEntrada: precioTokens(env, 'VOZ_IA_PRECIO_ENTRADA'),
+    precioSalida: precioTokens(env, 'VOZ_IA_PRECIO_SALIDA'),
+  };
+}
+
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
@@ -184,5 +237,6 @@ export function leerConfig(env: Entorno = process.env): Config {
     ...(certificado && { tls: certificado }),
     ...(puertoHttp !== undefined && { puertoHttp }),
     tesseract: leer(env, 'TESSERACT') ?? 'tesseract',
+    ia: ajustesIa(env),
   };
 }

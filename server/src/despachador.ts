@@ -126,6 +126,13 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
   });
 }
 
+/** A request id already answered: its reply will be replayed, so nothing needs preparing. */
+async function yaAtendida(db: Db, c: Contexto, nombre: string, uuid: string): Promise<boolean> {
+  const previa = await db.selectFrom('peticiones').select('uuid')
+    .where('usuario', '=', c.usuario.id).where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+  return previa !== undefined;
+}
+
 function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | string) {
   if (typeof r === 'string') return reply.type('application/json; charset=utf-8').send(r);
   if (r instanceof RespuestaArchivo) {
@@ -161,6 +168,7 @@ export function registrarApi(app: FastifyInstance, db: Db, config: Config, accio
     const c: Contexto = { ...base, usuario: sesion!.usuario, sesion: sesion!.id };
     comprobarPermiso(accion, c);
     const uuid = accion.uuid ? uuidDe(c.entrada) : '';
+    if (uuid && accion.preparar && !(await yaAtendida(db, c, nombre, uuid))) c.preparado = await accion.preparar(c);
     if (uuid) return enviar(reply, await ejecutarConUuid(db, accion, c, nombre, uuid));
     return enviar(reply, await accion.ejecutar(c));
   }

@@ -25,6 +25,7 @@ describe('ajustes', () => {
     ['ADMIN_PASSWORD', '123'],
     ['DATABASE_URL', 'mysql://usuario:secreta@servidor/base'],
     ['DATABASE_URL', 'base.sqlite'],
+    ['VOZ_IA_URL', 'ftp://modelos.example/v1'],
   ])('%s=%s detiene el arranque nombrando el ajuste', (ajuste, valor) => {
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(ErrorAjuste);
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(new RegExp(`^Ajuste ${ajuste} `));

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { piezasDichas, puntos, palabras } from '../src/actions/voz.ts';
+import { puntos, palabras } from '../src/actions/voz.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas({ entorno: { VOZ_PRECIO: '0.003' } });
@@ -11,14 +11,6 @@ beforeAll(async () => {
 });
 
 describe('lectura de lo dicho', () => {
-  it.each<[string, [number, string][]]>([
-    ['tres cajas de agua mineral y dos de leche entera', [[3, 'agua mineral'], [2, 'leche entera']]],
-    ['2,5 kilos de tomate, aceite', [[2.5, 'tomate'], [1, 'aceite']]],
-    ['una docena de huevos', [[12, 'huevos']]],
-  ])('"%s"', (texto, esperado) => {
-    expect(piezasDichas(texto).map((p) => [p.cantidad, p.consulta])).toEqual(esperado);
-  });
-
   it.each<[string, string, boolean, number, number]>([
     ['bar el pilar', 'Bar El Pilar', false, 100, 100],
     ['pilar', 'Bar El Pilar', false, 88, 88],
@@ -42,7 +34,7 @@ describe('voz_buscar', () => {
   it('las líneas traen cantidad, consulta, seguridad y candidatos con precio', async () => {
     const r = await s.post('voz_buscar', { que: 'producto', texto: 'cuatro garrafas de lejía 5 l y dos de cosa rarísima' }, vendedor);
     const [lejia, rara] = r.json.lineas;
-    expect(lejia).toMatchObject({ cantidad: 4, consulta: 'lejia 5 l', seguro: true });
+    expect(lejia).toMatchObject({ cantidad: 4, consulta: 'lejía 5 l', seguro: true });
     expect(lejia.candidatos[0]).toMatchObject({ descripcion: 'Lejía 5 L', idproducto: expect.any(Number), precio: expect.any(Number), iva: expect.any(Number) });
     expect(rara).toMatchObject({ cantidad: 2, seguro: false, candidatos: [] });
   });
@@ -66,9 +58,11 @@ describe('voz_ia y voz_coste', () => {
     expect((await s.post('voz_coste', {}, vendedor)).json.gastado_eur).toBe(0);
   });
 
-  it('sin nada parecido responde con una pregunta y sin cliente', async () => {
+  it('sin nada parecido responde con una pregunta y sin cliente, y no lo cobra', async () => {
+    const antes = await s.contar('voz_gastos');
     const r = await s.post('voz_ia', { que: 'cliente', texto: 'xqzw' }, admin);
-    expect(r.json).toMatchObject({ coste_eur: 0.003, cliente: {}, seguro: false, pregunta: 'No encuentro ningún cliente parecido. Repite el nombre.' });
+    expect(r.json).toMatchObject({ coste_eur: 0, cliente: {}, seguro: false, pregunta: 'No encuentro ningún cliente parecido. Repite el nombre.' });
+    expect(await s.contar('voz_gastos')).toBe(antes);
   });
 
   it.each<[string, unknown, number]>([

@@ -68,7 +68,7 @@ describe('voz_todo', () => {
     });
     expect(r.json.lineas).toMatchObject([
       { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero', precio: 1.2, iva: 10 }] },
-      { cantidad: 2, seguro: true, precio: null, candidatos: [{ referencia: 'HIG' }] },
+      { cantidad: 2, seguro: true, precio: null, candidatos: [{ referencia: 'HIG' }, { referencia: 'HIB' }] },
     ]);
   });
 

@@ -6,9 +6,13 @@ describe('decidir', () => {
     // Refusing to send is a save, though it names the sending.
     ['no lo envíes', 'guardar'], ['sin enviar', 'guardar'], ['sólo guardar', 'guardar'], ['solo guarda', 'guardar'],
     ['guardar y enviar', 'enviar'], ['Envíalo', 'enviar'], ['por correo', 'enviar'], ['guárdalo y mándalo por correo', 'enviar'],
-    ['no', 'revisar'], ['No, espera', 'revisar'], ['revisar', 'revisar'], ['no me lo mandes', 'revisar'], ['quiero cambiar algo', 'revisar'],
+    // Any refusal before a send verb saves without sending: an e-mailed order cannot be called back.
+    ['no hace falta enviarlo', 'guardar'], ['no me lo mandes', 'guardar'], ['No, no lo mandes todavía', 'guardar'],
+    ['sin mandar', 'guardar'], ['nunca se envía sin revisar', 'guardar'], ['no, por correo no', 'guardar'],
+    ['no', 'revisar'], ['No, espera', 'revisar'], ['revisar', 'revisar'], ['quiero cambiar algo', 'revisar'],
     ['sí', 'guardar'], ['Si', 'guardar'], ['vale', 'guardar'], ['OK', 'guardar'], ['perfecto', 'guardar'], ['guardalo', 'guardar'],
-    // The accented imperatives hold neither "manda" nor "guard".
-    ['mándalo', undefined], ['guárdalo', undefined], ['', undefined], ['buenos días', undefined],
+    // Accents are folded: the accented imperatives are understood.
+    ['guárdalo', 'guardar'], ['sólo guárdalo', 'guardar'], ['mándalo', 'enviar'], ['Envíaselo al cliente', 'enviar'],
+    ['', undefined], ['buenos días', undefined], ['así', undefined], ['siempre', undefined],
   ])('«%s» → %s', (dicho, decision) => expect(decidir(dicho)).toBe(decision));
 });

@@ -48,6 +48,8 @@ export interface Contexto extends ContextoBase {
   usuario: Usuario;
   /** Id of the session row of the token used. */
   sesion: number;
+  /** What the action's `preparar` gave, when it ran before the transaction. */
+  preparado?: Json;
 }
 
 export type Accion =
@@ -65,6 +67,13 @@ export type Accion =
        * (given the stored first reply), or undefined to replay that reply.
        */
       alRepetir?: (entrada: Json, previa: Json) => Json | undefined;
+      /**
+       * The slow, read-only part of a "uuid" action (a reading, a call to
+       * another service), run before its transaction so that the database is
+       * not held meanwhile, and not run for a repeat; `ejecutar` then finds
+       * its result in `preparado`.
+       */
+      preparar?: (c: Contexto) => Promise<Json>;
       ejecutar: (c: Contexto) => Promise<Resultado>;
     };
 

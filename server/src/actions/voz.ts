@@ -1,30 +1,22 @@
-// The voice dictation's searches. "voz_buscar" is the plain, free search;
-// "voz_ia" is the paid one, which reads the spoken text more loosely against
-// the whole catalogue. Both are the server's own deterministic reading: no
-// language model is involved. Every paid query is recorded per user, and
-// "voz_coste" reports the prices and what the user has spent.
+// The voice dictation's searches. "voz_buscar" is the plain, free search, the
+// app's own reading of the words over the server's catalogue; "voz_ia" is the
+// paid one, which reads the words more loosely (voz/lectura.ts) or, when one
+// is configured, asks an AI provider (voz/lectura_ia.ts). A paid query is
+// charged only when it gives something, once per request id, and recorded
+// per user; "voz_coste" reports the prices and what the user has spent.
 import type { Db } from '../db/conexion.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { normalizar } from '../ventas/busqueda.ts';
+import { lineasLlanas, lineasSueltas } from '../voz/lectura.ts';
+import { clienteDeIa, conProveedor, lineasDeIa, productosDe, type Lectura } from '../voz/lectura_ia.ts';
 import type { Contexto } from './tipos.ts';
 
 const MAX_TEXTO = 500;
 const CANDIDATOS = 6;
 const MINIMO = 40;
+const TANDA = 500;
 const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al', 'para', 'cliente', 's', 'l', 'c', 'b', 'sa', 'sl', 'sc', 'cb']);
-
-const NUMEROS: Record<string, number> = {
-  un: 1, uno: 1, una: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10,
-  once: 11, doce: 12, trece: 13, catorce: 14, quince: 15, dieciseis: 16, diecisiete: 17, dieciocho: 18,
-  diecinueve: 19, veinte: 20, veinticinco: 25, treinta: 30, cuarenta: 40, cincuenta: 50, cien: 100,
-  media: 0.5, medio: 0.5, docena: 12,
-};
-const UNIDADES = new Set([
-  'caja', 'cajas', 'garrafa', 'garrafas', 'botella', 'botellas', 'paquete', 'paquetes', 'pack', 'packs',
-  'unidad', 'unidades', 'kilo', 'kilos', 'kg', 'litro', 'litros', 'saco', 'sacos', 'lata', 'latas',
-  'bolsa', 'bolsas', 'bote', 'botes', 'docenas', 'bandeja', 'bandejas',
-]);
 
 /** The words that name something; a plural ending is dropped so "tomates" meets "tomate". */
 export function palabras(t: string): string[] {
@@ -79,24 +71,6 @@ export function puntos(dichas: string[], nombre: string, suelto = false): number
   return Math.round(100 * (0.75 * (suma / dichas.length) + 0.25 * (usadas.size / ws.length)));
 }
 
-/** The spoken text in one piece per order line, each with its amount and the product's words. */
-export function piezasDichas(t: string): { frase: string; cantidad: number; consulta: string }[] {
-  const valor = (w: string) => (w in NUMEROS ? NUMEROS[w] : Number(w.replace(',', '.')));
-  const esCantidad = (w: string) => w in NUMEROS || /^\d+(?:[.,]\d+)?$/.test(w);
-  const frases = t.split(/,(?!\d)|;|\.(?!\d)|\s+(?:y|más|mas|otra|otro)\s+(?=\S+)/i).map((s) => s.trim()).filter(Boolean);
-  const r: { frase: string; cantidad: number; consulta: string }[] = [];
-  for (const frase of frases) {
-    const ws = frase.toLowerCase().split(/\s+/).map((w) => (/^\d+(?:[.,]\d+)?$/.test(w) ? w : normalizar(w).replace(/ /g, '')));
-    let cantidad = 1;
-    if (ws.length > 0 && esCantidad(ws[0])) cantidad = valor(ws.shift()!);
-    if (ws[0] === 'docena' || ws[0] === 'docenas') { cantidad *= 12; ws.shift(); }
-    while (ws.length > 0 && (UNIDADES.has(ws[0]) || ws[0] === 'de' || ws[0] === 'del')) ws.shift();
-    const consulta = ws.join(' ').trim();
-    if (consulta) r.push({ frase, cantidad: cantidad > 0 && Number.isFinite(cantidad) ? cantidad : 1, consulta });
-  }
-  return r;
-}
-
 /** The first is sure when it scores high and clearly above the next, or is the only one named in full. */
 const esSeguro = (c: { puntos: number }[], alto: number, margen: number) =>
   c.length > 0 && c[0].puntos >= alto &&
@@ -113,38 +87,16 @@ async function clientes(db: Db, dichas: string[], suelto: boolean): Promise<Clie
     q = q.where((eb) => eb.or(largas.map((w) => eb('busqueda', 'like', `%${w}%`))));
   }
   const filas = await q.execute();
-  return filas
-    .map((f) => ({ codcliente: f.codcliente, nombre: f.nombre, cifnif: f.cifnif,
-      puntos: Math.max(puntos(dichas, f.nombre, suelto), puntos(dichas, f.razonsocial, suelto)) }))
-    .filter((f) => f.puntos >= MINIMO)
-    .sort((a, b) => b.puntos - a.puntos || a.nombre.localeCompare(b.nombre))
-    .slice(0, CANDIDATOS);
-}
-
-async function productos(db: Db, consulta: string, suelto: boolean): Promise<(Json & { puntos: number })[]> {
-  const dichas = palabras(consulta);
-  let q = db.selectFrom('productos').select(['id', 'referencia', 'descripcion', 'precio', 'iva']);
-  if (!suelto) {
-    const largas = dichas.filter((w) => w.length >= 3);
-    if (largas.length === 0) return [];
-    q = q.where((eb) => eb.or(largas.map((w) => eb('busqueda', 'like', `%${w}%`))));
+  const r: Cliente[] = [];
+  for (let i = 0; i < filas.length; i += TANDA) {
+    // The loose reading scores every client: a few hundred at a time, so other requests are not kept waiting.
+    if (i > 0) await new Promise<void>((listo) => setImmediate(listo));
+    for (const f of filas.slice(i, i + TANDA)) {
+      const p = Math.max(puntos(dichas, f.nombre, suelto), puntos(dichas, f.razonsocial, suelto));
+      if (p >= MINIMO) r.push({ codcliente: f.codcliente, nombre: f.nombre, cifnif: f.cifnif, puntos: p });
+    }
   }
-  const filas = await q.execute();
-  return filas
-    .map((f) => ({ idproducto: f.id, referencia: f.referencia, descripcion: f.descripcion, precio: f.precio, iva: f.iva,
-      puntos: Math.max(puntos(dichas, f.descripcion, suelto), normalizar(f.referencia) === normalizar(consulta) ? 100 : 0) }))
-    .filter((f) => f.puntos >= MINIMO)
-    .sort((a, b) => b.puntos - a.puntos || a.descripcion.localeCompare(b.descripcion))
-    .slice(0, CANDIDATOS);
-}
-
-async function lineas(db: Db, t: string, suelto: boolean): Promise<Json[]> {
-  const r: Json[] = [];
-  for (const p of piezasDichas(t)) {
-    const candidatos = await productos(db, p.consulta, suelto);
-    r.push({ ...p, seguro: suelto ? esSeguro(candidatos, 70, 8) : esSeguro(candidatos, 88, 10), candidatos });
-  }
-  return r;
+  return r.sort((a, b) => b.puntos - a.puntos || a.nombre.localeCompare(b.nombre)).slice(0, CANDIDATOS);
 }
 
 function entrada(c: Contexto): { que: 'cliente' | 'producto'; t: string } {
@@ -163,27 +115,60 @@ export async function apuntarGasto(db: Db, usuario: number, accion: string, cost
 export async function buscar(c: Contexto) {
   const { que, t } = entrada(c);
   if (que === 'cliente') return { candidatos: await clientes(c.db, palabras(t), false) };
-  return { lineas: await lineas(c.db, t, false) };
+  return { lineas: await lineasLlanas(c.db, t) };
 }
 
-export async function ia(c: Contexto) {
+const resumen = (k: Cliente | Json) => ({ codcliente: String(k.codcliente), nombre: String(k.nombre), cifnif: String(k.cifnif) });
+
+/** The paid reading of "voz_ia", not yet charged. */
+export async function leerIa(c: Contexto): Promise<Lectura> {
   const { que, t } = entrada(c);
   if (t === '') throw new ErrorAccion(400, 'No hay nada que entender: repite la frase.');
-  const coste = c.config.precioVoz;
-  let r: Json;
-  if (que === 'producto') r = { lineas: await lineas(c.db, t, true) };
-  else {
-    const candidatos = await clientes(c.db, palabras(t.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '')), true);
-    const seguro = esSeguro(candidatos, 70, 10);
-    const primero = candidatos[0];
-    r = {
-      cliente: primero ? { codcliente: primero.codcliente, nombre: primero.nombre, cifnif: primero.cifnif } : {},
-      seguro,
-      pregunta: seguro ? '' : primero ? `¿Es ${primero.nombre}? Tócalo si es ese, o repite el nombre.` : 'No encuentro ningún cliente parecido. Repite el nombre.',
-    };
+  const fijo = c.config.precioVoz;
+  if (que === 'producto') {
+    const lineas = await lineasSueltas(c.db, t);
+    return conProveedor(c.config, c.peticion.log, { lineas }, fijo,
+      () => ({ texto: t, que, clientes: [], productos: productosDe(lineas) }),
+      async (r) => ({ lineas: await lineasDeIa(c.db, r) }));
   }
-  await apuntarGasto(c.db, c.usuario.id, 'voz_ia', coste);
-  return { coste_eur: coste, ...r };
+  const candidatos = await clientes(c.db, palabras(t.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '')), true);
+  const seguro = esSeguro(candidatos, 70, 10);
+  const primero = candidatos[0];
+  const propia = {
+    cliente: primero ? resumen(primero) : {},
+    seguro,
+    pregunta: seguro ? '' : primero ? `¿Es ${primero.nombre}? Tócalo si es ese, o repite el nombre.` : 'No encuentro ningún cliente parecido. Repite el nombre.',
+  };
+  return conProveedor(c.config, c.peticion.log, propia, fijo,
+    () => ({ texto: t, que, clientes: candidatos.map((k) => ({ codcliente: k.codcliente, nombre: k.nombre })), productos: [] }),
+    async (r) => {
+      const k = await clienteDeIa(c.db, r.codcliente);
+      return k
+        ? { cliente: resumen(k), seguro: true, pregunta: '' }
+        : { cliente: {}, seguro: false, pregunta: 'No encuentro ese cliente. Repite el nombre o elígelo en la pantalla.' };
+    });
+}
+
+/** A reading gives something when it names a client or offers one, or has a line with a product or a price. */
+export function daAlgo(r: Json): boolean {
+  const cliente = r.cliente;
+  if (cliente && typeof cliente === 'object' && Object.keys(cliente).length > 0) return true;
+  if (Array.isArray(r.cliente_opciones) && r.cliente_opciones.length > 0) return true;
+  return Array.isArray(r.lineas) && r.lineas.some((l: Json) =>
+    (Array.isArray(l.candidatos) && l.candidatos.length > 0) || (l.precio !== undefined && l.precio !== null));
+}
+
+/** Charges a reading that gives something, and answers it with what it cost. */
+export async function cobrar(c: Contexto, accion: string, l: Lectura): Promise<Json> {
+  const coste = daAlgo(l.respuesta) ? l.coste : 0;
+  await apuntarGasto(c.db, c.usuario.id, accion, coste);
+  return { coste_eur: coste, ...l.respuesta };
+}
+
+export const prepararIa = async (c: Contexto): Promise<Json> => ({ ...(await leerIa(c)) });
+
+export async function ia(c: Contexto) {
+  return cobrar(c, 'voz_ia', (c.preparado as Lectura | undefined) ?? await leerIa(c));
 }
 
 export async function coste(c: Contexto) {
@@ -191,6 +176,7 @@ export async function coste(c: Contexto) {
     .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.sum<number>('coste_eur').as('total')]).executeTakeFirstOrThrow();
   return {
     ia: true,
+    modelo: c.config.ia?.modelo ?? '',
     coste_eur: c.config.precioVoz,
     coste_todo_eur: c.config.precioVozTodo,
     consultas: Number(g.n),

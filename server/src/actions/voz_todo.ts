@@ -1,16 +1,20 @@
 // "voz_todo": a whole order said in one go, read into the client, the lines
-// and the notes, each settled against the catalogue when only one record fits
-// and left as candidates otherwise, for the app to ask about.
+// and the notes. The lines are the paid reading's (voz/lectura.ts), settled
+// when the catalogue and the amount leave no doubt and left as candidates
+// otherwise, for the app to ask about; with an AI provider configured it
+// reads the order, checked against the catalogue (voz/lectura_ia.ts).
 import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../db/conexion.ts';
 import type { BaseDatos } from '../db/tablas.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { normalizar } from '../ventas/busqueda.ts';
-import { leerPedido, type LineaDicha } from '../ventas/pedido_dicho.ts';
+import { leerPedido } from '../ventas/pedido_dicho.ts';
 import { tipoDe } from '../ventas/tipos.ts';
+import { lineasDePiezas } from '../voz/lectura.ts';
+import { clienteDeIa, conProveedor, lineasDeIa, productosDe, type Lectura } from '../voz/lectura_ia.ts';
 import type { Contexto } from './tipos.ts';
-import { apuntarGasto } from './voz.ts';
+import { cobrar } from './voz.ts';
 
 const MAX_TEXTO = 4000;
 const OPCIONES = 6;
@@ -30,12 +34,13 @@ async function buscar<T>(dicho: string, filas: (f: Filtro) => Promise<T[]>): Pro
   if (ws.length === 0) return { filas: [], todas: false };
   const todas = await filas({ ws, todas: true });
   if (todas.length > 0) return { filas: todas, todas: true };
-  const largas = ws.filter((w) => w.length >= 3);
+  // As mere options, rows where a longer word said begins a word: "tal" of "qué tal" names no "Hostal".
+  const largas = ws.filter((w) => w.length >= 4);
   return { filas: largas.length > 0 ? await filas({ ws: largas, todas: false }) : [], todas: false };
 }
 
 const filtro = ({ ws, todas }: Filtro) => (eb: ExpressionBuilder<BaseDatos, 'clientes' | 'productos'>) => {
-  const partes = ws.map((w) => eb('busqueda', 'like', `%${w}%`));
+  const partes = ws.map((w) => eb('busqueda', 'like', todas ? `%${w}%` : `% ${w}%`));
   return todas ? eb.and(partes) : eb.or(partes);
 };
 
@@ -57,30 +62,31 @@ async function cliente(db: Db, dicho: string): Promise<Json> {
   return { cliente: {}, cliente_dicho: dicho, cliente_opciones: r.filas.slice(0, OPCIONES) };
 }
 
-async function linea(db: Db, l: LineaDicha): Promise<Json> {
-  const r = await buscar(l.consulta, (f) => db.selectFrom('productos').where(filtro(f))
-    .select(['id', 'referencia', 'descripcion', 'precio', 'iva']).orderBy('descripcion').orderBy('id').limit(OPCIONES + 1).execute());
-  const p = segura(r, l.consulta, (f) => f.descripcion);
-  const candidatos = (p ? [p] : r.filas.slice(0, OPCIONES)).map((f) => ({
-    idproducto: f.id, referencia: f.referencia, descripcion: f.descripcion, precio: f.precio, iva: f.iva,
-  }));
-  return {
-    frase: l.frase, consulta: l.consulta, cantidad: l.cantidad, seguro: p !== undefined, candidatos,
-    precio: l.precio, dto: l.dto,
-  };
-}
-
-export async function todo(c: Contexto) {
+/** The order read, not yet charged. */
+export async function leerTodo(c: Contexto): Promise<Lectura> {
   tipoDe(c.entrada);
   const dicho = texto(c.entrada, 'texto').trim();
   if (!dicho) throw new ErrorAccion(400, 'Todavía no has dicho nada. Dime el cliente y los artículos.');
   if (dicho.length > MAX_TEXTO) throw new ErrorAccion(400, 'Lo dictado es demasiado largo: prepáralo por partes.');
   const pedido = leerPedido(dicho);
-  const lineas: Json[] = [];
-  for (const l of pedido.lineas) lineas.push(await linea(c.db, l));
-  const r = { ...(await cliente(c.db, pedido.cliente)), lineas, observaciones: pedido.observaciones };
-  // Charged once the reading has worked: a refused memo costs nothing.
-  const coste = c.config.precioVozTodo;
-  await apuntarGasto(c.db, c.usuario.id, 'voz_todo', coste);
-  return { coste_eur: coste, ...r };
+  const lineas = await lineasDePiezas(c.db, pedido.lineas);
+  const delCliente = await cliente(c.db, pedido.cliente);
+  const propia = { ...delCliente, lineas, observaciones: pedido.observaciones };
+  const opciones = [delCliente.cliente, ...(delCliente.cliente_opciones as Json[])].filter((k) => Object.keys(k as Json).length > 0) as Json[];
+  return conProveedor(c.config, c.peticion.log, propia, c.config.precioVozTodo,
+    () => ({ texto: dicho, que: 'pedido', clientes: opciones.map((k) => ({ codcliente: String(k.codcliente), nombre: String(k.nombre) })), productos: productosDe(lineas) }),
+    async (r) => {
+      const k = await clienteDeIa(c.db, r.codcliente);
+      return {
+        ...(k ? { cliente: k, cliente_dicho: '', cliente_opciones: [] } : delCliente),
+        lineas: await lineasDeIa(c.db, r),
+        observaciones: r.observaciones || pedido.observaciones,
+      };
+    });
+}
+
+export const prepararTodo = async (c: Contexto): Promise<Json> => ({ ...(await leerTodo(c)) });
+
+export async function todo(c: Contexto) {
+  return cobrar(c, 'voz_todo', (c.preparado as Lectura | undefined) ?? await leerTodo(c));
 }

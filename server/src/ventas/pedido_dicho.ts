@@ -1,15 +1,13 @@
 // Reading a whole order said in one go ("Para Bar Ortiga, tres cajas de tomate
 // frito a 12 euros, dos de leche entera. Entregar el lunes.") into its parts:
 // who it is for, one piece per line with its amount, price and discount, and
-// the notes. Only the words are read here; the catalogue is searched by the
-// action, so this stays a pure function that the tests can read case by case.
+// the notes. The pieces and amounts are the shared grammar's (comun/pedido),
+// so "treinta y dos botellas" is 32 here as in the app. Only the words are
+// read here; the catalogue is searched by the action, so this stays a pure
+// function that the tests can read case by case.
+import { empiezaLinea, leerPieza, piezasPedido, type PiezaDicha } from 'comun/pedido';
 
-export interface LineaDicha {
-  /** The piece as said, amount included. */
-  frase: string;
-  /** The product part of the piece. */
-  consulta: string;
-  cantidad: number;
+export interface LineaDicha extends PiezaDicha {
   precio: number | null;
   dto: number;
 }
@@ -28,25 +26,19 @@ const NUMEROS: Record<string, number> = {
   media: 0.5, medio: 0.5,
 };
 
-// Containers and measures in front of the product: "tres cajas de tomate" asks for tomate.
-const UNIDADES = new Set([
-  'caja', 'cajas', 'garrafa', 'garrafas', 'botella', 'botellas', 'paquete', 'paquetes', 'pack', 'packs',
-  'unidad', 'unidades', 'kilo', 'kilos', 'kg', 'litro', 'litros', 'saco', 'sacos', 'lata', 'latas',
-  'bolsa', 'bolsas', 'bote', 'botes', 'docena', 'docenas', 'bandeja', 'bandejas',
-]);
-
 // A sentence that starts so is a note for the document, not a line.
 const NOTAS = /^(entregar|entrega|entregalo|observaciones|observacion|nota|notas|llamar|avisar|traer|dejar|recoger|servir)\b/;
 
 const CON = 'áàäâéèëêíìïîóòöôúùüûñç';
 const SIN = 'aaaaeeeeiiiioooouuuunc';
 
-/** Lower case with the accents folded; punctuation stays, so "12,50" is still a price. */
+/** Lower case with the accents folded, sign for sign; punctuation stays, so "12,50" is still a price. */
 export function plegar(texto: string): string {
   let r = '';
-  for (const ch of texto.toLowerCase()) {
-    const i = CON.indexOf(ch);
-    r += i < 0 ? ch : SIN[i];
+  for (const ch of texto) {
+    const l = ch.toLowerCase();
+    const i = CON.indexOf(l);
+    r += i >= 0 ? SIN[i] : l.length === ch.length ? l : ch;
   }
   return r;
 }
@@ -59,53 +51,51 @@ function valor(t: string): number {
   return Number.isFinite(n) ? n : 0;
 }
 
-const esCantidad = (t: string) => t in NUMEROS || /^\d+(?:[.,]\d+)?$/.test(t);
-
 // "a 12 euros", "a 12,50", "a doce euros con cincuenta", "a 3 euros la caja".
 const PRECIO = new RegExp(`\\ba (${NUM})(?: ?(?:euros?|eur|€))?(?: con (${NUM})(?: centimos?)?)?(?: (?:la|el|cada) \\w+)?`);
 // "con un 10 por ciento de descuento", "10% de dto", "descuento del 5".
 const DTO_DESPUES = new RegExp(`(?:\\bcon )?(?:(?:un|el) )?(${NUM}) ?(?:%|por ?ciento)(?: de (?:descuento|dto))?`);
 const DTO_ANTES = new RegExp(`(?:\\bcon )?(?:un )?(?:descuento|dto)(?: del?| de un)? (${NUM})(?: ?(?:%|por ?ciento))?`);
 
-function leerLinea(frase: string): LineaDicha | null {
-  let t = plegar(frase);
+/** One line: the price and discount said are taken out, the rest is read by the shared grammar. */
+export function leerLinea(frase: string): LineaDicha {
+  let original = frase.trim();
+  let t = plegar(original);
+  const quitar = (m: RegExpExecArray) => {
+    original = `${original.slice(0, m.index)} ${original.slice(m.index + m[0].length)}`;
+    t = `${t.slice(0, m.index)} ${t.slice(m.index + m[0].length)}`;
+  };
   let precio: number | null = null;
   let dto = 0;
   const p = PRECIO.exec(t);
   if (p) {
     precio = valor(p[1]) + (p[2] ? valor(p[2]) / 100 : 0);
-    t = t.slice(0, p.index) + ' ' + t.slice(p.index + p[0].length);
+    quitar(p);
   }
   const d = DTO_DESPUES.exec(t) ?? DTO_ANTES.exec(t);
   if (d) {
     dto = valor(d[1]);
-    t = t.slice(0, d.index) + ' ' + t.slice(d.index + d[0].length);
+    quitar(d);
   }
-  const palabras = t.replace(/[^a-z0-9.,ñ]+/g, ' ').split(' ').map((w) => w.replace(/^[.,]+|[.,]+$/g, '')).filter(Boolean);
-  let cantidad = 1;
-  if (palabras.length > 0 && esCantidad(palabras[0])) cantidad = valor(palabras.shift()!);
-  while (palabras.length > 0 && UNIDADES.has(palabras[0])) palabras.shift();
-  while (palabras.length > 0 && (palabras[0] === 'de' || palabras[0] === 'del')) palabras.shift();
-  const consulta = palabras.join(' ');
-  if (consulta === '') return null;
-  return { frase: frase.trim(), consulta, cantidad: cantidad > 0 ? cantidad : 1, precio, dto };
+  const pieza = leerPieza(original.replace(/\s+/g, ' ').replace(/[\s,]+$/, ''));
+  return { ...pieza, frase: frase.trim(), precio, dto };
 }
 
-// Commas and "y" part the lines, but not the comma of "12,50".
-const trozos = (frase: string) =>
-  frase.split(/,(?!\d)|;|\s+y\s+|\s+mas\s+|\s+más\s+/i).map((s) => s.trim()).filter(Boolean);
-
-/** The client's words at the head of the order: "para (el|la) X" up to the first amount. */
-function separarCliente(primero: string): { cliente: string; resto: string } {
-  const palabras = primero.split(/\s+/);
+/** The client's words at the head of the order: "para (el|la) X" up to the first amount or comma. */
+function separarCliente(pedido: string): { cliente: string; resto: string } {
+  const palabras = pedido.split(/\s+/).filter(Boolean);
   const plegadas = palabras.map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
   let desde = 0;
   if (plegadas[0] === 'para' || plegadas[0] === 'cliente') desde = 1;
-  else if (esCantidad(plegadas[0] ?? '')) return { cliente: '', resto: primero };
+  else if (empiezaLinea(plegadas[0] ?? '')) return { cliente: '', resto: pedido };
   while (['el', 'la', 'los', 'las'].includes(plegadas[desde] ?? '')) desde++;
   let hasta = desde;
-  while (hasta < palabras.length && !esCantidad(plegadas[hasta])) hasta++;
-  return { cliente: palabras.slice(desde, hasta).join(' ').trim(), resto: palabras.slice(hasta).join(' ') };
+  while (hasta < palabras.length && !empiezaLinea(plegadas[hasta])) {
+    hasta++;
+    if (/[,;:]$/.test(palabras[hasta - 1])) break;
+  }
+  const cliente = palabras.slice(desde, hasta).join(' ').replace(/[,;:]+$/, '').trim();
+  return { cliente, resto: palabras.slice(hasta).join(' ') };
 }
 
 export function leerPedido(texto: string): PedidoDicho {
@@ -114,14 +104,10 @@ export function leerPedido(texto: string): PedidoDicho {
   const notas: string[] = [];
   const pedido: string[] = [];
   for (const f of frases) (NOTAS.test(plegar(f)) ? notas : pedido).push(f);
-  const piezas = pedido.flatMap(trozos);
-  let cliente = '';
-  if (piezas.length > 0) {
-    const s = separarCliente(piezas[0]);
-    cliente = s.cliente;
-    if (s.resto.trim()) piezas[0] = s.resto;
-    else piezas.shift();
-  }
-  const lineas = piezas.map(leerLinea).filter((l): l is LineaDicha => l !== null);
-  return { cliente, lineas, observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' ') };
+  const { cliente, resto } = separarCliente(pedido.join(', '));
+  return {
+    cliente,
+    lineas: piezasPedido(resto, leerLinea),
+    observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),
+  };
 }

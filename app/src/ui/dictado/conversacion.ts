@@ -8,6 +8,7 @@ import { Catalogo } from '../../core/sin_conexion.ts';
 import { habla } from '../../platform/habla.ts';
 import { voz, type EstadoVoz } from '../../platform/voz.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
+import { PeticionesPagadas } from './pagadas.ts';
 import {
   CAMBIAR_CLIENTE, QUITAR_ULTIMA, _conPrecioDicho, _es, consultasCliente, decisionCliente, esCancelar, etiqueta, fin, lineaResultado,
   productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, textoConfirmacionIa, textoCoste, unirCandidatos,
@@ -55,6 +56,7 @@ const PROMPT_ARTICULOS = 'Dime los artículos con su cantidad. Cuando acabes, di
 export class Conversacion {
   estado: EstadoDictado;
   private oyentes = new Set<() => void>();
+  private readonly pagadas = new PeticionesPagadas();
 
   constructor(
     readonly tipo: string,
@@ -191,7 +193,8 @@ export class Conversacion {
     this.poner({ ocupado: true, textoCliente: texto });
     try {
       if (conIa) {
-        const r = await this.api.post('voz_ia', { que: 'cliente', texto });
+        const r = await this.api.post('voz_ia', { que: 'cliente', texto, uuid: this.pagadas.id(`cliente|${texto}`) });
+        this.pagadas.hecha();
         if (this.estado.cerrado) return;
         this.apuntarGasto(Datos.d(r, 'coste_eur'));
         this.poner({ ocupado: false });
@@ -252,7 +255,10 @@ export class Conversacion {
       if (!conIa && Catalogo.i.tieneDatos) {
         dichas = Catalogo.i.lineasDichas(texto, { codcliente: Datos.s(this.estado.cliente ?? {}, 'codcliente') }) as Json[];
       } else {
-        const r = await this.api.post(conIa ? 'voz_ia' : 'voz_buscar', { que: 'producto', texto });
+        const r = conIa
+          ? await this.api.post('voz_ia', { que: 'producto', texto, uuid: this.pagadas.id(`producto|${texto}`) })
+          : await this.api.post('voz_buscar', { que: 'producto', texto });
+        if (conIa) this.pagadas.hecha();
         if (this.estado.cerrado) return;
         if (conIa) this.apuntarGasto(Datos.d(r, 'coste_eur'));
         dichas = Datos.l(r, 'lineas');

@@ -6,6 +6,7 @@ import { ApiError, type Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { habla } from '../../../platform/habla.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
+import { PeticionesPagadas } from '../pagadas.ts';
 import { anadirMemo, aplicarTodo, casiListo, type DudaTodo, type LineaTodo } from './todo.ts';
 
 /** What the mode needs of the dictation page's conversation. */
@@ -38,6 +39,8 @@ interface Servidor {
 const tipoEn = (c: PaginaDictado) => etiquetaTipo(c.tipo).toLowerCase();
 
 export class TodoSeguido {
+  private readonly pagadas = new PeticionesPagadas();
+
   constructor(private readonly api: Servidor) {}
 
   /** The switch, or "todo seguido" said with the rest of the utterance. */
@@ -94,7 +97,8 @@ export class TodoSeguido {
     void habla.decir(`Preparando el ${tipoEn(c)}.`);
     let r: Json;
     try {
-      r = await this.api.post('voz_todo', { tipo: c.tipo, texto });
+      r = await this.api.post('voz_todo', { tipo: c.tipo, texto, uuid: this.pagadas.id(`${c.tipo}|${texto}`) });
+      this.pagadas.hecha();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       c.poner({ ocupado: false });

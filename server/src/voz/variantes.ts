@@ -1,0 +1,126 @@
+// What the paid reading tries besides the words as said: the catalogue's names
+// for what people call things by brand or habit ("coca cola" is the cola
+// refresco, "jamón york" the cooked ham), the words in the singular, and a
+// score that favours the size and pack said ("1,5 l", "pack 6") over the
+// product's other formats.
+import { normalizarTexto } from 'comun/texto';
+
+const NOMBRES: [RegExp, string][] = [
+  [/\b(?:coca ?cola|cocacola|coca|pepsi)(?: (?:zero|light|sin azucar))\b/g, 'refresco de cola sin azucar'],
+  [/\b(?:coca ?cola|cocacola|cocas?|pepsi)\b/g, 'refresco de cola'],
+  [/\b(?:fanta|kas) (?:de )?limon\b/g, 'refresco de limon'],
+  [/\b(?:fanta|kas)(?: (?:de )?naranja)?\b|\bnaranjada\b/g, 'refresco de naranja'],
+  [/\bschweppes\b/g, 'tonica'],
+  [/\b(?:aquarius|powerade|isotonica)\b/g, 'bebida isotonica'],
+  [/\bnestea\b/g, 'te frio al limon'],
+  [/\bjamon (?:de )?york\b|\bjamon dulce\b|\byork\b/g, 'jamon cocido'],
+  [/\bcola ?cao\b|\bnesquik\b/g, 'cacao soluble'],
+  [/\b(?:claras?|radler)(?: de limon)?\b/g, 'cerveza con limon'],
+  [/\bcervezas? sin\b(?! alcohol)/g, 'cerveza sin alcohol'],
+  [/\b(?:birras?|canas?)\b/g, 'cerveza'],
+  [/\b(?:fairy|mistol|friegaplatos|jabon de (?:los )?platos)\b/g, 'lavavajillas a mano'],
+  [/\bpapel (?:de )?(?:wc|vater|water|bano)\b/g, 'papel higienico'],
+  [/\b(?:papel )?albal\b|\bpapel de plata\b/g, 'papel de aluminio'],
+  [/\b(?:papel )?film\b/g, 'film transparente'],
+  [/\bscotch(?: brite)?\b/g, 'estropajo'],
+  [/\bmochos?\b/g, 'fregona'],
+  [/\bpanos?(?: de cocina)?\b/g, 'bayeta'],
+  [/\bvino de la casa\b|\bvino peleon\b/g, 'vino de mesa tinto'],
+  [/\b(?:martini|vermut|vermouth)\b/g, 'vermu'],
+  [/\b(?:cognac|conac)\b/g, 'brandy'],
+  [/\bgin\b/g, 'ginebra'],
+  [/\bpatatas de bolsa\b|\bchips\b/g, 'patatas fritas'],
+  [/\bbarras?(?: de pan)?\b/g, 'pan precocido barra'],
+  [/\b(?:cruasan(?:es)?|croissants?)\b/g, 'croissant'],
+  [/\b(?:azucarillos?|sobres de azucar)\b/g, 'azucar blanco sobres'],
+  [/\bsacarina\b/g, 'edulcorante'],
+  [/\blavavajillas (?:de |para la )?maquina\b/g, 'detergente lavavajillas maquina'],
+  [/\bagua con gas\b/g, 'agua mineral con gas'],
+  [/\bagua sin gas\b/g, 'agua mineral'],
+];
+
+/** The singular of a normalised word, as far as the catalogue's words go. */
+function singular(w: string): string {
+  if (w.length > 4 && /[^aeiou]es$/.test(w) && !/(?:ces)$/.test(w)) return w.slice(0, -2);
+  if (w.length > 3 && w.endsWith('s')) return w.slice(0, -1);
+  return w;
+}
+
+/** Other queries worth trying for a spoken query, best guesses first; never the query itself. */
+export function variantes(consulta: string): string[] {
+  const q = normalizarTexto(consulta);
+  const r = new Set<string>();
+  let todas = q;
+  for (const [patron, nombre] of NOMBRES) {
+    if (!patron.test(q)) continue;
+    patron.lastIndex = 0;
+    const una = q.replace(patron, nombre);
+    patron.lastIndex = 0;
+    r.add(una);
+    todas = todas.replace(patron, nombre);
+    patron.lastIndex = 0;
+  }
+  r.add(todas);
+  for (const v of [...r, q]) r.add(v.split(' ').map(singular).join(' '));
+  // The catalogue sells some packs as boxes ("75 cl caja 6").
+  for (const v of [...r, q]) if (/\bpack \d/.test(v)) r.add(v.replace(/\bpack (\d)/g, 'caja $1'));
+  r.delete(q);
+  return [...r].filter((v) => v.trim() !== '');
+}
+
+const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|cl|ml|kg|g|m)(?= |$)/g;
+const PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?= |$)/g;
+const BASE: Record<string, [string, number]> = { l: ['ml', 1000], cl: ['ml', 10], ml: ['ml', 1], kg: ['g', 1000], g: ['g', 1], m: ['m', 1] };
+
+/** The sizes of a normalised text in a common unit ("0 5 l" and "500 ml" are both "500 ml"). */
+const tamanos = (t: string) => [...t.matchAll(TAMANO)].map((m) => {
+  const [base, factor] = BASE[m[2]!]!;
+  return `${Math.round(Number(m[1]!.replace(' ', '.')) * factor)} ${base}`;
+});
+const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
+
+// Words that make a product another one: "sin azúcar", "con gas", "alto oleico".
+const MODIFICADORES = ['sin', 'con', 'alto', 'light', 'zero', 'descafeinado'];
+
+/**
+ * A score change for the size and pack said: the product of that size gains,
+ * one of another size loses, and a product with a modifier not said ("sin
+ * azúcar") loses.
+ */
+export function ajusteFormato(consulta: string): (descripcion: string, puntos: number) => number {
+  const q = normalizarTexto(consulta);
+  const palabras = new Set(q.split(' '));
+  const t = tamanos(q);
+  const p = packs(q);
+  return (desc, puntos) => {
+    let r = puntos;
+    const td = tamanos(desc);
+    for (const x of t) r += td.includes(x) ? 12 : td.some((y) => y.split(' ')[1] === x.split(' ')[1]) ? -12 : 0;
+    const pd = packs(desc);
+    for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
+    for (const w of desc.split(' ')) if (MODIFICADORES.includes(w) && !palabras.has(w)) r -= 15;
+    return r;
+  };
+}
+
+/** A normalised description has a pack or box of several ("pack 6", "caja 60"). */
+export const esPack = (desc: string) => packs(desc).length > 0;
+
+const sinPack = (desc: string) => desc.replace(PACK, '').trim();
+
+/**
+ * Without a pack said, the single unit comes before the pack of the same
+ * product ("Agua mineral 1,5 L" before its "pack 6"); a product sold only by
+ * the box keeps its score.
+ */
+export function preferirSueltos<T extends { descripcion: string; puntos: number }>(lista: T[], consulta: string): T[] {
+  if (packs(normalizarTexto(consulta)).length > 0) return lista;
+  const sueltos = lista.map((c) => normalizarTexto(c.descripcion)).filter((d) => !esPack(d));
+  const r = lista.map((c) => {
+    const d = normalizarTexto(c.descripcion);
+    if (!esPack(d)) return c;
+    const base = sinPack(d);
+    return sueltos.some((s) => s.startsWith(base) || base.startsWith(s)) ? { ...c, puntos: c.puntos - 10 } : c;
+  });
+  return r.sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length);
+}

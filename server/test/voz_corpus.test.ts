@@ -1,0 +1,29 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { CORPUS, puntuarLectura } from './corpus_voz.ts';
+import { servidorDePruebas } from './ayuda.ts';
+
+// The paid reading against the plain one (the app's own reading of the words)
+// over the corpus of realistic orders: every amount right, never fewer
+// products settled than the plain reading on the same text, and no line
+// settled where the words leave the product open.
+const s = servidorDePruebas();
+let token = '';
+beforeAll(async () => { token = await s.entrar(); });
+
+describe('corpus de pedidos dictados', () => {
+  it('tiene al menos 40 frases', () => expect(CORPUS.length).toBeGreaterThanOrEqual(40));
+
+  it.each(CORPUS.map((e) => [e.texto, e] as const))('«%s»', async (_, e) => {
+    const llana = (await s.post('voz_buscar', { que: 'producto', texto: e.texto }, token)).json;
+    const pagada = e.cliente
+      ? (await s.post('voz_todo', { tipo: 'pedido', texto: e.texto }, token)).json
+      : (await s.post('voz_ia', { que: 'producto', texto: e.texto }, token)).json;
+    const nLlana = puntuarLectura(e, llana.lineas);
+    const nPagada = puntuarLectura(e, pagada.lineas);
+    expect(pagada.lineas.map((l: { cantidad: number }) => l.cantidad)).toEqual(e.lineas.map(([c]) => c));
+    expect(nPagada.productos).toBeGreaterThanOrEqual(nLlana.productos);
+    // Where the words leave the format open («veinticuatro latas», «media docena»), no guess.
+    expect(nPagada.adivinadas).toBe(0);
+    if (e.cliente) expect(pagada.cliente.codcliente).toBe(e.cliente);
+  });
+});

@@ -1,0 +1,125 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { leerPieza, piezasPedido } from 'comun/pedido';
+import { candidatosProducto } from '../src/voz/candidatos.ts';
+import { lineaSuelta, MAX_PIEZAS } from '../src/voz/lectura.ts';
+import { servidorDePruebas } from './ayuda.ts';
+import { nuevoUuid } from './ventas_ayuda.ts';
+
+describe('piezasPedido: la lectura suelta de lo dicho', () => {
+  it.each<[string, [number, string][]]>([
+    ['treinta y dos botellas de agua mineral 1,5 L', [[32, 'agua mineral 1,5 L']]],
+    // A container counted stays in the query: the catalogue names formats by it.
+    ['veinticuatro latas de cerveza rubia', [[24, 'cerveza rubia lata']]],
+    ['un kilo y medio de queso curado', [[1.5, 'queso curado']]],
+    ['dos y media barras', [[2.5, 'barras']]],
+    ['dos de leche y medio kilo de queso', [[2, 'leche'], [0.5, 'queso']]],
+    // « y » parts the lines only where a new amount begins.
+    ['dos de portes y entrega', [[2, 'portes y entrega']]],
+    ['cuatro de cerveza sin alcohol lata, no, mejor seis', [[6, 'cerveza sin alcohol lata']]],
+    ['cuatro de cerveza sin alcohol lata no mejor seis', [[6, 'cerveza sin alcohol lata']]],
+    ['cinco de suavizante, perdón, siete', [[7, 'suavizante']]],
+    ['dos de leche, no, mejor tres de nata', [[3, 'nata']]],
+    ['pon tres de jamón york', [[3, 'jamón york']]],
+    ['dos de leche entera y ponme tres de jamón york por favor', [[2, 'leche entera'], [3, 'jamón york']]],
+    ['añade dos cajas de tomate frito, y tres de leche', [[2, 'tomate frito'], [3, 'leche']]],
+    ['seis botellas de agua mineral de litro y medio', [[6, 'agua mineral 1,5 l']]],
+    ['dos garrafas de aceite de girasol la de cinco litros', [[2, 'aceite de girasol 5 l']]],
+    ['dos lejía cinco litros', [[2, 'lejía 5 l']]],
+    ['un pack de seis de agua mineral de litro y medio', [[1, 'agua mineral 1,5 l pack 6']]],
+    ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
+    ['de de de', []],
+  ])('«%s»', (dicho, piezas) => {
+    expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
+  });
+
+  it.each<[string, boolean]>([
+    ['treinta y dos botellas de agua', true],
+    ['agua mineral', true],
+    // A number that the grammar does not read leaves the amount in doubt.
+    ['trescientas cajas de agua', false],
+    ['cero cocas', false],
+    ['200000 agua', false],
+  ])('la cantidad de «%s» es limpia: %s', (dicho, limpia) => expect(leerPieza(dicho).limpia).toBe(limpia));
+});
+
+describe('lecturas del servidor', () => {
+  const s = servidorDePruebas({ entorno: { VOZ_PRECIO: '0.004', VOZ_PRECIO_TODO: '0.02' } });
+  let token = '';
+  beforeAll(async () => { token = await s.entrar(); });
+
+  it('una línea es segura solo con la cantidad y el producto bien leídos', async () => {
+    const pieza = { frase: 'portes y entrega', cantidad: 1, consulta: 'portes y entrega', dicha: false, unidad: '' };
+    const dudosa = await lineaSuelta(s.db, { ...pieza, limpia: false });
+    expect([dudosa.seguro, dudosa.candidatos[0]?.descripcion]).toEqual([false, 'Portes y entrega']);
+    expect(await lineaSuelta(s.db, { ...pieza, limpia: true })).toMatchObject({ seguro: true });
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'para hotel goya treinta y dos de portes y entrega' }, token)).json;
+    expect(r.lineas.map((l: { cantidad: number; seguro: boolean }) => [l.cantidad, l.seguro])).toEqual([[32, true]]);
+  });
+
+  it('la lectura pagada entiende nombres de la calle, tamaños dichos y rellenos que la llana no', async () => {
+    const texto = 'pon tres de jamón york, una coca cola de dos litros';
+    const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json;
+    const pagada = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
+    expect(llana.lineas.map((l: { seguro: boolean }) => l.seguro)).toEqual([false, false]);
+    expect(pagada.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) =>
+      [l.cantidad, l.seguro, l.candidatos[0]?.descripcion])).toEqual([
+      [3, true, 'Jamón cocido extra 1 kg'],
+      [1, true, 'Refresco de cola botella 2 L'],
+    ]);
+    expect(pagada.lectura).toBe('servidor');
+  });
+
+  it.each<[string, unknown]>([
+    ['voz_ia', { que: 'producto', texto: 'de de de' }],
+    ['voz_ia', { que: 'producto', texto: 'hola qué tal' }],
+    ['voz_todo', { tipo: 'pedido', texto: 'hola qué tal' }],
+  ])('%s con %j no da nada y no se cobra', async (accion, cuerpo) => {
+    const antes = await s.contar('voz_gastos');
+    const r = await s.post(accion, { ...(cuerpo as object), uuid: nuevoUuid() }, token);
+    expect(r.status, r.texto).toBe(200);
+    expect(r.json.coste_eur).toBe(0);
+    expect(await s.contar('voz_gastos')).toBe(antes);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['voz_ia', { que: 'producto', texto: 'dos de portes y entrega' }, 0.004],
+    ['voz_todo', { tipo: 'pedido', texto: 'para hotel goya dos de portes y entrega' }, 0.02],
+  ])('%s repetido con el mismo uuid devuelve la misma respuesta y se cobra una vez', async (accion, cuerpo, precio) => {
+    const antes = await s.contar('voz_gastos');
+    const uuid = nuevoUuid();
+    const primera = await s.post(accion, { ...(cuerpo as object), uuid }, token);
+    const repetida = await s.post(accion, { ...(cuerpo as object), uuid }, token);
+    expect(primera.json.coste_eur).toBe(precio);
+    expect(repetida.texto).toBe(primera.texto);
+    expect(await s.contar('voz_gastos')).toBe(antes + 1);
+    await s.post(accion, { ...(cuerpo as object), uuid: nuevoUuid() }, token);
+    expect(await s.contar('voz_gastos')).toBe(antes + 2);
+  });
+
+  it('el índice de productos sigue a cada alta, cambio y baja', async () => {
+    const busca = async (texto: string) => (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas[0].candidatos
+      .map((c: { descripcion: string }) => c.descripcion);
+    const r = await s.post('producto_guardar', { uuid: nuevoUuid(), idproducto: 0, referencia: 'ZZQ1', descripcion: 'Membrillo de Puebla', precio: 3, iva: 10, stock: 0, observaciones: '' }, token);
+    const id = r.json.idproducto as number;
+    expect(await busca('dos de membrillo de puebla')).toEqual(['Membrillo de Puebla']);
+    await s.post('producto_guardar', { uuid: nuevoUuid(), idproducto: id, referencia: 'ZZQ1', descripcion: 'Carne de membrillo', precio: 3, iva: 10, stock: 0, observaciones: '' }, token);
+    expect(await busca('dos de membrillo de puebla')).toEqual([]);
+    expect(await busca('dos de carne de membrillo')).toEqual(['Carne de membrillo']);
+    await s.post('producto_eliminar', { uuid: nuevoUuid(), idproducto: id }, token);
+    expect(await busca('dos de carne de membrillo')).toEqual([]);
+  });
+
+  it('sin el índice (otra base de datos) el filtro por LIKE da los mismos candidatos', async () => {
+    for (const q of ['agua mineral 1,5 L', 'cerveza rubia', 'lejia 5 l', 'queso', 'te', 'portes', 'AGU003']) {
+      expect(await candidatosProducto(s.db, q, { indice: false }), q).toEqual(await candidatosProducto(s.db, q));
+    }
+  });
+
+  it(`busca como mucho ${MAX_PIEZAS} piezas por petición; las demás vuelven sin candidatos`, async () => {
+    const texto = Array.from({ length: MAX_PIEZAS + 3 }, () => 'lejía').join(', ');
+    const { lineas } = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json;
+    expect(lineas).toHaveLength(MAX_PIEZAS + 3);
+    expect(lineas[MAX_PIEZAS - 1].candidatos.length).toBeGreaterThan(0);
+    expect(lineas[MAX_PIEZAS].candidatos).toEqual([]);
+  });
+});
