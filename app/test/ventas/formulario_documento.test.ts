@@ -10,16 +10,23 @@ const cliente = { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1', email: 'x@
 describe('totales', () => {
   it.each([
     ['una línea sin nada más', [lin({ cantidad: '2', precio: '10' })], '', { base: 20, iva: 4.2, ret: 0, total: 24.2 }],
-    ['comas decimales y miles', [lin({ cantidad: '2,5', precio: '1.234,50', dto: '10' })], '', { base: 2777.625, iva: 583.30125, ret: 0, total: 3360.92625 }],
+    ['comas decimales y miles, redondeado al céntimo', [lin({ cantidad: '2,5', precio: '1.234,50', dto: '10' })], '', { base: 2777.63, iva: 583.3, ret: 0, total: 3360.93 }],
     ['varios tipos de IVA', [lin({ cantidad: '1', precio: '100', iva: 21 }), lin({ cantidad: '1', precio: '100', iva: 10 }), lin({ cantidad: '3', precio: '10', iva: 4 }), lin({ precio: '5', iva: 0 })],
       '', { base: 235, iva: 32.2, ret: 0, total: 267.2 }],
     ['retención sobre la base', [lin({ cantidad: '1', precio: '100', iva: 21 })], '15', { base: 100, iva: 21, ret: 15, total: 106 }],
     ['campos que no se leen cuentan 0', [lin({ cantidad: 'abc', precio: '10' }), lin({ cantidad: '1', precio: '10', dto: 'x' })], 'nada',
       { base: 10, iva: 2.1, ret: 0, total: 12.1 }],
     ['una línea sin descripción también suma', [lin({ descripcion: '  ', cantidad: '1', precio: '50' })], '', { base: 50, iva: 10.5, ret: 0, total: 60.5 }],
+    // What the server stores and prints for these four lines, to the cent.
+    ['cuatro tipos como los guarda el servidor', [
+      lin({ cantidad: '1', precio: '10,005', iva: 21 }),
+      lin({ cantidad: '2,5', precio: '1.234,50', dto: '12,5', iva: 10 }),
+      lin({ cantidad: '3', precio: '0,335', iva: 0 }),
+      lin({ cantidad: '1', precio: '3,33', iva: 7.5 }),
+    ], '15', { base: 2714.82, iva: 272.4, ret: 407.22, total: 2580 }],
   ])('%s', (_n, lineas, irpf, esperado) => {
     const t = totales(lineas, irpf);
-    for (const k of ['base', 'iva', 'ret', 'total'] as const) expect(t[k]).toBeCloseTo(esperado[k], 9);
+    expect({ base: t.base, iva: t.iva, ret: t.ret, total: t.total }).toEqual(esperado);
   });
 });
 

@@ -4,7 +4,8 @@ import { IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { gitBranchOutline, listOutline, openOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { COLORES, eur, fecha, redondear } from '../../../core/util.ts';
+import { textoPorcentaje } from '../../../core/importes.ts';
+import { COLORES, eur, fecha } from '../../../core/util.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
 import { esModificable, lineaVista, totalesVista } from './reglas.ts';
@@ -85,8 +86,14 @@ export function Totales({ doc }: { doc: Json }) {
   return (
     <IonCard className="doc-totales">
       {_fila('Base imponible', eur(t.base))}
-      {_fila('IVA', eur(t.iva))}
-      {t.retencion > 0 && _fila(`Retención IRPF ${redondear(Datos.d(doc, 'irpf'))}%`, `− ${eur(t.retencion)}`)}
+      {t.tramos.length > 1 && t.tramos.map((r) => (
+        <div key={r.iva} className="doc-fila doc-fila-tramo">
+          <span>IVA {textoPorcentaje(r.iva)} de {eur(r.base)}</span>
+          <span className="doc-fila-valor">{eur(r.cuota)}</span>
+        </div>
+      ))}
+      {_fila(t.tramos.length === 1 ? `IVA ${textoPorcentaje(t.tramos[0]!.iva)}` : 'IVA', eur(t.iva))}
+      {t.retencion > 0 && _fila(`Retención IRPF ${textoPorcentaje(Datos.d(doc, 'irpf'))}`, `− ${eur(t.retencion)}`)}
       <hr />
       {_fila('TOTAL', eur(t.total), true)}
     </IonCard>
