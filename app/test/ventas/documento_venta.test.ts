@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conversionesDe, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../../src/ui/ventas/documento/reglas.ts';
+import { conversionesDe, conversionesPermitidas, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../../src/ui/ventas/documento/reglas.ts';
 import { pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../../src/ui/ventas/facturacion/tipos_venta.ts';
 import { pestanaDeslizada } from '../../src/ui/comun/pestanas.ts';
 
@@ -24,6 +24,14 @@ it.each([
   ['factura', []],
   ['otro', []],
 ])('un %s se convierte en %j', (tipo, destinos) => expect(conversionesDe(tipo)).toEqual(destinos));
+
+it.each([
+  ['presupuesto', ['pedidos', 'albaranes'], ['pedido', 'albaran']],
+  ['presupuesto', ['presupuestos'], []],
+  ['albaran', ['facturas'], ['factura']],
+  ['pedido', ['presupuestos', 'pedidos', 'albaranes', 'facturas'], ['albaran', 'factura']],
+])('un %s con los permisos %j ofrece convertir en %j', (tipo, permisos, destinos) =>
+  expect(conversionesPermitidas(tipo, (p) => permisos.includes(p))).toEqual(destinos));
 
 describe('líneas', () => {
   it.each([

@@ -2,6 +2,7 @@
 // it can still change, what it converts into, its line texts and totals.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
+import { TIPOS_VENTA } from '../facturacion/tipos_venta.ts';
 import { calcularImportes, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
 
 /** Changes are allowed only while the server says so and it is neither paid nor invoiced. */
@@ -17,6 +18,10 @@ export const CONVERSIONES: Record<string, readonly string[]> = {
 };
 
 export const conversionesDe = (tipo: string) => CONVERSIONES[tipo] ?? [];
+
+/** The targets the user may create: the server refuses a conversion into a type without its permission. */
+export const conversionesPermitidas = (tipo: string, permiso: (clave: string) => boolean) =>
+  conversionesDe(tipo).filter((d) => TIPOS_VENTA.some((t) => t.tipo === d && permiso(t.permiso)));
 
 /** A real number as its shortest text that reads back the same, with ".0" when whole: 2 → 2.0, 1.5 → 1.5. */
 export function real(x: number): string {

@@ -10,12 +10,14 @@ import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
 import { esModificable, lineaVista, totalesVista } from './reglas.ts';
 
-export function TarjetaCliente({ doc }: { doc: Json }) {
+/** The client card, headed by the document's full code, which a phone's title bar cuts. */
+export function TarjetaCliente({ doc, tipo, codigo }: { doc: Json; tipo: string; codigo: string }) {
   const numero2 = Datos.s(doc, 'numero2');
   const obra = Datos.s(doc, 'obra');
   const observaciones = Datos.s(doc, 'observaciones');
   return (
     <IonCard className="doc-cliente">
+      <p className="doc-codigo">{etiquetaTipo(tipo)} {Datos.s(doc, 'codigo') || codigo}</p>
       <h2>{Datos.s(doc, 'nombrecliente')}</h2>
       <p className="doc-dato">{Datos.s(doc, 'cifnif')} · {fecha(Datos.s(doc, 'fecha'))}</p>
       {numero2 !== '' && <p className="doc-dato">Ref.: {numero2}</p>}
