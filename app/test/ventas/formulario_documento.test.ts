@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
+import { Datos } from '../../src/core/datos.ts';
 import {
   conProducto, cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, leerFecha, linDe, linVacia, reprecio, textoIva, totales, type Lin,
 } from '../../src/ui/ventas/formulario/documento.ts';
@@ -123,6 +124,14 @@ describe('documento cargado', () => {
       { referencia: '', descripcion: 'Portes', cantidad: '1,00', precio: '6,00', dto: '5,00', iva: 21, precioFijo: false },
     ]);
     expect(f.lineas[1]).not.toHaveProperty('idproducto');
+  });
+
+  it('guardar sin tocar nada devuelve los mismos precios y cantidades, también con más de dos decimales', () => {
+    const lineas = [{ descripcion: 'Arandelas', cantidad: 0.125, precio: 0.335, dto: 12.25, iva: 0 }, { descripcion: 'Tornillos', cantidad: 1, precio: 10.005, dto: 0, iva: 21 }];
+    const f = formularioDe({ codcliente: 'C1', lineas });
+    expect(f.lineas.map((l) => [l.cantidad, l.precio, l.dto])).toEqual([['0,125', '0,335', '12,25'], ['1,00', '10,005', '']]);
+    const cuerpo = cuerpoDocumento({ tipo: 'pedido', id: 4, uuid: 'u', fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', cliente: f.cliente, lineas: f.lineas });
+    expect(Datos.l(cuerpo, 'lineas').map((l) => [l['cantidad'], l['precio'], l['dto']])).toEqual([[0.125, 0.335, 12.25], [1, 10.005, 0]]);
   });
 
   it.each([['2024-02-29', [2024, 1, 29]], ['2024-03-05T10:20:00', [2024, 2, 5]], ['2023-02-29', null], ['ayer', null], ['', null]])(

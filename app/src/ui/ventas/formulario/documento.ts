@@ -4,7 +4,7 @@
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { calcularImportes, type TramoIva } from '../../../core/importes.ts';
-import { campoNum, fechaIso, numero } from '../../../core/util.ts';
+import { campoExacto, campoNum, fechaIso, numero } from '../../../core/util.ts';
 
 /** One line of the form; the amounts are the texts the user typed. */
 export interface Lin {
@@ -37,9 +37,10 @@ export function linDe(o: Json): Lin {
     clave: ++siguienteClave,
     referencia: Datos.s(o, 'referencia'),
     descripcion: Datos.s(o, 'descripcion'),
-    cantidad: campoNum(Datos.d(o, 'cantidad')),
-    precio: campoNum(Datos.d(o, 'precio')),
-    dto: dto > 0 ? campoNum(dto) : '',
+    // Exact: the form saves every line again, so a stored 10,005 shown as 10,01 would be changed.
+    cantidad: campoExacto(Datos.d(o, 'cantidad')),
+    precio: campoExacto(Datos.d(o, 'precio')),
+    dto: dto > 0 ? campoExacto(dto) : '',
     iva: Datos.d(o, 'iva', 21),
     precioFijo: o['precio_fijo'] === true,
   };
