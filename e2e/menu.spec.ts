@@ -96,8 +96,10 @@ test('las tarjetas van de dos en dos en el móvil y de cuatro en cuatro en la ta
   const cajas = await Promise.all(['Presupuestos', 'Pedidos', 'Albaranes', 'Facturas', 'Clientes'].map(async (e) => (await opcion(page, e).boundingBox())!));
   const porFila = cajas.filter((c) => Math.abs(c.y - cajas[0].y) < 1).length;
   expect(porFila).toBe(info.project.name === 'movil' ? 2 : 4);
+  // Each card as wide as its ratio says, unless that is too low for its badge and two lines of label.
   const { width, height } = cajas[0];
-  expect(width / height).toBeCloseTo(info.project.name === 'movil' ? 2 : 2.6, 0);
+  const ALTO_MINIMO = 2 * 14 + 36 + 6 + 2 * 1.25 * 15 + 4;
+  expect(height).toBeCloseTo(Math.max(width / (info.project.name === 'movil' ? 2 : 2.6), ALTO_MINIMO), 0);
 });
 
 test('cada tarjeta muestra su etiqueta entera en hasta dos líneas, sin cortarla a media línea', async ({ page }) => {
