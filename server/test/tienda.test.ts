@@ -104,7 +104,8 @@ describe('tienda web como cliente', () => {
     expect(primera.texto).toMatch(/Página 1 de \d+/);
     const id1 = Number(/name="cantidad_(\d+)"/.exec(primera.texto)![1]);
 
-    const segunda = await s.pedir('/tienda.php', formulario(cookie, { q: '', ir: '2', [`cantidad_${id1}`]: '2' }));
+    const pedir = (datos: Record<string, string>) => s.pedir(`/tienda.php?${new URLSearchParams(datos)}`, { headers: { cookie } });
+    const segunda = await pedir({ q: '', ir: '2', [`cantidad_${id1}`]: '2' });
     expect(segunda.status).toBe(200);
     expect(segunda.texto).toContain('Página 2 de');
     expect(segunda.texto).toContain(`<input type="hidden" name="cantidad_${id1}" value="2">`);
@@ -112,9 +113,10 @@ describe('tienda web como cliente', () => {
     const id2 = Number(/id="cantidad_(\d+)"/.exec(segunda.texto)![1]);
     expect(id2).not.toBe(id1);
 
-    const buscada = await s.pedir('/tienda.php', formulario(cookie, { q: 'agua', ir: '1', [`cantidad_${id1}`]: '2', [`cantidad_${id2}`]: '1,5' }));
+    const buscada = await pedir({ q: 'agua', ir: '1', [`cantidad_${id1}`]: '2', [`cantidad_${id2}`]: '1,5' });
     expect(buscada.texto).toContain('Llevas 2 productos en el pedido.');
     expect(buscada.texto).toContain('value="agua"');
+    expect((await pedir({ q: '', ir: '1', [`cantidad_${id1}`]: 'mucho' })).status).toBe(400);
 
     const r = await s.pedir('/tienda.php', formulario(cookie, { q: 'agua', [`cantidad_${id1}`]: '2', [`cantidad_${id2}`]: '1,5' }));
     expect(r.status).toBe(303);

@@ -117,8 +117,9 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
   }
 
   /**
-   * One page of products in one form. Searching and paging post the form too,
-   * so quantities typed on other pages travel along (hidden) until the order is placed.
+   * One page of products in one form. Searching and paging send the form too (as
+   * a GET, so each is a page of the shop's history that back returns to), and
+   * the quantities typed on other pages travel along, hidden, until the order is placed.
    */
   async function lista(c: Comprador, q: string, error = '', valores: Json = {}, pedida = 1) {
     const total = await contarArticulos(db, q);
@@ -135,7 +136,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
       <form method="post" action="${ARCHIVO_TIENDA}" onsubmit="if(!event.submitter||!event.submitter.name)this.querySelector('.boton').disabled=true">
         <div class="buscar" role="search">
           <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
-          <button type="submit" name="ir" value="1">Buscar</button>
+          <button type="submit" name="ir" value="1" formmethod="get">Buscar</button>
         </div>
         ${error ? html`<div class="error" role="alert">${error}</div>` : ''}
         ${llevados.length ? html`<p class="aviso" role="status">Llevas ${llevados.length} ${llevados.length === 1 ? 'producto' : 'productos'} en el pedido.</p>` : ''}
@@ -148,12 +149,26 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
         ${ocultos.map(([k, v]) => html`<input type="hidden" name="${k}" value="${String(v)}">`)}
         ${paginas > 1 ? html`
           <nav class="paginas" aria-label="Páginas">
-            <button type="submit" name="ir" value="${pagina - 1}" ${pagina <= 1 ? new Html('disabled') : ''} aria-label="Página anterior">‹</button>
+            <button type="submit" name="ir" value="${pagina - 1}" formmethod="get" ${pagina <= 1 ? new Html('disabled') : ''} aria-label="Página anterior">‹</button>
             <span>Página ${pagina} de ${paginas}</span>
-            <button type="submit" name="ir" value="${pagina + 1}" ${pagina >= paginas ? new Html('disabled') : ''} aria-label="Página siguiente">›</button>
+            <button type="submit" name="ir" value="${pagina + 1}" formmethod="get" ${pagina >= paginas ? new Html('disabled') : ''} aria-label="Página siguiente">›</button>
           </nav>` : ''}
         <button type="submit" class="boton">Hacer el pedido</button>
       </form>`);
+  }
+
+  /** A search or another page of the form, with the quantities typed so far. */
+  async function navegar(c: Comprador, datos: Json): Promise<[number, Html]> {
+    const q = texto(datos, 'q').trim();
+    const ir = Number(texto(datos, 'ir'));
+    const pagina = Number.isInteger(ir) ? ir : 1;
+    try {
+      leerCantidades(datos);
+    } catch (e) {
+      if (!(e instanceof ErrorAccion)) throw e;
+      return [400, await lista(c, q, e.message, datos, pagina)];
+    }
+    return [200, await lista(c, q, '', datos, pagina)];
   }
 
   async function sesion(req: FastifyRequest) {
@@ -180,6 +195,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
       const doc = await leerDocumento(db, 'pedido', hecho);
       if (doc && doc.codcliente === c.codcliente) return enviar(reply, 200, await marco(c, pieTienda(doc)));
     }
+    if (texto(q, 'ir') !== '') return enviar(reply, ...(await navegar(c, q)));
     return enviar(reply, 200, await lista(c, texto(q, 'q').trim()));
   });
 
@@ -188,16 +204,14 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     if (!c) return enviar(reply, 401, await marco(undefined, SIN_ACCESO));
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
     const q = texto(datos, 'q').trim();
-    const ir = Number(texto(datos, 'ir'));
+    if (texto(datos, 'ir') !== '') return enviar(reply, ...(await navegar(c, datos)));
     let cantidades: Map<number, number>;
     try {
       cantidades = leerCantidades(datos);
     } catch (e) {
       if (!(e instanceof ErrorAccion)) throw e;
-      return enviar(reply, 400, await lista(c, q, e.message, datos, Number.isInteger(ir) ? ir : 1));
+      return enviar(reply, 400, await lista(c, q, e.message, datos));
     }
-    // A search or another page: the same form again, with what was typed so far.
-    if (texto(datos, 'ir') !== '') return enviar(reply, 200, await lista(c, q, '', datos, Number.isInteger(ir) ? ir : 1));
     const elegidos = await articulos(db, c.codcliente, { ids: [...cantidades.keys()] });
     if (elegidos.length === 0) return enviar(reply, 400, await lista(c, q, 'Indica la cantidad de al menos un producto.', datos));
     const lineas: LineaEntrada[] = elegidos.map((a) => ({
