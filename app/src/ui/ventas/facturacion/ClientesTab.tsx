@@ -22,9 +22,10 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
     <IonCard className="fila-venta fila-cliente" onClick={abrir}>
       <button type="button" className="fila-cliente-abrir" onClick={(e) => { e.stopPropagation(); abrir(); }}>
         <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
+        {/* A button holds phrasing content only: spans drawn as the other rows' heading and line. */}
         <span className="fila-venta-texto">
-          <h3>{nombre}</h3>
-          {sub !== '' && <p>{sub}</p>}
+          <span className="fila-cliente-nombre">{nombre}</span>
+          {sub !== '' && <span className="fila-cliente-datos">{sub}</span>}
         </span>
       </button>
       {web && (
