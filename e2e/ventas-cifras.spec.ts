@@ -55,6 +55,7 @@ test('un documento de cuatro tipos dice las mismas cifras en la vista, en el for
   await expect(pagina(page).locator('.doc-codigo')).toHaveText(`Presupuesto ${doc.codigo}`);
   await expect(pagina(page).locator('.doc-linea', { hasText: 'Arandelas' })).toContainText('3.0 × 0,335 € · IVA 0 %');
   await expect(pagina(page).locator('.doc-linea', { hasText: 'Revista' })).toContainText('IVA 7,5 %');
+  await expect(pagina(page).locator('.doc-linea', { hasText: 'Tornillería' })).toContainText('10,01 €');
   expect(await textos(pagina(page).locator('.doc-totales .doc-fila'))).toEqual([
     'Base imponible 2.714,82 €',
     'IVA 21 % de 10,01 € 2,10 €',
@@ -70,12 +71,13 @@ test('un documento de cuatro tipos dice las mismas cifras en la vista, en el for
   await expect(formulario(page).getByText('Editar presupuesto')).toBeVisible();
   await expect(formulario(page).locator('.totales-desglose')).toHaveText('Base 2.714,82 € · IVA 272,40 € · ret. −407,22 €');
   await expect(formulario(page).locator('.totales-total')).toHaveText('Total 2.580,00 €');
+  await expect(formulario(page).getByRole('group', { name: 'Línea 1' }).locator('.linea-importe')).toHaveText('Importe 10,01 €');
 
   const r = await fetch(`${servidor.url}/api_app.php?a=fact_pdf&tipo=presupuesto&id=${doc.id}`, {
     headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` },
   });
   const pdf = await textoPdf(new Uint8Array(await r.arrayBuffer()));
-  for (const cifra of ['2.714,82 €', '272,40 €', '-407,22 €', '2.580,00 €', '0,335 €', '1,01 €', '7,5 %']) expect(pdf).toContain(cifra);
+  for (const cifra of ['2.714,82 €', '272,40 €', '-407,22 €', '2.580,00 €', '0,335 €', '1,01 €', '10,005 €', '10,01 €', '7,5 %']) expect(pdf).toContain(cifra);
 });
 
 test('el formulario nuevo se lee entero: la retención, los avisos sobre la barra y «Guardar» como acción principal', async ({ page }) => {

@@ -45,7 +45,8 @@ describe('líneas', () => {
     [{ cantidad: 'muchas', precio: 4, iva: 'x' }, '0.0 × 4,00 € · IVA 0 %', 0],
     // The rate and the price as the PDF prints them.
     [{ cantidad: 1, precio: 3.33, iva: 7.5 }, '1.0 × 3,33 € · IVA 7,5 %', 3.33],
-    [{ cantidad: 3, precio: 0.335, iva: 0 }, '3.0 × 0,335 € · IVA 0 %', 1.005],
+    [{ cantidad: 3, precio: 0.335, iva: 0 }, '3.0 × 0,335 € · IVA 0 %', 1.01],
+    [{ cantidad: 1, precio: 10.005, iva: 21 }, '1.0 × 10,005 € · IVA 21 %', 10.01],
   ])('%j', (l, subtitulo, importe) => {
     const v = lineaVista(l);
     expect(v.subtitulo).toBe(subtitulo);

@@ -3,7 +3,7 @@
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { TIPOS_VENTA } from '../facturacion/tipos_venta.ts';
-import { calcularImportes, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
+import { calcularImportes, centimos, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
 
 /** Changes are allowed only while the server says so and it is neither paid nor invoiced. */
 export const esModificable = (doc: Json) =>
@@ -48,7 +48,7 @@ export function lineaVista(l: Json): LineaVista {
   // The rate as the PDF prints it: a 7,5 % rate rounded to a whole number would read as another rate.
   sub += ` · IVA ${textoPorcentaje(iva)}`;
   if (referencia !== '') sub += ` · ${referencia}`;
-  return { descripcion: texto(l, 'descripcion'), subtitulo: sub, importe: importeLinea({ cantidad, precio, dto, iva }) };
+  return { descripcion: texto(l, 'descripcion'), subtitulo: sub, importe: centimos(importeLinea({ cantidad, precio, dto, iva })) };
 }
 
 export interface TotalesVista {
