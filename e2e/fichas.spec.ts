@@ -65,7 +65,7 @@ test('cliente nuevo: obligatorio el nombre, se guarda, se edita y se elimina', a
   await campo(page, 'Nombre').fill('Ferretería Öcalan');
   await guardar(page).click();
   await expect(aviso(page, 'Cliente guardado.')).toBeVisible();
-  await expect(filas(page).filter({ hasText: 'Ferretería Öcalan' }).locator('h3')).toHaveText('Ferretería Öcalan');
+  await expect(filas(page).filter({ hasText: 'Ferretería Öcalan' }).locator('.fila-cliente-nombre')).toHaveText('Ferretería Öcalan');
 
   await filas(page).filter({ hasText: 'Ferretería Öcalan' }).click();
   await expect(campo(page, 'Nombre')).toHaveValue('Ferretería Öcalan');

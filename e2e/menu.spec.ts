@@ -96,8 +96,25 @@ test('las tarjetas van de dos en dos en el móvil y de cuatro en cuatro en la ta
   const cajas = await Promise.all(['Presupuestos', 'Pedidos', 'Albaranes', 'Facturas', 'Clientes'].map(async (e) => (await opcion(page, e).boundingBox())!));
   const porFila = cajas.filter((c) => Math.abs(c.y - cajas[0].y) < 1).length;
   expect(porFila).toBe(info.project.name === 'movil' ? 2 : 4);
+  // Each card as wide as its ratio says, unless that is too low for its badge and two lines of label.
   const { width, height } = cajas[0];
-  expect(width / height).toBeCloseTo(info.project.name === 'movil' ? 2 : 2.6, 0);
+  const ALTO_MINIMO = 2 * 14 + 36 + 6 + 2 * 1.25 * 15 + 4;
+  expect(height).toBeCloseTo(Math.max(width / (info.project.name === 'movil' ? 2 : 2.6), ALTO_MINIMO), 0);
+});
+
+test('cada tarjeta muestra su etiqueta entera en hasta dos líneas, sin cortarla a media línea', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  await expect(opcion(page, 'Presentar el trimestre (por voz)')).toBeVisible();
+  const cortadas = await page.locator('ion-card.opcion-menu').evaluateAll((tarjetas) => tarjetas.flatMap((t) => {
+    const e = t.querySelector<HTMLElement>('.opcion-menu-etiqueta')!;
+    const alto = parseFloat(getComputedStyle(e).lineHeight);
+    const caja = t.getBoundingClientRect();
+    const dentro = e.getBoundingClientRect().bottom <= caja.bottom + 0.5 && caja.right <= innerWidth + 0.5;
+    // Whole lines only: the label's box holds one or two of them and nothing hides below.
+    const lineas = e.clientHeight / alto;
+    return dentro && e.scrollHeight <= e.clientHeight + 1 && Math.abs(lineas - Math.round(lineas)) < 0.05 && Math.round(lineas) <= 2 ? [] : [e.textContent];
+  }));
+  expect(cortadas).toEqual([]);
 });
 
 test('el tema sigue al modo claro u oscuro del dispositivo, con la barra en el color del producto', async ({ page }) => {

@@ -80,6 +80,34 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   await expect(page.locator('ion-card.fila-venta', { hasText: codigo })).toContainText('Bar El Pilar');
 });
 
+test('la tienda pasa de página y busca sin perder las cantidades escritas; el nombre del cliente se lee entero', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  await abrirTienda(page, 'casa emilio', 'Restaurante Casa Emilio');
+  const titulo = pagina(page).locator('.tienda-titulo');
+  expect(await titulo.evaluate((e) => e.scrollHeight <= e.clientHeight + 1 && e.scrollWidth <= e.clientWidth + 1)).toBe(true);
+
+  const cantidades = tienda(page).getByRole('textbox', { name: /^Cantidad de / });
+  const primero = (await cantidades.first().getAttribute('aria-label'))!.replace('Cantidad de ', '');
+  await cantidades.first().fill('2');
+  await expect(tienda(page).getByText(/^Página 1 de \d+$/)).toBeVisible();
+  await tienda(page).getByRole('button', { name: 'Página siguiente' }).click();
+  await expect(tienda(page).getByText(/^Página 2 de \d+$/)).toBeVisible();
+  await expect(tienda(page).getByText('Llevas 1 producto en el pedido.')).toBeVisible();
+  const segundo = (await cantidades.first().getAttribute('aria-label'))!.replace('Cantidad de ', '');
+  await cantidades.first().fill('5');
+  await tienda(page).getByRole('searchbox', { name: 'Buscar producto' }).fill('agua');
+  await tienda(page).getByRole('button', { name: 'Buscar' }).click();
+  await expect(tienda(page).getByText('Llevas 2 productos en el pedido.')).toBeVisible();
+  await tienda(page).getByRole('button', { name: 'Hacer el pedido' }).click();
+  const hecho = tienda(page).getByRole('heading', { name: /^Pedido PED\d{4}-\d{4} guardado$/ });
+  await expect(hecho).toBeVisible();
+
+  const token = await tokenDeLaApp(page);
+  const ultimo = (await accion(servidor.url, 'envio_ultimo&codcliente=C0006', { token })).datos['pedido'] as { id: number };
+  const doc = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${ultimo.id}`, { token })).datos['documento'] as { lineas: { descripcion: string; cantidad: number }[] };
+  expect(doc.lineas.map((l) => [l.descripcion, l.cantidad]).sort()).toEqual([[primero, 2], [segundo, 5]].sort());
+});
+
 test('sin pedidos avisa; sin conexión la tienda lo dice y no se abre', async ({ page }) => {
   await abrirVentas(page, servidor.url);
   const token = await tokenDeLaApp(page);

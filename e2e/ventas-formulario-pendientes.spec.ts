@@ -33,6 +33,7 @@ test('sin servidor el documento se queda en el teléfono y «Enviar ahora» lo m
     await dialogo.getByRole('button', { name: 'Entendido' }).click();
     await expect(formulario(page)).toHaveCount(0);
     await expect(aviso(page)).toContainText('1 documento(s) pendiente(s) de enviar');
+    await expect(page.getByText(/^Sin conexión: la lista se verá cuando vuelva internet/)).toBeVisible();
 
     // Still no server: the notice says so and keeps the document.
     await aviso(page).getByRole('button', { name: 'Enviar ahora' }).click();
@@ -47,6 +48,9 @@ test('sin servidor el documento se queda en el teléfono y «Enviar ahora» lo m
   await expect(aviso(page)).toHaveCount(0);
   const despues = await documentosDelServidor(page, servidor.url, 'albaran', 'Hotel Goya');
   expect(despues).toHaveLength(antes + 1);
+  // The list loads again by itself: the no-connection text gives way to the document sent.
+  await expect(page.getByText(/^Sin conexión: la lista/)).toHaveCount(0);
+  await expect(filaDocumento(page, despues[0]!['codigo'] as string)).toHaveCount(1);
 
   // The list, loaded again, holds it once.
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();

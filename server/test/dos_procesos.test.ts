@@ -110,7 +110,8 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
       const ultima = (await pedir(a, 'fact_guardar', factura('2001-05-02'), token)).json.documento;
       await Promise.all([
         pedir(a, 'fact_eliminar', { tipo: 'factura', id: ultima.id, uuid: nuevoUuid() }, token),
-        pedir(b, 'fact_guardar', factura('2001-05-03'), token),
+        // Same date: an invoice may not be dated before the last one of its year.
+        pedir(b, 'fact_guardar', factura('2001-05-02'), token),
       ]);
     }
     const lista = await fetch(`${b.url}/api_app.php?a=documentos&tipo=factura&q=FAC2001`, { headers: { authorization: `Bearer ${token}` } });

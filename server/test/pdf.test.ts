@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cifra, eur, numero } from '../src/pdf/formato.ts';
+import { cifra, eur, eurPrecio, numero } from '../src/pdf/formato.ts';
 import { textoPdf } from '../src/pdf/texto.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { clienteDePrueba, documentoDePrueba } from './convertir_datos.ts';
@@ -39,6 +39,21 @@ describe('fact_pdf', () => {
     expect(texto).toMatch(/TOTAL\s+1\.144,87 €/);
   });
 
+  it('un documento de cuatro tipos imprime las cifras guardadas y los precios con sus decimales', async () => {
+    const lineas = [
+      { descripcion: 'Tornillo suelto', cantidad: 1, precio: 10.005, iva: 21, dto: 0 },
+      { descripcion: 'Caja de herramientas', cantidad: 2.5, precio: 1234.5, iva: 10, dto: 12.5 },
+      { descripcion: 'Arandela', cantidad: 3, precio: 0.335, iva: 0, dto: 0 },
+      { descripcion: 'Revista', cantidad: 1, precio: 3.33, iva: 7.5, dto: 0 },
+    ];
+    const doc = await documentoDePrueba(s, admin, 'presupuesto', { lineas, irpf: 15 });
+    expect(doc).toMatchObject({ neto: 2714.82, totaliva: 272.4, totalirpf: 407.22, total: 2580 });
+    const texto = (await paginasDe((await descargar('presupuesto', doc.id)).bytes)).join('\n');
+    for (const esperado of ['0,335 €', '1,01 €', '10,005 €', '7,5 %', '2.714,82 €', '272,40 €', '-407,22 €'])
+      expect(texto).toContain(esperado);
+    expect(texto).toMatch(/TOTAL\s+2\.580,00 €/);
+  });
+
   it('un documento largo sigue en más páginas, con la cabecera de la tabla y el total al final', async () => {
     const lineas = Array.from({ length: 70 }, (_, i) => ({ referencia: `R${i + 1}`, descripcion: `Artículo número ${i + 1}`, cantidad: 1, precio: 10, iva: 21, dto: 0 }));
     const doc = await documentoDePrueba(s, admin, 'factura', { lineas });
@@ -72,6 +87,9 @@ describe('cifras en el formato español', () => {
     [1234.5, '1.234,50 €'], [0, '0,00 €'], [1000000, '1.000.000,00 €'], [-1234.5, '-1.234,50 €'],
     [1.005, '1,01 €'], [999.995, '1.000,00 €'], [-0.001, '0,00 €'],
   ])('eur(%s) = %s', (n, t) => expect(eur(n)).toBe(t));
+
+  it.each([[0.335, '0,335 €'], [1234.5, '1.234,50 €'], [0.12345, '0,1235 €'], [10.005, '10,005 €'], [2, '2,00 €']])(
+    'eurPrecio(%s) = %s', (n, t) => expect(eurPrecio(n)).toBe(t));
 
   it.each([[2, '2'], [1.5, '1,5'], [1234.125, '1.234,125'], [0.3333, '0,333']])('numero(%s) = %s', (n, t) => expect(numero(n)).toBe(t));
 

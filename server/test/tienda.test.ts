@@ -97,6 +97,43 @@ describe('tienda web como cliente', () => {
     expect(await s.contar('documentos')).toBe(antes);
   });
 
+  it('buscar y pasar de página conserva las cantidades escritas, que entran juntas en el pedido', async () => {
+    const token = await s.entrar('vendedor');
+    const { cookie } = await abrirTienda(token);
+    const primera = await s.pedir('/tienda.php', { headers: { cookie } });
+    expect(primera.texto).toMatch(/Página 1 de \d+/);
+    const id1 = Number(/name="cantidad_(\d+)"/.exec(primera.texto)![1]);
+
+    const pedir = (datos: Record<string, string>) => s.pedir(`/tienda.php?${new URLSearchParams(datos)}`, { headers: { cookie } });
+    const segunda = await pedir({ q: '', ir: '2', [`cantidad_${id1}`]: '2' });
+    expect(segunda.status).toBe(200);
+    expect(segunda.texto).toContain('Página 2 de');
+    expect(segunda.texto).toContain(`<input type="hidden" name="cantidad_${id1}" value="2">`);
+    expect(segunda.texto).toContain('Llevas 1 producto en el pedido.');
+    const id2 = Number(/id="cantidad_(\d+)"/.exec(segunda.texto)![1]);
+    expect(id2).not.toBe(id1);
+
+    const buscada = await pedir({ q: 'agua', ir: '1', [`cantidad_${id1}`]: '2', [`cantidad_${id2}`]: '1,5' });
+    expect(buscada.texto).toContain('Llevas 2 productos en el pedido.');
+    expect(buscada.texto).toContain('value="agua"');
+    expect((await pedir({ q: '', ir: '1', [`cantidad_${id1}`]: 'mucho' })).status).toBe(400);
+
+    const r = await s.pedir('/tienda.php', formulario(cookie, { q: 'agua', [`cantidad_${id1}`]: '2', [`cantidad_${id2}`]: '1,5' }));
+    expect(r.status).toBe(303);
+    const hecho = Number(/hecho=(\d+)/.exec(r.cabeceras.get('location') ?? '')![1]);
+    const doc = (await s.get('fact_documento', { tipo: 'pedido', id: hecho }, token)).json.documento;
+    expect(doc.lineas.map((l: { idproducto: number; cantidad: number }) => [l.idproducto, l.cantidad]).sort())
+      .toEqual([[id1, 2], [id2, 1.5]].sort());
+  });
+
+  it('un pedido de más de 1000 productos se rechaza con un 400 que dice el límite', async () => {
+    const { cookie } = await abrirTienda(await s.entrar());
+    const datos = Object.fromEntries(Array.from({ length: 40_000 }, (_, i) => [`cantidad_${i + 1}`, '1']));
+    const r = await s.pedir('/tienda.php', formulario(cookie, datos));
+    expect(r.status).toBe(400);
+    expect(r.texto).toContain('Un pedido admite como máximo 1000 productos: haz varios pedidos.');
+  });
+
   it('sin sesión de tienda no se ve ni se pide nada', async () => {
     const antes = await s.contar('documentos');
     for (const r of [await s.pedir('/tienda.php'), await s.pedir('/tienda.php', formulario('quibrel_tienda=inventada', { cantidad_1: '1' }))]) {

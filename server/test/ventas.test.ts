@@ -139,12 +139,66 @@ describe('fact_guardar', () => {
     expect(await s.contar('documentos')).toBe(antes);
   });
 
+  it('hasta 1000 líneas se guardan todas; más se rechazan con un 400 que dice el límite', async () => {
+    const lineas = (n: number) => Array.from({ length: n }, (_, i) => ({ descripcion: `Artículo ${i + 1}`, cantidad: 1, precio: 1, iva: 21, idproducto: 31 }));
+    const mil = await s.post('fact_guardar', cuerpoDocumento({ lineas: lineas(1000) }), admin);
+    expect(mil.status, mil.texto).toBe(200);
+    expect(mil.json.documento.lineas).toHaveLength(1000);
+    expect(mil.json.documento.lineas.at(-1)).toMatchObject({ descripcion: 'Artículo 1000', idproducto: 31 });
+    const antes = await s.contar('documentos');
+    const r = await s.post('fact_guardar', cuerpoDocumento({ lineas: lineas(3000) }), admin);
+    expect(r.status).toBe(400);
+    expect(r.json.error).toBe('Un documento admite como máximo 1000 líneas y este tiene 3000: pártelo en varios.');
+    expect(await s.contar('documentos')).toBe(antes);
+  });
+
   it('una cantidad escrita como texto con coma se lee; un rechazo no se recuerda para ese "uuid"', async () => {
     const uuid = nuevoUuid();
     expect((await s.post('fact_guardar', cuerpoDocumento({ uuid, lineas: [] }), admin)).status).toBe(400);
     const r = await s.post('fact_guardar', cuerpoDocumento({ uuid, lineas: [{ descripcion: 'Agua', cantidad: '2,5', precio: '2', iva: 10 }] }), admin);
     expect(r.status).toBe(200);
     expect(r.json.documento).toMatchObject({ neto: 5, total: 5.5 });
+  });
+});
+
+describe('numeración de facturas y fechas', () => {
+  const factura = (fecha: string, cambios: Record<string, unknown> = {}) =>
+    s.post('fact_guardar', cuerpoDocumento({ tipo: 'factura', fecha, ...cambios }), admin);
+
+  it('una factura no puede ir antes de la anterior ni después de la siguiente, ni cambiar de año; la numeración sigue sin huecos', async () => {
+    const hechas: { id: number; codigo: string }[] = [];
+    for (const fecha of ['2033-03-10', '2033-03-20', '2033-03-25']) hechas.push((await factura(fecha)).json.documento);
+    expect(hechas.map((d) => d.codigo)).toEqual(['FAC2033-0001', 'FAC2033-0002', 'FAC2033-0003']);
+    const segunda = hechas[1];
+
+    const antes = await s.contar('documentos');
+    const tarde = await factura('2033-03-15');
+    expect(tarde.status).toBe(409);
+    expect(tarde.json.error).toBe('La factura no puede llevar fecha 15/03/2033: la anterior, FAC2033-0003, es del 25/03/2033 y las facturas se numeran en el orden de sus fechas.');
+    expect(await s.contar('documentos')).toBe(antes);
+
+    const editar = (fecha: string) => factura(fecha, { id: segunda.id, uuid: nuevoUuid() });
+    for (const [fecha, mensaje] of [
+      ['2032-12-30', 'La factura FAC2033-0002 es del año 2033 y su fecha no puede pasar a 2032: para ese año, haz una factura nueva.'],
+      ['2033-03-05', 'La factura FAC2033-0002 no puede llevar fecha 05/03/2033: la anterior, FAC2033-0001, es del 10/03/2033 y las facturas se numeran en el orden de sus fechas.'],
+      ['2033-03-26', 'La factura FAC2033-0002 no puede llevar fecha 26/03/2033: la siguiente, FAC2033-0003, es del 25/03/2033 y las facturas se numeran en el orden de sus fechas.'],
+    ]) {
+      const r = await editar(fecha);
+      expect(r.status, fecha).toBe(409);
+      expect(r.json.error).toBe(mensaje);
+    }
+    expect((await s.get('fact_documento', { tipo: 'factura', id: segunda.id }, admin)).json.documento.fecha).toBe('2033-03-20');
+
+    const entre = await editar('2033-03-10');
+    expect(entre.status).toBe(200);
+    expect(entre.json.documento).toMatchObject({ codigo: 'FAC2033-0002', fecha: '2033-03-10' });
+    // The same day as the last one is in order; the refused attempt left no gap.
+    expect((await factura('2033-03-25')).json.documento.codigo).toBe('FAC2033-0004');
+  });
+
+  it('los demás tipos no se atan al orden de fechas', async () => {
+    expect((await s.post('fact_guardar', cuerpoDocumento({ tipo: 'pedido', fecha: '2034-05-10' }), admin)).status).toBe(200);
+    expect((await s.post('fact_guardar', cuerpoDocumento({ tipo: 'pedido', fecha: '2034-01-10' }), admin)).status).toBe(200);
   });
 });
 

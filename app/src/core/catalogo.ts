@@ -113,6 +113,71 @@ export class Catalogo {
     this.indiceClientes = new IndiceClientes(this.clientes);
   }
 
+  /** The data in memory in the file's shape. */
+  private comoArchivo(): Json {
+    return {
+      servidor: this.servidor,
+      generado: this.generado ? isoLocal(this.generado) : '',
+      clientes: this.clientes,
+      productos: this.productos,
+      tarifas: [...this.tarifas.values()],
+      impuestos: this.impuestos,
+    };
+  }
+
+  /**
+   * Applies a change that the user just saved on the server to the data in
+   * memory and on file, so the pickers find it before the next download. An
+   * empty catalogue stays empty: the pickers then ask the server, which knows.
+   */
+  private async cambiar(servidor: string, cambio: (obj: { clientes: Json[]; productos: Json[] }) => void): Promise<void> {
+    if (!this.tieneDatos || this.servidor !== ApiClient.normalizar(servidor)) return;
+    const obj = this.comoArchivo();
+    const listas = { clientes: [...this.clientes], productos: [...this.productos] };
+    cambio(listas);
+    this.adoptar({ ...obj, ...listas, generado: obj['generado'] });
+    try {
+      await archivos.escribir(ARCHIVO_CATALOGO, JSON.stringify(this.comoArchivo()));
+    } catch {
+      // the change stays in memory; the next download writes the file
+    }
+  }
+
+  /** A client saved in its form (the reply's "cliente"). */
+  ponerCliente(servidor: string, cliente: Json): Promise<void> {
+    const c = clienteCatalogo(cliente);
+    if (c['codcliente'] === '') return Promise.resolve();
+    return this.cambiar(servidor, (o) => {
+      const i = o.clientes.findIndex((x) => Datos.s(x, 'codcliente') === c['codcliente']);
+      if (i >= 0) o.clientes[i] = c;
+      else o.clientes.push(c);
+    });
+  }
+
+  quitarCliente(servidor: string, codcliente: string): Promise<void> {
+    return this.cambiar(servidor, (o) => {
+      o.clientes = o.clientes.filter((x) => Datos.s(x, 'codcliente') !== codcliente);
+    });
+  }
+
+  /** A product saved in its form: its id and fields as the form sent them; bar code, cost and tariff prices stay. */
+  ponerProducto(servidor: string, id: number, p: { referencia: string; descripcion: string; precio: number; iva: number; stock: number }): Promise<void> {
+    if (!(id > 0)) return Promise.resolve();
+    return this.cambiar(servidor, (o) => {
+      const i = o.productos.findIndex((x) => Datos.i(x, 'id') === id);
+      const previo = i >= 0 ? o.productos[i]! : { barras: '', coste: 0, tarifas: {} };
+      const nuevo = { ...previo, id, ref: p.referencia, desc: p.descripcion, precio: p.precio, iva: p.iva, stock: p.stock };
+      if (i >= 0) o.productos[i] = nuevo;
+      else o.productos.push(nuevo);
+    });
+  }
+
+  quitarProducto(servidor: string, id: number): Promise<void> {
+    return this.cambiar(servidor, (o) => {
+      o.productos = o.productos.filter((x) => Datos.i(x, 'id') !== id);
+    });
+  }
+
   cliente(codcliente: string): Json | undefined {
     return this.clientesPorCod.get(codcliente);
   }

@@ -61,6 +61,18 @@ export function campoNum(x: number): string {
   return (Number(t) === 0 ? '0.00' : t).replace('.', ',');
 }
 
+/**
+ * A stored amount in an editable field: two decimals as `campoNum`, more (up
+ * to six) when the number has them, so saving the field unchanged keeps the
+ * value: a price of 10,005 must not come back as 10,01.
+ */
+export function campoExacto(x: number): string {
+  const r = Number(x.toFixed(6));
+  let d = 2;
+  while (d < 6 && Number(r.toFixed(d)) !== r) d++;
+  return d === 2 ? campoNum(r) : r.toFixed(d).replace('.', ',');
+}
+
 export function uuid(): string {
   const b = new Uint8Array(16);
   crypto.getRandomValues(b);

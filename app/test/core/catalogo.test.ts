@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiError, type Json } from '../../src/core/api.ts';
+import { Datos } from '../../src/core/datos.ts';
 import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo.ts';
 import { sustituirArchivos, type Archivos } from '../../src/platform/archivos.ts';
 
@@ -235,5 +236,47 @@ describe('cargar', () => {
     cat.adoptar({ clientes: [{ codcliente: 'X', nombre: '1' }, { codcliente: 'X', nombre: '2' }], productos: [{ id: 1, desc: 'a' }, { id: '1', desc: 'b' }] });
     expect(cat.cliente('X')?.['nombre']).toBe('2');
     expect(cat.producto(1)?.['desc']).toBe('b');
+  });
+});
+
+describe('cambios hechos en las fichas', () => {
+  const base = {
+    servidor: 'https://a.example', generado: '2026-03-01T10:00:00.000',
+    clientes: [{ codcliente: 'C1', nombre: 'Bar Pepe', codtarifa: '' }],
+    productos: [{ id: 3, ref: 'AG', desc: 'Agua', barras: '841', precio: 1, coste: 0.5, iva: 10, stock: 4, tarifas: { T1: 0.9 } }],
+    tarifas: [], impuestos: [{ iva: 21 }],
+  };
+  const guardado = () => JSON.parse(disco.ficheros.get(ARCHIVO_CATALOGO)!) as Json;
+
+  it('un cliente o producto guardado se encuentra al momento, también en el archivo; uno borrado desaparece', async () => {
+    cat.adoptar(base);
+    await cat.ponerCliente('a.example', { codcliente: 'C0099', nombre: 'Bodega Nueva', cifnif: 'B1', telefono2: 'x' });
+    expect(cat.buscarClientes('bodega nueva').map((c) => c['codcliente'])).toEqual(['C0099']);
+    await cat.ponerProducto('a.example', 3, { referencia: 'AG', descripcion: 'Agua con gas', precio: 1.2, iva: 10, stock: 5 });
+    await cat.ponerProducto('a.example', 77, { referencia: 'TOR', descripcion: 'Tornillo', precio: 0.1, iva: 21, stock: 0 });
+    expect(cat.buscarProductos('tornillo')[0]).toMatchObject({ idproducto: 77, precio: 0.1 });
+    // What the form does not edit stays.
+    expect(cat.producto(3)).toMatchObject({ desc: 'Agua con gas', precio: 1.2, barras: '841', coste: 0.5, tarifas: { T1: 0.9 } });
+    expect(cat.generado).toEqual(new Date(2026, 2, 1, 10));
+
+    const f = guardado();
+    expect(Object.keys(f)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(Datos.l(f, 'clientes').map((c) => c['codcliente'])).toEqual(['C1', 'C0099']);
+    expect(Datos.l(f, 'clientes')[1]).not.toHaveProperty('telefono2');
+
+    await cat.quitarCliente('a.example', 'C1');
+    await cat.quitarProducto('a.example', 3);
+    expect(cat.cliente('C1')).toBeUndefined();
+    expect(cat.producto(3)).toBeUndefined();
+    expect(Datos.l(guardado(), 'productos').map((p) => p['id'])).toEqual([77]);
+  });
+
+  it('un catálogo vacío o de otro servidor no se toca, para que los selectores sigan preguntando al servidor', async () => {
+    await cat.ponerCliente('a.example', { codcliente: 'C0099', nombre: 'Bodega Nueva' });
+    expect(cat.tieneDatos).toBe(false);
+    cat.adoptar(base);
+    await cat.ponerProducto('b.example', 77, { referencia: 'TOR', descripcion: 'Tornillo', precio: 0.1, iva: 21, stock: 0 });
+    expect(cat.producto(77)).toBeUndefined();
+    expect(disco.ficheros.size).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conversionesDe, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../../src/ui/ventas/documento/reglas.ts';
+import { conversionesDe, conversionesPermitidas, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../../src/ui/ventas/documento/reglas.ts';
 import { pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../../src/ui/ventas/facturacion/tipos_venta.ts';
 import { pestanaDeslizada } from '../../src/ui/comun/pestanas.ts';
 
@@ -25,16 +25,28 @@ it.each([
   ['otro', []],
 ])('un %s se convierte en %j', (tipo, destinos) => expect(conversionesDe(tipo)).toEqual(destinos));
 
+it.each([
+  ['presupuesto', ['pedidos', 'albaranes'], ['pedido', 'albaran']],
+  ['presupuesto', ['presupuestos'], []],
+  ['albaran', ['facturas'], ['factura']],
+  ['pedido', ['presupuestos', 'pedidos', 'albaranes', 'facturas'], ['albaran', 'factura']],
+])('un %s con los permisos %j ofrece convertir en %j', (tipo, permisos, destinos) =>
+  expect(conversionesPermitidas(tipo, (p) => permisos.includes(p))).toEqual(destinos));
+
 describe('líneas', () => {
   it.each([
     [2, '2.0'], [1.5, '1.5'], [0, '0.0'], [12.5, '12.5'],
   ])('real(%s) = %s', (x, t) => expect(real(x)).toBe(t));
 
   it.each([
-    [{ descripcion: 'Agua', cantidad: 3, precio: 2, dto: 0, iva: 10 }, '3.0 × 2,00 € · IVA 10%', 6],
-    [{ descripcion: 'Agua', cantidad: 2, precio: 10, dto: 12.5, iva: 21, referencia: 'AG-1' }, '2.0 × 10,00 € · dto 12.5% · IVA 21% · AG-1', 17.5],
-    [{ cantidad: '1,5', precio: '4', iva: 5.5, referencia: null }, '1.5 × 4,00 € · IVA 6%', 6],
-    [{ cantidad: 'muchas', precio: 4, iva: 'x' }, '0.0 × 4,00 € · IVA 0%', 0],
+    [{ descripcion: 'Agua', cantidad: 3, precio: 2, dto: 0, iva: 10 }, '3.0 × 2,00 € · IVA 10 %', 6],
+    [{ descripcion: 'Agua', cantidad: 2, precio: 10, dto: 12.5, iva: 21, referencia: 'AG-1' }, '2.0 × 10,00 € · dto 12.5% · IVA 21 % · AG-1', 17.5],
+    [{ cantidad: '1,5', precio: '4', iva: 5.5, referencia: null }, '1.5 × 4,00 € · IVA 5,5 %', 6],
+    [{ cantidad: 'muchas', precio: 4, iva: 'x' }, '0.0 × 4,00 € · IVA 0 %', 0],
+    // The rate and the price as the PDF prints them.
+    [{ cantidad: 1, precio: 3.33, iva: 7.5 }, '1.0 × 3,33 € · IVA 7,5 %', 3.33],
+    [{ cantidad: 3, precio: 0.335, iva: 0 }, '3.0 × 0,335 € · IVA 0 %', 1.01],
+    [{ cantidad: 1, precio: 10.005, iva: 21 }, '1.0 × 10,005 € · IVA 21 %', 10.01],
   ])('%j', (l, subtitulo, importe) => {
     const v = lineaVista(l);
     expect(v.subtitulo).toBe(subtitulo);
@@ -44,15 +56,20 @@ describe('líneas', () => {
 
 describe('totales', () => {
   const lineas = [
-    { cantidad: 2, precio: 10, dto: 0, iva: 21 },
-    { cantidad: 1, precio: 100, dto: 10, iva: 10 },
+    { cantidad: 1, precio: 10.005, dto: 0, iva: 21 },
+    { cantidad: 2.5, precio: 1234.5, dto: 12.5, iva: 10 },
+    { cantidad: 3, precio: 0.335, dto: 0, iva: 0 },
+    { cantidad: 1, precio: 3.33, dto: 0, iva: 7.5 },
   ];
-  it('base, IVA y retención salen de las líneas; el total es el del servidor', () => {
+  it('muestra las cifras que guarda el servidor, no las de sumar líneas sin redondear', () => {
+    const desglose = [{ iva: 21, base: 10.01, cuota: 2.1 }, { iva: 10, base: 2700.47, cuota: 270.05 }];
+    const t = totalesVista({ lineas, irpf: 15, neto: 2714.82, totaliva: 272.4, totalirpf: 407.22, total: 2580, desglose });
+    expect(t).toEqual({ base: 2714.82, iva: 272.4, retencion: 407.22, total: 2580, tramos: desglose });
+  });
+  it('sin cifras del servidor las calcula con la misma regla; el total sigue siendo el del servidor', () => {
     const t = totalesVista({ lineas, irpf: 15, total: 999 });
-    expect(t.base).toBeCloseTo(110, 9);
-    expect(t.iva).toBeCloseTo(4.2 + 9, 9);
-    expect(t.retencion).toBeCloseTo(16.5, 9);
-    expect(t.total).toBe(999);
+    expect(t).toMatchObject({ base: 2714.82, iva: 272.4, retencion: 407.22, total: 999 });
+    expect(t.tramos.map((r) => r.iva)).toEqual([21, 10, 7.5, 0]);
   });
   it.each([[{ lineas, irpf: 0 }], [{ lineas: [{ cantidad: 0, precio: 5, iva: 21 }], irpf: 15 }], [{ irpf: 15 }]])(
     'sin retención que mostrar: %j', (doc) => expect(totalesVista(doc).retencion).toBe(0));

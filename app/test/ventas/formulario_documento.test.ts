@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
+import { Datos } from '../../src/core/datos.ts';
 import {
   conProducto, cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, leerFecha, linDe, linVacia, reprecio, textoIva, totales, type Lin,
 } from '../../src/ui/ventas/formulario/documento.ts';
@@ -10,16 +11,23 @@ const cliente = { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1', email: 'x@
 describe('totales', () => {
   it.each([
     ['una línea sin nada más', [lin({ cantidad: '2', precio: '10' })], '', { base: 20, iva: 4.2, ret: 0, total: 24.2 }],
-    ['comas decimales y miles', [lin({ cantidad: '2,5', precio: '1.234,50', dto: '10' })], '', { base: 2777.625, iva: 583.30125, ret: 0, total: 3360.92625 }],
+    ['comas decimales y miles, redondeado al céntimo', [lin({ cantidad: '2,5', precio: '1.234,50', dto: '10' })], '', { base: 2777.63, iva: 583.3, ret: 0, total: 3360.93 }],
     ['varios tipos de IVA', [lin({ cantidad: '1', precio: '100', iva: 21 }), lin({ cantidad: '1', precio: '100', iva: 10 }), lin({ cantidad: '3', precio: '10', iva: 4 }), lin({ precio: '5', iva: 0 })],
       '', { base: 235, iva: 32.2, ret: 0, total: 267.2 }],
     ['retención sobre la base', [lin({ cantidad: '1', precio: '100', iva: 21 })], '15', { base: 100, iva: 21, ret: 15, total: 106 }],
     ['campos que no se leen cuentan 0', [lin({ cantidad: 'abc', precio: '10' }), lin({ cantidad: '1', precio: '10', dto: 'x' })], 'nada',
       { base: 10, iva: 2.1, ret: 0, total: 12.1 }],
     ['una línea sin descripción también suma', [lin({ descripcion: '  ', cantidad: '1', precio: '50' })], '', { base: 50, iva: 10.5, ret: 0, total: 60.5 }],
+    // What the server stores and prints for these four lines, to the cent.
+    ['cuatro tipos como los guarda el servidor', [
+      lin({ cantidad: '1', precio: '10,005', iva: 21 }),
+      lin({ cantidad: '2,5', precio: '1.234,50', dto: '12,5', iva: 10 }),
+      lin({ cantidad: '3', precio: '0,335', iva: 0 }),
+      lin({ cantidad: '1', precio: '3,33', iva: 7.5 }),
+    ], '15', { base: 2714.82, iva: 272.4, ret: 407.22, total: 2580 }],
   ])('%s', (_n, lineas, irpf, esperado) => {
     const t = totales(lineas, irpf);
-    for (const k of ['base', 'iva', 'ret', 'total'] as const) expect(t[k]).toBeCloseTo(esperado[k], 9);
+    expect({ base: t.base, iva: t.iva, ret: t.ret, total: t.total }).toEqual(esperado);
   });
 });
 
@@ -116,6 +124,14 @@ describe('documento cargado', () => {
       { referencia: '', descripcion: 'Portes', cantidad: '1,00', precio: '6,00', dto: '5,00', iva: 21, precioFijo: false },
     ]);
     expect(f.lineas[1]).not.toHaveProperty('idproducto');
+  });
+
+  it('guardar sin tocar nada devuelve los mismos precios y cantidades, también con más de dos decimales', () => {
+    const lineas = [{ descripcion: 'Arandelas', cantidad: 0.125, precio: 0.335, dto: 12.25, iva: 0 }, { descripcion: 'Tornillos', cantidad: 1, precio: 10.005, dto: 0, iva: 21 }];
+    const f = formularioDe({ codcliente: 'C1', lineas });
+    expect(f.lineas.map((l) => [l.cantidad, l.precio, l.dto])).toEqual([['0,125', '0,335', '12,25'], ['1,00', '10,005', '']]);
+    const cuerpo = cuerpoDocumento({ tipo: 'pedido', id: 4, uuid: 'u', fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', cliente: f.cliente, lineas: f.lineas });
+    expect(Datos.l(cuerpo, 'lineas').map((l) => [l['cantidad'], l['precio'], l['dto']])).toEqual([[0.125, 0.335, 12.25], [1, 10.005, 0]]);
   });
 
   it.each([['2024-02-29', [2024, 1, 29]], ['2024-03-05T10:20:00', [2024, 2, 5]], ['2023-02-29', null], ['ayer', null], ['', null]])(

@@ -10,9 +10,9 @@ import { ErrorAccion, type Json } from '../errores.ts';
 import { eur } from '../pdf/formato.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
-import type { LineaEntrada } from '../ventas/cuerpo.ts';
+import { MAXIMO_LINEAS, type LineaEntrada } from '../ventas/cuerpo.ts';
 import { precioTarifa } from '../ventas/precios.ts';
-import { html, type Html } from './html.ts';
+import { html, Html } from './html.ts';
 import { esSegura, leerCookie } from './web_sesion.ts';
 import { comprador, COOKIE_TIENDA, HORAS_SESION, usarEntrada, type Comprador } from './tienda_acceso.ts';
 import { pieTienda, marcoTienda } from './tienda_vistas.ts';
@@ -21,6 +21,8 @@ export const ARCHIVO_TIENDA = 'tienda.php';
 const POR_PAGINA = 60;
 /** Far above any real order line; keeps a typo from becoming a huge document. */
 const CANTIDAD_MAXIMA = 100_000;
+/** Products of one shop order: the lines a document admits. */
+export const MAXIMO_PRODUCTOS = MAXIMO_LINEAS;
 
 interface Articulo {
   id: number;
@@ -36,13 +38,31 @@ async function clienteDe(db: Db, codcliente: string) {
     .where('clientes.codcliente', '=', codcliente).executeTakeFirst();
 }
 
-/** Products matching `q` (or those with the given ids) at the client's tariff prices. */
-async function articulos(db: Db, codcliente: string, filtro: { q?: string; ids?: number[] }): Promise<Articulo[]> {
-  const cliente = await clienteDe(db, codcliente);
-  let consulta = db.selectFrom('productos').select(['id', 'referencia', 'descripcion', 'precio', 'coste', 'iva']);
+interface Filtro {
+  q?: string;
+  ids?: number[];
+  /** From 1; pages of POR_PAGINA products. */
+  pagina?: number;
+}
+
+function consultaArticulos(db: Db, filtro: Filtro) {
+  let consulta = db.selectFrom('productos');
   if (filtro.ids) consulta = consulta.where('id', 'in', filtro.ids.length ? filtro.ids : [0]);
   for (const p of patronesBusqueda(filtro.q ?? '')) consulta = consulta.where('busqueda', 'like', p);
-  const filas = await consulta.orderBy('descripcion').orderBy('id').limit(filtro.ids ? filtro.ids.length || 1 : POR_PAGINA).execute();
+  return consulta;
+}
+
+async function contarArticulos(db: Db, q: string): Promise<number> {
+  const r = await consultaArticulos(db, { q }).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  return Number(r.n);
+}
+
+/** Products matching `q` (or those with the given ids) at the client's tariff prices. */
+async function articulos(db: Db, codcliente: string, filtro: Filtro): Promise<Articulo[]> {
+  const cliente = await clienteDe(db, codcliente);
+  const limite = filtro.ids ? filtro.ids.length || 1 : POR_PAGINA;
+  const filas = await consultaArticulos(db, filtro).select(['id', 'referencia', 'descripcion', 'precio', 'coste', 'iva'])
+    .orderBy('descripcion').orderBy('id').limit(limite).offset(filtro.ids ? 0 : ((filtro.pagina ?? 1) - 1) * POR_PAGINA).execute();
   const tarifa = cliente?.codtarifa && cliente.aplicar !== null
     ? { aplicar: cliente.aplicar, valorx: cliente.valorx ?? 0, valory: cliente.valory ?? 0, maxpvp: cliente.maxpvp === 1, mincoste: cliente.mincoste === 1 }
     : undefined;
@@ -67,6 +87,8 @@ export function leerCantidades(datos: Json): Map<number, number> {
     if (!/^\d+(\.\d+)?$/.test(t) || !Number.isFinite(n) || n > CANTIDAD_MAXIMA)
       throw new ErrorAccion(400, `La cantidad «${String(valor).slice(0, 20)}» no es válida.`);
     if (n > 0) cantidades.set(Number(m[1]), n);
+    if (cantidades.size > MAXIMO_PRODUCTOS)
+      throw new ErrorAccion(400, `Un pedido admite como máximo ${MAXIMO_PRODUCTOS} productos: haz varios pedidos.`);
   }
   return cantidades;
 }
@@ -94,24 +116,59 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     return marcoTienda({ producto: await leerProducto(db), cliente: cliente ? cliente.nombre || cliente.razonsocial : '' }, cuerpo);
   }
 
-  async function lista(c: Comprador, q: string, error = '', valores: Json = {}) {
-    const filas = await articulos(db, c.codcliente, { q });
+  /**
+   * One page of products in one form. Searching and paging send the form too (as
+   * a GET, so each is a page of the shop's history that back returns to), and
+   * the quantities typed on other pages travel along, hidden, until the order is placed.
+   */
+  async function lista(c: Comprador, q: string, error = '', valores: Json = {}, pedida = 1) {
+    const total = await contarArticulos(db, q);
+    const paginas = Math.min(9999, Math.max(1, Math.ceil(total / POR_PAGINA)));
+    const pagina = Math.min(Math.max(1, pedida), paginas);
+    const filas = await articulos(db, c.codcliente, { q, pagina });
+    const enPagina = new Set(filas.map((a) => `cantidad_${a.id}`));
+    const llevados = Object.entries(valores)
+      .filter(([k, v]) => /^cantidad_\d{1,12}$/.test(k) && typeof v === 'string' && v.trim() !== '' && v.trim() !== '0');
+    const ocultos = llevados.filter(([k]) => !enPagina.has(k));
     // The order button goes grey once pressed: a second tap on its way would place the order twice.
+    // Search and paging buttons come first, so Enter in a field searches and never places the order.
     return marco(c, html`
-      <form method="get" action="${ARCHIVO_TIENDA}" class="buscar" role="search">
-        <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
-        <button type="submit">Buscar</button>
-      </form>
-      ${error ? html`<div class="error" role="alert">${error}</div>` : ''}
-      <form method="post" action="${ARCHIVO_TIENDA}" onsubmit="this.querySelector('.boton').disabled=true">
+      <form method="post" action="${ARCHIVO_TIENDA}" onsubmit="if(!event.submitter||!event.submitter.name)this.querySelector('.boton').disabled=true">
+        <div class="buscar" role="search">
+          <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
+          <button type="submit" name="ir" value="1" formmethod="get">Buscar</button>
+        </div>
+        ${error ? html`<div class="error" role="alert">${error}</div>` : ''}
+        ${llevados.length ? html`<p class="aviso" role="status">Llevas ${llevados.length} ${llevados.length === 1 ? 'producto' : 'productos'} en el pedido.</p>` : ''}
         ${filas.length === 0 ? html`<p class="aviso">No hay productos${q ? ' que coincidan' : ''}.</p>` : ''}
         ${filas.map((a) => html`
           <div class="articulo">
             <label for="cantidad_${a.id}"><b>${a.descripcion}</b><span>${a.referencia} · ${eur(a.precio)}</span></label>
             <input id="cantidad_${a.id}" name="cantidad_${a.id}" inputmode="decimal" value="${texto(valores, `cantidad_${a.id}`)}" aria-label="Cantidad de ${a.descripcion}">
           </div>`)}
+        ${ocultos.map(([k, v]) => html`<input type="hidden" name="${k}" value="${String(v)}">`)}
+        ${paginas > 1 ? html`
+          <nav class="paginas" aria-label="Páginas">
+            <button type="submit" name="ir" value="${pagina - 1}" formmethod="get" ${pagina <= 1 ? new Html('disabled') : ''} aria-label="Página anterior">‹</button>
+            <span>Página ${pagina} de ${paginas}</span>
+            <button type="submit" name="ir" value="${pagina + 1}" formmethod="get" ${pagina >= paginas ? new Html('disabled') : ''} aria-label="Página siguiente">›</button>
+          </nav>` : ''}
         <button type="submit" class="boton">Hacer el pedido</button>
       </form>`);
+  }
+
+  /** A search or another page of the form, with the quantities typed so far. */
+  async function navegar(c: Comprador, datos: Json): Promise<[number, Html]> {
+    const q = texto(datos, 'q').trim();
+    const ir = Number(texto(datos, 'ir'));
+    const pagina = Number.isInteger(ir) ? ir : 1;
+    try {
+      leerCantidades(datos);
+    } catch (e) {
+      if (!(e instanceof ErrorAccion)) throw e;
+      return [400, await lista(c, q, e.message, datos, pagina)];
+    }
+    return [200, await lista(c, q, '', datos, pagina)];
   }
 
   async function sesion(req: FastifyRequest) {
@@ -138,6 +195,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
       const doc = await leerDocumento(db, 'pedido', hecho);
       if (doc && doc.codcliente === c.codcliente) return enviar(reply, 200, await marco(c, pieTienda(doc)));
     }
+    if (texto(q, 'ir') !== '') return enviar(reply, ...(await navegar(c, q)));
     return enviar(reply, 200, await lista(c, texto(q, 'q').trim()));
   });
 
@@ -145,15 +203,17 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     const c = await sesion(req);
     if (!c) return enviar(reply, 401, await marco(undefined, SIN_ACCESO));
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
+    const q = texto(datos, 'q').trim();
+    if (texto(datos, 'ir') !== '') return enviar(reply, ...(await navegar(c, datos)));
     let cantidades: Map<number, number>;
     try {
       cantidades = leerCantidades(datos);
     } catch (e) {
       if (!(e instanceof ErrorAccion)) throw e;
-      return enviar(reply, 400, await lista(c, '', e.message, datos));
+      return enviar(reply, 400, await lista(c, q, e.message, datos));
     }
     const elegidos = await articulos(db, c.codcliente, { ids: [...cantidades.keys()] });
-    if (elegidos.length === 0) return enviar(reply, 400, await lista(c, '', 'Indica la cantidad de al menos un producto.', datos));
+    if (elegidos.length === 0) return enviar(reply, 400, await lista(c, q, 'Indica la cantidad de al menos un producto.', datos));
     const lineas: LineaEntrada[] = elegidos.map((a) => ({
       referencia: a.referencia, descripcion: a.descripcion, cantidad: cantidades.get(a.id)!, precio: a.precio,
       dto: 0, iva: a.iva, suplido: 0, idproducto: a.id, precio_fijo: false,

@@ -14,6 +14,7 @@ button{padding:10px 14px;border:0;border-radius:10px;background:var(--color);col
 .articulo{display:flex;align-items:center;gap:12px;background:#fff;border:1px solid #e5e7eb;border-radius:12px;padding:10px 12px;margin-bottom:8px}
 .articulo label{flex:1;display:flex;flex-direction:column}.articulo span{color:#64748b;font-size:.9rem}.articulo input{width:84px;text-align:right}
 .boton{width:100%;margin-top:12px;padding:14px}.tarjeta{background:#fff;border:1px solid #e5e7eb;border-radius:14px;padding:16px}
+.paginas{display:flex;align-items:center;justify-content:center;gap:12px;margin-top:12px}.paginas button{min-width:48px}.paginas button:disabled{opacity:.4}
 .error{background:#fee2e2;color:#991b1b;border-radius:10px;padding:10px;margin-bottom:10px}.aviso{color:#64748b}a{color:var(--color);font-weight:600}`;
 
 export interface MarcoTienda {

@@ -3,7 +3,7 @@
 // Helvetica faces are used: they need no font files and their WinAnsi encoding
 // covers every Spanish letter and the euro sign.
 import PDFDocument from 'pdfkit';
-import { eur, fecha, numero, porcentaje } from './formato.ts';
+import { eur, eurPrecio, fecha, numero, porcentaje } from './formato.ts';
 import { calcularImportes, importeLinea, type Importes } from './importes.ts';
 import { ETIQUETAS } from '../ventas/tipos.ts';
 import type { TablaDocumentosLineas, TablaEmpresa } from '../db/tablas.ts';
@@ -134,7 +134,7 @@ function lineas(pdf: Pdf, d: DocumentoPdf) {
   }
   for (const l of d.lineas) {
     const celdas = [
-      l.referencia, l.descripcion, numero(l.cantidad), eur(l.precio),
+      l.referencia, l.descripcion, numero(l.cantidad), eurPrecio(l.precio),
       l.dto ? porcentaje(l.dto) : '', porcentaje(l.iva), eur(importeLinea(l)),
     ];
     pdf.font('Helvetica').fontSize(9);

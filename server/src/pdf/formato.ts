@@ -23,6 +23,14 @@ export function cifra(n: number, decimales = 2): string {
 
 export const eur = (n: number) => `${cifra(n)} €`;
 
+/** A unit price: two decimals, up to four where the price has them (0,335 € beside its 1,01 € amount). */
+export function eurPrecio(n: number): string {
+  const r = redondear(n, 4);
+  let decimales = 2;
+  while (decimales < 4 && redondear(r, decimales) !== r) decimales++;
+  return `${cifra(r, decimales)} €`;
+}
+
 /** Up to `maximo` decimals, without trailing zeros: 2 → "2", 1.5 → "1,5", 1234.125 → "1.234,125". */
 export function numero(n: number, maximo = 3): string {
   const texto = cifra(n, maximo);

@@ -25,6 +25,8 @@ export interface DocumentoEntrada {
 
 // Far above any real amount, far below where products stop being exact.
 const MAXIMO = 1e9;
+/** Lines of one document: far above any real order, well within what one save can write. */
+export const MAXIMO_LINEAS = 1000;
 
 const malo = (mensaje: string) => new ErrorAccion(400, mensaje);
 
@@ -87,6 +89,8 @@ export function leerCuerpoDocumento(cuerpo: Json): DocumentoEntrada {
   const lineas = cuerpo.lineas;
   if (lineas !== undefined && lineas !== null && !Array.isArray(lineas)) throw malo('Las líneas del documento no son una lista.');
   if (!Array.isArray(lineas) || lineas.length === 0) throw malo('Añade al menos una línea con descripción.');
+  if (lineas.length > MAXIMO_LINEAS)
+    throw malo(`Un documento admite como máximo ${MAXIMO_LINEAS} líneas y este tiene ${lineas.length}: pártelo en varios.`);
   return {
     tipo,
     id,

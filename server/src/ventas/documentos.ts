@@ -9,8 +9,10 @@ import { calcularImportes, importeLinea } from '../pdf/importes.ts';
 import { redondear } from '../pdf/formato.ts';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
-import { siguienteNumero } from './numeracion.ts';
+import { exigirFechaEnOrden, siguienteNumero } from './numeracion.ts';
 import type { TipoDocumento } from './tipos.ts';
+
+const LINEAS_POR_INSERCION = 200;
 
 export type FilaDocumento = Pick<TablaDocumentos, 'editable' | 'pagada' | 'facturado' | 'codigo'>;
 
@@ -123,7 +125,7 @@ async function grabarLineas(db: Db, iddocumento: number, lineas: LineaEntrada[])
   const existen = await productosExistentes(db, lineas);
   await db.deleteFrom('documentos_lineas').where('iddocumento', '=', iddocumento).execute();
   if (lineas.length === 0) return;
-  await db.insertInto('documentos_lineas').values(lineas.map((l, i) => ({
+  const filas = lineas.map((l, i) => ({
     iddocumento,
     orden: i + 1,
     idproducto: l.idproducto !== null && existen.has(l.idproducto) ? l.idproducto : null,
@@ -135,7 +137,11 @@ async function grabarLineas(db: Db, iddocumento: number, lineas: LineaEntrada[])
     iva: l.iva,
     suplido: l.suplido,
     precio_fijo: l.precio_fijo ? 1 : 0,
-  }))).execute();
+  }));
+  // One statement per few hundred lines keeps each insert under the database's limit of bound values.
+  for (let i = 0; i < filas.length; i += LINEAS_POR_INSERCION) {
+    await db.insertInto('documentos_lineas').values(filas.slice(i, i + LINEAS_POR_INSERCION)).execute();
+  }
 }
 
 function totales(d: Pick<DocumentoEntrada, 'lineas' | 'irpf'>) {
@@ -159,6 +165,7 @@ export async function crearDocumento(db: Db, datos: DocumentoEntrada, o: Opcione
   const cliente = await clienteDe(db, datos.codcliente);
   const fecha = datos.fecha ?? o.hoy ?? hoyIso();
   const ejercicio = Number(fecha.slice(0, 4));
+  if (datos.tipo === 'factura') await exigirFechaEnOrden(db, { fecha, ejercicio });
   const { numero, codigo } = await siguienteNumero(db, datos.tipo, ejercicio);
   const nombrecliente = datos.nombrecliente || cliente.nombre || cliente.razonsocial;
   const ahora = new Date().toISOString();
@@ -182,6 +189,8 @@ export async function actualizarDocumento(db: Db, datos: DocumentoEntrada): Prom
   if (Number.isInteger(datos.id) && datos.id > 0) await bloquearFila(db, 'documentos', 'id', datos.id);
   const previo = await documentoExistente(db, datos.tipo, datos.id);
   exigirModificable({ ...previo, facturado: previo.facturado || (await tieneFactura(db, previo.id) ? 1 : 0) });
+  if (previo.tipo === 'factura' && datos.fecha !== undefined)
+    await exigirFechaEnOrden(db, { fecha: datos.fecha, ejercicio: previo.ejercicio, numero: previo.numero, codigo: previo.codigo });
   const cliente = await clienteDe(db, datos.codcliente);
   const nombrecliente = datos.nombrecliente || cliente.nombre || cliente.razonsocial;
   await db.updateTable('documentos').set({

@@ -2,7 +2,8 @@ import { ApiError, type ApiClient, type Json } from '../api.ts';
 import { normalizarTexto, puntuar } from '../busqueda.ts';
 import { Catalogo } from '../catalogo.ts';
 import { Datos } from '../datos.ts';
-import { eur, fecha, fechaIso, redondear } from '../util.ts';
+import { calcularImportes } from '../importes.ts';
+import { eur, fecha, fechaIso } from '../util.ts';
 import { sumarDias } from './fechas.ts';
 import { DOCS_INICIALES, IMPUESTOS, NUESTRO, PREFIJOS, PRODUCTO_DEMO, clientesIniciales, productosIniciales } from './ventas_datos.ts';
 import { vozBuscar, vozTodo } from './ventas_voz.ts';
@@ -27,16 +28,11 @@ export function buscar(lista: Json[], q: string, campos: (r: Json) => string[]):
     .map((x) => x.r);
 }
 
-/** Sets "total": base plus VAT less withholding, rounded to cents. */
+/** Sets "total" (and the figures behind it) by the rule the server uses. */
 export function totales(doc: Json): Json {
-  let base = 0;
-  let iva = 0;
-  for (const l of Datos.l(doc, 'lineas')) {
-    const b = Datos.d(l, 'cantidad') * Datos.d(l, 'precio') * (1 - Datos.d(l, 'dto') / 100);
-    base += b;
-    iva += (b * Datos.d(l, 'iva')) / 100;
-  }
-  doc['total'] = redondear(base + iva - (base * Datos.d(doc, 'irpf')) / 100, 2);
+  const lineas = Datos.l(doc, 'lineas').map((l) => ({ cantidad: Datos.d(l, 'cantidad'), precio: Datos.d(l, 'precio'), dto: Datos.d(l, 'dto'), iva: Datos.d(l, 'iva') }));
+  const i = calcularImportes(lineas, Datos.d(doc, 'irpf'));
+  doc['total'] = i.total;
   return doc;
 }
 

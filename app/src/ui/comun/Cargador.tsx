@@ -36,18 +36,7 @@ export function Cargador({ cargarDatos, construir, ref }: CargadorProps) {
       </div>
     );
   }
-  if (estado.datos === undefined) {
-    return (
-      <div className="cargador-centro cargador-error" role="alert">
-        <IonIcon icon={cloudOfflineOutline} className="cargador-error-icono" aria-hidden="true" />
-        <p>{estado.error}</p>
-        <IonButton onClick={() => void recargar()}>
-          <IonIcon slot="start" icon={refresh} />
-          Reintentar
-        </IonButton>
-      </div>
-    );
-  }
+  if (estado.datos === undefined) return <VistaError mensaje={estado.error ?? ''} alReintentar={() => void recargar()} />;
   const alRefrescar = async (e: RefresherCustomEvent) => {
     try {
       await recargar();
@@ -62,5 +51,19 @@ export function Cargador({ cargarDatos, construir, ref }: CargadorProps) {
       </IonRefresher>
       {construir(estado.datos, recargar)}
     </>
+  );
+}
+
+/** The failed load: its message and "Reintentar". Pages that load on their own (the record forms) show the same. */
+export function VistaError({ mensaje, alReintentar }: { mensaje: string; alReintentar: () => void }) {
+  return (
+    <div className="cargador-centro cargador-error" role="alert">
+      <IonIcon icon={cloudOfflineOutline} className="cargador-error-icono" aria-hidden="true" />
+      <p>{mensaje}</p>
+      <IonButton onClick={alReintentar}>
+        <IonIcon slot="start" icon={refresh} />
+        Reintentar
+      </IonButton>
+    </div>
   );
 }

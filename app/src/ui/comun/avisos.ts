@@ -33,11 +33,15 @@ export function aviso(texto: string, error = false): void {
   })().catch(() => {});
 }
 
-// On a phone the message floats above the bottom bar instead of covering it,
-// unless a pushed page covers the bar.
+// The message floats above the page's bottom bar instead of covering it: the
+// footer of the page pushed last (a form's totals and "Guardar"), else the
+// shell's navigation bar on a phone.
 function anclaInferior(): HTMLElement | undefined {
-  if (document.querySelector('ion-modal:not(.overlay-hidden)')) return undefined;
-  const barra = document.querySelector<HTMLElement>('.barra-inferior');
+  const modales = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  const arriba = modales[modales.length - 1];
+  const barra = arriba
+    ? arriba.querySelector<HTMLElement>('ion-footer')
+    : document.querySelector<HTMLElement>('.barra-inferior');
   return barra && barra.offsetParent !== null ? barra : undefined;
 }
 

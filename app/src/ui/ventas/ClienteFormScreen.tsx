@@ -6,12 +6,14 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
+import { Catalogo } from '../../core/sin_conexion.ts';
 import { aviso } from '../comun/avisos.ts';
 import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
 import { useGuardadoFicha } from './fichas/guardado.ts';
 import { _campo } from '../comun/campo.tsx';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { useSession } from '../comun/sesion.tsx';
+import { ERROR_CARGA } from '../comun/useCarga.ts';
 import { useContextoTienda, webComoCliente } from './TiendaScreen.tsx';
 
 export interface PropsClienteForm {
@@ -27,9 +29,11 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   const edita = codcliente !== undefined;
   const [campos, setCampos] = useState(vacios);
   const [cargando, setCargando] = useState(edita);
+  const [error, setError] = useState<string>();
 
-  useEffect(() => {
-    if (!edita) return;
+  function cargar() {
+    setCargando(true);
+    setError(undefined);
     s.api.get('cliente_ficha', { codcliente }).then(
       (r) => {
         if (!vivo.current) return;
@@ -37,9 +41,13 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
         setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, Datos.s(c, clave)])));
       },
       (e) => {
-        if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
+        if (vivo.current) setError(e instanceof ApiError ? e.mensaje : ERROR_CARGA);
       },
     ).finally(() => vivo.current && setCargando(false));
+  }
+
+  useEffect(() => {
+    if (edita) cargar();
     // Once, at opening.
   }, []);
 
@@ -51,6 +59,8 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
     }
     await guardarFicha(async (uuid) => {
       const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos));
+      // The pickers search the phone's catalogue: the client must be there at once.
+      void Catalogo.i.ponerCliente(s.api.servidor, Datos.m(r, 'cliente'));
       if (!vivo.current) return;
       aviso('Cliente guardado.');
       alTerminar(Datos.m(r, 'cliente'));
@@ -60,6 +70,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   async function eliminar() {
     await eliminarFicha('Eliminar cliente', 'Solo se puede borrar un cliente sin documentos. ¿Continuar?', async (uuid) => {
       await s.api.post('cliente_eliminar', { uuid, codcliente });
+      void Catalogo.i.quitarCliente(s.api.servidor, codcliente!);
       if (!vivo.current) return;
       aviso('Cliente eliminado.');
       alTerminar({ eliminado: true });
@@ -75,7 +86,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
 
   return (
     <PaginaFicha titulo={edita ? 'Cliente' : 'Nuevo cliente'} alEliminar={edita ? () => void eliminar() : undefined}
-      cargando={cargando} guardando={guardando} alGuardar={() => void guardar()} pie={web}>
+      cargando={cargando} error={error} alReintentar={cargar} guardando={guardando} alGuardar={() => void guardar()} pie={web}>
       {CAMPOS_CLIENTE.map(({ clave, etiqueta, icono, lineas, teclado }) => (
         <_campo key={clave} etiqueta={etiqueta} icono={icono} lineas={lineas ?? 1} teclado={teclado} valor={campos[clave] ?? ''}
           alCambiar={(t) => setCampos((a) => ({ ...a, [clave]: t }))} />

@@ -11,7 +11,7 @@ import { aviso, confirmar } from '../comun/avisos.ts';
 import { Cargador, type CargadorHandle } from '../comun/Cargador.tsx';
 import { compartir } from '../comun/compartir.ts';
 import { Acciones } from './documento/Acciones.tsx';
-import { esModificable, nombrePdf } from './documento/reglas.ts';
+import { conversionesPermitidas, esModificable, nombrePdf } from './documento/reglas.ts';
 import { Derivados, Lineas, TarjetaCliente, Totales } from './documento/vistas.tsx';
 import './documento/documento.css';
 import { DocumentoFormScreen } from './DocumentoFormScreen.tsx';
@@ -47,7 +47,8 @@ export async function abrirDocumentoVenta(tipo: string, id: number, codigo: stri
 const minuscula = (tipo: string) => etiquetaTipo(tipo).toLowerCase();
 
 export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }: PropsDocumentoVenta) {
-  const { api } = useSession();
+  const s = useSession();
+  const { api } = s;
   const vivo = useVivo();
   const envio = useContextoEnvio();
   const cargador = useRef<CargadorHandle>(null);
@@ -71,12 +72,21 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
     }
   }
 
-  async function editar(documento: Json) {
-    const guardado = await empujar<boolean>((cerrar) => <DocumentoFormScreen tipo={tipo} documento={documento} nuevo={false} alTerminar={cerrar} />);
-    if (!guardado || !vivo.current) return;
+  function recargarCambiado() {
     setCambiado(true);
     alCambiar?.();
     void cargador.current?.recargar();
+  }
+
+  async function editar(documento: Json) {
+    const guardado = await empujar<boolean>((cerrar) => <DocumentoFormScreen tipo={tipo} documento={documento} nuevo={false} alTerminar={cerrar} />);
+    if (guardado && vivo.current) recargarCambiado();
+  }
+
+  // A derived document edited or deleted changes this one too: deleting it reopens this one.
+  async function abrirDerivado(t: string, i: number, c: string) {
+    const cambio = await abrirDocumentoVenta(t, i, c);
+    if (cambio && vivo.current) recargarCambiado();
   }
 
   const convertir = (destino: string) =>
@@ -139,11 +149,11 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
             const doc = Datos.m(datos, 'documento');
             return (
               <Centrado anchoMax={780} className="doc-cuerpo">
-                <TarjetaCliente doc={doc} />
-                <Derivados doc={doc} alAbrir={(t, i, c) => void abrirDocumentoVenta(t, i, c)} />
+                <TarjetaCliente doc={doc} tipo={tipo} codigo={codigo} />
+                <Derivados doc={doc} alAbrir={(t, i, c) => void abrirDerivado(t, i, c)} />
                 <Lineas doc={doc} />
                 <Totales doc={doc} />
-                <Acciones tipo={tipo} modificable={esModificable(doc)} ocupado={ocupado}
+                <Acciones destinos={conversionesPermitidas(tipo, (p) => s.permiso(p))} modificable={esModificable(doc)} ocupado={ocupado}
                   alEditar={() => void editar(doc)} alConvertir={(d) => void convertir(d)} alEliminar={() => void eliminar()} />
               </Centrado>
             );

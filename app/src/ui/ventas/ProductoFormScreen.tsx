@@ -6,6 +6,7 @@ import { codeSlashOutline, cubeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ApiError } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
+import { Catalogo } from '../../core/sin_conexion.ts';
 import { selectorImagenes, type OrigenImagen } from '../../platform/imagenes.ts';
 import { aviso } from '../comun/avisos.ts';
 import { FotoProducto } from './fichas/FotoProducto.tsx';
@@ -15,6 +16,7 @@ import { camposDe, cuerpoProducto, productoVacio, type CamposProducto } from './
 import { _campo } from '../comun/campo.tsx';
 import { ivasDe, textoIva } from './formulario/documento.ts';
 import { useSession } from '../comun/sesion.tsx';
+import { ERROR_CARGA } from '../comun/useCarga.ts';
 
 const IVAS_POR_DEFECTO: readonly number[] = [21, 10, 4, 0];
 const FOTO = { anchoMax: 1600, altoMax: 1600, calidad: 85 };
@@ -33,29 +35,37 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
   const [f, setF] = useState<CamposProducto>(productoVacio);
   const [ivas, setIvas] = useState(IVAS_POR_DEFECTO);
   const [cargando, setCargando] = useState(true);
+  const [error, setError] = useState<string>();
   const [subiendoFoto, setSubiendoFoto] = useState(false);
   const [foto, setFoto] = useState<Uint8Array>();
   const cambiar = (c: Partial<CamposProducto>) => setF((a) => ({ ...a, ...c }));
 
+  async function cargar() {
+    setCargando(true);
+    setError(undefined);
+    try {
+      const l = ivasDe(await api.get('fact_config'));
+      if (!vivo.current) return;
+      if (l.length > 0) setIvas(l);
+      if (!edita) return;
+      const r = await api.get('producto_ficha', { idproducto });
+      if (!vivo.current) return;
+      setF(camposDe(Datos.m(r, 'producto')));
+      // A photo that does not come is simply not shown.
+      const bytes = await api.bytes('com_img', { id: idproducto }).catch(() => undefined);
+      if (bytes && vivo.current) setFoto(bytes);
+    } catch (e) {
+      if (!vivo.current) return;
+      // A new product can do without the server's rates; an existing one must not be saved from empty fields.
+      if (edita) setError(e instanceof ApiError ? e.mensaje : ERROR_CARGA);
+      else if (e instanceof ApiError) aviso(e.mensaje, true);
+    } finally {
+      if (vivo.current) setCargando(false);
+    }
+  }
+
   useEffect(() => {
-    void (async () => {
-      try {
-        const l = ivasDe(await api.get('fact_config'));
-        if (!vivo.current) return;
-        if (l.length > 0) setIvas(l);
-        if (!edita) return;
-        const r = await api.get('producto_ficha', { idproducto });
-        if (!vivo.current) return;
-        setF(camposDe(Datos.m(r, 'producto')));
-        // A photo that does not come is simply not shown.
-        const bytes = await api.bytes('com_img', { id: idproducto }).catch(() => undefined);
-        if (bytes && vivo.current) setFoto(bytes);
-      } catch (e) {
-        if (vivo.current && e instanceof ApiError) aviso(e.mensaje, true);
-      } finally {
-        if (vivo.current) setCargando(false);
-      }
-    })();
+    void cargar();
     // Once, at opening.
   }, []);
 
@@ -66,7 +76,13 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
       return;
     }
     await guardarFicha(async (uuid) => {
-      await api.post('producto_guardar', cuerpoProducto(uuid, idproducto, f));
+      const cuerpo = cuerpoProducto(uuid, idproducto, f);
+      const r = await api.post('producto_guardar', cuerpo);
+      // The pickers search the phone's catalogue: the product must be there at once.
+      void Catalogo.i.ponerProducto(api.servidor, Datos.i(r, 'idproducto') || (idproducto ?? 0), {
+        referencia: Datos.s(cuerpo, 'referencia'), descripcion: Datos.s(cuerpo, 'descripcion'),
+        precio: Datos.d(cuerpo, 'precio'), iva: Datos.d(cuerpo, 'iva'), stock: Datos.d(cuerpo, 'stock'),
+      });
       if (!vivo.current) return;
       aviso('Producto guardado.');
       alTerminar(true);
@@ -76,6 +92,7 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
   async function eliminar() {
     await eliminarFicha('Eliminar producto', 'Solo se puede borrar un producto que no aparezca en documentos. ¿Continuar?', async (uuid) => {
       await api.post('producto_eliminar', { uuid, idproducto });
+      void Catalogo.i.quitarProducto(api.servidor, idproducto!);
       if (!vivo.current) return;
       aviso('Producto eliminado.');
       alTerminar(true);
@@ -105,7 +122,7 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
 
   return (
     <PaginaFicha titulo={edita ? 'Producto' : 'Nuevo producto'} alEliminar={edita ? () => void eliminar() : undefined}
-      cargando={cargando} guardando={guardando} alGuardar={() => void guardar()}>
+      cargando={cargando} error={error} alReintentar={() => void cargar()} guardando={guardando} alGuardar={() => void guardar()}>
       {edita && (
         <FotoProducto foto={foto} subiendo={subiendoFoto}
           alHacerFoto={() => void subirFoto('camara')} alElegirDeGaleria={() => void subirFoto('galeria')} />

@@ -3,12 +3,13 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, create, trashOutline } from 'ionicons/icons';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
-import { conversionesDe } from './reglas.ts';
+
 
 export const SOLO_CONSULTA = 'Este documento está cerrado, cobrado, facturado o contabilizado: solo se puede consultar.';
 
 export interface PropsAcciones {
-  tipo: string;
+  /** The types this document may become for this user. */
+  destinos: readonly string[];
   modificable: boolean;
   /** A conversion or deletion is running: a second tap must not start another. */
   ocupado: boolean;
@@ -17,7 +18,7 @@ export interface PropsAcciones {
   alEliminar: () => void;
 }
 
-export function Acciones({ tipo, modificable, ocupado, alEditar, alConvertir, alEliminar }: PropsAcciones) {
+export function Acciones({ destinos, modificable, ocupado, alEditar, alConvertir, alEliminar }: PropsAcciones) {
   if (!modificable) return <p className="doc-cerrado">{SOLO_CONSULTA}</p>;
   return (
     <div className="doc-acciones">
@@ -25,7 +26,7 @@ export function Acciones({ tipo, modificable, ocupado, alEditar, alConvertir, al
         <IonIcon slot="start" icon={create} />
         Editar
       </IonButton>
-      {conversionesDe(tipo).map((d) => (
+      {destinos.map((d) => (
         <IonButton key={d} fill="outline" disabled={ocupado} onClick={() => alConvertir(d)}>
           <IonIcon slot="start" icon={arrowForward} />
           A {etiquetaTipo(d).toLowerCase()}

@@ -2,7 +2,8 @@
 // it can still change, what it converts into, its line texts and totals.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { eur, redondear } from '../../../core/util.ts';
+import { TIPOS_VENTA } from '../facturacion/tipos_venta.ts';
+import { calcularImportes, centimos, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
 
 /** Changes are allowed only while the server says so and it is neither paid nor invoiced. */
 export const esModificable = (doc: Json) =>
@@ -17,6 +18,10 @@ export const CONVERSIONES: Record<string, readonly string[]> = {
 };
 
 export const conversionesDe = (tipo: string) => CONVERSIONES[tipo] ?? [];
+
+/** The targets the user may create: the server refuses a conversion into a type without its permission. */
+export const conversionesPermitidas = (tipo: string, permiso: (clave: string) => boolean) =>
+  conversionesDe(tipo).filter((d) => TIPOS_VENTA.some((t) => t.tipo === d && permiso(t.permiso)));
 
 /** A real number as its shortest text that reads back the same, with ".0" when whole: 2 → 2.0, 1.5 → 1.5. */
 export function real(x: number): string {
@@ -38,31 +43,41 @@ export function lineaVista(l: Json): LineaVista {
   const dto = Datos.d(l, 'dto');
   const iva = Datos.d(l, 'iva');
   const referencia = texto(l, 'referencia');
-  let sub = `${real(cantidad)} × ${eur(precio)}`;
+  let sub = `${real(cantidad)} × ${eurPrecio(precio)}`;
   if (dto > 0) sub += ` · dto ${real(dto)}%`;
-  sub += ` · IVA ${redondear(iva)}%`;
+  // The rate as the PDF prints it: a 7,5 % rate rounded to a whole number would read as another rate.
+  sub += ` · IVA ${textoPorcentaje(iva)}`;
   if (referencia !== '') sub += ` · ${referencia}`;
-  return { descripcion: texto(l, 'descripcion'), subtitulo: sub, importe: cantidad * precio * (1 - dto / 100) };
+  return { descripcion: texto(l, 'descripcion'), subtitulo: sub, importe: centimos(importeLinea({ cantidad, precio, dto, iva })) };
 }
 
 export interface TotalesVista {
   base: number;
+  /** One per VAT rate, highest first. */
+  tramos: TramoIva[];
   iva: number;
   retencion: number;
   /** The server's total, which holds even when the lines sum to something else. */
   total: number;
 }
 
-/** Base, VAT and withholding from the lines, unrounded; the total is the server's. */
+function tramosDe(doc: Json): TramoIva[] {
+  return Datos.l(doc, 'desglose').map((t) => ({ iva: Datos.d(t, 'iva'), base: Datos.d(t, 'base'), cuota: Datos.d(t, 'cuota') }));
+}
+
+/**
+ * The server's stored figures ("neto", "totaliva", "totalirpf" and the breakdown
+ * by rate), so the view matches the PDF to the cent. A reply without them (an
+ * older server) gets them worked out from the lines by the same rule.
+ */
 export function totalesVista(doc: Json): TotalesVista {
-  let base = 0;
-  let iva = 0;
-  for (const l of Datos.l(doc, 'lineas')) {
-    const { importe } = lineaVista(l);
-    base += importe;
-    iva += (importe * Datos.d(l, 'iva')) / 100;
+  const total = Datos.d(doc, 'total');
+  if (doc['neto'] !== undefined && doc['neto'] !== null) {
+    return { base: Datos.d(doc, 'neto'), tramos: tramosDe(doc), iva: Datos.d(doc, 'totaliva'), retencion: Datos.d(doc, 'totalirpf'), total };
   }
-  return { base, iva, retencion: (base * Datos.d(doc, 'irpf')) / 100, total: Datos.d(doc, 'total') };
+  const lineas = Datos.l(doc, 'lineas').map((l) => ({ cantidad: Datos.d(l, 'cantidad'), precio: Datos.d(l, 'precio'), dto: Datos.d(l, 'dto'), iva: Datos.d(l, 'iva') }));
+  const i = calcularImportes(lineas, Datos.d(doc, 'irpf'));
+  return { base: i.base, tramos: i.tramos, iva: i.iva, retencion: i.retencion, total };
 }
 
 /** The share name of a document's PDF: an invoice coded FAC 2024/7 gives factura_FAC_2024_7.pdf. */

@@ -4,17 +4,20 @@ import { IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { gitBranchOutline, listOutline, openOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { COLORES, eur, fecha, redondear } from '../../../core/util.ts';
+import { textoPorcentaje } from '../../../core/importes.ts';
+import { COLORES, eur, fecha } from '../../../core/util.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
 import { esModificable, lineaVista, totalesVista } from './reglas.ts';
 
-export function TarjetaCliente({ doc }: { doc: Json }) {
+/** The client card, headed by the document's full code, which a phone's title bar cuts. */
+export function TarjetaCliente({ doc, tipo, codigo }: { doc: Json; tipo: string; codigo: string }) {
   const numero2 = Datos.s(doc, 'numero2');
   const obra = Datos.s(doc, 'obra');
   const observaciones = Datos.s(doc, 'observaciones');
   return (
     <IonCard className="doc-cliente">
+      <p className="doc-codigo">{etiquetaTipo(tipo)} {Datos.s(doc, 'codigo') || codigo}</p>
       <h2>{Datos.s(doc, 'nombrecliente')}</h2>
       <p className="doc-dato">{Datos.s(doc, 'cifnif')} · {fecha(Datos.s(doc, 'fecha'))}</p>
       {numero2 !== '' && <p className="doc-dato">Ref.: {numero2}</p>}
@@ -85,8 +88,14 @@ export function Totales({ doc }: { doc: Json }) {
   return (
     <IonCard className="doc-totales">
       {_fila('Base imponible', eur(t.base))}
-      {_fila('IVA', eur(t.iva))}
-      {t.retencion > 0 && _fila(`Retención IRPF ${redondear(Datos.d(doc, 'irpf'))}%`, `− ${eur(t.retencion)}`)}
+      {t.tramos.length > 1 && t.tramos.map((r) => (
+        <div key={r.iva} className="doc-fila doc-fila-tramo">
+          <span>IVA {textoPorcentaje(r.iva)} de {eur(r.base)}</span>
+          <span className="doc-fila-valor">{eur(r.cuota)}</span>
+        </div>
+      ))}
+      {_fila(t.tramos.length === 1 ? `IVA ${textoPorcentaje(t.tramos[0]!.iva)}` : 'IVA', eur(t.iva))}
+      {t.retencion > 0 && _fila(`Retención IRPF ${textoPorcentaje(Datos.d(doc, 'irpf'))}`, `− ${eur(t.retencion)}`)}
       <hr />
       {_fila('TOTAL', eur(t.total), true)}
     </IonCard>

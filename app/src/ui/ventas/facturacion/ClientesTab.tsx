@@ -16,13 +16,18 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
   const tienda = useContextoTienda();
   const nombre = Datos.s(c, 'nombre');
   const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
+  const abrir = () => abrirCliente(Datos.s(c, 'codcliente'));
+  // The row's button and the web-shop button are siblings, so touch and screen readers reach each on its own.
   return (
-    <IonCard button className="fila-venta" onClick={() => abrirCliente(Datos.s(c, 'codcliente'))}>
-      <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
-      <div className="fila-venta-texto">
-        <h3>{nombre}</h3>
-        {sub !== '' && <p>{sub}</p>}
-      </div>
+    <IonCard className="fila-venta fila-cliente" onClick={abrir}>
+      <button type="button" className="fila-cliente-abrir" onClick={(e) => { e.stopPropagation(); abrir(); }}>
+        <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
+        {/* A button holds phrasing content only: spans drawn as the other rows' heading and line. */}
+        <span className="fila-venta-texto">
+          <span className="fila-cliente-nombre">{nombre}</span>
+          {sub !== '' && <span className="fila-cliente-datos">{sub}</span>}
+        </span>
+      </button>
       {web && (
         <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
           onClick={(e) => {

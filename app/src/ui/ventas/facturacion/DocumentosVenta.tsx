@@ -2,7 +2,7 @@
 // of one type, with buttons for a new or a dictated document.
 import { IonButton, IonChip, IonFab, IonIcon, IonLabel } from '@ionic/react';
 import { add, micOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { Cargador } from '../../comun/Cargador.tsx';
@@ -11,6 +11,7 @@ import { DocumentoFormScreen } from '../DocumentoFormScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { AvisoPendientes } from './AvisoPendientes.tsx';
+import { usePendientes } from './AvisoPendientesHoja.tsx';
 import { Buscador } from '../../comun/Buscador.tsx';
 import { cargarDocumentos, ListaDocumentos } from './ListaDocumentos.tsx';
 import { Paginador } from '../../comun/Paginador.tsx';
@@ -35,6 +36,15 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
     setPag(1);
   };
   const recargar = () => setRecarga((n) => n + 1);
+
+  // Documents leaving the pending queue have reached the server ("Enviar ahora" or the watcher):
+  // the list, maybe still showing the no-connection text, loads again to show them.
+  const pendientes = usePendientes().length;
+  const antes = useRef(pendientes);
+  useEffect(() => {
+    if (pendientes < antes.current) recargar();
+    antes.current = pendientes;
+  }, [pendientes]);
 
   async function abrir(doc: Json) {
     const cambiado = await abrirDocumentoVenta(tipo, Datos.i(doc, 'id'), Datos.s(doc, 'codigo'));

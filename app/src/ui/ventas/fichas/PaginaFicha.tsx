@@ -4,6 +4,7 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { checkmark, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { VistaError } from '../../comun/Cargador.tsx';
 import { BotonAtras } from '../../comun/navegacion.tsx';
 import { Centrado } from '../../comun/vistas.tsx';
 import './fichas.css';
@@ -13,6 +14,12 @@ export interface PropsPaginaFicha {
   /** The bar's delete action; absent for a new record. */
   alEliminar?: () => void;
   cargando: boolean;
+  /**
+   * The record did not load: its fields are not shown, since saving them empty
+   * would wipe the record on the server.
+   */
+  error?: string;
+  alReintentar?: () => void;
   guardando: boolean;
   alGuardar: () => void;
   children: ReactNode;
@@ -20,7 +27,7 @@ export interface PropsPaginaFicha {
   pie?: ReactNode;
 }
 
-export function PaginaFicha({ titulo, alEliminar, cargando, guardando, alGuardar, children, pie }: PropsPaginaFicha) {
+export function PaginaFicha({ titulo, alEliminar, cargando, error, alReintentar, guardando, alGuardar, children, pie }: PropsPaginaFicha) {
   return (
     <IonPage>
       <IonHeader>
@@ -39,6 +46,8 @@ export function PaginaFicha({ titulo, alEliminar, cargando, guardando, alGuardar
       <IonContent>
         {cargando ? (
           <div className="ficha-cargando"><IonSpinner name="crescent" aria-label="Cargando" /></div>
+        ) : error !== undefined ? (
+          <VistaError mensaje={error} alReintentar={() => alReintentar?.()} />
         ) : (
           <Centrado anchoMax={640} className="ficha">
             {children}

@@ -1,7 +1,7 @@
 // What the product form sends and how it shows the server's values.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { campoNum, numero } from '../../../core/util.ts';
+import { campoExacto, numero } from '../../../core/util.ts';
 
 export interface CamposProducto {
   referencia: string;
@@ -15,13 +15,13 @@ export interface CamposProducto {
 export const productoVacio = (): CamposProducto =>
   ({ referencia: '', descripcion: '', precio: '', stock: '', observaciones: '', iva: 21 });
 
-/** The fields of a "producto_ficha" product: amounts with two decimals and a comma. */
+/** The fields of a "producto_ficha" product: amounts with a comma, two decimals or the more they have. */
 export function camposDe(p: Json): CamposProducto {
   return {
     referencia: Datos.s(p, 'referencia'),
     descripcion: Datos.s(p, 'descripcion'),
-    precio: campoNum(Datos.d(p, 'precio')),
-    stock: campoNum(Datos.d(p, 'stock')),
+    precio: campoExacto(Datos.d(p, 'precio')),
+    stock: campoExacto(Datos.d(p, 'stock')),
     observaciones: Datos.s(p, 'observaciones'),
     iva: Datos.d(p, 'iva', 21),
   };

@@ -15,7 +15,7 @@ export function BarraTotales({ t, guardando, alGuardar }: { t: Totales; guardand
           </div>
           <div className="totales-total">Total {eur(t.total)}</div>
         </div>
-        <IonButton slot="end" fill="solid" onClick={alGuardar} disabled={guardando}>
+        <IonButton slot="end" fill="solid" color="primary" className="totales-guardar" onClick={alGuardar} disabled={guardando}>
           {guardando ? <IonSpinner slot="start" name="crescent" className="totales-girando" /> : <IonIcon slot="start" icon={checkmark} />}
           Guardar
         </IonButton>

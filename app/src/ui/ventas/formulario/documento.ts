@@ -3,7 +3,8 @@
 // resent from there unchanged, so everything that shapes it lives here.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { campoNum, fechaIso, numero } from '../../../core/util.ts';
+import { calcularImportes, type TramoIva } from '../../../core/importes.ts';
+import { campoExacto, campoNum, fechaIso, numero } from '../../../core/util.ts';
 
 /** One line of the form; the amounts are the texts the user typed. */
 export interface Lin {
@@ -36,9 +37,10 @@ export function linDe(o: Json): Lin {
     clave: ++siguienteClave,
     referencia: Datos.s(o, 'referencia'),
     descripcion: Datos.s(o, 'descripcion'),
-    cantidad: campoNum(Datos.d(o, 'cantidad')),
-    precio: campoNum(Datos.d(o, 'precio')),
-    dto: dto > 0 ? campoNum(dto) : '',
+    // Exact: the form saves every line again, so a stored 10,005 shown as 10,01 would be changed.
+    cantidad: campoExacto(Datos.d(o, 'cantidad')),
+    precio: campoExacto(Datos.d(o, 'precio')),
+    dto: dto > 0 ? campoExacto(dto) : '',
     iva: Datos.d(o, 'iva', 21),
     precioFijo: o['precio_fijo'] === true,
   };
@@ -58,19 +60,13 @@ export interface Totales {
   iva: number;
   ret: number;
   total: number;
+  tramos: TramoIva[];
 }
 
-/** Live totals of every line, unrounded; `irpf` is the withholding as typed. */
+/** Live totals of every line, rounded as the server stores them; `irpf` is the withholding as typed. */
 export function totales(lineas: readonly Lin[], irpf: string): Totales {
-  let base = 0;
-  let iva = 0;
-  for (const l of lineas) {
-    const b = baseLin(l);
-    base += b;
-    iva += (b * l.iva) / 100;
-  }
-  const ret = (base * leer(irpf)) / 100;
-  return { base, iva, ret, total: base + iva - ret };
+  const i = calcularImportes(lineas.map((l) => ({ cantidad: leer(l.cantidad), precio: leer(l.precio), dto: leer(l.dto), iva: l.iva })), leer(irpf));
+  return { base: i.base, iva: i.iva, ret: i.retencion, total: i.total, tramos: i.tramos };
 }
 
 export interface Cabecera {
