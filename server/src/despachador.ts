@@ -85,14 +85,18 @@ const huellaDe = (entrada: Json) => createHash('sha256').update(JSON.stringify(e
 
 async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
   return db.transaction().execute(async (trx) => {
-    const clave = { usuario: c.usuario.id, accion: nombre, uuid };
     const huella = huellaDe(c.entrada);
-    const previa = await trx.selectFrom('peticiones').select(['respuesta', 'huella'])
-      .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+    // Keyed by action and id alone: a save queued on a phone and resent after
+    // another user signed in there is the same save, not a second one.
+    const previa = await trx.selectFrom('peticiones').select(['usuario', 'respuesta', 'huella'])
+      .where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+    const otroUsuario = previa !== undefined && previa.usuario !== c.usuario.id;
+    const mismosValores = previa !== undefined && (previa.huella === '' || previa.huella === huella);
+    if (otroUsuario && !mismosValores) throw new ErrorAccion(409, 'Esta petición ya la hizo otro usuario con otros datos.');
     // A retry replays the first outcome. The same request id with other values
     // (a form saved again after a lost reply) must not lose the new values:
     // the action says how to apply them to what the first request made.
-    const nueva = previa && previa.huella !== '' && previa.huella !== huella && accion.alRepetir
+    const nueva = previa && !mismosValores && accion.alRepetir
       ? accion.alRepetir(c.entrada, JSON.parse(previa.respuesta) as Json)
       : undefined;
     if (previa && !nueva) return previa.respuesta;
@@ -101,10 +105,9 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
     if (r instanceof RespuestaArchivo) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
     const respuesta = JSON.stringify(conOk(r));
     if (previa) {
-      await trx.updateTable('peticiones').set({ respuesta, huella })
-        .where('usuario', '=', clave.usuario).where('accion', '=', nombre).where('uuid', '=', uuid).execute();
+      await trx.updateTable('peticiones').set({ respuesta, huella }).where('accion', '=', nombre).where('uuid', '=', uuid).execute();
     } else {
-      await trx.insertInto('peticiones').values({ ...clave, respuesta, huella }).execute();
+      await trx.insertInto('peticiones').values({ usuario: c.usuario.id, accion: nombre, uuid, respuesta, huella }).execute();
     }
     return respuesta;
   });

@@ -81,7 +81,7 @@ describe('despachador', () => {
     expect(primera.status).toBe(200);
     expect(segunda.texto).toBe(primera.texto);
     expect(ejecuciones).toBe(antes + 1);
-    // Another id, another user or no id at all run the action.
+    // Another id or no id at all run the action; another session replays.
     await s.post('prueba_guardar', { uuid: 'u-2' }, token);
     await s.post('prueba_guardar', { uuid: 'u-1' }, await s.entrar('admin'));
     await s.post('prueba_guardar', {}, token);

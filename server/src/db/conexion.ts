@@ -14,6 +14,9 @@ export function abrirBase(datos: string): Db {
   mkdirSync(datos, { recursive: true });
   const sqlite = new Database(rutaBase(datos));
   sqlite.pragma('journal_mode = WAL');
+  // Not a property of the file: each connection starts at its build's default
+  // (NORMAL in WAL mode), which can lose the last commits on a power cut.
+  sqlite.pragma('synchronous = FULL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
   return new Kysely<BaseDatos>({ dialect: new SqliteDialect({ database: sqlite }) });
