@@ -9,7 +9,8 @@ import type { Db } from './db/conexion.ts';
 import { ErrorAccion, type Json } from './errores.ts';
 import { buscarSesion } from './sesiones.ts';
 import { tienePermiso } from './usuarios.ts';
-import { RespuestaArchivo, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
+import { marcarCambio } from './versiones.ts';
+import { RespuestaArchivo, RespuestaPreparada, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
 
 export const RUTA_API = '/api_app.php';
 
@@ -102,7 +103,8 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
     if (previa && !nueva) return previa.respuesta;
     const entrada = nueva ?? c.entrada;
     const r = await accion.ejecutar({ ...c, cuerpo: nueva ?? c.cuerpo, entrada, db: trx, transaccion: (fn) => fn(trx) });
-    if (r instanceof RespuestaArchivo) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
+    if (r instanceof RespuestaArchivo || r instanceof RespuestaPreparada) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
+    if (accion.cambia) await marcarCambio(trx, accion.cambia);
     const respuesta = JSON.stringify(conOk(r));
     if (previa) {
       await trx.updateTable('peticiones').set({ respuesta, huella }).where('accion', '=', nombre).where('uuid', '=', uuid).execute();
@@ -113,8 +115,19 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
   });
 }
 
-function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | string) {
+function enviarPreparada(req: FastifyRequest, reply: FastifyReply, r: RespuestaPreparada) {
+  // Asked again every time, answered with no body while it has not changed.
+  reply.header('etag', r.etag).header('cache-control', 'private, no-cache').header('vary', 'Accept-Encoding');
+  const conocidas = String(req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim().replace(/^W\//, ''));
+  if (conocidas.includes(r.etag)) return reply.code(304).send();
+  reply.type('application/json; charset=utf-8');
+  if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return reply.header('content-encoding', 'gzip').send(r.gzip);
+  return reply.send(r.json);
+}
+
+function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | RespuestaPreparada | string) {
   if (typeof r === 'string') return reply.type('application/json; charset=utf-8').send(r);
+  if (r instanceof RespuestaPreparada) return enviarPreparada(reply.request, reply, r);
   if (r instanceof RespuestaArchivo) {
     reply.type(r.tipo);
     if (r.nombre) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(r.nombre)}`);
@@ -149,7 +162,9 @@ export function registrarApi(app: FastifyInstance, db: Db, config: Config, accio
     comprobarPermiso(accion, c);
     const uuid = accion.uuid ? uuidDe(c.entrada) : '';
     if (uuid) return enviar(reply, await ejecutarConUuid(db, accion, c, nombre, uuid));
-    return enviar(reply, await accion.ejecutar(c));
+    const r = await accion.ejecutar(c);
+    if (accion.cambia) await marcarCambio(db, accion.cambia);
+    return enviar(reply, r);
   }
 
   app.route({ method: ['GET', 'POST'], url: RUTA_API, handler: atender });

@@ -6,6 +6,7 @@ import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import type { Json } from '../errores.ts';
 import type { Permiso, Usuario } from '../usuarios.ts';
+import type { ClaveVersion } from '../versiones.ts';
 
 export type { Json };
 
@@ -22,7 +23,16 @@ export class RespuestaArchivo {
   constructor(readonly datos: Buffer | Uint8Array, readonly tipo: string, readonly nombre?: string) {}
 }
 
-export type Resultado = Json | RespuestaArchivo;
+/**
+ * A JSON reply made once and kept (with its gzip form and a tag of its
+ * content) for as long as the data behind it does not change: a repeat that
+ * names the tag gets 304 and no body.
+ */
+export class RespuestaPreparada {
+  constructor(readonly json: Buffer, readonly gzip: Buffer, readonly etag: string) {}
+}
+
+export type Resultado = Json | RespuestaArchivo | RespuestaPreparada;
 
 interface ContextoBase {
   /** For a "uuid" action, the transaction that also stores the reply. */
@@ -65,6 +75,8 @@ export type Accion =
        * (given the stored first reply), or undefined to replay that reply.
        */
       alRepetir?: (entrada: Json, previa: Json) => Json | undefined;
+      /** Changes the data behind a kept reply: its counter moves with each success (see versiones.ts). */
+      cambia?: ClaveVersion;
       ejecutar: (c: Contexto) => Promise<Resultado>;
     };
 
