@@ -27,7 +27,14 @@ export interface Config {
   precioVoz: number;
   /** Euros charged for preparing a whole dictated order (VOZ_PRECIO_TODO). */
   precioVozTodo: number;
+  /** Which proxies' X-Forwarded-* headers are believed (TRUST_PROXY), as Fastify's trustProxy takes it. */
+  confiarProxy: boolean | number | string;
+  /** How much the server logs (LOG_LEVEL); at "info", one line per request. */
+  nivelLog: NivelLog;
 }
+
+export const NIVELES_LOG = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type NivelLog = (typeof NIVELES_LOG)[number];
 
 export class ErrorAjuste extends Error {
   constructor(readonly ajuste: string, motivo: string) {
@@ -96,6 +103,22 @@ function euros(env: Entorno, nombre: string, defecto: number): number {
   return Number(t);
 }
 
+function proxy(env: Entorno, nombre: string): boolean | number | string {
+  const v = leer(env, nombre);
+  if (v === undefined || /^(false|no|0)$/i.test(v)) return false;
+  if (/^(true|si|sí|yes)$/i.test(v)) return true;
+  if (/^\d{1,2}$/.test(v)) return Number(v);
+  const partes = v.split(',').map((x) => x.trim());
+  if (partes.every((x) => /^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(x) && /[.:]/.test(x))) return partes.join(',');
+  throw new ErrorAjuste(nombre, `"${v}" debe ser "true", el número de proxies delante del servidor o sus direcciones separadas por comas (127.0.0.1,10.0.0.0/8).`);
+}
+
+function nivel(env: Entorno, nombre: string): NivelLog {
+  const v = (leer(env, nombre) ?? 'warn').toLowerCase();
+  if (!(NIVELES_LOG as readonly string[]).includes(v)) throw new ErrorAjuste(nombre, `"${v}" debe ser uno de ${NIVELES_LOG.join(', ')}.`);
+  return v as NivelLog;
+}
+
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
@@ -118,5 +141,7 @@ export function leerConfig(env: Entorno = process.env): Config {
     correoPedidos: correo(env, 'MAIL_ORDERS'),
     precioVoz: euros(env, 'VOZ_PRECIO', 0.002),
     precioVozTodo: euros(env, 'VOZ_PRECIO_TODO', 0.01),
+    confiarProxy: proxy(env, 'TRUST_PROXY'),
+    nivelLog: nivel(env, 'LOG_LEVEL'),
   };
 }

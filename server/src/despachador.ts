@@ -153,6 +153,7 @@ export function registrarApi(app: FastifyInstance, db: Db, config: Config, accio
       if (!token) throw new ErrorAccion(401, 'Inicia sesión para continuar.');
       sesion = await buscarSesion(db, token, 'api');
       if (!sesion) throw new ErrorAccion(401, 'La sesión ha caducado. Inicia sesión de nuevo.');
+      req.usuarioId = sesion.usuario.id;
     }
     const { cuerpo, archivos } = await leerCuerpo(req);
     const base = { db, transaccion, config, params, cuerpo, entrada: { ...params, ...cuerpo }, archivos, peticion: req };

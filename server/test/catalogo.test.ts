@@ -100,13 +100,13 @@ describe('com_datos', () => {
     expect(await repetida.text()).toBe('');
 
     const admin = await s.entrar();
-    const agua = (await primera.json()).productos.find((p: any) => p.ref === 'AGU003');
+    const agua = ((await primera.json()) as any).productos.find((p: any) => p.ref === 'AGU003');
     const g = await s.post('producto_guardar', { idproducto: agua.id, referencia: 'AGU003', descripcion: agua.desc, precio: 0.47, iva: 10, stock: agua.stock, uuid: 'cambio-agua' }, admin);
     expect(g.status).toBe(200);
     const despues = await pedir(etag);
     expect(despues.status).toBe(200);
     expect(despues.headers.get('etag')).not.toBe(etag);
-    expect((await despues.json()).productos.find((p: any) => p.ref === 'AGU003').precio).toBe(0.47);
+    expect(((await despues.json()) as any).productos.find((p: any) => p.ref === 'AGU003').precio).toBe(0.47);
   });
 
   it('va comprimido cuando el cliente lo acepta', async () => {

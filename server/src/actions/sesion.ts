@@ -4,7 +4,8 @@ import { ErrorAccion } from '../errores.ts';
 import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
 import { abrirSesion, cerrarSesion } from '../sesiones.ts';
-import { comprobarAcceso, datosUsuario, objetoPermisos } from '../usuarios.ts';
+import { accesoLimitado } from '../intentos.ts';
+import { datosUsuario, objetoPermisos } from '../usuarios.ts';
 import { copiaDelDia } from './copias.ts';
 import type { Contexto, ContextoPublico } from './tipos.ts';
 
@@ -14,7 +15,7 @@ export async function login(c: ContextoPublico) {
   const nombre = texto(c.cuerpo, 'usuario').trim();
   const clave = texto(c.cuerpo, 'password');
   if (!nombre || !clave) throw new ErrorAccion(400, 'Indica tu usuario y tu contraseña.');
-  const acceso = await comprobarAcceso(c.db, nombre, clave);
+  const acceso = await accesoLimitado(c.db, c.peticion.server.intentos, nombre, clave, c.peticion.ip);
   if ('fallo' in acceso) {
     if (acceso.fallo === 'inactivo') throw new ErrorAccion(403, 'Tu usuario está desactivado. Habla con el administrador.');
     throw new ErrorAccion(401, 'Usuario o contraseña incorrectos.');

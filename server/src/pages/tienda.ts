@@ -7,6 +7,7 @@ import type { Db } from '../db/conexion.ts';
 import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
+import { deEsteSitio, esSegura, TEXTO_OTRO_SITIO } from '../peticion.ts';
 import { eur } from '../pdf/formato.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
@@ -82,7 +83,7 @@ function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
 }
 
 function ponerCookie(req: FastifyRequest, reply: FastifyReply, valor: string) {
-  const segura = req.protocol === 'https' ? '; Secure' : '';
+  const segura = esSegura(req) ? '; Secure' : '';
   reply.header('set-cookie', `${COOKIE_TIENDA}=${encodeURIComponent(valor)}; Path=/; Max-Age=${HORAS_SESION * 3600}; HttpOnly; SameSite=Lax${segura}`);
 }
 
@@ -142,6 +143,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
   });
 
   app.post(`/${ARCHIVO_TIENDA}`, async (req, reply) => {
+    if (!deEsteSitio(req)) return enviar(reply, 403, await marco(undefined, html`<div class="error" role="alert">${TEXTO_OTRO_SITIO}</div>`));
     const c = await sesion(req);
     if (!c) return enviar(reply, 401, await marco(undefined, SIN_ACCESO));
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
