@@ -1,6 +1,6 @@
 // The backups page against the real server: the empty list, making one with a
 // double tap, the sheet of one backup, sharing it and deleting it.
-import { rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
@@ -18,7 +18,7 @@ const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const filas = (page: Page) => pagina(page).locator('ion-card.fila-copia');
-const NOMBRE = /copia-\d{8}-\d{6}-\d{3}(-\d+)?\.sqlite\.gz/;
+const NOMBRE = /copia-\d{8}-\d{6}-\d{3}(-\d+)?\.tar\.gz/;
 
 async function abrirCopias(page: Page) {
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
@@ -48,8 +48,11 @@ test.describe.configure({ mode: 'serial' });
 
 test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos veces seguidas hace una sola', async ({ page }) => {
   // The sign-in makes the day's backup: once in, clear the folder as if none had been kept.
+  // It is made after the sign-in's reply: wait for it before clearing.
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
-  rmSync(join(servidor.datos, 'copias'), { recursive: true, force: true });
+  const carpeta = join(servidor.datos, 'copias');
+  await expect.poll(() => existsSync(carpeta) && readdirSync(carpeta).some((f) => NOMBRE.test(f))).toBe(true);
+  rmSync(carpeta, { recursive: true, force: true });
   await destino(page, 'Menú').click();
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
   await expect(pagina(page).getByText('Todavía no hay copias.')).toBeVisible();

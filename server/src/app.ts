@@ -50,6 +50,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** Who the request's token or cookie belongs to, for the log. */
     usuarioId?: number;
+    /** Work that must not hold up the reply: run once it has been sent; a failure is only logged. */
+    despues?: () => Promise<unknown>;
   }
 }
 
@@ -74,6 +76,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
   app.decorate('intentos', new Intentos(reloj));
   app.addHook('onResponse', async (req, reply) => {
     req.log.info({ metodo: req.method, accion: queHace(req), status: reply.statusCode, ms: Math.round(reply.elapsedTime), usuario: req.usuarioId ?? null }, 'petición');
+    req.despues?.().catch((e) => req.log.error({ err: e }, 'tarea tras la respuesta'));
   });
 
   // An empty JSON body (a POST with nothing to say) counts as {}.

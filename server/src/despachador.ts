@@ -3,6 +3,7 @@
 // action runs in a transaction that also stores its reply, so a repeat of a
 // save whose reply was lost gets that reply back instead of a second save.
 import { createHash } from 'node:crypto';
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
@@ -131,7 +132,7 @@ function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | RespuestaPrepa
   if (r instanceof RespuestaArchivo) {
     reply.type(r.tipo);
     if (r.nombre) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(r.nombre)}`);
-    return reply.send(Buffer.from(r.datos));
+    return reply.send(r.datos instanceof Readable ? r.datos : Buffer.from(r.datos));
   }
   return reply.send(conOk(r));
 }

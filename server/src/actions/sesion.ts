@@ -22,8 +22,9 @@ export async function login(c: ContextoPublico) {
   }
   const { usuario } = acceso;
   const token = await abrirSesion(c.db, usuario.id, 'api', c.config.diasToken, texto(c.cuerpo, 'dispositivo'));
-  // The day's backup comes with an administrator's sign-in; a failure must not keep anyone out.
-  if (usuario.admin) await copiaDelDia(c.db, c.config).catch((e) => c.peticion.log.error({ err: e }, 'copia del día'));
+  // The day's backup comes with an administrator's sign-in, once the reply
+  // is on its way: it neither delays the sign-in nor, failing, keeps anyone out.
+  if (usuario.admin) c.peticion.despues = () => copiaDelDia(c.db, c.config);
   return { token, usuario: datosUsuario(usuario), permisos: objetoPermisos(usuario), producto: await leerProducto(c.db) };
 }
 

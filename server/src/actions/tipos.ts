@@ -2,6 +2,7 @@
 // once in the table (actions/index.ts); the dispatcher enforces them, so a
 // handler never checks tokens or permissions itself.
 import type { FastifyRequest } from 'fastify';
+import type { Readable } from 'node:stream';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import type { Json } from '../errores.ts';
@@ -20,7 +21,8 @@ export interface Archivo {
 
 /** Returned by a download: sent as the file's bytes instead of a JSON reply. */
 export class RespuestaArchivo {
-  constructor(readonly datos: Buffer | Uint8Array, readonly tipo: string, readonly nombre?: string) {}
+  /** A stream is sent as it is read (a backup), never held whole in memory. */
+  constructor(readonly datos: Buffer | Uint8Array | Readable, readonly tipo: string, readonly nombre?: string) {}
 }
 
 /**
