@@ -1,6 +1,5 @@
 // Builds the Fastify instance: parsers, errors, CORS, the endpoint, the
 // website pages and the app. main.ts listens on it; the tests build it too.
-import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import Fastify, { LogController, type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import type { IncomingMessage } from 'node:http';
@@ -8,6 +7,7 @@ import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
 import { acciones as tablaAcciones } from './actions/index.ts';
 import type { TablaAcciones } from './actions/tipos.ts';
+import { instalarCompresion } from './comprimir.ts';
 import { instalarCors } from './cors.ts';
 import { RUTA_API, registrarApi } from './despachador.ts';
 import { instalarErrores } from './errores.ts';
@@ -88,7 +88,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
     hecho(null, Object.fromEntries(new URLSearchParams(texto as string))));
 
   await app.register(multipart, { limits: { fileSize: LIMITE_ARCHIVO, files: 60, fields: 200, parts: 300 } });
-  await app.register(compress, { global: true, threshold: 1024 });
+  instalarCompresion(app);
   instalarCors(app);
 
   registrarApi(app, db, config, acciones);

@@ -10,6 +10,7 @@ import type { Db } from './db/conexion.ts';
 import { ErrorAccion, type Json } from './errores.ts';
 import { buscarSesion } from './sesiones.ts';
 import { tienePermiso } from './usuarios.ts';
+import { enTransaccion } from './db/lotes.ts';
 import { marcarCambio } from './versiones.ts';
 import { RespuestaArchivo, RespuestaPreparada, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
 
@@ -86,7 +87,7 @@ const conOk = (r: Json): Json => Object.assign({ ok: true }, r, { ok: true });
 const huellaDe = (entrada: Json) => createHash('sha256').update(JSON.stringify(entrada)).digest('hex');
 
 async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
-  return db.transaction().execute(async (trx) => {
+  return enTransaccion(db, async (trx) => {
     const huella = huellaDe(c.entrada);
     // Keyed by action and id alone: a save queued on a phone and resent after
     // another user signed in there is the same save, not a second one.

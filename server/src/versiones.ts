@@ -4,7 +4,8 @@
 import type { Kysely } from 'kysely';
 import type { Db } from './db/conexion.ts';
 
-export type ClaveVersion = 'catalogo';
+/** "catalogo": what com_datos sends; "documentos": which sales documents exist (created or deleted). */
+export type ClaveVersion = 'catalogo' | 'documentos';
 
 type DbVersiones = Kysely<{ versiones: { clave: string; valor: number } }>;
 const v = (db: Db) => db as unknown as DbVersiones;
@@ -15,5 +16,6 @@ export async function leerVersion(db: Db, clave: ClaveVersion): Promise<number> 
 }
 
 export async function marcarCambio(db: Db, clave: ClaveVersion): Promise<void> {
-  await v(db).updateTable('versiones').set((eb) => ({ valor: eb('valor', '+', 1) })).where('clave', '=', clave).execute();
+  const r = await v(db).updateTable('versiones').set((eb) => ({ valor: eb('valor', '+', 1) })).where('clave', '=', clave).executeTakeFirst();
+  if (Number(r.numUpdatedRows) === 0) await v(db).insertInto('versiones').values({ clave, valor: 1 }).execute();
 }

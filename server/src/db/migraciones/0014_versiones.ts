@@ -8,5 +8,5 @@ export async function up(db: Kysely<any>) {
     .addColumn('clave', 'text', (c) => c.primaryKey())
     .addColumn('valor', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
-  await db.insertInto('versiones').values({ clave: 'catalogo', valor: 0 }).execute();
+  await db.insertInto('versiones').values([{ clave: 'catalogo', valor: 0 }, { clave: 'documentos', valor: 0 }]).execute();
 }

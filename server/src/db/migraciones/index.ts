@@ -13,6 +13,7 @@ import * as m0010 from './0010_compras.ts';
 import * as m0011 from './0011_correo.ts';
 import * as m0012 from './0012_tienda.ts';
 import * as m0013 from './0013_voz_gastos.ts';
+import * as m0014d from './0014_documentos_orden.ts';
 import * as m0014 from './0014_peticiones_clave.ts';
 import * as m0014v from './0014_versiones.ts';
 
@@ -30,6 +31,7 @@ export const migraciones: Record<string, Migration> = {
   '0011_correo': m0011,
   '0012_tienda': m0012,
   '0013_voz_gastos': m0013,
+  '0014_documentos_orden': m0014d,
   '0014_peticiones_clave': m0014,
   '0014_versiones': m0014v,
 };
