@@ -17,13 +17,14 @@ function hostDe(direccion: string): string | undefined {
 /**
  * A form POST of this site: its Origin, or failing that its Referer, names
  * the host the request was sent to. Without either (old browsers, privacy
- * settings) it is let through: SameSite cookies still stand in the way.
+ * settings; a page with "Referrer-Policy: no-referrer" sends the Origin
+ * "null") it is let through: the SameSite cookies still stand in the way.
  */
 export function deEsteSitio(req: FastifyRequest): boolean {
   const origen = req.headers.origin;
   const referer = req.headers.referer;
   const propio = req.host.toLowerCase();
-  if (typeof origen === 'string' && origen !== '') return hostDe(origen) === propio;
+  if (typeof origen === 'string' && origen !== '' && origen !== 'null') return hostDe(origen) === propio;
   if (typeof referer === 'string' && referer !== '') return hostDe(referer) === propio;
   return true;
 }

@@ -25,7 +25,8 @@ describe('formularios de otra web', () => {
 
   it.each<[string, Record<string, string>, number]>([
     ['Origin de otra web', { origin: 'https://malvado.example' }, 403],
-    ['Origin "null"', { origin: 'null' }, 403],
+    ['Origin "null" y Referer de otra web', { origin: 'null', referer: 'https://malvado.example/' }, 403],
+    ['Origin "null" sin Referer (página con no-referrer)', { origin: 'null' }, 303],
     ['sin Origin, Referer de otra web', { referer: 'https://malvado.example/trampa.html' }, 403],
     ['Origin propio', { origin: 'http://HOST' }, 303],
     ['sin Origin, Referer propio', { referer: 'http://HOST/escritorio.php' }, 303],

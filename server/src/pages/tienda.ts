@@ -75,8 +75,9 @@ export function leerCantidades(datos: Json): Map<number, number> {
 function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
   return reply.code(status)
     .header('cache-control', 'no-store')
-    // The entry token travels in the address: it must not leave in a Referer.
-    .header('referrer-policy', 'no-referrer')
+    // The entry token travels in the address: it must not leave in a Referer
+    // to another site. Same-site forms keep their Origin, which the POST checks.
+    .header('referrer-policy', 'same-origin')
     .header('content-security-policy', "frame-ancestors 'self'")
     .header('x-frame-options', 'SAMEORIGIN')
     .type('text/html; charset=utf-8').send(cuerpo.texto);
