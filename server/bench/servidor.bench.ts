@@ -108,6 +108,24 @@ async function main() {
       const porSegundo = guardados / ((performance.now() - t0) / 1000);
       linea('fact_guardar por segundo', `${porSegundo.toFixed(0)}`, '>= 500', porSegundo >= 500);
 
+      // The day's backup, which an administrator's sign-in starts once answered:
+      // how long it takes and what a request waits meanwhile.
+      const admin = await fetch(`${api}?a=login`, {
+        method: 'POST', headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ usuario: 'admin', password: entorno.ADMIN_PASSWORD, dispositivo: 'bench' }),
+      });
+      const tokenAdmin = ((await admin.json()) as { token: string }).token;
+      const tiemposPing: number[] = [];
+      t0 = performance.now();
+      for (;;) {
+        tiemposPing.push(await pedir(`${api}?a=ping`));
+        const r = await fetch(`${api}?a=copias`, { headers: { authorization: `Bearer ${tokenAdmin}` } });
+        if (((await r.json()) as { copias: unknown[] }).copias.length > 0) break;
+        if (performance.now() - t0 > 120_000) throw new Error('la copia del día no terminó en dos minutos');
+      }
+      const p99Ping = cuantil(tiemposPing, 0.99);
+      console.log(`  copia del día: ${((performance.now() - t0) / 1000).toFixed(1)} s; mientras, "ping" p99 ${p99Ping.toFixed(1)} ms (${tiemposPing.length} peticiones)`);
+
       const memoria = servidor.memoriaPico();
       linea('memoria del servidor (pico)', `${memoria.toFixed(0)} MB`, '< 600 MB', memoria < 600);
     } finally {
