@@ -10,6 +10,8 @@ export interface ServidorBench {
   pid: number;
   /** Highest resident memory of the process so far, in MB (Linux). */
   memoriaPico(): number;
+  /** Processor time the process has used so far, in ms (Linux). */
+  cpu(): number;
   parar(): Promise<void>;
 }
 
@@ -38,6 +40,11 @@ export function arrancarServidor(entorno: Record<string, string>): Promise<Servi
         memoriaPico() {
           const m2 = /VmHWM:\s+(\d+) kB/.exec(readFileSync(`/proc/${hijo.pid}/status`, 'utf8'));
           return m2 ? Number(m2[1]) / 1024 : NaN;
+        },
+        cpu() {
+          const campos = readFileSync(`/proc/${hijo.pid}/stat`, 'utf8').split(') ')[1].split(' ');
+          // utime and stime, in clock ticks of 10 ms
+          return (Number(campos[11]) + Number(campos[12])) * 10;
         },
         parar: () => new Promise((hecho) => {
           hijo.once('exit', () => hecho());

@@ -6,7 +6,7 @@
 import { randomUUID } from 'node:crypto';
 import { Agent, request } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { abrirBase } from '../src/db/conexion.ts';
@@ -38,6 +38,8 @@ async function main() {
     await sembrar(db, leerConfig(entorno));
     await generarDatos(db, TAMANO);
     await db.destroy();
+    // On a shared machine the figures move with its load: it is printed beside them.
+    console.log(`Carga del equipo: ${loadavg()[0].toFixed(1)} (1 min).`);
     console.log(`Datos generados en ${((performance.now() - t0) / 1000).toFixed(1)} s: ${TAMANO.productos} productos, ${TAMANO.documentos} documentos.`);
 
     const servidor = await arrancarServidor(entorno);
@@ -74,17 +76,23 @@ async function main() {
       const p99Datos = cuantil(tiemposDatos, 0.99);
       linea('com_datos, 50 a la vez: p99', `${p99Datos.toFixed(0)} ms`, '< 2000 ms', p99Datos < 2000);
 
-      // documentos: 50 clients, each asking pages of the permitted types one after another.
-      const tiemposDocs: number[] = [];
+      // documentos: 50 clients, each asking pages of the permitted types one
+      // after another; a first round, not measured, lets the server warm up.
       const tipos = ['pedido', 'albaran'];
-      await Promise.all(Array.from({ length: CONCURRENCIA }, async (_, c) => {
-        for (let i = 0; i < 40; i++) {
+      const paginas = async (veces: number, tiempos: number[]) => Promise.all(Array.from({ length: CONCURRENCIA }, async (_, c) => {
+        for (let i = 0; i < veces; i++) {
           const pag = 1 + ((c * 7 + i * 13) % 60);
-          tiemposDocs.push(await pedir(`${api}?a=documentos&tipo=${tipos[(c + i) % 2]}&pag=${pag}`));
+          tiempos.push(await pedir(`${api}?a=documentos&tipo=${tipos[(c + i) % 2]}&pag=${pag}`));
         }
       }));
+      await paginas(10, []);
+      const tiemposDocs: number[] = [];
+      const cpu0 = servidor.cpu();
+      await paginas(40, tiemposDocs);
+      const cpuDocs = (servidor.cpu() - cpu0) / tiemposDocs.length;
       const p99Docs = cuantil(tiemposDocs, 0.99);
-      console.log(`  documentos p50 ${cuantil(tiemposDocs, 0.5).toFixed(1)} ms, p90 ${cuantil(tiemposDocs, 0.9).toFixed(1)} ms, máx ${cuantil(tiemposDocs, 1).toFixed(1)} ms`);
+      console.log(`  documentos p50 ${cuantil(tiemposDocs, 0.5).toFixed(1)} ms, p90 ${cuantil(tiemposDocs, 0.9).toFixed(1)} ms, máx ${cuantil(tiemposDocs, 1).toFixed(1)} ms; `
+        + `procesador del servidor ${cpuDocs.toFixed(2)} ms por petición`);
       linea('documentos, 50 a la vez: p99', `${p99Docs.toFixed(1)} ms`, '< 50 ms', p99Docs < 50);
 
       // fact_guardar: 50 clients saving orders for a few seconds.
