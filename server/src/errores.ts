@@ -42,7 +42,8 @@ export function instalarErrores(app: FastifyInstance) {
     if (propio) return reply.code(propio[0]).send({ error: propio[1] });
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ error: mensajePorEstado(status) });
-    req.log.error({ err, url: req.url }, 'fallo no previsto');
+    // The path only: a query may carry a token (the shop's entry address).
+    req.log.error({ err, url: req.url.split('?')[0] }, 'fallo no previsto');
     return reply.code(500).send({ error: 'Error interno del servidor.' });
   });
 }
