@@ -7,6 +7,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { carpetaCopias, copiaDelDia, copiaEnCurso, crearCopia, tamanoDe } from '../src/actions/copias.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { leerTar } from './tar_lector.ts';
+import { cuerpoDocumento } from './ventas_ayuda.ts';
 
 const s = servidorDePruebas();
 
@@ -88,6 +89,32 @@ describe('copias', () => {
     expect(c.status).toBe(429);
     expect(c.json.error).toBe('Ya se ha hecho una copia hace menos de un minuto. Espera un poco antes de crear otra.');
     expect(await lista(token)).toHaveLength(1);
+  });
+
+  it('la copia termina aunque sigan llegando guardados, y guarda una base entera', async () => {
+    const token = await admin();
+    const vendedor = await s.entrar('vendedor');
+    let lista = false;
+    const copia = s.post('copia_crear', {}, token).finally(() => { lista = true; });
+    const inicio = Date.now();
+    let guardados = 0;
+    // Saves keep coming, several at once, until the backup answers (ten seconds at most).
+    await Promise.all(Array.from({ length: 8 }, async () => {
+      while (!lista && Date.now() - inicio < 10_000) {
+        const r = await s.post('fact_guardar', cuerpoDocumento(), vendedor);
+        expect(r.status).toBe(200);
+        guardados++;
+      }
+    }));
+    expect(lista, 'la copia no terminó mientras se guardaba').toBe(true);
+    expect(guardados).toBeGreaterThan(0);
+    const r = await copia;
+    expect(r.status).toBe(200);
+    const archivo = join(tmpdir(), `copia-ocupada-${process.pid}.sqlite`);
+    writeFileSync(archivo, (await descargar(token, r.json.nombre)).get('quibrel.sqlite')!);
+    const base = new Database(archivo, { readonly: true });
+    expect(base.pragma('integrity_check', { simple: true })).toBe('ok');
+    base.close();
   });
 
   it('borra la copia elegida', async () => {
