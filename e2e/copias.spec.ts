@@ -1,6 +1,6 @@
 // The backups page against the real server: the empty list, making one with a
 // double tap, the sheet of one backup, sharing it and deleting it.
-import { rmSync } from 'node:fs';
+import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
@@ -18,7 +18,7 @@ const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const filas = (page: Page) => pagina(page).locator('ion-card.fila-copia');
-const NOMBRE = /copia-\d{8}-\d{6}-\d{3}(-\d+)?\.sqlite\.gz/;
+const NOMBRE = /copia-\d{8}-\d{6}-\d{3}(-\d+)?\.tar\.gz/;
 
 async function abrirCopias(page: Page) {
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
@@ -26,6 +26,18 @@ async function abrirCopias(page: Page) {
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
   await expect(pagina(page).locator('ion-title')).toHaveText('Copias de seguridad');
   await expect(pagina(page).getByText(/^La base de datos se guarda sola cada día cuando entra un administrador\./)).toBeVisible();
+}
+
+/** Makes the backups kept look an hour older, so that a new one may be made at once (not more than one a minute). */
+function envejecerCopias() {
+  const carpeta = join(servidor.datos, 'copias');
+  for (const f of readdirSync(carpeta)) {
+    const m = /^copia-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})-(\d{3})(.*)$/.exec(f);
+    if (!m) continue;
+    const [a, mes, d, h, mi, s, ms] = m.slice(1, 8).map(Number);
+    const antes = new Date(Date.UTC(a, mes - 1, d, h, mi, s, ms) - 3_600_000).toISOString().replace(/\D/g, '');
+    renameSync(join(carpeta, f), join(carpeta, `copia-${antes.slice(0, 8)}-${antes.slice(8, 14)}-${antes.slice(14, 17)}${m[8]}`));
+  }
 }
 
 /** The name in the subtitle of the first row. */
@@ -48,8 +60,11 @@ test.describe.configure({ mode: 'serial' });
 
 test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos veces seguidas hace una sola', async ({ page }) => {
   // The sign-in makes the day's backup: once in, clear the folder as if none had been kept.
+  // It is made after the sign-in's reply: wait for it before clearing.
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
-  rmSync(join(servidor.datos, 'copias'), { recursive: true, force: true });
+  const carpeta = join(servidor.datos, 'copias');
+  await expect.poll(() => existsSync(carpeta) && readdirSync(carpeta).some((f) => NOMBRE.test(f))).toBe(true);
+  rmSync(carpeta, { recursive: true, force: true });
   await destino(page, 'Menú').click();
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
   await expect(pagina(page).getByText('Todavía no hay copias.')).toBeVisible();
@@ -92,6 +107,7 @@ test('descargar comparte el archivo comprimido; una descarga fallida no comparte
 });
 
 test('cerrar la hoja o negarse a borrar no envía nada; confirmar borra la copia', async ({ page }) => {
+  envejecerCopias();
   await abrirCopias(page);
   await pagina(page).getByRole('button', { name: 'Crear copia ahora' }).click();
   await expect(aviso(page, 'Copia creada.')).toBeVisible();

@@ -9,8 +9,6 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { Catalogo } from '../../app/src/core/catalogo.ts';
-import { generar } from '../../app/bench/generador.ts';
 import { acciones } from '../src/actions/index.ts';
 import { construirApp } from '../src/app.ts';
 import { leerConfig } from '../src/config.ts';
@@ -18,6 +16,7 @@ import { abrirBase } from '../src/db/conexion.ts';
 import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
 import { busquedaProducto } from '../src/ventas/busqueda.ts';
+import { moduloApp } from '../test/app_modulos.ts';
 import { CORPUS, puntuarLectura, type LineaLeida } from '../test/corpus_voz.ts';
 
 const N_PRODUCTOS = 50_000;
@@ -45,6 +44,8 @@ async function post(accion: string, cuerpo: unknown, token = ''): Promise<any> {
 const token: string = (await post('login', { usuario: 'admin', password: CLAVE, dispositivo: 'bench' })).token;
 
 // ——— the corpus: the app's reading beside the server's ———
+const { Catalogo } = await moduloApp('core/catalogo.ts');
+const { generar } = await moduloApp('../bench/generador.ts');
 Catalogo.i.adoptar({ servidor: 'bench', generado: '', ...(await post('com_datos', { dias: 30 }, token)) });
 const corto = (t: string, n: number) => (t.length > n ? `${t.slice(0, n - 1)}…` : t).padEnd(n);
 console.log(`\nCorpus: ${CORPUS.length} pedidos dictados sobre el catálogo de ejemplo`);
@@ -77,7 +78,7 @@ console.log(`Lectura llana del servidor distinta de lineasDichas en ${distintas}
 // ——— 50 000 products ———
 console.log(`\nCargando ${N_PRODUCTOS} productos…`);
 const generados = generar(N_PRODUCTOS, 0).productos;
-const filas = generados.map((p, i) => {
+const filas = generados.map((p: Record<string, unknown>, i: number) => {
   const referencia = `B${String(i).padStart(6, '0')}`;
   const descripcion = String(p['desc']);
   const codbarras = String(p['barras'] ?? '');

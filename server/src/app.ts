@@ -1,16 +1,17 @@
 // Builds the Fastify instance: parsers, errors, CORS, the endpoint, the
 // website pages and the app. main.ts listens on it; the tests build it too.
-import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { LogController, type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
 import { acciones as tablaAcciones } from './actions/index.ts';
 import type { TablaAcciones } from './actions/tipos.ts';
+import { instalarCompresion } from './comprimir.ts';
 import { instalarCors } from './cors.ts';
-import { registrarApi } from './despachador.ts';
+import { RUTA_API, registrarApi } from './despachador.ts';
 import { instalarErrores } from './errores.ts';
+import { Intentos, type Reloj } from './intentos.ts';
 import { registrarApp } from './estatico.ts';
 import { registrarPaginas } from './pages/index.ts';
 import { registrarTienda } from './pages/tienda.ts';
@@ -38,16 +39,47 @@ export interface OpcionesApp {
   /** Replaces the action table (tests add actions of their own). */
   acciones?: TablaAcciones;
   logger?: FastifyServerOptions['logger'];
+  /** The clock of the sign-in limits (tests move it by hand). */
+  reloj?: Reloj;
 }
 
-export async function construirApp({ config, db, acciones = tablaAcciones, logger = false }: OpcionesApp): Promise<FastifyInstance> {
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** Failed sign-ins of the app and the website, shared by both. */
+    intentos: Intentos;
+  }
+  interface FastifyRequest {
+    /** Who the request's token or cookie belongs to, for the log. */
+    usuarioId?: number;
+    /** Work that must not hold up the reply: run once it has been sent; a failure is only logged. */
+    despues?: () => Promise<unknown>;
+  }
+}
+
+/** What the log says of a request: the action or page, never the query (the shop's entry token travels there). */
+function queHace(req: FastifyRequest): string {
+  const ruta = req.url.split('?')[0];
+  const a = (req.query as Record<string, unknown> | undefined)?.a;
+  return ruta === RUTA_API ? `${typeof a === 'string' ? a.slice(0, 60) : ''}` : ruta.slice(0, 200);
+}
+
+export async function construirApp({ config, db, acciones = tablaAcciones, logger = false, reloj }: OpcionesApp): Promise<FastifyInstance> {
   const app = Fastify({
     logger,
+    // Fastify's own two lines per request would carry the full address.
+    logController: new LogController({ disableRequestLogging: true }),
+    // A number is the count of proxies in front: the nearest that many hops are believed.
+    trustProxy: typeof config.confiarProxy === 'number' ? ((_: string, salto: number) => salto < (config.confiarProxy as number)) : config.confiarProxy,
     bodyLimit: LIMITE_CUERPO,
     ...(config.tls && { https: { cert: config.tls.cert, key: config.tls.clave } }),
     rewriteUrl: (req: IncomingMessage) => reescribir(req.url ?? '/'),
   });
   instalarErrores(app);
+  app.decorate('intentos', new Intentos(reloj));
+  app.addHook('onResponse', async (req, reply) => {
+    req.log.info({ metodo: req.method, accion: queHace(req), status: reply.statusCode, ms: Math.round(reply.elapsedTime), usuario: req.usuarioId ?? null }, 'petición');
+    req.despues?.().catch((e) => req.log.error({ err: e }, 'tarea tras la respuesta'));
+  });
 
   // An empty JSON body (a POST with nothing to say) counts as {}.
   const json = app.getDefaultJsonParser('error', 'error');
@@ -58,7 +90,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
     hecho(null, Object.fromEntries(new URLSearchParams(texto as string))));
 
   await app.register(multipart, { limits: { fileSize: LIMITE_ARCHIVO, files: 60, fields: 200, parts: 300 } });
-  await app.register(compress, { global: true, threshold: 1024 });
+  instalarCompresion(app);
   instalarCors(app);
 
   // Purchase documents are read in the background once the reply that stored them has gone,

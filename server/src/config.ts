@@ -37,6 +37,10 @@ export interface Config {
   puertoHttp?: number;
   /** The OCR program that reads photos and scanned PDFs of purchases (TESSERACT). */
   tesseract: string;
+  /** Which proxies' X-Forwarded-* headers are believed (TRUST_PROXY), as Fastify's trustProxy takes it. */
+  confiarProxy: boolean | number | string;
+  /** How much the server logs (LOG_LEVEL); at "info", one line per request. */
+  nivelLog: NivelLog;
   /** An OpenAI-compatible chat-completions service for the paid readings (VOZ_IA_*); unset, the server reads by itself. */
   ia?: AjustesIa;
 }
@@ -54,6 +58,9 @@ export interface AjustesIa {
   precioEntrada: number;
   precioSalida: number;
 }
+
+export const NIVELES_LOG = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type NivelLog = (typeof NIVELES_LOG)[number];
 
 export class ErrorAjuste extends Error {
   constructor(readonly ajuste: string, motivo: string) {
@@ -204,6 +211,22 @@ function ajustesIa(env: Entorno): AjustesIa | undefined {
   };
 }
 
+function proxy(env: Entorno, nombre: string): boolean | number | string {
+  const v = leer(env, nombre);
+  if (v === undefined || /^(false|no|0)$/i.test(v)) return false;
+  if (/^(true|si|sí|yes)$/i.test(v)) return true;
+  if (/^\d{1,2}$/.test(v)) return Number(v);
+  const partes = v.split(',').map((x) => x.trim());
+  if (partes.every((x) => /^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(x) && /[.:]/.test(x))) return partes.join(',');
+  throw new ErrorAjuste(nombre, `"${v}" debe ser "true", el número de proxies delante del servidor o sus direcciones separadas por comas (127.0.0.1,10.0.0.0/8).`);
+}
+
+function nivel(env: Entorno, nombre: string): NivelLog {
+  const v = (leer(env, nombre) ?? 'warn').toLowerCase();
+  if (!(NIVELES_LOG as readonly string[]).includes(v)) throw new ErrorAjuste(nombre, `"${v}" debe ser uno de ${NIVELES_LOG.join(', ')}.`);
+  return v as NivelLog;
+}
+
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
@@ -238,5 +261,7 @@ export function leerConfig(env: Entorno = process.env): Config {
     ...(puertoHttp !== undefined && { puertoHttp }),
     tesseract: leer(env, 'TESSERACT') ?? 'tesseract',
     ia: ajustesIa(env),
+    confiarProxy: proxy(env, 'TRUST_PROXY'),
+    nivelLog: nivel(env, 'LOG_LEVEL'),
   };
 }

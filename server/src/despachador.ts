@@ -3,6 +3,7 @@
 // action runs in a transaction that also stores its reply, so a repeat of a
 // save whose reply was lost gets that reply back instead of a second save.
 import { createHash } from 'node:crypto';
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
@@ -10,7 +11,9 @@ import { bloqueando } from './db/motor.ts';
 import { ErrorAccion, type Json } from './errores.ts';
 import { buscarSesion } from './sesiones.ts';
 import { tienePermiso } from './usuarios.ts';
-import { RespuestaArchivo, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
+import { enTransaccion, transaccionSola } from './db/lotes.ts';
+import { marcarCambio } from './versiones.ts';
+import { RespuestaArchivo, RespuestaPreparada, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
 
 export const RUTA_API = '/api_app.php';
 
@@ -84,9 +87,12 @@ const conOk = (r: Json): Json => Object.assign({ ok: true }, r, { ok: true });
 
 const huellaDe = (entrada: Json) => createHash('sha256').update(JSON.stringify(entrada)).digest('hex');
 
-/** The columns of the table's unique key: a request id is unique per user and action. */
+/**
+ * The columns of the table's unique key. Keyed by action and id alone: a save
+ * queued on a phone and resent after another user signed in there is the same
+ * save, not a second one.
+ */
 interface ClavePeticion {
-  usuario: number;
   accion: string;
   uuid: string;
 }
@@ -97,29 +103,33 @@ interface ClavePeticion {
  * (another process, on PostgreSQL) holds the same id, and only then says
  * whether this one was first: two requests with one id never both run.
  */
-async function reclamar(trx: Db, clave: ClavePeticion, huella: string) {
-  const primera = await trx.insertInto('peticiones').values({ ...clave, respuesta: '', huella })
+async function reclamar(trx: Db, clave: ClavePeticion, usuario: number, huella: string) {
+  const primera = await trx.insertInto('peticiones').values({ ...clave, usuario, respuesta: '', huella })
     .onConflict((oc) => oc.doNothing()).returning('uuid').executeTakeFirst();
   if (primera) return undefined;
-  return bloqueando(trx, trx.selectFrom('peticiones').select(['respuesta', 'huella']).where((eb) => eb.and({ ...clave })))
+  return bloqueando(trx, trx.selectFrom('peticiones').select(['usuario', 'respuesta', 'huella']).where((eb) => eb.and({ ...clave })))
     .executeTakeFirstOrThrow();
 }
 
 async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
-  return db.transaction().execute(async (trx) => {
-    const clave: ClavePeticion = { usuario: c.usuario.id, accion: nombre, uuid };
+  return enTransaccion(db, async (trx) => {
+    const clave: ClavePeticion = { accion: nombre, uuid };
     const huella = huellaDe(c.entrada);
-    const previa = await reclamar(trx, clave, huella);
+    const previa = await reclamar(trx, clave, c.usuario.id, huella);
+    const otroUsuario = previa !== undefined && previa.usuario !== c.usuario.id;
+    const mismosValores = previa !== undefined && (previa.huella === '' || previa.huella === huella);
+    if (otroUsuario && !mismosValores) throw new ErrorAccion(409, 'Esta petición ya la hizo otro usuario con otros datos.');
     // A retry replays the first outcome. The same request id with other values
     // (a form saved again after a lost reply) must not lose the new values:
     // the action says how to apply them to what the first request made.
-    const nueva = previa && previa.huella !== '' && previa.huella !== huella && accion.alRepetir
+    const nueva = previa && !mismosValores && accion.alRepetir
       ? accion.alRepetir(c.entrada, JSON.parse(previa.respuesta) as Json)
       : undefined;
     if (previa && !nueva) return previa.respuesta;
     const entrada = nueva ?? c.entrada;
     const r = await accion.ejecutar({ ...c, cuerpo: nueva ?? c.cuerpo, entrada, db: trx, transaccion: (fn) => fn(trx) });
-    if (r instanceof RespuestaArchivo) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
+    if (r instanceof RespuestaArchivo || r instanceof RespuestaPreparada) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
+    if (accion.cambia) await marcarCambio(trx, accion.cambia);
     const respuesta = JSON.stringify(conOk(r));
     await trx.updateTable('peticiones').set({ respuesta, huella }).where((eb) => eb.and({ ...clave })).execute();
     return respuesta;
@@ -129,22 +139,33 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
 /** A request id already answered: its reply will be replayed, so nothing needs preparing. */
 async function yaAtendida(db: Db, c: Contexto, nombre: string, uuid: string): Promise<boolean> {
   const previa = await db.selectFrom('peticiones').select('uuid')
-    .where('usuario', '=', c.usuario.id).where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+    .where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
   return previa !== undefined;
 }
 
-function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | string) {
+function enviarPreparada(req: FastifyRequest, reply: FastifyReply, r: RespuestaPreparada) {
+  // Asked again every time, answered with no body while it has not changed.
+  reply.header('etag', r.etag).header('cache-control', 'private, no-cache').header('vary', 'Accept-Encoding');
+  const conocidas = String(req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim().replace(/^W\//, ''));
+  if (conocidas.includes(r.etag)) return reply.code(304).send();
+  reply.type('application/json; charset=utf-8');
+  if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return reply.header('content-encoding', 'gzip').send(r.gzip);
+  return reply.send(r.json);
+}
+
+function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | RespuestaPreparada | string) {
   if (typeof r === 'string') return reply.type('application/json; charset=utf-8').send(r);
+  if (r instanceof RespuestaPreparada) return enviarPreparada(reply.request, reply, r);
   if (r instanceof RespuestaArchivo) {
     reply.type(r.tipo);
     if (r.nombre) reply.header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(r.nombre)}`);
-    return reply.send(Buffer.from(r.datos));
+    return reply.send(r.datos instanceof Readable ? r.datos : Buffer.from(r.datos));
   }
   return reply.send(conOk(r));
 }
 
 export function registrarApi(app: FastifyInstance, db: Db, config: Config, acciones: TablaAcciones) {
-  const transaccion = <T>(fn: (d: Db) => Promise<T>) => db.transaction().execute(fn);
+  const transaccion = <T>(fn: (d: Db) => Promise<T>) => transaccionSola(db, fn);
 
   async function atender(req: FastifyRequest, reply: FastifyReply) {
     const params = textos(req.query);
@@ -160,6 +181,7 @@ export function registrarApi(app: FastifyInstance, db: Db, config: Config, accio
       if (!token) throw new ErrorAccion(401, 'Inicia sesión para continuar.');
       sesion = await buscarSesion(db, token, 'api');
       if (!sesion) throw new ErrorAccion(401, 'La sesión ha caducado. Inicia sesión de nuevo.');
+      req.usuarioId = sesion.usuario.id;
     }
     const { cuerpo, archivos } = await leerCuerpo(req);
     const base = { db, transaccion, config, params, cuerpo, entrada: { ...params, ...cuerpo }, archivos, peticion: req };
@@ -170,7 +192,9 @@ export function registrarApi(app: FastifyInstance, db: Db, config: Config, accio
     const uuid = accion.uuid ? uuidDe(c.entrada) : '';
     if (uuid && accion.preparar && !(await yaAtendida(db, c, nombre, uuid))) c.preparado = await accion.preparar(c);
     if (uuid) return enviar(reply, await ejecutarConUuid(db, accion, c, nombre, uuid));
-    return enviar(reply, await accion.ejecutar(c));
+    const r = await accion.ejecutar(c);
+    if (accion.cambia) await marcarCambio(db, accion.cambia);
+    return enviar(reply, r);
   }
 
   app.route({ method: ['GET', 'POST'], url: RUTA_API, handler: atender });

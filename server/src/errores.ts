@@ -6,7 +6,7 @@ import type { FastifyError, FastifyInstance } from 'fastify';
 export type Json = Record<string, unknown>;
 
 export class ErrorAccion extends Error {
-  constructor(readonly status: number, mensaje: string, readonly extra: Json = {}) {
+  constructor(readonly status: number, mensaje: string, readonly extra: Json = {}, readonly cabeceras: Record<string, string> = {}) {
     super(mensaje);
   }
 }
@@ -37,12 +37,13 @@ function mensajePorEstado(status: number): string {
 
 export function instalarErrores(app: FastifyInstance) {
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    if (err instanceof ErrorAccion) return reply.code(err.status).send({ error: err.message, ...err.extra });
+    if (err instanceof ErrorAccion) return reply.code(err.status).headers(err.cabeceras).send({ error: err.message, ...err.extra });
     const propio = PROPIOS[err.code ?? ''];
     if (propio) return reply.code(propio[0]).send({ error: propio[1] });
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ error: mensajePorEstado(status) });
-    req.log.error({ err, url: req.url }, 'fallo no previsto');
+    // The path only: a query may carry a token (the shop's entry address).
+    req.log.error({ err, url: req.url.split('?')[0] }, 'fallo no previsto');
     return reply.code(500).send({ error: 'Error interno del servidor.' });
   });
 }

@@ -32,7 +32,7 @@ try {
 const generadas = await sembrar(db, config);
 await borrarCaducadas(db);
 
-const app = await construirApp({ config, db, logger: { level: 'warn' } });
+const app = await construirApp({ config, db, logger: { level: config.nivelLog } });
 try {
   await app.listen({ port: config.puerto, host: config.host });
 } catch (e) {

@@ -42,7 +42,7 @@ describe('ajustes', () => {
     expect(leerConfig({})).toEqual({
       puerto: 8080, host: '127.0.0.1', datos: join(RAIZ, 'datos'), app: join(RAIZ, 'app', 'dist'),
       usuarioAdmin: 'admin', claveAdmin: undefined, claveVendedor: undefined, diasToken: 30,
-      precioVoz: 0.002, precioVozTodo: 0.01, tesseract: 'tesseract',
+      precioVoz: 0.002, precioVozTodo: 0.01, tesseract: 'tesseract', confiarProxy: false, nivelLog: 'warn',
     });
   });
 

@@ -6,7 +6,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll } from 'vitest';
-import { construirApp } from '../src/app.ts';
+import { construirApp, type OpcionesApp } from '../src/app.ts';
 import { acciones } from '../src/actions/index.ts';
 import type { TablaAcciones } from '../src/actions/tipos.ts';
 import { leerConfig, type Config } from '../src/config.ts';
@@ -56,6 +56,10 @@ export interface OpcionesPrueba {
   acciones?: TablaAcciones;
   /** Settings as environment variables, over the test defaults. */
   entorno?: Record<string, string>;
+  /** The clock of the sign-in limits. */
+  reloj?: () => number;
+  /** The server's logger (a stream to read its lines). */
+  logger?: OpcionesApp['logger'];
 }
 
 const cabecerasToken = (token?: string): Record<string, string> =>
@@ -83,7 +87,7 @@ export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor>
   const db = abrirBase(config.datos, config.baseDatos);
   await migrar(db);
   await sembrar(db, config);
-  const app = await construirApp({ config, db, acciones: { ...acciones, ...opciones.acciones } });
+  const app = await construirApp({ config, db, acciones: { ...acciones, ...opciones.acciones }, reloj: opciones.reloj, logger: opciones.logger });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const url = `http://127.0.0.1:${(app.server.address() as { port: number }).port}`;
   const api = `${url}/api_app.php`;

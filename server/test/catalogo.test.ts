@@ -8,6 +8,13 @@ const s = servidorDePruebas();
 let token: string;
 beforeAll(async () => { token = await s.entrar('vendedor'); });
 
+/** Signs in a new user holding only the given permissions. */
+async function usuarioCon(nombre: string, permisos: string[]): Promise<string> {
+  const r = await s.post('usuario_guardar', { nuevo: true, usuario: nombre, email: '', password: 'secreta1', administrador: false, activo: true, permisos }, await s.entrar());
+  if (r.status !== 200) throw new Error(r.texto);
+  return s.entrar(nombre, 'secreta1');
+}
+
 const esEan13 = (c: string) => /^\d{13}$/.test(c)
   && [...c.slice(0, 12)].reduce((t, d, i) => t + Number(d) * (i % 2 ? 3 : 1), 0) % 10 === (10 - Number(c[12])) % 10;
 
@@ -43,9 +50,10 @@ describe('com_datos', () => {
     expect(impuestos.map((i: any) => i.iva)).toEqual([21, 10, 4, 0]);
   });
 
-  it('el teléfono pone a cada producto el mismo precio de tarifa que la lista del servidor', async () => {
+  it.each(['vendedor', 'solo pedidos'])('el teléfono pone a cada producto el mismo precio de tarifa que la lista del servidor: %s', async (quien) => {
+    const suyo = quien === 'vendedor' ? token : await usuarioCon('solopedidos', ['pedidos']);
     const { Catalogo } = await moduloApp('core/catalogo.ts');
-    const datos = (await s.get('com_datos', { dias: 30 }, token)).json;
+    const datos = (await s.get('com_datos', { dias: 30 }, suyo)).json;
     const cat = new Catalogo();
     cat.adoptar(datos);
     const diferentes: string[] = [];
@@ -53,15 +61,52 @@ describe('com_datos', () => {
       const cliente = datos.clientes.find((c: any) => c.codtarifa === codtarifa);
       if (!cliente) continue;
       for (let pag = 1; ; pag++) {
-        const r = (await s.get('productos', { codcliente: cliente.codcliente, pag }, token)).json;
+        const r = (await s.get('productos', { codcliente: cliente.codcliente, pag }, suyo)).json;
         for (const p of r.productos) {
-          const suyo = cat.precio(cat.producto(p.idproducto), cliente.codcliente);
-          if (suyo !== p.precio) diferentes.push(`${codtarifa} ${p.referencia}: ${p.precio} / ${suyo}`);
+          const precio = cat.precio(cat.producto(p.idproducto), cliente.codcliente);
+          if (precio !== p.precio) diferentes.push(`${codtarifa} ${p.referencia}: ${p.precio} / ${precio}`);
         }
         if (pag * r.por_pagina >= r.total) break;
       }
     }
     expect(diferentes).toEqual([]);
+  });
+
+  it('lo que trae sigue a los permisos: clientes con clientes o documentos, el coste solo con productos', async () => {
+    const fiscal = await usuarioCon('solofiscal', ['fiscal']);
+    const r = await s.get('com_datos', { dias: 30 }, fiscal);
+    expect(r.status).toBe(403);
+    expect(r.texto).not.toMatch(/cifnif|coste/);
+
+    const pedidos = (await s.get('com_datos', {}, await usuarioCon('solopedidos2', ['pedidos']))).json;
+    expect(pedidos.clientes.length).toBeGreaterThan(40);
+    expect(pedidos.productos.length).toBeGreaterThan(250);
+    expect(pedidos.productos.some((p: any) => 'coste' in p)).toBe(false);
+
+    const productos = (await s.get('com_datos', {}, await usuarioCon('soloproductos', ['productos']))).json;
+    expect(productos.clientes).toEqual([]);
+    expect(productos.productos.every((p: any) => typeof p.coste === 'number')).toBe(true);
+  });
+
+  it('sin cambios responde 304 a su etiqueta; un producto guardado la cambia', async () => {
+    const pedir = (etag?: string) => fetch(`${s.api}?a=com_datos&dias=30`, {
+      headers: { authorization: `Bearer ${token}`, ...(etag ? { 'if-none-match': etag } : {}) },
+    });
+    const primera = await pedir();
+    const etag = primera.headers.get('etag')!;
+    expect(etag).toMatch(/^"[\w-]+"$/);
+    const repetida = await pedir(etag);
+    expect(repetida.status).toBe(304);
+    expect(await repetida.text()).toBe('');
+
+    const admin = await s.entrar();
+    const agua = ((await primera.json()) as any).productos.find((p: any) => p.ref === 'AGU003');
+    const g = await s.post('producto_guardar', { idproducto: agua.id, referencia: 'AGU003', descripcion: agua.desc, precio: 0.47, iva: 10, stock: agua.stock, uuid: 'cambio-agua' }, admin);
+    expect(g.status).toBe(200);
+    const despues = await pedir(etag);
+    expect(despues.status).toBe(200);
+    expect(despues.headers.get('etag')).not.toBe(etag);
+    expect(((await despues.json()) as any).productos.find((p: any) => p.ref === 'AGU003').precio).toBe(0.47);
   });
 
   it('va comprimido cuando el cliente lo acepta', async () => {

@@ -81,7 +81,7 @@ describe('despachador', () => {
     expect(primera.status).toBe(200);
     expect(segunda.texto).toBe(primera.texto);
     expect(ejecuciones).toBe(antes + 1);
-    // Another id, another user or no id at all run the action.
+    // Another id or no id at all run the action; another session replays.
     await s.post('prueba_guardar', { uuid: 'u-2' }, token);
     await s.post('prueba_guardar', { uuid: 'u-1' }, await s.entrar('admin'));
     await s.post('prueba_guardar', {}, token);
@@ -108,6 +108,22 @@ describe('despachador', () => {
     }
     expect((await s.db.selectFrom('empresa').select('telefono').executeTakeFirstOrThrow()).telefono).toBe(telefono);
     expect(await s.db.selectFrom('peticiones').where('accion', '=', 'prueba_falla').selectAll().execute()).toEqual([]);
+  });
+
+  it('guardados que llegan a la vez: el que falla deshace solo lo suyo y los demás quedan', async () => {
+    const token = await s.entrar();
+    const antes = ejecuciones;
+    const rs = await Promise.all([
+      s.post('prueba_guardar', { uuid: 'lote-1' }, token),
+      s.post('prueba_falla', { uuid: 'lote-2' }, token),
+      s.post('prueba_guardar', { uuid: 'lote-3' }, token),
+    ]);
+    expect(rs.map((r) => r.status)).toEqual([200, 409, 200]);
+    expect(ejecuciones).toBe(antes + 2);
+    const telefono = (await s.db.selectFrom('empresa').select('telefono').executeTakeFirstOrThrow()).telefono;
+    expect(telefono).toMatch(/^llamada \d+$/);
+    const guardadas = await s.db.selectFrom('peticiones').select('uuid').where('uuid', 'like', 'lote-%').orderBy('uuid').execute();
+    expect(guardadas.map((g) => g.uuid)).toEqual(['lote-1', 'lote-3']);
   });
 
   it('un fallo no previsto da 500 sin detalles internos', async () => {

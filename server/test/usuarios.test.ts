@@ -51,8 +51,13 @@ describe('usuarios', () => {
     ['sin nombre', alta('  '), 400, /nombre de usuario es obligatorio/],
     ['nombre con espacios', alta('ana lopez'), 400, /nombre de usuario/],
     ['contraseña corta', alta('ana', { password: '12345' }), 400, 'La contraseña debe tener al menos 6 caracteres.'],
-    ['nombre repetido en otra caja', alta('Vendedor'), 409, 'Ya existe un usuario con ese nombre.'],
-    ['correo de otro usuario', alta('ana', { email: 'LUCIA@distribuciones-ebro.example' }), 409, 'Otro usuario ya usa ese correo electrónico.'],
+    ['nombre repetido en otra caja', alta('Vendedor'), 409, 'Ya existe un usuario con ese nombre o con ese correo electrónico.'],
+    ['correo de otro usuario', alta('ana', { email: 'LUCIA@distribuciones-ebro.example' }), 409, /^Otro usuario ya usa ese correo/],
+    // Sign-in reads the typed text as a name or an e-mail: neither may match another user's other field.
+    ['nombre igual al correo de otro', alta('Lucia@Distribuciones-Ebro.example'), 409, /^Ya existe un usuario con ese nombre o con ese correo/],
+    ['correo de otro al editar', { ...alta('vendedor'), nuevo: false, email: 'Administracion@distribuciones-ebro.example' }, 409, /^Otro usuario ya usa ese correo/],
+    ['«permisos» que no es una lista', alta('ana', { permisos: 'facturas' }), 400, 'Los menús permitidos («permisos») deben ser una lista.'],
+    ['sin «permisos»', { ...alta('ana'), permisos: undefined }, 400, /deben ser una lista/],
     ['correo mal escrito', alta('ana', { email: 'ana@' }), 400, 'El correo electrónico no es válido.'],
     ['menú desconocido', alta('ana', { permisos: ['facturas', 'todo'] }), 400, 'Menú desconocido: todo.'],
     ['editar uno que no existe', { ...alta('nadie'), nuevo: false }, 404, 'El usuario no existe.'],
@@ -64,6 +69,40 @@ describe('usuarios', () => {
     expect(r.status).toBe(status);
     expect(r.json.error).toMatch(error);
     expect(await s.contar('usuarios')).toBe(antes);
+  });
+
+  it('un correo que es el nombre de otro usuario no deja a ese usuario sin entrar', async () => {
+    const token = await s.entrar();
+    await s.post('usuario_guardar', alta('z@z.es'), token);
+    await s.post('usuario_guardar', alta('pepe'), token);
+    const r = await s.post('usuario_guardar', { ...alta('pepe'), nuevo: false, email: 'Z@z.es', password: '' }, token);
+    expect(r.status).toBe(409);
+    expect((await s.post('login', { usuario: 'z@z.es', password: 'secreta1' })).status).toBe(200);
+  });
+
+  it('cambiar la contraseña cierra las demás sesiones del usuario y sus entradas a la tienda', async () => {
+    const token = await s.entrar();
+    await s.post('usuario_guardar', alta('rosa', { permisos: ['pedidos'] }), token);
+    const app = await s.entrar('rosa', 'secreta1');
+    const tienda = await s.get('com_web_entrar', { codcliente: 'C0005' }, app);
+    expect(tienda.status).toBe(200);
+    const web = await s.pedir('/escritorio.php', {
+      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ accion: 'entrar', usuario: 'rosa', password: 'secreta1' }),
+    });
+    const cookie = (web.cabeceras.get('set-cookie') ?? '').split(';')[0];
+    expect((await s.pedir('/escritorio.php', { headers: { cookie } })).texto).toContain('Salir');
+
+    // Saving without a new password ends nothing.
+    await s.post('usuario_guardar', { ...alta('rosa'), nuevo: false, password: '', permisos: ['pedidos'] }, token);
+    expect((await s.get('me', {}, app)).status).toBe(200);
+
+    await s.post('usuario_guardar', { ...alta('rosa'), nuevo: false, password: 'nueva-clave', permisos: ['pedidos'] }, token);
+    expect((await s.get('me', {}, app)).status).toBe(401);
+    expect((await s.pedir('/escritorio.php', { headers: { cookie } })).texto).not.toContain('Salir');
+    expect((await s.pedir(`/${tienda.json.url}`)).status).toBe(403);
+    // the administrator who changed it keeps working
+    expect((await s.get('me', {}, token)).status).toBe(200);
   });
 
   it('activar da la vuelta al estado, y un desactivado pierde su sesión', async () => {

@@ -66,6 +66,21 @@ describe('fact_guardar', () => {
     expect(await s.contar('documentos')).toBe(antes + 1);
   });
 
+  it('el mismo "uuid" enviado por otro usuario en el mismo teléfono no hace un segundo documento', async () => {
+    // The queue resends admin's save after vendedor signed in on the phone.
+    const cuerpo = cuerpoDocumento();
+    const antes = await s.contar('documentos');
+    const primera = await s.post('fact_guardar', cuerpo, admin);
+    const segunda = await s.post('fact_guardar', cuerpo, vendedor);
+    expect(segunda.status).toBe(200);
+    expect(segunda.json.documento.codigo).toBe(primera.json.documento.codigo);
+    expect(await s.contar('documentos')).toBe(antes + 1);
+    // with other values it is refused, never applied to admin's document
+    const otra = await s.post('fact_guardar', { ...cuerpo, observaciones: 'otra cosa' }, vendedor);
+    expect(otra.status).toBe(409);
+    expect(await s.contar('documentos')).toBe(antes + 1);
+  });
+
   it('el mismo "uuid" con otros valores cambia el documento que hizo el primero, sin crear otro', async () => {
     const cuerpo = cuerpoDocumento();
     const primera = (await s.post('fact_guardar', cuerpo, admin)).json.documento;

@@ -74,6 +74,8 @@ export class Session {
   usuario = '';
   datosUsuario: Json = {};
   permisos: Json = {};
+  /** The permissions as the server sent them, before the app grants its own: what the server's web pages will open. */
+  permisosServidor: Json = {};
   producto: Json = {};
   avisoSesion?: string;
   /** Grows at every notification; the provider's hook watches it. */
@@ -110,6 +112,10 @@ export class Session {
 
   permiso(clave: string): boolean {
     return this.permisos[clave] === true;
+  }
+
+  permisoServidor(clave: string): boolean {
+    return this.permisosServidor[clave] === true;
   }
 
   get puedeFacturar(): boolean {
@@ -208,6 +214,7 @@ export class Session {
     this.api.token = undefined;
     this.datosUsuario = {};
     this.permisos = {};
+    this.permisosServidor = {};
     this.avisoSesion = aviso ? AVISO_CADUCADA : undefined;
     await this._guardarToken(undefined);
     this._notificar();
@@ -233,6 +240,7 @@ export class Session {
     this.datosUsuario = Datos.m(r, 'usuario');
     this.producto = Datos.m(r, 'producto');
     const permisos = Datos.m(r, 'permisos');
+    this.permisosServidor = { ...permisos };
     for (const p of PERMISOS_PROPIOS) permisos[p] = true;
     this.permisos = permisos;
     preferencias.escribir(PREF_PERMISOS, textoPermisos(permisos)).catch(() => {});

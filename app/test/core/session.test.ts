@@ -147,6 +147,10 @@ describe('entrar', () => {
     // "asesoria" false from the server is still granted; "compras" false stays out of the cache.
     expect(s.permisos).toEqual({ pedidos: true, compras: false, asesoria: true, fiscal: true, bancos: true });
     expect(prefs.valores.get('permisos_cache')).toBe('pedidos,asesoria,fiscal,bancos');
+    // The server's own answer is kept for its web pages, which it alone opens.
+    expect(s.permisoServidor('asesoria')).toBe(false);
+    expect(s.permisoServidor('fiscal')).toBe(false);
+    expect(s.permisoServidor('pedidos')).toBe(true);
     expect(offline.cargar).toHaveBeenLastCalledWith('https://a.test');
     expect(offline.actualizar).toHaveBeenCalledWith(s.api, true);
     expect(notificaciones()).toBe(2);

@@ -1,36 +1,99 @@
 // "com_datos", the catalogue the app keeps on the phone (clients, products
 // with their tariff prices, tariffs and VAT rates), and "fact_config", the
 // settings of the sales forms.
+import { createHash } from 'node:crypto';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
 import type { Db } from '../db/conexion.ts';
+import { tienePermiso } from '../usuarios.ts';
+import { precioTarifa } from '../ventas/precios.ts';
 import { ETIQUETAS, PREFIJOS, TIPOS } from '../ventas/tipos.ts';
-import type { Contexto } from './tipos.ts';
+import { leerVersion } from '../versiones.ts';
+import { RespuestaPreparada, type Contexto } from './tipos.ts';
+
+const comprimir = promisify(gzip);
 
 const impuestos = (db: Db) => db.selectFrom('impuestos')
   .select(['codimpuesto', 'descripcion', 'iva', 'recargo']).orderBy('iva', 'desc').execute();
 
-export async function datos(c: Contexto) {
-  const clientes = await c.db.selectFrom('clientes')
-    .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa'])
-    .orderBy('nombre').orderBy('codcliente').execute();
-  const productos = await c.db.selectFrom('productos')
+/** What a user's copy holds: clients for whoever sells or keeps them, cost prices only for "productos". */
+interface Variante {
+  clientes: boolean;
+  coste: boolean;
+}
+
+const PERMISOS_CLIENTES = ['clientes', 'presupuestos', 'pedidos', 'albaranes', 'facturas'] as const;
+
+async function construir(db: Db, v: Variante) {
+  const clientes = v.clientes
+    ? await db.selectFrom('clientes')
+      .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa'])
+      .orderBy('nombre').orderBy('codcliente').execute()
+    : [];
+  const productos = await db.selectFrom('productos')
     .select(['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'coste', 'iva', 'stock'])
     .orderBy('descripcion').orderBy('id').execute();
   const propios = new Map<number, Record<string, number>>();
-  for (const p of await c.db.selectFrom('productos_tarifas').selectAll().execute()) {
+  for (const p of await db.selectFrom('productos_tarifas').selectAll().execute()) {
     const m = propios.get(p.idproducto) ?? {};
     m[p.codtarifa] = p.precio;
     propios.set(p.idproducto, m);
   }
-  const tarifas = await c.db.selectFrom('tarifas').selectAll().orderBy('codtarifa').execute();
+  const tarifas = await db.selectFrom('tarifas').selectAll().orderBy('codtarifa').execute();
+  // Without the cost the phone cannot work out a tariff that reads it: the
+  // price comes worked out here, as the product's own price in that tariff.
+  const conCoste = v.coste ? [] : tarifas.filter((t) => t.aplicar === 'coste' || t.mincoste === 1);
   return {
     clientes: clientes.map((k) => ({ ...k, codtarifa: k.codtarifa ?? '' })),
-    productos: productos.map((p) => ({
-      id: p.id, ref: p.referencia, desc: p.descripcion, barras: p.codbarras,
-      precio: p.precio, coste: p.coste, iva: p.iva, stock: p.stock, tarifas: propios.get(p.id) ?? {},
-    })),
+    productos: productos.map((p) => {
+      const suyos = propios.get(p.id) ?? {};
+      const tarifasProducto: Record<string, number> = { ...suyos };
+      for (const t of conCoste) tarifasProducto[t.codtarifa] = precioTarifa(p.precio, p.coste, t, suyos[t.codtarifa]);
+      return v.coste
+        ? { id: p.id, ref: p.referencia, desc: p.descripcion, barras: p.codbarras, precio: p.precio, coste: p.coste, iva: p.iva, stock: p.stock, tarifas: tarifasProducto }
+        : { id: p.id, ref: p.referencia, desc: p.descripcion, barras: p.codbarras, precio: p.precio, iva: p.iva, stock: p.stock, tarifas: tarifasProducto };
+    }),
     tarifas: tarifas.map((t) => ({ ...t, maxpvp: t.maxpvp === 1, mincoste: t.mincoste === 1 })),
-    impuestos: await impuestos(c.db),
+    impuestos: await impuestos(db),
   };
+}
+
+interface Guardada {
+  version: number;
+  respuesta: Promise<RespuestaPreparada>;
+}
+
+// One kept reply per database and variant. Concurrent phones share one build;
+// a change of the catalogue (its counter in "versiones") makes the next call
+// build again.
+const guardadas = new WeakMap<Db, Map<string, Guardada>>();
+
+async function preparar(db: Db, v: Variante): Promise<RespuestaPreparada> {
+  // The counter is read before the data: a change that lands in between is
+  // built in now and built again next time, never missed.
+  const datos = await construir(db, v);
+  const json = Buffer.from(JSON.stringify({ ok: true, ...datos }));
+  const etag = `"${createHash('sha256').update(json).digest('base64url').slice(0, 32)}"`;
+  return new RespuestaPreparada(json, await comprimir(json), etag);
+}
+
+export async function datos(c: Contexto) {
+  const v: Variante = {
+    clientes: PERMISOS_CLIENTES.some((p) => tienePermiso(c.usuario, p)),
+    coste: tienePermiso(c.usuario, 'productos'),
+  };
+  const clave = `${Number(v.clientes)}${Number(v.coste)}`;
+  let dePorBase = guardadas.get(c.db);
+  if (!dePorBase) guardadas.set(c.db, (dePorBase = new Map()));
+  const version = await leerVersion(c.db, 'catalogo');
+  const previa = dePorBase.get(clave);
+  if (previa && previa.version === version) return previa.respuesta;
+  const respuesta = preparar(c.db, v);
+  const nueva = { version, respuesta };
+  dePorBase.set(clave, nueva);
+  // A failed build is not kept: the next call tries again.
+  respuesta.catch(() => { if (dePorBase.get(clave) === nueva) dePorBase.delete(clave); });
+  return respuesta;
 }
 
 export async function config(c: Contexto) {

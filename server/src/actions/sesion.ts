@@ -4,7 +4,8 @@ import { ErrorAccion } from '../errores.ts';
 import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
 import { abrirSesion, cerrarSesion } from '../sesiones.ts';
-import { comprobarAcceso, datosUsuario, objetoPermisos } from '../usuarios.ts';
+import { accesoLimitado } from '../intentos.ts';
+import { datosUsuario, objetoPermisos } from '../usuarios.ts';
 import { copiaDelDia } from './copias.ts';
 import type { Contexto, ContextoPublico } from './tipos.ts';
 
@@ -14,15 +15,16 @@ export async function login(c: ContextoPublico) {
   const nombre = texto(c.cuerpo, 'usuario').trim();
   const clave = texto(c.cuerpo, 'password');
   if (!nombre || !clave) throw new ErrorAccion(400, 'Indica tu usuario y tu contraseña.');
-  const acceso = await comprobarAcceso(c.db, nombre, clave);
+  const acceso = await accesoLimitado(c.db, c.peticion.server.intentos, nombre, clave, c.peticion.ip);
   if ('fallo' in acceso) {
     if (acceso.fallo === 'inactivo') throw new ErrorAccion(403, 'Tu usuario está desactivado. Habla con el administrador.');
     throw new ErrorAccion(401, 'Usuario o contraseña incorrectos.');
   }
   const { usuario } = acceso;
   const token = await abrirSesion(c.db, usuario.id, 'api', c.config.diasToken, texto(c.cuerpo, 'dispositivo'));
-  // The day's backup comes with an administrator's sign-in; a failure must not keep anyone out.
-  if (usuario.admin) await copiaDelDia(c.db, c.config).catch((e) => c.peticion.log.error({ err: e }, 'copia del día'));
+  // The day's backup comes with an administrator's sign-in, once the reply
+  // is on its way: it neither delays the sign-in nor, failing, keeps anyone out.
+  if (usuario.admin) c.peticion.despues = () => copiaDelDia(c.db, c.config);
   return { token, usuario: datosUsuario(usuario), permisos: objetoPermisos(usuario), producto: await leerProducto(c.db) };
 }
 

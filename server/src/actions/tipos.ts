@@ -2,10 +2,12 @@
 // once in the table (actions/index.ts); the dispatcher enforces them, so a
 // handler never checks tokens or permissions itself.
 import type { FastifyRequest } from 'fastify';
+import type { Readable } from 'node:stream';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import type { Json } from '../errores.ts';
 import type { Permiso, Usuario } from '../usuarios.ts';
+import type { ClaveVersion } from '../versiones.ts';
 
 export type { Json };
 
@@ -19,10 +21,20 @@ export interface Archivo {
 
 /** Returned by a download: sent as the file's bytes instead of a JSON reply. */
 export class RespuestaArchivo {
-  constructor(readonly datos: Buffer | Uint8Array, readonly tipo: string, readonly nombre?: string) {}
+  /** A stream is sent as it is read (a backup), never held whole in memory. */
+  constructor(readonly datos: Buffer | Uint8Array | Readable, readonly tipo: string, readonly nombre?: string) {}
 }
 
-export type Resultado = Json | RespuestaArchivo;
+/**
+ * A JSON reply made once and kept (with its gzip form and a tag of its
+ * content) for as long as the data behind it does not change: a repeat that
+ * names the tag gets 304 and no body.
+ */
+export class RespuestaPreparada {
+  constructor(readonly json: Buffer, readonly gzip: Buffer, readonly etag: string) {}
+}
+
+export type Resultado = Json | RespuestaArchivo | RespuestaPreparada;
 
 interface ContextoBase {
   /** For a "uuid" action, the transaction that also stores the reply. */
@@ -74,6 +86,8 @@ export type Accion =
        * its result in `preparado`.
        */
       preparar?: (c: Contexto) => Promise<Json>;
+      /** Changes the data behind a kept reply: its counter moves with each success (see versiones.ts). */
+      cambia?: ClaveVersion;
       ejecutar: (c: Contexto) => Promise<Resultado>;
     };
 

@@ -7,6 +7,7 @@ import { DIRECCION_CORREO } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import { bandera, lista, texto } from '../entrada.ts';
 import { ErrorAccion } from '../errores.ts';
+import { cerrarSesionesDe } from '../sesiones.ts';
 import { PERMISOS } from '../usuarios.ts';
 import type { Contexto } from './tipos.ts';
 
@@ -69,6 +70,8 @@ export async function activar(c: Contexto) {
 }
 
 function leerPermisos(c: Contexto): string[] {
+  // Anything but a list would silently take every menu away from the user.
+  if (!Array.isArray(c.entrada.permisos)) throw new ErrorAccion(400, 'Los menús permitidos («permisos») deben ser una lista.');
   const conocidos = new Set<string>(PERMISOS);
   const r: string[] = [];
   for (const v of lista(c.entrada, 'permisos')) {
@@ -97,28 +100,27 @@ export async function guardar(c: Contexto) {
   const hash = clave === '' ? undefined : await cifrarClave(clave);
 
   return c.transaccion(async (db) => {
-    let id: number;
-    if (nuevo) {
-      const mismo = await db.selectFrom('usuarios').select('id').where(sql<string>`lower(usuario)`, '=', nombre.toLowerCase()).executeTakeFirst();
-      if (mismo) throw new ErrorAccion(409, 'Ya existe un usuario con ese nombre.');
-    } else {
-      await buscar(db, nombre);
-    }
-    if (email !== '') {
-      // Users sign in with their name or their e-mail: two users may not share one.
-      const otro = await db.selectFrom('usuarios').select('id').where(sql<string>`lower(email)`, '=', email.toLowerCase())
-        .where('usuario', '!=', nombre).executeTakeFirst();
-      if (otro) throw new ErrorAccion(409, 'Otro usuario ya usa ese correo electrónico.');
-    }
-    if (nuevo) {
+    let id: number | undefined;
+    if (!nuevo) ({ id } = await buscar(db, nombre));
+    // Sign-in takes the typed text as a name or an e-mail, in any case: no
+    // user's name or e-mail may equal another user's name or e-mail.
+    const choca = (valor: string) => db.selectFrom('usuarios').select('id')
+      .where((eb) => eb.or([eb(sql<string>`lower(usuario)`, '=', valor.toLowerCase()), eb(sql<string>`lower(email)`, '=', valor.toLowerCase())]))
+      .$if(id !== undefined, (q) => q.where('id', '!=', id!)).executeTakeFirst();
+    if (nuevo && (await choca(nombre))) throw new ErrorAccion(409, 'Ya existe un usuario con ese nombre o con ese correo electrónico.');
+    if (email !== '' && (await choca(email))) throw new ErrorAccion(409, 'Otro usuario ya usa ese correo electrónico como nombre o como correo.');
+    if (id === undefined) {
       ({ id } = await db.insertInto('usuarios').values({ usuario: nombre, nick: nombre, email, clave: hash!, admin, activo })
         .returning('id').executeTakeFirstOrThrow());
     } else {
-      ({ id } = await buscar(db, nombre));
       await db.updateTable('usuarios').set({ email, admin, activo, ...(hash ? { clave: hash } : {}) }).where('id', '=', id).execute();
       await db.deleteFrom('usuarios_permisos').where('usuario', '=', id).execute();
+      // A new password shuts out whoever held the old one: every other session
+      // of the user (the administrator's own one stays) and its shop addresses.
+      if (hash) await cerrarSesionesDe(db, id, c.sesion);
     }
-    if (permisos.length) await db.insertInto('usuarios_permisos').values(permisos.map((permiso) => ({ usuario: id, permiso }))).execute();
+    const propio = id;
+    if (permisos.length) await db.insertInto('usuarios_permisos').values(permisos.map((permiso) => ({ usuario: propio, permiso }))).execute();
     await quedaAdministrador(db);
     return { mensaje: nuevo ? `Usuario ${nombre} creado.` : `Usuario ${nombre} guardado.` };
   });

@@ -1,6 +1,8 @@
 // "documentos", "fact_documento" and "fact_guardar": the sales documents of
 // one type, one document as the view and the form read it, and its save.
+import type { Db } from '../db/conexion.ts';
 import { texto } from '../entrada.ts';
+import { leerVersion } from '../versiones.ts';
 import { ErrorAccion } from '../errores.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
@@ -11,12 +13,29 @@ import type { Contexto, Json } from './tipos.ts';
 
 const POR_PAGINA = 50;
 
+// The total of a whole type, kept until a document is created or deleted:
+// counting it again for every page is most of what a page costs.
+const totales = new WeakMap<Db, Map<string, { version: number; total: number }>>();
+
+async function totalDe(db: Db, tipo: string, contar: () => Promise<number>): Promise<number> {
+  let deLaBase = totales.get(db);
+  if (!deLaBase) totales.set(db, (deLaBase = new Map()));
+  const version = await leerVersion(db, 'documentos');
+  const guardado = deLaBase.get(tipo);
+  if (guardado?.version === version) return guardado.total;
+  const total = await contar();
+  deLaBase.set(tipo, { version, total });
+  return total;
+}
+
 export async function documentos(c: Contexto) {
   const tipo = tipoDe(c.entrada);
   const pagina = paginaDe(c.params, POR_PAGINA);
+  const patrones = patronesBusqueda(texto(c.params, 'q'));
   let consulta = c.db.selectFrom('documentos').where('tipo', '=', tipo);
-  for (const p of patronesBusqueda(texto(c.params, 'q'))) consulta = consulta.where('busqueda', 'like', p);
-  const { n } = await consulta.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  for (const p of patrones) consulta = consulta.where('busqueda', 'like', p);
+  const contar = async () => Number((await consulta.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
+  const n = patrones.length ? await contar() : await totalDe(c.db, tipo, contar);
   const filas = await consulta
     .select(['id', 'tipo', 'codigo', 'fecha', 'codcliente', 'nombrecliente', 'total', 'editable', 'pagada', 'facturado'])
     .orderBy('fecha', 'desc').orderBy('numero', 'desc').orderBy('id', 'desc')

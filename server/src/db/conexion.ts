@@ -12,6 +12,36 @@ export type Db = Kysely<BaseDatos>;
 
 export const rutaBase = (datos: string) => join(datos, 'quibrel.sqlite');
 
+/** Compiled statements kept, the most recently used last; beyond this many the oldest goes. */
+const SENTENCIAS = 400;
+
+/**
+ * The query builder prepares every query anew; compiling the SQL again costs
+ * more than running it for the small queries of a request. The same SQL text
+ * reuses its compiled statement (a fresh one only while that one is busy
+ * being iterated).
+ */
+function conSentenciasGuardadas(sqlite: Database.Database) {
+  const guardadas = new Map<string, Database.Statement>();
+  return {
+    close: () => sqlite.close(),
+    prepare(texto: string) {
+      const previa = guardadas.get(texto);
+      if (previa && !previa.busy) {
+        guardadas.delete(texto);
+        guardadas.set(texto, previa);
+        return previa;
+      }
+      const nueva = sqlite.prepare(texto);
+      if (!previa) {
+        guardadas.set(texto, nueva);
+        if (guardadas.size > SENTENCIAS) guardadas.delete(guardadas.keys().next().value!);
+      }
+      return nueva;
+    },
+  };
+}
+
 /** `url` (DATABASE_URL) selects PostgreSQL; without it, SQLite in the data folder. */
 export function abrirBase(datos: string, url?: string): Db {
   mkdirSync(datos, { recursive: true });
@@ -20,5 +50,8 @@ export function abrirBase(datos: string, url?: string): Db {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');
   sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<BaseDatos>({ dialect: new SqliteDialect({ database: sqlite }) });
+  // Not a property of the file: each connection starts at its build's default
+  // (NORMAL in WAL mode), which can lose the last commits on a power cut.
+  sqlite.pragma('synchronous = FULL');
+  return new Kysely<BaseDatos>({ dialect: new SqliteDialect({ database: conSentenciasGuardadas(sqlite) }) });
 }

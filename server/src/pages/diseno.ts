@@ -7,6 +7,8 @@ export interface Marco {
   producto: { nombre: string; color: string; empresa: string };
   /** Display name of the signed-in user, when there is one. */
   nick?: string;
+  /** Pages the user may not open: their links are left out. */
+  ocultas?: string[];
 }
 
 const ENLACES: [string, string][] = [
@@ -42,7 +44,7 @@ export function pagina(m: Marco, cuerpo: Html): Html {
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="icon" href="${icono(color)}"><title>${m.titulo} · ${m.producto.nombre}</title><style>:root{--color:${color}}${new Html(ESTILO)}</style></head>
 <body><header><h1>${m.producto.nombre}</h1><p>${m.producto.empresa}</p></header>
-<nav>${ENLACES.map(([a, t]) => html`<a href="${a}">${t}</a>`)}${m.nick !== undefined
+<nav>${ENLACES.filter(([a]) => !m.ocultas?.includes(a)).map(([a, t]) => html`<a href="${a}">${t}</a>`)}${m.nick !== undefined
     ? html`<span class="quien">${m.nick}</span><form method="post"><input type="hidden" name="accion" value="salir"><button type="submit">Salir</button></form>`
     : ''}</nav>
 <main>${cuerpo}</main></body></html>`;

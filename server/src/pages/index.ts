@@ -6,8 +6,10 @@ import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import { leerEmpresa, leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
-import type { Json } from '../errores.ts';
-import { comprobarAcceso, tienePermiso, type Usuario } from '../usuarios.ts';
+import { ErrorAccion, type Json } from '../errores.ts';
+import { accesoLimitado } from '../intentos.ts';
+import { deEsteSitio, TEXTO_OTRO_SITIO } from '../peticion.ts';
+import { tienePermiso, type Usuario } from '../usuarios.ts';
 import { asesoria } from './asesoria.ts';
 import { archivoCompra, compra, confirmarCompra } from './compra.ts';
 import { pagina } from './diseno.ts';
@@ -27,6 +29,10 @@ export const PAGINAS: Pagina[] = [
   { archivo: 'soporte_remoto.php', titulo: 'Soporte remoto', publica: true, construir: soporte },
 ];
 
+/** The pages the user may not open, left out of the links. */
+const ocultasPara = (u: Usuario | undefined) =>
+  PAGINAS.filter((p) => p.permiso && (!u || !tienePermiso(u, p.permiso))).map((p) => p.archivo);
+
 // A page with a query ("compra.php?id=3") comes back to the same query after a POST.
 function queryDe(req: FastifyRequest): string {
   const i = req.url.indexOf('?');
@@ -40,18 +46,24 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
   async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '', aviso?: string) {
     const producto = await leerProducto(db);
     const usuario: Usuario | undefined = (await sesionWeb(db, req))?.usuario;
+    // The back-office pages are never shown inside another site's frame.
     const enviar = (codigo: number, cuerpo: Html) => reply.code(codigo).header('cache-control', 'no-store')
-      .type('text/html; charset=utf-8').send(pagina({ titulo: p.titulo, producto, nick: usuario?.nick }, cuerpo).texto);
+      .header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY')
+      .type('text/html; charset=utf-8')
+      .send(pagina({ titulo: p.titulo, producto, nick: usuario?.nick, ocultas: ocultasPara(usuario) }, cuerpo).texto);
     if (!usuario && !p.publica) return enviar(status, formularioEntrada(error, nombre));
     if (usuario && p.permiso && !tienePermiso(usuario, p.permiso))
       return enviar(403, html`<h2>${p.titulo}</h2><div class="tarjeta"><p>Tu usuario no tiene acceso a esta página.</p></div>`);
     const c = { db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos, aviso };
     const archivo = await p.descarga?.(c);
     if (archivo) return reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').type(archivo.tipo).send(archivo.datos);
-    return enviar(status, await p.construir(c));
+    const contenido = await p.construir(c);
+    return enviar(status, error ? html`<div class="error" role="alert">${error}</div>${contenido}` : contenido);
   }
 
   async function recibir(p: Pagina, req: FastifyRequest, reply: FastifyReply) {
+    // A form posted from another site (signing in, out, or the page's own) is refused.
+    if (!deEsteSitio(req)) return mostrar(p, req, reply, 403, TEXTO_OTRO_SITIO);
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
     // Back to the same address, whatever path it was published under.
     const volver = () => reply.code(303).header('location', p.archivo + queryDe(req)).send();
@@ -69,7 +81,14 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
       return volver();
     }
     const nombre = texto(datos, 'usuario').trim();
-    const acceso = await comprobarAcceso(db, nombre, texto(datos, 'password'));
+    let acceso;
+    try {
+      acceso = await accesoLimitado(db, req.server.intentos, nombre, texto(datos, 'password'), req.ip);
+    } catch (e) {
+      if (!(e instanceof ErrorAccion)) throw e;
+      reply.headers(e.cabeceras);
+      return mostrar(p, req, reply, e.status, e.message, nombre);
+    }
     if ('fallo' in acceso) {
       const error = acceso.fallo === 'inactivo' ? 'Tu usuario está desactivado. Habla con el administrador.' : 'Usuario o contraseña incorrectos.';
       return mostrar(p, req, reply, acceso.fallo === 'inactivo' ? 403 : 401, error, nombre);

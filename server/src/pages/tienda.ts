@@ -7,13 +7,14 @@ import type { Db } from '../db/conexion.ts';
 import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
+import { deEsteSitio, esSegura, TEXTO_OTRO_SITIO } from '../peticion.ts';
 import { eur } from '../pdf/formato.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
 import { MAXIMO_LINEAS, type LineaEntrada } from '../ventas/cuerpo.ts';
 import { precioTarifa } from '../ventas/precios.ts';
 import { html, Html } from './html.ts';
-import { esSegura, leerCookie } from './web_sesion.ts';
+import { leerCookie } from './web_sesion.ts';
 import { comprador, COOKIE_TIENDA, HORAS_SESION, usarEntrada, type Comprador } from './tienda_acceso.ts';
 import { pieTienda, marcoTienda } from './tienda_vistas.ts';
 
@@ -96,8 +97,9 @@ export function leerCantidades(datos: Json): Map<number, number> {
 function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
   return reply.code(status)
     .header('cache-control', 'no-store')
-    // The entry token travels in the address: it must not leave in a Referer.
-    .header('referrer-policy', 'no-referrer')
+    // The entry token travels in the address: it must not leave in a Referer
+    // to another site. Same-site forms keep their Origin, which the POST checks.
+    .header('referrer-policy', 'same-origin')
     .header('content-security-policy', "frame-ancestors 'self'")
     .header('x-frame-options', 'SAMEORIGIN')
     .type('text/html; charset=utf-8').send(cuerpo.texto);
@@ -200,6 +202,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
   });
 
   app.post(`/${ARCHIVO_TIENDA}`, async (req, reply) => {
+    if (!deEsteSitio(req)) return enviar(reply, 403, await marco(undefined, html`<div class="error" role="alert">${TEXTO_OTRO_SITIO}</div>`));
     const c = await sesion(req);
     if (!c) return enviar(reply, 401, await marco(undefined, SIN_ACCESO));
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;

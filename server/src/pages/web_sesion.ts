@@ -3,6 +3,7 @@
 // hashed like the app's, HttpOnly and SameSite=Lax.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/conexion.ts';
+import { esSegura } from '../peticion.ts';
 import { abrirSesion, buscarSesion, cerrarSesion, type Sesion } from '../sesiones.ts';
 
 export const COOKIE = 'quibrel_web';
@@ -19,19 +20,16 @@ export function leerCookie(req: FastifyRequest, nombre = COOKIE): string {
   return '';
 }
 
-/**
- * Whether the request came over TLS, to this server or to a proxy it trusts
- * (Fastify's `protocol` reads X-Forwarded-Proto only from a trusted proxy).
- * Every cookie the pages set is `Secure` then, so the browser never sends it back in clear.
- */
-export const esSegura = (req: FastifyRequest): boolean => req.protocol === 'https';
-
 function ponerCookie(req: FastifyRequest, reply: FastifyReply, valor: string, segundos: number) {
   const segura = esSegura(req) ? '; Secure' : '';
   reply.header('set-cookie', `${COOKIE}=${encodeURIComponent(valor)}; Path=/; Max-Age=${segundos}; HttpOnly; SameSite=Lax${segura}`);
 }
 
-export const sesionWeb = (db: Db, req: FastifyRequest): Promise<Sesion | undefined> => buscarSesion(db, leerCookie(req), 'web');
+export async function sesionWeb(db: Db, req: FastifyRequest): Promise<Sesion | undefined> {
+  const s = await buscarSesion(db, leerCookie(req), 'web');
+  if (s) req.usuarioId = s.usuario.id;
+  return s;
+}
 
 export async function entrarWeb(db: Db, req: FastifyRequest, reply: FastifyReply, usuario: number) {
   const token = await abrirSesion(db, usuario, 'web', DIAS_WEB, String(req.headers['user-agent'] ?? 'navegador'));

@@ -13,8 +13,11 @@ import * as m0010 from './0010_compras.ts';
 import * as m0011 from './0011_correo.ts';
 import * as m0012 from './0012_tienda.ts';
 import * as m0013 from './0013_voz_gastos.ts';
-import * as m0015 from './0015_compras_lineas.ts';
-import * as m0017 from './0017_productos_texto.ts';
+import * as m0014 from './0014_documentos_orden.ts';
+import * as m0015 from './0015_peticiones_clave.ts';
+import * as m0016 from './0016_versiones.ts';
+import * as m0017 from './0017_compras_lineas.ts';
+import * as m0018 from './0018_productos_texto.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -30,6 +33,9 @@ export const migraciones: Record<string, Migration> = {
   '0011_correo': m0011,
   '0012_tienda': m0012,
   '0013_voz_gastos': m0013,
-  '0015_compras_lineas': m0015,
-  '0017_productos_texto': m0017,
+  '0014_documentos_orden': m0014,
+  '0015_peticiones_clave': m0015,
+  '0016_versiones': m0016,
+  '0017_compras_lineas': m0017,
+  '0018_productos_texto': m0018,
 };
