@@ -30,10 +30,10 @@ test('cada proveedor con su NIF, su tipo y sus notas', async ({ page }) => {
   ];
   for (const [nombre, nif, tipo, color] of casos) {
     const t = tarjeta(page, nombre);
-    await expect(t.locator('.tarjeta-proveedor-datos')).toContainText(nif);
+    await expect(t.locator('.fila-etiquetas')).toContainText(nif);
     await expect(t.locator('.etiqueta')).toHaveText(tipo);
     await expect(t.locator('.etiqueta')).toHaveCSS('color', color);
-    await expect(t.locator('.tarjeta-proveedor-circulo')).toHaveCSS('color', color);
+    await expect(t.locator('.avatar')).toHaveCSS('color', color);
   }
   await expect(tarjeta(page, 'Lácteos del Moncayo S.L.').locator('.tarjeta-proveedor-notas')).toHaveText('Reparto en frío martes y viernes.');
   await expect(tarjeta(page, 'Manantial Sierra de Guara S.L.').locator('.tarjeta-proveedor-notas')).toHaveCount(0);

@@ -45,6 +45,8 @@ test('la lista muestra rol, estado y menús; la fila propia no tiene interruptor
   await expect(tarjeta(page, 'vendedor')).toContainText('4 menú(s)');
   await expect(tarjeta(page, 'vendedor').locator('.avatar-usuario')).toHaveText('V');
   await expect(interruptor(page, 'vendedor')).toBeChecked();
+  // The floating button keeps its shape though no sales page has been opened in this session.
+  await expect(pagina(page).getByRole('button', { name: 'Nuevo usuario' })).toHaveCSS('min-height', '48px');
 });
 
 test('crea un usuario con sus menús; una negativa deja lo escrito y vuelve a dejar guardar', async ({ page }, info) => {

@@ -2,7 +2,7 @@
 // delete one. The server makes, names and keeps them; the app only asks. A
 // server whose database keeps its own backups says so in "aviso": the page
 // then shows that text and offers nothing to make.
-import { IonButton, IonCard, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonCard, IonFab, IonIcon, IonSpinner } from '@ionic/react';
 import { archiveOutline, cloudUploadOutline, ellipsisVertical, serverOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
@@ -11,10 +11,10 @@ import { aviso, confirmar } from '../comun/avisos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
 import { compartir } from '../comun/compartir.ts';
 import { abrirHojaCopia } from './HojaCopia.tsx';
-import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useVivo } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Vacio } from '../comun/vistas.tsx';
-import './usuarios.css';
 import './copias.css';
 
 export const EXPLICACION_COPIAS = 'La base de datos se guarda sola cada día cuando entra un administrador. '
@@ -75,14 +75,7 @@ export function CopiasScreen() {
   }
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Copias de seguridad</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <PaginaLista titulo="Copias de seguridad">
         <Cargador key={recarga}
           cargarDatos={async () => {
             const datos = await api.get('copias');
@@ -92,23 +85,23 @@ export function CopiasScreen() {
           construir={(datos) => {
             const copias = Datos.l(datos, 'copias');
             const avisoServidor = Datos.s(datos, 'aviso');
-            if (avisoServidor) return <Centrado anchoMax={920} className="lista-copias"><Vacio texto={avisoServidor} icono={serverOutline} /></Centrado>;
+            if (avisoServidor) return <Centrado anchoMax={920} className="lista"><Vacio texto={avisoServidor} icono={serverOutline} /></Centrado>;
             return (
-              <Centrado anchoMax={920} className="lista-copias">
+              <Centrado anchoMax={920} className="lista">
                 <p className="copias-explicacion">{EXPLICACION_COPIAS}</p>
                 {copias.length === 0
                   ? <Vacio texto="Todavía no hay copias." icono={cloudUploadOutline} />
                   : copias.map((c, n) => (
-                    <IonCard key={`${Datos.s(c, 'nombre')}|${n}`} button className="fila-copia" onClick={() => void acciones(c)}>
-                      <IonIcon icon={archiveOutline} className="fila-copia-icono" aria-hidden="true" />
-                      <div className="fila-copia-texto">
+                    <IonCard key={`${Datos.s(c, 'nombre')}|${n}`} button className="tarjeta fila fila-copia" onClick={() => void acciones(c)}>
+                      <IonIcon icon={archiveOutline} className="fila-icono" aria-hidden="true" />
+                      <div className="fila-texto">
                         <h3>{Datos.s(c, 'fecha')}</h3>
                         <p>{`${Datos.s(c, 'nombre')} · ${Datos.s(c, 'tamano')}`}</p>
                       </div>
-                      <IonIcon icon={ellipsisVertical} className="fila-copia-mas" aria-hidden="true" />
+                      <IonIcon icon={ellipsisVertical} className="fila-mas" aria-hidden="true" />
                     </IonCard>
                   ))}
-                <div className="lista-admin-hueco" />
+                <div className="lista-hueco" />
               </Centrado>
             );
           }} />
@@ -120,7 +113,6 @@ export function CopiasScreen() {
             {creando ? 'Creando…' : 'Crear copia ahora'}
           </IonButton>
         </IonFab>}
-      </IonContent>
-    </IonPage>
+    </PaginaLista>
   );
 }

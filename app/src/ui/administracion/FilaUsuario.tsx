@@ -23,18 +23,18 @@ export function FilaUsuario({ usuario, propio, ocupado, alAbrir, alActivar }: Pr
   const activo = Datos.b(usuario, 'activo');
   const menus = Array.isArray(usuario.permisos) ? usuario.permisos.length : 0;
   return (
-    <IonCard className="fila-usuario">
-      <button type="button" className="fila-usuario-abrir" onClick={alAbrir}>
-        <span className={`avatar-usuario${activo ? '' : ' avatar-usuario-inactivo'}`} aria-hidden="true">
+    <IonCard className="tarjeta fila-usuario">
+      <button type="button" className="fila fila-usuario-abrir" onClick={alAbrir}>
+        <span className={`avatar avatar-usuario${activo ? '' : ' avatar-usuario-inactivo'}`} aria-hidden="true">
           {nick === '' ? '?' : nick.charAt(0).toUpperCase()}
         </span>
-        <span className="fila-usuario-texto">
-          <strong>{nick}</strong>
-          <span className="fila-usuario-datos">
+        <span className="fila-texto">
+          <strong className="fila-titulo una-linea">{nick}</strong>
+          <span className="fila-etiquetas">
             {admin && <Etiqueta texto="Administrador" color={AZUL_ADMIN} />}
             {!activo && <Etiqueta texto="Desactivado" color={ROJO_DESACTIVADO} />}
-            <small>{Datos.s(usuario, 'email')}</small>
-            {!admin && <small>{`${menus} menú(s)`}</small>}
+            <span>{Datos.s(usuario, 'email')}</span>
+            {!admin && <span>{`${menus} menú(s)`}</span>}
           </span>
         </span>
       </button>

@@ -8,7 +8,7 @@ export type EleccionCopia = 'descargar' | 'borrar';
 function HojaCopia({ nombre, alElegir }: { nombre: string; alElegir: (e: EleccionCopia) => void }) {
   return (
     <IonContent className="hoja-copia">
-      <h2 className="hoja-copia-nombre">{nombre}</h2>
+      <h2 className="titulo-hoja">{nombre}</h2>
       <IonList lines="none">
         <IonItem button detail={false} onClick={() => alElegir('descargar')}>
           <IonIcon slot="start" icon={shareSocialOutline} aria-hidden="true" />

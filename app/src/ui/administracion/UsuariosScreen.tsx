@@ -1,13 +1,14 @@
 // The administrator's list of users: role, state and allowed menus of each,
 // a switch to turn a user on or off, and the form to create or edit one.
-import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonFab, IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { aviso } from '../comun/avisos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
-import { BotonAtras, empujar, useVivo } from '../comun/navegacion.tsx';
+import { empujar, useVivo } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { FilaUsuario } from './FilaUsuario.tsx';
 import { UsuarioFormScreen } from './UsuarioFormScreen.tsx';
@@ -45,26 +46,19 @@ export function UsuariosScreen() {
   }
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Usuarios y permisos</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <PaginaLista titulo="Usuarios y permisos">
         <Cargador key={recarga} cargarDatos={() => api.get('usuarios')}
           construir={(datos) => {
             const menus = Datos.l(datos, 'menus');
             const yo = Datos.s(datos, 'yo');
             return (
               <>
-                <Centrado anchoMax={920} className="lista-usuarios">
+                <Centrado anchoMax={920} className="lista">
                   {Datos.l(datos, 'usuarios').map((u, n) => (
                     <FilaUsuario key={`${Datos.s(u, 'nick')}|${n}|${redibujo}`} usuario={u} propio={Datos.s(u, 'nick') === yo}
                       ocupado={activando} alAbrir={() => void abrir(u, menus)} alActivar={() => void activar(u)} />
                   ))}
-                  <div className="lista-admin-hueco" />
+                  <div className="lista-hueco" />
                 </Centrado>
                 <IonFab slot="fixed" vertical="bottom" horizontal="end">
                   <IonButton shape="round" className="boton-flotante" onClick={() => void abrir(undefined, menus)}>
@@ -75,7 +69,6 @@ export function UsuariosScreen() {
               </>
             );
           }} />
-      </IonContent>
-    </IonPage>
+    </PaginaLista>
   );
 }

@@ -1,5 +1,5 @@
 // A fiscal year's journal, 30 entries a page, each with its postings.
-import { IonCard, IonCardContent, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCard, IonCardContent } from '@ionic/react';
 import { useState } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
@@ -8,7 +8,7 @@ import { POR_PAGINA_DIARIO } from './reglas.ts';
 import './asesoria.css';
 import { Cargador } from '../comun/Cargador.tsx';
 import { Paginador } from '../comun/Paginador.tsx';
-import { BotonAtras } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Etiqueta } from '../comun/vistas.tsx';
 
@@ -53,16 +53,8 @@ export function DiarioScreen({ idEmpresa, ej }: { idEmpresa: number; ej: number 
   const { api } = useSession();
   const [pag, setPag] = useState(1);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>{`Libro diario ${ej}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Cargador key={pag} cargarDatos={() => api.get('diario', { id: idEmpresa, ej, pag })} construir={(datos) => <Diario datos={datos} pag={pag} alCambiarPag={setPag} />} />
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo={`Libro diario ${ej}`}>
+      <Cargador key={pag} cargarDatos={() => api.get('diario', { id: idEmpresa, ej, pag })} construir={(datos) => <Diario datos={datos} pag={pag} alCambiarPag={setPag} />} />
+    </PaginaLista>
   );
 }

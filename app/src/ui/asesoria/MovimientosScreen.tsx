@@ -1,16 +1,15 @@
 // The business's bank movements, forty to a page.
-import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { chevronBack, chevronForward, walletOutline } from 'ionicons/icons';
+import { IonCard, IonItem, IonLabel } from '@ionic/react';
+import { walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { textoDe, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, eur, fecha } from '../../core/util.ts';
 import { real } from './banco/banco.ts';
 import './banco/banco.css';
-import { Cargador } from '../comun/Cargador.tsx';
-import { BotonAtras } from '../comun/navegacion.tsx';
+import { ListaPaginada, PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
-import { Centrado, Vacio } from '../comun/vistas.tsx';
+import { Vacio } from '../comun/vistas.tsx';
 
 export const POR_PAGINA = 40;
 
@@ -35,33 +34,19 @@ export function BancoGestionScreen() {
   const { api } = useSession();
   const [pag, setPag] = useState(1);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Bancos · movimientos</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Cargador key={pag} cargarDatos={() => api.get('banco_gestion', { pag })} construir={(datos) => {
+    <PaginaLista titulo="Bancos · movimientos">
+      {/* The reply gives no total: a full page means there may be another. */}
+      <ListaPaginada pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA} className="movimientos"
+        hayMas={(datos) => Datos.l(datos, 'movimientos').length >= POR_PAGINA}
+        cargarDatos={() => api.get('banco_gestion', { pag })} construir={(datos) => {
           const movimientos = Datos.l(datos, 'movimientos');
           return (
-            <Centrado anchoMax={920} className="movimientos">
+            <>
               {movimientos.length === 0 && <Vacio texto="No hay movimientos bancarios." icono={walletOutline} />}
               {movimientos.map((m, i) => <Movimiento key={i} m={m} />)}
-              <div className="movimientos-paginador">
-                <IonButton fill="clear" aria-label="Página anterior" disabled={pag <= 1} onClick={() => setPag(pag - 1)}>
-                  <IonIcon slot="icon-only" icon={chevronBack} />
-                </IonButton>
-                <span>{`Página ${pag}`}</span>
-                <IonButton fill="clear" aria-label="Página siguiente" disabled={movimientos.length < POR_PAGINA} onClick={() => setPag(pag + 1)}>
-                  <IonIcon slot="icon-only" icon={chevronForward} />
-                </IonButton>
-              </div>
-            </Centrado>
+            </>
           );
         }} />
-      </IonContent>
-    </IonPage>
+    </PaginaLista>
   );
 }

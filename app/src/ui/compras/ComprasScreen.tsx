@@ -1,7 +1,7 @@
 // The purchases: suppliers' delivery notes and invoices that the server holds,
 // filtered by type or state on the device and searched on the server, and the
 // upload of a new one as photos, gallery images or a PDF.
-import { IonButton, IonChip, IonContent, IonFab, IonHeader, IonIcon, IonLabel, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonChip, IonFab, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
 import { cameraOutline, carOutline, documentOutline, imagesOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
@@ -16,8 +16,8 @@ import { recogerPaginas, type Origen } from './subida.ts';
 import { TarjetaCompra } from './TarjetaCompra.tsx';
 import './compras.css';
 import { Buscador } from '../comun/Buscador.tsx';
-import '../ventas/facturacion/facturacion.css';
-import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useVivo } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Vacio } from '../comun/vistas.tsx';
 
@@ -70,24 +70,18 @@ export function ComprasScreen() {
     const releer = <Releer datos={datos} activo={hayPorLeer(todas)} recargar={recargar} />;
     if (compras.length === 0) return <>{releer}<Vacio texto="No hay documentos de compra." icono={carOutline} /></>;
     return (
-      <Centrado anchoMax={920} className="lista-compras">
+      <Centrado anchoMax={920} className="lista">
         {releer}
         {compras.map((c) => <TarjetaCompra key={Datos.i(c, 'id')} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />)}
+        <div className="lista-hueco" />
       </Centrado>
     );
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Compras</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <PaginaLista titulo="Compras">
         <Buscador pista="Buscar por proveedor o número…" alBuscar={setQ} />
-        <div className="chips-compra" role="group" aria-label="Filtro">
+        <div className="chips-filtro chips-compra" role="group" aria-label="Filtro">
           {CHIPS.map((c) => (
             <IonChip key={c.clave} outline={c.clave !== filtro} className={c.clave === filtro ? 'chip-elegido' : undefined}
               role="button" aria-pressed={c.clave === filtro ? 'true' : 'false'} onClick={() => setFiltro(c.clave)}>
@@ -104,8 +98,7 @@ export function ComprasScreen() {
             </IonButton>
           </div>
         </IonFab>
-      </IonContent>
-    </IonPage>
+    </PaginaLista>
   );
 }
 

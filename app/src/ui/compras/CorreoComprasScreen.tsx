@@ -1,23 +1,21 @@
 // The mailbox where suppliers send their documents, page by page, and the
 // import of a message's attachments as purchases. The server reads and
 // imports; the screen asks for the type and says how it went.
-import { IonContent, IonHeader, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonList } from '@ionic/react';
 import { carOutline, mailOutline, receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { uuid } from '../../core/util.ts';
 import { aviso } from '../comun/avisos.ts';
-import { Cargador } from '../comun/Cargador.tsx';
 import { adjuntosDe, POR_PAGINA_CORREO, resultadoImportacion } from './compras_datos.ts';
 import { elegirOpcion } from './HojaOpciones.tsx';
 import { TarjetaMensaje } from './TarjetaMensaje.tsx';
 import './compras.css';
-import '../ventas/facturacion/facturacion.css';
-import { Paginador } from '../comun/Paginador.tsx';
-import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useVivo } from '../comun/navegacion.tsx';
+import { ListaPaginada, PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
-import { Centrado, Vacio } from '../comun/vistas.tsx';
+import { Vacio } from '../comun/vistas.tsx';
 
 export function CorreoScreen() {
   const s = useSession();
@@ -46,29 +44,18 @@ export function CorreoScreen() {
 
   const contenido = (datos: Json) => {
     const mensajes = Datos.l(datos, 'mensajes');
+    if (mensajes.length === 0) return <Vacio texto="No hay mensajes en el buzón." icono={mailOutline} />;
     return (
-      <Centrado anchoMax={920}>
-        {mensajes.length === 0 ? <Vacio texto="No hay mensajes en el buzón." icono={mailOutline} /> : (
-          <IonList>
-            {mensajes.map((m, i) => <TarjetaMensaje key={`${Datos.i(m, 'uid')}-${i}`} mensaje={m} alImportar={() => void importar(m)} />)}
-          </IonList>
-        )}
-        <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_CORREO }} pag={pag} alCambiar={setPag} />
-      </Centrado>
+      <IonList>
+        {mensajes.map((m, i) => <TarjetaMensaje key={`${Datos.i(m, 'uid')}-${i}`} mensaje={m} alImportar={() => void importar(m)} />)}
+      </IonList>
     );
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Correo de compras</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Cargador key={`${pag}|${recargas}`} cargarDatos={() => s.api.get('correo_lista', { pag })} construir={contenido} />
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo="Correo de compras">
+      <ListaPaginada clave={String(recargas)} pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA_CORREO} className=""
+        cargarDatos={() => s.api.get('correo_lista', { pag })} construir={contenido} />
+    </PaginaLista>
   );
 }

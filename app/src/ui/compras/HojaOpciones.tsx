@@ -12,7 +12,7 @@ export interface Opcion<T> {
 function HojaOpciones<T>({ titulo, opciones, alElegir }: { titulo?: string; opciones: Opcion<T>[]; alElegir: (v: T) => void }) {
   return (
     <IonContent className="hoja-opciones">
-      {titulo && <h2 className="hoja-opciones-titulo">{titulo}</h2>}
+      {titulo && <h2 className="titulo-hoja">{titulo}</h2>}
       <IonList lines="none">
         {opciones.map((o) => (
           <IonItem key={o.texto} button detail={false} onClick={() => alElegir(o.valor)}>

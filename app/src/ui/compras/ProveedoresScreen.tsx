@@ -1,10 +1,9 @@
 // The business's suppliers as the server holds them, each with its tax id,
 // its kind and its notes. It only reads: no search, detail or editing.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { carOutline } from 'ionicons/icons';
 import { Datos } from '../../core/datos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
-import { BotonAtras } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { TarjetaProveedor } from './proveedores/TarjetaProveedor.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Vacio } from '../comun/vistas.tsx';
@@ -13,25 +12,17 @@ import './proveedores/proveedores.css';
 export function ProveedoresScreen() {
   const { api } = useSession();
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Proveedores</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <PaginaLista titulo="Proveedores">
         <Cargador cargarDatos={() => api.get('proveedores')}
           construir={(datos) => {
             const lista = Datos.l(datos, 'proveedores');
             if (lista.length === 0) return <Vacio icono={carOutline} texto="No hay proveedores." />;
             return (
-              <Centrado anchoMax={920} className="lista-proveedores">
+              <Centrado anchoMax={920} className="lista">
                 {lista.map((p, n) => <TarjetaProveedor key={`${Datos.s(p, 'codproveedor')}|${n}`} proveedor={p} />)}
               </Centrado>
             );
           }} />
-      </IonContent>
-    </IonPage>
+    </PaginaLista>
   );
 }

@@ -2,22 +2,18 @@
 // minimum and reservations, a page at a time, with the figures of the whole
 // selection. It only reads. The filters live while the screen is shown: each
 // visit starts with no search, every warehouse and the first page.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { cubeOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
-import { Cargador } from '../comun/Cargador.tsx';
 import { Buscador } from '../comun/Buscador.tsx';
-import { Paginador } from '../comun/Paginador.tsx';
-import { BotonAtras } from '../comun/navegacion.tsx';
+import { ListaPaginada, PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { CifrasStock } from './stock/CifrasStock.tsx';
 import { FiltroAlmacen } from './stock/FiltroAlmacen.tsx';
 import { POR_PAGINA_STOCK } from './stock/lotes.ts';
 import { TarjetaLote } from './stock/TarjetaLote.tsx';
-import { Centrado, Vacio } from '../comun/vistas.tsx';
-import '../ventas/facturacion/listas_venta.css';
+import { Vacio } from '../comun/vistas.tsx';
 import './stock/stock.css';
 
 export function StockScreen() {
@@ -39,28 +35,20 @@ export function StockScreen() {
   function contenido(datos: Json) {
     const filas = Datos.l(datos, 'filas');
     return (
-      <Centrado anchoMax={920} className="lista-stock">
+      <>
         <FiltroAlmacen almacenes={Datos.l(datos, 'almacenes')} valor={almacen} alElegir={elegirAlmacen} />
         <CifrasStock datos={datos} />
         {filas.length === 0 && <Vacio icono={cubeOutline} texto="No hay stock con esos filtros." />}
         {filas.map((l, n) => <TarjetaLote key={`${Datos.s(l, 'idlote')}|${n}`} lote={l} />)}
-        <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_STOCK }} pag={pag} alCambiar={setPag} />
-      </Centrado>
+      </>
     );
   }
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Stock por lotes</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Buscador pista="Buscar artículo, lote o código…" alBuscar={buscar} />
-        <Cargador key={`${q}|${almacen}|${pag}`} cargarDatos={cargar} construir={contenido} />
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo="Stock por lotes">
+      <Buscador pista="Buscar artículo, lote o código…" alBuscar={buscar} />
+      <ListaPaginada clave={`${q}|${almacen}`} pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA_STOCK}
+        cargarDatos={cargar} construir={contenido} className="lista lista-stock" />
+    </PaginaLista>
   );
 }

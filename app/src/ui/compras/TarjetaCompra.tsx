@@ -16,19 +16,17 @@ export function TarjetaCompra({ compra, alPulsar }: { compra: Json; alPulsar: ()
   const motor = Datos.s(compra, 'motor');
   const total = Datos.d(compra, 'total');
   return (
-    <IonCard button className="tarjeta-compra" onClick={alPulsar} style={{ '--estado': estado.color } as CSSProperties}>
-      <div className="tarjeta-compra-fila">
-        <span className="tarjeta-compra-icono"><IonIcon icon={iconoTipo(compra)} aria-hidden="true" /></span>
-        <div className="tarjeta-compra-texto">
-          <div className="tarjeta-compra-titulo">{proveedorDe(compra)}</div>
-          <div className="tarjeta-compra-sub">{numeroDe(compra)} · {fechaCompra(compra)}</div>
-          <div className="tarjeta-compra-etiquetas">
-            <Etiqueta texto={estado.texto} color={estado.color} />
-            {motor && <Etiqueta texto={motor.toLowerCase()} color="var(--ion-color-primary)" />}
-          </div>
+    <IonCard button className="tarjeta fila tarjeta-compra" onClick={alPulsar}>
+      <span className="avatar tintado" style={{ '--tinte': estado.color } as CSSProperties}><IonIcon icon={iconoTipo(compra)} aria-hidden="true" /></span>
+      <div className="fila-texto">
+        <h3 className="una-linea">{proveedorDe(compra)}</h3>
+        <p>{numeroDe(compra)} · {fechaCompra(compra)}</p>
+        <div className="fila-etiquetas">
+          <Etiqueta texto={estado.texto} color={estado.color} />
+          {motor && <Etiqueta texto={motor.toLowerCase()} color="var(--ion-color-primary)" />}
         </div>
-        {total !== 0 && <span className="tarjeta-compra-total">{eur(total)}</span>}
       </div>
+      {total !== 0 && <span className="fila-cifra">{eur(total)}</span>}
     </IonCard>
   );
 }

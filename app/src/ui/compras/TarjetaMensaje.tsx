@@ -13,7 +13,7 @@ export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImpor
   const clase = leido ? '' : ' sin-leer';
   return (
     <IonItem className="mensaje-correo" lines="full">
-      <span slot="start" className={`mensaje-correo-icono${clase}`}>
+      <span slot="start" className={`avatar mensaje-correo-icono${clase}`}>
         <IonIcon icon={adjuntos >= 1 ? attachOutline : mailOutline} aria-label={adjuntos >= 1 ? 'Con adjuntos' : 'Sin adjuntos'} />
       </span>
       <IonLabel>

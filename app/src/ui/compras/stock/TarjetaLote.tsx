@@ -12,18 +12,18 @@ export function TarjetaLote({ lote }: { lote: Json }) {
   const reservado = textoReservado(lote);
   const bajo = bajoMinimo(lote);
   return (
-    <IonCard className="tarjeta-lote">
-      <div className="tarjeta-lote-texto">
-        <h3>{Datos.s(lote, 'articulo')}</h3>
+    <IonCard className="tarjeta fila tarjeta-lote">
+      <div className="fila-texto">
+        <h3 className="dos-lineas">{Datos.s(lote, 'articulo')}</h3>
         <p>Lote {Datos.s(lote, 'lote') || '—'} · {Datos.s(lote, 'almacen')}</p>
         {(caduca || bajo) && (
-          <div className="tarjeta-lote-etiquetas">
+          <div className="fila-etiquetas">
             {caduca && <Etiqueta texto={caduca.texto} color={caduca.color} />}
             {bajo && <Etiqueta texto="bajo mínimo" color={COLORES.ambar} />}
           </div>
         )}
       </div>
-      <div className="tarjeta-lote-cantidad">
+      <div className="fila-cifra">
         <strong>{cantidad(Datos.d(lote, 'stock_actual'))} {Datos.s(lote, 'unidad')}</strong>
         {reservado && <small>{reservado}</small>}
       </div>

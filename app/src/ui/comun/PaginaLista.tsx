@@ -1,0 +1,60 @@
+// The frame of a pushed list page, written once: the back arrow and the
+// title, optional buttons at the toolbar's end, and the content; and the
+// loaded list of such a page, centred, with the shared pager at its foot.
+//
+//   <PaginaLista titulo="Stock por lotes">
+//     <Buscador alBuscar={buscar} />
+//     <ListaPaginada clave={q} pag={pag} alCambiarPag={setPag} porPagina={40}
+//       cargarDatos={() => api.get('stock', { q, pag })} construir={(datos) => <Lotes datos={datos} />} />
+//   </PaginaLista>
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { Json } from '../../core/api.ts';
+import { Datos } from '../../core/datos.ts';
+import { Cargador } from './Cargador.tsx';
+import { BotonAtras } from './navegacion.tsx';
+import { Paginador, PaginadorSinTotal } from './Paginador.tsx';
+import { Centrado } from './vistas.tsx';
+
+export function PaginaLista({ titulo, fin, children }: { titulo: string; fin?: ReactNode; children: ReactNode }) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <BotonAtras />
+          <IonTitle>{titulo}</IonTitle>
+          {fin !== undefined && <IonButtons slot="end">{fin}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+export interface PropsListaPaginada {
+  /** What the list shows besides the page (search, filter): a new value loads afresh. */
+  clave?: string;
+  pag: number;
+  alCambiarPag: (pag: number) => void;
+  /** Rows a page holds; with the reply's "total" it gives the number of pages. */
+  porPagina: number;
+  /** For a reply without a total: whether a next page may exist. */
+  hayMas?: (datos: Json) => boolean;
+  cargarDatos: () => Promise<Json>;
+  construir: (datos: Json, recargar: () => Promise<void>) => ReactNode;
+  /** Classes added to the list's column (`lista` unless given). */
+  className?: string;
+}
+
+export function ListaPaginada({ clave = '', pag, alCambiarPag, porPagina, hayMas, cargarDatos, construir, className = 'lista' }: PropsListaPaginada) {
+  return (
+    <Cargador key={`${clave}|${pag}`} cargarDatos={cargarDatos} construir={(datos, recargar) => (
+      <Centrado anchoMax={920} className={className}>
+        {construir(datos, recargar)}
+        {hayMas
+          ? <PaginadorSinTotal pag={pag} hayMas={hayMas(datos)} alCambiar={alCambiarPag} />
+          : <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: porPagina }} pag={pag} alCambiar={alCambiarPag} />}
+      </Centrado>
+    )} />
+  );
+}
