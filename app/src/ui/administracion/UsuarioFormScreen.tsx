@@ -82,7 +82,7 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
             <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
             <IonButton slot="end" fill="clear" aria-label={verClave ? 'Ocultar la contraseña' : 'Mostrar la contraseña'}
               onClick={() => setVerClave((v) => !v)}>
-              <IonIcon slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
             </IonButton>
           </IonInput>
           <IonItem lines="none">
@@ -116,7 +116,7 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
           )}
           <div className="hueco-16" />
           <IonButton expand="block" disabled={guardando} onClick={() => void guardar()}>
-            <IonIcon slot="start" icon={checkmark} />
+            <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
             Guardar
           </IonButton>
         </Centrado>

@@ -51,11 +51,11 @@ export function BancoGestionScreen() {
               {movimientos.map((m, i) => <Movimiento key={i} m={m} />)}
               <div className="movimientos-paginador">
                 <IonButton fill="clear" aria-label="Página anterior" disabled={pag <= 1} onClick={() => setPag(pag - 1)}>
-                  <IonIcon slot="icon-only" icon={chevronBack} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
                 </IonButton>
                 <span>{`Página ${pag}`}</span>
                 <IonButton fill="clear" aria-label="Página siguiente" disabled={movimientos.length < POR_PAGINA} onClick={() => setPag(pag + 1)}>
-                  <IonIcon slot="icon-only" icon={chevronForward} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
                 </IonButton>
               </div>
             </Centrado>

@@ -38,12 +38,12 @@ export function DetalleCompra({ compra }: { compra: Json }) {
       {total !== 0 && <p className="detalle-compra-total">Total detectado: {eur(total)}</p>}
       {error && <p className="detalle-compra-error">{error}</p>}
       <IonButton expand="block" onClick={ver}>
-        <IonIcon slot="start" icon={eyeOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={eyeOutline} />
         Ver el documento original
       </IonButton>
       {!confirmado && <>
         <IonButton expand="block" fill="outline" onClick={revisar}>
-          <IonIcon slot="start" icon={openOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={openOutline} />
           Revisar y confirmar en la web
         </IonButton>
         <p className="detalle-compra-nota">La confirmación actualiza el stock, los lotes y las facturas de compra, y se hace en la pantalla de revisión de la web.</p>

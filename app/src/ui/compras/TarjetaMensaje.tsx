@@ -14,7 +14,7 @@ export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImpor
   return (
     <IonItem className="mensaje-correo" lines="full">
       <span slot="start" className={`mensaje-correo-icono${clase}`}>
-        <IonIcon icon={adjuntos >= 1 ? attachOutline : mailOutline} aria-label={adjuntos >= 1 ? 'Con adjuntos' : 'Sin adjuntos'} />
+        <IonIcon aria-hidden="true" icon={adjuntos >= 1 ? attachOutline : mailOutline} aria-label={adjuntos >= 1 ? 'Con adjuntos' : 'Sin adjuntos'} />
       </span>
       <IonLabel>
         <div className={`mensaje-correo-asunto${clase}`}>{Datos.s(mensaje, 'asunto')}</div>

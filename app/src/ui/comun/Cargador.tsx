@@ -41,7 +41,7 @@ export function Cargador({ cargarDatos, construir, ref }: CargadorProps) {
         <IonIcon icon={cloudOfflineOutline} className="cargador-error-icono" aria-hidden="true" />
         <p>{estado.error}</p>
         <IonButton onClick={() => void recargar()}>
-          <IonIcon slot="start" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="start" icon={refresh} />
           Reintentar
         </IonButton>
       </div>

@@ -17,11 +17,11 @@ export function Paginador({ datos, pag, alCambiar, clase = 'paginador' }: { dato
   return (
     <div className={clase}>
       <IonButton fill="clear" disabled={pag <= 1} onClick={() => alCambiar(pag - 1)} aria-label="Página anterior">
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span>Página {pag} de {n}</span>
       <IonButton fill="clear" disabled={pag >= n} onClick={() => alCambiar(pag + 1)} aria-label="Página siguiente">
-        <IonIcon slot="icon-only" icon={chevronForward} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
   );

@@ -4,7 +4,8 @@
 // the URL, so a page is just a promise that resolves when it closes.
 import { createAnimation, IonButton, IonButtons, IonIcon, IonModal } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { createContext, useContext, useMemo, useRef, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { nombrarPagina, olvidarPagina } from './nombre_pagina.ts';
+import { createContext, useContext, useMemo, useRef, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface OpcionesEmpujar {
   /** A bottom sheet (pickers, short forms) instead of a full page. */
@@ -22,6 +23,8 @@ interface Entrada {
   /** False once the page has asked to close (or been closed); its modal then animates out. */
   abierta: boolean;
   valor?: unknown;
+  /** The modal element, once Ionic presents it. */
+  modal?: HTMLElement;
   resolver: (v: unknown) => void;
 }
 
@@ -119,7 +122,7 @@ export function BotonAtras() {
   return (
     <IonButtons slot="start">
       <IonButton onClick={cerrar} aria-label="Atrás">
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );
@@ -166,18 +169,54 @@ const SALIDA = animacion(false);
 // The element marked "autofoco" gets the focus once the page is in place
 // (before that the overlay's own focus handling would take it back).
 function enfocar(ev: Event) {
+  nombrarPagina(ev.currentTarget as HTMLElement);
   const el = (ev.target as HTMLElement).querySelector<HTMLElement>('.autofoco');
   if (el && 'setFocus' in el) void (el as HTMLIonInputElement).setFocus();
   else el?.focus();
 }
 
+// Only the page on top can be reached; those under it are covered, as the shell is.
+function cubrir() {
+  const arriba = entradas.findLast((x) => x.abierta);
+  for (const e of entradas) {
+    if (!e.modal) continue;
+    const cubierta = e !== arriba && e.abierta;
+    e.modal.inert = cubierta;
+    if (cubierta) e.modal.setAttribute('aria-hidden', 'true');
+    else e.modal.removeAttribute('aria-hidden');
+  }
+}
+
+/** True while a pushed page covers the shell. */
+export function useHayPaginas(): boolean {
+  useSyncExternalStore(suscribir, () => version);
+  return entradas.some((e) => e.abierta);
+}
+
 /** Host of the pushed pages; the root mounts it once. */
 export function Pila() {
   useSyncExternalStore(suscribir, () => version);
+  useLayoutEffect(cubrir);
   return (
     <>
       {entradas.map((e) => {
-        const comun = { isOpen: e.abierta, onDidDismiss: () => quitar(e), onDidPresent: enfocar };
+        const comun = {
+          isOpen: e.abierta,
+          onWillPresent: (ev: Event) => {
+            e.modal = ev.currentTarget as HTMLElement;
+            nombrarPagina(e.modal);
+            cubrir();
+          },
+          onDidPresent: (ev: Event) => {
+            enfocar(ev);
+            // Ionic clears "inert" from a modal once it is in place, also when another page went over it meanwhile.
+            setTimeout(cubrir, 0);
+          },
+          onDidDismiss: (ev: Event) => {
+            olvidarPagina(ev.currentTarget as HTMLElement);
+            quitar(e);
+          },
+        };
         if (e.opciones.hoja) {
           const alto = e.opciones.alto ?? 0.75;
           return (

@@ -49,10 +49,14 @@ export function Kpi({ titulo, valor, color, icono, onTap }: { titulo: string; va
   );
 }
 
-/** Pill label in `color` on a pale background of the same colour. */
+/**
+ * Pill label in `color` on a pale background of the same colour. The text is
+ * the colour drawn a quarter of the way toward the theme's text, so that the
+ * status colours stay readable on their own tint (and on the grey page).
+ */
 export function Etiqueta({ texto, color }: { texto: string; color: string }) {
   return (
-    <span className="etiqueta" style={{ color, backgroundColor: `color-mix(in srgb, ${color} 14%, transparent)` }}>
+    <span className="etiqueta" style={{ color: `color-mix(in srgb, ${color} 75%, var(--ion-text-color))`, backgroundColor: `color-mix(in srgb, ${color} 14%, transparent)` }}>
       {texto}
     </span>
   );

@@ -17,19 +17,23 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
   const nombre = Datos.s(c, 'nombre');
   const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
   return (
-    <IonCard button className="fila-venta" onClick={() => abrirCliente(Datos.s(c, 'codcliente'))}>
-      <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
-      <div className="fila-venta-texto">
-        <h3>{nombre}</h3>
-        {sub !== '' && <p>{sub}</p>}
-      </div>
+    // The row opens the client through one button stretched over the card; the web button sits above it,
+    // so that neither control is nested inside the other.
+    <IonCard className="fila-venta fila-cliente">
+      <button type="button" className="fila-cliente-abrir" onClick={() => abrirCliente(Datos.s(c, 'codcliente'))}>
+        <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
+        <span className="fila-venta-texto">
+          <h3>{nombre}</h3>
+          {sub !== '' && <p>{sub}</p>}
+        </span>
+      </button>
       {web && (
         <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
           onClick={(e) => {
             e.stopPropagation();
             void webComoCliente(tienda, Datos.s(c, 'codcliente'), nombre);
           }}>
-          <IonIcon slot="icon-only" icon={globeOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={globeOutline} />
         </IonButton>
       )}
       <IonIcon icon={chevronForward} className="fila-chevron" aria-hidden="true" />

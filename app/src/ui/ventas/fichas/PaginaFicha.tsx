@@ -30,7 +30,7 @@ export function PaginaFicha({ titulo, alEliminar, cargando, guardando, alGuardar
           {alEliminar && (
             <IonButtons slot="end">
               <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
-                <IonIcon slot="icon-only" icon={trashOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
               </IonButton>
             </IonButtons>
           )}
@@ -43,7 +43,7 @@ export function PaginaFicha({ titulo, alEliminar, cargando, guardando, alGuardar
           <Centrado anchoMax={640} className="ficha">
             {children}
             <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar}>
-              <IonIcon slot="start" icon={checkmark} />
+              <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
               Guardar
             </IonButton>
             {pie}
