@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { textoDe, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, eur, fecha } from '../../core/util.ts';
-import { real } from './banco/banco.ts';
+import { importeMovimiento } from './banco/banco.ts';
 import './banco/banco.css';
 import { Cargador } from '../comun/Cargador.tsx';
 import { BotonAtras } from '../comun/navegacion.tsx';
@@ -15,7 +15,7 @@ import { Centrado, Vacio } from '../comun/vistas.tsx';
 export const POR_PAGINA = 40;
 
 function Movimiento({ m }: { m: Json }) {
-  const importe = m['importe'] === undefined || m['importe'] === null ? undefined : real(m['importe']);
+  const importe = importeMovimiento(m['importe']);
   return (
     <IonCard className="banco-fila">
       <IonItem lines="none">

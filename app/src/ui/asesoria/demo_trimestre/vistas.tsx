@@ -2,7 +2,7 @@
 // the run's buttons, and one expanding card per client.
 import { IonAccordion, IonAccordionGroup, IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { alertCircle, buildOutline, checkmark, checkmarkCircle, closeCircle, documentTextOutline, flaskOutline, ribbon, sendOutline, stopOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { eur } from '../../../core/util.ts';
@@ -57,13 +57,17 @@ interface TarjetaProps {
 
 export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: TarjetaProps) {
   const ok = listo(estados, e);
-  // Open at first only when something is missing; then the user decides.
-  const [abierta] = useState(() => (ok ? undefined : 'x'));
+  // Open at first only when something is missing; then the user decides, so
+  // the group is set once and never handed its value again on a render.
+  const grupo = useRef<HTMLIonAccordionGroupElement>(null);
+  useLayoutEffect(() => {
+    if (grupo.current) grupo.current.value = ok ? undefined : 'x';
+  }, []);
   const modelos = Datos.l(e, 'modelos');
   const suma = modelos.reduce((s, m) => s + Datos.d(m, 'importe'), 0);
   return (
     <IonCard className="trimestre-empresa">
-      <IonAccordionGroup value={abierta}>
+      <IonAccordionGroup ref={grupo}>
         <IonAccordion value="x">
           <IonItem slot="header" lines="none">
             <div slot="start" className={`trimestre-avatar ${ok ? 'listo' : 'falta'}`} aria-label={ok ? 'Lista' : 'Falta algo'}>
