@@ -78,6 +78,8 @@ test('recibidas: la revisión y la lectura se niegan con el mensaje de la demost
   // A file waiting to be read opens in the viewer, which the demonstration cannot feed.
   await docs.locator('ion-card.por-leer').filter({ hasText: 'factura_escaneada_1.pdf' }).click();
   await expect(pagina(page).getByText(NO_DISPONIBLE)).toBeVisible();
+  // No second try can change a refusal of the demonstration: nothing offers one.
+  await expect(pagina(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);
 

@@ -169,28 +169,30 @@ const SALIDA = animacion(false);
 // The element marked "autofoco" gets the focus once the page is in place
 // (before that the overlay's own focus handling would take it back).
 function enfocar(ev: Event) {
-  nombrarPagina(ev.currentTarget as HTMLElement);
   const el = (ev.target as HTMLElement).querySelector<HTMLElement>('.autofoco');
   if (el && 'setFocus' in el) void (el as HTMLIonInputElement).setFocus();
   else el?.focus();
 }
 
-// Only the page on top can be reached; those under it are covered, as the shell is.
+const esPagina = (e: Entrada) => e.abierta && !e.opciones.hoja && !e.opciones.dialogo;
+
+// A full page hides what lies under it, as it hides the shell. A sheet or a
+// dialog leaves the page behind in sight (and says it is modal itself).
 function cubrir() {
-  const arriba = entradas.findLast((x) => x.abierta);
-  for (const e of entradas) {
-    if (!e.modal) continue;
-    const cubierta = e !== arriba && e.abierta;
+  const ultima = entradas.findLastIndex(esPagina);
+  entradas.forEach((e, i) => {
+    if (!e.modal) return;
+    const cubierta = e.abierta && i < ultima;
     e.modal.inert = cubierta;
     if (cubierta) e.modal.setAttribute('aria-hidden', 'true');
     else e.modal.removeAttribute('aria-hidden');
-  }
+  });
 }
 
-/** True while a pushed page covers the shell. */
+/** True while a full page covers the shell. */
 export function useHayPaginas(): boolean {
   useSyncExternalStore(suscribir, () => version);
-  return entradas.some((e) => e.abierta);
+  return entradas.some(esPagina);
 }
 
 /** Host of the pushed pages; the root mounts it once. */
@@ -204,7 +206,7 @@ export function Pila() {
           isOpen: e.abierta,
           onWillPresent: (ev: Event) => {
             e.modal = ev.currentTarget as HTMLElement;
-            nombrarPagina(e.modal);
+            nombrarPagina(e.modal, !esPagina(e));
             cubrir();
           },
           onDidPresent: (ev: Event) => {

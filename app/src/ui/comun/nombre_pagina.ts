@@ -7,7 +7,16 @@ const TITULO = '[data-titulo], ion-title, h1, h2, h3';
 
 const vigias = new WeakMap<HTMLElement, MutationObserver>();
 
-function nombrar(modal: HTMLElement) {
+// The page behind a sheet stays in sight and in reach of assistive technology,
+// so the sheet's own top bar is no second banner of the app, just its heading.
+function sinBanner(modal: HTMLElement) {
+  for (const h of modal.querySelectorAll('ion-header[role="banner"]')) h.setAttribute('role', 'none');
+}
+
+function nombrar(modal: HTMLElement, hoja: boolean) {
+  if (hoja) sinBanner(modal);
+  // A dialog that declares its own role and name inside is announced by that name already.
+  if (modal.querySelector('[role="dialog"][aria-label]')) return;
   const envoltorio = modal.shadowRoot?.querySelector('[role="dialog"]');
   const titulo = modal.querySelector(TITULO);
   const nombre = (titulo?.getAttribute('data-titulo') ?? titulo?.textContent)?.trim();
@@ -15,12 +24,13 @@ function nombrar(modal: HTMLElement) {
   envoltorio.setAttribute('aria-label', nombre);
 }
 
-export function nombrarPagina(modal: HTMLElement) {
+/** Names `modal` after its title from now on; `hoja` for a sheet or a dialog over a page that stays in sight. */
+export function nombrarPagina(modal: HTMLElement, hoja: boolean) {
   if (vigias.has(modal)) return;
-  const vigia = new MutationObserver(() => nombrar(modal));
+  const vigia = new MutationObserver(() => nombrar(modal, hoja));
   vigia.observe(modal, { childList: true, subtree: true, characterData: true });
   vigias.set(modal, vigia);
-  nombrar(modal);
+  nombrar(modal, hoja);
 }
 
 export function olvidarPagina(modal: HTMLElement) {

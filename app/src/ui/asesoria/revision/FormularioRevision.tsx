@@ -68,7 +68,7 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
       {f.lineas.map((l, i) => (
         <IonCard key={i} className="linea-revision">
           <div className="campos-fila">
-            <_campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} />
+            <_campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} maxLineas={3} />
             <IonButton fill="clear" aria-label="Quitar línea" title="Quitar línea" disabled={f.lineas.length < 2}
               onClick={() => alCambiar({ ...f, lineas: f.lineas.filter((_, j) => j !== i) })}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
