@@ -49,6 +49,12 @@ test('la lista de empresas muestra sus avisos y se busca por nombre o NIF', asyn
 test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ page }) => {
   await abrirEmpresa(page, 'Panadería La Espiga SL');
   await expect(pagina(page).locator('ion-segment-button').first()).toHaveText('Resumen');
+  // The tabs sit side by side from the left, each as wide as its name, on a tablet as on a phone.
+  const barra = await pagina(page).locator('ion-toolbar.pestanas-empresa').boundingBox();
+  const [primera, segunda, larga] = await Promise.all(['Resumen', 'Recibidas', 'Proveedores'].map((n) => pestana(page, n).boundingBox()));
+  expect(primera!.x - barra!.x).toBeLessThan(1);
+  expect(segunda!.x - (primera!.x + primera!.width)).toBeLessThan(1);
+  expect(larga!.width).toBeGreaterThan(primera!.width + 10);
   await expect(visible(page).getByText('B99000001')).toBeVisible();
   await expect(visible(page).getByText('Facturas recibidas')).toBeVisible();
   await expect(visible(page).getByText('Ficha de la empresa')).toBeVisible();
