@@ -141,6 +141,9 @@ test('el resumen y avisos lleva a las empresas y a una empresa con documentos po
   // Four counters in one row on a tablet, two rows of two on a phone.
   const cimas = await pagina(page).locator('ion-card.kpi').evaluateAll((ks) => new Set(ks.map((k) => Math.round(k.getBoundingClientRect().top))).size);
   expect(cimas).toBe(info.project.name === 'movil' ? 2 : 1);
+  // Values side by side share one line, even under a title that takes two.
+  const valores = await pagina(page).locator('ion-card.kpi .kpi-valor').evaluateAll((vs) => new Set(vs.map((v) => Math.round(v.getBoundingClientRect().top))).size);
+  expect(valores).toBe(cimas);
   await pagina(page).locator('ion-card.tarjeta-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
   await expect(pagina(page).locator('ion-title').first()).toHaveText('Panadería La Espiga SL');
   await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);

@@ -24,8 +24,10 @@ export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
   // Overlays slide, ripples fade and Ionic's segments shift their colours (mostly inside shadow roots):
   // colours measured half-way would be blends. Spinners never end.
   await page.waitForFunction(() => {
-    const raices: DocumentOrShadowRoot[] = [document];
-    for (const el of document.querySelectorAll('*')) if (el.shadowRoot) raices.push(el.shadowRoot);
+    const raices: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < raices.length; i++) {
+      for (const el of raices[i]!.querySelectorAll('*')) if (el.shadowRoot) raices.push(el.shadowRoot);
+    }
     return raices.every((r) => r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   });
   const r = await new AxeBuilder({ page }).analyze();

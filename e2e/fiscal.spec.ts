@@ -94,6 +94,14 @@ test('la hoja de presentación toma el importe de la hoja de trabajo, abre el PD
   await sheet.getByText('Presentada', { exact: true }).click();
   await expect(sheet.getByText('Fecha de presentación')).toBeVisible();
   await expect(sheet.getByText('Hoy', { exact: true })).toBeVisible();
+  // The calendar over the sheet has its backdrop and its own opaque surface: nothing behind shows through.
+  await sheet.getByText('Hoy', { exact: true }).click();
+  const calendario = page.locator('ion-modal.dialogo');
+  await expect(calendario.locator('ion-datetime')).toBeVisible();
+  expect(await calendario.evaluate((m) => Number(getComputedStyle(m).getPropertyValue('--backdrop-opacity')))).toBeGreaterThan(0.2);
+  expect(await calendario.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).backgroundColor)).toMatch(/^rgb\(/);
+  await calendario.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(calendario).toHaveCount(0);
   await sheet.getByLabel('Justificante / CSV').fill('CSV-111');
   await sheet.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.locator('ion-toast').getByText('Presentación del modelo 111 guardada.')).toBeVisible();
