@@ -49,6 +49,12 @@ test('la lista de empresas muestra sus avisos y se busca por nombre o NIF', asyn
 test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ page }) => {
   await abrirEmpresa(page, 'Panadería La Espiga SL');
   await expect(pagina(page).locator('ion-segment-button').first()).toHaveText('Resumen');
+  // The tabs sit side by side from the left, each as wide as its name, on a tablet as on a phone.
+  const barra = await pagina(page).locator('ion-toolbar.pestanas-empresa').boundingBox();
+  const [primera, segunda, larga] = await Promise.all(['Resumen', 'Recibidas', 'Proveedores'].map((n) => pestana(page, n).boundingBox()));
+  expect(primera!.x - barra!.x).toBeLessThan(1);
+  expect(segunda!.x - (primera!.x + primera!.width)).toBeLessThan(1);
+  expect(larga!.width).toBeGreaterThan(primera!.width + 10);
   await expect(visible(page).getByText('B99000001')).toBeVisible();
   await expect(visible(page).getByText('Facturas recibidas')).toBeVisible();
   await expect(visible(page).getByText('Ficha de la empresa')).toBeVisible();
@@ -78,6 +84,8 @@ test('recibidas: la revisión y la lectura se niegan con el mensaje de la demost
   // A file waiting to be read opens in the viewer, which the demonstration cannot feed.
   await docs.locator('ion-card.por-leer').filter({ hasText: 'factura_escaneada_1.pdf' }).click();
   await expect(pagina(page).getByText(NO_DISPONIBLE)).toBeVisible();
+  // No second try can change a refusal of the demonstration: nothing offers one.
+  await expect(pagina(page).getByRole('button', { name: 'Reintentar' })).toHaveCount(0);
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);
 
@@ -133,6 +141,9 @@ test('el resumen y avisos lleva a las empresas y a una empresa con documentos po
   // Four counters in one row on a tablet, two rows of two on a phone.
   const cimas = await pagina(page).locator('ion-card.kpi').evaluateAll((ks) => new Set(ks.map((k) => Math.round(k.getBoundingClientRect().top))).size);
   expect(cimas).toBe(info.project.name === 'movil' ? 2 : 1);
+  // Values side by side share one line, even under a title that takes two.
+  const valores = await pagina(page).locator('ion-card.kpi .kpi-valor').evaluateAll((vs) => new Set(vs.map((v) => Math.round(v.getBoundingClientRect().top))).size);
+  expect(valores).toBe(cimas);
   await pagina(page).locator('ion-card.tarjeta-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
   await expect(pagina(page).locator('ion-title').first()).toHaveText('Panadería La Espiga SL');
   await expect(pestana(page, 'Recibidas')).toHaveClass(/segment-button-checked/);

@@ -92,6 +92,8 @@ test('descargar comparte el archivo comprimido; una descarga fallida no comparte
   const nombre = await primera(page);
   await filas(page).first().click();
   await expect(hoja(page).getByRole('heading', { name: nombre })).toBeVisible();
+  // The sheet dims the page under it, floating button included (the toolkit drops the backdrop of a modal over another).
+  expect(await hoja(page).evaluate((m) => Number(getComputedStyle(m).getPropertyValue('--backdrop-opacity')))).toBeGreaterThan(0.2);
   await hoja(page).getByText('Descargar / compartir').click();
   await expect(aviso(page, 'Descargando la copia…')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.sustitutos!.compartidos)).toEqual([

@@ -106,6 +106,28 @@ test('arreglar, presentar por voz, parar, repetir con los mismos justificantes y
   expect(await page.evaluate(() => window.sustitutos!.voz.cancelaciones)).toBe(cancelaciones + 1);
 });
 
+test('cada tarjeta queda abierta o cerrada como la deja el usuario mientras se arregla y se presenta', async ({ page }) => {
+  test.setTimeout(90_000);
+  await abrirTrimestre(page);
+  const espiga = tarjeta(page, 'Panadería La Espiga SL');
+  const moncayo = tarjeta(page, 'Talleres Moncayo SL');
+  await expect(espiga.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
+  await expect(moncayo.locator('ion-accordion')).not.toHaveClass(/accordion-expanded/);
+  await expect(moncayo.locator('.trimestre-nombre')).toHaveCSS('font-weight', '700');
+
+  await pagina(page).getByRole('button', { name: 'Arreglar lo que falta' }).click();
+  await moncayo.locator('ion-item[slot="header"]').click();
+  await espiga.locator('ion-item[slot="header"]').click();
+  await expect(pagina(page).locator('.trimestre-avatar.falta')).toHaveCount(0, { timeout: 15_000 });
+  await pagina(page).getByRole('button', { name: 'Presentarlo todo' }).click();
+  await expect(moncayo.locator('.trimestre-modelo').first()).toContainText(/Presentado \(simulación\)/, { timeout: 20_000 });
+  await expect(moncayo.locator('ion-accordion')).toHaveClass(/accordion-expanded/);
+  await expect(moncayo.getByText('Facturas emitidas del trimestre')).toBeVisible();
+  await expect(espiga.locator('ion-accordion')).not.toHaveClass(/accordion-expanded/);
+  await pagina(page).getByRole('button', { name: 'Parar' }).click();
+  await expect(pagina(page).getByRole('button', { name: 'Parar' })).toHaveCount(0);
+});
+
 test('lo que no es una orden, el silencio y un teléfono sin reconocimiento', async ({ page }) => {
   await abrirTrimestre(page);
   await hablar(page).click();

@@ -20,6 +20,8 @@ test('la exportación sin datos del servidor no deja generar el fichero', async 
   await expect(tab.locator('.exportar-fechas h3')).toHaveText(['—', '—']);
   const generar = tab.getByRole('button', { name: 'Generar y compartir fichero' });
   await expect(generar).toBeDisabled();
+  // The two sides read as written, not in the toolkit's capitals.
+  for (const lado of ['Recibidas', 'Expedidas']) await expect(tab.locator('.exportar ion-segment-button').filter({ hasText: lado })).toHaveCSS('text-transform', 'none');
   await tab.locator('.exportar ion-segment-button').filter({ hasText: 'Expedidas' }).click();
   await expect(tab.locator('.exportar ion-segment-button.segment-button-checked')).toContainText('Expedidas');
   await expect(tab.getByText('0 factura(s) · 0 línea(s)')).toBeVisible();

@@ -20,6 +20,14 @@ test('el extracto elegido llega al servidor de demostración, que lo rechaza', a
   await expect(tab.getByText('Sube el extracto del banco (CSV o Excel guardado como CSV).', { exact: false })).toBeVisible();
   await expect(tab.getByLabel('Cuenta banco')).toHaveValue('572');
   const elegir = tab.getByRole('button', { name: 'Elegir extracto' });
+  // The account field keeps its own narrow width beside the button, both on screen and the button on one line.
+  const ancho = page.viewportSize()!.width;
+  const campo = (await tab.locator('ion-input.banco-cuenta').boundingBox())!;
+  expect(campo.width).toBe(130);
+  expect(campo.x + campo.width).toBeLessThanOrEqual(ancho);
+  const boton = (await elegir.boundingBox())!;
+  expect(boton.height).toBeLessThanOrEqual(48);
+  expect(boton.x + boton.width).toBeLessThanOrEqual(campo.x);
 
   // Closing the picker does nothing.
   await elegir.click();

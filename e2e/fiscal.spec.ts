@@ -23,6 +23,8 @@ async function entrarEnFiscal(page: Page) {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
   await destino(page, 'Fiscal').click();
   await expect(page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-title')).toHaveText('Fiscal · Obligaciones');
+  // Company names in bold, as their class says, over the label's own heading style.
+  await expect(page.locator('ion-card.fiscal-empresa .fiscal-empresa-nombre').first()).toHaveCSS('font-weight', '700');
 }
 
 async function abrirTalleres(page: Page) {
@@ -92,6 +94,14 @@ test('la hoja de presentación toma el importe de la hoja de trabajo, abre el PD
   await sheet.getByText('Presentada', { exact: true }).click();
   await expect(sheet.getByText('Fecha de presentación')).toBeVisible();
   await expect(sheet.getByText('Hoy', { exact: true })).toBeVisible();
+  // The calendar over the sheet has its backdrop and its own opaque surface: nothing behind shows through.
+  await sheet.getByText('Hoy', { exact: true }).click();
+  const calendario = page.locator('ion-modal.dialogo');
+  await expect(calendario.locator('ion-datetime')).toBeVisible();
+  expect(await calendario.evaluate((m) => Number(getComputedStyle(m).getPropertyValue('--backdrop-opacity')))).toBeGreaterThan(0.2);
+  expect(await calendario.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).backgroundColor)).toMatch(/^rgb\(/);
+  await calendario.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(calendario).toHaveCount(0);
   await sheet.getByLabel('Justificante / CSV').fill('CSV-111');
   await sheet.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.locator('ion-toast').getByText('Presentación del modelo 111 guardada.')).toBeVisible();
@@ -107,6 +117,7 @@ test('los documentos fiscales se agrupan por trimestre y el archivo abre en el v
   await expect(docs.locator('ion-title')).toHaveText('Documentos fiscales 2026');
   const primera = docs.locator('ion-card.fiscal-carpeta').first();
   await expect(primera).toContainText('1T 2026');
+  await expect(primera.locator('.fiscal-empresa-nombre')).toHaveCSS('font-weight', '700');
   await expect(primera).toContainText('2 documento(s) · 2 presentada(s) · 0 pendiente(s)');
   await expect(primera.getByText('17/04/2026 · 51 KB').first()).toBeVisible();
   const segunda = docs.locator('ion-card.fiscal-carpeta').nth(1);

@@ -23,16 +23,17 @@ async function abrirProveedores(page: Page) {
 
 test('cada proveedor con su NIF, su tipo y sus notas', async ({ page }) => {
   await abrirProveedores(page);
-  const casos: [string, string, string, string][] = [
-    ['Hassan El Amrani', 'MA-IF-40218735', 'Importación', 'rgb(124, 58, 237)'],
-    ['Javier Gracia Lahoz', '17452386', 'Autónomo · retención', 'rgb(180, 83, 9)'],
-    ['Lácteos del Moncayo S.L.', 'B5034718', 'Empresa', 'rgb(31, 102, 179)'],
+  // The tag's text is its colour, darkened where that would not read on its own tint (amber).
+  const casos: [string, string, string, string, string][] = [
+    ['Hassan El Amrani', 'MA-IF-40218735', 'Importación', 'rgb(124, 58, 237)', 'rgb(124, 58, 237)'],
+    ['Javier Gracia Lahoz', '17452386', 'Autónomo · retención', 'rgb(180, 83, 9)', 'rgb(166, 76, 8)'],
+    ['Lácteos del Moncayo S.L.', 'B5034718', 'Empresa', 'rgb(31, 102, 179)', 'rgb(31, 102, 179)'],
   ];
-  for (const [nombre, nif, tipo, color] of casos) {
+  for (const [nombre, nif, tipo, color, tinta] of casos) {
     const t = tarjeta(page, nombre);
     await expect(t.locator('.fila-etiquetas')).toContainText(nif);
     await expect(t.locator('.etiqueta')).toHaveText(tipo);
-    await expect(t.locator('.etiqueta')).toHaveCSS('color', color);
+    await expect(t.locator('.etiqueta')).toHaveCSS('color', tinta);
     await expect(t.locator('.avatar')).toHaveCSS('color', color);
   }
   await expect(tarjeta(page, 'Lácteos del Moncayo S.L.').locator('.tarjeta-proveedor-notas')).toHaveText('Reparto en frío martes y viernes.');

@@ -24,6 +24,16 @@ test('la primera vez pide entrar en el servidor que sirve la app', async ({ page
   expect(vigia.api).toEqual([]);
 });
 
+test('cerrar la sesión que el servidor ya olvidó no habla de caducidad', async ({ page }) => {
+  await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
+  await accion(servidor.url, 'logout', { token: await tokenDeLaApp(page), cuerpo: {} });
+  await destino(page, 'Más').click();
+  await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Cerrar sesión' }).click();
+  await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('los campos vacíos se señalan y una contraseña errónea muestra el mensaje del servidor', async ({ page }) => {
   await page.goto(servidor.url);
   await page.getByRole('button', { name: 'Entrar' }).click();
@@ -43,6 +53,8 @@ test('la sesión sigue al volver a abrir la app y se cierra desde "Más"', async
   await expect(page.getByRole('heading', { name: 'Hola, Administración' })).toBeVisible();
   await destino(page, 'Más').click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
+  // The confirmation's buttons read as written, not in the toolkit's capitals.
+  for (const b of ['Cancelar', 'Cerrar sesión']) await expect(page.getByRole('alertdialog').getByRole('button', { name: b })).toHaveCSS('text-transform', 'none');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(destino(page, 'Más')).toBeVisible();

@@ -89,6 +89,9 @@ test('editar: el nombre no cambia, la contraseña vacía se envía vacía y los 
   await expect(form.locator('ion-title')).toHaveText(`Usuario ${nick}`);
   await expect(form.getByLabel('Usuario', { exact: true })).toHaveJSProperty('readOnly', true);
   await expect(form.getByLabel('Nueva contraseña (vacío = no cambiarla)')).toHaveValue('');
+  // Its long label is shown whole, also on a phone.
+  const etiqueta = form.locator('ion-input').filter({ hasText: 'Nueva contraseña' }).locator('.label-text');
+  expect(await etiqueta.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
   await expect(form.getByRole('checkbox', { name: 'Pedidos' })).toBeChecked();
   await form.getByRole('checkbox', { name: 'Albaranes' }).click();
   await form.getByRole('switch', { name: /Administrador/ }).click();

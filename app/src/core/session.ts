@@ -78,6 +78,8 @@ export class Session {
   permisosServidor: Json = {};
   producto: Json = {};
   avisoSesion?: string;
+  /** The token of a sign-out under way (asked for, or a change of server). */
+  private _saliendo?: string;
   /** Grows at every notification; the provider's hook watches it. */
   version = 0;
   /** Set by start-up to show device-side problems the user should know about. */
@@ -93,7 +95,10 @@ export class Session {
   ) {
     this.api = api;
     this.servidor = ajustes.servidorPorDefecto;
-    this.api.alCaducar = () => void this.cerrarLocal(true);
+    // While the user signs a token out, the server having dropped it already is no expiry: the sign-out closes the session itself.
+    this.api.alCaducar = () => {
+      if (this.api.token !== this._saliendo) void this.cerrarLocal(true);
+    };
   }
 
   suscribir = (oyente: Oyente): (() => void) => {
@@ -260,10 +265,13 @@ export class Session {
   }
 
   private async _logout() {
+    this._saliendo = this.api.token;
     try {
       await this.api.post('logout', {});
     } catch {
       // Signing out on the device happens whatever the server says.
+    } finally {
+      this._saliendo = undefined;
     }
   }
 

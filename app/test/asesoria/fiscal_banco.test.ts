@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
-import { archivoExportacion, cuerpoImportar, paramsExportar, textoResultado, todosMarcados } from '../../src/ui/asesoria/banco/banco.ts';
+import { archivoExportacion, cuerpoImportar, importeMovimiento, paramsExportar, textoResultado, todosMarcados } from '../../src/ui/asesoria/banco/banco.ts';
 
 describe('importación del banco', () => {
   const A = { fecha: '2026-03-02', concepto: 'Cobro A', importe: '12,5', idfactura: '7' };
@@ -32,6 +32,16 @@ describe('importación del banco', () => {
     [{ mensaje: 'Hecho.' }, 'Hecho.'],
     [{ mensaje: 'Hecho.', errores: [{ fila: 1 }, 'x'] }, 'Hecho.'],
   ])('resultado de %j', (r, texto) => expect(textoResultado(r)).toBe(texto));
+});
+
+describe('movimientos del banco', () => {
+  it('el importe se lee como los importes tecleados, también con punto de miles', () => {
+    const casos: [unknown, number | undefined][] = [
+      [12.5, 12.5], ['1.234,56', 1234.56], ['-1.234,56', -1234.56], ['-3,5', -3.5], ['0', 0], ['12.5', 12.5],
+      [undefined, undefined], [null, undefined], ['', undefined], ['abc', undefined],
+    ];
+    for (const [v, esperado] of casos) expect(importeMovimiento(v), String(v)).toBe(esperado);
+  });
 });
 
 describe('exportación', () => {

@@ -221,6 +221,18 @@ describe('salir y caducar', () => {
     expect(s.avisoSesion).toBe(AVISO_CADUCADA);
   });
 
+  it('salir o cambiar de servidor con un token que el servidor ya olvidó no habla de caducidad', async () => {
+    for (const cerrar of [(s: Session) => s.salir(), (s: Session) => s.cambiarServidor('b.test')]) {
+      const { s } = await dentro();
+      a.tokens.clear();
+      a.acciones.logout = () => ({ status: 401, json: { error: 'Sesión caducada.' } });
+      await cerrar(s);
+      expect(s.conectado).toBe(false);
+      expect(s.avisoSesion).toBeUndefined();
+      expect(almacen.valores.has('token')).toBe(false);
+    }
+  });
+
   it('el 401 de una petición con un token anterior no cierra la sesión nueva', async () => {
     const { s } = await dentro();
     const respuesta = diferido();

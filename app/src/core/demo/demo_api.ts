@@ -11,6 +11,9 @@ import { empresa, empresas, inicio } from './resumen.ts';
 import { VentasDemo } from './ventas.ts';
 
 export const NO_DISPONIBLE = 'Esto es una demostración con datos ficticios: esta acción no está disponible.';
+
+/** A refusal of the demonstration, which no second try can change. */
+export const esRechazoDemo = (e: unknown) => e instanceof ApiError && e.mensaje === NO_DISPONIBLE;
 export const SIN_REVISION =
   'En la demostración no se revisan documentos: en el programa real aquí se ve el documento leído junto a sus datos para confirmarlo.';
 

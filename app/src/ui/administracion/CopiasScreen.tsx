@@ -109,7 +109,7 @@ export function CopiasScreen() {
           <IonButton shape="round" className="boton-flotante" disabled={creando} onClick={() => void crear()}>
             {creando
               ? <IonSpinner slot="start" name="crescent" className="copias-girando" aria-hidden="true" />
-              : <IonIcon slot="start" icon={cloudUploadOutline} />}
+              : <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />}
             {creando ? 'Creando…' : 'Crear copia ahora'}
           </IonButton>
         </IonFab>}

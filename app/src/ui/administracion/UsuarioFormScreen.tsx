@@ -75,13 +75,14 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
             <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
           </IonInput>
           <div className="hueco-12" />
-          <IonInput className="campo" fill="outline" labelPlacement="floating" value={clave} type={verClave ? 'text' : 'password'}
+          {/* The long label of an existing user's password would be cut inside the empty field on a phone: it sits on the border from the start. */}
+          <IonInput className="campo" fill="outline" labelPlacement={nuevo ? 'floating' : 'stacked'} value={clave} type={verClave ? 'text' : 'password'}
             label={nuevo ? 'Contraseña (mínimo 6)' : 'Nueva contraseña (vacío = no cambiarla)'}
             autocorrect={false} autocapitalize="off" spellcheck={false} onIonInput={(e) => setClave(String(e.detail.value ?? ''))}>
             <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
             <IonButton slot="end" fill="clear" aria-label={verClave ? 'Ocultar la contraseña' : 'Mostrar la contraseña'}
               onClick={() => setVerClave((v) => !v)}>
-              <IonIcon slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
             </IonButton>
           </IonInput>
           <IonItem lines="none">
@@ -115,7 +116,7 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
           )}
           <div className="hueco-16" />
           <IonButton expand="block" disabled={guardando} onClick={() => void guardar()}>
-            <IonIcon slot="start" icon={checkmark} />
+            <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
             Guardar
           </IonButton>
         </Centrado>

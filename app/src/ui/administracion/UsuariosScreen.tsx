@@ -62,7 +62,7 @@ export function UsuariosScreen() {
                 </Centrado>
                 <IonFab slot="fixed" vertical="bottom" horizontal="end">
                   <IonButton shape="round" className="boton-flotante" onClick={() => void abrir(undefined, menus)}>
-                    <IonIcon slot="start" icon={personAddOutline} />
+                    <IonIcon aria-hidden="true" slot="start" icon={personAddOutline} />
                     Nuevo usuario
                   </IonButton>
                 </IonFab>

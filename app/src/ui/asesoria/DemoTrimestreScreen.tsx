@@ -172,7 +172,7 @@ export function DemoTrimestreScreen() {
         {datos && (
           <IonFab slot="fixed" vertical="bottom" horizontal="end">
             <IonButton shape="round" className={`boton-hablar ${escuchando ? 'escuchando' : ''}`} onClick={() => void escuchar()}>
-              <IonIcon slot="start" icon={escuchando ? mic : micOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={escuchando ? mic : micOutline} />
               {escuchando ? 'Escuchando…' : 'Hablar'}
             </IonButton>
           </IonFab>

@@ -75,7 +75,7 @@ export function HojaModeloScreen({ idEmpresa, ej, modelo, per, alTerminar }: Pro
             <div>{Datos.s(resultado, 'texto')}</div>
             <div className="modelo-importe">{eur(Datos.d(resultado, 'importe'))}</div>
             <IonButton onClick={() => alTerminar(Datos.d(resultado, 'importe'))}>
-              <IonIcon slot="start" icon={checkmark} />
+              <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
               Usar este importe en la presentación
             </IonButton>
           </IonCard>
@@ -92,7 +92,7 @@ export function HojaModeloScreen({ idEmpresa, ej, modelo, per, alTerminar }: Pro
                 );
               })}
               <IonButton color="secondary" disabled={guardando} onClick={() => void _guardarAjustes()}>
-                <IonIcon slot="start" icon={calculatorOutline} />
+                <IonIcon aria-hidden="true" slot="start" icon={calculatorOutline} />
                 Guardar y recalcular
               </IonButton>
             </IonCard>

@@ -75,7 +75,7 @@ function Documentos({ filas }: { filas: Json[] }) {
       {filas.map((d, i) => (
         <IonCard key={i} className="tarjeta-empresa">
           <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}>
-            <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true"><IonIcon icon={businessOutline} /></IonAvatar>
+            <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></IonAvatar>
             <IonLabel>
               <h3 className="seminegrita">{Datos.s(d, 'empresa')}</h3>
               <p>{subtituloPendientes(d)}</p>
@@ -101,7 +101,7 @@ export function HomeScreen({ onIr }: { onIr: (destino: string) => void }) {
           <IonTitle>{s.nombreProducto}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Actualizar" title="Actualizar" onClick={() => void cargador.current?.recargar()}>
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

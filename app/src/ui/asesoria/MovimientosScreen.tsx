@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { textoDe, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, eur, fecha } from '../../core/util.ts';
-import { real } from './banco/banco.ts';
+import { importeMovimiento } from './banco/banco.ts';
 import './banco/banco.css';
 import { ListaPaginada, PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
@@ -14,7 +14,7 @@ import { Vacio } from '../comun/vistas.tsx';
 export const POR_PAGINA = 40;
 
 function Movimiento({ m }: { m: Json }) {
-  const importe = m['importe'] === undefined || m['importe'] === null ? undefined : real(m['importe']);
+  const importe = importeMovimiento(m['importe']);
   return (
     <IonCard className="banco-fila">
       <IonItem lines="none">

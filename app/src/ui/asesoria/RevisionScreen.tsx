@@ -75,7 +75,7 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => alTerminar(hubo || undefined)} aria-label="Atrás">
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
           <IonTitle>{titulo}</IonTitle>
@@ -83,7 +83,7 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
             <IonButtons slot="end">
               <IonButton aria-label="Ver documento" title="Ver documento"
                 onClick={() => void verArchivo(Datos.i(archivo, 'id'), Datos.s(archivo, 'nombre', 'Documento'))}>
-                <IonIcon slot="icon-only" icon={documentOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={documentOutline} />
               </IonButton>
             </IonButtons>
           )}

@@ -56,12 +56,12 @@ export function DetalleCompra({ compra }: { compra: Json }) {
         </div>
       )}
       <IonButton expand="block" onClick={ver}>
-        <IonIcon slot="start" icon={eyeOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={eyeOutline} />
         Ver el documento original
       </IonButton>
       {!confirmado && <>
         <IonButton expand="block" fill="outline" onClick={revisar}>
-          <IonIcon slot="start" icon={openOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={openOutline} />
           Revisar y confirmar en la web
         </IonButton>
         <p className="detalle-compra-nota">La confirmación actualiza el stock, los lotes y las facturas de compra, y se hace en la pantalla de revisión de la web.</p>

@@ -61,7 +61,7 @@ export function VistaError({ mensaje, alReintentar }: { mensaje: string; alReint
       <IonIcon icon={cloudOfflineOutline} className="cargador-error-icono" aria-hidden="true" />
       <p>{mensaje}</p>
       <IonButton onClick={alReintentar}>
-        <IonIcon slot="start" icon={refresh} />
+        <IonIcon aria-hidden="true" slot="start" icon={refresh} />
         Reintentar
       </IonButton>
     </div>

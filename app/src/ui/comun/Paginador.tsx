@@ -18,11 +18,11 @@ function Flechas({ pag, texto, hayMas, alCambiar, clase }: PropsFlechas) {
   return (
     <div className={clase}>
       <IonButton fill="clear" disabled={pag <= 1} onClick={() => alCambiar(pag - 1)} aria-label="Página anterior">
-        <IonIcon slot="icon-only" icon={chevronBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
       </IonButton>
       <span>{texto}</span>
       <IonButton fill="clear" disabled={!hayMas} onClick={() => alCambiar(pag + 1)} aria-label="Página siguiente">
-        <IonIcon slot="icon-only" icon={chevronForward} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
       </IonButton>
     </div>
   );

@@ -12,6 +12,8 @@ export interface PropsCampo {
   icono?: string;
   /** Lines shown at least; a field of more than one line grows by two more before it scrolls. */
   lineas?: number;
+  /** Lines a field grows to before it scrolls, when other than `lineas` + 2 (a one-line field then grows too). */
+  maxLineas?: number;
   numerico?: boolean;
   sufijo?: string;
   teclado?: Teclado;
@@ -22,12 +24,12 @@ export interface PropsCampo {
  * A labelled field, used as an element: `<_campo etiqueta="Cant." valor={c} alCambiar={setC} numerico />`.
  * It holds no state: the text lives with the caller.
  */
-export function _campo({ etiqueta, valor, alCambiar, icono, lineas = 1, numerico = false, sufijo, teclado, className }: PropsCampo) {
+export function _campo({ etiqueta, valor, alCambiar, icono, lineas = 1, maxLineas, numerico = false, sufijo, teclado, className }: PropsCampo) {
   const clase = `campo ${className ?? ''}`;
   const inicio = icono ? <IonIcon slot="start" icon={icono} aria-hidden="true" /> : null;
   const fin = sufijo ? <span slot="end" className="campo-sufijo">{sufijo}</span> : null;
-  if (lineas > 1) {
-    const estilo = { '--campo-max-lineas': lineas + 2 } as CSSProperties;
+  if (lineas > 1 || (maxLineas ?? 1) > 1) {
+    const estilo = { '--campo-max-lineas': maxLineas ?? lineas + 2 } as CSSProperties;
     return (
       <IonTextarea className={`${clase} campo-multilinea`} style={estilo} fill="outline" labelPlacement="floating" label={etiqueta}
         value={valor} rows={lineas} autoGrow inputmode={teclado ?? 'text'} onIonInput={(e) => alCambiar?.(String(e.detail.value ?? ''))}>

@@ -19,7 +19,7 @@ function DialogoFecha({ actual, alTerminar }: { actual: Date; alTerminar: (d?: D
     alTerminar(r);
   }
   return (
-    <div className="dialogo-cuerpo" role="dialog" aria-label="Fecha">
+    <div className="dialogo-cuerpo" data-titulo="Fecha">
       <IonDatetime presentation="date" locale="es-ES" firstDayOfWeek={1} min="2000-01-01" max="2100-01-01" value={valor}
         onIonChange={(e) => typeof e.detail.value === 'string' && setValor(e.detail.value)} />
       <div className="dialogo-botones">

@@ -4,7 +4,8 @@
 // the URL, so a page is just a promise that resolves when it closes.
 import { createAnimation, IonButton, IonButtons, IonIcon, IonModal } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { createContext, useContext, useMemo, useRef, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { nombrarPagina, olvidarPagina } from './nombre_pagina.ts';
+import { createContext, useContext, useMemo, useRef, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 export interface OpcionesEmpujar {
   /** A bottom sheet (pickers, short forms) instead of a full page. */
@@ -22,6 +23,8 @@ interface Entrada {
   /** False once the page has asked to close (or been closed); its modal then animates out. */
   abierta: boolean;
   valor?: unknown;
+  /** The modal element, once Ionic presents it. */
+  modal?: HTMLElement;
   resolver: (v: unknown) => void;
 }
 
@@ -119,7 +122,7 @@ export function BotonAtras() {
   return (
     <IonButtons slot="start">
       <IonButton onClick={cerrar} aria-label="Atrás">
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
       </IonButton>
     </IonButtons>
   );
@@ -171,13 +174,51 @@ function enfocar(ev: Event) {
   else el?.focus();
 }
 
+const esPagina = (e: Entrada) => e.abierta && !e.opciones.hoja && !e.opciones.dialogo;
+
+// A full page hides what lies under it, as it hides the shell. A sheet or a
+// dialog leaves the page behind in sight (and says it is modal itself).
+function cubrir() {
+  const ultima = entradas.findLastIndex(esPagina);
+  entradas.forEach((e, i) => {
+    if (!e.modal) return;
+    const cubierta = e.abierta && i < ultima;
+    e.modal.inert = cubierta;
+    if (cubierta) e.modal.setAttribute('aria-hidden', 'true');
+    else e.modal.removeAttribute('aria-hidden');
+  });
+}
+
+/** True while a full page covers the shell. */
+export function useHayPaginas(): boolean {
+  useSyncExternalStore(suscribir, () => version);
+  return entradas.some(esPagina);
+}
+
 /** Host of the pushed pages; the root mounts it once. */
 export function Pila() {
   useSyncExternalStore(suscribir, () => version);
+  useLayoutEffect(cubrir);
   return (
     <>
       {entradas.map((e) => {
-        const comun = { isOpen: e.abierta, onDidDismiss: () => quitar(e), onDidPresent: enfocar };
+        const comun = {
+          isOpen: e.abierta,
+          onWillPresent: (ev: Event) => {
+            e.modal = ev.currentTarget as HTMLElement;
+            nombrarPagina(e.modal, !esPagina(e));
+            cubrir();
+          },
+          onDidPresent: (ev: Event) => {
+            enfocar(ev);
+            // Ionic clears "inert" from a modal once it is in place, also when another page went over it meanwhile.
+            setTimeout(cubrir, 0);
+          },
+          onDidDismiss: (ev: Event) => {
+            olvidarPagina(ev.currentTarget as HTMLElement);
+            quitar(e);
+          },
+        };
         if (e.opciones.hoja) {
           const alto = e.opciones.alto ?? 0.75;
           return (

@@ -37,10 +37,14 @@ export function variablesTema(semilla: number, oscuro: boolean): string[] {
   const fondo = oscuro ? e.background : FONDO_CLARO;
   const texto = e.onSurface;
   const pasos: string[] = [];
+  // Ionic draws secondary text (a label's second line, notes, card and alert
+  // text) in steps 550 and 600, which a straight blend leaves too pale on the
+  // light grey page: those two take the on-surface-variant role.
+  const paso = (n: number) => (n === 550 || n === 600 ? hex(e.onSurfaceVariant) : hex(mezcla(fondo, texto, n / 1000)));
   for (let n = 50; n <= 950; n += 50) {
-    const f = hex(mezcla(fondo, texto, n / 1000));
+    const f = paso(n);
     pasos.push(`--ion-background-color-step-${n}: ${f}`, `--ion-color-step-${n}: ${f}`);
-    pasos.push(`--ion-text-color-step-${n}: ${hex(mezcla(texto, fondo, n / 1000))}`);
+    pasos.push(`--ion-text-color-step-${1000 - n}: ${f}`);
   }
   return [
     ...colorIonic('primary', e.primary, e.onPrimary),
@@ -49,7 +53,8 @@ export function variablesTema(semilla: number, oscuro: boolean): string[] {
     ...colorIonic('danger', e.error, e.onError),
     ...colorIonic('success', 0xff15803d, BLANCO),
     ...colorIonic('warning', 0xffb45309, BLANCO),
-    ...colorIonic('medium', e.outline, oscuro ? NEGRO : BLANCO),
+    // Ionic draws secondary text in "medium": the on-surface-variant role keeps it readable (the outline role is for lines).
+    ...colorIonic('medium', e.onSurfaceVariant, oscuro ? NEGRO : BLANCO),
     `--ion-background-color: ${hex(fondo)}`,
     `--ion-background-color-rgb: ${rgbTexto(fondo)}`,
     `--ion-text-color: ${hex(texto)}`,

@@ -2,6 +2,7 @@
 // variables so they follow light and dark.
 import { IonCard, IonIcon } from '@ionic/react';
 import type { CSSProperties, ReactNode } from 'react';
+import { tintaLegible } from './tinta.ts';
 
 /** Content aligned at the top centre, at most `anchoMax` wide. */
 export function Centrado({ anchoMax, children, className }: { anchoMax: number; children: ReactNode; className?: string }) {
@@ -49,10 +50,14 @@ export function Kpi({ titulo, valor, color, icono, onTap }: { titulo: string; va
   );
 }
 
-/** Pill label in `color` on a pale background of the same colour. */
+/**
+ * Pill label in `color` on a pale tint of the same colour over the card
+ * surface (the same on a card and on the grey page), the text darkened where
+ * it would not read.
+ */
 export function Etiqueta({ texto, color }: { texto: string; color: string }) {
   return (
-    <span className="etiqueta" style={{ color, backgroundColor: `color-mix(in srgb, ${color} 14%, transparent)` }}>
+    <span className="etiqueta" style={{ color: tintaLegible(color, 0.14), backgroundColor: `color-mix(in srgb, ${color} 14%, var(--ion-card-background))` }}>
       {texto}
     </span>
   );

@@ -32,8 +32,8 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
             ))}
           </IonList>
           <div className="dictado-acciones">
-            <IonButton fill="clear" size="small" onClick={() => void c.dudaRepetir(d)}><IonIcon slot="start" icon={refreshOutline} />Repetir</IonButton>
-            <IonButton fill="clear" size="small" onClick={() => void c.dudaComoTexto(d)}><IonIcon slot="start" icon={createOutline} />Añadir como texto</IonButton>
+            <IonButton fill="clear" size="small" onClick={() => void c.dudaRepetir(d)}><IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />Repetir</IonButton>
+            <IonButton fill="clear" size="small" onClick={() => void c.dudaComoTexto(d)}><IonIcon aria-hidden="true" slot="start" icon={createOutline} />Añadir como texto</IonButton>
             <BotonIa ia={e.ia} alPulsar={() => void c.dudaIa(d)} />
           </div>
         </IonCard>
@@ -52,14 +52,14 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
               </IonLabel>
               <div slot="end" className="dictado-cantidad">
                 <IonButton fill="clear" size="small" disabled={!(l.cantidad > 1)} onClick={() => c.cambiarCantidad(l, -1)} aria-label="Uno menos">
-                  <IonIcon slot="icon-only" icon={remove} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={remove} />
                 </IonButton>
                 <b>{_cant(l.cantidad)}</b>
                 <IonButton fill="clear" size="small" onClick={() => c.cambiarCantidad(l, 1)} aria-label="Uno más">
-                  <IonIcon slot="icon-only" icon={add} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
                 </IonButton>
                 <IonButton fill="clear" size="small" onClick={() => c.quitarLinea(l)} aria-label="Quitar" title="Quitar">
-                  <IonIcon slot="icon-only" icon={closeOutline} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={closeOutline} />
                 </IonButton>
               </div>
             </IonItem>

@@ -46,7 +46,7 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton onClick={() => void c.cancelar()} aria-label="Cancelar" title="Cancelar">
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
           <IonTitle>{`Dictar ${etiqueta(tipo)}`}</IonTitle>
@@ -69,7 +69,7 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
         <IonToolbar>
           <span className="dictado-cuenta">{n > 0 ? `${n} artículo(s)` : 'Sin artículos todavía'}</span>
           <IonButton slot="end" fill="solid" color="primary" disabled={n === 0} onClick={() => void c.terminar()}>
-            <IonIcon slot="start" icon={checkmark} />
+            <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
             Pasar al documento
           </IonButton>
         </IonToolbar>

@@ -74,7 +74,7 @@ export function AjustesScreen() {
           <ChipsPermisos permisos={s.permisos} />
           <div className="ajustes-salir">
             <IonButton expand="block" fill="outline" color="danger" onClick={() => void salir()}>
-              <IonIcon slot="start" icon={exitOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={exitOutline} />
               Cerrar sesión
             </IonButton>
           </div>

@@ -107,7 +107,7 @@ export function LoginScreen() {
                 <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
                 <IonButton slot="end" fill="clear" aria-label={verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
                   onClick={() => setVerClave((v) => !v)}>
-                  <IonIcon slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
                 </IonButton>
               </IonInput>
               <IonButton className="login-entrar" type="submit" expand="block" disabled={entrando}>

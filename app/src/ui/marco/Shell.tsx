@@ -9,6 +9,7 @@ import { AjustesScreen, AsesoriaScreen, FacturacionScreen, FiscalScreen } from '
 import { MenuScreen } from './MenuScreen.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { useAncha } from '../comun/useAncha.ts';
+import { useHayPaginas } from '../comun/navegacion.tsx';
 
 export type IdDestino = 'menu' | 'facturacion' | 'asesoria' | 'fiscal' | 'mas';
 
@@ -46,6 +47,7 @@ export function Shell() {
   const [actual, setActual] = useState<string>('menu');
   // A destination is mounted on its first visit and then kept alive.
   const [visitados, setVisitados] = useState<ReadonlySet<string>>(() => new Set(['menu']));
+  const cubierta = useHayPaginas();
   const lista = destinosDe(s);
   const elegido = lista.some((d) => d.id === actual) ? actual : 'menu';
   useEffect(() => {
@@ -63,11 +65,14 @@ export function Shell() {
   ));
 
   return (
-    <div className={`shell ${ancha ? 'shell-ancha' : 'shell-estrecha'}`}>
+    // Under a pushed page the shell is out of reach: its header would be a second banner and its tabs a way around the page.
+    <div className={`shell ${ancha ? 'shell-ancha' : 'shell-estrecha'}`} inert={cubierta} aria-hidden={cubierta || undefined}>
       {ancha && (
-        <nav className="rail" role="tablist" aria-label="Secciones" aria-orientation="vertical">
+        <nav className="rail" aria-label="Secciones">
           <IonIcon icon={library} className="rail-logo" aria-hidden="true" />
-          {botones}
+          <div className="destinos" role="tablist" aria-orientation="vertical">
+            {botones}
+          </div>
         </nav>
       )}
       <div className="shell-paginas">
@@ -78,8 +83,10 @@ export function Shell() {
         ))}
       </div>
       {!ancha && (
-        <nav className="barra-inferior" role="tablist" aria-label="Secciones">
-          {botones}
+        <nav className="barra-inferior" aria-label="Secciones">
+          <div className="destinos" role="tablist">
+            {botones}
+          </div>
         </nav>
       )}
     </div>

@@ -56,7 +56,7 @@ export function ChipsPermisos({ permisos }: { permisos: Json }) {
         const si = permisos[k] === true;
         return (
           <IonChip key={k} outline className="chip-permiso" data-concedido={si}>
-            <IonIcon icon={si ? checkmarkCircle : closeCircle} style={{ color: si ? COLORES.verde : 'var(--q-contorno)' }}
+            <IonIcon icon={si ? checkmarkCircle : closeCircle} style={{ color: si ? COLORES.verde : 'var(--q-texto-variante)' }}
               aria-label={si ? 'concedido' : 'no concedido'} />
             <IonLabel>{k}</IonLabel>
           </IonChip>

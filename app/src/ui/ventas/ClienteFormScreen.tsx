@@ -79,7 +79,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
 
   const web = edita && s.permiso('pedidos') && (
     <IonButton expand="block" fill="outline" className="ficha-web" onClick={() => void webComoCliente(tienda, codcliente)}>
-      <IonIcon slot="start" icon={globeOutline} />
+      <IonIcon aria-hidden="true" slot="start" icon={globeOutline} />
       Entrar en la web de pedidos como este cliente
     </IonButton>
   );

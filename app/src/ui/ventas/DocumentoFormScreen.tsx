@@ -179,7 +179,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
           <IonTitle>{tituloFormulario(tipo, edita)}</IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void dictarAhora()} aria-label="Dictar por voz" title="Dictar por voz">
-              <IonIcon slot="icon-only" icon={micOutline} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={micOutline} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

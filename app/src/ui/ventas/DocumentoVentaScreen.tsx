@@ -125,7 +125,7 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
 
   const boton = (etiqueta: string, icono: string, alPulsar: () => void) => (
     <IonButton onClick={alPulsar} aria-label={etiqueta} title={etiqueta}>
-      <IonIcon slot="icon-only" icon={icono} />
+      <IonIcon aria-hidden="true" slot="icon-only" icon={icono} />
     </IonButton>
   );
 

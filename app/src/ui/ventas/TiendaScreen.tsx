@@ -112,15 +112,15 @@ export function WebPedidosScreen({ url, codcliente, nombre }: PropsWebPedidos) {
       <IonHeader>
         <IonToolbar className="tienda-barra">
           <IonButtons slot="start">
-            <IonButton onClick={atras} aria-label="Atrás"><IonIcon slot="icon-only" icon={arrowBack} /></IonButton>
+            <IonButton onClick={atras} aria-label="Atrás"><IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} /></IonButton>
           </IonButtons>
           <IonTitle><span className="tienda-titulo">{titulo}</span></IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => web.current?.recargar()} aria-label="Recargar" title="Recargar">
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
             <IonButton onClick={() => void enviarUltimo()}>
-              <IonIcon slot="start" icon={fileTrayOutline} />
+              <IonIcon aria-hidden="true" slot="start" icon={fileTrayOutline} />
               Enviar pedido
             </IonButton>
           </IonButtons>

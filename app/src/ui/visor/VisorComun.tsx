@@ -17,7 +17,7 @@ export function FalloVisor({ mensaje, reintentar }: { mensaje: string; reintenta
       <p className="visor-fallo-texto">{mensaje}</p>
       {reintentar && (
         <IonButton onClick={reintentar}>
-          <IonIcon slot="start" icon={refresh} />
+          <IonIcon aria-hidden="true" slot="start" icon={refresh} />
           Reintentar
         </IonButton>
       )}

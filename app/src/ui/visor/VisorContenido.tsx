@@ -2,6 +2,7 @@
 // bytes and shows the matching view, or a notice for anything else.
 import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
+import { esRechazoDemo } from '../../core/demo/demo_api.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { Esperando, FalloVisor, NO_SE_MUESTRA, SIN_ABRIR } from './VisorComun.tsx';
 import { VisorImagen } from './VisorImagen.tsx';
@@ -50,7 +51,7 @@ export function VistaArchivo({ bytes, titulo }: { bytes: Uint8Array; titulo: str
   }
 }
 
-type Estado = { cargando: true } | { cargando: false; bytes: Uint8Array } | { cargando: false; error: string };
+type Estado = { cargando: true } | { cargando: false; bytes: Uint8Array } | { cargando: false; error: string; reintentable: boolean };
 
 export interface VisorProps {
   titulo: string;
@@ -71,7 +72,7 @@ export function VisorContenido({ titulo, accion, params }: VisorProps) {
     api.bytes(accion, params).then(
       (bytes) => montado.current && n === serie.current && setEstado({ cargando: false, bytes }),
       (e: unknown) =>
-        montado.current && n === serie.current && setEstado({ cargando: false, error: e instanceof ApiError ? e.mensaje : SIN_ABRIR }),
+        montado.current && n === serie.current && setEstado({ cargando: false, error: e instanceof ApiError ? e.mensaje : SIN_ABRIR, reintentable: !esRechazoDemo(e) }),
     );
   };
 
@@ -88,6 +89,6 @@ export function VisorContenido({ titulo, accion, params }: VisorProps) {
   }, []);
 
   if (estado.cargando) return <Esperando />;
-  if ('error' in estado) return <FalloVisor mensaje={estado.error} reintentar={pedir} />;
+  if ('error' in estado) return <FalloVisor mensaje={estado.error} reintentar={estado.reintentable ? pedir : undefined} />;
   return <VistaArchivo bytes={estado.bytes} titulo={titulo} />;
 }

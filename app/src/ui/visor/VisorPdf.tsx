@@ -174,10 +174,10 @@ function Paginas({ doc }: { doc: DocumentoPdf }) {
       </div>
       <div className="visor-zoom">
         <IonButton shape="round" size="small" color="light" aria-label="Reducir" disabled={zoom <= ZOOM_MIN} onClick={botones(1 / 1.5)}>
-          <IonIcon slot="icon-only" icon={removeOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={removeOutline} />
         </IonButton>
         <IonButton shape="round" size="small" color="light" aria-label="Ampliar" disabled={zoom >= ZOOM_MAX} onClick={botones(1.5)}>
-          <IonIcon slot="icon-only" icon={addOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={addOutline} />
         </IonButton>
       </div>
     </div>

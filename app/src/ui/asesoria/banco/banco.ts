@@ -1,6 +1,7 @@
 // Bank statement rows: which can still be booked, and the body and result of a booking.
 import { textoDe, type Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
+import { numero } from '../../../core/util.ts';
 
 export const yaImportado = (fila: Json) => Datos.b(fila, 'ya_importado');
 
@@ -9,6 +10,12 @@ export function real(v: unknown): number | undefined {
   if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
   const t = textoDe(v).trim().replace(',', '.');
   return /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t) ? parseFloat(t) : undefined;
+}
+
+/** A movement's amount: a number as it is, a text read as typed amounts are (1.234,56 is 1234.56); undefined when absent or unreadable. */
+export function importeMovimiento(v: unknown): number | undefined {
+  if (v === undefined || v === null) return undefined;
+  return typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : numero(textoDe(v));
 }
 
 export function cuerpoImportar(idEmpresa: number, cuenta: string, elegidas: Json[]): Json {

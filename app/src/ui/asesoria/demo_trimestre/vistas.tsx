@@ -3,7 +3,7 @@
 import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from '../../comun/ionic.ts';
 import { alertCircle, buildOutline, checkmark, checkmarkCircle, closeCircle, documentTextOutline, flaskOutline, ribbon, sendOutline, stopOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { eur } from '../../../core/util.ts';
@@ -12,7 +12,7 @@ import { arreglado, claveCheck, claveModelo, listo, presentado, type Estados } f
 export function Banner() {
   return (
     <div className="trimestre-banner">
-      <IonIcon icon={flaskOutline} />
+      <IonIcon aria-hidden="true" icon={flaskOutline} />
       <span>DEMOSTRACIÓN con datos ficticios: así será presentar el trimestre de todos los clientes. No se envía nada a Hacienda.</span>
     </div>
   );
@@ -34,9 +34,9 @@ export function Cabecera({ periodo, mensaje, presentando, alPresentar, alArregla
         <h1 className="trimestre-periodo">{periodo}</h1>
         <p className="trimestre-mensaje">{mensaje}</p>
         <div className="trimestre-botones">
-          <IonButton disabled={presentando} onClick={alPresentar}><IonIcon slot="start" icon={sendOutline} />Presentarlo todo</IonButton>
-          <IonButton fill="outline" disabled={presentando} onClick={alArreglar}><IonIcon slot="start" icon={buildOutline} />Arreglar lo que falta</IonButton>
-          {presentando && <IonButton fill="clear" color="danger" onClick={alParar}><IonIcon slot="start" icon={stopOutline} />Parar</IonButton>}
+          <IonButton disabled={presentando} onClick={alPresentar}><IonIcon aria-hidden="true" slot="start" icon={sendOutline} />Presentarlo todo</IonButton>
+          <IonButton fill="outline" disabled={presentando} onClick={alArreglar}><IonIcon aria-hidden="true" slot="start" icon={buildOutline} />Arreglar lo que falta</IonButton>
+          {presentando && <IonButton fill="clear" color="danger" onClick={alParar}><IonIcon aria-hidden="true" slot="start" icon={stopOutline} />Parar</IonButton>}
         </div>
       </IonCardContent>
     </IonCard>
@@ -58,17 +58,21 @@ interface TarjetaProps {
 
 export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: TarjetaProps) {
   const ok = listo(estados, e);
-  // Open at first only when something is missing; then the user decides.
-  const [abierta] = useState(() => (ok ? undefined : 'x'));
+  // Open at first only when something is missing; then the user decides, so
+  // the group is set once and never handed its value again on a render.
+  const grupo = useRef<HTMLIonAccordionGroupElement>(null);
+  useLayoutEffect(() => {
+    if (grupo.current) grupo.current.value = ok ? undefined : 'x';
+  }, []);
   const modelos = Datos.l(e, 'modelos');
   const suma = modelos.reduce((s, m) => s + Datos.d(m, 'importe'), 0);
   return (
     <IonCard className="trimestre-empresa">
-      <IonAccordionGroup value={abierta}>
+      <IonAccordionGroup ref={grupo}>
         <IonAccordion value="x">
           <IonItem slot="header" lines="none">
             <div slot="start" className={`trimestre-avatar ${ok ? 'listo' : 'falta'}`} aria-label={ok ? 'Lista' : 'Falta algo'}>
-              <IonIcon icon={ok ? checkmark : alertCircle} />
+              <IonIcon aria-hidden="true" icon={ok ? checkmark : alertCircle} />
             </div>
             <IonLabel>
               <h2 className="trimestre-nombre">{Datos.s(e, 'nombre')}</h2>
@@ -81,7 +85,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
               const bien = arreglado(estados, e, c);
               return (
                 <IonItem key={k} lines="none" className="trimestre-fila trimestre-check">
-                  <IonIcon slot="start" icon={bien ? checkmarkCircle : closeCircle} className={bien ? 'verde' : 'rojo'} />
+                  <IonIcon aria-hidden="true" slot="start" icon={bien ? checkmarkCircle : closeCircle} className={bien ? 'verde' : 'rojo'} />
                   <IonLabel>
                     <h3>{Datos.s(c, 'texto')}</h3>
                     <p>{estados[k] === 'ok' ? 'Revisado ahora' : Datos.s(c, 'detalle')}</p>
@@ -97,7 +101,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
               const estado = estados[claveModelo(e, m)];
               return (
                 <IonItem key={claveModelo(e, m)} lines="none" className="trimestre-fila trimestre-modelo">
-                  <IonIcon slot="start" icon={presentado(estado) ? ribbon : documentTextOutline} className={presentado(estado) ? 'verde' : ''} />
+                  <IonIcon aria-hidden="true" slot="start" icon={presentado(estado) ? ribbon : documentTextOutline} className={presentado(estado) ? 'verde' : ''} />
                   <IonLabel>
                     <h3>{`Modelo ${Datos.s(m, 'modelo')} · ${Datos.s(m, 'nombre')}`}</h3>
                     <p>{subtituloModelo(estado)}</p>

@@ -108,7 +108,7 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
         </p>
         <div className="banco-elegir">
           <IonButton className="banco-boton" disabled={ocupado} onClick={() => void _elegir()}>
-            <IonIcon slot="start" icon={cloudUploadOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />
             Elegir extracto
           </IonButton>
           <_campo className="banco-cuenta" etiqueta="Cuenta banco" valor={cuenta} alCambiar={setCuenta} teclado="numeric" />
@@ -137,7 +137,7 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
       {movimientos.length > 0 && (
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton shape="round" disabled={ocupado || elegidas === 0} onClick={() => void _importar()}>
-            <IonIcon slot="start" icon={checkmarkDoneOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={checkmarkDoneOutline} />
             {`Contabilizar ${elegidas}`}
           </IonButton>
         </IonFab>

@@ -61,13 +61,13 @@ export function Contabilidad({ datos, ej, alCambiarEj, idEmpresa }: { datos: Jso
   return (
     <Centrado anchoMax={920}>
       <div className="fila-anio">
-        <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => alCambiarEj(ej - 1)}><IonIcon slot="icon-only" icon={chevronBack} /></IonButton>
+        <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => alCambiarEj(ej - 1)}><IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} /></IonButton>
         <span>Ejercicio <b>{ej}</b></span>
-        <IonButton fill="clear" aria-label="Ejercicio siguiente" onClick={() => alCambiarEj(ej + 1)}><IonIcon slot="icon-only" icon={chevronForward} /></IonButton>
+        <IonButton fill="clear" aria-label="Ejercicio siguiente" onClick={() => alCambiarEj(ej + 1)}><IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} /></IonButton>
         <span className="hueco" />
         {asientos > 0 && (
           <IonButton fill="clear" onClick={() => void empujar(() => <DiarioScreen idEmpresa={idEmpresa} ej={ej} />)}>
-            <IonIcon slot="start" icon={bookOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={bookOutline} />
             Libro diario
           </IonButton>
         )}

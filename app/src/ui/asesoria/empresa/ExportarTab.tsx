@@ -61,11 +61,11 @@ export function ExportarTab({ idEmpresa }: { idEmpresa: number }) {
         <p>Genera el fichero de las facturas registradas para importarlo en el programa contable.</p>
         <IonSegment value={eleccion.tipo} onIonChange={(e) => e.detail.value && setEleccion((x) => ({ ...x, tipo: String(e.detail.value) }))}>
           <IonSegmentButton value="compra" layout="icon-start">
-            <IonIcon icon={cloudDownloadOutline} />
+            <IonIcon aria-hidden="true" icon={cloudDownloadOutline} />
             <IonLabel>Recibidas</IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="venta" layout="icon-start">
-            <IonIcon icon={cloudUploadOutline} />
+            <IonIcon aria-hidden="true" icon={cloudUploadOutline} />
             <IonLabel>Expedidas</IonLabel>
           </IonSegmentButton>
         </IonSegment>
@@ -95,7 +95,7 @@ export function ExportarTab({ idEmpresa }: { idEmpresa: number }) {
           </div>
         </IonCard>
         <IonButton disabled={!listo || generando} onClick={() => void _descargar(efectivo)}>
-          {generando ? <IonSpinner slot="start" name="crescent" className="spinner-18" /> : <IonIcon slot="start" icon={shareOutline} />}
+          {generando ? <IonSpinner slot="start" name="crescent" className="spinner-18" /> : <IonIcon aria-hidden="true" slot="start" icon={shareOutline} />}
           Generar y compartir fichero
         </IonButton>
         <p className="exportar-pie">

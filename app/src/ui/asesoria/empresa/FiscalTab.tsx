@@ -45,15 +45,15 @@ export function FiscalTab({ idEmpresa }: { idEmpresa: number }) {
       <Centrado anchoMax={920} className="fiscal-tab">
         <div className="fiscal-anio">
           <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => setEj(ej - 1)}>
-            <IonIcon slot="icon-only" icon={chevronBack} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
           </IonButton>
           <span>Ejercicio <b>{ej}</b></span>
           <IonButton fill="clear" aria-label="Ejercicio siguiente" onClick={() => setEj(ej + 1)}>
-            <IonIcon slot="icon-only" icon={chevronForward} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
           </IonButton>
           <span className="hueco" />
           <IonButton fill="clear" onClick={() => void empujar<void>(() => <FiscalDocsScreen idEmpresa={idEmpresa} ej={ej} />)}>
-            <IonIcon slot="start" icon={folderOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={folderOutline} />
             Documentos
           </IonButton>
         </div>

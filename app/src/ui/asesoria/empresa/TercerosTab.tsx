@@ -15,7 +15,7 @@ function FilaTercero({ tercero: t, proveedor }: { tercero: Json; proveedor: bool
     <IonCard className="fila-tercero">
       <IonItem lines="none">
         <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true">
-          <IonIcon icon={proveedor ? carOutline : personOutline} />
+          <IonIcon aria-hidden="true" icon={proveedor ? carOutline : personOutline} />
         </IonAvatar>
         <IonLabel>
           <h3 className="negrita">{Datos.s(t, 'nombre')}</h3>

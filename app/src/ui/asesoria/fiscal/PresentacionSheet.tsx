@@ -77,11 +77,11 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
         </div>
         {Datos.s(o, 'nota') !== '' && <div className="fiscal-pequeno">{Datos.s(o, 'nota')}</div>}
         <IonButton expand="block" color="secondary" onClick={() => void _verCalculo()}>
-          <IonIcon slot="start" icon={calculatorOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={calculatorOutline} />
           Ver el cálculo detallado (casillas)
         </IonButton>
         <IonButton expand="block" fill="outline" onClick={_verHoja}>
-          <IonIcon slot="start" icon={documentTextOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={documentTextOutline} />
           Ver la hoja del modelo (PDF)
         </IonButton>
         <h3 className="presentacion-titulo">Estado de la declaración</h3>
@@ -111,7 +111,7 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
           labelPlacement="floating" label="Notas" value={b.notas} rows={1} autoGrow
           onIonInput={(e) => poner({ notas: String(e.detail.value ?? '') })} />
         <IonButton expand="block" disabled={guardando} onClick={() => void _guardar()}>
-          {guardando ? <IonSpinner slot="start" name="crescent" className="spinner-18" /> : <IonIcon slot="start" icon={saveOutline} />}
+          {guardando ? <IonSpinner slot="start" name="crescent" className="spinner-18" /> : <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />}
           Guardar
         </IonButton>
         <p className="fiscal-pequeno">

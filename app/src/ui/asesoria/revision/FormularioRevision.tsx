@@ -63,15 +63,15 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
       </IonItem>
       <Titulo titulo="Líneas" icono={listOutline} accion={
         <IonButton fill="clear" size="small" onClick={() => alCambiar({ ...f, lineas: [...f.lineas, lineaVacia()] })}>
-          <IonIcon slot="start" icon={addOutline} />Añadir
+          <IonIcon aria-hidden="true" slot="start" icon={addOutline} />Añadir
         </IonButton>} />
       {f.lineas.map((l, i) => (
         <IonCard key={i} className="linea-revision">
           <div className="campos-fila">
-            <_campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} />
+            <_campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} maxLineas={3} />
             <IonButton fill="clear" aria-label="Quitar línea" title="Quitar línea" disabled={f.lineas.length < 2}
               onClick={() => alCambiar({ ...f, lineas: f.lineas.filter((_, j) => j !== i) })}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </div>
           <div className="campos-fila">
@@ -95,7 +95,7 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
         </div>
       )}
       <IonButton expand="block" disabled={guardando} onClick={alRegistrar}>
-        {guardando ? <IonSpinner name="circular" style={{ width: 18, height: 18 }} /> : <IonIcon slot="start" icon={checkmark} />}
+        {guardando ? <IonSpinner name="circular" style={{ width: 18, height: 18 }} /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
         {`Registrar ${doc}`}
       </IonButton>
       <IonButton expand="block" fill="outline" color="danger" className="boton-descartar" disabled={guardando} onClick={alDescartar}>

@@ -106,15 +106,15 @@ export function DecisionVoz({ titulo, resumen, alCerrar }: Props) {
         <div className="decision-voz-escucha">
           <IonButton shape="round" color={escuchando ? 'danger' : 'primary'} className={escuchando ? 'escuchando' : undefined}
             aria-label={escuchando ? 'Dejar de escuchar' : 'Escuchar'} onClick={() => void microfono()}>
-            <IonIcon slot="icon-only" icon={escuchando ? mic : micOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={escuchando ? mic : micOutline} />
           </IonButton>
           <em role="status">{linea}</em>
         </div>
         <IonButton expand="block" onClick={() => cerrar('enviar')}>
-          <IonIcon slot="start" icon={mail} />Guardar y enviar por correo
+          <IonIcon aria-hidden="true" slot="start" icon={mail} />Guardar y enviar por correo
         </IonButton>
         <IonButton expand="block" fill="outline" onClick={() => cerrar('guardar')}>
-          <IonIcon slot="start" icon={checkmark} />Guardar
+          <IonIcon aria-hidden="true" slot="start" icon={checkmark} />Guardar
         </IonButton>
         <IonButton expand="block" fill="clear" onClick={() => cerrar()}>Revisar antes</IonButton>
         <small>Al enviar, va al correo del cliente (el de su ficha) y a nuestro correo de pedidos.</small>

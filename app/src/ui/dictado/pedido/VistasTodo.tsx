@@ -52,15 +52,15 @@ export function CajaMemo({ estado, alCambiarMemo, alBorrar, alSeguir, alPreparar
         {preparado && observaciones !== '' && <p className="todo-observaciones">Observaciones: {observaciones}</p>}
         <div className="todo-botones">
           <IonButton fill="clear" size="small" disabled={ocupado} onClick={alBorrar}>
-            <IonIcon slot="start" icon={backspaceOutline} />Borrar
+            <IonIcon aria-hidden="true" slot="start" icon={backspaceOutline} />Borrar
           </IonButton>
           {preparado && (
             <IonButton fill="clear" size="small" disabled={ocupado} onClick={alSeguir}>
-              <IonIcon slot="start" icon={micOutline} />Seguir dictando
+              <IonIcon aria-hidden="true" slot="start" icon={micOutline} />Seguir dictando
             </IonButton>
           )}
           <IonButton size="small" disabled={ocupado} onClick={alPreparar}>
-            <IonIcon slot="start" icon={sparklesOutline} />{preparado ? 'Preparar otra vez' : 'Preparar'}
+            <IonIcon aria-hidden="true" slot="start" icon={sparklesOutline} />{preparado ? 'Preparar otra vez' : 'Preparar'}
           </IonButton>
         </div>
       </IonCardContent>

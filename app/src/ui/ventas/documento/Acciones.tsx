@@ -23,17 +23,17 @@ export function Acciones({ destinos, modificable, ocupado, alEditar, alConvertir
   return (
     <div className="doc-acciones">
       <IonButton disabled={ocupado} onClick={alEditar}>
-        <IonIcon slot="start" icon={create} />
+        <IonIcon aria-hidden="true" slot="start" icon={create} />
         Editar
       </IonButton>
       {destinos.map((d) => (
         <IonButton key={d} fill="outline" disabled={ocupado} onClick={() => alConvertir(d)}>
-          <IonIcon slot="start" icon={arrowForward} />
+          <IonIcon aria-hidden="true" slot="start" icon={arrowForward} />
           A {etiquetaTipo(d).toLowerCase()}
         </IonButton>
       ))}
       <IonButton fill="outline" color="danger" disabled={ocupado} onClick={alEliminar}>
-        <IonIcon slot="start" icon={trashOutline} />
+        <IonIcon aria-hidden="true" slot="start" icon={trashOutline} />
         Eliminar
       </IonButton>
     </div>

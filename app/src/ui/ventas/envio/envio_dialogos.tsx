@@ -41,7 +41,7 @@ export function DialogoCorreo(p: PropsDialogoCorreo) {
       <div className="dialogo-botones">
         <IonButton fill="clear" onClick={() => p.alTerminar()}>Cancelar</IonButton>
         <IonButton onClick={() => p.alTerminar({ cliente, nuestro })}>
-          <IonIcon slot="start" icon={send} />
+          <IonIcon aria-hidden="true" slot="start" icon={send} />
           Enviar
         </IonButton>
       </div>
@@ -81,11 +81,11 @@ export function DialogoChat(p: PropsDialogoChat) {
       <div className="dialogo-botones dialogo-botones-envio">
         <IonButton fill="clear" onClick={() => p.alTerminar()}>Cancelar</IonButton>
         <IonButton fill="outline" onClick={() => p.alTerminar({ como: 'chat', telefono, mensaje })}>
-          <IonIcon slot="start" icon={chatbubbleEllipsesOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
           Abrir conversación
         </IonButton>
         <IonButton onClick={() => p.alTerminar({ como: 'pdf', telefono, mensaje })}>
-          <IonIcon slot="start" icon={attachOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={attachOutline} />
           Enviar el PDF
         </IonButton>
       </div>

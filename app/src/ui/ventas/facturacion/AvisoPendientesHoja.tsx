@@ -47,7 +47,7 @@ function HojaPendientes() {
               </IonLabel>
               {error && (
                 <IonButton slot="end" fill="clear" color="danger" aria-label="Borrar" title="Borrar" onClick={() => void borrar(e)}>
-                  <IonIcon slot="icon-only" icon={trashOutline} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
                 </IonButton>
               )}
             </IonItem>

@@ -34,7 +34,7 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
             e.stopPropagation();
             void webComoCliente(tienda, Datos.s(c, 'codcliente'), nombre);
           }}>
-          <IonIcon slot="icon-only" icon={globeOutline} />
+          <IonIcon aria-hidden="true" slot="icon-only" icon={globeOutline} />
         </IonButton>
       )}
       <IonIcon icon={chevronForward} className="fila-chevron" aria-hidden="true" />

@@ -75,11 +75,11 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <div className="botones-flotantes">
           <IonButton shape="round" color="light" onClick={() => void nuevo(true)}>
-            <IonIcon slot="start" icon={micOutline} />
+            <IonIcon aria-hidden="true" slot="start" icon={micOutline} />
             Dictar
           </IonButton>
           <IonButton shape="round" onClick={() => void nuevo(false)}>
-            <IonIcon slot="start" icon={add} />
+            <IonIcon aria-hidden="true" slot="start" icon={add} />
             {textoNuevo(tipo)}
           </IonButton>
         </div>

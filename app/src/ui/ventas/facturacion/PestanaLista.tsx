@@ -58,7 +58,7 @@ export function PestanaLista({ pista, accion, buscarLocal, vacio, fila, nuevo, c
         }} />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonButton shape="round" className="boton-flotante" onClick={nuevo.alPulsar}>
-          <IonIcon slot="start" icon={nuevo.icono} />
+          <IonIcon aria-hidden="true" slot="start" icon={nuevo.icono} />
           {nuevo.texto}
         </IonButton>
       </IonFab>

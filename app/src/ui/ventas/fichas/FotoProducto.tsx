@@ -27,11 +27,11 @@ export function FotoProducto({ foto, subiendo, alHacerFoto, alElegirDeGaleria }:
       </div>
       <div className="ficha-foto-botones">
         <IonButton disabled={subiendo} onClick={alHacerFoto}>
-          <IonIcon slot="start" icon={cameraOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
           {subiendo ? 'Subiendo…' : 'Hacer foto'}
         </IonButton>
         <IonButton fill="outline" disabled={subiendo} onClick={alElegirDeGaleria}>
-          <IonIcon slot="start" icon={imagesOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={imagesOutline} />
           Galería
         </IonButton>
       </div>

@@ -37,7 +37,7 @@ export function PaginaFicha({ titulo, alEliminar, cargando, error, alReintentar,
           {alEliminar && (
             <IonButtons slot="end">
               <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
-                <IonIcon slot="icon-only" icon={trashOutline} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
               </IonButton>
             </IonButtons>
           )}
@@ -52,7 +52,7 @@ export function PaginaFicha({ titulo, alEliminar, cargando, error, alReintentar,
           <Centrado anchoMax={640} className="ficha">
             {children}
             <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar}>
-              <IonIcon slot="start" icon={checkmark} />
+              <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
               Guardar
             </IonButton>
             {pie}

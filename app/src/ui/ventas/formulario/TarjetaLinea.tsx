@@ -29,10 +29,10 @@ export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegi
         {_campo({ etiqueta: `Descripción ${n}`, valor: lin.descripcion, lineas: 2, alCambiar: (descripcion) => alCambiar({ descripcion }) })}
         <div className="linea-botones">
           <IonButton fill="clear" size="small" onClick={alElegirProducto} aria-label="Elegir producto" title="Elegir producto">
-            <IonIcon slot="icon-only" icon={cubeOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={cubeOutline} />
           </IonButton>
           <IonButton fill="clear" size="small" color="medium" disabled={unica} onClick={alQuitar} aria-label="Quitar línea" title="Quitar línea">
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
           </IonButton>
         </div>
       </div>

@@ -27,11 +27,11 @@ export function DialogoEnviarPedido({ resumen, alTerminar }: { resumen: string; 
       <div className="dialogo-botones dialogo-botones-envio">
         <IonButton fill="clear" onClick={() => alTerminar()}>Cancelar</IonButton>
         <IonButton fill="outline" onClick={() => alTerminar('whatsapp')}>
-          <IonIcon slot="start" icon={chatbubbleEllipsesOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
           WhatsApp
         </IonButton>
         <IonButton onClick={() => alTerminar('correo')}>
-          <IonIcon slot="start" icon={fileTrayOutline} />
+          <IonIcon aria-hidden="true" slot="start" icon={fileTrayOutline} />
           Correo
         </IonButton>
       </div>
