@@ -34,13 +34,14 @@ export function aviso(texto: string, error = false): void {
 }
 
 // The message floats above the page's bottom bar instead of covering it: the
-// footer of the page pushed last (a form's totals and "Guardar"), else the
-// shell's navigation bar on a phone.
+// footer of the page pushed last (a form's totals and "Guardar") or its
+// floating button at the foot ("Crear copia ahora"), else the shell's
+// navigation bar on a phone.
 function anclaInferior(): HTMLElement | undefined {
   const modales = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
   const arriba = modales[modales.length - 1];
   const barra = arriba
-    ? arriba.querySelector<HTMLElement>('ion-footer')
+    ? arriba.querySelector<HTMLElement>('ion-footer') ?? [...arriba.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom')
     : document.querySelector<HTMLElement>('.barra-inferior');
   return barra && barra.offsetParent !== null ? barra : undefined;
 }
