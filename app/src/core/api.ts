@@ -4,6 +4,9 @@
 
 export type Json = Record<string, unknown>;
 
+/** Reads a successful reply's body elsewhere: the reply object, or undefined to read it the usual way. */
+export type LectorCuerpo = (cuerpo: Uint8Array) => Promise<Json | undefined>;
+
 export interface Pagina {
   datos: Uint8Array;
   nombre: string;
@@ -64,8 +67,18 @@ export class ApiClient {
     return d;
   }
 
-  get(accion: string, params?: Json): Promise<Json> {
-    return this._enviar(accion, { params }).then((r) => this._leer(r));
+  /**
+   * With `lector`, a successful reply is read by it (off the screen's thread,
+   * for a large one); what it cannot read is read here as any other reply.
+   */
+  get(accion: string, params?: Json, lector?: LectorCuerpo): Promise<Json> {
+    return this._enviar(accion, { params }).then(async (r) => {
+      if (lector && r.status === 200) {
+        const leida = await lector(r.cuerpo).catch(() => undefined);
+        if (leida !== undefined) return leida;
+      }
+      return this._leer(r);
+    });
   }
 
   async post(accion: string, cuerpo: Json): Promise<Json> {

@@ -1,0 +1,57 @@
+// A long list drawn a stretch at a time: the first rows at once, the next ones
+// when the user scrolls near the end. Rows are keyed by the record's own key,
+// so a new result that keeps a record keeps its row as it is.
+import { IonList } from '@ionic/react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+
+export const TRAMO_LISTA = 20;
+
+export interface PropsListaPorTramos<T> {
+  filas: readonly T[];
+  clave: (fila: T) => string;
+  fila: (fila: T) => ReactNode;
+  tramo?: number;
+  className?: string;
+}
+
+/** Unique keys: a record listed twice gets its key and then "#2", "#3"… */
+export function clavesUnicas<T>(filas: readonly T[], clave: (fila: T) => string): string[] {
+  const vistas = new Map<string, number>();
+  return filas.map((f) => {
+    const k = clave(f);
+    const n = (vistas.get(k) ?? 0) + 1;
+    vistas.set(k, n);
+    return n === 1 ? k : `${k}#${n}`;
+  });
+}
+
+export function ListaPorTramos<T>({ filas, clave, fila, tramo = TRAMO_LISTA, className }: PropsListaPorTramos<T>) {
+  const [cuantas, setCuantas] = useState(tramo);
+  const [lista, setLista] = useState(filas);
+  // A new result starts again with its first stretch.
+  if (lista !== filas) {
+    setLista(filas);
+    setCuantas(tramo);
+  }
+  const centinela = useRef<HTMLDivElement>(null);
+  const quedan = cuantas < filas.length;
+
+  useEffect(() => {
+    const el = centinela.current;
+    if (!quedan || !el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((es) => {
+      if (es.some((e) => e.isIntersecting)) setCuantas((c) => c + tramo);
+    }, { rootMargin: '0px 0px 600px 0px' });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [quedan, cuantas, tramo]);
+
+  const vistas = filas.slice(0, cuantas);
+  const claves = clavesUnicas(vistas, clave);
+  return (
+    <IonList className={className}>
+      {vistas.map((f, i) => <Fragment key={claves[i]}>{fila(f)}</Fragment>)}
+      {quedan && <div ref={centinela} className="lista-centinela" aria-hidden="true" />}
+    </IonList>
+  );
+}
