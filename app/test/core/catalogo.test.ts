@@ -237,3 +237,55 @@ describe('cargar', () => {
     expect(cat.producto(1)?.['desc']).toBe('b');
   });
 });
+
+describe('un catálogo grande', () => {
+  const grande = () => {
+    const productos = Array.from({ length: 40_000 }, (_, i) => ({ id: i + 1, ref: `R${i}`, desc: `Producto número ${i} de la casa`, barras: `84${i}`, precio: i % 50 }));
+    const clientes = Array.from({ length: 8_000 }, (_, i) => ({ codcliente: `C${i}`, nombre: `Cliente ${i} S.L.`, cifnif: `B${i}` }));
+    return { ok: true, clientes, productos, tarifas: [], impuestos: [{ iva: 21 }] };
+  };
+
+  /** Counts the turns that other work gets while `trabajo` runs. */
+  async function turnosDurante(trabajo: Promise<unknown>) {
+    let turnos = 0;
+    let fin = false;
+    void trabajo.finally(() => (fin = true));
+    while (!fin) {
+      await new Promise<void>((r) => {
+        const c = new MessageChannel();
+        c.port1.onmessage = () => (c.port1.close(), r());
+        c.port2.postMessage(null);
+      });
+      turnos++;
+    }
+    return turnos;
+  }
+
+  it('se escribe en piezas que juntas son el objeto del archivo, y se adopta dejando paso a lo demás', async () => {
+    const piezas: string[][] = [];
+    disco.escribirPiezas = async (n, p) => {
+      piezas.push([...p]);
+      disco.ficheros.set(n, p.join(''));
+    };
+    const api = new ApiFalsa('a.example');
+    const r = grande();
+    api.respuesta = async () => r;
+    const descarga = cat.actualizar(api, true);
+    expect(await turnosDurante(descarga)).toBeGreaterThan(2);
+    expect(await descarga).toBe(true);
+    const [p] = piezas;
+    const texto = p!.join('');
+    expect(Math.max(...p!.map((x) => x.length))).toBeLessThan(texto.length / 2);
+    const obj = JSON.parse(texto);
+    expect(texto).toBe(JSON.stringify({
+      servidor: 'https://a.example', generado: obj.generado, clientes: r.clientes.map((c) => ({ codcliente: c.codcliente, nombre: c.nombre, razonsocial: '', cifnif: c.cifnif, email: '', telefono1: '', codtarifa: '' })),
+      productos: r.productos, tarifas: [], impuestos: [{ iva: 21 }],
+    }));
+
+    const leido = new Catalogo();
+    const carga = leido.cargar('a.example');
+    expect(await turnosDurante(carga)).toBeGreaterThan(2);
+    expect(leido.buscarProductos('numero 39999', { max: 1 })[0]).toMatchObject({ idproducto: 40000 });
+    expect(leido.buscarClientes('B7999', { max: 1 })[0]).toMatchObject({ codcliente: 'C7999' });
+  });
+});
