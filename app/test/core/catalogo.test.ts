@@ -6,6 +6,7 @@ import { sustituirArchivos, type Archivos } from '../../src/platform/archivos.ts
 class Disco implements Archivos {
   ficheros = new Map<string, string>();
   fallarEscritura = false;
+  escribirPiezas?: (nombre: string, piezas: readonly string[]) => Promise<void>;
   async leer(nombre: string) {
     return this.ficheros.get(nombre) ?? null;
   }
