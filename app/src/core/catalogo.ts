@@ -129,6 +129,8 @@ export class Catalogo {
     this.productosPorId = new Map(this.productos.map((p) => [Datos.i(p, 'id'), p]));
     this.indiceProductos = new IndiceProductos(p.indiceProductos);
     this.indiceClientes = new IndiceClientes(p.indiceClientes);
+    // A user-timing mark: the browser benchmark waits on it.
+    if (this.tieneDatos) globalThis.performance?.mark?.('catalogo-adoptado');
   }
 
   cliente(codcliente: string): Json | undefined {
