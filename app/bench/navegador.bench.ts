@@ -119,7 +119,13 @@ const archivado = (page: Page) =>
 const mayorDesde = (largas: [number, number][], desde: number, hasta = Infinity) =>
   largas.filter(([t]) => t >= desde && t <= hasta).reduce((m, [, d]) => Math.max(m, d), 0);
 
-/** Signs in as a user would and waits until the downloaded catalogue is adopted and stored. */
+const marca = (page: Page) => page.evaluate(() => performance.getEntriesByName('catalogo-adoptado')[0]!.startTime);
+
+/**
+ * Signs in as a user would and waits until the downloaded catalogue is adopted
+ * and stored: the longest task from the moment its reply has arrived, and the
+ * longest since the tap on «Entrar» (the shell's first drawing included).
+ */
 async function entrar(page: Page, url: string) {
   await page.goto(url);
   await page.locator('.login-entrar').waitFor();
@@ -129,25 +135,28 @@ async function entrar(page: Page, url: string) {
   await page.getByRole('button', { name: 'Entrar' }).click();
   await adoptado(page);
   await archivado(page);
-  return mayorDesde((await leer(page)).largas, desde);
+  const llegada = await page.evaluate(() =>
+    Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes('a=com_datos')).map((e) => (e as PerformanceResourceTiming).responseEnd)));
+  const largas = (await leer(page)).largas;
+  if (process.env.BENCH_DEPURAR) console.log('\nentrar', desde, 'llegada', llegada, 'adoptado', await marca(page), JSON.stringify(largas.filter(([t]) => t >= desde)));
+  return { adopcion: mayorDesde(largas, llegada), entrar: mayorDesde(largas, desde) };
 }
 
-/** Opens the app again with the session and catalogue stored: the usable shell, and the longest task until the catalogue is in. */
+/**
+ * Opens the app again with the session and catalogue stored: the usable
+ * shell, the longest task while the stored catalogue is read behind it, and
+ * the longest of the whole start (the app's own script included).
+ */
 async function reabrir(contexto: BrowserContext, url: string) {
   const page = await pagina(contexto);
-  if (process.env.BENCH_DEPURAR) page.on('console', (m) => console.log('consola:', m.text()));
   await page.goto(url);
-  if (process.env.BENCH_DEPURAR) {
-    await page.waitForTimeout(8000);
-    await page.screenshot({ path: '/tmp/reabrir.png' });
-    console.log(JSON.stringify(await page.evaluate(async () => ({ raf: await new Promise((r) => requestAnimationFrame(() => r(1))), vis: document.visibilityState, b: (window as unknown as { __bench: Bench }).__bench, d: !!document.querySelector('button.destino'), m: performance.getEntriesByName('catalogo-adoptado').length }))).slice(0, 500));
-  }
   await page.waitForFunction(() => (window as unknown as { __bench: Bench }).__bench.shell !== undefined, undefined, { timeout: 60_000 });
   await adoptado(page);
   const b = await leer(page);
-  const fin = await page.evaluate(() => performance.getEntriesByName('catalogo-adoptado')[0]!.startTime);
+  const fin = (await marca(page)) + 50;
+  if (process.env.BENCH_DEPURAR) console.log('\nreabrir shell', b.shell, 'adoptado', fin, JSON.stringify(b.largas));
   await page.close();
-  return { shell: b.shell!, larga: mayorDesde(b.largas, 0, fin + 50) };
+  return { shell: b.shell!, larga: mayorDesde(b.largas, b.shell!, fin), todo: mayorDesde(b.largas, 0, fin) };
 }
 
 /** Types the searches in the product picker of a new order: ms from each key to the list drawn again. */
@@ -238,7 +247,7 @@ async function principal() {
       await page.close();
       const r = await reabrir(c, servidor.url);
       await c.close();
-      return r.shell;
+      return r;
     });
 
     console.log(`Añadiendo ${N_PRODUCTOS} productos y ${N_CLIENTES} clientes…`);
@@ -269,10 +278,13 @@ async function principal() {
 
     const teclaMediana = mediana(medidas.map((m) => mediana(m.teclas)));
     const teclaP95 = mediana(medidas.map((m) => cuantil(m.teclas, 0.95)));
-    const adopcion = mediana(medidas.map((m) => m.larga));
+    const adopcion = mediana(medidas.map((m) => m.larga.adopcion));
+    const alEntrar = mediana(medidas.map((m) => m.larga.entrar));
     const reapertura = mediana(medidas.map((m) => m.reabrir.larga));
+    const arranque = mediana(medidas.map((m) => m.reabrir.todo));
+    const arranqueEjemplo = mediana(reaperturaEjemplo.map((r) => r.todo));
     const shellGrande = mediana(medidas.map((m) => m.reabrir.shell));
-    const shellEjemplo = mediana(reaperturaEjemplo);
+    const shellEjemplo = mediana(reaperturaEjemplo.map((r) => r.shell));
     const login3g = mediana(red);
     filas.push(
       ['Tecla en el selector de productos, mediana', ms(teclaMediana), '< 100 ms', teclaMediana < 100],
@@ -282,11 +294,16 @@ async function principal() {
       [`Reabrir hasta el shell usable (ejemplo ${ms(shellEjemplo)})`, `${ms(shellGrande)} = ${(shellGrande / shellEjemplo).toFixed(2)}×`, '≤ 1,2×', shellGrande <= 1.2 * shellEjemplo],
       ['Formulario de acceso visible en 3G rápido', ms(login3g), '< 4000 ms', login3g < 4000],
     );
+    const notas = [
+      `Tarea más larga desde «Entrar» (el primer dibujo del shell incluido): ${ms(alEntrar)}`,
+      `Tarea más larga de todo el arranque al reabrir (el script de la app incluido): ${ms(arranque)}; con el catálogo de ejemplo ${ms(arranqueEjemplo)}`,
+    ];
     console.log(`\nChromium 390×844, CPU 4× más lenta, medianas de ${RONDAS} rondas (${medidas[0]!.teclas.length} teclas por ronda):\n`);
     const ancho = Math.max(...filas.map((f) => f[0].length));
     for (const [nombre, valor, objetivo, ok] of filas) {
       console.log(`  ${nombre.padEnd(ancho)}  ${valor.padStart(16)}  objetivo ${objetivo.padEnd(9)} ${ok ? 'cumple' : 'NO CUMPLE'}`);
     }
+    console.log(`\n  ${notas.join('\n  ')}`);
   } finally {
     await browser.close();
     await servidor.cerrar();

@@ -3,7 +3,8 @@ import { ApiClient, type Json, type LectorCuerpo } from './api.ts';
 import { Datos } from './datos.ts';
 import { isoLocal, leerIsoLocal } from './hora.ts';
 import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
-import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, type CatalogoPreparado } from './catalogo_preparado.ts';
+import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
+import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
 import { cantidadDicha, esSeguro, partesDichas, type LineaDicha } from './dichas.ts';
@@ -70,7 +71,9 @@ export class Catalogo {
       const p = datos === null ? undefined : await motorCatalogo().deArchivo(datos, s);
       if (this.adopciones !== antes) return;
       if (p) {
-        this.adoptarPreparado(p);
+        const mapas = await porTramos(prepararMapas(p));
+        if (this.adopciones !== antes) return;
+        this.adoptarPreparado(p, mapas);
         return;
       }
     } catch {
@@ -95,14 +98,15 @@ export class Catalogo {
       // The session moved to another server meanwhile: this reply is not its catalogue.
       if (ApiClient.normalizar(api.servidor) !== destino) return false;
       const p = preparados.get(r) ?? (await motorCatalogo().deRespuesta(r));
+      const mapas = await porTramos(prepararMapas(p));
       if (ApiClient.normalizar(api.servidor) !== destino) return false;
       p.servidor = destino;
       p.generado = generado;
-      this.adoptarPreparado(p);
+      this.adoptarPreparado(p, mapas);
       const piezas = piezasDelArchivo(p);
       // The file is written in pieces: no one string of the whole catalogue is ever made.
       if (archivos.escribirPiezas) await archivos.escribirPiezas(ARCHIVO_CATALOGO, piezas);
-      else await archivos.escribir(ARCHIVO_CATALOGO, piezas.join(''));
+      else await archivos.escribir(ARCHIVO_CATALOGO, (await Promise.all(piezas.map((x) => (typeof x === 'string' ? x : x.text())))).join(''));
       return true;
     } catch {
       return false;
@@ -117,16 +121,16 @@ export class Catalogo {
   }
 
   /** Makes a catalogue already made ready (lists and indexes built) the data in memory. */
-  adoptarPreparado(p: CatalogoPreparado): void {
+  adoptarPreparado(p: CatalogoPreparado, mapas: Mapas = drenar(prepararMapas(p))): void {
     this.adopciones++;
     this.servidor = p.servidor;
     this.generado = leerIsoLocal(p.generado);
     this.clientes = p.clientes;
     this.productos = p.productos;
     this.impuestos = p.impuestos;
-    this.tarifas = new Map(p.tarifas.map((t) => [Datos.s(t, 'codtarifa'), t]));
-    this.clientesPorCod = new Map(this.clientes.map((c) => [Datos.s(c, 'codcliente'), c]));
-    this.productosPorId = new Map(this.productos.map((p) => [Datos.i(p, 'id'), p]));
+    this.tarifas = mapas.tarifas;
+    this.clientesPorCod = mapas.clientesPorCod;
+    this.productosPorId = mapas.productosPorId;
     this.indiceProductos = new IndiceProductos(p.indiceProductos);
     this.indiceClientes = new IndiceClientes(p.indiceClientes);
     // A user-timing mark: the browser benchmark waits on it.

@@ -26,8 +26,10 @@ export interface CatalogoPreparado {
   impuestos: Json[];
   indiceProductos: DatosIndiceProductos;
   indiceClientes: DatosIndiceClientes;
-  /** The file's lists as text ("clientes", "productos", "tarifas", "impuestos", in that order), in pieces. */
-  listas?: string[][];
+  /** The file after its head (the lists, from `,"clientes":` to the closing brace), in pieces of text. */
+  resto?: string[];
+  /** The same as one Blob, made where the pieces were (a worker): never turned into one string here. */
+  restoBlob?: Blob;
 }
 
 const POR_PASO = 2048;
@@ -87,24 +89,41 @@ export function* prepararCatalogo(obj: Json, deRespuesta: boolean): Pasos<Catalo
     indiceClientes: yield* IndiceClientes.preparar(clientes),
   };
   if (deRespuesta) {
-    p.listas = [];
-    for (const l of [clientes, productos, tarifas, impuestos]) p.listas.push(yield* textoDeLista(l));
+    const resto: string[] = [];
+    const claves = ['clientes', 'productos', 'tarifas', 'impuestos'];
+    const listas = [clientes, productos, tarifas, impuestos];
+    for (let i = 0; i < listas.length; i++) resto.push(`,"${claves[i]}":`, ...(yield* textoDeLista(listas[i]!)));
+    resto.push('}');
+    p.resto = resto;
   }
   return p;
 }
 
 /** The whole file, in pieces, exactly as JSON.stringify would write the catalogue object. */
-export function piezasDelArchivo(p: CatalogoPreparado): string[] {
-  const l = p.listas ?? [];
-  return [
-    `{"servidor":${JSON.stringify(p.servidor)},"generado":${JSON.stringify(p.generado)},"clientes":`,
-    ...(l[0] ?? ['[]']),
-    ',"productos":',
-    ...(l[1] ?? ['[]']),
-    ',"tarifas":',
-    ...(l[2] ?? ['[]']),
-    ',"impuestos":',
-    ...(l[3] ?? ['[]']),
-    '}',
-  ];
+export function piezasDelArchivo(p: CatalogoPreparado): (string | Blob)[] {
+  const cabeza = `{"servidor":${JSON.stringify(p.servidor)},"generado":${JSON.stringify(p.generado)}`;
+  if (p.restoBlob) return [cabeza, p.restoBlob];
+  return [cabeza, ...(p.resto ?? [',"clientes":[],"productos":[],"tarifas":[],"impuestos":[]}'])];
+}
+
+/** The maps of an adoption, built a stretch at a time before the catalogue is swapped in. */
+export interface Mapas {
+  tarifas: Map<string, Json>;
+  clientesPorCod: Map<string, Json>;
+  productosPorId: Map<number, Json>;
+}
+
+export function* prepararMapas(p: CatalogoPreparado): Pasos<Mapas> {
+  const tarifas = new Map(p.tarifas.map((t) => [Datos.s(t, 'codtarifa'), t] as const));
+  const clientesPorCod = new Map<string, Json>();
+  for (let i = 0; i < p.clientes.length; i++) {
+    if (i % POR_PASO === 0) yield;
+    clientesPorCod.set(Datos.s(p.clientes[i]!, 'codcliente'), p.clientes[i]!);
+  }
+  const productosPorId = new Map<number, Json>();
+  for (let i = 0; i < p.productos.length; i++) {
+    if (i % POR_PASO === 0) yield;
+    productosPorId.set(Datos.i(p.productos[i]!, 'id'), p.productos[i]!);
+  }
+  return { tarifas, clientesPorCod, productosPorId };
 }

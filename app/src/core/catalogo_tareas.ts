@@ -93,10 +93,12 @@ export function mensajesDe(id: number, p: CatalogoPreparado): { mensaje: Mensaje
   enLotes('textosProductos', p.indiceProductos.texto.textos);
   enLotes('barras', p.indiceProductos.barras);
   enLotes('textosClientes', p.indiceClientes.texto.textos);
-  const { clientes: _c, productos: _p, ...resto } = p;
+  const { clientes: _c, productos: _p, resto: texto, ...resto } = p;
   const sinTextos = (t: typeof p.indiceProductos.texto) => ({ ...t, textos: [] });
   const fin = {
     ...resto,
+    // Made into a Blob here: joining the text there would hold up the screen.
+    ...(texto ? { restoBlob: new Blob(texto, { type: 'application/json' }) } : {}),
     indiceProductos: { ...p.indiceProductos, barras: [], texto: sinTextos(p.indiceProductos.texto) },
     indiceClientes: { texto: sinTextos(p.indiceClientes.texto) },
   };

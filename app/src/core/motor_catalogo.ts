@@ -72,6 +72,16 @@ function motorEnWorker(crear: () => Worker): MotorCatalogo {
   };
 }
 
+/** The catalogue from the worker's messages of one request, in their order. */
+export function montarMensajes(mensajes: readonly MensajeMotor[]): CatalogoPreparado {
+  const lotes: Record<string, unknown[]> = {};
+  for (const m of mensajes) {
+    if ('lote' in m) (lotes[m.lote] ??= []).push(...m.filas);
+    else if ('fin' in m && m.fin) return montar(m.fin, lotes);
+  }
+  throw new Error('sin fin');
+}
+
 function montar(fin: Omit<CatalogoPreparado, 'clientes' | 'productos'>, lotes: Record<string, unknown[]>): CatalogoPreparado {
   const p = fin as CatalogoPreparado;
   p.clientes = (lotes['clientes'] ?? []) as Json[];

@@ -4,12 +4,15 @@
 import { IonList } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
-export const TRAMO_LISTA = 20;
+/** Rows drawn first: a phone's screen and a little more. */
+export const PRIMER_TRAMO = 12;
+export const TRAMO_LISTA = 24;
 
 export interface PropsListaPorTramos<T> {
   filas: readonly T[];
   clave: (fila: T) => string;
   fila: (fila: T) => ReactNode;
+  primero?: number;
   tramo?: number;
   className?: string;
 }
@@ -25,13 +28,13 @@ export function clavesUnicas<T>(filas: readonly T[], clave: (fila: T) => string)
   });
 }
 
-export function ListaPorTramos<T>({ filas, clave, fila, tramo = TRAMO_LISTA, className }: PropsListaPorTramos<T>) {
-  const [cuantas, setCuantas] = useState(tramo);
+export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, tramo = TRAMO_LISTA, className }: PropsListaPorTramos<T>) {
+  const [cuantas, setCuantas] = useState(primero);
   const [lista, setLista] = useState(filas);
   // A new result starts again with its first stretch.
   if (lista !== filas) {
     setLista(filas);
-    setCuantas(tramo);
+    setCuantas(primero);
   }
   const centinela = useRef<HTMLDivElement>(null);
   const quedan = cuantas < filas.length;
