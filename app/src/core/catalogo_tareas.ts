@@ -9,7 +9,7 @@ export interface MotorCatalogo {
   /** The stored file's catalogue when it is an object of that server (normalised), else undefined; fails when it is not JSON. */
   deArchivo(datos: string | Blob, servidor: string): Promise<CatalogoPreparado | undefined>;
   /** A reply's body: its catalogue when it is an object with "ok" true, else undefined (the caller reads the error). */
-  deCuerpo(cuerpo: Uint8Array): Promise<CatalogoPreparado | undefined>;
+  deCuerpo(cuerpo: Blob): Promise<CatalogoPreparado | undefined>;
   /** A reply already read. */
   deRespuesta(r: Json): Promise<CatalogoPreparado>;
 }
@@ -41,15 +41,16 @@ export async function porTramos<T>(pasos: Pasos<T>): Promise<T> {
   }
 }
 
-const textoDe = async (datos: string | Blob | Uint8Array) =>
-  typeof datos === 'string' ? datos : datos instanceof Uint8Array ? new TextDecoder('utf-8', { fatal: true }).decode(datos) : await datos.text();
+// A reply is read as the client reads any other: bytes that are not UTF-8 make it no reply.
+const textoDe = async (datos: string | Blob, estricto: boolean) =>
+  typeof datos === 'string' ? datos : estricto ? new TextDecoder('utf-8', { fatal: true }).decode(await datos.arrayBuffer()) : await datos.text();
 
 /** Shared by the worker and the same-thread engine: what a message asks, answered. */
 export async function preparar(m: PeticionMotor): Promise<CatalogoPreparado | undefined> {
   if (m.tipo === 'respuesta') return m.pasos(prepararCatalogo(m.obj, true));
   let obj: unknown;
   try {
-    obj = JSON.parse(await textoDe(m.datos));
+    obj = JSON.parse(await textoDe(m.datos, m.tipo === 'cuerpo'));
   } catch (e) {
     if (m.tipo === 'cuerpo') return undefined;
     throw e;
@@ -63,7 +64,7 @@ export async function preparar(m: PeticionMotor): Promise<CatalogoPreparado | un
 type Correr = <T>(pasos: Pasos<T>) => Promise<T> | T;
 export type PeticionMotor =
   | { tipo: 'archivo'; datos: string | Blob; servidor: string; pasos: Correr }
-  | { tipo: 'cuerpo'; datos: Uint8Array; pasos: Correr }
+  | { tipo: 'cuerpo'; datos: Blob; pasos: Correr }
   | { tipo: 'respuesta'; obj: Json; pasos: Correr };
 
 export const motorMismoHilo: MotorCatalogo = {

@@ -65,8 +65,8 @@ function motorEnWorker(crear: () => Worker): MotorCatalogo {
 
   return {
     deArchivo: (datos, servidor) => pedir({ tipo: 'archivo', datos, servidor }, () => motorMismoHilo.deArchivo(datos, servidor)),
-    // The body stays readable here: a reply that is not the catalogue is read again as an error.
-    deCuerpo: (datos) => pedir({ tipo: 'cuerpo', datos: datos.slice() }, () => motorMismoHilo.deCuerpo(datos)),
+    // A Blob goes over as a handle: the bytes never pass through this thread.
+    deCuerpo: (datos) => pedir({ tipo: 'cuerpo', datos }, () => motorMismoHilo.deCuerpo(datos)),
     // A reply already read is small (the demo's): no worth in copying it over.
     deRespuesta: (obj) => motorMismoHilo.deRespuesta(obj),
   };
