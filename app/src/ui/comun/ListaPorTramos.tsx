@@ -42,11 +42,25 @@ export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, 
   useEffect(() => {
     const el = centinela.current;
     if (!quedan || !el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((es) => {
-      if (es.some((e) => e.isIntersecting)) setCuantas((c) => c + tramo);
-    }, { rootMargin: '0px 0px 600px 0px' });
-    io.observe(el);
-    return () => io.disconnect();
+    let io: IntersectionObserver | undefined;
+    let vivo = true;
+    // Watched against the page's own scroller: a sheet lies partly below the
+    // screen, which would hide the end of the list from the screen's edges.
+    const contenido = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    // Watched from the second frame on, once the rows drawn first have their size.
+    const dosCuadros = new Promise<void>((listo) => requestAnimationFrame(() => requestAnimationFrame(() => listo())));
+    const scroller = (contenido?.getScrollElement?.() ?? Promise.resolve(null)).catch(() => null);
+    void Promise.all([scroller, dosCuadros]).then(([raiz]) => {
+      if (!vivo) return;
+      io = new IntersectionObserver((es) => {
+        if (es.some((e) => e.isIntersecting)) setCuantas((c) => c + tramo);
+      }, { root: raiz, rootMargin: '0px' });
+      io.observe(el);
+    });
+    return () => {
+      vivo = false;
+      io?.disconnect();
+    };
   }, [quedan, cuantas, tramo]);
 
   const vistas = filas.slice(0, cuantas);
