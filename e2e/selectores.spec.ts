@@ -22,7 +22,7 @@ test('el selector de productos contesta cada letra sin recargar la lista y dibuj
 
   // The first rows at once, the next ones as the user scrolls down to them.
   await expect(filas).toHaveCount(12);
-  await filas.last().scrollIntoViewIfNeeded();
+  await hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
   await expect(filas).toHaveCount(Math.min(total, 36));
 
   const campo = hoja(page).getByRole('searchbox');

@@ -101,8 +101,3 @@ export function motorCatalogo(): MotorCatalogo {
       : motorMismoHilo;
   return elegido;
 }
-
-/** Starts the worker ahead of need, so that its script is loaded when the catalogue is. */
-export function prepararMotor(): void {
-  motorCatalogo();
-}

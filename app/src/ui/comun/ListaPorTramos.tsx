@@ -41,25 +41,30 @@ export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, 
 
   useEffect(() => {
     const el = centinela.current;
-    if (!quedan || !el || typeof IntersectionObserver === 'undefined') return;
-    let io: IntersectionObserver | undefined;
+    if (!quedan || !el) return;
+    let raiz: HTMLElement | null = null;
     let vivo = true;
-    // Watched against the page's own scroller: a sheet lies partly below the
-    // screen, which would hide the end of the list from the screen's edges.
+    // The next stretch when the end of the list comes near the bottom of the
+    // screen (a sheet lies partly below it: whichever edge is higher counts).
+    const mirar = (margen: number) => {
+      if (!vivo || !raiz) return;
+      const fondo = Math.min(raiz.getBoundingClientRect().bottom, window.innerHeight);
+      if (el.getBoundingClientRect().top < fondo + margen) setCuantas((c) => c + tramo);
+    };
+    const alDesplazar = () => mirar(300);
     const contenido = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
-    // Watched from the second frame on, once the rows drawn first have their size.
-    const dosCuadros = new Promise<void>((listo) => requestAnimationFrame(() => requestAnimationFrame(() => listo())));
-    const scroller = (contenido?.getScrollElement?.() ?? Promise.resolve(null)).catch(() => null);
-    void Promise.all([scroller, dosCuadros]).then(([raiz]) => {
-      if (!vivo) return;
-      io = new IntersectionObserver((es) => {
-        if (es.some((e) => e.isIntersecting)) setCuantas((c) => c + tramo);
-      }, { root: raiz, rootMargin: '0px' });
-      io.observe(el);
+    let reloj: ReturnType<typeof setTimeout> | undefined;
+    void (contenido?.getScrollElement?.() ?? Promise.resolve(null)).catch(() => null).then((r) => {
+      if (!vivo || !r) return;
+      raiz = r;
+      r.addEventListener('scroll', alDesplazar, { passive: true });
+      // Once the first rows have their size, a screen they do not fill gets more at once.
+      reloj = setTimeout(() => mirar(0), 400);
     });
     return () => {
       vivo = false;
-      io?.disconnect();
+      clearTimeout(reloj);
+      raiz?.removeEventListener('scroll', alDesplazar);
     };
   }, [quedan, cuantas, tramo]);
 

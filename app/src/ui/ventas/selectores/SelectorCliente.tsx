@@ -62,10 +62,10 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
             fila={(c) => (
               <IonItem button detail={false} onClick={() => alElegir(clienteElegido(c))}>
                 <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
-                <IonLabel>
+                <div className="selector-texto">
                   <h3>{Datos.s(c, 'nombre')}</h3>
                   <p>{[Datos.s(c, 'cifnif'), Datos.s(c, 'email')].filter((t) => t !== '').join(' · ') || '\u00a0'}</p>
-                </IonLabel>
+                </div>
               </IonItem>
             )} />
         );

@@ -1,6 +1,6 @@
 // The product picker: a bottom sheet over the catalogue when it holds data,
 // over the server's "productos" otherwise; both price for the form's client.
-import { IonItem, IonLabel, IonNote } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { useCallback } from 'react';
 import { cubeOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
@@ -43,11 +43,12 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
           <ListaPorTramos className="selector-lista" filas={productos} clave={(p) => Datos.s(p, 'idproducto')}
             fila={(p) => (
               <IonItem button detail={false} onClick={() => alElegir(p)}>
-                <IonLabel>
+                {/* Plain elements in the row: a list redrawn at every letter builds as few components as it can. */}
+                <div className="selector-texto">
                   <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
                   <p>{Datos.s(p, 'referencia')}</p>
-                </IonLabel>
-                <IonNote slot="end" className="selector-precio">{eur(Datos.d(p, 'precio'))}</IonNote>
+                </div>
+                <span slot="end" className="selector-precio">{eur(Datos.d(p, 'precio'))}</span>
               </IonItem>
             )} />
         );
