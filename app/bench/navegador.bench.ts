@@ -26,15 +26,15 @@ const RED_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8)
 const BUSQUEDAS = ['agua mineral', 'cerveza sin', 'queso curado', 'tornillo inox', 'aceite de oliva'];
 
 // In every page from its first script: long tasks, when the login and the
-// shell first show (a frame after they are in the document), and the keys
-// typed with the first change of the picker's list after each.
+// shell first show (a frame after they are in the document), the keys typed,
+// and when the picker's rows first show the answer to each text.
 const VIGIA = () => {
-  type Tecla = { t: number; cambio?: number; pintado?: number };
   const b = {
     largas: [] as [number, number][],
     login: undefined as number | undefined,
     shell: undefined as number | undefined,
-    teclas: [] as Tecla[],
+    teclas: [] as number[],
+    respuestas: {} as Record<string, number>,
   };
   (window as unknown as { __bench: typeof b }).__bench = b;
   new PerformanceObserver((l) => {
@@ -43,7 +43,7 @@ const VIGIA = () => {
   const trasPintar = (f: (t: number) => void) => requestAnimationFrame(() => setTimeout(() => f(performance.now()), 0));
   let pendienteLogin = false;
   let pendienteShell = false;
-  new MutationObserver(() => {
+  new MutationObserver((cambios) => {
     if (b.login === undefined && !pendienteLogin && document.querySelector('.login-entrar')) {
       pendienteLogin = true;
       trasPintar((t) => (b.login = t));
@@ -52,25 +52,21 @@ const VIGIA = () => {
       pendienteShell = true;
       trasPintar((t) => (b.shell = t));
     }
-    const hoja = document.querySelector('ion-modal.hoja ion-content');
-    if (hoja && !(hoja as unknown as { __vigilada?: boolean }).__vigilada) {
-      (hoja as unknown as { __vigilada?: boolean }).__vigilada = true;
-      new MutationObserver(() => {
-        const k = b.teclas[b.teclas.length - 1];
-        if (!k || k.cambio !== undefined) return;
-        k.cambio = performance.now();
-        trasPintar((t) => (k.pintado = t));
-      }).observe(hoja, { childList: true, subtree: true, characterData: true });
+    for (const c of cambios) {
+      if (c.type !== 'attributes' || c.attributeName !== 'data-consulta') continue;
+      const q = (c.target as Element).getAttribute('data-consulta') ?? '';
+      if (!(q in b.respuestas)) trasPintar((t) => (b.respuestas[q] ??= t));
     }
-  }).observe(document, { childList: true, subtree: true });
-  document.addEventListener('keydown', (e) => b.teclas.push({ t: e.timeStamp }), true);
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-consulta'] });
+  document.addEventListener('keydown', (e) => b.teclas.push(e.timeStamp), true);
 };
 
 interface Bench {
   largas: [number, number][];
   login?: number;
   shell?: number;
-  teclas: { t: number; cambio?: number; pintado?: number }[];
+  teclas: number[];
+  respuestas: Record<string, number>;
 }
 const leer = (page: Page) => page.evaluate(() => (window as unknown as { __bench: Bench }).__bench);
 
@@ -159,7 +155,11 @@ async function reabrir(contexto: BrowserContext, url: string) {
   return { shell: b.shell!, larga: mayorDesde(b.largas, b.shell!, fin), todo: mayorDesde(b.largas, 0, fin) };
 }
 
-/** Types the searches in the product picker of a new order: ms from each key to the list drawn again. */
+/**
+ * Types the searches in the product picker of a new order: for each key that
+ * changes the trimmed text, ms from the key to the first frame whose rows
+ * answer that text (or a later one, when a quicker hand skipped it).
+ */
 async function teclear(page: Page): Promise<number[]> {
   await page.getByRole('tab', { name: 'Ventas', exact: true }).click();
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
@@ -171,14 +171,22 @@ async function teclear(page: Page): Promise<number[]> {
   const tiempos: number[] = [];
   for (const q of BUSQUEDAS) {
     await campo.fill('');
-    await page.evaluate(() => ((window as unknown as { __bench: Bench }).__bench.teclas = []));
+    await page.waitForFunction(() => document.querySelector('ion-modal.hoja ion-content')?.getAttribute('data-consulta') === '');
+    await page.evaluate(() => {
+      const b = (window as unknown as { __bench: Bench }).__bench;
+      b.teclas = [];
+      b.respuestas = {};
+    });
     await campo.click();
     await page.keyboard.type(q, { delay: 180 });
-    await page.waitForFunction(() => {
-      const t = (window as unknown as { __bench: Bench }).__bench.teclas;
-      return t.every((k) => k.cambio === undefined || k.pintado !== undefined);
-    });
-    for (const k of (await leer(page)).teclas) if (k.pintado !== undefined) tiempos.push(k.pintado - k.t);
+    await page.waitForFunction((ultimo) => ultimo in (window as unknown as { __bench: Bench }).__bench.respuestas, q.trim());
+    const { teclas, respuestas } = await leer(page);
+    const textos = [...q].map((_, i) => q.slice(0, i + 1).trim());
+    for (let i = 0; i < textos.length; i++) {
+      if (i > 0 && textos[i] === textos[i - 1]) continue;
+      const j = textos.findIndex((t, k) => k >= i && t in respuestas);
+      tiempos.push(respuestas[textos[j]!]! - teclas[i]!);
+    }
   }
   return tiempos;
 }

@@ -37,7 +37,8 @@ export function HojaBusqueda({ pista, local, cargar, construir, cabecera }: Prop
             onIonInput={(e) => setQ(String(e.detail.value ?? '').trim())} />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      {/* The text the rows answer (the browser benchmark reads it). */}
+      <IonContent data-consulta={diferida}>
         {cabecera}
         {lista !== undefined
           ? lista
