@@ -15,15 +15,18 @@ test.afterAll(async () => {
 test('el selector de productos contesta cada letra sin recargar la lista y dibuja más filas al bajar', async ({ page }) => {
   await abrirVentas(page, servidor.url);
   const total = ((await delServidor(page, servidor.url, 'com_datos&dias=30'))['productos'] as unknown[]).length;
-  expect(total).toBeGreaterThan(12);
+  expect(total).toBeGreaterThan(14);
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
   await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
   const filas = hoja(page).locator('ion-item');
 
   // The first rows at once, the next ones as the user scrolls down to them.
-  await expect(filas).toHaveCount(12);
-  await hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
-  await expect(filas).toHaveCount(Math.min(total, 36));
+  await expect(filas).toHaveCount(14);
+  // A user's scroll is many scroll events: the test scrolls until the next stretch is drawn.
+  await expect(async () => {
+    await hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    await expect(filas).toHaveCount(Math.min(total, 38), { timeout: 1000 });
+  }).toPass();
 
   const campo = hoja(page).getByRole('searchbox');
   await campo.fill('agua');

@@ -5,7 +5,7 @@ import { IonList } from '@ionic/react';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn first: a phone's screen and a little more. */
-export const PRIMER_TRAMO = 12;
+export const PRIMER_TRAMO = 14;
 export const TRAMO_LISTA = 24;
 
 export interface PropsListaPorTramos<T> {
@@ -49,12 +49,18 @@ export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, 
     const mirar = (margen: number) => {
       if (!vivo || !raiz) return;
       const fondo = Math.min(raiz.getBoundingClientRect().bottom, window.innerHeight);
-      if (el.getBoundingClientRect().top < fondo + margen) setCuantas((c) => c + tramo);
+      // Rows that do not make the page scroll leave the user no way to ask for more.
+      const sinDesplazar = raiz.scrollHeight <= raiz.clientHeight + 1;
+      if (sinDesplazar || el.getBoundingClientRect().top < fondo + margen) setCuantas((c) => c + tramo);
     };
     const alDesplazar = () => mirar(300);
-    const contenido = el.closest('ion-content') as (HTMLElement & { getScrollElement?: () => Promise<HTMLElement> }) | null;
+    const contenido = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
     let reloj: ReturnType<typeof setTimeout> | undefined;
-    void (contenido?.getScrollElement?.() ?? Promise.resolve(null)).catch(() => null).then((r) => {
+    // The page's scroller exists once its element is defined and drawn.
+    const scroller = contenido
+      ? customElements.whenDefined('ion-content').then(() => contenido.getScrollElement()).catch(() => null)
+      : Promise.resolve(null);
+    void scroller.then((r) => {
       if (!vivo || !r) return;
       raiz = r;
       r.addEventListener('scroll', alDesplazar, { passive: true });
