@@ -4,6 +4,9 @@
 
 export type Json = Record<string, unknown>;
 
+/** Reads a successful reply's body elsewhere: the reply object, or undefined to read it the usual way. */
+export type LectorCuerpo = (cuerpo: Blob) => Promise<Json | undefined>;
+
 export interface Pagina {
   datos: Uint8Array;
   nombre: string;
@@ -64,8 +67,21 @@ export class ApiClient {
     return d;
   }
 
-  get(accion: string, params?: Json): Promise<Json> {
-    return this._enviar(accion, { params }).then((r) => this._leer(r));
+  /**
+   * With `lector`, a successful reply is read by it (off the screen's thread,
+   * for a large one); what it cannot read is read here as any other reply.
+   */
+  get(accion: string, params?: Json, lector?: LectorCuerpo): Promise<Json> {
+    if (!lector) return this._enviar(accion, { params }).then((r) => this._leer(r));
+    // The body stays a Blob, out of this thread's memory, until it proves not to be the reply wanted.
+    return this._enviar(accion, { params, enBlob: true }).then(async (r) => {
+      if (r.status === 200 && r.blob) {
+        const leida = await lector(r.blob).catch(() => undefined);
+        if (leida !== undefined) return leida;
+      }
+      if (r.blob) r.cuerpo = new Uint8Array(await r.blob.arrayBuffer());
+      return this._leer(r);
+    });
   }
 
   async post(accion: string, cuerpo: Json): Promise<Json> {
@@ -115,7 +131,7 @@ export class ApiClient {
 
   private async _enviar(
     accion: string,
-    op: { metodo?: 'GET' | 'POST'; params?: Json; cabeceras?: Record<string, string>; cuerpo?: BodyInit; subida?: boolean },
+    op: { metodo?: 'GET' | 'POST'; params?: Json; cabeceras?: Record<string, string>; cuerpo?: BodyInit; subida?: boolean; enBlob?: boolean },
   ): Promise<Respuesta> {
     const base = ApiClient.normalizar(this.servidor);
     if (base === '') throw new ApiError(MENSAJES.sinDireccion);
@@ -156,6 +172,7 @@ export class ApiClient {
         throw new FalloFormato();
       }
       const res = await fetch(url, { method: op.metodo ?? 'GET', headers: cabeceras, body: op.cuerpo, signal: control.signal, cache: 'no-store' });
+      if (op.enBlob) return { status: res.status, tipo: res.headers.get('content-type'), cuerpo: new Uint8Array(0), blob: await res.blob(), token };
       const cuerpo = new Uint8Array(await res.arrayBuffer());
       return { status: res.status, tipo: res.headers.get('content-type'), cuerpo, token };
     } catch (e) {
@@ -203,5 +220,7 @@ interface Respuesta {
   status: number;
   tipo: string | null;
   cuerpo: Uint8Array;
+  /** The body not yet read, when asked for so. */
+  blob?: Blob;
   token: string | undefined;
 }

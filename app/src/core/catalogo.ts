@@ -1,23 +1,31 @@
 import { archivos } from '../platform/archivos.ts';
-import { ApiClient, type Json } from './api.ts';
+import { ApiClient, type Json, type LectorCuerpo } from './api.ts';
 import { Datos } from './datos.ts';
 import { isoLocal, leerIsoLocal } from './hora.ts';
 import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
+import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
+import { porTramos } from './catalogo_tareas.ts';
+import { motorCatalogo } from './motor_catalogo.ts';
+import { drenar } from './piezas.ts';
 import { cantidadDicha, esSeguro, partesDichas, type LineaDicha } from './dichas.ts';
 import { precioConTarifa } from './tarifas.ts';
 
 export const ARCHIVO_CATALOGO = 'catalogo.json';
 const MINUTOS_FRESCO = 30;
-const CLAVES_CLIENTE = ['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa'] as const;
 
-const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { clienteCatalogo };
 
-/** A reply client cut to the seven keys the catalogue keeps, all text. */
-export function clienteCatalogo(c: Json): Json {
-  const r: Json = {};
-  for (const k of CLAVES_CLIENTE) r[k] = Datos.s(c, k);
+/** Catalogues that a worker made ready from a reply's body, by the reply object handed to the caller. */
+const preparados = new WeakMap<Json, CatalogoPreparado>();
+
+/** "com_datos" read off the screen's thread: the reply stands for the catalogue made ready. */
+const lectorCatalogo: LectorCuerpo = async (cuerpo) => {
+  const p = await motorCatalogo().deCuerpo(cuerpo);
+  if (!p) return undefined;
+  const r: Json = { ok: true };
+  preparados.set(r, p);
   return r;
-}
+};
 
 export interface OpcionesBusqueda {
   max?: number;
@@ -40,8 +48,13 @@ export class Catalogo {
   actualizando = false;
   /** Grows at every adoption, so a slow file read can tell that newer data arrived meanwhile. */
   private adopciones = 0;
-  private indiceProductos = new IndiceProductos([]);
-  private indiceClientes = new IndiceClientes([]);
+  private indiceProductos = new IndiceProductos(drenar(IndiceProductos.preparar([])));
+  private indiceClientes = new IndiceClientes(drenar(IndiceClientes.preparar([])));
+
+  /** Grows whenever other data is adopted: views that keep a result know it is stale. */
+  get version(): number {
+    return this.adopciones;
+  }
 
   get tieneDatos(): boolean {
     return this.productos.length > 0 || this.clientes.length > 0;
@@ -52,19 +65,22 @@ export class Catalogo {
     const s = ApiClient.normalizar(servidor);
     const antes = this.adopciones;
     try {
-      const texto = await archivos.leer(ARCHIVO_CATALOGO);
+      const datos = archivos.leerDatos ? await archivos.leerDatos(ARCHIVO_CATALOGO) : await archivos.leer(ARCHIVO_CATALOGO);
       // A download finished while the file was read: it is newer than the file.
       if (this.adopciones !== antes) return;
-      const obj: unknown = texto === null ? undefined : JSON.parse(texto);
-      if (esObjeto(obj) && Datos.s(obj, 'servidor') === s) {
-        this.adoptar(obj);
+      const p = datos === null ? undefined : await motorCatalogo().deArchivo(datos, s);
+      if (this.adopciones !== antes) return;
+      if (p) {
+        const mapas = await porTramos(prepararMapas(p));
+        if (this.adopciones !== antes) return;
+        this.adoptarPreparado(p, mapas);
         return;
       }
     } catch {
       // an unreadable file counts as no file
     }
     // Another business's clients and prices must not be offered for this one.
-    if (this.servidor !== s) this.adoptar({});
+    if (this.servidor !== s && this.adopciones === antes) this.adoptar({});
   }
 
   /** Downloads the catalogue when due (always when forced); true when new data was adopted and stored. */
@@ -77,19 +93,20 @@ export class Catalogo {
     }
     this.actualizando = true;
     try {
-      const r = await api.get('com_datos', { dias: 30 });
+      const r = await api.get('com_datos', { dias: 30 }, lectorCatalogo);
+      const generado = isoLocal();
       // The session moved to another server meanwhile: this reply is not its catalogue.
       if (ApiClient.normalizar(api.servidor) !== destino) return false;
-      const obj: Json = {
-        servidor: destino,
-        generado: isoLocal(),
-        clientes: Datos.l(r, 'clientes').map(clienteCatalogo),
-        productos: Datos.l(r, 'productos'),
-        tarifas: Datos.l(r, 'tarifas'),
-        impuestos: Datos.l(r, 'impuestos'),
-      };
-      this.adoptar(obj);
-      await archivos.escribir(ARCHIVO_CATALOGO, JSON.stringify(obj));
+      const p = preparados.get(r) ?? (await motorCatalogo().deRespuesta(r));
+      const mapas = await porTramos(prepararMapas(p));
+      if (ApiClient.normalizar(api.servidor) !== destino) return false;
+      p.servidor = destino;
+      p.generado = generado;
+      this.adoptarPreparado(p, mapas);
+      const piezas = piezasDelArchivo(p);
+      // The file is written in pieces: no one string of the whole catalogue is ever made.
+      if (archivos.escribirPiezas) await archivos.escribirPiezas(ARCHIVO_CATALOGO, piezas);
+      else await archivos.escribir(ARCHIVO_CATALOGO, (await Promise.all(piezas.map((x) => (typeof x === 'string' ? x : x.text())))).join(''));
       return true;
     } catch {
       return false;
@@ -100,17 +117,24 @@ export class Catalogo {
 
   /** Makes a catalogue object (the file's shape) the data in memory. */
   adoptar(obj: Json): void {
+    this.adoptarPreparado(drenar(prepararCatalogo(obj, false)));
+  }
+
+  /** Makes a catalogue already made ready (lists and indexes built) the data in memory. */
+  adoptarPreparado(p: CatalogoPreparado, mapas: Mapas = drenar(prepararMapas(p))): void {
     this.adopciones++;
-    this.servidor = Datos.s(obj, 'servidor');
-    this.generado = leerIsoLocal(Datos.s(obj, 'generado'));
-    this.clientes = Datos.l(obj, 'clientes');
-    this.productos = Datos.l(obj, 'productos');
-    this.impuestos = Datos.l(obj, 'impuestos');
-    this.tarifas = new Map(Datos.l(obj, 'tarifas').map((t) => [Datos.s(t, 'codtarifa'), t]));
-    this.clientesPorCod = new Map(this.clientes.map((c) => [Datos.s(c, 'codcliente'), c]));
-    this.productosPorId = new Map(this.productos.map((p) => [Datos.i(p, 'id'), p]));
-    this.indiceProductos = new IndiceProductos(this.productos);
-    this.indiceClientes = new IndiceClientes(this.clientes);
+    this.servidor = p.servidor;
+    this.generado = leerIsoLocal(p.generado);
+    this.clientes = p.clientes;
+    this.productos = p.productos;
+    this.impuestos = p.impuestos;
+    this.tarifas = mapas.tarifas;
+    this.clientesPorCod = mapas.clientesPorCod;
+    this.productosPorId = mapas.productosPorId;
+    this.indiceProductos = new IndiceProductos(p.indiceProductos);
+    this.indiceClientes = new IndiceClientes(p.indiceClientes);
+    // A user-timing mark: the browser benchmark waits on it.
+    if (this.tieneDatos) globalThis.performance?.mark?.('catalogo-adoptado');
   }
 
   /** The data in memory in the file's shape. */

@@ -1,5 +1,5 @@
 import { puntuarCampo, type Consulta } from './busqueda.ts';
-import { codificar, pieza, Piezas, PorInicio } from './piezas.ts';
+import { codificar, Listas, pieza, Piezas, prepararPiezas, prepararPorInicio, type DatosListas, type Pasos } from './piezas.ts';
 import { redondear } from './util.ts';
 
 // Pickers search at every keystroke over tens of thousands of records, and
@@ -12,6 +12,31 @@ import { redondear } from './util.ts';
 /** Up to 31 needles are noted as bits of one integer per field. */
 const MAX_AGUJAS = 31;
 
+/** What an index is made of: plain texts and arrays, which a worker can build and hand over. */
+export interface DatosIndiceTexto {
+  textos: string[];
+  k: number;
+  dos: DatosListas;
+  tres: DatosListas;
+  porInicio: DatosListas;
+  porInicio1: DatosListas;
+  porInicio2: DatosListas;
+}
+
+/** Builds an index over the normalised fields, record after record, k per record. */
+export function* prepararIndiceTexto(textos: string[], k: number): Pasos<DatosIndiceTexto> {
+  const { codigos, inicio } = yield* codificar(textos);
+  return {
+    textos,
+    k,
+    dos: yield* prepararPiezas(codigos, inicio, 2),
+    tres: yield* prepararPiezas(codigos, inicio, 3),
+    porInicio: yield* prepararPorInicio(codigos, inicio, 3, 5),
+    porInicio1: yield* prepararPorInicio(codigos, inicio, 1, 1),
+    porInicio2: yield* prepararPorInicio(codigos, inicio, 2, 2),
+  };
+}
+
 export class IndiceTexto {
   /** The normalised fields, record after record: field f of record r is at r × k + f. */
   private readonly textos: string[];
@@ -19,33 +44,29 @@ export class IndiceTexto {
   private readonly dos: Piezas;
   private readonly tres: Piezas;
   /** Fields of 5 or more signs by their first three signs, for "the query contains the whole field". */
-  private readonly porInicio: PorInicio;
+  private readonly porInicio: Listas;
   /** Fields by their first sign and by their first two, for fields that start with a short query or equal it. */
-  private readonly porInicio1: PorInicio;
-  private readonly porInicio2: PorInicio;
+  private readonly porInicio1: Listas;
+  private readonly porInicio2: Listas;
   private readonly marcaFila: Int32Array;
   private readonly vueltaCampo: Int32Array;
   private readonly bitsCampo: Int32Array;
   private readonly dentroCampo: Int32Array;
   private vuelta = 0;
 
-  /** campos: the normalised fields of each record, the same number for all. */
-  constructor(campos: readonly (readonly string[])[], k = campos[0]?.length ?? 1) {
-    this.k = k;
-    this.textos = new Array<string>(campos.length * k);
-    for (let fila = 0; fila < campos.length; fila++) {
-      for (let f = 0; f < k; f++) this.textos[fila * k + f] = campos[fila]![f] ?? '';
-    }
-    const { codigos, inicio } = codificar(this.textos);
-    this.dos = new Piezas(codigos, inicio, 2);
-    this.tres = new Piezas(codigos, inicio, 3);
-    this.porInicio = new PorInicio(codigos, inicio, 3, 5);
-    this.porInicio1 = new PorInicio(codigos, inicio, 1, 1);
-    this.porInicio2 = new PorInicio(codigos, inicio, 2, 2);
-    this.marcaFila = new Int32Array(campos.length);
-    this.vueltaCampo = new Int32Array(this.textos.length);
-    this.bitsCampo = new Int32Array(this.textos.length);
-    this.dentroCampo = new Int32Array(this.textos.length);
+  constructor(d: DatosIndiceTexto) {
+    this.k = d.k;
+    this.textos = d.textos;
+    this.dos = new Piezas(d.dos, 2);
+    this.tres = new Piezas(d.tres, 3);
+    this.porInicio = new Listas(d.porInicio);
+    this.porInicio1 = new Listas(d.porInicio1);
+    this.porInicio2 = new Listas(d.porInicio2);
+    const filas = d.k > 0 ? Math.floor(d.textos.length / d.k) : 0;
+    this.marcaFila = new Int32Array(filas);
+    this.vueltaCampo = new Int32Array(d.textos.length);
+    this.bitsCampo = new Int32Array(d.textos.length);
+    this.dentroCampo = new Int32Array(d.textos.length);
   }
 
   get tamano(): number {

@@ -1,7 +1,8 @@
 import type { Json } from './api.ts';
 import { normalizarTexto, prepararConsulta, type Consulta } from './busqueda.ts';
 import { Datos } from './datos.ts';
-import { IndiceTexto } from './indice.ts';
+import { IndiceTexto, prepararIndiceTexto, type DatosIndiceTexto } from './indice.ts';
+import type { Pasos } from './piezas.ts';
 
 export interface Acierto {
   fila: number;
@@ -13,17 +14,47 @@ const BARRAS = 2;
 
 const todas = (n: number) => Array.from({ length: n }, (_, i) => i);
 
+/** Records normalised between two chances to pause. */
+const POR_PASO = 2048;
+
+export interface DatosIndiceProductos {
+  texto: DatosIndiceTexto;
+  barras: string[];
+  largos: Int32Array;
+}
+
+export interface DatosIndiceClientes {
+  texto: DatosIndiceTexto;
+}
+
 /** Products by description, reference and bar code, normalised once when the catalogue is adopted. */
 export class IndiceProductos {
   private readonly texto: IndiceTexto;
   private readonly barras: string[];
-  private readonly largos: number[];
+  private readonly largos: Int32Array;
 
-  constructor(productos: readonly Json[]) {
-    const campos = productos.map((p) => [Datos.s(p, 'desc'), Datos.s(p, 'ref'), Datos.s(p, 'barras')]);
-    this.texto = new IndiceTexto(campos.map((c) => c.map(normalizarTexto)));
-    this.barras = campos.map((c) => c[2]!);
-    this.largos = campos.map((c) => c[0]!.length);
+  constructor(d: DatosIndiceProductos) {
+    this.texto = new IndiceTexto(d.texto);
+    this.barras = d.barras;
+    this.largos = d.largos;
+  }
+
+  static *preparar(productos: readonly Json[]): Pasos<DatosIndiceProductos> {
+    const textos = new Array<string>(productos.length * 3);
+    const barras = new Array<string>(productos.length);
+    const largos = new Int32Array(productos.length);
+    for (let fila = 0; fila < productos.length; fila++) {
+      if (fila % POR_PASO === 0) yield;
+      const p = productos[fila]!;
+      const desc = Datos.s(p, 'desc');
+      const ref = Datos.s(p, 'ref');
+      barras[fila] = Datos.s(p, 'barras');
+      largos[fila] = desc.length;
+      textos[fila * 3] = normalizarTexto(desc);
+      textos[fila * 3 + 1] = normalizarTexto(ref);
+      textos[fila * 3 + 2] = normalizarTexto(barras[fila]!);
+    }
+    return { texto: yield* prepararIndiceTexto(textos, 3), barras, largos };
   }
 
   /** Products named exactly: by the normalised reference, or by the bar code as typed. */
@@ -62,10 +93,20 @@ export class IndiceProductos {
 export class IndiceClientes {
   private readonly texto: IndiceTexto;
 
-  constructor(clientes: readonly Json[]) {
-    this.texto = new IndiceTexto(
-      clientes.map((c) => [Datos.s(c, 'nombre'), Datos.s(c, 'razonsocial'), Datos.s(c, 'cifnif')].map(normalizarTexto)),
-    );
+  constructor(d: DatosIndiceClientes) {
+    this.texto = new IndiceTexto(d.texto);
+  }
+
+  static *preparar(clientes: readonly Json[]): Pasos<DatosIndiceClientes> {
+    const textos = new Array<string>(clientes.length * 3);
+    for (let fila = 0; fila < clientes.length; fila++) {
+      if (fila % POR_PASO === 0) yield;
+      const c = clientes[fila]!;
+      textos[fila * 3] = normalizarTexto(Datos.s(c, 'nombre'));
+      textos[fila * 3 + 1] = normalizarTexto(Datos.s(c, 'razonsocial'));
+      textos[fila * 3 + 2] = normalizarTexto(Datos.s(c, 'cifnif'));
+    }
+    return { texto: yield* prepararIndiceTexto(textos, 3) };
   }
 
   buscar(q: string, max: number, minimo: number): Acierto[] {

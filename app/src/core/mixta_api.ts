@@ -1,4 +1,4 @@
-import { ApiClient, type Json, type Pagina } from './api.ts';
+import { ApiClient, type Json, type LectorCuerpo, type Pagina } from './api.ts';
 import { DemoApi } from './demo/demo_api.ts';
 
 const ACCIONES_ASESORIA = new Set([
@@ -20,8 +20,9 @@ export class MixtaApi extends ApiClient {
     return ACCIONES_ASESORIA.has(accion);
   }
 
-  override get(accion: string, params?: Json): Promise<Json> {
-    return MixtaApi.esAsesoria(accion) ? this.demoApi.get(accion, params) : super.get(accion, params);
+  override get(accion: string, params?: Json, lector?: LectorCuerpo): Promise<Json> {
+    if (MixtaApi.esAsesoria(accion)) return this.demoApi.get(accion, params);
+    return lector ? super.get(accion, params, lector) : super.get(accion, params);
   }
 
   override post(accion: string, cuerpo: Json): Promise<Json> {

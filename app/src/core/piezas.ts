@@ -20,93 +20,111 @@ export function pieza(t: string, i: number, n: number): number {
   return g;
 }
 
-/** For each piece of n signs, the fields (ascending) that hold it. */
-export class Piezas {
-  private readonly inicio: Int32Array;
-  private readonly campos: Int32Array;
+/** A step of a long build: the caller may pause between steps (the worker drains them at once). */
+export type Pasos<T> = Generator<void, T, void>;
 
-  constructor(codigos: Uint8Array, inicioCampo: Int32Array, readonly n: 2 | 3) {
-    const total = SIGNOS ** n;
-    const cuenta = new Int32Array(total + 1);
-    const ultimo = new Int32Array(total);
-    let campos = new Int32Array(0);
-    let siguiente = cuenta;
-    // Two passes over the codes, count then fill; `ultimo` keeps a field from
-    // being listed twice under a piece that it holds twice. (Plain loops: this
-    // runs over every sign of the catalogue when it is adopted.)
-    for (let paso = 0; paso < 2; paso++) {
-      ultimo.fill(-1);
-      for (let campo = 0; campo + 1 < inicioCampo.length; campo++) {
-        const fin = inicioCampo[campo + 1]! - 1;
-        for (let i = inicioCampo[campo]!; i + n <= fin; i++) {
-          let g = codigos[i]! * SIGNOS + codigos[i + 1]!;
-          if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
-          if (ultimo[g] === campo) continue;
-          ultimo[g] = campo;
-          if (paso === 0) cuenta[g + 1]!++;
-          else campos[siguiente[g]!++] = campo;
-        }
-      }
-      if (paso === 0) {
-        for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
-        campos = new Int32Array(cuenta[total]!);
-        siguiente = cuenta.slice(0, total);
+/** Fields looked at between two chances to pause. */
+const POR_PASO = 4096;
+
+/** Runs a build to its end in one go. */
+export function drenar<T>(pasos: Pasos<T>): T {
+  for (;;) {
+    const r = pasos.next();
+    if (r.done) return r.value;
+  }
+}
+
+/** Lists of fields by key, as plain arrays that a worker can hand over. */
+export interface DatosListas {
+  inicio: Int32Array;
+  campos: Int32Array;
+}
+
+/** For each piece of n signs, the fields (ascending) that hold it. */
+export function* prepararPiezas(codigos: Uint8Array, inicioCampo: Int32Array, n: 2 | 3): Pasos<DatosListas> {
+  const total = SIGNOS ** n;
+  const cuenta = new Int32Array(total + 1);
+  const ultimo = new Int32Array(total);
+  let campos = new Int32Array(0);
+  let siguiente = cuenta;
+  // Two passes over the codes, count then fill; `ultimo` keeps a field from
+  // being listed twice under a piece that it holds twice. (Plain loops: this
+  // runs over every sign of the catalogue when it is adopted.)
+  for (let paso = 0; paso < 2; paso++) {
+    ultimo.fill(-1);
+    for (let campo = 0; campo + 1 < inicioCampo.length; campo++) {
+      if (campo % POR_PASO === 0) yield;
+      const fin = inicioCampo[campo + 1]! - 1;
+      for (let i = inicioCampo[campo]!; i + n <= fin; i++) {
+        let g = codigos[i]! * SIGNOS + codigos[i + 1]!;
+        if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
+        if (ultimo[g] === campo) continue;
+        ultimo[g] = campo;
+        if (paso === 0) cuenta[g + 1]!++;
+        else campos[siguiente[g]!++] = campo;
       }
     }
-    this.inicio = cuenta;
-    this.campos = campos;
+    if (paso === 0) {
+      for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
+      campos = new Int32Array(cuenta[total]!);
+      siguiente = cuenta.slice(0, total);
+    }
   }
-
-  cuantos(g: number): number {
-    return this.inicio[g + 1]! - this.inicio[g]!;
-  }
-
-  lista(g: number): Int32Array {
-    return this.campos.subarray(this.inicio[g]!, this.inicio[g + 1]!);
-  }
+  return { inicio: cuenta, campos };
 }
 
 /** Fields of at least `largoMinimo` signs, by the code of their first n signs. */
-export class PorInicio {
-  private readonly inicio: Int32Array;
-  private readonly campos: Int32Array;
+export function* prepararPorInicio(codigos: Uint8Array, inicioCampo: Int32Array, n: 1 | 2 | 3, largoMinimo: number): Pasos<DatosListas> {
+  const total = SIGNOS ** n;
+  const nCampos = inicioCampo.length - 1;
+  const clave = new Int32Array(nCampos).fill(-1);
+  const cuenta = new Int32Array(total + 1);
+  for (let campo = 0; campo < nCampos; campo++) {
+    if (campo % POR_PASO === 0) yield;
+    const i = inicioCampo[campo]!;
+    if (inicioCampo[campo + 1]! - 1 - i < largoMinimo) continue;
+    let g = codigos[i]!;
+    if (n >= 2) g = g * SIGNOS + codigos[i + 1]!;
+    if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
+    clave[campo] = g;
+    cuenta[g + 1]!++;
+  }
+  for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
+  const campos = new Int32Array(cuenta[total]!);
+  const siguiente = cuenta.slice(0, total);
+  for (let campo = 0; campo < nCampos; campo++) if (clave[campo]! >= 0) campos[siguiente[clave[campo]!]!++] = campo;
+  return { inicio: cuenta, campos };
+}
 
-  constructor(codigos: Uint8Array, inicioCampo: Int32Array, n: 1 | 2 | 3, largoMinimo: number) {
-    const total = SIGNOS ** n;
-    const nCampos = inicioCampo.length - 1;
-    const clave = new Int32Array(nCampos).fill(-1);
-    const cuenta = new Int32Array(total + 1);
-    for (let campo = 0; campo < nCampos; campo++) {
-      const i = inicioCampo[campo]!;
-      if (inicioCampo[campo + 1]! - 1 - i < largoMinimo) continue;
-      let g = codigos[i]!;
-      if (n >= 2) g = g * SIGNOS + codigos[i + 1]!;
-      if (n === 3) g = g * SIGNOS + codigos[i + 2]!;
-      clave[campo] = g;
-      cuenta[g + 1]!++;
-    }
-    for (let g = 0; g < total; g++) cuenta[g + 1]! += cuenta[g]!;
-    const campos = new Int32Array(cuenta[total]!);
-    const siguiente = cuenta.slice(0, total);
-    for (let campo = 0; campo < nCampos; campo++) if (clave[campo]! >= 0) campos[siguiente[clave[campo]!]!++] = campo;
-    this.inicio = cuenta;
-    this.campos = campos;
+/** Fields by key, read from lists built by `prepararPiezas` or `prepararPorInicio`. */
+export class Listas {
+  constructor(private readonly d: DatosListas) {}
+
+  cuantos(g: number): number {
+    return this.d.inicio[g + 1]! - this.d.inicio[g]!;
   }
 
   lista(g: number): Int32Array {
-    return this.campos.subarray(this.inicio[g]!, this.inicio[g + 1]!);
+    return this.d.campos.subarray(this.d.inicio[g]!, this.d.inicio[g + 1]!);
   }
 }
 
+/** The lists of fields by their pieces of n signs. */
+export class Piezas extends Listas {
+  constructor(d: DatosListas, readonly n: 2 | 3) {
+    super(d);
+  }
+}
 
 /** The codes of all the texts one after another, a 0 after each so no piece spans two; `inicio` says where each starts. */
-export function codificar(textos: readonly string[]): { codigos: Uint8Array; inicio: Int32Array } {
+export function* codificar(textos: readonly string[]): Pasos<{ codigos: Uint8Array; inicio: Int32Array }> {
   let largo = 0;
   for (const t of textos) largo += t.length + 1;
   const codigos = new Uint8Array(largo);
   const inicio = new Int32Array(textos.length + 1);
   let p = 0;
   for (let campo = 0; campo < textos.length; campo++) {
+    if (campo % POR_PASO === 0) yield;
     const t = textos[campo]!;
     inicio[campo] = p;
     for (let i = 0; i < t.length; i++) {

@@ -144,42 +144,60 @@ export class Session {
   }
 
   async iniciar(): Promise<void> {
+    let token: string | undefined;
     try {
-      const [srv, usr] = await Promise.all([leerPreferencia(PREF_SERVIDOR), leerPreferencia(PREF_USUARIO)]);
+      const [srv, usr, cache] = await Promise.all([leerPreferencia(PREF_SERVIDOR), leerPreferencia(PREF_USUARIO), leerPreferencia(PREF_PERMISOS)]);
       if (srv !== null) this.servidor = srv;
       this.usuario = usr ?? '';
       this.api.servidor = this.servidor;
-      this.api.token = await this._leerToken();
-      const token = this.api.token;
-      if (token !== undefined) {
-        try {
-          const r = await this.api.get('me');
-          if (this.api.token === token) this._cargar(r);
-        } catch (e) {
-          if (e instanceof ApiError && e.status === 401) {
-            // The expiry callback has already closed the session when the reply
-            // was an error object; a bare 401 is dropped here the same way.
-            if (this.api.token === token) {
-              this.api.token = undefined;
-              await this._guardarToken(undefined);
-            }
-          } else {
-            const cache = await leerPreferencia(PREF_PERMISOS);
-            if (cache !== null && this.api.token === token) this.permisos = permisosDeTexto(cache);
-          }
-        }
-      }
-      if (this.api.token === undefined) {
-        try {
-          this.producto = Datos.m(await this.api.get('ping'), 'producto');
-        } catch {
-          // Without a server the login shows the default name and colour.
-        }
-      }
-      await this._sinConexion(this.servidor);
+      this.api.token = token = await this._leerToken();
+      // Until "me" answers (or when it cannot), the shell offers what was granted last time.
+      if (token !== undefined && cache !== null) this.permisos = permisosDeTexto(cache);
     } finally {
+      // The login or the shell shows now; the server and the stored catalogue follow.
       this.cargando = false;
       this._notificar();
+    }
+    await trasPrimerPintado();
+    const servidor = this.servidor;
+    const catalogo = Promise.resolve().then(() => Catalogo.i.cargar(servidor)).catch(() => {});
+    const pendientes = Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
+    try {
+      await this._comprobar(token);
+    } finally {
+      this._notificar();
+    }
+    await pendientes;
+    if (this.api.token === undefined) return;
+    this._enviarPendientes();
+    await catalogo;
+    if (this.api.token !== undefined) Promise.resolve().then(() => Catalogo.i.actualizar(this.api, false)).catch(() => {});
+  }
+
+  /** "me" for a stored token, and "ping" when there is no token (any more). */
+  private async _comprobar(token: string | undefined) {
+    if (token !== undefined) {
+      try {
+        const r = await this.api.get('me');
+        if (this.api.token === token) this._cargar(r);
+      } catch (e) {
+        // The expiry callback has already closed the session when the reply
+        // was an error object; a bare 401 is dropped here the same way.
+        if (e instanceof ApiError && e.status === 401 && this.api.token === token) {
+          this.api.token = undefined;
+          this.datosUsuario = {};
+          this.permisos = {};
+          await this._guardarToken(undefined);
+        }
+        // Other failures keep the token and the stored permissions.
+      }
+    }
+    if (this.api.token === undefined) {
+      try {
+        this.producto = Datos.m(await this.api.get('ping'), 'producto');
+      } catch {
+        // Without a server the login shows the default name and colour.
+      }
     }
   }
 
@@ -201,11 +219,13 @@ export class Session {
       this._guardarToken(this.api.token),
     ]);
     if (guardados.some((g) => g.status === 'rejected')) this.alAvisar?.(AVISO_SIN_GUARDAR);
-    try {
-      await this._sinConexion(s, true);
-    } finally {
-      this._notificar();
-    }
+    // The shell shows at once; the stored catalogue and the download it replaces run behind it.
+    this._notificar();
+    Promise.resolve().then(() => Catalogo.i.cargar(s)).catch(() => {});
+    await Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
+    if (this.api.token === undefined) return;
+    this._enviarPendientes();
+    Promise.resolve().then(() => Catalogo.i.actualizar(this.api, true)).catch(() => {});
   }
 
   async salir(): Promise<void> {
@@ -251,16 +271,12 @@ export class Session {
     preferencias.escribir(PREF_PERMISOS, textoPermisos(permisos)).catch(() => {});
   }
 
-  private async _sinConexion(servidor: string, forzar = false) {
-    await Promise.resolve().then(() => Catalogo.i.cargar(servidor)).catch(() => {});
-    await Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
-    if (this.api.token === undefined) return;
+  private _enviarPendientes() {
     try {
       Pendientes.i.vigilar(this.api);
     } catch {
       // The queue's watcher is optional to the session.
     }
-    Promise.resolve().then(() => Catalogo.i.actualizar(this.api, forzar)).catch(() => {});
     Promise.resolve().then(() => Pendientes.i.enviar(this.api)).catch(() => {});
   }
 
@@ -290,6 +306,19 @@ export class Session {
     this._colaToken = op.catch(() => {});
     return op;
   }
+}
+
+/** Resolves once the screen has been drawn (at once where nothing is drawn, as in unit tests). */
+function trasPrimerPintado(): Promise<void> {
+  if (typeof requestAnimationFrame !== 'function' || typeof document === 'undefined') return Promise.resolve();
+  return new Promise((listo) => {
+    // A hidden page draws nothing: the timer then goes on without the frame.
+    const reloj = setTimeout(listo, 200);
+    requestAnimationFrame(() => setTimeout(() => {
+      clearTimeout(reloj);
+      listo();
+    }, 0));
+  });
 }
 
 async function leerPreferencia(clave: string): Promise<string | null> {

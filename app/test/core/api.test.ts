@@ -252,6 +252,23 @@ describe('lectura de la respuesta', () => {
   });
 });
 
+describe('get con un lector del cuerpo', () => {
+  const lector = vi.fn(async (b: Blob) => {
+    const o = JSON.parse(await b.text());
+    return o.ok === true ? { leido: o.n } : undefined;
+  });
+  it('una respuesta 200 la lee el lector; lo que no lee y los errores se leen como siempre', async () => {
+    manejador = jsonOk({ n: 3 });
+    expect(await cliente().get('com_datos', {}, lector)).toEqual({ leido: 3 });
+    manejador = responder(200, '{"ok":false,"error":"Sin datos."}', 'application/json');
+    expect((await fallo(cliente().get('com_datos', {}, lector))).mensaje).toBe('Sin datos.');
+    lector.mockClear();
+    manejador = responder(500, '{"error":"Caído."}', 'application/json');
+    expect((await fallo(cliente().get('com_datos', {}, lector))).mensaje).toBe('Caído.');
+    expect(lector).not.toHaveBeenCalled();
+  });
+});
+
 describe('caducidad de la sesión (401)', () => {
   const error401 = responder(401, '{"error":"Sesión caducada."}', 'application/json');
 

@@ -3,10 +3,15 @@ import { ApiClient, ApiError, type Json } from '../../src/core/api.ts';
 import { Datos } from '../../src/core/datos.ts';
 import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo.ts';
 import { sustituirArchivos, type Archivos } from '../../src/platform/archivos.ts';
+import { piezasDelArchivo, prepararCatalogo } from '../../src/core/catalogo_preparado.ts';
+import { mensajesDe } from '../../src/core/catalogo_tareas.ts';
+import { montarMensajes } from '../../src/core/motor_catalogo.ts';
+import { drenar } from '../../src/core/piezas.ts';
 
 class Disco implements Archivos {
   ficheros = new Map<string, string>();
   fallarEscritura = false;
+  escribirPiezas?: (nombre: string, piezas: readonly (string | Blob)[]) => Promise<void>;
   async leer(nombre: string) {
     return this.ficheros.get(nombre) ?? null;
   }
@@ -278,5 +283,86 @@ describe('cambios hechos en las fichas', () => {
     await cat.ponerProducto('b.example', 77, { referencia: 'TOR', descripcion: 'Tornillo', precio: 0.1, iva: 21, stock: 0 });
     expect(cat.producto(77)).toBeUndefined();
     expect(disco.ficheros.size).toBe(0);
+  });
+});
+
+describe('un catálogo grande', () => {
+  const grande = () => {
+    const productos = Array.from({ length: 40_000 }, (_, i) => ({ id: i + 1, ref: `R${i}`, desc: `Producto número ${i} de la casa`, barras: `84${i}`, precio: i % 50 }));
+    const clientes = Array.from({ length: 8_000 }, (_, i) => ({ codcliente: `C${i}`, nombre: `Cliente ${i} S.L.`, cifnif: `B${i}` }));
+    return { ok: true, clientes, productos, tarifas: [], impuestos: [{ iva: 21 }] };
+  };
+
+  /** Counts the turns that other work gets while `trabajo` runs. */
+  async function turnosDurante(trabajo: Promise<unknown>) {
+    let turnos = 0;
+    let fin = false;
+    void trabajo.finally(() => (fin = true));
+    while (!fin) {
+      await new Promise<void>((r) => {
+        const c = new MessageChannel();
+        c.port1.onmessage = () => (c.port1.close(), r());
+        c.port2.postMessage(null);
+      });
+      turnos++;
+    }
+    return turnos;
+  }
+
+  it('se escribe en piezas que juntas son el objeto del archivo, y se adopta dejando paso a lo demás', async () => {
+    const piezas: string[][] = [];
+    disco.escribirPiezas = async (n, p) => {
+      const textos = p.map((x) => (typeof x === 'string' ? x : ''));
+      piezas.push(textos);
+      disco.ficheros.set(n, textos.join(''));
+    };
+    const api = new ApiFalsa('a.example');
+    const r = grande();
+    api.respuesta = async () => r;
+    const descarga = cat.actualizar(api, true);
+    expect(await turnosDurante(descarga)).toBeGreaterThan(2);
+    expect(await descarga).toBe(true);
+    const [p] = piezas;
+    const texto = p!.join('');
+    expect(Math.max(...p!.map((x) => x.length))).toBeLessThan(texto.length / 2);
+    const obj = JSON.parse(texto);
+    expect(texto).toBe(JSON.stringify({
+      servidor: 'https://a.example', generado: obj.generado, clientes: r.clientes.map((c) => ({ codcliente: c.codcliente, nombre: c.nombre, razonsocial: '', cifnif: c.cifnif, email: '', telefono1: '', codtarifa: '' })),
+      productos: r.productos, tarifas: [], impuestos: [{ iva: 21 }],
+    }));
+
+    const leido = new Catalogo();
+    const carga = leido.cargar('a.example');
+    expect(await turnosDurante(carga)).toBeGreaterThan(2);
+    expect(leido.buscarProductos('numero 39999', { max: 1 })[0]).toMatchObject({ idproducto: 40000 });
+    expect(leido.buscarClientes('B7999', { max: 1 })[0]).toMatchObject({ codcliente: 'C7999' });
+  });
+});
+
+describe('lo que el worker devuelve', () => {
+  it('en mensajes clonados, el catálogo montado busca y se escribe igual que el preparado aquí', async () => {
+    const obj = {
+      ok: true,
+      clientes: [{ codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' }, { codcliente: 'C2', nombre: 'Cafetería Ana', cifnif: 'B2' }],
+      productos: Array.from({ length: 4500 }, (_, i) => ({ id: i + 1, ref: `R${i}`, desc: i % 2 ? `Agua mineral ${i}` : `Café molido ${i}`, barras: `84${i}` })),
+      tarifas: [{ codtarifa: 'T1', valorx: 10 }],
+      impuestos: [{ iva: 21 }],
+    };
+    const aqui = drenar(prepararCatalogo(obj, true));
+    const recibidos = mensajesDe(7, drenar(prepararCatalogo(obj, true))).map(({ mensaje, mover }) => structuredClone(mensaje, { transfer: mover }));
+    expect(recibidos.length).toBeGreaterThan(3); // the long lists travel in batches
+    const montado = montarMensajes(recibidos);
+    const a = new Catalogo();
+    const b = new Catalogo();
+    a.adoptarPreparado(aqui);
+    b.adoptarPreparado(montado);
+    for (const q of ['agua', 'cafe molido 12', 'R4499', '844', 'pepe']) {
+      expect(b.buscarProductos(q, { minimo: 30 })).toEqual(a.buscarProductos(q, { minimo: 30 }));
+      expect(b.buscarClientes(q, { minimo: 30 })).toEqual(a.buscarClientes(q, { minimo: 30 }));
+    }
+    aqui.servidor = montado.servidor = 'https://a.example';
+    const texto = async (p: (string | Blob)[]) => (await Promise.all(p.map((x) => (typeof x === 'string' ? x : x.text())))).join('');
+    expect(await texto(piezasDelArchivo(montado))).toBe(await texto(piezasDelArchivo(aqui)));
+    expect(JSON.parse(await texto(piezasDelArchivo(aqui)))).toMatchObject({ servidor: 'https://a.example', productos: obj.productos });
   });
 });

@@ -68,7 +68,8 @@ describe('iniciar', () => {
     const { s, notificaciones } = nueva();
     await s.iniciar();
     expect(s.cargando).toBe(false);
-    expect(notificaciones()).toBe(1);
+    // Once with the login, once with the product "ping" brought.
+    expect(notificaciones()).toBe(2);
     expect(s.conectado).toBe(false);
     expect(s.servidor).toBe(DEFECTO);
     expect(a.llamadas('ping')).toHaveLength(1);
@@ -76,6 +77,39 @@ describe('iniciar', () => {
     expect(offline.cargar).toHaveBeenCalledWith(DEFECTO);
     expect(offline.pendientes).toHaveBeenCalled();
     expect(offline.vigilar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['sin token, antes de que conteste "ping"', false, 'ping'],
+    ['con token, antes de que conteste "me", con los permisos guardados', true, 'me'],
+  ])('muestra la pantalla en cuanto lee lo guardado: %s, y lee el catálogo a la vez', async (_caso, conToken, accion) => {
+    if (conToken) {
+      almacen.valores.set('token', 'viejo');
+      a.tokens.add('viejo');
+      prefs.valores.set('servidor', 'a.test');
+      prefs.valores.set('permisos_cache', 'pedidos');
+    }
+    const respuesta = diferido();
+    const original = a.acciones[accion]!;
+    a.acciones[accion] = async (p) => {
+      await respuesta.promesa;
+      return original(p);
+    };
+    const catalogo = diferido();
+    offline.cargar.mockImplementation(() => catalogo.promesa);
+    const { s } = nueva();
+    const vistas: string[] = [];
+    s.suscribir(() => vistas.push(s.cargando ? 'espera' : s.conectado ? 'shell' : 'login'));
+    const inicio = s.iniciar();
+    await vi.waitFor(() => expect(vistas).toEqual([conToken ? 'shell' : 'login']));
+    if (conToken) expect(s.permisos).toEqual({ pedidos: true });
+    // The stored catalogue is being read while the server has not answered.
+    await vi.waitFor(() => expect(offline.cargar).toHaveBeenCalled());
+    respuesta.soltar();
+    await vi.waitFor(() => expect(vistas).toHaveLength(2));
+    catalogo.soltar();
+    await inicio;
+    if (conToken) expect(offline.actualizar).toHaveBeenCalledWith(s.api, false);
   });
 
   it('usa sin normalizar el servidor guardado y restaura la sesión con "me"', async () => {
@@ -153,7 +187,7 @@ describe('entrar', () => {
     expect(s.permisoServidor('pedidos')).toBe(true);
     expect(offline.cargar).toHaveBeenLastCalledWith('https://a.test');
     expect(offline.actualizar).toHaveBeenCalledWith(s.api, true);
-    expect(notificaciones()).toBe(2);
+    expect(notificaciones()).toBe(3);
   });
 
   it('con contraseña errónea falla con el mensaje del servidor y no cambia nada', async () => {
@@ -299,7 +333,7 @@ describe('cambiarServidor', () => {
     expect(s.servidor).toBe('https://b.test');
     expect(s.nombreProducto).toBe('Otro');
     expect(a.llamadas('logout')).toHaveLength(0);
-    expect(notificaciones()).toBe(2);
+    expect(notificaciones()).toBe(3);
   });
 
   it.each([

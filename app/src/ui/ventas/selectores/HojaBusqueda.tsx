@@ -1,22 +1,34 @@
-// The body of a picker sheet: a search field on top and, under it, a list that
-// loads again at every change of the trimmed text (no delay: pickers answer
-// as the user types).
+// The body of a picker sheet: a search field on top and, under it, the list of
+// what the trimmed text finds (no delay: pickers answer as the user types).
+// From the device's catalogue the answer is there at once: the one list stays
+// mounted and only its rows change, drawn after the field has taken the letter.
+// From the server each text is a load of its own.
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonSearchbar } from '../../comun/ionic.ts';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Cargador } from '../../comun/Cargador.tsx';
 
 export interface PropsHojaBusqueda {
   pista: string;
+  /** The answer from memory, or undefined when the device has none and the server is asked.
+   *  A new function (a new catalogue, another client) searches again. */
+  local: (q: string) => Json | undefined;
   cargar: (q: string) => Promise<Json>;
   construir: (datos: Json) => ReactNode;
   /** Rows shown between the search field and the list ("Nuevo cliente"). */
   cabecera?: ReactNode;
 }
 
-export function HojaBusqueda({ pista, cargar, construir, cabecera }: PropsHojaBusqueda) {
+export function HojaBusqueda({ pista, local, cargar, construir, cabecera }: PropsHojaBusqueda) {
   const [q, setQ] = useState('');
+  // The field shows each letter first; the rows follow in a render that a
+  // further letter may interrupt.
+  const diferida = useDeferredValue(q);
+  const deMemoria = useMemo(() => local(diferida), [diferida, local]);
+  // The letter's own render leaves the rows as they are.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- built once per result
+  const lista = useMemo(() => (deMemoria === undefined ? undefined : construir(deMemoria)), [deMemoria]);
   return (
     <>
       <IonHeader className="hoja-cabecera">
@@ -25,9 +37,12 @@ export function HojaBusqueda({ pista, cargar, construir, cabecera }: PropsHojaBu
             onIonInput={(e) => setQ(String(e.detail.value ?? '').trim())} />
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      {/* The text the rows answer (the browser benchmark reads it). */}
+      <IonContent data-consulta={diferida}>
         {cabecera}
-        <Cargador key={q} cargarDatos={() => cargar(q)} construir={construir} />
+        {lista !== undefined
+          ? lista
+          : <Cargador key={q} cargarDatos={() => cargar(q)} construir={construir} />}
       </IonContent>
     </>
   );

@@ -1,6 +1,7 @@
 // The client picker: a bottom sheet over the catalogue when it holds data,
 // over the server's "clientes" otherwise.
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { useCallback } from 'react';
 import { personAddOutline, personCircleOutline, searchOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
@@ -9,6 +10,7 @@ import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { Vacio } from '../../comun/vistas.tsx';
+import { ListaPorTramos } from '../../comun/ListaPorTramos.tsx';
 import { HojaBusqueda } from './HojaBusqueda.tsx';
 import './selectores.css';
 
@@ -30,6 +32,12 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
     conRespaldo(() => api.get('clientes', { q }), () => ({ clientes: Catalogo.i.buscarClientes(q, { minimo: 30 }) }), {
       primeroLocal: Catalogo.i.tieneDatos,
     });
+  const version = Catalogo.i.version;
+  const local = useCallback(
+    (q: string) => (Catalogo.i.tieneDatos ? { clientes: Catalogo.i.buscarClientes(q, { minimo: 30 }) } : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- another catalogue searches again
+    [version],
+  );
 
   const vivo = useVivo();
   // A client made here is the one picked; back from the form leaves the sheet open.
@@ -45,22 +53,21 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
   );
 
   return (
-    <HojaBusqueda pista="Buscar cliente por nombre o NIF…" cargar={cargar} cabecera={nuevo}
+    <HojaBusqueda pista="Buscar cliente por nombre o NIF…" local={local} cargar={cargar} cabecera={nuevo}
       construir={(datos) => {
         const clientes = Datos.l(datos, 'clientes');
         if (clientes.length === 0) return <Vacio icono={searchOutline} texto="No hay clientes con ese nombre." />;
         return (
-          <IonList className="selector-lista">
-            {clientes.map((c, n) => (
-              <IonItem key={`${Datos.s(c, 'codcliente')}|${n}`} button detail={false} onClick={() => alElegir(clienteElegido(c))}>
+          <ListaPorTramos className="selector-lista" filas={clientes} clave={(c) => Datos.s(c, 'codcliente')}
+            fila={(c) => (
+              <IonItem button detail={false} onClick={() => alElegir(clienteElegido(c))}>
                 <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
-                <IonLabel>
+                <div className="selector-texto">
                   <h3>{Datos.s(c, 'nombre')}</h3>
                   <p>{[Datos.s(c, 'cifnif'), Datos.s(c, 'email')].filter((t) => t !== '').join(' · ') || '\u00a0'}</p>
-                </IonLabel>
+                </div>
               </IonItem>
-            ))}
-          </IonList>
+            )} />
         );
       }} />
   );

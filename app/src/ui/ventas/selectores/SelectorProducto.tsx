@@ -1,6 +1,7 @@
 // The product picker: a bottom sheet over the catalogue when it holds data,
 // over the server's "productos" otherwise; both price for the form's client.
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { useCallback } from 'react';
 import { cubeOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
@@ -9,6 +10,7 @@ import { eur } from '../../../core/util.ts';
 import { empujar } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { Vacio } from '../../comun/vistas.tsx';
+import { ListaPorTramos } from '../../comun/ListaPorTramos.tsx';
 import { HojaBusqueda } from './HojaBusqueda.tsx';
 import './selectores.css';
 
@@ -25,24 +27,30 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
       () => ({ productos: Catalogo.i.buscarProductos(q, { codcliente, minimo: 30 }) }),
       { primeroLocal: Catalogo.i.tieneDatos },
     );
+  const version = Catalogo.i.version;
+  const local = useCallback(
+    (q: string) => (Catalogo.i.tieneDatos ? { productos: Catalogo.i.buscarProductos(q, { codcliente, minimo: 30 }) } : undefined),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- another catalogue searches again
+    [codcliente, version],
+  );
 
   return (
-    <HojaBusqueda pista="Buscar por referencia o descripción…" cargar={cargar}
+    <HojaBusqueda pista="Buscar por referencia o descripción…" local={local} cargar={cargar}
       construir={(datos) => {
         const productos = Datos.l(datos, 'productos');
         if (productos.length === 0) return <Vacio icono={cubeOutline} texto="No hay productos con ese nombre." />;
         return (
-          <IonList className="selector-lista">
-            {productos.map((p, n) => (
-              <IonItem key={`${Datos.s(p, 'idproducto')}|${n}`} button detail={false} onClick={() => alElegir(p)}>
-                <IonLabel>
+          <ListaPorTramos className="selector-lista" filas={productos} clave={(p) => Datos.s(p, 'idproducto')}
+            fila={(p) => (
+              <IonItem button detail={false} onClick={() => alElegir(p)}>
+                {/* Plain elements in the row: a list redrawn at every letter builds as few components as it can. */}
+                <div className="selector-texto">
                   <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
                   <p>{Datos.s(p, 'referencia')}</p>
-                </IonLabel>
-                <IonNote slot="end" className="selector-precio">{eur(Datos.d(p, 'precio'))}</IonNote>
+                </div>
+                <span slot="end" className="selector-precio">{eur(Datos.d(p, 'precio'))}</span>
               </IonItem>
-            ))}
-          </IonList>
+            )} />
         );
       }} />
   );

@@ -1,0 +1,53 @@
+// The pickers of the sales form over the phone's catalogue: answers at every
+// letter from memory, in the one list kept on screen, drawn a stretch at a time.
+import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
+import { expect, test } from './sesion-ayudas.ts';
+import { abrirVentas, delServidor, hoja, linea, nuevoDocumento } from './ventas-formulario-ayudas.ts';
+
+let servidor: ServidorPruebas;
+test.beforeAll(async () => {
+  servidor = await arrancarServidor();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
+
+test('el selector de productos contesta cada letra sin recargar la lista y dibuja más filas al bajar', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  const total = ((await delServidor(page, servidor.url, 'com_datos&dias=30'))['productos'] as unknown[]).length;
+  expect(total).toBeGreaterThan(14);
+  await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
+  await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
+  const filas = hoja(page).locator('ion-item');
+
+  // The first rows at once, the next ones as the user scrolls down to them.
+  await expect(filas).toHaveCount(14);
+  // A user's scroll is many scroll events: the test scrolls until the next stretch is drawn.
+  await expect(async () => {
+    await hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    await expect(filas).toHaveCount(Math.min(total, 38), { timeout: 1000 });
+  }).toPass();
+
+  const campo = hoja(page).getByRole('searchbox');
+  await campo.fill('agua');
+  const agua = hoja(page).locator('ion-item', { has: page.getByRole('heading', { name: 'Agua mineral 1,5 L', exact: true }) });
+  await expect(agua).toBeVisible();
+  // The row of a product that stays found is the same row after every letter, and no load shows a spinner.
+  await agua.evaluate((el) => {
+    (el as HTMLElement).dataset['marca'] = 'sigue';
+    const w = window as unknown as { esperas: number };
+    w.esperas = 0;
+    new MutationObserver((cambios) => {
+      for (const c of cambios) for (const n of c.addedNodes) if (n instanceof Element && (n.matches('ion-spinner') || n.querySelector('ion-spinner'))) w.esperas++;
+    }).observe(el.closest('ion-modal')!, { childList: true, subtree: true });
+  });
+  await campo.pressSequentially(' mineral 1,5');
+  await expect(hoja(page).locator('ion-item h3').first()).toHaveText('Agua mineral 1,5 L');
+  await expect(agua).toHaveAttribute('data-marca', 'sigue');
+  expect(await page.evaluate(() => (window as unknown as { esperas: number }).esperas)).toBe(0);
+  await expect(campo).toHaveValue('agua mineral 1,5');
+
+  await agua.click();
+  await expect(hoja(page)).toHaveCount(0);
+  await expect(linea(page, 1).getByLabel('Descripción 1')).toHaveValue('Agua mineral 1,5 L');
+});
