@@ -13,7 +13,7 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.fila-venta');
+const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
 const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
 const buscar = (page: Page, pista: string) => page.getByRole('search', { name: pista }).getByRole('searchbox');
 const campo = (page: Page, etiqueta: string) => formulario(page).getByRole('textbox', { name: etiqueta, exact: true });
@@ -65,7 +65,7 @@ test('cliente nuevo: obligatorio el nombre, se guarda, se edita y se elimina', a
   await campo(page, 'Nombre').fill('Ferretería Öcalan');
   await guardar(page).click();
   await expect(aviso(page, 'Cliente guardado.')).toBeVisible();
-  await expect(filas(page).filter({ hasText: 'Ferretería Öcalan' }).locator('.fila-cliente-nombre')).toHaveText('Ferretería Öcalan');
+  await expect(filas(page).filter({ hasText: 'Ferretería Öcalan' }).locator('.fila-titulo')).toHaveText('Ferretería Öcalan');
 
   await filas(page).filter({ hasText: 'Ferretería Öcalan' }).click();
   await expect(campo(page, 'Nombre')).toHaveValue('Ferretería Öcalan');

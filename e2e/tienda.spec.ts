@@ -26,7 +26,7 @@ const ENTRAR = 'Entrar en la web de pedidos como este cliente';
 async function abrirTienda(page: Page, busqueda: string, nombre: string) {
   await pestana(page, 'Clientes').click();
   await page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox').fill(busqueda);
-  await page.locator('ion-card.fila-venta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`).click();
+  await page.locator('ion-card.tarjeta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`).click();
   await expect(pagina(page).locator('ion-title')).toHaveText(nombre);
   await expect(tienda(page).getByText(`Comprando como ${nombre}`)).toBeVisible();
   await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(0);
@@ -77,7 +77,7 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
   await pestana(page, 'Documentos').click();
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
-  await expect(page.locator('ion-card.fila-venta', { hasText: codigo })).toContainText('Bar El Pilar');
+  await expect(page.locator('ion-card.tarjeta', { hasText: codigo })).toContainText('Bar El Pilar');
 });
 
 test('la tienda pasa de página y busca sin perder las cantidades escritas; el nombre del cliente se lee entero', async ({ page }) => {
@@ -131,7 +131,7 @@ test('sin pedidos avisa; sin conexión la tienda lo dice y no se abre', async ({
   await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
 
   await page.context().setOffline(true);
-  await page.locator('ion-card.fila-venta', { hasText: 'Javier Sanz Aznar' }).locator(`ion-button[title="${ENTRAR}"]`).click();
+  await page.locator('ion-card.tarjeta', { hasText: 'Javier Sanz Aznar' }).locator(`ion-button[title="${ENTRAR}"]`).click();
   await expect(dialogo(page).getByRole('heading', { name: 'Sin conexión a internet' })).toBeVisible();
   await expect(dialogo(page)).toContainText('La web de pedidos necesita internet y ahora no hay conexión.');
   await dialogo(page).getByRole('button', { name: 'Entendido' }).click();

@@ -18,7 +18,7 @@ test.afterAll(async () => {
 
 const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
-const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.fila-venta');
+const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
 const confirmacion = (page: Page) => page.getByRole('alertdialog');
 const campo = (page: Page, etiqueta: string) => formulario(page).getByRole('textbox', { name: etiqueta, exact: true });
 const ano = new Date().getFullYear();
@@ -53,9 +53,9 @@ test('un documento de cuatro tipos dice las mismas cifras en la vista, en el for
 
   // The phone's title bar cuts the code: the card shows it whole.
   await expect(pagina(page).locator('.doc-codigo')).toHaveText(`Presupuesto ${doc.codigo}`);
-  await expect(pagina(page).locator('.doc-linea', { hasText: 'Arandelas' })).toContainText('3.0 × 0,335 € · IVA 0 %');
-  await expect(pagina(page).locator('.doc-linea', { hasText: 'Revista' })).toContainText('IVA 7,5 %');
-  await expect(pagina(page).locator('.doc-linea', { hasText: 'Tornillería' })).toContainText('10,01 €');
+  await expect(pagina(page).locator('.doc-lineas ion-card', { hasText: 'Arandelas' })).toContainText('3.0 × 0,335 € · IVA 0 %');
+  await expect(pagina(page).locator('.doc-lineas ion-card', { hasText: 'Revista' })).toContainText('IVA 7,5 %');
+  await expect(pagina(page).locator('.doc-lineas ion-card', { hasText: 'Tornillería' })).toContainText('10,01 €');
   expect(await textos(pagina(page).locator('.doc-totales .doc-fila'))).toEqual([
     'Base imponible 2.714,82 €',
     'IVA 21 % de 10,01 € 2,10 €',

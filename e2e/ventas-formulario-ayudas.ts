@@ -64,4 +64,4 @@ export async function totalDelFormulario(page: Page) {
 export const aNumero = (texto: string) => Number(texto.replace(/[^\d,-]/g, '').replace(',', '.'));
 
 /** The row of a document in the documents tab. */
-export const filaDocumento = (page: Page, codigo: string) => page.locator('ion-card.fila-venta', { hasText: codigo });
+export const filaDocumento = (page: Page, codigo: string) => page.locator('ion-card.tarjeta', { hasText: codigo });

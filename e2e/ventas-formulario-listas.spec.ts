@@ -12,7 +12,7 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const filas = (page: import('@playwright/test').Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.fila-venta');
+const filas = (page: import('@playwright/test').Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
 const pestana = (page: import('@playwright/test').Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
 const buscar = (page: import('@playwright/test').Page, pista: string) => page.getByRole('search', { name: pista }).getByRole('searchbox');
 
@@ -25,7 +25,7 @@ test('clientes: buscar, y sin servidor los del teléfono', async ({ page }) => {
   const garcia = filas(page).filter({ hasText: 'Hermanos García S.C.' });
   await expect(garcia).toContainText('J5098765');
   await expect(garcia).toContainText('+34 976 63 21 07 · hermanosgarcia@correo.example');
-  await expect(garcia.locator('.avatar-cliente')).toHaveText('H');
+  await expect(garcia.locator('.avatar')).toHaveText('H');
 
   await servidor.parar();
   try {

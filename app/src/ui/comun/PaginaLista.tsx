@@ -1,6 +1,6 @@
-// The frame of a pushed list page, written once: the back arrow and the
-// title, optional buttons at the toolbar's end, and the content; and the
-// loaded list of such a page, centred, with the shared pager at its foot.
+// The frame of a pushed page (a list, or a record's form), written once: the
+// back arrow and the title, optional buttons at the toolbar's end, and the
+// content; and the loaded list of such a page, centred, with the shared pager at its foot.
 //
 //   <PaginaLista titulo="Stock por lotes">
 //     <Buscador alBuscar={buscar} />

@@ -60,12 +60,12 @@ export function Lineas({ doc }: { doc: Json }) {
         {Datos.l(doc, 'lineas').map((l, i) => {
           const v = lineaVista(l);
           return (
-            <IonCard key={i} className="doc-linea">
-              <div className="doc-linea-texto">
+            <IonCard key={i} className="fila">
+              <div className="fila-texto">
                 <h3>{v.descripcion}</h3>
                 <p>{v.subtitulo}</p>
               </div>
-              <span className="doc-linea-importe">{eur(v.importe)}</span>
+              <span className="fila-cifra">{eur(v.importe)}</span>
             </IonCard>
           );
         })}

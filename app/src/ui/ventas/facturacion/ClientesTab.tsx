@@ -19,12 +19,12 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
   const abrir = () => abrirCliente(Datos.s(c, 'codcliente'));
   // The row's button and the web-shop button are siblings, so touch and screen readers reach each on its own.
   return (
-    <IonCard className="fila-venta fila-cliente" onClick={abrir}>
+    <IonCard className="tarjeta fila-cliente" onClick={abrir}>
       <button type="button" className="fila-cliente-abrir" onClick={(e) => { e.stopPropagation(); abrir(); }}>
-        <span className="avatar-cliente" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
+        <span className="avatar" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
         {/* A button holds phrasing content only: spans drawn as the other rows' heading and line. */}
-        <span className="fila-venta-texto">
-          <span className="fila-cliente-nombre">{nombre}</span>
+        <span className="fila-texto">
+          <span className="fila-titulo una-linea">{nombre}</span>
           {sub !== '' && <span className="fila-cliente-datos">{sub}</span>}
         </span>
       </button>
@@ -37,7 +37,7 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
           <IonIcon aria-hidden="true" slot="icon-only" icon={globeOutline} />
         </IonButton>
       )}
-      <IonIcon icon={chevronForward} className="fila-chevron" aria-hidden="true" />
+      <IonIcon icon={chevronForward} className="fila-mas" aria-hidden="true" />
     </IonCard>
   );
 }

@@ -58,7 +58,7 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
 
   return (
     <>
-      <div className="chips-tipo" role="group" aria-label="Tipo de documento">
+      <div className="chips-filtro chips-tipo" role="group" aria-label="Tipo de documento">
         {tipos.map((t) => (
           <IonChip key={t.tipo} outline={t.tipo !== tipo} className={t.tipo === tipo ? 'chip-elegido' : undefined}
             aria-pressed={t.tipo === tipo ? 'true' : 'false'} role="button" onClick={() => elegir(t.tipo)}>

@@ -29,19 +29,19 @@ export function ListaDocumentos({ datos, alAbrir, pie }: { datos: Json; alAbrir:
   const documentos = Datos.l(datos, 'documentos');
   if (documentos.length === 0) return <Vacio icono={documentOutline} texto="No hay documentos." />;
   return (
-    <Centrado anchoMax={920} className="lista-ventas">
+    <Centrado anchoMax={920} className="lista">
       {documentos.map((d) => (
-        <IonCard key={Datos.i(d, 'id')} button className="fila-venta" onClick={() => alAbrir(d)}>
-          <div className="fila-venta-texto">
-            <h3>{Datos.s(d, 'nombrecliente')}</h3>
+        <IonCard key={Datos.i(d, 'id')} button className="tarjeta fila" onClick={() => alAbrir(d)}>
+          <div className="fila-texto">
+            <h3 className="una-linea">{Datos.s(d, 'nombrecliente')}</h3>
             <p>{Datos.s(d, 'codigo')} · {fecha(Datos.s(d, 'fecha'))}</p>
           </div>
-          <span className="fila-venta-total">{eur(Datos.d(d, 'total'))}</span>
+          <span className="fila-cifra">{eur(Datos.d(d, 'total'))}</span>
         </IonCard>
       ))}
       {pie}
       {/* Room for the floating buttons, so they never hide the last row. */}
-      <div className="lista-ventas-hueco" />
+      <div className="lista-hueco" />
     </Centrado>
   );
 }

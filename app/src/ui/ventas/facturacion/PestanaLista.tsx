@@ -49,10 +49,10 @@ export function PestanaLista({ pista, accion, buscarLocal, vacio, fila, nuevo, c
           const filas = Datos.l(datos, accion);
           if (filas.length === 0) return <Vacio icono={vacio.icono} texto={vacio.texto} />;
           return (
-            <Centrado anchoMax={920} className="lista-ventas">
+            <Centrado anchoMax={920} className="lista">
               {filas.map((o, n) => <Fragment key={`${claveFila(o)}|${n}`}>{fila(o)}</Fragment>)}
               <Paginador datos={datos} pag={pag} alCambiar={setPag} />
-              <div className="lista-ventas-hueco" />
+              <div className="lista-hueco" />
             </Centrado>
           );
         }} />

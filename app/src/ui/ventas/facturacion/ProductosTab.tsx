@@ -14,12 +14,12 @@ import { PestanaLista } from './PestanaLista.tsx';
 function FilaProducto({ p, abrirProducto }: { p: Json; abrirProducto: (idproducto: number) => void }) {
   const stock = Datos.d(p, 'stockfis');
   return (
-    <IonCard button className="fila-venta" onClick={() => abrirProducto(Datos.i(p, 'idproducto'))}>
-      <div className="fila-venta-texto">
+    <IonCard button className="tarjeta fila" onClick={() => abrirProducto(Datos.i(p, 'idproducto'))}>
+      <div className="fila-texto">
         <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
         <p>{Datos.s(p, 'referencia')}{stock !== 0 && ` · stock ${redondear(stock)}`}</p>
       </div>
-      <span className="fila-venta-total">{eur(Datos.d(p, 'precio'))}</span>
+      <span className="fila-cifra">{eur(Datos.d(p, 'precio'))}</span>
     </IonCard>
   );
 }

@@ -1,11 +1,11 @@
 // The frame the client and product forms share: the bar with the title, back
 // and, when editing, the delete action; a spinner while the record loads; the
 // centred column with the "Guardar" button at its end.
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
 import { checkmark, trashOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { VistaError } from '../../comun/Cargador.tsx';
-import { BotonAtras } from '../../comun/navegacion.tsx';
+import { PaginaLista } from '../../comun/PaginaLista.tsx';
 import { Centrado } from '../../comun/vistas.tsx';
 import './fichas.css';
 
@@ -29,36 +29,25 @@ export interface PropsPaginaFicha {
 
 export function PaginaFicha({ titulo, alEliminar, cargando, error, alReintentar, guardando, alGuardar, children, pie }: PropsPaginaFicha) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>{titulo}</IonTitle>
-          {alEliminar && (
-            <IonButtons slot="end">
-              <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
-                <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {cargando ? (
-          <div className="ficha-cargando"><IonSpinner name="crescent" aria-label="Cargando" /></div>
-        ) : error !== undefined ? (
-          <VistaError mensaje={error} alReintentar={() => alReintentar?.()} />
-        ) : (
-          <Centrado anchoMax={640} className="ficha">
-            {children}
-            <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar}>
-              <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
-              Guardar
-            </IonButton>
-            {pie}
-          </Centrado>
-        )}
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo={titulo} fin={alEliminar && (
+      <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
+        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
+      </IonButton>
+    )}>
+      {cargando ? (
+        <div className="ficha-cargando"><IonSpinner name="crescent" aria-label="Cargando" /></div>
+      ) : error !== undefined ? (
+        <VistaError mensaje={error} alReintentar={() => alReintentar?.()} />
+      ) : (
+        <Centrado anchoMax={640} className="ficha">
+          {children}
+          <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar}>
+            <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
+            Guardar
+          </IonButton>
+          {pie}
+        </Centrado>
+      )}
+    </PaginaLista>
   );
 }
