@@ -22,6 +22,7 @@ const dialogo = (page: Page) => page.locator('ion-modal.dialogo').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
 const ENTRAR = 'Entrar en la web de pedidos como este cliente';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwPAfAAcAAf9+CLHQAAAAAElFTkSuQmCC', 'base64');
 
 async function abrirTienda(page: Page, busqueda: string, nombre: string) {
   await pestana(page, 'Clientes').click();
@@ -42,12 +43,26 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   await abrirVentas(page, servidor.url);
   await abrirTienda(page, 'pilar', 'Bar El Pilar');
 
-  // A search is a page of the shop: back returns to the list and keeps the shop open.
+  // A search is a page of the shop: back returns to the list and keeps the shop open,
+  // even while that page is shown but still loading (here an image held back).
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
+  await page.route(/tienda\.php\?q=/, async (route) => {
+    const r = await route.fetch();
+    await route.fulfill({ response: r, body: (await r.text()).replace('</main>', '<img src="lenta.png" alt=""></main>') });
+  }, { times: 1 });
+  await page.route(/lenta\.png$/, async (route) => {
+    await retenida;
+    await route.fulfill({ contentType: 'image/png', body: PNG }).catch(() => {});
+  });
   const buscar = tienda(page).getByRole('searchbox', { name: 'Buscar producto' });
   await buscar.fill('agua');
   await tienda(page).getByRole('button', { name: 'Buscar' }).click();
+  await expect(tienda(page).locator('img[src="lenta.png"]')).toBeAttached();
   await expect(buscar).toHaveValue('agua');
+  await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(1);
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  soltar();
   await expect(buscar).toHaveValue('');
   await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
 
