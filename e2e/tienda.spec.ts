@@ -24,10 +24,20 @@ const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button
 const ENTRAR = 'Entrar en la web de pedidos como este cliente';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwPAfAAcAAf9+CLHQAAAAAElFTkSuQmCC', 'base64');
 
+const buscarCliente = (page: Page) => page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox');
+const entrar = (page: Page, nombre: string) => page.locator('ion-card.fila-venta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`);
+
+/** Searches the clients tab and waits for that search's list. */
+async function buscarEnClientes(page: Page, busqueda: string) {
+  const lista = page.waitForResponse((r) => r.url().includes('a=clientes') && new URL(r.url()).searchParams.get('q') === busqueda);
+  await buscarCliente(page).fill(busqueda);
+  await lista;
+}
+
 async function abrirTienda(page: Page, busqueda: string, nombre: string) {
   await pestana(page, 'Clientes').click();
-  await page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox').fill(busqueda);
-  await page.locator('ion-card.fila-venta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`).click();
+  await buscarEnClientes(page, busqueda);
+  await entrar(page, nombre).click();
   await expect(pagina(page).locator('ion-title')).toHaveText(nombre);
   await expect(tienda(page).getByText(`Comprando como ${nombre}`)).toBeVisible();
   await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(0);
@@ -93,6 +103,25 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   await pestana(page, 'Documentos').click();
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
   await expect(page.locator('ion-card.fila-venta', { hasText: codigo })).toContainText('Bar El Pilar');
+});
+
+test('la lista que se recarga mientras la tienda se abre no la cancela', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  await pestana(page, 'Clientes').click();
+  await buscarEnClientes(page, 'pilar');
+  // The entry is held until the list has loaded again under it, as when the search typed just before the tap arrives.
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
+  await page.route(/a=com_web_entrar/, async (route) => {
+    await retenida;
+    await route.continue();
+  }, { times: 1 });
+  await entrar(page, 'Bar El Pilar').click();
+  await buscarEnClientes(page, 'bar el pilar');
+  await expect(entrar(page, 'Bar El Pilar')).toBeVisible();
+  soltar();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
+  await expect(tienda(page).getByText('Comprando como Bar El Pilar')).toBeVisible();
 });
 
 test('sin pedidos avisa; sin conexión la tienda lo dice y no se abre', async ({ page }) => {
