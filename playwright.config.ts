@@ -8,8 +8,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: process.env.CI ? 4 : 6,
-  // One more try on CI, where a loaded machine can stall a browser for a moment; a retried test is reported as flaky.
-  retries: process.env.CI ? 1 : 0,
+  // No second try anywhere: a test that fails once is a fault to find, not noise.
+  retries: 0,
   reporter: [['list']],
   use: {
     locale: 'es-ES',

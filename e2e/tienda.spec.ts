@@ -22,11 +22,22 @@ const dialogo = (page: Page) => page.locator('ion-modal.dialogo').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
 const ENTRAR = 'Entrar en la web de pedidos como este cliente';
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwPAfAAcAAf9+CLHQAAAAAElFTkSuQmCC', 'base64');
+
+const buscarCliente = (page: Page) => page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox');
+const entrar = (page: Page, nombre: string) => page.locator('ion-card.tarjeta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`);
+
+/** Searches the clients tab and waits for that search's list. */
+async function buscarEnClientes(page: Page, busqueda: string) {
+  const lista = page.waitForResponse((r) => r.url().includes('a=clientes') && new URL(r.url()).searchParams.get('q') === busqueda);
+  await buscarCliente(page).fill(busqueda);
+  await lista;
+}
 
 async function abrirTienda(page: Page, busqueda: string, nombre: string) {
   await pestana(page, 'Clientes').click();
-  await page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox').fill(busqueda);
-  await page.locator('ion-card.tarjeta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`).click();
+  await buscarEnClientes(page, busqueda);
+  await entrar(page, nombre).click();
   await expect(pagina(page).locator('ion-title')).toHaveText(nombre);
   await expect(tienda(page).getByText(`Comprando como ${nombre}`)).toBeVisible();
   await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(0);
@@ -42,12 +53,26 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   await abrirVentas(page, servidor.url);
   await abrirTienda(page, 'pilar', 'Bar El Pilar');
 
-  // A search is a page of the shop: back returns to the list and keeps the shop open.
+  // A search is a page of the shop: back returns to the list and keeps the shop open,
+  // even while that page is shown but still loading (here an image held back).
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
+  await page.route(/tienda\.php\?q=/, async (route) => {
+    const r = await route.fetch();
+    await route.fulfill({ response: r, body: (await r.text()).replace('</main>', '<img src="lenta.png" alt=""></main>') });
+  }, { times: 1 });
+  await page.route(/lenta\.png$/, async (route) => {
+    await retenida;
+    await route.fulfill({ contentType: 'image/png', body: PNG }).catch(() => {});
+  });
   const buscar = tienda(page).getByRole('searchbox', { name: 'Buscar producto' });
   await buscar.fill('agua');
   await tienda(page).getByRole('button', { name: 'Buscar' }).click();
+  await expect(tienda(page).locator('img[src="lenta.png"]')).toBeAttached();
   await expect(buscar).toHaveValue('agua');
+  await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(1);
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  soltar();
   await expect(buscar).toHaveValue('');
   await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
 
@@ -106,6 +131,25 @@ test('la tienda pasa de página y busca sin perder las cantidades escritas; el n
   const ultimo = (await accion(servidor.url, 'envio_ultimo&codcliente=C0006', { token })).datos['pedido'] as { id: number };
   const doc = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${ultimo.id}`, { token })).datos['documento'] as { lineas: { descripcion: string; cantidad: number }[] };
   expect(doc.lineas.map((l) => [l.descripcion, l.cantidad]).sort()).toEqual([[primero, 2], [segundo, 5]].sort());
+});
+
+test('la lista que se recarga mientras la tienda se abre no la cancela', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  await pestana(page, 'Clientes').click();
+  await buscarEnClientes(page, 'pilar');
+  // The entry is held until the list has loaded again under it, as when the search typed just before the tap arrives.
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
+  await page.route(/a=com_web_entrar/, async (route) => {
+    await retenida;
+    await route.continue();
+  }, { times: 1 });
+  await entrar(page, 'Bar El Pilar').click();
+  await buscarEnClientes(page, 'bar el pilar');
+  await expect(entrar(page, 'Bar El Pilar')).toBeVisible();
+  soltar();
+  await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
+  await expect(tienda(page).getByText('Comprando como Bar El Pilar')).toBeVisible();
 });
 
 test('sin pedidos avisa; sin conexión la tienda lo dice y no se abre', async ({ page }) => {

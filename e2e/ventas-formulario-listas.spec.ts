@@ -38,26 +38,32 @@ test('clientes: buscar, y sin servidor los del teléfono', async ({ page }) => {
 });
 
 test('productos: páginas, buscar vuelve a la primera, y sin servidor los del teléfono a precio base', async ({ page }) => {
+  // The search's pause runs on the page's clock, so the test can let it pass without waiting for it.
+  await page.clock.install();
   await abrirVentas(page, servidor.url);
   await pestana(page, 'Productos').click();
+  await expect(page.getByRole('tab', { name: 'Productos' })).toHaveAttribute('aria-selected', 'true');
   const r = await delServidor(page, servidor.url, 'productos');
   const paginas = Math.ceil((r['total'] as number) / (r['por_pagina'] as number));
   expect(paginas).toBeGreaterThan(1);
 
-  const primera = await filas(page).first().innerText();
   await expect(page.getByText(`Página 1 de ${paginas}`)).toBeVisible();
+  const primera = await filas(page).first().innerText();
   await page.getByRole('button', { name: 'Página siguiente' }).click();
   await expect(page.getByText(`Página 2 de ${paginas}`)).toBeVisible();
   await expect(filas(page).first()).not.toHaveText(primera);
   await expect(page.getByRole('button', { name: 'Página anterior' })).toBeEnabled();
-  // A blank alone leaves the search text as it was: the page stays.
+  // A blank alone leaves the search text as it was: no request, and the page stays.
+  const pedidas: string[] = [];
+  page.on('request', (q) => void (q.url().includes('a=productos') && pedidas.push(q.url())));
   await buscar(page, 'Buscar por referencia o descripción…').fill(' ');
-  await page.waitForTimeout(700);
+  await page.clock.runFor(1000);
   await expect(page.getByText(`Página 2 de ${paginas}`)).toBeVisible();
 
   const peticion = page.waitForRequest((q) => q.url().includes('a=productos') && q.url().includes('q=agua'));
   await buscar(page, 'Buscar por referencia o descripción…').fill('agua mineral');
   expect(new URL((await peticion).url()).searchParams.get('pag')).toBe('1');
+  expect(pedidas).toEqual([(await peticion).url()]);
   await expect(filas(page).first()).toContainText('Agua mineral');
   await expect(page.getByText(/^Página \d+ de/)).toHaveCount(0);
 

@@ -113,7 +113,8 @@ test('un pendiente que el servidor rechaza muestra el motivo y se puede borrar',
 test('editar sin servidor no pone nada en cola, y una línea con importe sin descripción no se guarda', async ({ page }) => {
   await abrirVentas(page, servidor.url);
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
-  await page.locator('ion-card.tarjeta').first().click();
+  // An order's row: the list shown before, or another tab's, is not the one to open.
+  await page.locator('ion-card.tarjeta', { hasText: /PED\d{4}-\d{4}/ }).first().click();
   await page.getByRole('button', { name: 'Editar' }).click();
   await expect(formulario(page).getByText('Editar pedido', { exact: true })).toBeVisible();
 

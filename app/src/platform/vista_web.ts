@@ -99,6 +99,10 @@ const marco: VistaWeb = {
         } else ir(pila[pila.length - 1] ?? inicial, false);
       },
       atras() {
+        // A page already shown but still loading (an image on its way) is not in
+        // the history until its load: back must leave it, not the page before it.
+        const actual = leer();
+        if (!volviendo && actual !== undefined && actual !== 'about:blank' && actual !== pila[pila.length - 1]) pila.push(actual);
         if (pila.length <= 1) return false;
         pila.pop();
         volviendo = true;

@@ -9,11 +9,10 @@ import { Catalogo } from '../../../core/sin_conexion.ts';
 import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
-import { useContextoTienda, webComoCliente } from '../TiendaScreen.tsx';
+import { useContextoTienda, webComoCliente, type ContextoTienda } from '../TiendaScreen.tsx';
 import { PestanaLista } from './PestanaLista.tsx';
 
-function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCliente: (codcliente?: string) => void }) {
-  const tienda = useContextoTienda();
+function FilaCliente({ c, tienda, abrirCliente }: { c: Json; tienda?: ContextoTienda; abrirCliente: (codcliente?: string) => void }) {
   const nombre = Datos.s(c, 'nombre');
   const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
   const abrir = () => abrirCliente(Datos.s(c, 'codcliente'));
@@ -28,7 +27,7 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
           {sub !== '' && <span className="fila-cliente-datos">{sub}</span>}
         </span>
       </button>
-      {web && (
+      {tienda && (
         <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
           onClick={(e) => {
             e.stopPropagation();
@@ -45,6 +44,8 @@ function FilaCliente({ c, web, abrirCliente }: { c: Json; web: boolean; abrirCli
 export function ClientesTab() {
   const web = useSession().permiso('pedidos');
   const vivo = useVivo();
+  // The tab's own, not a row's: a search that reloads the list while the shop is opening must not cancel it.
+  const tienda = useContextoTienda();
   const [recarga, setRecarga] = useState(0);
 
   // A saved or deleted client reloads the list.
@@ -58,7 +59,7 @@ export function ClientesTab() {
       buscarLocal={(q) => Catalogo.i.buscarClientes(q, { minimo: 30 })}
       vacio={{ icono: searchOutline, texto: 'No hay clientes.' }}
       claveFila={(c) => Datos.s(c, 'codcliente')}
-      fila={(c) => <FilaCliente c={c} web={web} abrirCliente={(k) => void abrirCliente(k)} />}
+      fila={(c) => <FilaCliente c={c} tienda={web ? tienda : undefined} abrirCliente={(k) => void abrirCliente(k)} />}
       recarga={recarga}
       nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }} />
   );
