@@ -2,6 +2,9 @@
 // documents. Prints what 50 phones at once see from "com_datos" and
 // "documentos", how many "fact_guardar" it takes a second, and the server's
 // peak memory, each beside its target.
+// Run on both engines: SQLite in a data folder, then PostgreSQL in a
+// throw-away cluster (the tests' one, which runs without fsync: its saving
+// figure is not that of a durable database).
 // Run: npm run bench (in server/ or at the root).
 import { randomUUID } from 'node:crypto';
 import { Agent, request } from 'node:http';
@@ -13,6 +16,7 @@ import { abrirBase } from '../src/db/conexion.ts';
 import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
 import { leerConfig } from '../src/config.ts';
+import { iniciarCluster } from '../test/cluster_postgres.ts';
 import { arrancarServidor } from './arranque.ts';
 import { generarDatos } from './datos.ts';
 
@@ -28,12 +32,12 @@ function cuantil(tiempos: number[], p: number): number {
 const linea = (nombre: string, valor: string, objetivo: string, bien: boolean) =>
   console.log(`${bien ? '✓' : '✗'} ${nombre.padEnd(44)} ${valor.padStart(12)}   (objetivo ${objetivo})`);
 
-async function main() {
+async function medir(url?: string) {
   const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-bench-'));
-  const entorno = { DATA_DIR: carpeta, ADMIN_PASSWORD: 'clave-bench-admin', VENDEDOR_PASSWORD: CLAVE };
+  const entorno: Record<string, string> = { DATA_DIR: carpeta, ADMIN_PASSWORD: 'clave-bench-admin', VENDEDOR_PASSWORD: CLAVE, ...(url ? { DATABASE_URL: url } : {}) };
   try {
     let t0 = performance.now();
-    const db = abrirBase(carpeta);
+    const db = abrirBase(carpeta, url);
     await migrar(db);
     await sembrar(db, leerConfig(entorno));
     await generarDatos(db, TAMANO);
@@ -117,22 +121,25 @@ async function main() {
       linea('fact_guardar por segundo', `${porSegundo.toFixed(0)}`, '>= 500', porSegundo >= 500);
 
       // The day's backup, which an administrator's sign-in starts once answered:
-      // how long it takes and what a request waits meanwhile.
-      const admin = await fetch(`${api}?a=login`, {
-        method: 'POST', headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ usuario: 'admin', password: entorno.ADMIN_PASSWORD, dispositivo: 'bench' }),
-      });
-      const tokenAdmin = ((await admin.json()) as { token: string }).token;
-      const tiemposPing: number[] = [];
-      t0 = performance.now();
-      for (;;) {
-        tiemposPing.push(await pedir(`${api}?a=ping`));
-        const r = await fetch(`${api}?a=copias`, { headers: { authorization: `Bearer ${tokenAdmin}` } });
-        if (((await r.json()) as { copias: unknown[] }).copias.length > 0) break;
-        if (performance.now() - t0 > 120_000) throw new Error('la copia del día no terminó en dos minutos');
+      // how long it takes and what a request waits meanwhile (SQLite only: on
+      // PostgreSQL the database's own tools make the backups).
+      if (!url) {
+        const admin = await fetch(`${api}?a=login`, {
+          method: 'POST', headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ usuario: 'admin', password: entorno.ADMIN_PASSWORD, dispositivo: 'bench' }),
+        });
+        const tokenAdmin = ((await admin.json()) as { token: string }).token;
+        const tiemposPing: number[] = [];
+        t0 = performance.now();
+        for (;;) {
+          tiemposPing.push(await pedir(`${api}?a=ping`));
+          const r = await fetch(`${api}?a=copias`, { headers: { authorization: `Bearer ${tokenAdmin}` } });
+          if (((await r.json()) as { copias: unknown[] }).copias.length > 0) break;
+          if (performance.now() - t0 > 120_000) throw new Error('la copia del día no terminó en dos minutos');
+        }
+        const p99Ping = cuantil(tiemposPing, 0.99);
+        console.log(`  copia del día: ${((performance.now() - t0) / 1000).toFixed(1)} s; mientras, "ping" p99 ${p99Ping.toFixed(1)} ms (${tiemposPing.length} peticiones)`);
       }
-      const p99Ping = cuantil(tiemposPing, 0.99);
-      console.log(`  copia del día: ${((performance.now() - t0) / 1000).toFixed(1)} s; mientras, "ping" p99 ${p99Ping.toFixed(1)} ms (${tiemposPing.length} peticiones)`);
 
       const memoria = servidor.memoriaPico();
       linea('memoria del servidor (pico)', `${memoria.toFixed(0)} MB`, '< 600 MB', memoria < 600);
@@ -144,4 +151,12 @@ async function main() {
   }
 }
 
-await main();
+console.log('== SQLite');
+await medir();
+const cluster = await iniciarCluster();
+try {
+  console.log('== PostgreSQL');
+  await medir(cluster.url);
+} finally {
+  cluster.parar();
+}
