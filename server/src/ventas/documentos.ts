@@ -5,7 +5,7 @@ import type { Db } from '../db/conexion.ts';
 import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
-import { calcularImportes, importeLinea } from '../pdf/importes.ts';
+import { calcularImportes, importeLinea } from 'comun/importes';
 import { redondear } from '../pdf/formato.ts';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
