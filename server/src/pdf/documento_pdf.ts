@@ -4,7 +4,7 @@
 // covers every Spanish letter and the euro sign.
 import PDFDocument from 'pdfkit';
 import { eur, eurPrecio, fecha, numero, porcentaje } from './formato.ts';
-import { calcularImportes, importeLinea, type Importes } from './importes.ts';
+import { calcularImportes, importeLinea, type Importes } from 'comun/importes';
 import { ETIQUETAS } from '../ventas/tipos.ts';
 import type { TablaDocumentosLineas, TablaEmpresa } from '../db/tablas.ts';
 
