@@ -75,7 +75,7 @@ function Documentos({ filas }: { filas: Json[] }) {
       {filas.map((d, i) => (
         <IonCard key={i} className="tarjeta-empresa">
           <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}>
-            <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></IonAvatar>
+            <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></IonAvatar>
             <IonLabel>
               <h3 className="seminegrita">{Datos.s(d, 'empresa')}</h3>
               <p>{subtituloPendientes(d)}</p>
