@@ -38,7 +38,7 @@ test('el resumen hablado y presentar antes de tiempo', async ({ page }) => {
   await expect.poll(() => dichos(page)).toEqual([saludo]);
   await expect(pagina(page).getByText(saludo)).toBeVisible();
   await expect(pagina(page).getByText(/^DEMOSTRACIÓN con datos ficticios/)).toBeVisible();
-  await expect(pagina(page).locator('.trimestre-avatar.falta')).toHaveCount(4);
+  await expect(pagina(page).locator('.avatar.falta')).toHaveCount(4);
   // A ready company starts folded, one with something missing open at its checks.
   await expect(tarjeta(page, 'Panadería La Espiga SL').getByText('1 sin leer')).toBeVisible();
   await expect(tarjeta(page, 'Talleres Moncayo SL').getByText('Talleres Moncayo SL')).toBeVisible();
@@ -63,7 +63,7 @@ test('arreglar, presentar por voz, parar, repetir con los mismos justificantes y
   await expect(page.locator('ion-toast').getByText('Demostración: «Facturas recibidas confirmadas» de Panadería La Espiga SL queda en verde.')).toBeVisible();
 
   await pagina(page).getByRole('button', { name: 'Arreglar lo que falta' }).click();
-  await expect(pagina(page).locator('.trimestre-avatar.falta')).toHaveCount(0, { timeout: 15_000 });
+  await expect(pagina(page).locator('.avatar.falta')).toHaveCount(0, { timeout: 15_000 });
   await expect(pagina(page).getByRole('button', { name: 'Arreglar', exact: true })).toHaveCount(0);
 
   // By voice: the speech stops before the recogniser listens for a short command.
@@ -118,7 +118,7 @@ test('cada tarjeta queda abierta o cerrada como la deja el usuario mientras se a
   await pagina(page).getByRole('button', { name: 'Arreglar lo que falta' }).click();
   await moncayo.locator('ion-item[slot="header"]').click();
   await espiga.locator('ion-item[slot="header"]').click();
-  await expect(pagina(page).locator('.trimestre-avatar.falta')).toHaveCount(0, { timeout: 15_000 });
+  await expect(pagina(page).locator('.avatar.falta')).toHaveCount(0, { timeout: 15_000 });
   await pagina(page).getByRole('button', { name: 'Presentarlo todo' }).click();
   await expect(moncayo.locator('.trimestre-modelo').first()).toContainText(/Presentado \(simulación\)/, { timeout: 20_000 });
   await expect(moncayo.locator('ion-accordion')).toHaveClass(/accordion-expanded/);

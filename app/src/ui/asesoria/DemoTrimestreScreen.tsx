@@ -1,6 +1,6 @@
 // Filing the quarter of every client by voice, as a demonstration: nothing is
 // sent, saved or filed, and the receipts are made up here.
-import { IonButton, IonContent, IonFab, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonFab, IonIcon, IonSpinner } from '@ionic/react';
 import { mic, micOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { Json } from '../../core/api.ts';
@@ -13,7 +13,8 @@ import {
   AYUDA, EMPIEZO, antesArreglar, anuncioEmpresa, arreglado, claveCheck, claveModelo, empresas, final, generador, listo, orden, recibo, saludo,
 } from './demo_trimestre/reglas.ts';
 import './demo_trimestre/trimestre.css';
-import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useVivo } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado } from '../comun/vistas.tsx';
 
@@ -148,36 +149,28 @@ export function DemoTrimestreScreen() {
   }, []);
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>Presentar el trimestre</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        {!datos ? (
-          <div className="cargador-centro"><IonSpinner name="crescent" /></div>
-        ) : (
-          <Centrado anchoMax={920}>
-            <Banner />
-            <Cabecera periodo={Datos.s(datos, 'periodo_txt')} mensaje={mensaje} presentando={presentando}
-              alPresentar={() => void presentarTodo()} alArreglar={() => void arreglarTodo()} alParar={() => ponerPresentando(false)} />
-            {empresas(datos).map((e) => (
-              <TarjetaEmpresa key={Datos.i(e, 'id')} empresa={e} estados={estados} arreglando={arreglando} alArreglar={(em, c) => void arreglar(em, c)} />
-            ))}
-            <div className="trimestre-pie" />
-          </Centrado>
-        )}
-        {datos && (
-          <IonFab slot="fixed" vertical="bottom" horizontal="end">
-            <IonButton shape="round" className={`boton-hablar ${escuchando ? 'escuchando' : ''}`} onClick={() => void escuchar()}>
-              <IonIcon aria-hidden="true" slot="start" icon={escuchando ? mic : micOutline} />
-              {escuchando ? 'Escuchando…' : 'Hablar'}
-            </IonButton>
-          </IonFab>
-        )}
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo="Presentar el trimestre">
+      {!datos ? (
+        <div className="cargador-centro"><IonSpinner name="crescent" /></div>
+      ) : (
+        <Centrado anchoMax={920}>
+          <Banner />
+          <Cabecera periodo={Datos.s(datos, 'periodo_txt')} mensaje={mensaje} presentando={presentando}
+            alPresentar={() => void presentarTodo()} alArreglar={() => void arreglarTodo()} alParar={() => ponerPresentando(false)} />
+          {empresas(datos).map((e) => (
+            <TarjetaEmpresa key={Datos.i(e, 'id')} empresa={e} estados={estados} arreglando={arreglando} alArreglar={(em, c) => void arreglar(em, c)} />
+          ))}
+          <div className="trimestre-pie" />
+        </Centrado>
+      )}
+      {datos && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          <IonButton shape="round" className={`boton-hablar ${escuchando ? 'escuchando' : ''}`} onClick={() => void escuchar()}>
+            <IonIcon aria-hidden="true" slot="start" icon={escuchando ? mic : micOutline} />
+            {escuchando ? 'Escuchando…' : 'Hablar'}
+          </IonButton>
+        </IonFab>
+      )}
+    </PaginaLista>
   );
 }

@@ -17,7 +17,7 @@ export function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
   return (
     <IonCard className="tarjeta-empresa">
       <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), nombre, 'resumen')}>
-        <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true">{inicial(nombre)}</IonAvatar>
+        <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true">{inicial(nombre)}</IonAvatar>
         <IonLabel>
           <h3 className="negrita">{nombre}</h3>
           <div className="fila-marcas">

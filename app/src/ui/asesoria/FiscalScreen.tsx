@@ -41,7 +41,7 @@ function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
   return (
     <IonCard className="fiscal-empresa">
       <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), Datos.s(e, 'nombre'), 'fiscal')}>
-        <span slot="start" className="fiscal-avatar" style={{ backgroundColor: a.fondo, color: a.color }}>
+        <span slot="start" className="avatar" style={{ backgroundColor: a.fondo, color: a.color }}>
           <IonIcon icon={a.icono} aria-hidden="true" />
         </span>
         <IonLabel>

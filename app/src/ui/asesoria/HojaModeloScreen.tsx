@@ -1,6 +1,6 @@
 // The worksheet of one tax return: notices, the result that can be taken back
 // to the filing sheet, the adjustments the user may type, and the return's blocks.
-import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { calculatorOutline, checkmark, informationCircle, optionsOutline } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import { ApiError, textoDe, type Json } from '../../core/api.ts';
@@ -12,7 +12,8 @@ import { BloqueModelo } from './fiscal/BloqueModelo.tsx';
 import './fiscal/fiscal.css';
 import { cuerpoAjustes, lista, tituloModelo } from './fiscal/hoja_modelo.ts';
 import { _campo } from '../comun/campo.tsx';
-import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
+import { useVivo } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Titulo } from '../comun/vistas.tsx';
 
@@ -107,16 +108,8 @@ export function HojaModeloScreen({ idEmpresa, ej, modelo, per, alTerminar }: Pro
   }
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>{tituloModelo(modelo, per, ej)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Cargador ref={cargador} cargarDatos={() => api.get('modelo', { id: idEmpresa, modelo, per, ej })} construir={contenido} />
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo={tituloModelo(modelo, per, ej)}>
+      <Cargador ref={cargador} cargarDatos={() => api.get('modelo', { id: idEmpresa, modelo, per, ej })} construir={contenido} />
+    </PaginaLista>
   );
 }

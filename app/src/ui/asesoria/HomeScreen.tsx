@@ -1,7 +1,7 @@
 // The adviser's summary across every client company: four counters, the filings
 // due or overdue, and the companies with documents waiting. What shows depends
 // on the permissions "asesoria" and "fiscal".
-import { IonAvatar, IonButton, IonButtons, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonAvatar, IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import {
   alertCircleOutline, businessOutline, checkmarkCircleOutline, checkmarkDoneCircleOutline, chevronForward, documentTextOutline,
   folderOpenOutline, hourglassOutline, refresh, sendOutline, timeOutline,
@@ -13,7 +13,7 @@ import { COLORES } from '../../core/util.ts';
 import { Cargador, type CargadorHandle } from '../comun/Cargador.tsx';
 import { abrirEmpresa } from './EmpresaScreen.tsx';
 import { ObligacionTarjeta } from './fiscal/ObligacionTarjeta.tsx';
-import { BotonAtras } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { useAncha } from '../comun/useAncha.ts';
 import { Centrado, Kpi, Titulo, Vacio } from '../comun/vistas.tsx';
@@ -75,7 +75,7 @@ function Documentos({ filas }: { filas: Json[] }) {
       {filas.map((d, i) => (
         <IonCard key={i} className="tarjeta-empresa">
           <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}>
-            <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></IonAvatar>
+            <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></IonAvatar>
             <IonLabel>
               <h3 className="seminegrita">{Datos.s(d, 'empresa')}</h3>
               <p>{subtituloPendientes(d)}</p>
@@ -94,32 +94,23 @@ export function HomeScreen({ onIr }: { onIr: (destino: string) => void }) {
   const permiso = (p: string) => s.permiso(p);
   const empresa = Datos.s(s.producto, 'empresa');
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>{s.nombreProducto}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Actualizar" title="Actualizar" onClick={() => void cargador.current?.recargar()}>
-              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Cargador ref={cargador} cargarDatos={() => s.api.get('inicio')} construir={(datos) => (
-          <Centrado anchoMax={1000} className="inicio-asesoria">
-            <div className="saludo">
-              <h1>{`Hola, ${Datos.s(s.datosUsuario, 'nick')}`}</h1>
-              {empresa !== '' && <p>{empresa}</p>}
-            </div>
-            <Contadores kpis={Datos.m(datos, 'kpis')} permiso={permiso} onIr={onIr} />
-            {permiso('fiscal') && <Presentar datos={datos} onIr={onIr} />}
-            {permiso('asesoria') && <Documentos filas={Datos.l(datos, 'documentos')} />}
-            <div style={{ height: 24 }} />
-          </Centrado>
-        )} />
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo={s.nombreProducto} fin={
+      <IonButton aria-label="Actualizar" title="Actualizar" onClick={() => void cargador.current?.recargar()}>
+        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+      </IonButton>
+    }>
+      <Cargador ref={cargador} cargarDatos={() => s.api.get('inicio')} construir={(datos) => (
+        <Centrado anchoMax={1000} className="inicio-asesoria">
+          <div className="saludo">
+            <h1>{`Hola, ${Datos.s(s.datosUsuario, 'nick')}`}</h1>
+            {empresa !== '' && <p>{empresa}</p>}
+          </div>
+          <Contadores kpis={Datos.m(datos, 'kpis')} permiso={permiso} onIr={onIr} />
+          {permiso('fiscal') && <Presentar datos={datos} onIr={onIr} />}
+          {permiso('asesoria') && <Documentos filas={Datos.l(datos, 'documentos')} />}
+          <div style={{ height: 24 }} />
+        </Centrado>
+      )} />
+    </PaginaLista>
   );
 }

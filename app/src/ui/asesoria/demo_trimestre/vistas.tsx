@@ -71,7 +71,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
       <IonAccordionGroup ref={grupo}>
         <IonAccordion value="x">
           <IonItem slot="header" lines="none">
-            <div slot="start" className={`trimestre-avatar ${ok ? 'listo' : 'falta'}`} aria-label={ok ? 'Lista' : 'Falta algo'}>
+            <div slot="start" className={`avatar tintado ${ok ? 'listo' : 'falta'}`} aria-label={ok ? 'Lista' : 'Falta algo'}>
               <IonIcon aria-hidden="true" icon={ok ? checkmark : alertCircle} />
             </div>
             <IonLabel>

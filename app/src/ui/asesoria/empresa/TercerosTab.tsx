@@ -14,7 +14,7 @@ function FilaTercero({ tercero: t, proveedor }: { tercero: Json; proveedor: bool
   return (
     <IonCard className="fila-tercero">
       <IonItem lines="none">
-        <IonAvatar slot="start" className="avatar-empresa" aria-hidden="true">
+        <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true">
           <IonIcon aria-hidden="true" icon={proveedor ? carOutline : personOutline} />
         </IonAvatar>
         <IonLabel>

@@ -1,12 +1,12 @@
 // The fiscal documents of one company for one year, in folders.
-import { IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { chevronDown, chevronForward, documentTextOutline, folderOpenOutline, folderOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { fecha, tamano } from '../../../core/util.ts';
 import { Cargador } from '../../comun/Cargador.tsx';
-import { BotonAtras } from '../../comun/navegacion.tsx';
+import { PaginaLista } from '../../comun/PaginaLista.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { verArchivo } from '../../visor/index.ts';
 import { Centrado, Vacio } from '../../comun/vistas.tsx';
@@ -55,24 +55,16 @@ function Carpeta({ carpeta, abierta: inicial }: { carpeta: Json; abierta: boolea
 export function FiscalDocsScreen({ idEmpresa, ej }: { idEmpresa: number; ej: number }) {
   const { api } = useSession();
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>{`Documentos fiscales ${ej}`}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <Cargador cargarDatos={() => api.get('fiscal_docs', { id: idEmpresa, ej })} construir={(datos) => {
-          const carpetas = Datos.l(datos, 'carpetas');
-          return (
-            <Centrado anchoMax={920} className="fiscal-lista">
-              {carpetas.length === 0 && <Vacio texto="Todavía no hay documentos fiscales de este ejercicio." icono={folderOutline} />}
-              {carpetas.map((c, i) => <Carpeta key={i} carpeta={c} abierta={abiertaAlEmpezar(c, carpetas.length)} />)}
-            </Centrado>
-          );
-        }} />
-      </IonContent>
-    </IonPage>
+    <PaginaLista titulo={`Documentos fiscales ${ej}`}>
+      <Cargador cargarDatos={() => api.get('fiscal_docs', { id: idEmpresa, ej })} construir={(datos) => {
+        const carpetas = Datos.l(datos, 'carpetas');
+        return (
+          <Centrado anchoMax={920} className="fiscal-lista">
+            {carpetas.length === 0 && <Vacio texto="Todavía no hay documentos fiscales de este ejercicio." icono={folderOutline} />}
+            {carpetas.map((c, i) => <Carpeta key={i} carpeta={c} abierta={abiertaAlEmpezar(c, carpetas.length)} />)}
+          </Centrado>
+        );
+      }} />
+    </PaginaLista>
   );
 }
