@@ -4,7 +4,7 @@
 import type { Kysely } from 'kysely';
 import type { Db } from './db/conexion.ts';
 
-/** "catalogo": what com_datos sends; "documentos": which sales documents exist (created or deleted). */
+/** "catalogo": what com_datos sends; "documentos": the sales documents (moved by a trigger on every write). */
 export type ClaveVersion = 'catalogo' | 'documentos';
 
 type DbVersiones = Kysely<{ versiones: { clave: string; valor: number } }>;

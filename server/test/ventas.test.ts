@@ -269,6 +269,41 @@ describe('documentos', () => {
   });
 });
 
+describe('documentos: páginas guardadas', () => {
+  const primera = async (tipo: string, cabeceras?: Record<string, string>) => {
+    const r = await fetch(`${s.api}?a=documentos&tipo=${tipo}`, { headers: { authorization: `Bearer ${admin}`, ...cabeceras } });
+    return { status: r.status, etag: r.headers.get('etag'), json: r.status === 200 ? await r.json() as any : undefined };
+  };
+  const enLaPrimera = async (tipo: string, id: number) => (await primera(tipo)).json.documentos.find((d: any) => d.id === id);
+
+  it('una página pedida otra vez es la misma (304) hasta que se escribe un documento, y entonces cambia', async () => {
+    const antes = await primera('pedido');
+    expect(antes.etag).toBeTruthy();
+    expect((await primera('pedido', { 'if-none-match': antes.etag! })).status).toBe(304);
+
+    const fecha = `${AÑO}-12-31`;
+    const alta = (await s.post('fact_guardar', cuerpoDocumento({ fecha }), admin)).json.documento;
+    expect(await enLaPrimera('pedido', alta.id)).toMatchObject({ total: alta.total, editable: 1 });
+    expect((await primera('pedido', { 'if-none-match': antes.etag! })).status).toBe(200);
+
+    const lineas = [{ referencia: '', descripcion: 'Portes', cantidad: 1, precio: 100, iva: 21, dto: 0, suplido: 0 }];
+    await s.post('fact_guardar', cuerpoDocumento({ id: alta.id, fecha, lineas }), admin);
+    expect(await enLaPrimera('pedido', alta.id)).toMatchObject({ total: 121 });
+
+    const alb = (await s.post('fact_convertir', { tipo: 'pedido', id: alta.id, destino: 'albaran', uuid: nuevoUuid() }, admin)).json.documento;
+    expect(await enLaPrimera('pedido', alta.id)).toMatchObject({ editable: 0 });
+    expect(await enLaPrimera('albaran', alb.id)).toBeTruthy();
+
+    // A write made outside the actions (another process, a hand on the database) counts too.
+    await s.db.updateTable('documentos').set({ nombrecliente: 'Cambiado a mano' }).where('id', '=', alb.id).execute();
+    expect((await enLaPrimera('albaran', alb.id)).nombrecliente).toBe('Cambiado a mano');
+
+    expect((await s.post('fact_eliminar', { tipo: 'albaran', id: alb.id, uuid: nuevoUuid() }, admin)).status).toBe(200);
+    expect(await enLaPrimera('albaran', alb.id)).toBeUndefined();
+    expect(await enLaPrimera('pedido', alta.id)).toMatchObject({ editable: 1 });
+  });
+});
+
 describe('fact_documento', () => {
   it('un documento convertido muestra su origen y sus derivados, y los estados de la cadena', async () => {
     const pre = await idDe(s, admin, 'presupuesto', `PRE${AÑO}-0001`);

@@ -1,17 +1,12 @@
 // "com_datos", the catalogue the app keeps on the phone (clients, products
 // with their tariff prices, tariffs and VAT rates), and "fact_config", the
 // settings of the sales forms.
-import { createHash } from 'node:crypto';
-import { promisify } from 'node:util';
-import { gzip } from 'node:zlib';
 import type { Db } from '../db/conexion.ts';
 import { tienePermiso } from '../usuarios.ts';
 import { precioTarifa } from '../ventas/precios.ts';
 import { ETIQUETAS, PREFIJOS, TIPOS } from '../ventas/tipos.ts';
-import { leerVersion } from '../versiones.ts';
-import { RespuestaPreparada, type Contexto } from './tipos.ts';
-
-const comprimir = promisify(gzip);
+import { RespuestasGuardadas } from './guardadas.ts';
+import type { Contexto } from './tipos.ts';
 
 const impuestos = (db: Db) => db.selectFrom('impuestos')
   .select(['codimpuesto', 'descripcion', 'iva', 'recargo']).orderBy('iva', 'desc').execute();
@@ -58,42 +53,17 @@ async function construir(db: Db, v: Variante) {
   };
 }
 
-interface Guardada {
-  version: number;
-  respuesta: Promise<RespuestaPreparada>;
-}
-
 // One kept reply per database and variant. Concurrent phones share one build;
 // a change of the catalogue (its counter in "versiones") makes the next call
 // build again.
-const guardadas = new WeakMap<Db, Map<string, Guardada>>();
-
-async function preparar(db: Db, v: Variante): Promise<RespuestaPreparada> {
-  // The counter is read before the data: a change that lands in between is
-  // built in now and built again next time, never missed.
-  const datos = await construir(db, v);
-  const json = Buffer.from(JSON.stringify({ ok: true, ...datos }));
-  const etag = `"${createHash('sha256').update(json).digest('base64url').slice(0, 32)}"`;
-  return new RespuestaPreparada(json, await comprimir(json), etag);
-}
+const guardadas = new RespuestasGuardadas('catalogo', 4);
 
 export async function datos(c: Contexto) {
   const v: Variante = {
     clientes: PERMISOS_CLIENTES.some((p) => tienePermiso(c.usuario, p)),
     coste: tienePermiso(c.usuario, 'productos'),
   };
-  const clave = `${Number(v.clientes)}${Number(v.coste)}`;
-  let dePorBase = guardadas.get(c.db);
-  if (!dePorBase) guardadas.set(c.db, (dePorBase = new Map()));
-  const version = await leerVersion(c.db, 'catalogo');
-  const previa = dePorBase.get(clave);
-  if (previa && previa.version === version) return previa.respuesta;
-  const respuesta = preparar(c.db, v);
-  const nueva = { version, respuesta };
-  dePorBase.set(clave, nueva);
-  // A failed build is not kept: the next call tries again.
-  respuesta.catch(() => { if (dePorBase.get(clave) === nueva) dePorBase.delete(clave); });
-  return respuesta;
+  return guardadas.obtener(c.db, `${Number(v.clientes)}${Number(v.coste)}`, () => construir(c.db, v));
 }
 
 export async function config(c: Contexto) {

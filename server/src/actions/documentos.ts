@@ -24,7 +24,6 @@ import { tienePermiso } from '../usuarios.ts';
 import { crearDocumento, documentoExistente, hoyIso, leerDocumento } from '../ventas/documentos.ts';
 import { ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } from '../ventas/tipos.ts';
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
-import { marcarCambio } from '../versiones.ts';
 
 export const CONVERSIONES: Record<TipoDocumento, readonly TipoDocumento[]> = {
   presupuesto: ['pedido', 'albaran', 'factura'],
@@ -145,7 +144,6 @@ export async function eliminar(c: Contexto) {
     // The lines go with the document (foreign key with cascade); deleted explicitly all the same, so the rule does not hang on a pragma.
     await db.deleteFrom('documentos_lineas').where('iddocumento', '=', doc.id).execute();
     await db.deleteFrom('documentos').where('id', '=', doc.id).execute();
-    await marcarCambio(db, 'documentos');
     if (tipo === 'factura') await devolverNumero(db, doc);
     const reabierto = await reabrirOrigen(db, doc.idorigen);
     return { eliminado: { tipo, id: doc.id, codigo: doc.codigo }, reabierto };

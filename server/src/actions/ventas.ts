@@ -9,12 +9,13 @@ import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
 import { guardarDocumento, leerDocumento } from '../ventas/documentos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import { tipoDe } from '../ventas/tipos.ts';
+import { RespuestasGuardadas } from './guardadas.ts';
 import type { Contexto, Json } from './tipos.ts';
 
 const POR_PAGINA = 50;
 
-// The total of a whole type, kept until a document is created or deleted:
-// counting it again for every page is most of what a page costs.
+// The total of a whole type, kept until a document is written: counting it
+// again for every page is most of what building a page costs.
 const totales = new WeakMap<Db, Map<string, { version: number; total: number }>>();
 
 async function totalDe(db: Db, tipo: string, contar: () => Promise<number>): Promise<number> {
@@ -28,22 +29,30 @@ async function totalDe(db: Db, tipo: string, contar: () => Promise<number>): Pro
   return total;
 }
 
+// Whole pages are kept until a document is written (a trigger moves the
+// counter on every insert, change or deletion, whoever makes it): a list asked
+// by many phones at once is then a lookup, not a query.
+const paginas = new RespuestasGuardadas('documentos', 500);
+
 export async function documentos(c: Contexto) {
   const tipo = tipoDe(c.entrada);
   const pagina = paginaDe(c.params, POR_PAGINA);
   const patrones = patronesBusqueda(texto(c.params, 'q'));
-  let consulta = c.db.selectFrom('documentos').where('tipo', '=', tipo);
-  for (const p of patrones) consulta = consulta.where('busqueda', 'like', p);
-  const contar = async () => Number((await consulta.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
-  const n = patrones.length ? await contar() : await totalDe(c.db, tipo, contar);
-  const filas = await consulta
-    .select(['id', 'tipo', 'codigo', 'fecha', 'codcliente', 'nombrecliente', 'total', 'editable', 'pagada', 'facturado'])
-    .orderBy('fecha', 'desc').orderBy('numero', 'desc').orderBy('id', 'desc')
-    .limit(pagina.porPagina).offset(pagina.desde).execute();
-  return {
-    documentos: filas.map((f) => ({ ...f, pagada: f.pagada === 1, facturado: f.facturado === 1 })),
-    ...datosPagina(pagina, Number(n)),
-  };
+  const clave = JSON.stringify([tipo, pagina.pag, patrones]);
+  return paginas.obtener(c.db, clave, async () => {
+    let consulta = c.db.selectFrom('documentos').where('tipo', '=', tipo);
+    for (const p of patrones) consulta = consulta.where('busqueda', 'like', p);
+    const contar = async () => Number((await consulta.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n);
+    const n = patrones.length ? await contar() : await totalDe(c.db, tipo, contar);
+    const filas = await consulta
+      .select(['id', 'tipo', 'codigo', 'fecha', 'codcliente', 'nombrecliente', 'total', 'editable', 'pagada', 'facturado'])
+      .orderBy('fecha', 'desc').orderBy('numero', 'desc').orderBy('id', 'desc')
+      .limit(pagina.porPagina).offset(pagina.desde).execute();
+    return {
+      documentos: filas.map((f) => ({ ...f, pagada: f.pagada === 1, facturado: f.facturado === 1 })),
+      ...datosPagina(pagina, Number(n)),
+    };
+  });
 }
 
 export async function documento(c: Contexto) {

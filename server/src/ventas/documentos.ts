@@ -11,7 +11,6 @@ import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
 import { exigirFechaEnOrden, siguienteNumero } from './numeracion.ts';
 import type { TipoDocumento } from './tipos.ts';
-import { marcarCambio } from '../versiones.ts';
 
 const LINEAS_POR_INSERCION = 200;
 
@@ -163,8 +162,6 @@ export interface OpcionesAlta {
 
 /** Creates a document with its lines; numbered by its type and the year of its date. Run it in a transaction. */
 export async function crearDocumento(db: Db, datos: DocumentoEntrada, o: OpcionesAlta = {}): Promise<number> {
-  // The lists keep their totals until a document is created or deleted.
-  await marcarCambio(db, 'documentos');
   const cliente = await clienteDe(db, datos.codcliente);
   const fecha = datos.fecha ?? o.hoy ?? hoyIso();
   const ejercicio = Number(fecha.slice(0, 4));
