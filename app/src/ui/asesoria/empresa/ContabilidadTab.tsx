@@ -40,7 +40,7 @@ function SumasSaldos({ filas }: { filas: Json[] }) {
           return (
             <IonItem key={i} lines={i < filas.length - 1 ? 'full' : 'none'}>
               <IonLabel>
-                <h3 className="titulo-una-linea">{`${Datos.s(f, 'cuenta')} · ${Datos.s(f, 'nombre')}`}</h3>
+                <h3 className="una-linea">{`${Datos.s(f, 'cuenta')} · ${Datos.s(f, 'nombre')}`}</h3>
                 <p>{`Debe ${eur(Datos.d(f, 'debe'))}  ·  Haber ${eur(Datos.d(f, 'haber'))}`}</p>
               </IonLabel>
               <div slot="end" className="derecha">
