@@ -28,7 +28,7 @@ describe('contabilidad', () => {
     const c = await dibujar(<Contabilidad datos={conta} ej={2026} alCambiarEj={() => {}} idEmpresa={1} />);
     expect(c.textContent).toContain('2 factura(s) registradas todavía sin contabilizar.');
     expect(c.textContent).toContain('Libro diario');
-    expect(textos(c, '.sumas-saldos .pequeno')).toEqual(['deudor', 'acreedor']);
+    expect(textos(c, '.sumas-saldos .fila-cifra small')).toEqual(['deudor', 'acreedor']);
     expect(c.textContent).toContain('Debe 250,00 €  ·  Haber 0,00 €');
     const resultado = [...c.querySelectorAll('ion-card.kpi')].find((k) => k.textContent?.includes('Resultado')) as HTMLElement;
     expect(resultado.style.getPropertyValue('--kpi-color')).toBe('#B91C1C');

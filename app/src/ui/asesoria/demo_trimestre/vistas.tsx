@@ -79,7 +79,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
               <p>{`${modelos.map((m) => Datos.s(m, 'modelo')).join(' · ')}  ·  ${eur(suma)}`}</p>
             </div>
           </IonItem>
-          <div slot="content" className="trimestre-filas">
+          <div slot="content" className="filas-llanas trimestre-filas">
             {Datos.l(e, 'checks').map((c) => {
               const k = claveCheck(e, c);
               const bien = arreglado(estados, e, c);

@@ -45,7 +45,7 @@ export function Resumen({ datos }: { datos: Json }) {
   const campos = Datos.l(datos, 'campos').filter((c) => Datos.s(c, 'valor') !== '');
   return (
     <Centrado anchoMax={920} className="lista">
-      <IonCard className="tarjeta resumen-datos resumen-contacto">
+      <IonCard className="tarjeta filas-llanas resumen-contacto">
         {contacto.filter(([, k]) => Datos.s(e, k) !== '').map(([icono, k, etiqueta]) => <Dato key={k} icono={icono} valor={Datos.s(e, k)} etiqueta={etiqueta} />)}
       </IonCard>
       <Titulo titulo="Documentos" icono={documentTextOutline} />
@@ -66,7 +66,7 @@ export function Resumen({ datos }: { datos: Json }) {
         );
       })}
       <Titulo titulo="Ficha de la empresa" icono={businessOutline} />
-      <IonCard className="tarjeta resumen-datos resumen-ficha">
+      <IonCard className="tarjeta filas-llanas resumen-ficha">
         {campos.map((c, i) => <Dato key={i} valor={Datos.s(c, 'valor')} etiqueta={Datos.s(c, 'etiqueta')} />)}
       </IonCard>
     </Centrado>

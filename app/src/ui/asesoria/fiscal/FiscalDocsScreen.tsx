@@ -39,15 +39,19 @@ function Carpeta({ carpeta, abierta: inicial }: { carpeta: Json; abierta: boolea
         <IonIcon className="fila-mas" icon={abierta ? chevronDown : chevronForward} aria-hidden="true" />
       </button>
       {abierta && archivos.length === 0 && <p className="fiscal-sin-docs">Sin documentos todavía.</p>}
-      {abierta && archivos.map((a, i) => (
-        <button key={i} type="button" className="fila fiscal-archivo" onClick={() => void verArchivo(Datos.i(a, 'id'), Datos.s(a, 'nombre'))}>
-          <IonIcon className="fila-icono" icon={documentTextOutline} aria-hidden="true" />
-          <span className="fila-texto">
-            <strong className="fila-titulo dos-lineas">{Datos.s(a, 'nombre')}</strong>
-            <span className="fila-linea">{`${fecha(Datos.s(a, 'fecha'))} · ${tamano(Datos.i(a, 'tam'))}`}</span>
-          </span>
-        </button>
-      ))}
+      {abierta && archivos.length > 0 && (
+        <div className="filas-llanas">
+          {archivos.map((a, i) => (
+            <button key={i} type="button" className="fila fiscal-archivo" onClick={() => void verArchivo(Datos.i(a, 'id'), Datos.s(a, 'nombre'))}>
+              <IonIcon className="fila-icono" icon={documentTextOutline} aria-hidden="true" />
+              <span className="fila-texto">
+                <strong className="fila-titulo dos-lineas">{Datos.s(a, 'nombre')}</strong>
+                <span className="fila-linea">{`${fecha(Datos.s(a, 'fecha'))} · ${tamano(Datos.i(a, 'tam'))}`}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      )}
     </IonCard>
   );
 }
