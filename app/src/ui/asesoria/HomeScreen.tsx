@@ -99,7 +99,7 @@ export function HomeScreen({ onIr }: { onIr: (destino: string) => void }) {
     }>
       <Cargador ref={cargador} cargarDatos={() => s.api.get('inicio')} construir={(datos) => (
         <Centrado anchoMax={1000} className="inicio-asesoria">
-          <div className="saludo">
+          <div className="saludo inicio-saludo">
             <h1>{`Hola, ${Datos.s(s.datosUsuario, 'nick')}`}</h1>
             {empresa !== '' && <p>{empresa}</p>}
           </div>

@@ -39,7 +39,7 @@ export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
       </IonHeader>
       <IonContent>
         <Centrado anchoMax={1000} className="lista menu-cuerpo">
-          <div className="menu-saludo">
+          <div className="saludo menu-saludo">
             <h1>Hola, {Datos.s(s.datosUsuario, 'nick')}</h1>
             {empresa !== '' && <p>{empresa}</p>}
           </div>
