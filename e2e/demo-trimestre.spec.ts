@@ -44,6 +44,13 @@ test('el resumen hablado y presentar antes de tiempo', async ({ page }) => {
   await expect(tarjeta(page, 'Talleres Moncayo SL').getByText('Talleres Moncayo SL')).toBeVisible();
   await expect(tarjeta(page, 'Talleres Moncayo SL').getByText('303 · 111 · 115  ·  936,00 €')).toBeVisible();
   await expect(tarjeta(page, 'Talleres Moncayo SL').getByText('Facturas emitidas del trimestre')).toBeHidden();
+  // The notice, the header and the client cards stand in one column, and the header's two buttons side by side.
+  const izquierdas = await pagina(page).locator('.aviso-demo, ion-card.trimestre-cabecera, ion-card.trimestre-empresa')
+    .evaluateAll((cajas) => cajas.map((c) => Math.round(c.getBoundingClientRect().left)));
+  expect(new Set(izquierdas).size, `bordes: ${izquierdas.join(', ')}`).toBe(1);
+  expect(izquierdas[0]).toBeGreaterThanOrEqual(12);
+  const botones = await pagina(page).locator('.trimestre-botones ion-button').evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+  expect(botones).toEqual([botones[0], botones[0]]);
 
   await pagina(page).getByRole('button', { name: 'Presentarlo todo' }).click();
   await expect.poll(() => ultimoDicho(page)).toBe(`Antes hay que dejar en verde ${NO_LISTAS}. Pulsa «Arreglar» o di «arregla lo que falta».`);

@@ -122,8 +122,9 @@ test('los documentos fiscales se agrupan por trimestre y el archivo abre en el v
   await expect(primera.getByText('17/04/2026 · 51 KB').first()).toBeVisible();
   const segunda = docs.locator('ion-card.fiscal-carpeta').nth(1);
   await expect(segunda.getByText('Sin documentos todavía.')).toHaveCount(0);
-  await segunda.locator('ion-item').first().click();
+  await segunda.getByRole('button', { name: /^2T 2026/, expanded: false }).click();
   await expect(segunda.getByText('Sin documentos todavía.')).toBeVisible();
+  await expect(segunda.getByRole('button', { name: /^2T 2026/ })).toHaveAttribute('aria-expanded', 'true');
 
   await primera.getByText('Modelo 303 1T · justificante (demo).pdf').click();
   await expect(pagina(page).getByText('Esto es una demostración con datos ficticios: esta acción no está disponible.')).toBeVisible();

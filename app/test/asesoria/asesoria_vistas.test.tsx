@@ -28,7 +28,7 @@ describe('contabilidad', () => {
     const c = await dibujar(<Contabilidad datos={conta} ej={2026} alCambiarEj={() => {}} idEmpresa={1} />);
     expect(c.textContent).toContain('2 factura(s) registradas todavía sin contabilizar.');
     expect(c.textContent).toContain('Libro diario');
-    expect(textos(c, '.sumas-saldos .pequeno')).toEqual(['deudor', 'acreedor']);
+    expect(textos(c, '.sumas-saldos .fila-cifra small')).toEqual(['deudor', 'acreedor']);
     expect(c.textContent).toContain('Debe 250,00 €  ·  Haber 0,00 €');
     const resultado = [...c.querySelectorAll('ion-card.kpi')].find((k) => k.textContent?.includes('Resultado')) as HTMLElement;
     expect(resultado.style.getPropertyValue('--kpi-color')).toBe('#B91C1C');
@@ -59,7 +59,7 @@ describe('resumen y terceros', () => {
       campos: [{ etiqueta: 'Empleados', valor: 0 }, { etiqueta: 'IAE', valor: null }, { etiqueta: 'Forma', valor: '' }],
     }} />);
     expect(textos(c, '.resumen-contacto p')).toEqual(['NIF', 'Teléfono']);
-    expect(textos(c, '.resumen-lado .negrita')).toEqual(['Facturas recibidas']);
+    expect(textos(c, '.resumen-lado h3')).toEqual(['Facturas recibidas']);
     expect(textos(c, '.contador-valor')).toEqual(['2', '-1', '4']);
     expect((c.querySelectorAll('.contador')[1] as HTMLElement).style.color).toBe('var(--ion-color-medium)');
     expect(textos(c, '.resumen-ficha h3')).toEqual(['0']);
@@ -69,7 +69,7 @@ describe('resumen y terceros', () => {
     const c = await dibujar(<Terceros datos={{ terceros: [{ nombre: 'Harinas', total: 0 }, { nombre: 'Ana', tipo: 'cliente', cif: 'X1', facturas: 2, total: 50 }] }} />);
     expect(textos(c, '.titulo-seccion h2')).toEqual(['Proveedores', 'Clientes']);
     expect(textos(c, '.fila-tercero p')).toEqual(['', 'X1 · 2 factura(s)']);
-    expect(textos(c, '.fila-tercero [slot="end"]')).toEqual(['50,00 €']);
+    expect(textos(c, '.fila-tercero .fila-cifra')).toEqual(['50,00 €']);
   });
 });
 
@@ -85,9 +85,9 @@ describe('documentos', () => {
       { id: 2, motor: 'PLANTILLA', fecha: '2026-03-04 10:00' },
     ]} />);
     expect(textos(c, '.por-confirmar h3')).toEqual(['', 'Sin identificar']);
-    expect(textos(c, '.por-confirmar .pequeno')).toEqual(['s/n · —', 's/n · 04/03/2026']);
+    expect(textos(c, '.por-confirmar .fila-etiquetas > span:first-child')).toEqual(['s/n · —', 's/n · 04/03/2026']);
     expect(textos(c, '.por-confirmar .etiqueta')).toEqual(['manual', 'elegir tercero', 'plantilla']);
-    expect(textos(c, '.por-confirmar .importe-fuerte')).toEqual(['12,50 €', '0,00 €']);
+    expect(textos(c, '.por-confirmar .fila-cifra')).toEqual(['12,50 €REVISAR', '0,00 €REVISAR']);
   });
 
   it('la retención solo aparece por encima de 0', async () => {

@@ -153,14 +153,14 @@ export function DemoTrimestreScreen() {
       {!datos ? (
         <div className="cargador-centro"><IonSpinner name="crescent" /></div>
       ) : (
-        <Centrado anchoMax={920}>
+        <Centrado anchoMax={920} className="lista">
           <Banner />
           <Cabecera periodo={Datos.s(datos, 'periodo_txt')} mensaje={mensaje} presentando={presentando}
             alPresentar={() => void presentarTodo()} alArreglar={() => void arreglarTodo()} alParar={() => ponerPresentando(false)} />
           {empresas(datos).map((e) => (
             <TarjetaEmpresa key={Datos.i(e, 'id')} empresa={e} estados={estados} arreglando={arreglando} alArreglar={(em, c) => void arreglar(em, c)} />
           ))}
-          <div className="trimestre-pie" />
+          <div className="lista-hueco" />
         </Centrado>
       )}
       {datos && (

@@ -2,7 +2,7 @@
 // tabs that hold a state of their own stay mounted once seen, so switching
 // away and back does not reload them; the summary and the third parties load
 // again each time they come into view.
-import { IonContent, IonHeader, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonLabel, IonToolbar } from '@ionic/react';
 import { IonSegment, IonSegmentButton } from '../comun/ionic.ts';
 import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { pestanaInicial, pestanasEmpresa, type ClavePestana } from './reglas.ts';
@@ -11,7 +11,8 @@ import { ContabilidadTab } from './empresa/ContabilidadTab.tsx';
 import { DocumentosTab } from './empresa/DocumentosTab.tsx';
 import { ResumenTab } from './empresa/ResumenTab.tsx';
 import { TercerosTab } from './empresa/TercerosTab.tsx';
-import { BotonAtras, empujar } from '../comun/navegacion.tsx';
+import { empujar } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useDeslizarPestanas } from '../comun/pestanas.ts';
 import { useSession } from '../comun/sesion.tsx';
 
@@ -60,22 +61,17 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
   const deslizar = useDeslizarPestanas(claves, actual, setPedida, SIN_DESLIZAR);
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle className="titulo-una-linea">{nombre}</IonTitle>
-        </IonToolbar>
-        <IonToolbar className="pestanas-empresa">
-          <IonSegment value={actual} onIonChange={(e) => setPedida(String(e.detail.value))} scrollable>
-            {pestanas.map((p) => (
-              <IonSegmentButton key={p.clave} value={p.clave}>
-                <IonLabel>{p.etiqueta}</IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      </IonHeader>
+    <PaginaLista titulo={nombre} contenidoPropio barra={
+      <IonToolbar className="pestanas-empresa">
+        <IonSegment value={actual} onIonChange={(e) => setPedida(String(e.detail.value))} scrollable>
+          {pestanas.map((p) => (
+            <IonSegmentButton key={p.clave} value={p.clave}>
+              <IonLabel>{p.etiqueta}</IonLabel>
+            </IonSegmentButton>
+          ))}
+        </IonSegment>
+      </IonToolbar>
+    }>
       <div className="pestanas-empresa-cuerpo" {...deslizar}>
         {pestanas.filter((p) => p.clave === actual || (vistas.current.has(p.clave) && !SIN_ESTADO.includes(p.clave))).map((p) => (
           <IonContent key={p.clave} className={p.clave === actual ? undefined : 'pestana-oculta'} aria-hidden={p.clave !== actual}>
@@ -83,7 +79,7 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
           </IonContent>
         ))}
       </div>
-    </IonPage>
+    </PaginaLista>
   );
 }
 

@@ -1,5 +1,5 @@
 // The adviser's client companies, searched by name or tax id; a tap opens the company.
-import { IonAvatar, IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { businessOutline, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../core/api.ts';
@@ -15,18 +15,16 @@ import { Centrado, Etiqueta, Vacio } from '../comun/vistas.tsx';
 export function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
   const nombre = Datos.s(e, 'nombre');
   return (
-    <IonCard className="tarjeta-empresa">
-      <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), nombre, 'resumen')}>
-        <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true">{inicial(nombre)}</IonAvatar>
-        <IonLabel>
-          <h3 className="negrita">{nombre}</h3>
-          <div className="fila-marcas">
-            <span className="pequeno">{Datos.s(e, 'nif')}</span>
-            {marcasEmpresa(e).map((m) => <Etiqueta key={m.texto} texto={m.texto} color={m.color} />)}
-          </div>
-        </IonLabel>
-        <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-      </IonItem>
+    <IonCard button className="tarjeta fila tarjeta-empresa" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), nombre, 'resumen')}>
+      <span className="avatar avatar-empresa" aria-hidden="true">{inicial(nombre)}</span>
+      <div className="fila-texto">
+        <h3>{nombre}</h3>
+        <div className="fila-etiquetas">
+          <span>{Datos.s(e, 'nif')}</span>
+          {marcasEmpresa(e).map((m) => <Etiqueta key={m.texto} texto={m.texto} color={m.color} />)}
+        </div>
+      </div>
+      <IonIcon className="fila-mas" icon={chevronForward} aria-hidden="true" />
     </IonCard>
   );
 }
@@ -48,7 +46,7 @@ export function EmpresasScreen() {
         <Cargador key={q} cargarDatos={() => api.get('empresas', { q })} construir={(datos) => {
           const filas = Datos.l(datos, 'empresas');
           if (filas.length === 0) return <Vacio icono={businessOutline} texto="No hay empresas que coincidan." />;
-          return <Centrado anchoMax={920}>{filas.map((e, i) => <TarjetaEmpresa key={`${Datos.s(e, 'id')}|${i}`} empresa={e} />)}</Centrado>;
+          return <Centrado anchoMax={920} className="lista">{filas.map((e, i) => <TarjetaEmpresa key={`${Datos.s(e, 'id')}|${i}`} empresa={e} />)}</Centrado>;
         }} />
       </IonContent>
     </IonPage>

@@ -1,7 +1,8 @@
 // The tax side of every client company at a glance: the companies with a tax
 // profile, most urgent first, and those still without one.
-import { IonCard, IonContent, IonHeader, IonIcon, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { alertCircle, businessOutline, checkmarkCircle, chevronForward, scaleOutline, timeOutline, warningOutline } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES } from '../../core/util.ts';
@@ -31,27 +32,25 @@ export function etiquetasEmpresa(e: Json): { texto: string; color: string }[] {
 }
 
 function avatar(e: Json) {
-  if (Datos.i(e, 'vencidas') > 0) return { fondo: '#FEE2E2', icono: alertCircle, color: COLORES.rojo };
-  if (Datos.i(e, 'en_plazo') >= 1) return { fondo: '#FEF3C7', icono: timeOutline, color: COLORES.ambar };
-  return { fondo: '#DCFCE7', icono: checkmarkCircle, color: COLORES.verde };
+  if (Datos.i(e, 'vencidas') > 0) return { icono: alertCircle, color: COLORES.rojo };
+  if (Datos.i(e, 'en_plazo') >= 1) return { icono: timeOutline, color: COLORES.ambar };
+  return { icono: checkmarkCircle, color: COLORES.verde };
 }
 
 function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
   const a = avatar(e);
   return (
-    <IonCard className="fiscal-empresa">
-      <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), Datos.s(e, 'nombre'), 'fiscal')}>
-        <span slot="start" className="avatar" style={{ backgroundColor: a.fondo, color: a.color }}>
-          <IonIcon icon={a.icono} aria-hidden="true" />
-        </span>
-        <IonLabel>
-          <h3 className="fiscal-empresa-nombre">{Datos.s(e, 'nombre')}</h3>
-          <div className="fiscal-etiquetas">
-            {etiquetasEmpresa(e).map((t) => <Etiqueta key={t.texto} texto={t.texto} color={t.color} />)}
-          </div>
-        </IonLabel>
-        <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-      </IonItem>
+    <IonCard button className="tarjeta fila fiscal-empresa" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), Datos.s(e, 'nombre'), 'fiscal')}>
+      <span className="avatar tintado" style={{ '--tinte': a.color } as CSSProperties}>
+        <IonIcon icon={a.icono} aria-hidden="true" />
+      </span>
+      <div className="fila-texto">
+        <h3 className="fiscal-empresa-nombre">{Datos.s(e, 'nombre')}</h3>
+        <div className="fila-etiquetas">
+          {etiquetasEmpresa(e).map((t) => <Etiqueta key={t.texto} texto={t.texto} color={t.color} />)}
+        </div>
+      </div>
+      <IonIcon className="fila-mas" icon={chevronForward} aria-hidden="true" />
     </IonCard>
   );
 }
@@ -59,7 +58,7 @@ function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
 function Lista({ datos }: { datos: Json }) {
   const { conFicha, sinFicha } = repartir(Datos.l(datos, 'empresas'));
   return (
-    <Centrado anchoMax={920} className="fiscal-lista">
+    <Centrado anchoMax={920} className="lista">
       <Titulo titulo="Empresas" icono={scaleOutline} subtitulo="ordenadas por urgencia" />
       {conFicha.length === 0 && <Vacio texto="Ninguna empresa tiene la ficha fiscal completa." icono={warningOutline} />}
       {conFicha.map((e, i) => <TarjetaEmpresa key={i} empresa={e} />)}
@@ -67,14 +66,12 @@ function Lista({ datos }: { datos: Json }) {
         <>
           <Titulo titulo="Sin ficha fiscal" icono={warningOutline} subtitulo="complétala en la web" />
           {sinFicha.map((e, i) => (
-            <IonCard key={i} className="fiscal-empresa">
-              <IonItem lines="none">
-                <IonIcon slot="start" icon={businessOutline} aria-hidden="true" />
-                <IonLabel>
-                  <h3>{Datos.s(e, 'nombre')}</h3>
-                  <p>{Datos.s(e, 'nif')}</p>
-                </IonLabel>
-              </IonItem>
+            <IonCard key={i} className="tarjeta fila fiscal-empresa">
+              <IonIcon className="fila-icono" icon={businessOutline} aria-hidden="true" />
+              <div className="fila-texto">
+                <h3>{Datos.s(e, 'nombre')}</h3>
+                <p>{Datos.s(e, 'nif')}</p>
+              </div>
             </IonCard>
           ))}
         </>

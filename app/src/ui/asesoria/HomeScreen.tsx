@@ -1,7 +1,7 @@
 // The adviser's summary across every client company: four counters, the filings
 // due or overdue, and the companies with documents waiting. What shows depends
 // on the permissions "asesoria" and "fiscal".
-import { IonAvatar, IonButton, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import {
   alertCircleOutline, businessOutline, checkmarkCircleOutline, checkmarkDoneCircleOutline, chevronForward, documentTextOutline,
   folderOpenOutline, hourglassOutline, refresh, sendOutline, timeOutline,
@@ -69,22 +69,20 @@ function Presentar({ datos, onIr }: { datos: Json; onIr: (d: string) => void }) 
 
 function Documentos({ filas }: { filas: Json[] }) {
   return (
-    <>
+    <div className="lista">
       <Titulo titulo="Documentos pendientes" icono={folderOpenOutline} subtitulo="por empresa" />
       {filas.length === 0 && <Vacio icono={checkmarkDoneCircleOutline} texto="No hay documentos pendientes de leer ni de confirmar." />}
       {filas.map((d, i) => (
-        <IonCard key={i} className="tarjeta-empresa">
-          <IonItem button detail={false} lines="none" onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}>
-            <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></IonAvatar>
-            <IonLabel>
-              <h3 className="seminegrita">{Datos.s(d, 'empresa')}</h3>
-              <p>{subtituloPendientes(d)}</p>
-            </IonLabel>
-            <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-          </IonItem>
+        <IonCard key={i} button className="tarjeta fila tarjeta-empresa" onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}>
+          <span className="avatar avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></span>
+          <div className="fila-texto">
+            <h3>{Datos.s(d, 'empresa')}</h3>
+            <p>{subtituloPendientes(d)}</p>
+          </div>
+          <IonIcon className="fila-mas" icon={chevronForward} aria-hidden="true" />
         </IonCard>
       ))}
-    </>
+    </div>
   );
 }
 
@@ -101,7 +99,7 @@ export function HomeScreen({ onIr }: { onIr: (destino: string) => void }) {
     }>
       <Cargador ref={cargador} cargarDatos={() => s.api.get('inicio')} construir={(datos) => (
         <Centrado anchoMax={1000} className="inicio-asesoria">
-          <div className="saludo">
+          <div className="saludo inicio-saludo">
             <h1>{`Hola, ${Datos.s(s.datosUsuario, 'nick')}`}</h1>
             {empresa !== '' && <p>{empresa}</p>}
           </div>

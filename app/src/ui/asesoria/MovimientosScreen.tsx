@@ -1,12 +1,11 @@
 // The business's bank movements, forty to a page.
-import { IonCard, IonItem, IonLabel } from '@ionic/react';
+import { IonCard } from '@ionic/react';
 import { walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { textoDe, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, eur, fecha } from '../../core/util.ts';
 import { importeMovimiento } from './banco/banco.ts';
-import './banco/banco.css';
 import { ListaPaginada, PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Vacio } from '../comun/vistas.tsx';
@@ -16,16 +15,14 @@ export const POR_PAGINA = 40;
 function Movimiento({ m }: { m: Json }) {
   const importe = importeMovimiento(m['importe']);
   return (
-    <IonCard className="banco-fila">
-      <IonItem lines="none">
-        <IonLabel>
-          <h3 className="dos-lineas">{textoDe(m['concepto'])}</h3>
-          <p>{fecha(Datos.s(m, 'fecha'))}</p>
-        </IonLabel>
-        {importe !== undefined && (
-          <span slot="end" className="banco-importe" style={{ color: importe >= 0 ? COLORES.verde : COLORES.rojo }}>{eur(importe)}</span>
-        )}
-      </IonItem>
+    <IonCard className="tarjeta fila movimiento">
+      <div className="fila-texto">
+        <h3 className="dos-lineas">{textoDe(m['concepto'])}</h3>
+        <p>{fecha(Datos.s(m, 'fecha'))}</p>
+      </div>
+      {importe !== undefined && (
+        <span className="fila-cifra" style={{ color: importe >= 0 ? COLORES.verde : COLORES.rojo }}>{eur(importe)}</span>
+      )}
     </IonCard>
   );
 }
@@ -36,7 +33,7 @@ export function BancoGestionScreen() {
   return (
     <PaginaLista titulo="Bancos · movimientos">
       {/* The reply gives no total: a full page means there may be another. */}
-      <ListaPaginada pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA} className="movimientos"
+      <ListaPaginada pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA}
         hayMas={(datos) => Datos.l(datos, 'movimientos').length >= POR_PAGINA}
         cargarDatos={() => api.get('banco_gestion', { pag })} construir={(datos) => {
           const movimientos = Datos.l(datos, 'movimientos');

@@ -1,6 +1,8 @@
 // The frame of a pushed page (a list, or a record's form), written once: the
 // back arrow and the title, optional buttons at the toolbar's end, and the
-// content; and the loaded list of such a page, centred, with the shared pager at its foot.
+// content (or, with contenidoPropio, the page's own scrolling parts, as tabs
+// that each keep their scroll); a second bar under the title's, such as tabs,
+// goes in barra; and the loaded list of such a page, centred, with the shared pager at its foot.
 //
 //   <PaginaLista titulo="Stock por lotes">
 //     <Buscador alBuscar={buscar} />
@@ -16,7 +18,15 @@ import { BotonAtras } from './navegacion.tsx';
 import { Paginador, PaginadorSinTotal } from './Paginador.tsx';
 import { Centrado } from './vistas.tsx';
 
-export function PaginaLista({ titulo, fin, children }: { titulo: string; fin?: ReactNode; children: ReactNode }) {
+export interface PropsPaginaLista {
+  titulo: string;
+  fin?: ReactNode;
+  barra?: ReactNode;
+  contenidoPropio?: boolean;
+  children: ReactNode;
+}
+
+export function PaginaLista({ titulo, fin, barra, contenidoPropio = false, children }: PropsPaginaLista) {
   return (
     <IonPage>
       <IonHeader>
@@ -25,8 +35,9 @@ export function PaginaLista({ titulo, fin, children }: { titulo: string; fin?: R
           <IonTitle>{titulo}</IonTitle>
           {fin !== undefined && <IonButtons slot="end">{fin}</IonButtons>}
         </IonToolbar>
+        {barra}
       </IonHeader>
-      <IonContent>{children}</IonContent>
+      {contenidoPropio ? children : <IonContent>{children}</IonContent>}
     </IonPage>
   );
 }

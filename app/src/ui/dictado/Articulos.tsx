@@ -12,7 +12,7 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
   return (
     <>
       {e.dudas.map((d, i) => (
-        <IonCard key={`${d.frase}|${i}`} className="dictado-duda">
+        <IonCard key={`${d.frase}|${i}`} className="tarjeta dictado-duda">
           <IonItem lines="none" className="dictado-duda-cabeza">
             <IonIcon slot="start" icon={helpCircleOutline} style={{ color: '#B45309' }} aria-hidden="true" />
             <IonLabel>
@@ -44,7 +44,7 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
         const precio = Datos.d(l.producto, 'precio');
         const descripcion = Datos.s(l.producto, 'descripcion');
         return (
-          <IonCard key={i} className="dictado-linea" aria-label={descripcion}>
+          <IonCard key={i} className="tarjeta dictado-linea" aria-label={descripcion}>
             <IonItem lines="none">
               <IonLabel>
                 <h3 className="dictado-semi">{descripcion}</h3>

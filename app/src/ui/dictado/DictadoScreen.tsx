@@ -53,7 +53,7 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Centrado anchoMax={780} className="dictado">
+        <Centrado anchoMax={780} className="lista">
           <Asistente e={e} alMicrofono={() => c.microfono()} />
           {extra?.(e, c)}
           <p className="dictado-coste">{lineaCoste(e.ia, e.todoSeguido, e.costeIa, e.costeTodo, e.gastado)}</p>

@@ -15,7 +15,7 @@ export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) 
   return (
     <>
       <Titulo titulo="Cliente" icono={personOutline} />
-      <IonCard>
+      <IonCard className="tarjeta">
         {e.cliente && !eligiendo ? (
           <IonItem lines="none">
             <IonIcon slot="start" icon={checkmarkCircle} style={{ color: '#15803D' }} aria-hidden="true" />

@@ -39,7 +39,7 @@ export function AjustesScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Centrado anchoMax={700} className="ajustes-cuerpo">
+        <Centrado anchoMax={700} className="lista">
           <TarjetaUsuario usuario={s.datosUsuario} />
           {(compras || bancos || admin) && (
             <>

@@ -16,10 +16,10 @@ function Tarjeta({ opcion }: { opcion: Opcion }) {
   return (
     <IonCard button className="opcion-menu" onClick={opcion.alPulsar}>
       <div className="opcion-menu-cuerpo">
-        <span className="opcion-menu-insignia">
+        <span className="avatar opcion-menu-insignia">
           <IonIcon icon={opcion.icono} aria-hidden="true" />
         </span>
-        <span className="opcion-menu-etiqueta">{opcion.etiqueta}</span>
+        <span className="opcion-menu-etiqueta dos-lineas">{opcion.etiqueta}</span>
       </div>
     </IonCard>
   );
@@ -38,8 +38,8 @@ export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Centrado anchoMax={1000} className="menu-cuerpo">
-          <div className="menu-saludo">
+        <Centrado anchoMax={1000} className="lista menu-cuerpo">
+          <div className="saludo menu-saludo">
             <h1>Hola, {Datos.s(s.datosUsuario, 'nick')}</h1>
             {empresa !== '' && <p>{empresa}</p>}
           </div>

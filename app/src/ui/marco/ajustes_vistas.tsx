@@ -9,7 +9,7 @@ import { COLORES } from '../../core/util.ts';
 
 export function TarjetaFilas({ children }: { children: ReactNode }) {
   return (
-    <IonCard className="ajustes-tarjeta">
+    <IonCard className="tarjeta ajustes-tarjeta">
       <IonList lines="inset">{children}</IonList>
     </IonCard>
   );
@@ -39,8 +39,8 @@ export function TarjetaUsuario({ usuario }: { usuario: Json }) {
   const nick = Datos.s(usuario, 'nick');
   const sub = [Datos.b(usuario, 'admin') ? 'Administrador' : '', Datos.s(usuario, 'email')].filter((x) => x !== '').join(' · ');
   return (
-    <IonCard className="ajustes-usuario">
-      <div className="ajustes-avatar" aria-hidden="true">{nick === '' ? '?' : [...nick][0].toUpperCase()}</div>
+    <IonCard className="tarjeta ajustes-usuario">
+      <div className="avatar ajustes-avatar" aria-hidden="true">{nick === '' ? '?' : [...nick][0].toUpperCase()}</div>
       <div className="ajustes-usuario-texto">
         <div className="ajustes-nick">{nick}</div>
         <div className="ajustes-sub">{sub}</div>

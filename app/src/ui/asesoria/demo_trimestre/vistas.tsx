@@ -1,6 +1,6 @@
 // The cards of the quarterly filing: the demonstration banner, the header with
 // the run's buttons, and one expanding card per client.
-import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonSpinner } from '@ionic/react';
+import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from '../../comun/ionic.ts';
 import { alertCircle, buildOutline, checkmark, checkmarkCircle, closeCircle, documentTextOutline, flaskOutline, ribbon, sendOutline, stopOutline } from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
@@ -11,7 +11,7 @@ import { arreglado, claveCheck, claveModelo, listo, presentado, type Estados } f
 
 export function Banner() {
   return (
-    <div className="trimestre-banner">
+    <div className="aviso-demo trimestre-banner">
       <IonIcon aria-hidden="true" icon={flaskOutline} />
       <span>DEMOSTRACIÓN con datos ficticios: así será presentar el trimestre de todos los clientes. No se envía nada a Hacienda.</span>
     </div>
@@ -29,7 +29,7 @@ interface CabeceraProps {
 
 export function Cabecera({ periodo, mensaje, presentando, alPresentar, alArreglar, alParar }: CabeceraProps) {
   return (
-    <IonCard className="trimestre-cabecera">
+    <IonCard className="tarjeta trimestre-cabecera">
       <IonCardContent>
         <h1 className="trimestre-periodo">{periodo}</h1>
         <p className="trimestre-mensaje">{mensaje}</p>
@@ -67,49 +67,49 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
   const modelos = Datos.l(e, 'modelos');
   const suma = modelos.reduce((s, m) => s + Datos.d(m, 'importe'), 0);
   return (
-    <IonCard className="trimestre-empresa">
+    <IonCard className="tarjeta trimestre-empresa">
       <IonAccordionGroup ref={grupo}>
         <IonAccordion value="x">
           <IonItem slot="header" lines="none">
             <div slot="start" className={`avatar tintado ${ok ? 'listo' : 'falta'}`} aria-label={ok ? 'Lista' : 'Falta algo'}>
               <IonIcon aria-hidden="true" icon={ok ? checkmark : alertCircle} />
             </div>
-            <IonLabel>
-              <h2 className="trimestre-nombre">{Datos.s(e, 'nombre')}</h2>
+            <div className="fila-texto">
+              <h2 className="fila-titulo trimestre-nombre">{Datos.s(e, 'nombre')}</h2>
               <p>{`${modelos.map((m) => Datos.s(m, 'modelo')).join(' · ')}  ·  ${eur(suma)}`}</p>
-            </IonLabel>
+            </div>
           </IonItem>
-          <div slot="content" className="trimestre-filas">
+          <div slot="content" className="filas-llanas trimestre-filas">
             {Datos.l(e, 'checks').map((c) => {
               const k = claveCheck(e, c);
               const bien = arreglado(estados, e, c);
               return (
-                <IonItem key={k} lines="none" className="trimestre-fila trimestre-check">
-                  <IonIcon aria-hidden="true" slot="start" icon={bien ? checkmarkCircle : closeCircle} className={bien ? 'verde' : 'rojo'} />
-                  <IonLabel>
+                <div key={k} className="fila trimestre-check">
+                  <IonIcon aria-hidden="true" icon={bien ? checkmarkCircle : closeCircle} className={`fila-icono ${bien ? 'verde' : 'rojo'}`} />
+                  <div className="fila-texto">
                     <h3>{Datos.s(c, 'texto')}</h3>
                     <p>{estados[k] === 'ok' ? 'Revisado ahora' : Datos.s(c, 'detalle')}</p>
-                  </IonLabel>
+                  </div>
                   {!bien && (arreglando.has(k)
-                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" />
-                    : <IonButton slot="end" fill="clear" size="small" onClick={() => alArreglar(e, c)}>Arreglar</IonButton>)}
-                </IonItem>
+                    ? <IonSpinner name="crescent" className="pequeno-spinner" />
+                    : <IonButton fill="clear" size="small" onClick={() => alArreglar(e, c)}>Arreglar</IonButton>)}
+                </div>
               );
             })}
             <hr className="separador" />
             {modelos.map((m) => {
               const estado = estados[claveModelo(e, m)];
               return (
-                <IonItem key={claveModelo(e, m)} lines="none" className="trimestre-fila trimestre-modelo">
-                  <IonIcon aria-hidden="true" slot="start" icon={presentado(estado) ? ribbon : documentTextOutline} className={presentado(estado) ? 'verde' : ''} />
-                  <IonLabel>
+                <div key={claveModelo(e, m)} className="fila trimestre-modelo">
+                  <IonIcon aria-hidden="true" icon={presentado(estado) ? ribbon : documentTextOutline} className={`fila-icono${presentado(estado) ? ' verde' : ''}`} />
+                  <div className="fila-texto">
                     <h3>{`Modelo ${Datos.s(m, 'modelo')} · ${Datos.s(m, 'nombre')}`}</h3>
                     <p>{subtituloModelo(estado)}</p>
-                  </IonLabel>
+                  </div>
                   {estado === 'presentando'
-                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" />
-                    : <strong slot="end">{eur(Datos.d(m, 'importe'))}</strong>}
-                </IonItem>
+                    ? <IonSpinner name="crescent" className="pequeno-spinner" />
+                    : <strong className="fila-cifra">{eur(Datos.d(m, 'importe'))}</strong>}
+                </div>
               );
             })}
           </div>

@@ -1,7 +1,7 @@
 // One fiscal year of a company's books: figures, invoices still to post and the
 // trial balance by account group. The year lives with the tab while the
 // company screen is open; each year shown is loaded afresh.
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { bookOutline, chevronBack, chevronForward, informationCircle, listOutline, trendingDown, trendingUp, walletOutline, fileTrayFullOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../../core/api.ts';
@@ -33,24 +33,22 @@ function Cifras({ datos }: { datos: Json }) {
 
 function SumasSaldos({ filas }: { filas: Json[] }) {
   return (
-    <IonCard className="sumas-saldos">
-      <IonList>
-        {filas.map((f, i) => {
-          const deudor = Datos.d(f, 'deudor') > 0;
-          return (
-            <IonItem key={i} lines={i < filas.length - 1 ? 'full' : 'none'}>
-              <IonLabel>
-                <h3 className="titulo-una-linea">{`${Datos.s(f, 'cuenta')} · ${Datos.s(f, 'nombre')}`}</h3>
-                <p>{`Debe ${eur(Datos.d(f, 'debe'))}  ·  Haber ${eur(Datos.d(f, 'haber'))}`}</p>
-              </IonLabel>
-              <div slot="end" className="derecha">
-                <div className="importe-fuerte">{eur(Datos.d(f, deudor ? 'deudor' : 'acreedor'))}</div>
-                <div className="pequeno">{deudor ? 'deudor' : 'acreedor'}</div>
-              </div>
-            </IonItem>
-          );
-        })}
-      </IonList>
+    <IonCard className="tarjeta filas-llanas sumas-saldos">
+      {filas.map((f, i) => {
+        const deudor = Datos.d(f, 'deudor') > 0;
+        return (
+          <div key={i} className="fila">
+            <div className="fila-texto">
+              <h3 className="una-linea">{`${Datos.s(f, 'cuenta')} · ${Datos.s(f, 'nombre')}`}</h3>
+              <p>{`Debe ${eur(Datos.d(f, 'debe'))}  ·  Haber ${eur(Datos.d(f, 'haber'))}`}</p>
+            </div>
+            <div className="fila-cifra">
+              {eur(Datos.d(f, deudor ? 'deudor' : 'acreedor'))}
+              <small>{deudor ? 'deudor' : 'acreedor'}</small>
+            </div>
+          </div>
+        );
+      })}
     </IonCard>
   );
 }
@@ -59,7 +57,7 @@ export function Contabilidad({ datos, ej, alCambiarEj, idEmpresa }: { datos: Jso
   const asientos = Datos.i(datos, 'asientos');
   const sinContabilizar = Datos.i(datos, 'facturas_sin_contabilizar');
   return (
-    <Centrado anchoMax={920}>
+    <Centrado anchoMax={920} className="lista">
       <div className="fila-anio">
         <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => alCambiarEj(ej - 1)}><IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} /></IonButton>
         <span>Ejercicio <b>{ej}</b></span>

@@ -99,7 +99,7 @@ export function DocumentosTab({ idEmpresa, tipo }: { idEmpresa: number; tipo: st
       <Cargador ref={cargador} cargarDatos={() => api.get('docs', { id: idEmpresa, tipo })} construir={(datos) => {
         const porLeer = Datos.l(datos, 'por_leer');
         return (
-          <Centrado anchoMax={920}>
+          <Centrado anchoMax={920} className="lista">
             <Marcas estados={Datos.m(datos, 'estados')} />
             {porLeer.length > 0 && (
               <IonButton fill="outline" className="boton-leer" disabled={ocupado} onClick={leer}>

@@ -15,7 +15,7 @@ const oNulo = (o: Json, k: string, otro: string) => (o[k] === undefined || o[k] 
 export function Marcas({ estados }: { estados: Json }) {
   const rechazados = Datos.i(estados, 'rechazados');
   return (
-    <div className="fila-marcas marcas-documentos">
+    <div className="fila-etiquetas marcas-documentos">
       <Etiqueta texto={`${Datos.i(estados, 'por_procesar')} por leer`} color={COLORES.pizarra} />
       <Etiqueta texto={`${Datos.i(estados, 'por_revisar')} por confirmar`} color={COLORES.ambar} />
       <Etiqueta texto={`${Datos.i(estados, 'registrados')} registradas`} color={COLORES.verde} />
@@ -32,21 +32,19 @@ export function PorConfirmar({ filas, alRevisar }: { filas: Json[]; alRevisar: (
       {filas.map((d, i) => {
         const motor = Datos.s(d, 'motor');
         return (
-          <IonCard key={i} className="por-confirmar">
-            <IonItem button detail={false} lines="none" onClick={() => alRevisar(Datos.i(d, 'id'))}>
-              <IonLabel>
-                <h3 className="negrita">{oNulo(d, 'tercero', 'Sin identificar')}</h3>
-                <div className="fila-marcas">
-                  <span className="pequeno">{`${oNulo(d, 'numero', 's/n')} · ${fecha(Datos.s(d, 'fecha'))}`}</span>
-                  <Etiqueta texto={motor === 'MANUAL' ? 'manual' : motor.toLowerCase()} color={PRIMARIO} />
-                  {Datos.s(d, 'estado') === 'REVISION_REQUERIDA' && <Etiqueta texto="elegir tercero" color={COLORES.rojo} />}
-                </div>
-              </IonLabel>
-              <div slot="end" className="derecha">
-                <div className="importe-fuerte">{eur(Datos.d(d, 'total'))}</div>
-                <div className="marca-revisar">REVISAR</div>
+          <IonCard key={i} button className="tarjeta fila por-confirmar" onClick={() => alRevisar(Datos.i(d, 'id'))}>
+            <div className="fila-texto">
+              <h3>{oNulo(d, 'tercero', 'Sin identificar')}</h3>
+              <div className="fila-etiquetas">
+                <span>{`${oNulo(d, 'numero', 's/n')} · ${fecha(Datos.s(d, 'fecha'))}`}</span>
+                <Etiqueta texto={motor === 'MANUAL' ? 'manual' : motor.toLowerCase()} color={PRIMARIO} />
+                {Datos.s(d, 'estado') === 'REVISION_REQUERIDA' && <Etiqueta texto="elegir tercero" color={COLORES.rojo} />}
               </div>
-            </IonItem>
+            </div>
+            <div className="fila-cifra">
+              {eur(Datos.d(d, 'total'))}
+              <span className="marca-revisar">REVISAR</span>
+            </div>
           </IonCard>
         );
       })}
@@ -60,14 +58,12 @@ export function PendientesDeLeer({ filas }: { filas: Json[] }) {
     <>
       <Titulo titulo="Pendientes de leer" icono={hourglassOutline} subtitulo="se leerán solos" />
       {filas.map((d, i) => (
-        <IonCard key={i} className="por-leer">
-          <IonItem button detail={false} lines="none" onClick={() => void verArchivo(Datos.i(d, 'id'), Datos.s(d, 'nombre'))}>
-            <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
-            <IonLabel>
-              <h3 className="titulo-una-linea">{Datos.s(d, 'nombre')}</h3>
-              <p>{`${fecha(Datos.s(d, 'fecha'))} · ${tamano(Datos.i(d, 'tam'))}`}</p>
-            </IonLabel>
-          </IonItem>
+        <IonCard key={i} button className="tarjeta fila por-leer" onClick={() => void verArchivo(Datos.i(d, 'id'), Datos.s(d, 'nombre'))}>
+          <IonIcon className="fila-icono" icon={documentOutline} aria-hidden="true" />
+          <div className="fila-texto">
+            <h3 className="una-linea">{Datos.s(d, 'nombre')}</h3>
+            <p>{`${fecha(Datos.s(d, 'fecha'))} · ${tamano(Datos.i(d, 'tam'))}`}</p>
+          </div>
         </IonCard>
       ))}
     </>
@@ -77,7 +73,7 @@ export function PendientesDeLeer({ filas }: { filas: Json[] }) {
 export function Rechazadas({ filas }: { filas: Json[] }) {
   if (filas.length === 0) return null;
   return (
-    <IonCard className="rechazadas">
+    <IonCard className="tarjeta rechazadas">
       <IonAccordionGroup>
         <IonAccordion value="rechazadas">
           <IonItem slot="header" lines="none">
@@ -114,17 +110,15 @@ export function Registradas({ filas, tipo }: { filas: Json[]; tipo: string }) {
       {filas.map((d, i) => {
         const retencion = Datos.d(d, 'retencion');
         return (
-          <IonCard key={i} className="registrada">
-            <IonItem lines="none">
-              <IonLabel>
-                <h3 className="seminegrita titulo-una-linea">{Datos.s(d, 'tercero')}</h3>
-                <p>{`${oNulo(d, 'numero', 's/n')} · ${fecha(Datos.s(d, 'fecha'))}${retencion > 0 ? ` · ret. ${eur(retencion)}` : ''}`}</p>
-              </IonLabel>
-              <div slot="end" className="derecha">
-                <div className="importe-fuerte">{eur(Datos.d(d, 'total'))}</div>
-                <div className="pequeno">{`base ${eur(Datos.d(d, 'base'))}`}</div>
-              </div>
-            </IonItem>
+          <IonCard key={i} className="tarjeta fila registrada">
+            <div className="fila-texto">
+              <h3 className="una-linea">{Datos.s(d, 'tercero')}</h3>
+              <p>{`${oNulo(d, 'numero', 's/n')} · ${fecha(Datos.s(d, 'fecha'))}${retencion > 0 ? ` · ret. ${eur(retencion)}` : ''}`}</p>
+            </div>
+            <div className="fila-cifra">
+              {eur(Datos.d(d, 'total'))}
+              <small>{`base ${eur(Datos.d(d, 'base'))}`}</small>
+            </div>
           </IonCard>
         );
       })}

@@ -1,5 +1,5 @@
 // A company's contact data, how its three document sides stand, and its record card.
-import { IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
 import { businessOutline, callOutline, carOutline, documentTextOutline, idCardOutline, mailOutline, receiptOutline } from 'ionicons/icons';
 import { useSession } from '../../comun/sesion.tsx';
 import type { Json } from '../../../core/api.ts';
@@ -25,15 +25,16 @@ function Contador({ valor, etiqueta, color }: { valor: number; etiqueta: string;
   );
 }
 
-function Fila({ icono, valor, etiqueta }: { icono: string; valor: string; etiqueta: string }) {
+/** A value over what it is, as the rows of a record card. */
+function Dato({ icono, valor, etiqueta }: { icono?: string; valor: string; etiqueta: string }) {
   return (
-    <IonItem lines="none">
-      <IonIcon slot="start" icon={icono} aria-hidden="true" />
-      <IonLabel>
+    <div className="fila">
+      {icono !== undefined && <IonIcon className="fila-icono" icon={icono} aria-hidden="true" />}
+      <div className="fila-texto">
         <h3>{valor}</h3>
         <p>{etiqueta}</p>
-      </IonLabel>
-    </IonItem>
+      </div>
+    </div>
   );
 }
 
@@ -43,41 +44,30 @@ export function Resumen({ datos }: { datos: Json }) {
   const contacto: [string, string, string][] = [[idCardOutline, 'nif', 'NIF'], [mailOutline, 'email', 'Correo'], [callOutline, 'telefono', 'Teléfono']];
   const campos = Datos.l(datos, 'campos').filter((c) => Datos.s(c, 'valor') !== '');
   return (
-    <Centrado anchoMax={920}>
-      <IonCard className="resumen-contacto">
-        <IonList lines="none">
-          {contacto.filter(([, k]) => Datos.s(e, k) !== '').map(([icono, k, etiqueta]) => <Fila key={k} icono={icono} valor={Datos.s(e, k)} etiqueta={etiqueta} />)}
-        </IonList>
+    <Centrado anchoMax={920} className="lista">
+      <IonCard className="tarjeta filas-llanas resumen-contacto">
+        {contacto.filter(([, k]) => Datos.s(e, k) !== '').map(([icono, k, etiqueta]) => <Dato key={k} icono={icono} valor={Datos.s(e, k)} etiqueta={etiqueta} />)}
       </IonCard>
       <Titulo titulo="Documentos" icono={documentTextOutline} />
       {LADOS.filter(([k]) => Object.keys(Datos.m(estados, k)).length > 0).map(([k, etiqueta, icono]) => {
         const lado = Datos.m(estados, k);
         return (
-          <IonCard key={k} className="resumen-lado">
-            <IonItem lines="none">
-              <IonIcon slot="start" icon={icono} color="primary" aria-hidden="true" />
-              <IonLabel className="negrita">{etiqueta}</IonLabel>
-              <div slot="end" className="contadores">
-                <Contador valor={cuenta(lado, 'por_procesar')} etiqueta="Por leer" color={COLORES.pizarra} />
-                <Contador valor={cuenta(lado, 'por_revisar')} etiqueta="Por confirmar" color={COLORES.ambar} />
-                <Contador valor={cuenta(lado, 'registrados')} etiqueta="Registradas" color={COLORES.verde} />
-              </div>
-            </IonItem>
+          <IonCard key={k} className="tarjeta fila resumen-lado">
+            <IonIcon className="fila-icono" icon={icono} aria-hidden="true" />
+            <div className="fila-texto">
+              <h3>{etiqueta}</h3>
+            </div>
+            <div className="contadores">
+              <Contador valor={cuenta(lado, 'por_procesar')} etiqueta="Por leer" color={COLORES.pizarra} />
+              <Contador valor={cuenta(lado, 'por_revisar')} etiqueta="Por confirmar" color={COLORES.ambar} />
+              <Contador valor={cuenta(lado, 'registrados')} etiqueta="Registradas" color={COLORES.verde} />
+            </div>
           </IonCard>
         );
       })}
       <Titulo titulo="Ficha de la empresa" icono={businessOutline} />
-      <IonCard className="resumen-ficha">
-        <IonList lines="none">
-          {campos.map((c, i) => (
-            <IonItem key={i}>
-              <IonLabel>
-                <h3>{Datos.s(c, 'valor')}</h3>
-                <p>{Datos.s(c, 'etiqueta')}</p>
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
+      <IonCard className="tarjeta filas-llanas resumen-ficha">
+        {campos.map((c, i) => <Dato key={i} valor={Datos.s(c, 'valor')} etiqueta={Datos.s(c, 'etiqueta')} />)}
       </IonCard>
     </Centrado>
   );

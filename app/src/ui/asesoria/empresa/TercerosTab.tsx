@@ -1,5 +1,5 @@
 // A company's suppliers, then its clients, with their invoices and total.
-import { IonAvatar, IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
 import { carOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
@@ -12,17 +12,15 @@ import { Centrado, Titulo, Vacio } from '../../comun/vistas.tsx';
 function FilaTercero({ tercero: t, proveedor }: { tercero: Json; proveedor: boolean }) {
   const total = Datos.d(t, 'total');
   return (
-    <IonCard className="fila-tercero">
-      <IonItem lines="none">
-        <IonAvatar slot="start" className="avatar avatar-empresa" aria-hidden="true">
-          <IonIcon aria-hidden="true" icon={proveedor ? carOutline : personOutline} />
-        </IonAvatar>
-        <IonLabel>
-          <h3 className="negrita">{Datos.s(t, 'nombre')}</h3>
-          <p>{subtituloTercero(t)}</p>
-        </IonLabel>
-        {total !== 0 && <span slot="end" className="negrita">{eur(total)}</span>}
-      </IonItem>
+    <IonCard className="tarjeta fila fila-tercero">
+      <span className="avatar avatar-empresa" aria-hidden="true">
+        <IonIcon aria-hidden="true" icon={proveedor ? carOutline : personOutline} />
+      </span>
+      <div className="fila-texto">
+        <h3>{Datos.s(t, 'nombre')}</h3>
+        <p>{subtituloTercero(t)}</p>
+      </div>
+      {total !== 0 && <span className="fila-cifra">{eur(total)}</span>}
     </IonCard>
   );
 }
@@ -32,7 +30,7 @@ export function Terceros({ datos }: { datos: Json }) {
   if (todos.length === 0) return <Vacio icono={peopleOutline} texto="Esta empresa aún no tiene proveedores ni clientes." />;
   const { proveedores, clientes } = separarTerceros(todos);
   return (
-    <Centrado anchoMax={920}>
+    <Centrado anchoMax={920} className="lista">
       {proveedores.length > 0 && <Titulo titulo="Proveedores" icono={carOutline} subtitulo={String(proveedores.length)} />}
       {proveedores.map((t, i) => <FilaTercero key={`p${i}`} tercero={t} proveedor />)}
       {clientes.length > 0 && <Titulo titulo="Clientes" icono={personOutline} subtitulo={String(clientes.length)} />}

@@ -1,5 +1,5 @@
 // The fiscal documents of one company for one year, in folders.
-import { IonCard, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
 import { chevronDown, chevronForward, documentTextOutline, folderOpenOutline, folderOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../../core/api.ts';
@@ -29,25 +29,29 @@ function Carpeta({ carpeta, abierta: inicial }: { carpeta: Json; abierta: boolea
   const [abierta, setAbierta] = useState(inicial);
   const archivos = archivosDe(carpeta);
   return (
-    <IonCard className="fiscal-carpeta">
-      <IonItem button detail={false} lines="none" onClick={() => setAbierta(!abierta)} aria-expanded={abierta}>
-        <IonIcon slot="start" icon={abierta ? folderOpenOutline : folderOutline} aria-hidden="true" />
-        <IonLabel>
-          <h3 className="fiscal-empresa-nombre">{Datos.s(carpeta, 'nombre')}</h3>
-          <p>{resumenCarpeta(carpeta)}</p>
-        </IonLabel>
-        <IonIcon slot="end" icon={abierta ? chevronDown : chevronForward} aria-hidden="true" />
-      </IonItem>
+    <IonCard className="tarjeta fiscal-carpeta">
+      <button type="button" className="fila" onClick={() => setAbierta(!abierta)} aria-expanded={abierta}>
+        <IonIcon className="fila-icono" icon={abierta ? folderOpenOutline : folderOutline} aria-hidden="true" />
+        <span className="fila-texto">
+          <strong className="fila-titulo fiscal-empresa-nombre">{Datos.s(carpeta, 'nombre')}</strong>
+          <span className="fila-linea">{resumenCarpeta(carpeta)}</span>
+        </span>
+        <IonIcon className="fila-mas" icon={abierta ? chevronDown : chevronForward} aria-hidden="true" />
+      </button>
       {abierta && archivos.length === 0 && <p className="fiscal-sin-docs">Sin documentos todavía.</p>}
-      {abierta && archivos.map((a, i) => (
-        <IonItem key={i} button lines="none" className="fiscal-archivo" onClick={() => void verArchivo(Datos.i(a, 'id'), Datos.s(a, 'nombre'))}>
-          <IonIcon slot="start" icon={documentTextOutline} aria-hidden="true" />
-          <IonLabel>
-            <h3 className="dos-lineas">{Datos.s(a, 'nombre')}</h3>
-            <p>{`${fecha(Datos.s(a, 'fecha'))} · ${tamano(Datos.i(a, 'tam'))}`}</p>
-          </IonLabel>
-        </IonItem>
-      ))}
+      {abierta && archivos.length > 0 && (
+        <div className="filas-llanas">
+          {archivos.map((a, i) => (
+            <button key={i} type="button" className="fila fiscal-archivo" onClick={() => void verArchivo(Datos.i(a, 'id'), Datos.s(a, 'nombre'))}>
+              <IonIcon className="fila-icono" icon={documentTextOutline} aria-hidden="true" />
+              <span className="fila-texto">
+                <strong className="fila-titulo dos-lineas">{Datos.s(a, 'nombre')}</strong>
+                <span className="fila-linea">{`${fecha(Datos.s(a, 'fecha'))} · ${tamano(Datos.i(a, 'tam'))}`}</span>
+              </span>
+            </button>
+          ))}
+        </div>
+      )}
     </IonCard>
   );
 }
@@ -59,7 +63,7 @@ export function FiscalDocsScreen({ idEmpresa, ej }: { idEmpresa: number; ej: num
       <Cargador cargarDatos={() => api.get('fiscal_docs', { id: idEmpresa, ej })} construir={(datos) => {
         const carpetas = Datos.l(datos, 'carpetas');
         return (
-          <Centrado anchoMax={920} className="fiscal-lista">
+          <Centrado anchoMax={920} className="lista">
             {carpetas.length === 0 && <Vacio texto="Todavía no hay documentos fiscales de este ejercicio." icono={folderOutline} />}
             {carpetas.map((c, i) => <Carpeta key={i} carpeta={c} abierta={abiertaAlEmpezar(c, carpetas.length)} />)}
           </Centrado>

@@ -48,7 +48,7 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
       )}
       <div className="fila-marcas">
         <Etiqueta texto={`Leído con ${textoMotor(Datos.s(datos, 'motor'))}`} color="var(--ion-color-primary)" />
-        <span className="pequeno titulo-una-linea">{Datos.s(datos, 'empresa')}</span>
+        <span className="pequeno una-linea">{Datos.s(datos, 'empresa')}</span>
       </div>
       <_campo etiqueta={capitalizar(Datos.s(datos, 'etiqueta_tercero'))} valor={f.tercero} alCambiar={pon('tercero')} />
       <div className="campos-fila">

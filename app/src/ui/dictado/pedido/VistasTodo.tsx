@@ -17,7 +17,7 @@ export interface EstadoTodo {
 
 export function InterruptorTodo({ estado, alCambiar }: { estado: EstadoTodo; alCambiar: (valor: boolean) => void }) {
   return (
-    <IonCard className="todo-interruptor">
+    <IonCard className="tarjeta todo-interruptor">
       <IonItem lines="none">
         <IonIcon slot="start" icon={sparklesOutline} aria-hidden="true" />
         <IonToggle checked={estado.todoSeguido} disabled={estado.ocupado} justify="space-between"
@@ -43,7 +43,7 @@ interface PropsMemo {
 export function CajaMemo({ estado, alCambiarMemo, alBorrar, alSeguir, alPreparar }: PropsMemo) {
   const { preparado, ocupado, observaciones } = estado;
   return (
-    <IonCard className="todo-memo">
+    <IonCard className="tarjeta todo-memo">
       <IonCardContent>
         <IonTextarea fill="outline" labelPlacement="floating" label="Lo dictado (puedes corregirlo)" value={estado.memo}
           placeholder="Ej.: Para Bar Ortiga, tres cajas de tomate frito a 12 euros, dos de leche entera y una garrafa de aceite. Entregar el lunes."
