@@ -27,6 +27,20 @@ const lectorCatalogo: LectorCuerpo = async (cuerpo) => {
   return r;
 };
 
+/**
+ * Puts a saved record where the server's lists (and the next download) would
+ * have it, by name then code: the entry at `previo` (-1 for a new one) moves.
+ */
+function ponerEnOrden(lista: Json[], previo: number, nuevo: Json, orden: (o: Json) => [string, string | number]): void {
+  if (previo >= 0) lista.splice(previo, 1);
+  const [a, b] = orden(nuevo);
+  const i = lista.findIndex((x) => {
+    const [xa, xb] = orden(x);
+    return xa > a || (xa === a && xb > b);
+  });
+  lista.splice(i < 0 ? lista.length : i, 0, nuevo);
+}
+
 export interface OpcionesBusqueda {
   max?: number;
   minimo?: number;
@@ -51,9 +65,19 @@ export class Catalogo {
   private indiceProductos = new IndiceProductos(drenar(IndiceProductos.preparar([])));
   private indiceClientes = new IndiceClientes(drenar(IndiceClientes.preparar([])));
 
+  private oyentes = new Set<() => void>();
+
   /** Grows whenever other data is adopted: views that keep a result know it is stale. */
   get version(): number {
     return this.adopciones;
+  }
+
+  /** Calls `oyente` after every adoption (a download, the stored file, a saved record); the result stops it. */
+  escuchar(oyente: () => void): () => void {
+    this.oyentes.add(oyente);
+    return () => {
+      this.oyentes.delete(oyente);
+    };
   }
 
   get tieneDatos(): boolean {
@@ -135,6 +159,7 @@ export class Catalogo {
     this.indiceClientes = new IndiceClientes(p.indiceClientes);
     // A user-timing mark: the browser benchmark waits on it.
     if (this.tieneDatos) globalThis.performance?.mark?.('catalogo-adoptado');
+    for (const o of [...this.oyentes]) o();
   }
 
   /** The data in memory in the file's shape. */
@@ -173,8 +198,7 @@ export class Catalogo {
     if (c['codcliente'] === '') return Promise.resolve();
     return this.cambiar(servidor, (o) => {
       const i = o.clientes.findIndex((x) => Datos.s(x, 'codcliente') === c['codcliente']);
-      if (i >= 0) o.clientes[i] = c;
-      else o.clientes.push(c);
+      ponerEnOrden(o.clientes, i, c, (x) => [Datos.s(x, 'nombre'), Datos.s(x, 'codcliente')]);
     });
   }
 
@@ -191,8 +215,7 @@ export class Catalogo {
       const i = o.productos.findIndex((x) => Datos.i(x, 'id') === id);
       const previo = i >= 0 ? o.productos[i]! : { barras: '', coste: 0, tarifas: {} };
       const nuevo = { ...previo, id, ref: p.referencia, desc: p.descripcion, precio: p.precio, iva: p.iva, stock: p.stock };
-      if (i >= 0) o.productos[i] = nuevo;
-      else o.productos.push(nuevo);
+      ponerEnOrden(o.productos, i, nuevo, (x) => [Datos.s(x, 'desc'), Datos.i(x, 'id')]);
     });
   }
 
