@@ -4,11 +4,13 @@ import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, USUARIO_ADMIN } from './servidor.ts';
 import { abrirYEntrar, accion, destino, expect, tokenDeLaApp } from './sesion-ayudas.ts';
 
-/** Signs in and opens "Ventas" once the catalogue has arrived (unless none is to come), so the pickers search it. */
+/** Signs in and opens "Ventas" once the catalogue is in memory (unless none is to come), so the pickers and lists search it. */
 export async function abrirVentas(page: Page, url: string, { sinCatalogo = false } = {}) {
   const catalogo = sinCatalogo ? undefined : page.waitForResponse((r) => r.url().includes('a=com_datos') && r.ok());
   await abrirYEntrar(page, url, USUARIO_ADMIN, CLAVE_ADMIN);
   await catalogo;
+  // The reply is read and made ready off the screen's thread; the lists answer from it once it is adopted.
+  if (!sinCatalogo) await page.waitForFunction(() => performance.getEntriesByName('catalogo-adoptado').length > 0);
   await destino(page, 'Ventas').click();
   await expect(page.getByRole('tab', { name: 'Documentos' })).toBeVisible();
 }

@@ -44,7 +44,6 @@ async function vigilarEsperas(page: Page) {
 
 test('clientes y productos contestan cada letra desde el teléfono, sin rueda ni peticiones al servidor', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await page.waitForFunction(() => performance.getEntriesByName('catalogo-adoptado').length > 0);
   const catalogo = await delServidor(page, servidor.url, 'com_datos&dias=30');
   const clientes = catalogo['clientes'] as { nombre: string }[];
   const productos = catalogo['productos'] as { desc: string; ref: string; precio: number }[];
@@ -56,6 +55,12 @@ test('clientes y productos contestan cada letra desde el teléfono, sin rueda ni
   await expect(filas(page).first().locator('.fila-titulo')).toHaveText(clientes[0]!.nombre);
   await expect(filas(page)).toHaveCount(Math.min(clientes.length, 14));
   await expect(visible(page).getByText(/^Página /)).toHaveCount(0);
+  // The next rows as the user scrolls down to them (a scroll is many events: scrolled until they come).
+  await expect(async () => {
+    await visible(page).evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    expect(await filas(page).count()).toBeGreaterThan(Math.min(clientes.length, 14));
+  }).toPass({ timeout: 20_000 });
+  await visible(page).evaluate((c: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => c.scrollToTop(0));
 
   const pilar = filas(page).filter({ hasText: 'Bar El Pilar' });
   await pilar.evaluate((el) => { (el as HTMLElement).dataset['marca'] = 'sigue'; });
