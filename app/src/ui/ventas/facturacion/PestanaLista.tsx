@@ -80,7 +80,9 @@ function ListaEnMemoria({ datos, consulta, vacio, fila, claveFila }: PropsMemori
           ? <Vacio icono={vacio.icono} texto={vacio.texto} />
           : (
             <Centrado anchoMax={920} className="lista">
-              <ListaPorTramos className="lista-tramos" filas={datos.filas} clave={(o) => claveFila(como(o))} fila={(o) => fila(como(o))} />
+              {/* The list says it is one; each card is an item of it. */}
+              <ListaPorTramos className="lista-tramos" filas={datos.filas} clave={(o) => claveFila(como(o))}
+                fila={(o) => <div role="listitem">{fila(como(o))}</div>} />
               <div className="lista-hueco" />
             </Centrado>
           )}
