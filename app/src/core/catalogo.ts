@@ -3,7 +3,7 @@ import { ApiClient, type Json, type LectorCuerpo } from './api.ts';
 import { Datos } from './datos.ts';
 import { isoLocal, leerIsoLocal } from './hora.ts';
 import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
-import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
+import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, restoDelArchivo, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
@@ -39,6 +39,12 @@ function ponerEnOrden(lista: Json[], previo: number, nuevo: Json, orden: (o: Jso
     return xa > a || (xa === a && xb > b);
   });
   lista.splice(i < 0 ? lista.length : i, 0, nuevo);
+}
+
+/** The file written in pieces where the platform can: no one string of the whole catalogue is ever made. */
+async function guardarPiezas(piezas: (string | Blob)[]): Promise<void> {
+  if (archivos.escribirPiezas) await archivos.escribirPiezas(ARCHIVO_CATALOGO, piezas);
+  else await archivos.escribir(ARCHIVO_CATALOGO, (await Promise.all(piezas.map((x) => (typeof x === 'string' ? x : x.text())))).join(''));
 }
 
 export interface OpcionesBusqueda {
@@ -127,10 +133,7 @@ export class Catalogo {
       p.servidor = destino;
       p.generado = generado;
       this.adoptarPreparado(p, mapas);
-      const piezas = piezasDelArchivo(p);
-      // The file is written in pieces: no one string of the whole catalogue is ever made.
-      if (archivos.escribirPiezas) await archivos.escribirPiezas(ARCHIVO_CATALOGO, piezas);
-      else await archivos.escribir(ARCHIVO_CATALOGO, (await Promise.all(piezas.map((x) => (typeof x === 'string' ? x : x.text())))).join(''));
+      await guardarPiezas(piezasDelArchivo(p));
       return true;
     } catch {
       return false;
@@ -174,6 +177,12 @@ export class Catalogo {
     };
   }
 
+  /** The data in memory as the file's text, in pieces. */
+  private piezasDeMemoria(): (string | Blob)[] {
+    const resto = drenar(restoDelArchivo([this.clientes, this.productos, [...this.tarifas.values()], this.impuestos]));
+    return piezasDelArchivo({ servidor: this.servidor, generado: this.generado ? isoLocal(this.generado) : '', resto });
+  }
+
   /**
    * Applies a change that the user just saved on the server to the data in
    * memory and on file, so the pickers find it before the next download. An
@@ -186,7 +195,7 @@ export class Catalogo {
     cambio(listas);
     this.adoptar({ ...obj, ...listas, generado: obj['generado'] });
     try {
-      await archivos.escribir(ARCHIVO_CATALOGO, JSON.stringify(this.comoArchivo()));
+      await guardarPiezas(this.piezasDeMemoria());
     } catch {
       // the change stays in memory; the next download writes the file
     }

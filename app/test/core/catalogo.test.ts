@@ -357,6 +357,26 @@ describe('un catálogo grande', () => {
     expect(leido.buscarProductos('numero 39999', { max: 1 })[0]).toMatchObject({ idproducto: 40000 });
     expect(leido.buscarClientes('B7999', { max: 1 })[0]).toMatchObject({ codcliente: 'C7999' });
   });
+
+  it('un cliente guardado en su ficha también se escribe en piezas', async () => {
+    const piezas: string[][] = [];
+    disco.escribirPiezas = async (n, p) => {
+      const textos = p.map((x) => (typeof x === 'string' ? x : ''));
+      piezas.push(textos);
+      disco.ficheros.set(n, textos.join(''));
+    };
+    const { ok: _, ...r } = grande();
+    cat.adoptar({ ...r, servidor: 'https://a.example', generado: '2026-03-01T10:00:00.000' });
+    await cat.ponerCliente('a.example', { codcliente: 'C9999', nombre: 'Cliente 9999 S.L.' });
+    expect(piezas).toHaveLength(1);
+    const texto = piezas[0]!.join('');
+    expect(Math.max(...piezas[0]!.map((x) => x.length))).toBeLessThan(texto.length / 2);
+    const obj = JSON.parse(texto) as Json;
+    expect(Object.keys(obj)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(obj['generado']).toBe('2026-03-01T10:00:00.000');
+    expect(Datos.l(obj, 'clientes')).toHaveLength(8_001);
+    expect(Datos.l(obj, 'productos')).toEqual(r.productos);
+  });
 });
 
 describe('lo que el worker devuelve', () => {
