@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
-import { abrirVentas, delServidor, eur, formulario, hoja, nuevoDocumento } from './ventas-formulario-ayudas.ts';
+import { abrirVentas, buscarEnPestana, delServidor, eur, formulario, hoja, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -15,13 +15,6 @@ test.afterAll(async () => {
 
 const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
 const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
-const buscar = (page: Page, pista: string) => page.getByRole('search', { name: pista }).getByRole('searchbox');
-/** Types a search and waits for its list: a row tapped sooner may be one of the list it replaces. */
-async function buscarYEsperar(page: Page, pista: string, texto: string) {
-  const lista = page.waitForResponse((r) => r.url().includes('/api_app.php') && new URL(r.url()).searchParams.get('q') === texto);
-  await buscar(page, pista).fill(texto);
-  await lista;
-}
 const campo = (page: Page, etiqueta: string) => formulario(page).getByRole('textbox', { name: etiqueta, exact: true });
 // The message shown last: the one before may still be fading out.
 const aviso = (page: Page, texto: string) => page.locator('ion-toast').getByText(texto).last();
@@ -57,7 +50,7 @@ test('cliente nuevo: obligatorio el nombre, se guarda, se edita y se elimina', a
   await expect(aviso(page, 'Cliente guardado.')).toBeVisible();
   await expect(formulario(page)).toHaveCount(0);
 
-  await buscarYEsperar(page, 'Buscar cliente por nombre o NIF…', 'ocalan');
+  await buscarEnPestana(page, 'Buscar cliente por nombre o NIF…', 'ocalan');
   const fila = filas(page).filter({ hasText: '976 55 44 33 · ferreteria@correo.example' });
   await fila.click();
   await expect(titulo(page, 'Cliente')).toBeVisible();
@@ -104,7 +97,7 @@ test('cliente: un guardado sin conexión se repite con el mismo uuid y un client
 
   // The form has gone before the list's search is typed: a closing page still holds the focus.
   await expect(formulario(page)).toHaveCount(0);
-  await buscarYEsperar(page, 'Buscar cliente por nombre o NIF…', 'Bar El Pilar');
+  await buscarEnPestana(page, 'Buscar cliente por nombre o NIF…', 'Bar El Pilar');
   await filas(page).filter({ hasText: 'Bar El Pilar' }).click();
   await expect(campo(page, 'CIF / NIF')).toHaveValue('B50123454');
   await eliminar(page);
@@ -147,7 +140,7 @@ test('producto nuevo con precio español, luego su foto desde la galería, y se 
   await expect(aviso(page, 'Producto guardado.')).toBeVisible();
   await expect(formulario(page)).toHaveCount(0);
 
-  await buscarYEsperar(page, 'Buscar por referencia o descripción…', 'cafetera industrial de prueba');
+  await buscarEnPestana(page, 'Buscar por referencia o descripción…', 'cafetera industrial de prueba');
   const fila = filas(page).filter({ hasText: 'Cafetera industrial de prueba' });
   await expect(fila).toContainText(eur(1234.5));
   await fila.click();
@@ -181,7 +174,7 @@ test('producto nuevo con precio español, luego su foto desde la galería, y se 
 test('producto: la foto sin conexión lo dice y uno que está en documentos no se elimina', async ({ page }) => {
   await abrirVentas(page, servidor.url);
   await pestana(page, 'Productos').click();
-  await buscarYEsperar(page, 'Buscar por referencia o descripción…', 'AGU003');
+  await buscarEnPestana(page, 'Buscar por referencia o descripción…', 'AGU003');
   await filas(page).filter({ hasText: 'AGU003' }).click();
   await expect(campo(page, 'Referencia')).toHaveValue('AGU003');
 

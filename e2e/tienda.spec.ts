@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { accion, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
-import { abrirVentas } from './ventas-formulario-ayudas.ts';
+import { abrirVentas, buscarEnPestana } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -24,15 +24,9 @@ const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button
 const ENTRAR = 'Entrar en la web de pedidos como este cliente';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwPAfAAcAAf9+CLHQAAAAAElFTkSuQmCC', 'base64');
 
-const buscarCliente = (page: Page) => page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox');
 const entrar = (page: Page, nombre: string) => page.locator('ion-card.tarjeta', { hasText: nombre }).locator(`ion-button[title="${ENTRAR}"]`);
 
-/** Searches the clients tab and waits for that search's list. */
-async function buscarEnClientes(page: Page, busqueda: string) {
-  const lista = page.waitForResponse((r) => r.url().includes('a=clientes') && new URL(r.url()).searchParams.get('q') === busqueda);
-  await buscarCliente(page).fill(busqueda);
-  await lista;
-}
+const buscarEnClientes = (page: Page, busqueda: string) => buscarEnPestana(page, 'Buscar cliente por nombre o NIF…', busqueda);
 
 async function abrirTienda(page: Page, busqueda: string, nombre: string) {
   await pestana(page, 'Clientes').click();

@@ -4,13 +4,25 @@ import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, USUARIO_ADMIN } from './servidor.ts';
 import { abrirYEntrar, accion, destino, expect, tokenDeLaApp } from './sesion-ayudas.ts';
 
-/** Signs in and opens "Ventas" once the catalogue has arrived, so the pickers search it. */
-export async function abrirVentas(page: Page, url: string) {
-  const catalogo = page.waitForResponse((r) => r.url().includes('a=com_datos') && r.ok());
+/** Signs in and opens "Ventas" once the catalogue is in memory (unless none is to come), so the pickers and lists search it. */
+export async function abrirVentas(page: Page, url: string, { sinCatalogo = false } = {}) {
+  const catalogo = sinCatalogo ? undefined : page.waitForResponse((r) => r.url().includes('a=com_datos') && r.ok());
   await abrirYEntrar(page, url, USUARIO_ADMIN, CLAVE_ADMIN);
   await catalogo;
+  // The reply is read and made ready off the screen's thread; the lists answer from it once it is adopted.
+  if (!sinCatalogo) await page.waitForFunction(() => performance.getEntriesByName('catalogo-adoptado').length > 0);
   await destino(page, 'Ventas').click();
   await expect(page.getByRole('tab', { name: 'Documentos' })).toBeVisible();
+}
+
+/**
+ * Types a search in the clients or products tab and waits until the list
+ * shows that search's answer (from the phone's catalogue or the server's):
+ * a row tapped sooner may be one of the list it replaces.
+ */
+export async function buscarEnPestana(page: Page, pista: string, texto: string) {
+  await page.getByRole('search', { name: pista }).getByRole('searchbox').fill(texto);
+  await expect(page.locator('.pestanas-ventas-cuerpo > ion-content:not(.pestana-oculta) [data-consulta]')).toHaveAttribute('data-consulta', texto.trim());
 }
 
 /** The page pushed last (the form). */

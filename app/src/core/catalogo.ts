@@ -3,7 +3,7 @@ import { ApiClient, type Json, type LectorCuerpo } from './api.ts';
 import { Datos } from './datos.ts';
 import { isoLocal, leerIsoLocal } from './hora.ts';
 import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
-import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
+import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, restoDelArchivo, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
@@ -26,6 +26,26 @@ const lectorCatalogo: LectorCuerpo = async (cuerpo) => {
   preparados.set(r, p);
   return r;
 };
+
+/**
+ * Puts a saved record where the server's lists (and the next download) would
+ * have it, by name then code: the entry at `previo` (-1 for a new one) moves.
+ */
+function ponerEnOrden(lista: Json[], previo: number, nuevo: Json, orden: (o: Json) => [string, string | number]): void {
+  if (previo >= 0) lista.splice(previo, 1);
+  const [a, b] = orden(nuevo);
+  const i = lista.findIndex((x) => {
+    const [xa, xb] = orden(x);
+    return xa > a || (xa === a && xb > b);
+  });
+  lista.splice(i < 0 ? lista.length : i, 0, nuevo);
+}
+
+/** The file written in pieces where the platform can: no one string of the whole catalogue is ever made. */
+async function guardarPiezas(piezas: (string | Blob)[]): Promise<void> {
+  if (archivos.escribirPiezas) await archivos.escribirPiezas(ARCHIVO_CATALOGO, piezas);
+  else await archivos.escribir(ARCHIVO_CATALOGO, (await Promise.all(piezas.map((x) => (typeof x === 'string' ? x : x.text())))).join(''));
+}
 
 export interface OpcionesBusqueda {
   max?: number;
@@ -51,9 +71,19 @@ export class Catalogo {
   private indiceProductos = new IndiceProductos(drenar(IndiceProductos.preparar([])));
   private indiceClientes = new IndiceClientes(drenar(IndiceClientes.preparar([])));
 
+  private oyentes = new Set<() => void>();
+
   /** Grows whenever other data is adopted: views that keep a result know it is stale. */
   get version(): number {
     return this.adopciones;
+  }
+
+  /** Calls `oyente` after every adoption (a download, the stored file, a saved record); the result stops it. */
+  escuchar(oyente: () => void): () => void {
+    this.oyentes.add(oyente);
+    return () => {
+      this.oyentes.delete(oyente);
+    };
   }
 
   get tieneDatos(): boolean {
@@ -103,10 +133,7 @@ export class Catalogo {
       p.servidor = destino;
       p.generado = generado;
       this.adoptarPreparado(p, mapas);
-      const piezas = piezasDelArchivo(p);
-      // The file is written in pieces: no one string of the whole catalogue is ever made.
-      if (archivos.escribirPiezas) await archivos.escribirPiezas(ARCHIVO_CATALOGO, piezas);
-      else await archivos.escribir(ARCHIVO_CATALOGO, (await Promise.all(piezas.map((x) => (typeof x === 'string' ? x : x.text())))).join(''));
+      await guardarPiezas(piezasDelArchivo(p));
       return true;
     } catch {
       return false;
@@ -135,6 +162,7 @@ export class Catalogo {
     this.indiceClientes = new IndiceClientes(p.indiceClientes);
     // A user-timing mark: the browser benchmark waits on it.
     if (this.tieneDatos) globalThis.performance?.mark?.('catalogo-adoptado');
+    for (const o of [...this.oyentes]) o();
   }
 
   /** The data in memory in the file's shape. */
@@ -149,6 +177,12 @@ export class Catalogo {
     };
   }
 
+  /** The data in memory as the file's text, in pieces. */
+  private piezasDeMemoria(): (string | Blob)[] {
+    const resto = drenar(restoDelArchivo([this.clientes, this.productos, [...this.tarifas.values()], this.impuestos]));
+    return piezasDelArchivo({ servidor: this.servidor, generado: this.generado ? isoLocal(this.generado) : '', resto });
+  }
+
   /**
    * Applies a change that the user just saved on the server to the data in
    * memory and on file, so the pickers find it before the next download. An
@@ -161,7 +195,7 @@ export class Catalogo {
     cambio(listas);
     this.adoptar({ ...obj, ...listas, generado: obj['generado'] });
     try {
-      await archivos.escribir(ARCHIVO_CATALOGO, JSON.stringify(this.comoArchivo()));
+      await guardarPiezas(this.piezasDeMemoria());
     } catch {
       // the change stays in memory; the next download writes the file
     }
@@ -173,8 +207,7 @@ export class Catalogo {
     if (c['codcliente'] === '') return Promise.resolve();
     return this.cambiar(servidor, (o) => {
       const i = o.clientes.findIndex((x) => Datos.s(x, 'codcliente') === c['codcliente']);
-      if (i >= 0) o.clientes[i] = c;
-      else o.clientes.push(c);
+      ponerEnOrden(o.clientes, i, c, (x) => [Datos.s(x, 'nombre'), Datos.s(x, 'codcliente')]);
     });
   }
 
@@ -191,8 +224,7 @@ export class Catalogo {
       const i = o.productos.findIndex((x) => Datos.i(x, 'id') === id);
       const previo = i >= 0 ? o.productos[i]! : { barras: '', coste: 0, tarifas: {} };
       const nuevo = { ...previo, id, ref: p.referencia, desc: p.descripcion, precio: p.precio, iva: p.iva, stock: p.stock };
-      if (i >= 0) o.productos[i] = nuevo;
-      else o.productos.push(nuevo);
+      ponerEnOrden(o.productos, i, nuevo, (x) => [Datos.s(x, 'desc'), Datos.i(x, 'id')]);
     });
   }
 

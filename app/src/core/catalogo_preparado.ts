@@ -88,19 +88,21 @@ export function* prepararCatalogo(obj: Json, deRespuesta: boolean): Pasos<Catalo
     indiceProductos: yield* IndiceProductos.preparar(productos),
     indiceClientes: yield* IndiceClientes.preparar(clientes),
   };
-  if (deRespuesta) {
-    const resto: string[] = [];
-    const claves = ['clientes', 'productos', 'tarifas', 'impuestos'];
-    const listas = [clientes, productos, tarifas, impuestos];
-    for (let i = 0; i < listas.length; i++) resto.push(`,"${claves[i]}":`, ...(yield* textoDeLista(listas[i]!)));
-    resto.push('}');
-    p.resto = resto;
-  }
+  if (deRespuesta) p.resto = yield* restoDelArchivo([clientes, productos, tarifas, impuestos]);
   return p;
 }
 
+/** The file after its head: the four lists, in the file's order, and the closing brace. */
+export function* restoDelArchivo(listas: readonly [readonly Json[], readonly Json[], readonly Json[], readonly Json[]]): Pasos<string[]> {
+  const resto: string[] = [];
+  const claves = ['clientes', 'productos', 'tarifas', 'impuestos'];
+  for (let i = 0; i < listas.length; i++) resto.push(`,"${claves[i]}":`, ...(yield* textoDeLista(listas[i]!)));
+  resto.push('}');
+  return resto;
+}
+
 /** The whole file, in pieces, exactly as JSON.stringify would write the catalogue object. */
-export function piezasDelArchivo(p: CatalogoPreparado): (string | Blob)[] {
+export function piezasDelArchivo(p: Pick<CatalogoPreparado, 'servidor' | 'generado' | 'resto' | 'restoBlob'>): (string | Blob)[] {
   const cabeza = `{"servidor":${JSON.stringify(p.servidor)},"generado":${JSON.stringify(p.generado)}`;
   if (p.restoBlob) return [cabeza, p.restoBlob];
   return [cabeza, ...(p.resto ?? [',"clientes":[],"productos":[],"tarifas":[],"impuestos":[]}'])];

@@ -276,6 +276,26 @@ describe('cambios hechos en las fichas', () => {
     expect(Datos.l(guardado(), 'productos').map((p) => p['id'])).toEqual([77]);
   });
 
+  it('lo guardado queda donde lo pondría el servidor, por nombre y código, y quien escucha se entera', async () => {
+    cat.adoptar({
+      ...base,
+      clientes: ['Bar Pepe', 'Casa Luis', 'Mesón Goya'].map((nombre, i) => ({ codcliente: `C${i + 1}`, nombre })),
+      productos: [{ id: 5, desc: 'Agua' }, { id: 2, desc: 'Leche' }, { id: 9, desc: 'Leche' }, { id: 4, desc: 'Vino' }],
+    });
+    let avisos = 0;
+    const dejar = cat.escuchar(() => avisos++);
+    await cat.ponerCliente('a.example', { codcliente: 'C9', nombre: 'Bodega Nueva' });
+    await cat.ponerCliente('a.example', { codcliente: 'C1', nombre: 'Taberna Pepe' });
+    expect(cat.clientes.map((c) => c['nombre'])).toEqual(['Bodega Nueva', 'Casa Luis', 'Mesón Goya', 'Taberna Pepe']);
+    await cat.ponerProducto('a.example', 7, { referencia: 'L7', descripcion: 'Leche', precio: 1, iva: 10, stock: 0 });
+    await cat.ponerProducto('a.example', 4, { referencia: 'AC', descripcion: 'Aceite', precio: 5, iva: 10, stock: 0 });
+    expect(cat.productos.map((p) => p['id'])).toEqual([4, 5, 2, 7, 9]);
+    expect(avisos).toBe(4);
+    dejar();
+    await cat.quitarProducto('a.example', 4);
+    expect(avisos).toBe(4);
+  });
+
   it('un catálogo vacío o de otro servidor no se toca, para que los selectores sigan preguntando al servidor', async () => {
     await cat.ponerCliente('a.example', { codcliente: 'C0099', nombre: 'Bodega Nueva' });
     expect(cat.tieneDatos).toBe(false);
@@ -336,6 +356,26 @@ describe('un catálogo grande', () => {
     expect(await turnosDurante(carga)).toBeGreaterThan(2);
     expect(leido.buscarProductos('numero 39999', { max: 1 })[0]).toMatchObject({ idproducto: 40000 });
     expect(leido.buscarClientes('B7999', { max: 1 })[0]).toMatchObject({ codcliente: 'C7999' });
+  });
+
+  it('un cliente guardado en su ficha también se escribe en piezas', async () => {
+    const piezas: string[][] = [];
+    disco.escribirPiezas = async (n, p) => {
+      const textos = p.map((x) => (typeof x === 'string' ? x : ''));
+      piezas.push(textos);
+      disco.ficheros.set(n, textos.join(''));
+    };
+    const { ok: _, ...r } = grande();
+    cat.adoptar({ ...r, servidor: 'https://a.example', generado: '2026-03-01T10:00:00.000' });
+    await cat.ponerCliente('a.example', { codcliente: 'C9999', nombre: 'Cliente 9999 S.L.' });
+    expect(piezas).toHaveLength(1);
+    const texto = piezas[0]!.join('');
+    expect(Math.max(...piezas[0]!.map((x) => x.length))).toBeLessThan(texto.length / 2);
+    const obj = JSON.parse(texto) as Json;
+    expect(Object.keys(obj)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(obj['generado']).toBe('2026-03-01T10:00:00.000');
+    expect(Datos.l(obj, 'clientes')).toHaveLength(8_001);
+    expect(Datos.l(obj, 'productos')).toEqual(r.productos);
   });
 });
 

@@ -1,11 +1,20 @@
 // The search field of the sales lists: it waits 350 ms after the last
 // keystroke, so typing a word sends one request rather than one per letter.
+// A list that answers from memory hears every letter at once as well.
 import { IonSearchbar } from './ionic.ts';
 import { useEffect, useRef } from 'react';
 
 export const ESPERA_BUSQUEDA_MS = 350;
 
-export function Buscador({ pista, alBuscar }: { pista: string; alBuscar: (q: string) => void }) {
+export interface PropsBuscador {
+  pista: string;
+  /** The trimmed text, once typing has paused. */
+  alBuscar: (q: string) => void;
+  /** The trimmed text at every change, without waiting. */
+  alEscribir?: (q: string) => void;
+}
+
+export function Buscador({ pista, alBuscar, alEscribir }: PropsBuscador) {
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const llamar = useRef(alBuscar);
   llamar.current = alBuscar;
@@ -17,7 +26,8 @@ export function Buscador({ pista, alBuscar }: { pista: string; alBuscar: (q: str
     void campo.current?.getInputElement().then((i) => i.setAttribute('aria-label', pista));
   }, [pista]);
 
-  function alEscribir(texto: string) {
+  function alTeclear(texto: string) {
+    alEscribir?.(texto.trim());
     clearTimeout(espera.current);
     espera.current = setTimeout(() => {
       espera.current = undefined;
@@ -27,7 +37,7 @@ export function Buscador({ pista, alBuscar }: { pista: string; alBuscar: (q: str
 
   return (
     <IonSearchbar ref={campo} className="buscador" placeholder={pista} aria-label={pista} inputmode="search" enterkeyhint="search"
-      onIonInput={(e) => alEscribir(String(e.detail.value ?? ''))} />
+      onIonInput={(e) => alTeclear(String(e.detail.value ?? ''))} />
   );
 }
 

@@ -47,7 +47,8 @@ export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, 
     // The next stretch when the end of the list comes near the bottom of the
     // screen (a sheet lies partly below it: whichever edge is higher counts).
     const mirar = (margen: number) => {
-      if (!vivo || !raiz) return;
+      // A list out of sight (a tab or page not shown) has no screen to fill.
+      if (!vivo || !raiz || raiz.clientHeight === 0) return;
       const fondo = Math.min(raiz.getBoundingClientRect().bottom, window.innerHeight);
       // Rows that do not make the page scroll leave the user no way to ask for more.
       const sinDesplazar = raiz.scrollHeight <= raiz.clientHeight + 1;

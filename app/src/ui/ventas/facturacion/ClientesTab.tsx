@@ -1,8 +1,9 @@
-// The clients tab of the sales screen: the server's list with a delayed
-// search and pages, or the catalogue's matches when no reply comes.
+// The clients tab of the sales screen: the catalogue's clients when the
+// device holds them, else the server's list with a delayed search and pages
+// (or the catalogue's matches when no reply comes).
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, globeOutline, personAddOutline, searchOutline } from 'ionicons/icons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { Catalogo } from '../../../core/sin_conexion.ts';
@@ -10,7 +11,7 @@ import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { useContextoTienda, webComoCliente, type ContextoTienda } from '../TiendaScreen.tsx';
-import { PestanaLista } from './PestanaLista.tsx';
+import { PestanaLista, type EnMemoria } from './PestanaLista.tsx';
 
 function FilaCliente({ c, tienda, abrirCliente }: { c: Json; tienda?: ContextoTienda; abrirCliente: (codcliente?: string) => void }) {
   const nombre = Datos.s(c, 'nombre');
@@ -41,6 +42,20 @@ function FilaCliente({ c, tienda, abrirCliente }: { c: Json; tienda?: ContextoTi
   );
 }
 
+/**
+ * Every catalogue client in its order (the server's, by name) for a blank
+ * search, the scored matches otherwise. The catalogue holds clients only for
+ * a user whose permissions let the server send them.
+ */
+function clientesEnMemoria(q: string): EnMemoria | undefined {
+  const cat = Catalogo.i;
+  if (cat.clientes.length === 0) return undefined;
+  return { filas: q === '' ? cat.clientes : cat.buscarClientes(q, { minimo: 30 }) };
+}
+
+const buscarLocal = (q: string) => Catalogo.i.buscarClientes(q, { minimo: 30 });
+const claveCliente = (c: Json) => Datos.s(c, 'codcliente');
+
 export function ClientesTab() {
   const web = useSession().permiso('pedidos');
   const vivo = useVivo();
@@ -54,13 +69,17 @@ export function ClientesTab() {
     if (cambiado && vivo.current) setRecarga((n) => n + 1);
   }
 
+  const fila = useCallback(
+    (c: Json) => <FilaCliente c={c} tienda={web ? tienda : undefined} abrirCliente={(k) => void abrirCliente(k)} />,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- abrirCliente reads only refs and state setters
+    [web, tienda],
+  );
+
   return (
     <PestanaLista pista="Buscar cliente por nombre o NIF…" accion="clientes"
-      buscarLocal={(q) => Catalogo.i.buscarClientes(q, { minimo: 30 })}
+      enMemoria={clientesEnMemoria} buscarLocal={buscarLocal}
       vacio={{ icono: searchOutline, texto: 'No hay clientes.' }}
-      claveFila={(c) => Datos.s(c, 'codcliente')}
-      fila={(c) => <FilaCliente c={c} tienda={web ? tienda : undefined} abrirCliente={(k) => void abrirCliente(k)} />}
-      recarga={recarga}
+      claveFila={claveCliente} fila={fila} recarga={recarga}
       nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }} />
   );
 }
