@@ -183,17 +183,36 @@ export class Catalogo {
     return piezasDelArchivo({ servidor: this.servidor, generado: this.generado ? isoLocal(this.generado) : '', resto });
   }
 
+  /** The changes of the forms, one after another: each starts from what the previous one left. */
+  private cambios: Promise<void> = Promise.resolve();
+
   /**
    * Applies a change that the user just saved on the server to the data in
    * memory and on file, so the pickers find it before the next download. An
    * empty catalogue stays empty: the pickers then ask the server, which knows.
+   * The lists and indexes are built again in slices, as a download's are: a
+   * save never holds the screen for the whole catalogue.
    */
-  private async cambiar(servidor: string, cambio: (obj: { clientes: Json[]; productos: Json[] }) => void): Promise<void> {
-    if (!this.tieneDatos || this.servidor !== ApiClient.normalizar(servidor)) return;
-    const obj = this.comoArchivo();
-    const listas = { clientes: [...this.clientes], productos: [...this.productos] };
-    cambio(listas);
-    this.adoptar({ ...obj, ...listas, generado: obj['generado'] });
+  private cambiar(servidor: string, cambio: (obj: { clientes: Json[]; productos: Json[] }) => void): Promise<void> {
+    const hecho = this.cambios.then(() => this.aplicarCambio(servidor, cambio));
+    this.cambios = hecho.catch(() => {});
+    return hecho;
+  }
+
+  private async aplicarCambio(servidor: string, cambio: (obj: { clientes: Json[]; productos: Json[] }) => void): Promise<void> {
+    for (;;) {
+      if (!this.tieneDatos || this.servidor !== ApiClient.normalizar(servidor)) return;
+      const antes = this.adopciones;
+      const obj = this.comoArchivo();
+      const listas = { clientes: [...this.clientes], productos: [...this.productos] };
+      cambio(listas);
+      const p = await porTramos(prepararCatalogo({ ...obj, ...listas, generado: obj['generado'] }, false));
+      const mapas = await porTramos(prepararMapas(p));
+      // Data adopted meanwhile (a download that may predate the save) gets the change made on it instead.
+      if (this.adopciones !== antes) continue;
+      this.adoptarPreparado(p, mapas);
+      break;
+    }
     try {
       await guardarPiezas(this.piezasDeMemoria());
     } catch {

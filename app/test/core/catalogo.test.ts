@@ -296,6 +296,17 @@ describe('cambios hechos en las fichas', () => {
     expect(avisos).toBe(4);
   });
 
+  it('dos cambios seguidos sin esperar se quedan los dos, también si entretanto se adopta otra descarga', async () => {
+    cat.adoptar(base);
+    const uno = cat.ponerCliente('a.example', { codcliente: 'C7', nombre: 'Casa Siete' });
+    const dos = cat.ponerProducto('a.example', 8, { referencia: 'OCH', descripcion: 'Ocho', precio: 8, iva: 21, stock: 0 });
+    cat.adoptar({ ...base, clientes: [...base.clientes, { codcliente: 'C2', nombre: 'De la descarga' }] });
+    await Promise.all([uno, dos]);
+    expect(cat.clientes.map((c) => c['codcliente'])).toEqual(['C1', 'C7', 'C2']);
+    expect(cat.producto(8)).toMatchObject({ desc: 'Ocho' });
+    expect(Datos.l(guardado(), 'clientes').map((c) => c['codcliente']).sort()).toEqual(['C1', 'C2', 'C7']);
+  });
+
   it('un catálogo vacío o de otro servidor no se toca, para que los selectores sigan preguntando al servidor', async () => {
     await cat.ponerCliente('a.example', { codcliente: 'C0099', nombre: 'Bodega Nueva' });
     expect(cat.tieneDatos).toBe(false);
