@@ -18,11 +18,12 @@ function deIonic(regla: Result, nodo: NodeResult): boolean {
   return regla.id === 'scrollable-region-focusable' && camino.at(-1)!.includes('.inner-scroll');
 }
 
-/** Fails the test (softly, so that one run lists every screen) on each violation axe finds on the page as it is now. */
-export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
-  if ((page.viewportSize()?.width ?? 0) >= 760) return;
-  // Overlays slide, ripples fade and Ionic's segments shift their colours (mostly inside shadow roots):
-  // colours measured half-way would be blends. Spinners never end.
+/**
+ * Waits until nothing on the page moves any more. Overlays slide, ripples fade
+ * and Ionic's segments shift their colours (mostly inside shadow roots):
+ * colours measured half-way would be blends. Spinners never end.
+ */
+export async function quieta(page: Page) {
   await page.waitForFunction(() => {
     const raices: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < raices.length; i++) {
@@ -30,6 +31,12 @@ export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
     }
     return raices.every((r) => r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   });
+}
+
+/** Fails the test (softly, so that one run lists every screen) on each violation axe finds on the page as it is now. */
+export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
+  if ((page.viewportSize()?.width ?? 0) >= 760) return;
+  await quieta(page);
   const r = await new AxeBuilder({ page }).analyze();
   const fallos = r.violations.flatMap((v) =>
     v.nodes.filter((n) => !deIonic(v, n)).map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
