@@ -21,7 +21,9 @@ function deIonic(regla: Result, nodo: NodeResult): boolean {
 /**
  * Waits until nothing on the page moves any more. Overlays slide, ripples fade
  * and Ionic's segments shift their colours (mostly inside shadow roots):
- * colours measured half-way would be blends. Spinners never end.
+ * colours measured half-way would be blends. Spinners never end. A ripple
+ * stays at its full tint once grown until the press it answers is over, with
+ * no animation running, so it counts until it is gone.
  */
 export async function quieta(page: Page) {
   await page.waitForFunction(() => {
@@ -29,7 +31,8 @@ export async function quieta(page: Page) {
     for (let i = 0; i < raices.length; i++) {
       for (const el of raices[i]!.querySelectorAll('*')) if (el.shadowRoot) raices.push(el.shadowRoot);
     }
-    return raices.every((r) => r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+    return raices.every((r) => !r.querySelector('.ripple-effect')
+      && r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   });
 }
 

@@ -93,7 +93,7 @@ export async function contornosSinRoturas(page: Page, donde: Locator, pantalla: 
     const caja = await campo.boundingBox();
     if (!caja || caja.y < 0 || caja.y + caja.height > alto) continue;
     vistos++;
-    const nombre = await campo.evaluate((el: HTMLIonInputElement) => el.label ?? el.tagName.toLowerCase());
+    const nombre = await campo.evaluate((el) => (el as HTMLElement & { label?: string }).label ?? el.tagName.toLowerCase());
     expect.soft(await roturasDelContorno(page, campo), `contorno de «${nombre}» en ${pantalla}`).toEqual([]);
   }
   expect(vistos, `campos a la vista en ${pantalla}`).toBeGreaterThan(0);

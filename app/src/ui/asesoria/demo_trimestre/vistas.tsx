@@ -91,7 +91,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
                     <p>{estados[k] === 'ok' ? 'Revisado ahora' : Datos.s(c, 'detalle')}</p>
                   </IonLabel>
                   {!bien && (arreglando.has(k)
-                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" />
+                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" aria-label="Arreglando" />
                     : <IonButton slot="end" fill="clear" size="small" onClick={() => alArreglar(e, c)}>Arreglar</IonButton>)}
                 </IonItem>
               );
@@ -107,7 +107,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
                     <p>{subtituloModelo(estado)}</p>
                   </IonLabel>
                   {estado === 'presentando'
-                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" />
+                    ? <IonSpinner slot="end" name="crescent" className="pequeno-spinner" aria-label="Presentando" />
                     : <strong slot="end">{eur(Datos.d(m, 'importe'))}</strong>}
                 </IonItem>
               );
