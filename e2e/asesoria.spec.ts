@@ -56,7 +56,27 @@ test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ 
   expect(segunda!.x - (primera!.x + primera!.width)).toBeLessThan(1);
   expect(larga!.width).toBeGreaterThan(primera!.width + 10);
   await expect(visible(page).getByText('B99000001')).toBeVisible();
+  // The summary's cards sit inside the page, clear of the tab bar and of the screen's edges.
+  const cuerpo = (await visible(page).boundingBox())!;
+  const tarjetasResumen = await visible(page).locator('ion-card').evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+  for (const t of tarjetasResumen) {
+    expect(t.top - cuerpo.y).toBeGreaterThanOrEqual(8);
+    expect(t.left - cuerpo.x).toBeGreaterThanOrEqual(8);
+    expect(cuerpo.x + cuerpo.width - t.right).toBeGreaterThanOrEqual(8);
+  }
   await expect(visible(page).getByText('Facturas recibidas')).toBeVisible();
+  // Each side's name wraps between words, never inside one.
+  const cortadas = await visible(page).locator('.resumen-lado .negrita').evaluateAll((ls) => ls.flatMap((l) => {
+    const texto = l.firstChild!;
+    const palabras = [...(texto.textContent ?? '').matchAll(/\S+/g)];
+    return palabras.filter((p) => {
+      const r = document.createRange();
+      r.setStart(texto, p.index!);
+      r.setEnd(texto, p.index! + p[0].length);
+      return new Set([...r.getClientRects()].map((c) => Math.round(c.top))).size > 1;
+    }).map((p) => p[0]);
+  }));
+  expect(cortadas).toEqual([]);
   await expect(visible(page).getByText('Ficha de la empresa')).toBeVisible();
   await pestana(page, 'Proveedores').click();
   await expect(visible(page).getByText('Esta empresa aún no tiene proveedores ni clientes.')).toBeVisible();

@@ -43,8 +43,8 @@ export function Resumen({ datos }: { datos: Json }) {
   const contacto: [string, string, string][] = [[idCardOutline, 'nif', 'NIF'], [mailOutline, 'email', 'Correo'], [callOutline, 'telefono', 'Teléfono']];
   const campos = Datos.l(datos, 'campos').filter((c) => Datos.s(c, 'valor') !== '');
   return (
-    <Centrado anchoMax={920}>
-      <IonCard className="resumen-contacto">
+    <Centrado anchoMax={920} className="lista">
+      <IonCard className="resumen-contacto tarjeta">
         <IonList lines="none">
           {contacto.filter(([, k]) => Datos.s(e, k) !== '').map(([icono, k, etiqueta]) => <Fila key={k} icono={icono} valor={Datos.s(e, k)} etiqueta={etiqueta} />)}
         </IonList>
@@ -53,7 +53,7 @@ export function Resumen({ datos }: { datos: Json }) {
       {LADOS.filter(([k]) => Object.keys(Datos.m(estados, k)).length > 0).map(([k, etiqueta, icono]) => {
         const lado = Datos.m(estados, k);
         return (
-          <IonCard key={k} className="resumen-lado">
+          <IonCard key={k} className="resumen-lado tarjeta">
             <IonItem lines="none">
               <IonIcon slot="start" icon={icono} color="primary" aria-hidden="true" />
               <IonLabel className="negrita">{etiqueta}</IonLabel>
@@ -67,7 +67,7 @@ export function Resumen({ datos }: { datos: Json }) {
         );
       })}
       <Titulo titulo="Ficha de la empresa" icono={businessOutline} />
-      <IonCard className="resumen-ficha">
+      <IonCard className="resumen-ficha tarjeta">
         <IonList lines="none">
           {campos.map((c, i) => (
             <IonItem key={i}>
