@@ -35,7 +35,8 @@ const IonSelectBase = crear<typeof IR.IonSelect>('ion-select', IonSelectEl, { on
 let hojaContorno: CSSStyleSheet | undefined;
 function conContorno(el: HTMLElement | null) {
   const raiz = el?.shadowRoot;
-  if (!raiz || typeof CSSStyleSheet.prototype.replaceSync !== 'function') return;
+  // Test DOMs have no constructed style sheets; there is nothing drawn to mend either.
+  if (!raiz?.adoptedStyleSheets || typeof CSSStyleSheet.prototype.replaceSync !== 'function') return;
   if (!hojaContorno) {
     hojaContorno = new CSSStyleSheet();
     hojaContorno.replaceSync(contorno);
