@@ -3,7 +3,9 @@
 import type { Page } from '@playwright/test';
 import { sinFallosDeAccesibilidad as revisar } from './axe.ts';
 import { CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, entrar, expect, test } from './sesion-ayudas.ts';
+import { abrirDictado, dictado, escuchando, oir } from './dictado-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, entrar, expect, modal, test } from './sesion-ayudas.ts';
+import { abrirVentas, elegirCliente, elegirProducto, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -39,6 +41,11 @@ test('el marco: entrada, menú, ajustes y la confirmación de salir', async ({ p
   await destino(page, 'Más').click();
   await expect(page.getByText('Permisos de tu usuario')).toBeVisible();
   await revisar(page, 'los ajustes');
+  await page.getByText('Cambiar de servidor', { exact: true }).click();
+  await expect(modal(page, 'Cambiar de servidor').getByLabel('Servidor', { exact: true })).toBeFocused();
+  await revisar(page, 'el cambio de servidor');
+  await modal(page, 'Cambiar de servidor').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   await expect(page.getByRole('alertdialog')).toBeVisible();
   await revisar(page, 'la confirmación de salir');
@@ -63,12 +70,19 @@ test('administración: usuarios, su ficha, copias y su hoja', async ({ page }) =
   await revisar(page, 'la hoja de una copia');
 });
 
-test('compras, proveedores, stock y correo', async ({ page }) => {
+test('compras y el detalle de una, proveedores, stock y correo', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
   for (const opcion of ['Compras', 'Proveedores', 'Stock por lotes', 'Correo de compras']) {
     await opcionMenu(page, opcion).click();
     await cargada(page);
     await revisar(page, opcion);
+    if (opcion === 'Compras') {
+      await pagina(page).locator('.tarjeta-compra').first().click();
+      await expect(hoja(page).getByText('Ver el documento original')).toBeVisible();
+      await revisar(page, 'el detalle de una compra');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal.hoja')).toHaveCount(0);
+    }
     await atras(page);
   }
 });
@@ -117,6 +131,76 @@ test('ventas: listas, un documento, el formulario, sus selectores, las fichas y 
   await page.getByRole('button', { name: 'Dictar' }).click();
   await expect(pagina(page).getByText('Dictar pedido', { exact: true })).toBeVisible();
   await revisar(page, 'el dictado');
+});
+
+test('ventas: los diálogos de envío de un documento y el de guardado en el teléfono', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  await page.getByRole('button', { name: 'Facturas', exact: true }).click();
+  const lista = page.locator('.shell-pagina:not(.shell-pagina-oculta) ion-content:not(.pestana-oculta) ion-card');
+  await lista.first().click();
+  const documento = pagina(page);
+  await expect(documento.getByRole('button', { name: 'Ver PDF' })).toBeVisible();
+  const codigo = (await documento.locator('ion-title').textContent())!;
+  for (const [boton, titulo] of [['Enviar por correo al cliente y a nuestro correo de pedidos', `Enviar ${codigo} por correo`], ['Enviar por WhatsApp', `Enviar ${codigo} por WhatsApp`]]) {
+    await documento.getByRole('button', { name: boton }).click();
+    await expect(modal(page, titulo).getByRole('heading', { name: titulo })).toBeVisible();
+    await revisar(page, `el diálogo «${titulo}»`);
+    await modal(page, titulo).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal.dialogo')).toHaveCount(0);
+  }
+  await atras(page);
+
+  // No reply to the save: the document stays on the phone, and the dialog says so.
+  await page.route(/a=fact_guardar/, (route) => route.abort('connectionreset'));
+  await nuevoDocumento(page, 'Albaranes', 'Nuevo albarán');
+  await elegirCliente(page, 'goya', 'Hotel Goya');
+  await elegirProducto(page, 1, 'zumo naranja brik', 'Zumo de naranja brik 1 L');
+  await pagina(page).getByRole('button', { name: 'Guardar' }).click();
+  await expect(modal(page, 'Guardado en el teléfono').getByRole('button', { name: 'Entendido' })).toBeVisible();
+  await revisar(page, 'el aviso de guardado en el teléfono');
+});
+
+test('la tienda web, su pedido hecho y sus diálogos', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  const tienda = page.frameLocator('ion-modal.pagina iframe');
+  const entrarEnTienda = page.locator('ion-card.tarjeta', { hasText: 'Bar El Pilar' }).getByRole('button', { name: 'Entrar en la web de pedidos como este cliente' });
+  await page.locator('ion-segment-button').filter({ hasText: 'Clientes' }).click();
+  await page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox').fill('pilar');
+  await entrarEnTienda.click();
+  await expect(tienda.getByText('Comprando como Bar El Pilar')).toBeVisible();
+  await expect(pagina(page).locator('ion-progress-bar')).toHaveCount(0);
+  await revisar(page, 'la tienda web');
+  await tienda.getByRole('textbox', { name: /^Cantidad de / }).first().fill('3');
+  await tienda.getByRole('button', { name: 'Hacer el pedido' }).click();
+  await expect(tienda.getByRole('heading', { name: /^Pedido PED\d{4}-\d{4} guardado$/ })).toBeVisible();
+  await revisar(page, 'el pedido hecho en la tienda');
+  await pagina(page).getByRole('button', { name: 'Enviar pedido' }).click();
+  await expect(modal(page, 'Enviar el pedido').getByRole('button', { name: 'Correo' })).toBeVisible();
+  await revisar(page, 'el diálogo «Enviar el pedido»');
+  await modal(page, 'Enviar el pedido').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('ion-modal.dialogo')).toHaveCount(0);
+  // Back goes through the shop's own pages first.
+  await pagina(page).getByRole('button', { name: 'Atrás' }).click();
+  await expect(tienda.getByRole('button', { name: 'Hacer el pedido' })).toBeVisible();
+  await atras(page);
+
+  await page.context().setOffline(true);
+  await entrarEnTienda.click();
+  await expect(modal(page, 'Sin conexión a internet').getByRole('button', { name: 'Entendido' })).toBeVisible();
+  await revisar(page, 'el diálogo «Sin conexión a internet»');
+  await page.context().setOffline(false);
+});
+
+test('el dictado de todo el pedido y la decisión hablada de guardarlo', async ({ page }) => {
+  await abrirDictado(page, servidor.url);
+  await dictado(page).getByText('Todo seguido (con IA)').click();
+  await expect(dictado(page).getByLabel('Lo dictado (puedes corregirlo)')).toBeVisible();
+  await expect.poll(() => escuchando(page)).toBe(true);
+  await revisar(page, 'el dictado de todo el pedido');
+  await oir(page, 'Para Bar El Pilar, tres de agua mineral 1,5 L a 2 euros. Entregar el lunes, listo');
+  await expect(hoja(page).getByRole('heading', { name: 'Pedido preparado' })).toBeVisible();
+  await expect(hoja(page).getByText('Escuchando… di «guardar» o «guardar y enviar»')).toBeVisible();
+  await revisar(page, 'la decisión de guardar el pedido');
 });
 
 test('asesoría: empresas, pestañas de una empresa y el diario', async ({ page }) => {

@@ -2,7 +2,7 @@
 // permissions and the sign-out, against the real server.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, direccionApp, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, direccionApp, expect, modal, test } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
@@ -72,12 +72,12 @@ test('las páginas de la web se abren en el navegador, y si no hay navegador se 
 test('un servidor que no responde se rechaza y la sesión sigue; cancelar no cambia nada', async ({ page }) => {
   await abrirAjustes(page, 'admin', CLAVE_ADMIN);
   await fila(page, 'Cambiar de servidor').click();
-  const dialogo = page.getByRole('dialog', { name: 'Cambiar de servidor' });
+  const dialogo = modal(page, 'Cambiar de servidor');
   await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialogo).toHaveCount(0);
   await fila(page, 'Cambiar de servidor').click();
-  await dialogo.getByLabel('Servidor').fill('http://127.0.0.1:9');
-  await dialogo.getByLabel('Servidor').press('Enter');
+  await dialogo.getByLabel('Servidor', { exact: true }).fill('http://127.0.0.1:9');
+  await dialogo.getByLabel('Servidor', { exact: true }).press('Enter');
   await expect(aviso(page, 'No se puede usar ese servidor: No se puede conectar con el servidor. Comprueba la dirección y tu conexión.')).toBeVisible();
   await expect(fila(page, direccionApp(servidor.url))).toBeVisible();
   await expect(destino(page, 'Más')).toHaveAttribute('aria-selected', 'true');

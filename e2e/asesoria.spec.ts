@@ -1,7 +1,7 @@
 // The advisory demonstration in the browser: the companies, a company's tabs,
 // the journal, a review and an upload that the demonstration refuses, and the
 // advisory home that sends the adviser on to them.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
 import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
 
@@ -25,6 +25,18 @@ async function abrirEmpresa(page: Page, nombre: string) {
   await destino(page, 'Asesoría').click();
   await tarjetas(page).filter({ hasText: nombre }).click();
   await expect(pagina(page).locator('ion-title').first()).toHaveText(nombre);
+}
+
+/** The cards of a page's content sit inside it, clear of the bar above and of the screen's edges. */
+async function tarjetasDentro(contenido: Locator) {
+  const cuerpo = (await contenido.boundingBox())!;
+  const cajas = await contenido.locator('ion-card').evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+  expect(cajas.length).toBeGreaterThan(0);
+  for (const t of cajas) {
+    expect(t.top - cuerpo.y).toBeGreaterThanOrEqual(8);
+    expect(t.left - cuerpo.x).toBeGreaterThanOrEqual(8);
+    expect(cuerpo.x + cuerpo.width - t.right).toBeGreaterThanOrEqual(8);
+  }
 }
 
 test('la lista de empresas muestra sus avisos y se busca por nombre o NIF', async ({ page }) => {
@@ -56,7 +68,20 @@ test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ 
   expect(segunda!.x - (primera!.x + primera!.width)).toBeLessThan(1);
   expect(larga!.width).toBeGreaterThan(primera!.width + 10);
   await expect(visible(page).getByText('B99000001')).toBeVisible();
+  await tarjetasDentro(visible(page));
   await expect(visible(page).getByText('Facturas recibidas')).toBeVisible();
+  // Each side's name wraps between words, never inside one.
+  const cortadas = await visible(page).locator('.resumen-lado .negrita').evaluateAll((ls) => ls.flatMap((l) => {
+    const texto = l.firstChild!;
+    const palabras = [...(texto.textContent ?? '').matchAll(/\S+/g)];
+    return palabras.filter((p) => {
+      const r = document.createRange();
+      r.setStart(texto, p.index!);
+      r.setEnd(texto, p.index! + p[0].length);
+      return new Set([...r.getClientRects()].map((c) => Math.round(c.top))).size > 1;
+    }).map((p) => p[0]);
+  }));
+  expect(cortadas).toEqual([]);
   await expect(visible(page).getByText('Ficha de la empresa')).toBeVisible();
   await pestana(page, 'Proveedores').click();
   await expect(visible(page).getByText('Esta empresa aún no tiene proveedores ni clientes.')).toBeVisible();
@@ -125,6 +150,7 @@ test('contabilidad: figuras, sumas y saldos, otro ejercicio y el libro diario', 
   await expect(pagina(page).getByText('Asiento 1', { exact: true })).toBeVisible();
   await expect(pagina(page).getByText('Asiento de apertura')).toBeVisible();
   await expect(pagina(page).locator('.apunte').first()).toContainText('12.000,00');
+  await tarjetasDentro(pagina(page).locator('ion-content'));
   await expect(pagina(page).getByText(/^Página/)).toHaveCount(0);
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   // The tab kept its year while the journal was open.

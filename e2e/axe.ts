@@ -18,18 +18,28 @@ function deIonic(regla: Result, nodo: NodeResult): boolean {
   return regla.id === 'scrollable-region-focusable' && camino.at(-1)!.includes('.inner-scroll');
 }
 
-/** Fails the test (softly, so that one run lists every screen) on each violation axe finds on the page as it is now. */
-export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
-  if ((page.viewportSize()?.width ?? 0) >= 760) return;
-  // Overlays slide, ripples fade and Ionic's segments shift their colours (mostly inside shadow roots):
-  // colours measured half-way would be blends. Spinners never end.
+/**
+ * Waits until nothing on the page moves any more. Overlays slide, ripples fade
+ * and Ionic's segments shift their colours (mostly inside shadow roots):
+ * colours measured half-way would be blends. Spinners never end. A ripple
+ * stays at its full tint once grown until the press it answers is over, with
+ * no animation running, so it counts until it is gone.
+ */
+export async function quieta(page: Page) {
   await page.waitForFunction(() => {
     const raices: (Document | ShadowRoot)[] = [document];
     for (let i = 0; i < raices.length; i++) {
       for (const el of raices[i]!.querySelectorAll('*')) if (el.shadowRoot) raices.push(el.shadowRoot);
     }
-    return raices.every((r) => r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
+    return raices.every((r) => !r.querySelector('.ripple-effect')
+      && r.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity));
   });
+}
+
+/** Fails the test (softly, so that one run lists every screen) on each violation axe finds on the page as it is now. */
+export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
+  if ((page.viewportSize()?.width ?? 0) >= 760) return;
+  await quieta(page);
   const r = await new AxeBuilder({ page }).analyze();
   const fallos = r.violations.flatMap((v) =>
     v.nodes.filter((n) => !deIonic(v, n)).map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),

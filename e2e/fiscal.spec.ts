@@ -100,6 +100,28 @@ test('la hoja de presentación toma el importe de la hoja de trabajo, abre el PD
   await expect(calendario.locator('ion-datetime')).toBeVisible();
   expect(await calendario.evaluate((m) => Number(getComputedStyle(m).getPropertyValue('--backdrop-opacity')))).toBeGreaterThan(0.2);
   expect(await calendario.evaluate((m) => getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).backgroundColor)).toMatch(/^rgb\(/);
+  // The calendar lies on the dialog's surface, in its middle, and its weekdays read at 4.5:1 at least.
+  const dibujo = await calendario.evaluate((m) => {
+    const fecha = m.querySelector('ion-datetime')!;
+    const caja = fecha.getBoundingClientRect();
+    const marco = m.querySelector('.dialogo-cuerpo')!.getBoundingClientRect();
+    const rgb = (c: string) => c.match(/\d+/g)!.slice(0, 3).map(Number);
+    const luz = (c: string) => {
+      const [r, g, b] = rgb(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const letras = getComputedStyle(fecha.shadowRoot!.querySelector('.calendar-days-of-week')!).color;
+    const fondo = getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!).backgroundColor;
+    const [a, b] = [luz(letras), luz(fondo)].sort((x, y) => y - x);
+    return {
+      fondo: getComputedStyle(fecha).backgroundColor,
+      descentrado: Math.abs(caja.left + caja.width / 2 - (marco.left + marco.width / 2)),
+      contraste: (a! + 0.05) / (b! + 0.05),
+    };
+  });
+  expect(dibujo.fondo).toBe('rgba(0, 0, 0, 0)');
+  expect(dibujo.descentrado).toBeLessThan(1);
+  expect(dibujo.contraste).toBeGreaterThanOrEqual(4.5);
   await calendario.getByRole('button', { name: 'Cancelar' }).click();
   await expect(calendario).toHaveCount(0);
   await sheet.getByLabel('Justificante / CSV').fill('CSV-111');

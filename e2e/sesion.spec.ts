@@ -1,7 +1,7 @@
 // Start-up, sign-in, restart, sign-out, expiry and change of server, in the
 // browser against the real server.
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, accion, destino, direccionApp, entrar, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, accion, destino, direccionApp, entrar, expect, modal, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -111,8 +111,8 @@ test.describe('cambio de servidor', () => {
     const token = await tokenDeLaApp(page);
     await destino(page, 'Más').click();
     await page.getByText('Cambiar de servidor', { exact: true }).click();
-    const dialogo = page.getByRole('dialog', { name: 'Cambiar de servidor' });
-    const campo = dialogo.getByLabel('Servidor');
+    const dialogo = modal(page, 'Cambiar de servidor');
+    const campo = dialogo.getByLabel('Servidor', { exact: true });
     await expect(campo).toBeFocused();
     await expect(campo).toHaveValue(sinEsquema(direccionApp(servidor.url)));
     await campo.fill(otro.url);

@@ -1,7 +1,7 @@
 // The shell's destinations, its two layouts and the phone's back button,
 // against the real server.
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, modal, test } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
@@ -92,9 +92,9 @@ test('el botón atrás del teléfono cierra lo que hay encima y en la primera pa
   await atras();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.getByText('Cambiar de servidor', { exact: true }).click();
-  await expect(page.getByRole('dialog', { name: 'Cambiar de servidor' })).toBeVisible();
+  await expect(modal(page, 'Cambiar de servidor')).toBeVisible();
   await atras();
-  await expect(page.getByRole('dialog', { name: 'Cambiar de servidor' })).toHaveCount(0);
+  await expect(modal(page, 'Cambiar de servidor')).toHaveCount(0);
   expect(await salidas()).toBe(0);
   await expect(destino(page, 'Más')).toHaveAttribute('aria-selected', 'true');
   // With nothing over the shell, back leaves the app.

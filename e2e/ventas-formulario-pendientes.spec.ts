@@ -1,7 +1,7 @@
 // Documents made without a reply from the server: they wait on the phone, the
 // notice counts them, and they reach the server exactly once.
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
-import { expect, test } from './sesion-ayudas.ts';
+import { expect, modal, test } from './sesion-ayudas.ts';
 import {
   abrirVentas, documentosDelServidor, elegirCliente, elegirProducto, filaDocumento, formulario, hoja, linea, nuevoDocumento,
 } from './ventas-formulario-ayudas.ts';
@@ -26,7 +26,7 @@ test('sin servidor el documento se queda en el teléfono y «Enviar ahora» lo m
     await elegirProducto(page, 1, 'zumo naranja brik', 'Zumo de naranja brik 1 L');
     await linea(page, 1).getByLabel('Cant.').fill('12');
     await formulario(page).getByRole('button', { name: 'Guardar' }).click();
-    const dialogo = page.getByRole('dialog', { name: 'Guardado en el teléfono' });
+    const dialogo = modal(page, 'Guardado en el teléfono');
     await expect(dialogo).toContainText(
       'No hay conexión con el servidor. El albarán de Hotel Goya queda guardado en el teléfono y se enviará solo en cuanto vuelva internet. Lo verás en «Pendientes de enviar».',
     );
@@ -71,7 +71,7 @@ test('una respuesta perdida después de guardar no deja dos documentos', async (
   await elegirCliente(page, 'engracia', 'Colegio Santa Engracia');
   await elegirProducto(page, 1, 'arroz', 'Arroz redondo 5 kg');
   await formulario(page).getByRole('button', { name: 'Guardar' }).click();
-  await page.getByRole('dialog', { name: 'Guardado en el teléfono' }).getByRole('button', { name: 'Entendido' }).click();
+  await modal(page, 'Guardado en el teléfono').getByRole('button', { name: 'Entendido' }).click();
   expect(await documentosDelServidor(page, servidor.url, 'presupuesto', 'Colegio Santa Engracia')).toHaveLength(antes + 1);
 
   await aviso(page).getByRole('button', { name: 'Enviar ahora' }).click();
@@ -89,7 +89,7 @@ test('un pendiente que el servidor rechaza muestra el motivo y se puede borrar',
     await elegirProducto(page, 1, 'cafe grano 1 kg', 'Café en grano natural 1 kg');
     await linea(page, 1).getByLabel('Dto %').fill('150');
     await formulario(page).getByRole('button', { name: 'Guardar' }).click();
-    await page.getByRole('dialog', { name: 'Guardado en el teléfono' }).getByRole('button', { name: 'Entendido' }).click();
+    await modal(page, 'Guardado en el teléfono').getByRole('button', { name: 'Entendido' }).click();
   } finally {
     await servidor.arrancar();
   }

@@ -14,6 +14,7 @@ import '@ionic/react/css/text-transformation.css';
 import '@ionic/react/css/flex-utils.css';
 import '@ionic/react/css/display.css';
 import './ui/comun/tema.css';
+import './ui/comun/contorno.css';
 import './ui/comun/primitivas.css';
 
 import { Session } from './core/session.ts';

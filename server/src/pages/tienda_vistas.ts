@@ -28,7 +28,7 @@ export function marcoTienda(m: MarcoTienda, cuerpo: Html): Html {
   return html`<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Tienda · ${m.producto.empresa || m.producto.nombre}</title><style>:root{--color:${color}}${new Html(ESTILO)}</style></head>
-<body><header><h1>Tienda ${m.producto.empresa}</h1>${m.cliente ? html`<p>Comprando como ${m.cliente}</p>` : ''}</header>
+<body><header aria-labelledby="tienda-titulo"><h1 id="tienda-titulo">Tienda ${m.producto.empresa}</h1>${m.cliente ? html`<p>Comprando como ${m.cliente}</p>` : ''}</header>
 <main>${cuerpo}</main></body></html>`;
 }
 

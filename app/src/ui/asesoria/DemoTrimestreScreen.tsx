@@ -151,7 +151,7 @@ export function DemoTrimestreScreen() {
   return (
     <PaginaLista titulo="Presentar el trimestre">
       {!datos ? (
-        <div className="cargador-centro"><IonSpinner name="crescent" /></div>
+        <div className="cargador-centro"><IonSpinner name="crescent" aria-label="Cargando" /></div>
       ) : (
         <Centrado anchoMax={920} className="lista">
           <Banner />

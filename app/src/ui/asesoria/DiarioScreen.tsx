@@ -18,7 +18,7 @@ function Asiento({ asiento: a }: { asiento: Json }) {
   const origen = Datos.s(a, 'origen');
   const apuntes = Datos.l(a, 'apuntes');
   return (
-    <IonCard className="asiento">
+    <IonCard className="asiento tarjeta">
       <IonCardContent>
         <div className="fila-marcas">
           <span className="importe-fuerte">{`Asiento ${Datos.i(a, 'numero')}`}</span>
@@ -42,7 +42,7 @@ function Asiento({ asiento: a }: { asiento: Json }) {
 
 export function Diario({ datos, pag, alCambiarPag }: { datos: Json; pag: number; alCambiarPag: (p: number) => void }) {
   return (
-    <Centrado anchoMax={920}>
+    <Centrado anchoMax={920} className="lista">
       {Datos.l(datos, 'asientos').map((a, i) => <Asiento key={i} asiento={a} />)}
       <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_DIARIO }} pag={pag} alCambiar={alCambiarPag} clase="paginador-diario" />
     </Centrado>

@@ -93,7 +93,7 @@ export function ComprasScreen() {
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <div className="botones-flotantes">
             <IonButton shape="round" disabled={subiendo} onClick={() => void nuevo()}>
-              {subiendo ? <IonSpinner slot="start" name="crescent" /> : <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />}
+              {subiendo ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />}
               {subiendo ? 'Leyendo…' : 'Subir documento'}
             </IonButton>
           </div>

@@ -19,7 +19,8 @@ import { IonCheckbox as IonCheckboxEl, defineCustomElement as definirCheckbox } 
 import { IonAccordion as IonAccordionEl, defineCustomElement as definirAccordion } from '@ionic/core/components/ion-accordion.js';
 import { IonAccordionGroup as IonAccordionGroupEl, defineCustomElement as definirAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
 import { createComponent } from '@stencil/react-output-target/runtime';
-import React from 'react';
+import React, { forwardRef, useCallback, type ForwardedRef } from 'react';
+import contorno from './contorno.css?raw';
 
 function crear<T>(tagName: string, elementClass: unknown, events: Record<string, string>, defineCustomElement: () => void): T {
   return createComponent({ tagName, elementClass: elementClass as any, react: React, events: events as any, defineCustomElement }) as unknown as T;
@@ -27,7 +28,29 @@ function crear<T>(tagName: string, elementClass: unknown, events: Record<string,
 
 export const IonDatetime = crear<typeof IR.IonDatetime>('ion-datetime', IonDatetimeEl, { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }, definirDatetime);
 export const IonTextarea = crear<typeof IR.IonTextarea>('ion-textarea', IonTextareaEl, { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' }, definirTextarea);
-export const IonSelect = crear<typeof IR.IonSelect>('ion-select', IonSelectEl, { onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonDismiss: 'ionDismiss', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }, definirSelect);
+const IonSelectBase = crear<typeof IR.IonSelect>('ion-select', IonSelectEl, { onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonDismiss: 'ionDismiss', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }, definirSelect);
+
+// The select draws its outline inside its shadow root, out of reach of the
+// page's CSS: the outline's mend (contorno.css) is handed to that root.
+let hojaContorno: CSSStyleSheet | undefined;
+function conContorno(el: HTMLElement | null) {
+  const raiz = el?.shadowRoot;
+  // Test DOMs have no constructed style sheets; there is nothing drawn to mend either.
+  if (!raiz?.adoptedStyleSheets || typeof CSSStyleSheet.prototype.replaceSync !== 'function') return;
+  if (!hojaContorno) {
+    hojaContorno = new CSSStyleSheet();
+    hojaContorno.replaceSync(contorno);
+  }
+  if (!raiz.adoptedStyleSheets.includes(hojaContorno)) raiz.adoptedStyleSheets = [...raiz.adoptedStyleSheets, hojaContorno];
+}
+export const IonSelect = forwardRef(function IonSelect(props: React.ComponentProps<typeof IonSelectBase>, ref: ForwardedRef<HTMLIonSelectElement>) {
+  const poner = useCallback((el: HTMLIonSelectElement | null) => {
+    conContorno(el);
+    if (typeof ref === 'function') ref(el);
+    else if (ref) ref.current = el;
+  }, [ref]);
+  return React.createElement(IonSelectBase, { ...props, ref: poner });
+}) as unknown as typeof IR.IonSelect;
 export const IonSelectOption = crear<typeof IR.IonSelectOption>('ion-select-option', IonSelectOptionEl, {  }, definirSelectOption);
 export const IonSearchbar = crear<typeof IR.IonSearchbar>('ion-searchbar', IonSearchbarEl, { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' }, definirSearchbar);
 export const IonToggle = crear<typeof IR.IonToggle>('ion-toggle', IonToggleEl, { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }, definirToggle);

@@ -15,8 +15,6 @@ function sinBanner(modal: HTMLElement) {
 
 function nombrar(modal: HTMLElement, hoja: boolean) {
   if (hoja) sinBanner(modal);
-  // A dialog that declares its own role and name inside is announced by that name already.
-  if (modal.querySelector('[role="dialog"][aria-label]')) return;
   const envoltorio = modal.shadowRoot?.querySelector('[role="dialog"]');
   const titulo = modal.querySelector(TITULO);
   const nombre = (titulo?.getAttribute('data-titulo') ?? titulo?.textContent)?.trim();

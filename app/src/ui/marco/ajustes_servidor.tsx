@@ -16,7 +16,7 @@ import { Titulo } from '../comun/vistas.tsx';
 function DialogoServidor({ inicial, alTerminar }: { inicial: string; alTerminar: (v?: string) => void }) {
   const [texto, setTexto] = useState(inicial);
   return (
-    <div className="dialogo-cuerpo" role="dialog" aria-label="Cambiar de servidor">
+    <div className="dialogo-cuerpo">
       <h2>Cambiar de servidor</h2>
       <p>
         Dirección del programa, por ejemplo tuempresa.es o tuempresa.es/facturacion. Se cerrará la sesión y entrarás en ese programa.

@@ -91,7 +91,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
                     <p>{estados[k] === 'ok' ? 'Revisado ahora' : Datos.s(c, 'detalle')}</p>
                   </div>
                   {!bien && (arreglando.has(k)
-                    ? <IonSpinner name="crescent" className="pequeno-spinner" />
+                    ? <IonSpinner name="crescent" className="pequeno-spinner" aria-label="Arreglando" />
                     : <IonButton fill="clear" size="small" onClick={() => alArreglar(e, c)}>Arreglar</IonButton>)}
                 </div>
               );
@@ -107,7 +107,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
                     <p>{subtituloModelo(estado)}</p>
                   </div>
                   {estado === 'presentando'
-                    ? <IonSpinner name="crescent" className="pequeno-spinner" />
+                    ? <IonSpinner name="crescent" className="pequeno-spinner" aria-label="Presentando" />
                     : <strong className="fila-cifra">{eur(Datos.d(m, 'importe'))}</strong>}
                 </div>
               );

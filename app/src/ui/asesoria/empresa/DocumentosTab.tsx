@@ -116,7 +116,7 @@ export function DocumentosTab({ idEmpresa, tipo }: { idEmpresa: number; tipo: st
       }} />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonButton shape="round" className="boton-subir" disabled={ocupado} onClick={() => void menuSubir()}>
-          {ocupado ? <IonSpinner slot="start" name="circular" style={{ width: 18, height: 18 }} /> : <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />}
+          {ocupado ? <IonSpinner slot="start" name="circular" style={{ width: 18, height: 18 }} aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />}
           Subir
         </IonButton>
       </IonFab>

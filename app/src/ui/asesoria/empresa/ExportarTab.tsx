@@ -95,7 +95,7 @@ export function ExportarTab({ idEmpresa }: { idEmpresa: number }) {
           </div>
         </IonCard>
         <IonButton disabled={!listo || generando} onClick={() => void _descargar(efectivo)}>
-          {generando ? <IonSpinner slot="start" name="crescent" className="spinner-18" /> : <IonIcon aria-hidden="true" slot="start" icon={shareOutline} />}
+          {generando ? <IonSpinner slot="start" name="crescent" className="spinner-18" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={shareOutline} />}
           Generar y compartir fichero
         </IonButton>
         <p className="exportar-pie">

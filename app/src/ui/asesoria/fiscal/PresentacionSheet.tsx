@@ -111,7 +111,7 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
           labelPlacement="floating" label="Notas" value={b.notas} rows={1} autoGrow
           onIonInput={(e) => poner({ notas: String(e.detail.value ?? '') })} />
         <IonButton expand="block" disabled={guardando} onClick={() => void _guardar()}>
-          {guardando ? <IonSpinner slot="start" name="crescent" className="spinner-18" /> : <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />}
+          {guardando ? <IonSpinner slot="start" name="crescent" className="spinner-18" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />}
           Guardar
         </IonButton>
         <p className="fiscal-pequeno">

@@ -95,7 +95,7 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
         </div>
       )}
       <IonButton expand="block" disabled={guardando} onClick={alRegistrar}>
-        {guardando ? <IonSpinner name="circular" style={{ width: 18, height: 18 }} /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
+        {guardando ? <IonSpinner name="circular" style={{ width: 18, height: 18 }} aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
         {`Registrar ${doc}`}
       </IonButton>
       <IonButton expand="block" fill="outline" color="danger" className="boton-descartar" disabled={guardando} onClick={alDescartar}>

@@ -26,7 +26,7 @@ export function DialogoCorreo(p: PropsDialogoCorreo) {
   const [nuestro, setNuestro] = useState(p.nuestro);
   const titulo = `Enviar ${p.codigo} por correo`;
   return (
-    <div className="dialogo-cuerpo dialogo-envio" role="dialog" aria-label={titulo}>
+    <div className="dialogo-cuerpo dialogo-envio">
       <h2>{titulo}</h2>
       <p>{p.cliente} · {eur(p.total)}</p>
       <IonInput className="campo" fill="outline" labelPlacement="floating" label="Correo del cliente" type="email" inputmode="email"
@@ -68,7 +68,7 @@ export function DialogoChat(p: PropsDialogoChat) {
   const [mensaje, setMensaje] = useState(p.mensaje);
   const titulo = `Enviar ${p.codigo} por WhatsApp`;
   return (
-    <div className="dialogo-cuerpo dialogo-envio" role="dialog" aria-label={titulo}>
+    <div className="dialogo-cuerpo dialogo-envio">
       <h2>{titulo}</h2>
       <p>{p.cliente}</p>
       <IonInput className="campo" fill="outline" labelPlacement="floating" label="Teléfono del cliente" type="tel" inputmode="tel"

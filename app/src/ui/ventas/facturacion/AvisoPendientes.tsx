@@ -43,7 +43,7 @@ export function AvisoPendientes() {
         <span>Hechos sin conexión. Se envían solos al volver internet.</span>
       </div>
       <IonButton fill="clear" size="small" disabled={enviando} onClick={(e) => void enviar(e)}>
-        {enviando && <IonSpinner slot="start" name="crescent" className="aviso-pendientes-girando" />}
+        {enviando && <IonSpinner slot="start" name="crescent" className="aviso-pendientes-girando" aria-hidden="true" />}
         Enviar ahora
       </IonButton>
     </div>

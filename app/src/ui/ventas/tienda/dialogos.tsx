@@ -5,7 +5,7 @@ import { chatbubbleEllipsesOutline, fileTrayOutline } from 'ionicons/icons';
 
 export function DialogoSinConexion({ alTerminar }: { alTerminar: () => void }) {
   return (
-    <div className="dialogo-cuerpo" role="dialog" aria-label="Sin conexión a internet">
+    <div className="dialogo-cuerpo">
       <h2>Sin conexión a internet</h2>
       <p>La web de pedidos necesita internet y ahora no hay conexión.</p>
       <p>Haz el pedido aquí, en la app (Facturación → Pedidos → Nuevo pedido o Dictar): funciona sin internet, se guarda en el teléfono y se envía solo en cuanto vuelva la conexión.</p>
@@ -20,7 +20,7 @@ export type ComoEnviar = 'correo' | 'whatsapp';
 
 export function DialogoEnviarPedido({ resumen, alTerminar }: { resumen: string; alTerminar: (v?: ComoEnviar) => void }) {
   return (
-    <div className="dialogo-cuerpo" role="dialog" aria-label="Enviar el pedido">
+    <div className="dialogo-cuerpo">
       <h2>Enviar el pedido</h2>
       <p>{resumen}</p>
       <p>¿Cómo lo envías?</p>
