@@ -18,14 +18,14 @@ test('el selector de productos contesta cada letra sin recargar la lista', async
   expect(total).toBeGreaterThan(14);
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
   await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
-  const filas = hoja(page).locator('ion-item');
+  const filas = hoja(page).locator('.selector-fila');
 
   // The first rows at once, the next ones as the user scrolls down to them.
   await expect(filas).toHaveCount(14);
 
   const campo = hoja(page).getByRole('searchbox');
   await campo.fill('agua');
-  const agua = hoja(page).locator('ion-item', { has: page.getByRole('heading', { name: 'Agua mineral 1,5 L', exact: true }) });
+  const agua = hoja(page).locator('.selector-fila', { has: page.getByRole('heading', { name: 'Agua mineral 1,5 L', exact: true }) });
   await expect(agua).toBeVisible();
   // The row of a product that stays found is the same row after every letter, and no load shows a spinner.
   await agua.evaluate((el) => {
@@ -37,7 +37,7 @@ test('el selector de productos contesta cada letra sin recargar la lista', async
     }).observe(el.closest('ion-modal')!, { childList: true, subtree: true });
   });
   await campo.pressSequentially(' mineral 1,5');
-  await expect(hoja(page).locator('ion-item h3').first()).toHaveText('Agua mineral 1,5 L');
+  await expect(hoja(page).locator('.selector-fila h3').first()).toHaveText('Agua mineral 1,5 L');
   await expect(agua).toHaveAttribute('data-marca', 'sigue');
   expect(await page.evaluate(() => (window as unknown as { esperas: number }).esperas)).toBe(0);
   await expect(campo).toHaveValue('agua mineral 1,5');
@@ -53,7 +53,7 @@ test('el selector de productos dibuja más filas al bajar', async ({ page }) => 
   expect(total).toBeGreaterThan(38);
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
   await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
-  const filas = hoja(page).locator('ion-item');
+  const filas = hoja(page).locator('.selector-fila');
   const alFinal = () =>
     hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
   // Straight to the end as soon as the first rows show, while the sheet is still sliding in:
