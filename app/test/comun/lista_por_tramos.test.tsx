@@ -13,7 +13,9 @@ import { ListaPorTramos } from '../../src/ui/comun/ListaPorTramos.tsx';
 // the screen's edge, as a sheet not opened to its full height does.
 const PANTALLA = 844;
 const FONDO_SCROLLER = 969;
+/** Where the end of the list lies with its first 14 rows; each row drawn after them pushes it down. */
 let finDeLista = 0;
+let altoFila = 56;
 
 const caja = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 390, width: 390, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
 
@@ -61,7 +63,10 @@ beforeAll(() => {
   const original = Element.prototype.getBoundingClientRect;
   Element.prototype.getBoundingClientRect = function (this: Element) {
     if (this === scroller) return caja(74, FONDO_SCROLLER);
-    if (this.classList.contains('lista-centinela')) return caja(finDeLista, finDeLista + 1);
+    if (this.classList.contains('lista-centinela')) {
+      const fin = finDeLista + (document.querySelectorAll('.fila').length - 14) * altoFila;
+      return caja(fin, fin + 1);
+    }
     return original.call(this);
   };
 });
@@ -108,28 +113,35 @@ describe('lista por tramos', () => {
     expect(l.contar()).toBe(14);
     // Scrolled to the very end while the scroller was still on its way.
     finDeLista = 945;
+    altoFila = 56;
     scroller.dispatchEvent(new Event('scroll'));
     await l.scroller();
-    await vi.waitFor(() => expect(l.contar()).toBeGreaterThanOrEqual(38), { timeout: 2000 });
+    await vi.waitFor(() => expect(l.contar()).toBe(38), { timeout: 2000 });
+    expect(await l.asentar()).toBe(38);
   });
 
   it.each([
-    ['se queda en el primer tramo mientras el final no llega al scroller', 1021, 100, 14],
-    ['sigue dibujando tramos mientras el final quede a la vista, hasta la última fila', 500, 50, 50],
-  ])('%s', async (_, fin, total, esperadas) => {
+    ['se queda en el primer tramo mientras el final no llega al scroller', 1021, 56, 100, 14],
+    ['sigue dibujando tramos mientras el final quede a la vista, hasta la última fila', 300, 10, 50, 50],
+  ])('%s', async (_, fin, alto, total, esperadas) => {
     finDeLista = fin;
+    altoFila = alto;
     const l = await dibujar(productos(total));
     await l.scroller();
     expect(await l.asentar()).toBe(esperadas);
   });
 
-  it('un resultado nuevo vuelve a su primer tramo', async () => {
+  it.each([
+    ['un resultado nuevo vuelve a su primer tramo', productos(100, 1), 14],
+    ['las mismas filas construidas otra vez conservan lo dibujado', productos(100), 38],
+  ])('%s', async (_, despues, esperadas) => {
     finDeLista = 945;
+    altoFila = 56;
     const l = await dibujar(productos(100));
     await l.scroller();
-    await vi.waitFor(() => expect(l.contar()).toBeGreaterThanOrEqual(38));
+    await vi.waitFor(() => expect(l.contar()).toBe(38));
     finDeLista = 1021;
-    await l.redibujar(productos(100, 1));
-    expect(await l.asentar()).toBe(14);
+    await l.redibujar(despues);
+    expect(await l.asentar()).toBe(esperadas);
   });
 });

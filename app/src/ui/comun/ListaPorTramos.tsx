@@ -28,13 +28,18 @@ export function clavesUnicas<T>(filas: readonly T[], clave: (fila: T) => string)
   });
 }
 
+function mismasClaves<T>(a: readonly T[], b: readonly T[], clave: (fila: T) => string): boolean {
+  return a.length === b.length && a.every((f, i) => clave(f) === clave(b[i]!));
+}
+
 export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, tramo = TRAMO_LISTA, className }: PropsListaPorTramos<T>) {
   const [cuantas, setCuantas] = useState(primero);
   const [lista, setLista] = useState(filas);
-  // A new result starts again with its first stretch.
+  // A new result starts again with its first stretch; the same rows built
+  // again (a loader draws its rows at every render) keep what is drawn.
   if (lista !== filas) {
     setLista(filas);
-    setCuantas(primero);
+    if (!mismasClaves(lista, filas, clave)) setCuantas(primero);
   }
   const centinela = useRef<HTMLDivElement>(null);
   const quedan = cuantas < filas.length;
