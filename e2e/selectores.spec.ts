@@ -18,14 +18,14 @@ test('el selector de productos contesta cada letra sin recargar la lista', async
   expect(total).toBeGreaterThan(14);
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
   await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
-  const filas = hoja(page).locator('ion-item');
+  const filas = hoja(page).locator('.selector-fila');
 
   // The first rows at once, the next ones as the user scrolls down to them.
   await expect(filas).toHaveCount(14);
 
   const campo = hoja(page).getByRole('searchbox');
   await campo.fill('agua');
-  const agua = hoja(page).locator('ion-item', { has: page.getByRole('heading', { name: 'Agua mineral 1,5 L', exact: true }) });
+  const agua = hoja(page).locator('.selector-fila', { has: page.getByRole('heading', { name: 'Agua mineral 1,5 L', exact: true }) });
   await expect(agua).toBeVisible();
   // The row of a product that stays found is the same row after every letter, and no load shows a spinner.
   await agua.evaluate((el) => {
@@ -37,7 +37,7 @@ test('el selector de productos contesta cada letra sin recargar la lista', async
     }).observe(el.closest('ion-modal')!, { childList: true, subtree: true });
   });
   await campo.pressSequentially(' mineral 1,5');
-  await expect(hoja(page).locator('ion-item h3').first()).toHaveText('Agua mineral 1,5 L');
+  await expect(hoja(page).locator('.selector-fila h3').first()).toHaveText('Agua mineral 1,5 L');
   await expect(agua).toHaveAttribute('data-marca', 'sigue');
   expect(await page.evaluate(() => (window as unknown as { esperas: number }).esperas)).toBe(0);
   await expect(campo).toHaveValue('agua mineral 1,5');
@@ -47,20 +47,22 @@ test('el selector de productos contesta cada letra sin recargar la lista', async
   await expect(linea(page, 1).getByLabel('Descripción 1')).toHaveValue('Agua mineral 1,5 L');
 });
 
-// On a busy machine the next stretch is sometimes never drawn however far the
-// sheet is scrolled (the list stays at its first rows): kept out of the run
-// until that is mended.
-test.fixme('el selector de productos dibuja más filas al bajar', async ({ page }) => {
+test('el selector de productos dibuja más filas al bajar', async ({ page }) => {
   await abrirVentas(page, servidor.url);
   const total = ((await delServidor(page, servidor.url, 'com_datos&dias=30'))['productos'] as unknown[]).length;
+  expect(total).toBeGreaterThan(38);
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
   await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
-  const filas = hoja(page).locator('ion-item');
-  await expect(filas).toHaveCount(14);
-  // A user's scroll is many scroll events: the test scrolls until the next stretch is drawn
-  // (on a busy machine a second scroll may already have asked for the one after it).
-  await expect(async () => {
-    await hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
-    expect(await filas.count()).toBeGreaterThanOrEqual(Math.min(total, 38));
-  }).toPass({ timeout: 20_000 });
+  const filas = hoja(page).locator('.selector-fila');
+  const alFinal = () =>
+    hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+  // Straight to the end as soon as the first rows show, while the sheet is still sliding in:
+  // one scroll is all it takes, whenever it comes.
+  await filas.first().waitFor();
+  await alFinal();
+  await expect.poll(() => filas.count()).toBeGreaterThanOrEqual(38);
+  // The picker lists at most 60 products: from the new end, the rest of them.
+  await alFinal();
+  await expect.poll(() => filas.count()).toBe(Math.min(total, 60));
+  await expect(hoja(page).locator('.lista-centinela')).toHaveCount(0);
 });

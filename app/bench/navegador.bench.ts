@@ -167,7 +167,7 @@ async function teclear(page: Page): Promise<number[]> {
   await page.locator('ion-modal.pagina').last().getByRole('button', { name: 'Elegir producto' }).first().click();
   const campo = page.locator('ion-modal.hoja').last().getByRole('searchbox');
   await campo.waitFor();
-  await page.locator('ion-modal.hoja ion-item').first().waitFor();
+  await page.locator('ion-modal.hoja .selector-fila').first().waitFor();
   const tiempos: number[] = [];
   for (const q of BUSQUEDAS) {
     await campo.fill('');

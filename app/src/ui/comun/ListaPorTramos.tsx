@@ -28,52 +28,56 @@ export function clavesUnicas<T>(filas: readonly T[], clave: (fila: T) => string)
   });
 }
 
+function mismasClaves<T>(a: readonly T[], b: readonly T[], clave: (fila: T) => string): boolean {
+  return a.length === b.length && a.every((f, i) => clave(f) === clave(b[i]!));
+}
+
 export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, tramo = TRAMO_LISTA, className }: PropsListaPorTramos<T>) {
   const [cuantas, setCuantas] = useState(primero);
   const [lista, setLista] = useState(filas);
-  // A new result starts again with its first stretch.
+  // A new result starts again with its first stretch; the same rows built
+  // again (a loader draws its rows at every render) keep what is drawn.
   if (lista !== filas) {
     setLista(filas);
-    setCuantas(primero);
+    if (!mismasClaves(lista, filas, clave)) setCuantas(primero);
   }
   const centinela = useRef<HTMLDivElement>(null);
   const quedan = cuantas < filas.length;
 
+  // The next stretch once the end of the list comes into the scroller's box.
+  // An observer rather than scroll events: it reports the end's place when it
+  // starts and whenever that changes for any reason (a scroll made before it
+  // was there, the sheet sliding in or growing, rows that do not fill the box),
+  // and a new one starts after every stretch, so no single event is needed.
   useEffect(() => {
     const el = centinela.current;
     if (!quedan || !el) return;
-    let raiz: HTMLElement | null = null;
     let vivo = true;
-    // The next stretch when the end of the list comes near the bottom of the
-    // screen (a sheet lies partly below it: whichever edge is higher counts).
-    const mirar = (margen: number) => {
-      // A list out of sight (a tab or page not shown) has no screen to fill.
-      if (!vivo || !raiz || raiz.clientHeight === 0) return;
-      const fondo = Math.min(raiz.getBoundingClientRect().bottom, window.innerHeight);
-      // Rows that do not make the page scroll leave the user no way to ask for more.
-      const sinDesplazar = raiz.scrollHeight <= raiz.clientHeight + 1;
-      if (sinDesplazar || el.getBoundingClientRect().top < fondo + margen) setCuantas((c) => c + tramo);
+    let observador: IntersectionObserver | undefined;
+    const observar = (raiz: HTMLElement | null) => {
+      if (!vivo) return;
+      if (typeof IntersectionObserver === 'undefined') {
+        setCuantas(filas.length);
+        return;
+      }
+      let pedido = false;
+      observador = new IntersectionObserver((entradas) => {
+        if (pedido || !entradas.some((e) => e.isIntersecting)) return;
+        pedido = true;
+        setCuantas((c) => c + tramo);
+      }, { root: raiz });
+      observador.observe(el);
     };
-    const alDesplazar = () => mirar(300);
     const contenido = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
-    let reloj: ReturnType<typeof setTimeout> | undefined;
     // The page's scroller exists once its element is defined and drawn.
-    const scroller = contenido
-      ? customElements.whenDefined('ion-content').then(() => contenido.getScrollElement()).catch(() => null)
-      : Promise.resolve(null);
-    void scroller.then((r) => {
-      if (!vivo || !r) return;
-      raiz = r;
-      r.addEventListener('scroll', alDesplazar, { passive: true });
-      // Once the first rows have their size, a screen they do not fill gets more at once.
-      reloj = setTimeout(() => mirar(0), 400);
-    });
+    if (contenido) {
+      void customElements.whenDefined('ion-content').then(() => contenido.getScrollElement()).then(observar, () => observar(null));
+    } else observar(null);
     return () => {
       vivo = false;
-      clearTimeout(reloj);
-      raiz?.removeEventListener('scroll', alDesplazar);
+      observador?.disconnect();
     };
-  }, [quedan, cuantas, tramo]);
+  }, [quedan, cuantas, tramo, filas.length]);
 
   const vistas = filas.slice(0, cuantas);
   const claves = clavesUnicas(vistas, clave);

@@ -33,7 +33,8 @@ export function HojaBusqueda({ pista, local, cargar, construir, cabecera }: Prop
     <>
       <IonHeader className="hoja-cabecera">
         <IonToolbar>
-          <IonSearchbar className="autofoco" placeholder={pista} aria-label={pista} debounce={0}
+          {/* No debounce at all, not even 0: a debounce of 0 hands each letter over on a timer, after a frame. */}
+          <IonSearchbar className="autofoco" placeholder={pista} aria-label={pista}
             onIonInput={(e) => setQ(String(e.detail.value ?? '').trim())} />
         </IonToolbar>
       </IonHeader>

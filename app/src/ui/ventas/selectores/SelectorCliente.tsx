@@ -11,6 +11,7 @@ import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { Vacio } from '../../comun/vistas.tsx';
 import { ListaPorTramos } from '../../comun/ListaPorTramos.tsx';
+import { FilaSelector } from './FilaSelector.tsx';
 import { HojaBusqueda } from './HojaBusqueda.tsx';
 import './selectores.css';
 
@@ -60,13 +61,13 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
         return (
           <ListaPorTramos className="selector-lista" filas={clientes} clave={(c) => Datos.s(c, 'codcliente')}
             fila={(c) => (
-              <IonItem button detail={false} onClick={() => alElegir(clienteElegido(c))}>
-                <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
-                <div className="selector-texto">
+              <FilaSelector alElegir={() => alElegir(clienteElegido(c))}
+                inicio={<IonIcon icon={personCircleOutline} className="selector-icono" aria-hidden="true" />}>
+                <span className="selector-texto">
                   <h3>{Datos.s(c, 'nombre')}</h3>
                   <p>{[Datos.s(c, 'cifnif'), Datos.s(c, 'email')].filter((t) => t !== '').join(' · ') || '\u00a0'}</p>
-                </div>
-              </IonItem>
+                </span>
+              </FilaSelector>
             )} />
         );
       }} />

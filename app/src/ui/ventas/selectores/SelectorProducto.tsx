@@ -1,6 +1,5 @@
 // The product picker: a bottom sheet over the catalogue when it holds data,
 // over the server's "productos" otherwise; both price for the form's client.
-import { IonItem } from '@ionic/react';
 import { useCallback } from 'react';
 import { cubeOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
@@ -11,6 +10,7 @@ import { empujar } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { Vacio } from '../../comun/vistas.tsx';
 import { ListaPorTramos } from '../../comun/ListaPorTramos.tsx';
+import { FilaSelector } from './FilaSelector.tsx';
 import { HojaBusqueda } from './HojaBusqueda.tsx';
 import './selectores.css';
 
@@ -42,14 +42,13 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
         return (
           <ListaPorTramos className="selector-lista" filas={productos} clave={(p) => Datos.s(p, 'idproducto')}
             fila={(p) => (
-              <IonItem button detail={false} onClick={() => alElegir(p)}>
-                {/* Plain elements in the row: a list redrawn at every letter builds as few components as it can. */}
-                <div className="selector-texto">
+              <FilaSelector alElegir={() => alElegir(p)}>
+                <span className="selector-texto">
                   <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
                   <p>{Datos.s(p, 'referencia')}</p>
-                </div>
-                <span slot="end" className="selector-precio">{eur(Datos.d(p, 'precio'))}</span>
-              </IonItem>
+                </span>
+                <span className="selector-precio">{eur(Datos.d(p, 'precio'))}</span>
+              </FilaSelector>
             )} />
         );
       }} />
