@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely';
 import type { Db } from './db/conexion.ts';
 import { hashToken, nuevoToken } from './claves.ts';
-import { cargarUsuario, type Usuario } from './usuarios.ts';
+import type { Usuario } from './usuarios.ts';
 
 export type TipoSesion = 'api' | 'web';
 
@@ -23,15 +23,26 @@ export async function abrirSesion(db: Db, usuario: number, tipo: TipoSesion, dia
   return token;
 }
 
-/** The live session of a token: known, of that kind, not expired, of an active user. */
+/**
+ * The live session of a token: known, of that kind, not expired, of an active
+ * user. Every request asks it, so the session, its user and the user's
+ * permissions come in one query (a row per permission).
+ */
 export async function buscarSesion(db: Db, token: string, tipo: TipoSesion): Promise<Sesion | undefined> {
   if (!token) return undefined;
-  const fila = await db.selectFrom('sesiones').select(['id', 'usuario'])
-    .where('hash', '=', hashToken(token)).where('tipo', '=', tipo)
-    .where('caduca', '>', new Date().toISOString()).executeTakeFirst();
-  if (!fila) return undefined;
-  const usuario = await cargarUsuario(db, fila.usuario);
-  return usuario?.activo ? { id: fila.id, usuario } : undefined;
+  const filas = await db.selectFrom('sesiones as s')
+    .innerJoin('usuarios as u', 'u.id', 's.usuario')
+    .leftJoin('usuarios_permisos as p', 'p.usuario', 'u.id')
+    .select(['s.id as sesion', 'u.id', 'u.usuario', 'u.nick', 'u.email', 'u.admin', 'u.activo', 'p.permiso'])
+    .where('s.hash', '=', hashToken(token)).where('s.tipo', '=', tipo)
+    .where('s.caduca', '>', new Date().toISOString()).execute();
+  const f = filas[0];
+  if (!f || f.activo !== 1) return undefined;
+  const usuario: Usuario = {
+    id: f.id, usuario: f.usuario, nick: f.nick, email: f.email, admin: f.admin === 1, activo: true,
+    permisos: new Set(filas.flatMap((x) => (x.permiso === null ? [] : [x.permiso]))),
+  };
+  return { id: f.sesion, usuario };
 }
 
 export async function cerrarSesion(db: Db, id: number) {
