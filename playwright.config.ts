@@ -12,6 +12,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   use: {
+    // A tap that can never happen fails where it waits, not as the whole test's timeout.
+    actionTimeout: 20_000,
     locale: 'es-ES',
     timezoneId: 'Europe/Madrid',
     trace: 'off',

@@ -1,10 +1,9 @@
 // The purchases pages: the pushed page, its sheets, and reaching one from the menu.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN } from './servidor.ts';
-import { abrirYEntrar, expect } from './sesion-ayudas.ts';
+import { abrirYEntrar, expect, pagina, hoja } from './sesion-ayudas.ts';
 
-export const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
-export const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
+export { hoja, pagina };
 
 /** Signs in as the administrator and opens the menu's option `opcion`, whose page bears its name. */
 export async function abrirOpcion(page: Page, url: string, opcion: string) {

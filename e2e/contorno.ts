@@ -33,8 +33,8 @@ async function geometria(campo: Locator): Promise<Geometria> {
 }
 
 /**
- * The places (CSS x and edge) where the outline's line is fainter than along
- * the rest of it: a break where two of its pieces meet.
+ * The places (CSS x and edge) where two of the outline's pieces meet and its
+ * line is fainter there than along the rest of it: a break.
  */
 export async function roturasDelContorno(page: Page, campo: Locator): Promise<string[]> {
   const g = await geometria(campo);
@@ -76,7 +76,9 @@ export async function roturasDelContorno(page: Page, campo: Locator): Promise<st
         }
         const orden = columnas.map((c) => c[1]).sort((a, b) => a - b);
         const tipica = orden[Math.floor(orden.length / 2)]!;
-        for (const [xc, suma] of columnas) if (suma < tipica * 0.85) roturas.push(`${borde} en x=${xc.toFixed(2)} (${Math.round((100 * suma) / tipica)} %)`);
+        // Only where two pieces meet: a fainter stretch elsewhere (the label's shadow, a fading tint) is no break.
+        const junta = (xc: number) => Math.abs(xc - g.inicio[1]) <= 2 || Math.abs(xc - g.fin[0]) <= 2;
+        for (const [xc, suma] of columnas) if (junta(xc) && suma < tipica * 0.85) roturas.push(`${borde} en x=${xc.toFixed(2)} (${Math.round((100 * suma) / tipica)} %)`);
       }
       return roturas;
     },

@@ -4,7 +4,7 @@ import { existsSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, destino, expect, test, pagina, hoja } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -14,8 +14,6 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
-const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const filas = (page: Page) => pagina(page).locator('ion-card.fila-copia');
 const NOMBRE = /copia-\d{8}-\d{6}-\d{3}(-\d+)?\.tar\.gz/;
@@ -63,7 +61,12 @@ test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos ve
   // It is made after the sign-in's reply: wait for it before clearing.
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
   const carpeta = join(servidor.datos, 'copias');
-  await expect.poll(() => existsSync(carpeta) && readdirSync(carpeta).some((f) => NOMBRE.test(f))).toBe(true);
+  // Finished means listed and with its working files (".…") gone: clearing earlier races the writer.
+  const hecha = () => {
+    const hay = existsSync(carpeta) ? readdirSync(carpeta) : [];
+    return hay.some((f) => NOMBRE.test(f)) && hay.every((f) => !f.startsWith('.'));
+  };
+  await expect.poll(hecha).toBe(true);
   rmSync(carpeta, { recursive: true, force: true });
   await destino(page, 'Menú').click();
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();

@@ -2,7 +2,7 @@
 // checks right, presenting by button and by voice, stopping and leaving.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test, pagina } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
@@ -13,7 +13,6 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const tarjeta = (page: Page, nombre: string) => pagina(page).locator('ion-card.trimestre-empresa').filter({ hasText: nombre });
 const dichos = (page: Page) => page.evaluate(() => window.sustitutos!.habla.dichos);
 const ultimoDicho = async (page: Page) => (await dichos(page)).at(-1) ?? '';

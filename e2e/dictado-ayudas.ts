@@ -1,10 +1,10 @@
 // The dictation page and the recogniser and speech stand-ins behind it.
 import type { Page } from '@playwright/test';
-import { expect } from './sesion-ayudas.ts';
+import { expect, pagina } from './sesion-ayudas.ts';
 import { abrirVentas } from './ventas-formulario-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
-export const dictado = (page: Page) => page.locator('ion-modal.pagina').last();
+export const dictado = pagina;
 export const dichos = (page: Page) => page.evaluate(() => window.sustitutos!.habla.dichos);
 export const ultimoDicho = async (page: Page) => (await dichos(page)).at(-1);
 export const escuchando = (page: Page) => page.evaluate(() => window.sustitutos!.voz.escuchando);

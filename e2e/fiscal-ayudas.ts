@@ -1,9 +1,9 @@
 // Reaching a company's tab in the advisory demonstration.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN } from './servidor.ts';
-import { abrirYEntrar, destino } from './sesion-ayudas.ts';
+import { abrirYEntrar, destino, pagina } from './sesion-ayudas.ts';
 
-export const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
+export { pagina };
 export const pestana = (page: Page, nombre: string) => pagina(page).locator('ion-segment-button').filter({ hasText: new RegExp(`^${nombre}$`) });
 
 /** Signs in as the administrator and opens the tab `nombre` of the bakery's company. */

@@ -2,7 +2,7 @@
 // tab, its filing sheet, the worksheet, the one-page sheet and the documents.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, expect, test, pagina } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;
@@ -13,7 +13,6 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const hoja = (page: Page) => page.locator('ion-modal.hoja');
 const obligacion = (page: Page, modelo: string) => pagina(page).locator('ion-card.obligacion').filter({ hasText: `Modelo ${modelo}` }).first();
 

@@ -53,6 +53,11 @@ export async function abrirYEntrar(page: Page, url: string, usuario: string, cla
 /** The address the app served by `url` starts on: its endpoint's path on that host. */
 export const direccionApp = (url: string) => `${url}/tolvex/api_movil`;
 
+/** The pushed page on top. */
+export const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
+/** The bottom sheet on top. */
+export const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
+
 /** The pushed page, sheet or dialog announced by `nombre` (its title): the modal itself, holding what it shows. */
 export const modal = (page: Page, nombre: string) => page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: nombre, exact: true }) });
 

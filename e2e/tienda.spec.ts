@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
-import { accion, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { accion, expect, test, tokenDeLaApp, pagina } from './sesion-ayudas.ts';
 import { abrirVentas, buscarEnPestana } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -16,7 +16,6 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const tienda = (page: Page) => page.frameLocator('ion-modal.pagina iframe');
 const dialogo = (page: Page) => page.locator('ion-modal.dialogo').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);

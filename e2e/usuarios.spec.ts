@@ -2,7 +2,7 @@
 // and editing a user, the switch, and what a refusal leaves on screen.
 import type { Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, accion, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, accion, destino, expect, test, pagina } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -12,7 +12,6 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const tarjeta = (page: Page, nick: string) =>
   pagina(page).locator('ion-card.fila-usuario').filter({ has: page.locator('strong', { hasText: new RegExp(`^${nick}$`) }) });

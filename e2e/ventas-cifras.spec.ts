@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { textoPdf } from './pdf-texto.ts';
 import { arrancarServidor, CLAVE_VENDEDOR, USUARIO_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, accion, destino, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, accion, destino, expect, test, tokenDeLaApp, pagina } from './sesion-ayudas.ts';
 import { abrirVentas, elegirCliente, elegirProducto, formulario, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -16,7 +16,6 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
 const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
 const confirmacion = (page: Page) => page.getByRole('alertdialog');

@@ -5,7 +5,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, CLAVE_VENDEDOR, USUARIO_ADMIN, USUARIO_VENDEDOR, type ServidorPruebas } from './servidor.ts';
-import { abrirYEntrar, accion, destino, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, accion, destino, expect, test, tokenDeLaApp, pagina } from './sesion-ayudas.ts';
 import { delServidor, documentosDelServidor } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -25,7 +25,6 @@ const PRESUPUESTO_GARCIA = codigo('PRE', 2); // open, nothing made from it
 const FACTURA_PILAR = codigo('FAC', 1); // Bar El Pilar, paid
 const ALBARAN_EMILIO = codigo('ALB', 3); // Casa Emilio: no e-mail on file
 
-const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 const dialogo = (page: Page) => page.locator('ion-modal.dialogo').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const confirmacion = (page: Page) => page.getByRole('alertdialog');

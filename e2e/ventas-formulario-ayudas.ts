@@ -2,7 +2,7 @@
 // its pickers as a user reaches them, and the server's view of the documents.
 import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, USUARIO_ADMIN } from './servidor.ts';
-import { abrirYEntrar, accion, destino, expect, tokenDeLaApp } from './sesion-ayudas.ts';
+import { abrirYEntrar, accion, destino, expect, tokenDeLaApp, pagina, hoja } from './sesion-ayudas.ts';
 
 /** Signs in and opens "Ventas" once the catalogue is in memory (unless none is to come), so the pickers and lists search it. */
 export async function abrirVentas(page: Page, url: string, { sinCatalogo = false } = {}) {
@@ -26,8 +26,8 @@ export async function buscarEnPestana(page: Page, pista: string, texto: string) 
 }
 
 /** The page pushed last (the form). */
-export const formulario = (page: Page) => page.locator('ion-modal.pagina').last();
-export const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
+export { hoja };
+export const formulario = pagina;
 export const linea = (page: Page, n: number) => formulario(page).getByRole('group', { name: `Línea ${n}` });
 
 export async function nuevoDocumento(page: Page, chip: string, boton: string) {

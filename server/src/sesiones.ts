@@ -3,7 +3,7 @@
 import type { Kysely } from 'kysely';
 import type { Db } from './db/conexion.ts';
 import { hashToken, nuevoToken } from './claves.ts';
-import type { Usuario } from './usuarios.ts';
+import { usuarioDe, type Usuario } from './usuarios.ts';
 
 export type TipoSesion = 'api' | 'web';
 
@@ -38,11 +38,7 @@ export async function buscarSesion(db: Db, token: string, tipo: TipoSesion): Pro
     .where('s.caduca', '>', new Date().toISOString()).execute();
   const f = filas[0];
   if (!f || f.activo !== 1) return undefined;
-  const usuario: Usuario = {
-    id: f.id, usuario: f.usuario, nick: f.nick, email: f.email, admin: f.admin === 1, activo: true,
-    permisos: new Set(filas.flatMap((x) => (x.permiso === null ? [] : [x.permiso]))),
-  };
-  return { id: f.sesion, usuario };
+  return { id: f.sesion, usuario: usuarioDe(f, filas.flatMap((x) => (x.permiso === null ? [] : [x.permiso]))) };
 }
 
 export async function cerrarSesion(db: Db, id: number) {

@@ -32,15 +32,20 @@ export function objetoPermisos(u: Usuario): Record<string, boolean> {
 
 export const datosUsuario = (u: Usuario) => ({ usuario: u.usuario, nick: u.nick, email: u.email, admin: u.admin });
 
+type FilaUsuario = { id: number; usuario: string; nick: string; email: string; admin: number; activo: number };
+
+/** A user as the actions see it, from its row and its stored permissions. */
+export const usuarioDe = (fila: FilaUsuario, permisos: Iterable<string>): Usuario => ({
+  id: fila.id, usuario: fila.usuario, nick: fila.nick, email: fila.email,
+  admin: fila.admin === 1, activo: fila.activo === 1,
+  permisos: new Set(permisos),
+});
+
 export async function cargarUsuario(db: Db, id: number): Promise<Usuario | undefined> {
   const fila = await db.selectFrom('usuarios').selectAll().where('id', '=', id).executeTakeFirst();
   if (!fila) return undefined;
   const permisos = await db.selectFrom('usuarios_permisos').select('permiso').where('usuario', '=', id).execute();
-  return {
-    id: fila.id, usuario: fila.usuario, nick: fila.nick, email: fila.email,
-    admin: fila.admin === 1, activo: fila.activo === 1,
-    permisos: new Set(permisos.map((p) => p.permiso)),
-  };
+  return usuarioDe(fila, permisos.map((p) => p.permiso));
 }
 
 export type Acceso = { usuario: Usuario } | { fallo: 'credenciales' | 'inactivo' };

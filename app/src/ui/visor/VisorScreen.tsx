@@ -1,22 +1,17 @@
 // The document viewer as a full page, and the way to open a stored file in it.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { Json } from '../../core/api.ts';
-import { BotonAtras, empujar } from '../comun/navegacion.tsx';
+import { empujar } from '../comun/navegacion.tsx';
+import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { VisorContenido, type VisorProps } from './VisorContenido.tsx';
 
 export function VisorScreen({ titulo, accion, params }: VisorProps) {
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <BotonAtras />
-          <IonTitle>{titulo}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+    <PaginaLista titulo={titulo} contenidoPropio>
       <IonContent scrollY={false}>
         <VisorContenido titulo={titulo} accion={accion} params={params} />
       </IonContent>
-    </IonPage>
+    </PaginaLista>
   );
 }
 
