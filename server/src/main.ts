@@ -46,7 +46,7 @@ const esquema = config.tls ? 'https' : 'http';
 
 let redireccion: Server | undefined;
 if (config.tls && config.puertoHttp !== undefined) {
-  const r = crearRedireccion(port, todas ? 'localhost' : host);
+  const r = crearRedireccion(port, todas ? 'localhost' : host, config.tls.cert);
   redireccion = r;
   try {
     await new Promise<void>((ok, mal) => r.once('error', mal).listen(config.puertoHttp, config.host, ok));
