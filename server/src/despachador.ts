@@ -64,21 +64,28 @@ async function leerFormulario(req: FastifyRequest, reply: FastifyReply): Promise
   const archivos: Archivo[] = [];
   let carpeta: string | undefined;
   const total = { bytes: 0 };
-  for await (const parte of req.parts()) {
-    if (parte.type === 'file') {
-      if (!carpeta) {
-        const c = await mkdtemp(join(tmpdir(), 'quibrel-subida-'));
-        carpeta = c;
-        reply.raw.once('close', () => void rm(c, { recursive: true, force: true }));
+  try {
+    for await (const parte of req.parts()) {
+      if (parte.type === 'file') {
+        if (!carpeta) {
+          const c = await mkdtemp(join(tmpdir(), 'quibrel-subida-'));
+          carpeta = c;
+          reply.raw.once('close', () => void rm(c, { recursive: true, force: true }));
+        }
+        const ruta = join(carpeta, String(archivos.length));
+        const antes = total.bytes;
+        await pipeline(parte.file, contador(total), createWriteStream(ruta));
+        if (parte.file.truncated) throw Object.assign(new Error('archivo demasiado grande'), { code: 'FST_REQ_FILE_TOO_LARGE', statusCode: 413 });
+        archivos.push({ campo: parte.fieldname, nombre: parte.filename, tipo: parte.mimetype, ruta, tamano: total.bytes - antes });
+      } else {
+        campos[parte.fieldname] = typeof parte.value === 'string' ? parte.value : String(parte.value ?? '');
       }
-      const ruta = join(carpeta, String(archivos.length));
-      const antes = total.bytes;
-      await pipeline(parte.file, contador(total), createWriteStream(ruta));
-      if (parte.file.truncated) throw Object.assign(new Error('archivo demasiado grande'), { code: 'FST_REQ_FILE_TOO_LARGE', statusCode: 413 });
-      archivos.push({ campo: parte.fieldname, nombre: parte.filename, tipo: parte.mimetype, ruta, tamano: total.bytes - antes });
-    } else {
-      campos[parte.fieldname] = typeof parte.value === 'string' ? parte.value : String(parte.value ?? '');
     }
+  } catch (e) {
+    // What was written goes before the refusal does; the rest of the body is not read.
+    if (carpeta) await rm(carpeta, { recursive: true, force: true });
+    reply.header('connection', 'close');
+    throw e;
   }
   return { campos, archivos };
 }
