@@ -1,10 +1,11 @@
 import { request as pedirHttp } from 'node:http';
 import { request as pedirTls } from 'node:https';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ErrorAjuste, leerConfig } from '../src/config.ts';
+import { destinoHttps, nombresCertificado } from '../src/redireccion.ts';
 import { crearCertificado } from './certificado.ts';
 import { CLAVE_ADMIN } from './ayuda.ts';
 import { lanzarMain, type Arranque } from './main_ayuda.ts';
@@ -55,6 +56,30 @@ describe('certificado y clave', () => {
     expect(r.codigo).not.toBe(0);
     expect(r.salida).toContain('Ajuste TLS_KEY no válido: la clave privada no corresponde al certificado de TLS_CERT.');
     expect(r.salida).not.toMatch(/https?:\/\//);
+  });
+});
+
+describe('destino de la redirección a HTTPS', () => {
+  it('los nombres del certificado salen de sus nombres alternativos, las direcciones IPv6 como en una URL', () => {
+    expect(nombresCertificado(readFileSync(bueno.cert))).toEqual(['127.0.0.1', 'localhost']);
+  });
+
+  it.each([
+    ['un nombre del certificado', 'gestion.tienda.example:80', 'gestion.tienda.example'],
+    ['uno que cubre el comodín', 'Caja.Tienda.example', 'caja.tienda.example'],
+    ['dos niveles bajo el comodín', 'a.caja.tienda.example', 'gestion.tienda.example'],
+    ['el dominio del comodín mismo', 'tienda.example', 'gestion.tienda.example'],
+    ['una IPv6 del certificado', '[::1]:80', '[::1]'],
+    ['el HOST configurado', 'servidor.lan', 'servidor.lan'],
+    ['un nombre cualquiera', 'evil.example', 'gestion.tienda.example'],
+    ['sin Host', undefined, 'gestion.tienda.example'],
+  ])('%s', (_caso, host, nombre) => {
+    const nombres = ['*.tienda.example', 'gestion.tienda.example', '[::1]'];
+    expect(destinoHttps(host, '/escritorio.php', 8443, nombres, 'servidor.lan')).toBe(`https://${nombre}:8443/escritorio.php`);
+  });
+
+  it('un certificado sin nombres manda al HOST configurado, y el puerto 443 no se escribe', () => {
+    expect(destinoHttps('evil.example', '/', 443, [], 'servidor.lan')).toBe('https://servidor.lan/');
   });
 });
 
