@@ -44,16 +44,19 @@ class DialectoPostgres extends PostgresDialect {
 export const ESPERA_CONEXION_MS = 5_000;
 export const ESPERA_SENTENCIA_MS = 60_000;
 
-export function dialectoPostgres(url: string) {
+/** `limites` false: no statement time limit, for the migrations of a start (an index on a large table takes its time). */
+export function dialectoPostgres(url: string, limites = true) {
   const pool = new pg.Pool({
     connectionString: url, types: tipos, max: 10,
     connectionTimeoutMillis: ESPERA_CONEXION_MS,
+    keepAlive: true,
     // Told to the database (it cancels the statement) and kept by the driver too,
     // for a database that no longer answers at all.
-    statement_timeout: ESPERA_SENTENCIA_MS,
-    query_timeout: ESPERA_SENTENCIA_MS + 5_000,
-    idle_in_transaction_session_timeout: ESPERA_SENTENCIA_MS,
-    keepAlive: true,
+    ...(limites && {
+      statement_timeout: ESPERA_SENTENCIA_MS,
+      query_timeout: ESPERA_SENTENCIA_MS + 5_000,
+      idle_in_transaction_session_timeout: ESPERA_SENTENCIA_MS,
+    }),
   });
   // A connection dropped by the database (a restart, a failover) emits 'error'
   // whether it sits idle in the pool or is checked out by a request. Idle, the
