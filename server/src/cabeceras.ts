@@ -47,7 +47,9 @@ export function instalarCabeceras(app: FastifyInstance, tls: boolean) {
       reply.header('x-frame-options', clase.marcos === "'self'" ? 'SAMEORIGIN' : 'DENY');
     } else if (clase?.tipo === 'archivo' || req.url.split('?')[0] === RUTA_API) {
       reply.header('cache-control', 'no-store');
-      reply.header('content-security-policy', "default-src 'none'; frame-ancestors 'none'");
+      // A JSON reply never loads anything; a file (a PDF, a photo) may open in the browser's own viewer.
+      const json = /\bjson\b/.test(String(reply.getHeader('content-type') ?? ''));
+      reply.header('content-security-policy', json ? "default-src 'none'; frame-ancestors 'none'" : "frame-ancestors 'none'");
     } else {
       // The app and its files keep their own caching (estatico.ts).
       reply.header('content-security-policy', "frame-ancestors 'none'");

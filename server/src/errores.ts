@@ -69,6 +69,8 @@ const PAGINA_SIN_BASE = new Html(`<!doctype html>
 
 export function instalarErrores(app: FastifyInstance) {
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    // A refusal before the body was read: the connection ends, rather than the rest being read to keep it.
+    if (!req.raw.complete) reply.header('connection', 'close');
     if (err instanceof ErrorAccion) return reply.code(err.status).headers(err.cabeceras).send({ error: err.message, ...err.extra });
     const propio = PROPIOS[err.code ?? ''];
     if (propio) return reply.code(propio[0]).send({ error: propio[1] });

@@ -72,15 +72,16 @@ describe('cabeceras de las páginas', () => {
     const documento = (await s.get('documentos', { tipo: 'factura' }, token)).json.documentos[0];
     const pagina = /^default-src 'self'; .*frame-ancestors 'none'$/;
     const privado = { csp: "default-src 'none'; frame-ancestors 'none'", marco: null, cache: 'no-store' };
+    const archivo = { ...privado, csp: "frame-ancestors 'none'" };
     const casos: [string, () => Promise<Respuesta>, { csp: string | RegExp; marco: string | null; cache: string | null }][] = [
       ['formulario de entrada', () => s.pedir('/escritorio.php'), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
       ['página con sesión', () => s.pedir('/fiscal.php', { headers: { cookie } }), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
       ['revisión de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}`, { headers: { cookie } }), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
       ['tienda, que la app enmarca', () => s.pedir('/tienda.php', { headers: { cookie: tienda } }), { csp: /^default-src 'self'; .*frame-ancestors 'self'$/, marco: 'SAMEORIGIN', cache: 'no-store' }],
-      ['archivo de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}&pag=1`, { headers: { cookie } }), privado],
+      ['archivo de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}&pag=1`, { headers: { cookie } }), archivo],
       ['respuesta del endpoint', () => s.get('me', {}, token), privado],
       ['catálogo con etiqueta', () => s.get('com_datos', {}, token), privado],
-      ['descarga del endpoint', () => s.get('fact_pdf', { tipo: 'factura', id: documento.id }, token), privado],
+      ['descarga del endpoint', () => s.get('fact_pdf', { tipo: 'factura', id: documento.id }, token), archivo],
       ['error del endpoint', () => s.get('me'), privado],
       ['la app', () => s.pedir('/ventas'), { csp: "frame-ancestors 'none'", marco: 'DENY', cache: null }],
     ];
