@@ -8,7 +8,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { rutaBase } from '../src/db/conexion.ts';
+import { createServer, type AddressInfo, type Socket } from 'node:net';
+import { construirApp } from '../src/app.ts';
+import { leerConfig } from '../src/config.ts';
+import { abrirBase, rutaBase } from '../src/db/conexion.ts';
 import { arrancar, CLAVE_ADMIN, servidorDePruebas, type Respuesta, type Servidor } from './ayuda.ts';
 import { iniciarCluster, type Cluster } from './cluster_postgres.ts';
 import { lanzarMain, type Arranque } from './main_ayuda.ts';
@@ -125,6 +128,29 @@ describe.runIf(enPostgres())('PostgreSQL que se reinicia o se para', () => {
       await s.cerrar();
     }
   }, 60_000);
+});
+
+describe.runIf(enPostgres())('PostgreSQL que acepta la conexión y no responde', () => {
+  it('la petición no espera para siempre: 503 tras el tiempo de conexión', async () => {
+    // A socket that takes the connection and never says a word, like a database host that hangs.
+    const colgados: Socket[] = [];
+    const mudo = createServer((c) => { colgados.push(c); });
+    await new Promise<void>((ok) => mudo.listen(0, '127.0.0.1', ok));
+    const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-mudo-'));
+    const config = leerConfig({ DATABASE_URL: `postgres://nadie@127.0.0.1:${(mudo.address() as AddressInfo).port}/nada`, DATA_DIR: carpeta, APP_DIR: carpeta });
+    const db = abrirBase(config.datos, config.baseDatos);
+    const app = await construirApp({ config, db });
+    try {
+      const r = await app.inject({ method: 'GET', url: '/api_app.php?a=me', headers: { authorization: 'Bearer cualquiera' } });
+      expect([r.statusCode, r.headers['retry-after'], r.json().error]).toEqual([503, '5', TEXTO]);
+    } finally {
+      await app.close();
+      for (const c of colgados) c.destroy();
+      await db.destroy();
+      mudo.close();
+      rmSync(carpeta, { recursive: true, force: true });
+    }
+  }, 20_000);
 });
 
 describe.runIf(!enPostgres())('SQLite ocupada más allá de su espera', () => {
