@@ -214,6 +214,10 @@ function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | RespuestaPrepa
 }
 
 export function registrarApi(app: FastifyInstance, db: Db, config: Config, acciones: TablaAcciones) {
+  // Files are read only once the permission holds, so it cannot hang on the body.
+  for (const [nombre, a] of Object.entries(acciones)) {
+    if (!a.publica && a.archivos && typeof a.permiso === 'function') throw new Error(`la acción ${nombre} recibe archivos y su permiso depende del cuerpo`);
+  }
   const transaccion = <T>(fn: (d: Db) => Promise<T>) => transaccionSola(db, fn);
 
   async function atender(req: FastifyRequest, reply: FastifyReply) {
