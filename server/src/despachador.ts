@@ -96,7 +96,7 @@ async function leerCuerpo(req: FastifyRequest, reply: FastifyReply, accion: Acci
     // Refused before a byte of it is read: only the actions that take files read them.
     if (!('archivos' in accion && accion.archivos)) {
       reply.header('connection', 'close');
-      throw new ErrorAccion(415, 'Esta acción no admite archivos: envía JSON o un formulario sin archivos.');
+      throw new ErrorAccion(415, 'Esta acción no admite archivos.');
     }
     try {
       const { campos, archivos } = await leerFormulario(req, reply);
