@@ -44,6 +44,8 @@ test('el escritorio web pide entrar y luego muestra la empresa', async ({ page }
   await expect(page.getByRole('heading', { name: 'Escritorio' })).toBeVisible();
   await expect(page.getByText('Distribuciones Ebro S.L.').first()).toBeVisible();
   await expect(page.getByText('Usuarios activos')).toBeVisible();
+  // The page's own style block runs under its CSP (a refused one would leave the header bare and log an error).
+  expect(await page.locator('header').evaluate((e) => getComputedStyle(e).backgroundColor)).not.toBe('rgba(0, 0, 0, 0)');
   await page.getByRole('link', { name: 'Programa fiscal' }).first().click();
   await expect(page.getByText(/Trimestre actual/)).toBeVisible();
   await page.getByRole('button', { name: 'Salir' }).click();

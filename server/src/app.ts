@@ -7,6 +7,7 @@ import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
 import { acciones as tablaAcciones } from './actions/index.ts';
 import type { TablaAcciones } from './actions/tipos.ts';
+import { instalarCabeceras } from './cabeceras.ts';
 import { instalarCompresion } from './comprimir.ts';
 import { instalarCors } from './cors.ts';
 import { RUTA_API, registrarApi } from './despachador.ts';
@@ -75,6 +76,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
     rewriteUrl: (req: IncomingMessage) => reescribir(req.url ?? '/'),
   });
   instalarErrores(app);
+  instalarCabeceras(app, !!config.tls);
   app.decorate('intentos', new Intentos(reloj));
   app.addHook('onResponse', async (req, reply) => {
     req.log.info({ metodo: req.method, accion: queHace(req), status: reply.statusCode, ms: Math.round(reply.elapsedTime), usuario: req.usuarioId ?? null }, 'petición');

@@ -38,7 +38,7 @@ export interface Config {
   /** The OCR program that reads photos and scanned PDFs of purchases (TESSERACT). */
   tesseract: string;
   /** Which proxies' X-Forwarded-* headers are believed (TRUST_PROXY), as Fastify's trustProxy takes it. */
-  confiarProxy: boolean | number | string;
+  confiarProxy: false | number | string;
   /** How much the server logs (LOG_LEVEL); at "info", one line per request. */
   nivelLog: NivelLog;
   /** An OpenAI-compatible chat-completions service for the paid readings (VOZ_IA_*); unset, the server reads by itself. */
@@ -211,14 +211,19 @@ function ajustesIa(env: Entorno): AjustesIa | undefined {
   };
 }
 
-function proxy(env: Entorno, nombre: string): boolean | number | string {
+const FORMAS_PROXY = 'el número de proxies delante del servidor (1) o sus direcciones separadas por comas (127.0.0.1,10.0.0.0/8)';
+
+function proxy(env: Entorno, nombre: string): false | number | string {
   const v = leer(env, nombre);
   if (v === undefined || /^(false|no|0)$/i.test(v)) return false;
-  if (/^(true|si|sí|yes)$/i.test(v)) return true;
+  // Believing every hop makes the leftmost forwarded address the client's: whoever
+  // writes that header picks the address the sign-in limits count.
+  if (/^(true|si|sí|yes)$/i.test(v))
+    throw new ErrorAjuste(nombre, `"${v}" creería la dirección que escriba cualquier cliente y anularía el límite de intentos por dirección; indica ${FORMAS_PROXY}.`);
   if (/^\d{1,2}$/.test(v)) return Number(v);
   const partes = v.split(',').map((x) => x.trim());
   if (partes.every((x) => /^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(x) && /[.:]/.test(x))) return partes.join(',');
-  throw new ErrorAjuste(nombre, `"${v}" debe ser "true", el número de proxies delante del servidor o sus direcciones separadas por comas (127.0.0.1,10.0.0.0/8).`);
+  throw new ErrorAjuste(nombre, `"${v}" debe ser ${FORMAS_PROXY}.`);
 }
 
 function nivel(env: Entorno, nombre: string): NivelLog {

@@ -3,14 +3,19 @@
 // action runs in a transaction that also stores its reply, so a repeat of a
 // save whose reply was lost gets that reply back instead of a second save.
 import { createHash } from 'node:crypto';
-import { Readable } from 'node:stream';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Readable, Transform } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from './config.ts';
 import type { Db } from './db/conexion.ts';
 import { bloqueando } from './db/motor.ts';
 import { ErrorAccion, type Json } from './errores.ts';
 import { buscarSesion } from './sesiones.ts';
-import { tienePermiso } from './usuarios.ts';
+import { tienePermiso, type Usuario } from './usuarios.ts';
 import { enTransaccion, transaccionSola } from './db/lotes.ts';
 import { marcarCambio } from './versiones.ts';
 import { RespuestaArchivo, RespuestaPreparada, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
@@ -35,28 +40,70 @@ function textos(q: unknown): Record<string, string> {
   return r;
 }
 
-async function leerFormulario(req: FastifyRequest): Promise<{ campos: Json; archivos: Archivo[] }> {
+/** Most bytes of all the files of one request together. */
+export const LIMITE_SUBIDA = 100 * 1024 * 1024;
+
+/** Counts the bytes of every file of a request as they pass, and stops the request past the cap. */
+function contador(total: { bytes: number }) {
+  return new Transform({
+    transform(trozo: Buffer, _cod, hecho) {
+      total.bytes += trozo.length;
+      if (total.bytes > LIMITE_SUBIDA) return hecho(new ErrorAccion(413, `Los archivos enviados pasan de ${LIMITE_SUBIDA / 1024 / 1024} MB en total.`));
+      hecho(null, trozo);
+    },
+  });
+}
+
+/**
+ * The parts of a multipart body, each file written to a folder of the
+ * request's own as it arrives, so no file is held in memory; the folder goes
+ * when the reply has gone, whatever the outcome.
+ */
+async function leerFormulario(req: FastifyRequest, reply: FastifyReply): Promise<{ campos: Json; archivos: Archivo[] }> {
   const campos: Json = {};
   const archivos: Archivo[] = [];
-  for await (const parte of req.parts()) {
-    if (parte.type === 'file') {
-      archivos.push({ campo: parte.fieldname, nombre: parte.filename, tipo: parte.mimetype, datos: await parte.toBuffer() });
-    } else {
-      campos[parte.fieldname] = typeof parte.value === 'string' ? parte.value : String(parte.value ?? '');
+  let carpeta: string | undefined;
+  const total = { bytes: 0 };
+  try {
+    for await (const parte of req.parts()) {
+      if (parte.type === 'file') {
+        if (!carpeta) {
+          const c = await mkdtemp(join(tmpdir(), 'quibrel-subida-'));
+          carpeta = c;
+          reply.raw.once('close', () => void rm(c, { recursive: true, force: true }));
+        }
+        const ruta = join(carpeta, String(archivos.length));
+        const antes = total.bytes;
+        await pipeline(parte.file, contador(total), createWriteStream(ruta));
+        if (parte.file.truncated) throw Object.assign(new Error('archivo demasiado grande'), { code: 'FST_REQ_FILE_TOO_LARGE', statusCode: 413 });
+        archivos.push({ campo: parte.fieldname, nombre: parte.filename, tipo: parte.mimetype, ruta, tamano: total.bytes - antes });
+      } else {
+        campos[parte.fieldname] = typeof parte.value === 'string' ? parte.value : String(parte.value ?? '');
+      }
     }
+  } catch (e) {
+    // What was written goes before the refusal does; the rest of the body is not read.
+    if (carpeta) await rm(carpeta, { recursive: true, force: true });
+    reply.header('connection', 'close');
+    throw e;
   }
   return { campos, archivos };
 }
 
-async function leerCuerpo(req: FastifyRequest): Promise<{ cuerpo: Json; archivos: Archivo[] }> {
+async function leerCuerpo(req: FastifyRequest, reply: FastifyReply, accion: Accion): Promise<{ cuerpo: Json; archivos: Archivo[] }> {
   if (req.method !== 'POST') return { cuerpo: {}, archivos: [] };
   if (req.isMultipart()) {
+    // Refused before a byte of it is read: only the actions that take files read them.
+    if (!('archivos' in accion && accion.archivos)) {
+      reply.header('connection', 'close');
+      throw new ErrorAccion(415, 'Esta acción no admite archivos.');
+    }
     try {
-      const { campos, archivos } = await leerFormulario(req);
+      const { campos, archivos } = await leerFormulario(req, reply);
       return { cuerpo: campos, archivos };
     } catch (e) {
       // Limits and known faults carry their code and status; a malformed body does not.
-      const status = (e as { statusCode?: number }).statusCode;
+      const status = (e as { statusCode?: number }).statusCode ?? (e instanceof ErrorAccion ? e.status : undefined);
       if (status && status < 500) throw e;
       throw new ErrorAccion(400, 'El formulario enviado no es válido.');
     }
@@ -67,12 +114,14 @@ async function leerCuerpo(req: FastifyRequest): Promise<{ cuerpo: Json; archivos
   return { cuerpo: b as Json, archivos: [] };
 }
 
-function comprobarPermiso(accion: Accion, c: Contexto) {
+/** `entrada` undefined: before the body is read, when only a permission that does not hang on it can be checked. */
+function comprobarPermiso(accion: Accion, usuario: Usuario, entrada?: Json) {
   if (accion.publica) return;
-  if (accion.admin && !c.usuario.admin) throw new ErrorAccion(403, 'Solo un administrador puede hacer esto.');
-  const p = typeof accion.permiso === 'function' ? accion.permiso(c.entrada) : accion.permiso;
+  if (accion.admin && !usuario.admin) throw new ErrorAccion(403, 'Solo un administrador puede hacer esto.');
+  if (typeof accion.permiso === 'function' && entrada === undefined) return;
+  const p = typeof accion.permiso === 'function' ? accion.permiso(entrada!) : accion.permiso;
   const alguno = p === undefined ? [] : typeof p === 'string' ? [p] : p;
-  if (alguno.length && !alguno.some((k) => tienePermiso(c.usuario, k))) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
+  if (alguno.length && !alguno.some((k) => tienePermiso(usuario, k))) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
 }
 
 function uuidDe(entrada: Json): string {
@@ -165,6 +214,10 @@ function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | RespuestaPrepa
 }
 
 export function registrarApi(app: FastifyInstance, db: Db, config: Config, acciones: TablaAcciones) {
+  // Files are read only once the permission holds, so it cannot hang on the body.
+  for (const [nombre, a] of Object.entries(acciones)) {
+    if (!a.publica && a.archivos && typeof a.permiso === 'function') throw new Error(`la acción ${nombre} recibe archivos y su permiso depende del cuerpo`);
+  }
   const transaccion = <T>(fn: (d: Db) => Promise<T>) => transaccionSola(db, fn);
 
   async function atender(req: FastifyRequest, reply: FastifyReply) {
@@ -182,13 +235,15 @@ export function registrarApi(app: FastifyInstance, db: Db, config: Config, accio
       sesion = await buscarSesion(db, token, 'api');
       if (!sesion) throw new ErrorAccion(401, 'La sesión ha caducado. Inicia sesión de nuevo.');
       req.usuarioId = sesion.usuario.id;
+      // Before the body: someone without the permission makes the server read nothing of it.
+      comprobarPermiso(accion, sesion.usuario);
     }
-    const { cuerpo, archivos } = await leerCuerpo(req);
+    const { cuerpo, archivos } = await leerCuerpo(req, reply, accion);
     const base = { db, transaccion, config, params, cuerpo, entrada: { ...params, ...cuerpo }, archivos, peticion: req };
 
     if (accion.publica) return enviar(reply, await accion.ejecutar(base));
     const c: Contexto = { ...base, usuario: sesion!.usuario, sesion: sesion!.id };
-    comprobarPermiso(accion, c);
+    comprobarPermiso(accion, c.usuario, c.entrada);
     const uuid = accion.uuid ? uuidDe(c.entrada) : '';
     if (uuid && accion.preparar && !(await yaAtendida(db, c, nombre, uuid))) c.preparado = await accion.preparar(c);
     if (uuid) return enviar(reply, await ejecutarConUuid(db, accion, c, nombre, uuid));

@@ -2,6 +2,9 @@
 // handlers throw ErrorAccion, and whatever else goes wrong is logged here and
 // answered without its internals.
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { comoPagina } from './cabeceras.ts';
+import { RUTA_API } from './despachador.ts';
+import { Html } from './pages/html.ts';
 
 export type Json = Record<string, unknown>;
 
@@ -35,11 +38,49 @@ function mensajePorEstado(status: number): string {
   return 'La petición no es válida.';
 }
 
+export const TEXTO_SIN_BASE = 'La base de datos no está disponible. Inténtalo en unos segundos.';
+/** Seconds a client is told to wait before it tries again. */
+export const REINTENTO_SIN_BASE = 5;
+
+// The database could not be reached or went away: PostgreSQL shutting down or
+// starting (57P01-57P03), a statement cancelled by its time limit (57014),
+// too many connections (53300), any connection exception (class 08); the
+// socket refused, reset or timed out; SQLite busy past its time limit.
+const CODIGOS_SIN_BASE = new Set(['57P01', '57P02', '57P03', '57014', '53300', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+// The driver's own errors for a lost or unreachable connection carry no code.
+const TEXTOS_SIN_BASE = /^(Connection terminated|timeout exceeded when trying to connect|Query read timeout|Client has encountered a connection error|Client was closed and is not queryable)/;
+
+/** A failure of the database's availability, not of the request: worth a retry. */
+export function sinBase(e: unknown): boolean {
+  if (!(e instanceof Error)) return false;
+  const codigo = String((e as { code?: unknown }).code ?? '');
+  if (CODIGOS_SIN_BASE.has(codigo) || /^08[0-9A-Z]{3}$/.test(codigo) || codigo.startsWith('SQLITE_BUSY')) return true;
+  if (TEXTOS_SIN_BASE.test(e.message)) return true;
+  // An aggregate of failed attempts (one address after another) or a wrapped cause.
+  const causa = (e as { cause?: unknown }).cause;
+  if (causa && causa !== e && sinBase(causa)) return true;
+  return e instanceof AggregateError && e.errors.some(sinBase);
+}
+
+const PAGINA_SIN_BASE = new Html(`<!doctype html>
+<html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<meta http-equiv="refresh" content="${REINTENTO_SIN_BASE}"><title>Servicio no disponible</title></head>
+<body><h1>Servicio no disponible</h1><p>${TEXTO_SIN_BASE}</p></body></html>`);
+
 export function instalarErrores(app: FastifyInstance) {
   app.setErrorHandler((err: FastifyError, req, reply) => {
+    // A refusal before the body was read: the connection ends, rather than the rest being read to keep it.
+    if (!req.raw.complete) reply.header('connection', 'close');
     if (err instanceof ErrorAccion) return reply.code(err.status).headers(err.cabeceras).send({ error: err.message, ...err.extra });
     const propio = PROPIOS[err.code ?? ''];
     if (propio) return reply.code(propio[0]).send({ error: propio[1] });
+    if (sinBase(err)) {
+      req.log.warn({ err: { message: err.message, code: err.code }, url: req.url.split('?')[0] }, 'base de datos no disponible');
+      reply.code(503).header('retry-after', String(REINTENTO_SIN_BASE));
+      // The endpoint answers JSON; whoever opened a web page reads a page.
+      if (req.url.split('?')[0] !== RUTA_API) return comoPagina(reply, PAGINA_SIN_BASE).type('text/html; charset=utf-8').send(PAGINA_SIN_BASE.texto);
+      return reply.send({ error: TEXTO_SIN_BASE });
+    }
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) return reply.code(status).send({ error: mensajePorEstado(status) });
     // The path only: a query may carry a token (the shop's entry address).

@@ -9,6 +9,10 @@ import { comprobarAcceso, type Acceso } from './usuarios.ts';
 
 export const FALLOS_LIBRES = 5;
 export const FALLOS_BLOQUEO = 20;
+// One address is often a whole shop behind its router: everyone's typos add up
+// there, so it takes far more failures before it waits, and before it locks.
+export const FALLOS_LIBRES_DIRECCION = 100;
+export const FALLOS_BLOQUEO_DIRECCION = 300;
 export const MINUTOS_BLOQUEO = 15;
 const ESPERA_MAXIMA_MS = 60_000;
 /** Beyond this many names and addresses, the ones that failed longest ago are forgotten first. */
@@ -20,6 +24,12 @@ interface Cuenta {
 }
 
 export type Reloj = () => number;
+
+/** Failures before each attempt waits, and before the key is locked. */
+type Umbrales = readonly [number, number];
+
+const umbralesDe = (clave: string): Umbrales =>
+  clave.startsWith('d:') ? [FALLOS_LIBRES_DIRECCION, FALLOS_BLOQUEO_DIRECCION] : [FALLOS_LIBRES, FALLOS_BLOQUEO];
 
 export class Intentos {
   private readonly cuentas = new Map<string, Cuenta>();
@@ -37,10 +47,10 @@ export class Intentos {
   }
 
   /** Milliseconds before the next attempt is allowed for this count. */
-  private static espera(c: Cuenta, ahora: number): number {
-    if (c.fallos >= FALLOS_BLOQUEO) return c.ultimo + MINUTOS_BLOQUEO * 60_000 - ahora;
-    if (c.fallos < FALLOS_LIBRES) return 0;
-    return c.ultimo + Math.min(1000 * 2 ** (c.fallos - FALLOS_LIBRES), ESPERA_MAXIMA_MS) - ahora;
+  private static espera(c: Cuenta, ahora: number, [libres, bloqueo]: Umbrales): number {
+    if (c.fallos >= bloqueo) return c.ultimo + MINUTOS_BLOQUEO * 60_000 - ahora;
+    if (c.fallos < libres) return 0;
+    return c.ultimo + Math.min(1000 * 2 ** (c.fallos - libres), ESPERA_MAXIMA_MS) - ahora;
   }
 
   /** Throws the 429 when any of the keys must still wait. */
@@ -51,9 +61,10 @@ export class Intentos {
     for (const k of claves) {
       const c = this.vigente(k, ahora);
       if (!c) continue;
-      const e = Intentos.espera(c, ahora);
+      const umbrales = umbralesDe(k);
+      const e = Intentos.espera(c, ahora, umbrales);
       if (e > espera) espera = e;
-      if (e > 0 && c.fallos >= FALLOS_BLOQUEO) bloqueo = true;
+      if (e > 0 && c.fallos >= umbrales[1]) bloqueo = true;
     }
     if (espera <= 0) return;
     const segundos = Math.ceil(espera / 1000);

@@ -24,7 +24,17 @@ try {
 let db: Db;
 try {
   db = abrirBase(config.datos, config.baseDatos);
-  await migrar(db);
+  if (config.baseDatos) {
+    // Migrations (and the wait of a second process for them) may outlast a request's time limits.
+    const migradora = abrirBase(config.datos, config.baseDatos, true);
+    try {
+      await migrar(migradora);
+    } finally {
+      await migradora.destroy();
+    }
+  } else {
+    await migrar(db);
+  }
 } catch (e) {
   if (e instanceof ErrorMigracion) salir(e.message);
   salir(`No se puede abrir la base de datos ${config.baseDatos ? 'de DATABASE_URL' : `en ${config.datos}`}: ${e instanceof Error ? e.message : e}`);
@@ -46,7 +56,7 @@ const esquema = config.tls ? 'https' : 'http';
 
 let redireccion: Server | undefined;
 if (config.tls && config.puertoHttp !== undefined) {
-  const r = crearRedireccion(port, todas ? 'localhost' : host);
+  const r = crearRedireccion(port, todas ? 'localhost' : host, config.tls.cert);
   redireccion = r;
   try {
     await new Promise<void>((ok, mal) => r.once('error', mal).listen(config.puertoHttp, config.host, ok));

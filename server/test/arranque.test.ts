@@ -26,6 +26,9 @@ describe('ajustes', () => {
     ['DATABASE_URL', 'mysql://usuario:secreta@servidor/base'],
     ['DATABASE_URL', 'base.sqlite'],
     ['VOZ_IA_URL', 'ftp://modelos.example/v1'],
+    // Believing any proxy lets a client write its own address past the sign-in limits.
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', 'yes'],
   ])('%s=%s detiene el arranque nombrando el ajuste', (ajuste, valor) => {
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(ErrorAjuste);
     expect(() => leerConfig({ [ajuste]: valor })).toThrow(new RegExp(`^Ajuste ${ajuste} `));
@@ -46,10 +49,10 @@ describe('ajustes', () => {
     });
   });
 
-  it('el servidor con un ajuste malo termina con error y lo nombra', async () => {
-    const r = await arrancarMain({ DATA_DIR: join(carpeta, 'malo'), TOKEN_DAYS: 'muchos' });
+  it.each([['TOKEN_DAYS', 'muchos'], ['TRUST_PROXY', 'true']])('el servidor con %s=%s termina con error y lo nombra', async (ajuste, valor) => {
+    const r = await arrancarMain({ DATA_DIR: join(carpeta, 'malo'), [ajuste]: valor });
     expect(r.codigo).not.toBe(0);
-    expect(r.salida).toContain('TOKEN_DAYS');
+    expect(r.salida).toContain(`Ajuste ${ajuste} no válido`);
   });
 });
 

@@ -43,7 +43,7 @@ export interface Servidor {
   post(accion: string, cuerpo?: unknown, token?: string): Promise<Respuesta>;
   /** Multipart POST like the app's uploads: text fields first, then the files. */
   subir(accion: string, campos: Record<string, string>, archivos: ArchivoSubido[], token?: string): Promise<Respuesta>;
-  /** Any request to a path of the server. */
+  /** Any request to a path of the server; a POST names this server as its Origin, as a browser on its pages does, unless the test gives an Origin ("" for none) or a Referer. */
   pedir(ruta: string, init?: RequestInit): Promise<Respuesta>;
   /** Signs in (admin by default) and returns the token; fails the test when refused. */
   entrar(usuario?: string, clave?: string): Promise<string>;
@@ -114,8 +114,11 @@ export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor>
         method: 'POST', headers: { accept: 'application/json', ...cabecerasToken(token) }, body: f,
       }));
     },
-    async pedir(ruta, init) {
-      return leer(await fetch(`${url}${ruta}`, { redirect: 'manual', ...init }));
+    async pedir(ruta, init = {}) {
+      const cabeceras = new Headers(init.headers);
+      if (init.method === 'POST' && !cabeceras.has('origin') && !cabeceras.has('referer')) cabeceras.set('origin', url);
+      if (cabeceras.get('origin') === '') cabeceras.delete('origin');
+      return leer(await fetch(`${url}${ruta}`, { redirect: 'manual', ...init, headers: cabeceras }));
     },
     async entrar(usuario = 'admin', clave = usuario === 'vendedor' ? CLAVE_VENDEDOR : CLAVE_ADMIN) {
       const r = await s.post('login', { usuario, password: clave, dispositivo: 'pruebas' });

@@ -28,9 +28,10 @@ const pruebas: TablaAcciones = {
   prueba_alguno: { permiso: ['facturas', 'albaranes'], ejecutar: async () => ({}) },
   prueba_ninguno: { permiso: ['facturas', 'presupuestos'], ejecutar: async () => ({}) },
   prueba_eco: {
+    archivos: true,
     ejecutar: async (c) => ({
       params: c.params, cuerpo: c.cuerpo,
-      archivos: c.archivos.map((a) => ({ campo: a.campo, nombre: a.nombre, largo: a.datos.length })),
+      archivos: c.archivos.map((a) => ({ campo: a.campo, nombre: a.nombre, largo: a.tamano })),
     }),
   },
   prueba_pdf: { ejecutar: async () => new RespuestaArchivo(Buffer.from('%PDF-1.4'), 'application/pdf', 'factura 1.pdf') },

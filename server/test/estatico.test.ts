@@ -39,7 +39,7 @@ describe('la app servida', () => {
 
   it('un formulario cortado a medias da 400 en JSON', async () => {
     const token = await conApp.entrar();
-    const r = await conApp.pedir('/api_app.php?a=me', {
+    const r = await conApp.pedir('/api_app.php?a=com_foto_producto&id=1', {
       method: 'POST',
       headers: { 'content-type': 'multipart/form-data; boundary=XX', 'x-token': token },
       body: '--XX\r\nContent-Disposition: form-data; name="archivo"; filename="a.pdf"\r\n\r\nmedio archivo',

@@ -7,8 +7,8 @@ import { RAIZ } from '../src/config.ts';
 export interface Arranque {
   /** The address it printed; absent when it ended without listening. */
   url?: string;
-  /** Exit code, when it ended by itself. */
-  codigo?: number | null;
+  /** Exit code, once it has ended (also after it printed its address). */
+  readonly codigo?: number | null;
   /** Everything printed so far. */
   readonly salida: string;
   /** Stops it and waits for the end of its output. */
@@ -23,7 +23,8 @@ export function lanzarMain(entorno: Record<string, string>): Promise<Arranque> {
     const p = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], { cwd: resolve(RAIZ, 'server'), env, stdio: ['ignore', 'pipe', 'pipe'] });
     let salida = '';
     // 'close', not 'exit': only then has all of its output been read.
-    const fin = new Promise<number | null>((f) => p.on('close', f));
+    let terminado = false;
+    const fin = new Promise<number | null>((f) => p.on('close', (c) => { terminado = true; f(c); }));
     const parar = async () => {
       if (p.exitCode === null && p.signalCode === null) p.kill('SIGTERM');
       const codigo = await fin;
@@ -33,7 +34,7 @@ export function lanzarMain(entorno: Record<string, string>): Promise<Arranque> {
       salida += b.toString();
       // The address and the passwords are printed in one go, right after listening.
       const url = /https?:\/\/127\.0\.0\.1:\d+/.exec(salida)?.[0];
-      if (url) ok({ url, get salida() { return salida; }, parar });
+      if (url) ok({ url, get salida() { return salida; }, get codigo() { return terminado ? p.exitCode : undefined; }, parar });
     });
     p.stderr.on('data', (b: Buffer) => (salida += b.toString()));
     void fin.then((codigo) => ok({ codigo, salida, parar }));

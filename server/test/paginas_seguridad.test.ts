@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { arrancar, CLAVE_ADMIN, servidorDePruebas } from './ayuda.ts';
+import { createHash } from 'node:crypto';
+import { arrancar, CLAVE_ADMIN, servidorDePruebas, type Respuesta } from './ayuda.ts';
 
 const s = servidorDePruebas();
 
@@ -26,11 +27,11 @@ describe('formularios de otra web', () => {
   it.each<[string, Record<string, string>, number]>([
     ['Origin de otra web', { origin: 'https://malvado.example' }, 403],
     ['Origin "null" y Referer de otra web', { origin: 'null', referer: 'https://malvado.example/' }, 403],
-    ['Origin "null" sin Referer (página con no-referrer)', { origin: 'null' }, 303],
+    ['Origin "null" sin Referer (marco aislado de otra web)', { origin: 'null' }, 403],
     ['sin Origin, Referer de otra web', { referer: 'https://malvado.example/trampa.html' }, 403],
     ['Origin propio', { origin: 'http://HOST' }, 303],
     ['sin Origin, Referer propio', { referer: 'http://HOST/escritorio.php' }, 303],
-    ['sin Origin ni Referer', {}, 303],
+    ['sin Origin ni Referer', { origin: '' }, 403],
   ])('entrar en el escritorio: %s', async (_caso, cabeceras, status) => {
     const h = Object.fromEntries(Object.entries(cabeceras).map(([k, v]) => [k, v.replace('HOST', propio())]));
     const r = await s.pedir('/escritorio.php', formulario({ accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }, h));
@@ -62,12 +63,59 @@ describe('formularios de otra web', () => {
 });
 
 describe('cabeceras de las páginas', () => {
-  it('las páginas de gestión no se dejan enmarcar', async () => {
+  it('cada clase de respuesta lleva sus cabeceras de seguridad', async () => {
     const cookie = await cookieDe('admin', CLAVE_ADMIN);
-    for (const ruta of ['/escritorio.php', '/fiscal.php', '/compra.php?id=1']) {
-      const r = await s.pedir(ruta, { headers: { cookie } });
-      expect(r.cabeceras.get('content-security-policy'), ruta).toBe("frame-ancestors 'none'");
-      expect(r.cabeceras.get('x-frame-options'), ruta).toBe('DENY');
+    const token = await s.entrar();
+    const compra = await s.db.selectFrom('compras_archivos').select('idcompra').executeTakeFirstOrThrow();
+    const entrada = (await s.get('com_web_entrar', { codcliente: 'C0005' }, token)).json.url;
+    const tienda = ((await s.pedir(`/${entrada}`)).cabeceras.get('set-cookie') ?? '').split(';')[0];
+    const documento = (await s.get('documentos', { tipo: 'factura' }, token)).json.documentos[0];
+    const pagina = /^default-src 'self'; .*frame-ancestors 'none'$/;
+    const privado = { csp: "default-src 'none'; frame-ancestors 'none'", marco: null, cache: 'no-store' };
+    const archivo = { ...privado, csp: "frame-ancestors 'none'" };
+    const casos: [string, () => Promise<Respuesta>, { csp: string | RegExp; marco: string | null; cache: string | null }][] = [
+      ['formulario de entrada', () => s.pedir('/escritorio.php'), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
+      ['página con sesión', () => s.pedir('/fiscal.php', { headers: { cookie } }), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
+      ['revisión de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}`, { headers: { cookie } }), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
+      ['tienda, que la app enmarca', () => s.pedir('/tienda.php', { headers: { cookie: tienda } }), { csp: /^default-src 'self'; .*frame-ancestors 'self'$/, marco: 'SAMEORIGIN', cache: 'no-store' }],
+      ['archivo de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}&pag=1`, { headers: { cookie } }), archivo],
+      ['respuesta del endpoint', () => s.get('me', {}, token), privado],
+      ['catálogo con etiqueta', () => s.get('com_datos', {}, token), privado],
+      ['descarga del endpoint', () => s.get('fact_pdf', { tipo: 'factura', id: documento.id }, token), archivo],
+      ['error del endpoint', () => s.get('me'), privado],
+      ['la app', () => s.pedir('/ventas'), { csp: "frame-ancestors 'none'", marco: 'DENY', cache: null }],
+    ];
+    for (const [caso, pedir, esperado] of casos) {
+      const r = await pedir();
+      expect(r.cabeceras.get('content-security-policy'), caso).toMatch(esperado.csp);
+      expect(r.cabeceras.get('x-frame-options'), caso).toBe(esperado.marco);
+      if (esperado.cache) expect(r.cabeceras.get('cache-control'), caso).toBe(esperado.cache);
+      expect(r.cabeceras.get('x-content-type-options'), caso).toBe('nosniff');
+      // Only under TLS (tls.test.ts).
+      expect(r.cabeceras.get('strict-transport-security'), caso).toBeNull();
+    }
+  });
+
+  it('las páginas no llevan código ni estilo en línea que su CSP no permita por su huella', async () => {
+    const cookie = await cookieDe('admin', CLAVE_ADMIN);
+    const compra = await s.db.selectFrom('compras_archivos').select('idcompra').executeTakeFirstOrThrow();
+    const entrada = (await s.get('com_web_entrar', { codcliente: 'C0005' }, await s.entrar())).json.url;
+    const tienda = ((await s.pedir(`/${entrada}`)).cabeceras.get('set-cookie') ?? '').split(';')[0];
+    const paginas: [string, Record<string, string>][] = [
+      ['/escritorio.php', {}], ['/escritorio.php', { cookie }], ['/fiscal.php', { cookie }], ['/asesoria_empresas.php', { cookie }],
+      ['/soporte_remoto.php', {}], [`/compra.php?id=${compra.idcompra}`, { cookie }], ['/tienda.php', { cookie: tienda }],
+    ];
+    for (const [ruta, headers] of paginas) {
+      const r = await s.pedir(ruta, { headers });
+      const csp = r.cabeceras.get('content-security-policy') ?? '';
+      const bloques = [...r.texto.matchAll(/<(style|script)>([\s\S]*?)<\/\1>/g)];
+      expect(bloques.length, ruta).toBeGreaterThan(0);
+      for (const [, etiqueta, codigo] of bloques) {
+        const huella = `'sha256-${createHash('sha256').update(codigo).digest('base64')}'`;
+        expect(new RegExp(`${etiqueta}-src [^;]*${huella.replace(/[+/]/g, '\\$&')}`).test(csp), `${ruta}: ${etiqueta}`).toBe(true);
+      }
+      expect(r.texto, ruta).not.toMatch(/<[^>]+\s(style|on[a-z]+)=/i);
+      expect(r.texto, ruta).not.toMatch(/<script[^>]*\ssrc=/);
     }
   });
 
@@ -75,10 +123,11 @@ describe('cabeceras de las páginas', () => {
     const conProxy = await arrancar({ entorno: { TRUST_PROXY: '127.0.0.1' } });
     const sinProxy = await arrancar();
     try {
-      const pedir = (srv: typeof s) => srv.pedir('/escritorio.php', formulario(
-        { accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }, { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'gestion.example' }));
-      expect((await pedir(conProxy)).cabeceras.get('set-cookie')).toMatch(/; Secure$/);
-      expect((await pedir(sinProxy)).cabeceras.get('set-cookie')).not.toMatch(/Secure/);
+      // The form comes from the page the browser was shown: the proxy's name, or the server's own without a proxy.
+      const pedir = (srv: typeof s, origin: string) => srv.pedir('/escritorio.php', formulario(
+        { accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }, { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'gestion.example', origin }));
+      expect((await pedir(conProxy, 'https://gestion.example')).cabeceras.get('set-cookie')).toMatch(/; Secure$/);
+      expect((await pedir(sinProxy, sinProxy.url)).cabeceras.get('set-cookie')).not.toMatch(/Secure/);
     } finally {
       await conProxy.cerrar();
       await sinProxy.cerrar();

@@ -58,7 +58,7 @@ describe('tienda web como cliente', () => {
     expect(pagina.status).toBe(200);
     expect(pagina.texto).toContain('Comprando como Bar El Pilar');
     expect(pagina.texto).toContain(`${precio.toFixed(2).replace('.', ',')}`);
-    expect(pagina.cabeceras.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(pagina.cabeceras.get('content-security-policy')).toMatch(/^default-src 'self'; .*frame-ancestors 'self'$/);
     expect(pagina.cabeceras.get('x-frame-options')).toBe('SAMEORIGIN');
     const busqueda = await s.pedir(`/tienda.php?q=${encodeURIComponent('"><script>x</script>')}`, { headers: { cookie } });
     expect(busqueda.texto).not.toContain('<script>x');

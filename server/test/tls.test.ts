@@ -1,10 +1,11 @@
 import { request as pedirHttp } from 'node:http';
 import { request as pedirTls } from 'node:https';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ErrorAjuste, leerConfig } from '../src/config.ts';
+import { destinoHttps, nombresCertificado } from '../src/redireccion.ts';
 import { crearCertificado } from './certificado.ts';
 import { CLAVE_ADMIN } from './ayuda.ts';
 import { lanzarMain, type Arranque } from './main_ayuda.ts';
@@ -58,6 +59,30 @@ describe('certificado y clave', () => {
   });
 });
 
+describe('destino de la redirección a HTTPS', () => {
+  it('los nombres del certificado salen de sus nombres alternativos, las direcciones IPv6 como en una URL', () => {
+    expect(nombresCertificado(readFileSync(bueno.cert))).toEqual(['127.0.0.1', 'localhost']);
+  });
+
+  it.each([
+    ['un nombre del certificado', 'gestion.tienda.example:80', 'gestion.tienda.example'],
+    ['uno que cubre el comodín', 'Caja.Tienda.example', 'caja.tienda.example'],
+    ['dos niveles bajo el comodín', 'a.caja.tienda.example', 'gestion.tienda.example'],
+    ['el dominio del comodín mismo', 'tienda.example', 'gestion.tienda.example'],
+    ['una IPv6 del certificado', '[::1]:80', '[::1]'],
+    ['el HOST configurado', 'servidor.lan', 'servidor.lan'],
+    ['un nombre cualquiera', 'evil.example', 'gestion.tienda.example'],
+    ['sin Host', undefined, 'gestion.tienda.example'],
+  ])('%s', (_caso, host, nombre) => {
+    const nombres = ['*.tienda.example', 'gestion.tienda.example', '[::1]'];
+    expect(destinoHttps(host, '/escritorio.php', 8443, nombres, 'servidor.lan')).toBe(`https://${nombre}:8443/escritorio.php`);
+  });
+
+  it('un certificado sin nombres manda al HOST configurado, y el puerto 443 no se escribe', () => {
+    expect(destinoHttps('evil.example', '/', 443, [], 'servidor.lan')).toBe('https://servidor.lan/');
+  });
+});
+
 describe('servidor con TLS', () => {
   let servidor: Arranque;
   let url: string;
@@ -89,7 +114,7 @@ describe('servidor con TLS', () => {
     expect(formulario.status).toBe(200);
     expect(formulario.texto).toContain('Usuario o correo');
     const r = await pedir(`${url}/escritorio.php`, {
-      metodo: 'POST', cabeceras: { 'content-type': 'application/x-www-form-urlencoded' },
+      metodo: 'POST', cabeceras: { 'content-type': 'application/x-www-form-urlencoded', origin: url },
       cuerpo: new URLSearchParams({ accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }).toString(),
     });
     expect(r.status).toBe(303);
@@ -97,15 +122,24 @@ describe('servidor con TLS', () => {
     expect(cookie).toMatch(/^quibrel_web=[^;]+;.*; HttpOnly; SameSite=Lax; Secure$/);
     const escritorio = await pedir(`${url}/escritorio.php`, { cabeceras: { cookie: cookie.split(';')[0] } });
     expect(escritorio.texto).not.toContain('Usuario o correo');
+    // Every reply over TLS tells the browser to keep to HTTPS: pages, the endpoint, the app.
+    for (const r of [formulario, escritorio, await pedir(`${url}/api_app.php?a=ping`), await pedir(`${url}/`)]) {
+      expect(r.cabeceras['strict-transport-security']).toBe('max-age=31536000');
+    }
   });
 
-  it('HTTP_PORT solo redirige a la misma dirección por HTTPS, con el nombre que usó quien llama', async () => {
+  it('HTTP_PORT solo redirige a la misma dirección por HTTPS, con el nombre que usó quien llama si el certificado lo tiene', async () => {
     const puertoTls = new URL(url).port;
+    const destino = (host: string) => `https://${host}:${puertoTls}/tolvex/api_movil/api_app.php?a=ping`;
+    // The certificate holds 127.0.0.1 and localhost; any other name is the caller's invention.
     const casos: [string, Record<string, string>, string][] = [
-      ['GET', {}, `https://127.0.0.1:${puertoTls}/tolvex/api_movil/api_app.php?a=ping`],
-      ['GET', { host: `tienda.local:${puertoHttp}` }, `https://tienda.local:${puertoTls}/tolvex/api_movil/api_app.php?a=ping`],
-      ['GET', { host: '[fe80::1]' }, `https://[fe80::1]:${puertoTls}/tolvex/api_movil/api_app.php?a=ping`],
-      ['POST', { 'content-type': 'application/json' }, `https://127.0.0.1:${puertoTls}/tolvex/api_movil/api_app.php?a=ping`],
+      ['GET', {}, destino('127.0.0.1')],
+      ['GET', { host: `LOCALHOST:${puertoHttp}` }, destino('localhost')],
+      ['GET', { host: `evil.example:${puertoHttp}` }, destino('127.0.0.1')],
+      ['GET', { host: 'tienda.local' }, destino('127.0.0.1')],
+      ['GET', { host: '[fe80::1]' }, destino('127.0.0.1')],
+      ['GET', { host: 'a b' }, destino('127.0.0.1')],
+      ['POST', { 'content-type': 'application/json' }, destino('127.0.0.1')],
     ];
     for (const [metodo, cabeceras, destino] of casos) {
       const r = await pedir(`http://127.0.0.1:${puertoHttp}/tolvex/api_movil/api_app.php?a=ping`, { metodo, cabeceras, cuerpo: metodo === 'POST' ? '{}' : undefined });

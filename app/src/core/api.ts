@@ -192,8 +192,15 @@ export class ApiClient {
     } catch {
       obj = undefined;
     }
+    if (esObjeto(obj) && obj['ok'] === true) return obj;
+    // 503: the server is there but cannot serve now (its database is away, or a
+    // proxy has no server behind it). Like no reply at all: no status, so screens
+    // take their offline paths and queued saves wait for the next pass.
+    if (r.status === 503) {
+      const error = esObjeto(obj) ? obj['error'] : undefined;
+      throw new ApiError(typeof error === 'string' && error.trim() !== '' ? error : MENSAJES.sinConexion);
+    }
     if (esObjeto(obj)) {
-      if (obj['ok'] === true) return obj;
       const error = obj['error'];
       const mensaje = error !== undefined && error !== null ? textoDe(error) : `Error del servidor (${r.status}).`;
       // Only the session whose token this request carried may be ended by its 401.

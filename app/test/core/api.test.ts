@@ -246,6 +246,17 @@ describe('lectura de la respuesta', () => {
     expect((await fallo(cliente().post('confirmar', {}))).duplicada).toBe(duplicada);
   });
 
+  it.each([
+    ['la base de datos no está', '{"error":"La base de datos no está disponible. Inténtalo en unos segundos."}', 'application/json',
+      'La base de datos no está disponible. Inténtalo en unos segundos.'],
+    ['un proxy sin servidor detrás', '<html><body>Service Unavailable</body></html>', 'text/html', MENSAJES.sinConexion],
+  ])('un 503 (%s) es como no tener respuesta: sin estado', async (_caso, cuerpo, tipo, mensaje) => {
+    manejador = responder(503, cuerpo, tipo);
+    for (const e of [await fallo(cliente('t').post('fact_guardar', {})), await fallo(cliente('t').bytes('fact_pdf'))]) {
+      expect([e.mensaje, e.status, e.datos]).toEqual([mensaje, undefined, undefined]);
+    }
+  });
+
   it('un 400 con "duplicada" true no es un duplicado', async () => {
     manejador = responder(400, '{"error":"x","duplicada":true}', 'application/json');
     expect((await fallo(cliente().post('confirmar', {}))).duplicada).toBe(false);

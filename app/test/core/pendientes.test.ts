@@ -187,6 +187,18 @@ describe('enviar', () => {
     expect(cola.lista).toEqual([]);
   });
 
+  it('un 503 (la base de datos del servidor no está) corta la pasada y las entradas esperan sin marcar', async () => {
+    srv.decidir = () => ({ status: 503, cuerpo: { error: 'La base de datos no está disponible. Inténtalo en unos segundos.' } });
+    await anadir(1);
+    await anadir(2);
+    expect(await cola.enviar(cliente())).toBe(0);
+    expect(srv.peticiones).toHaveLength(1);
+    expect(cola.lista.map((e) => e['error'])).toEqual(['', '']);
+    srv.decidir = () => ({ status: 200, cuerpo: {} });
+    expect(await cola.enviar(cliente())).toBe(2);
+    expect(cola.lista).toEqual([]);
+  });
+
   it('un 401 corta la pasada y termina la sesión', async () => {
     await anadir(1);
     await anadir(2);

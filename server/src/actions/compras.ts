@@ -1,5 +1,6 @@
 // Purchases: the list the app shows, the upload of a supplier's document as
 // photos or a PDF, and the download of its pages.
+import { readFile } from 'node:fs/promises';
 import { entero, texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { borrarPaginas, comprobarPagina, guardarPagina, leerPagina, MAX_PAGINAS, type TipoArchivo } from '../compras/archivos.ts';
@@ -110,7 +111,7 @@ export async function subir(c: Contexto) {
   const tipo = tipoCompra(c.entrada);
   const paginas = paginasSubidas(c.archivos);
   // A file part may come without a name at all: the page's position names it then.
-  const conNombre = paginas.map((p, i) => ({ nombre: p.nombre || `pagina_${i + 1}`, datos: p.datos }));
+  const conNombre = await Promise.all(paginas.map(async (p, i) => ({ nombre: p.nombre || `pagina_${i + 1}`, datos: await readFile(p.ruta) })));
   const id = await crearCompra(c.db, c.config.datos, { tipo, origen: 'app', usuario: c.usuario.id }, conNombre);
   leerDespues(c.peticion);
   return { id, mensaje: 'Documento subido. Revísalo y confírmalo en la web.' };

@@ -52,14 +52,15 @@ export async function imagen(c: Contexto) {
 export async function subirFoto(c: Contexto) {
   const p = await productoDe(c, 'id');
   const archivo = c.archivos.find((a) => a.campo === 'archivo');
-  if (!archivo || archivo.datos.length === 0) throw new ErrorAccion(400, 'Falta la foto.');
-  if (archivo.datos.length > TAMANO_MAXIMO_FOTO) throw new ErrorAccion(413, 'La foto es demasiado grande (máximo 8 MB).');
-  const formato = formatoImagen(archivo.datos);
+  if (!archivo || archivo.tamano === 0) throw new ErrorAccion(400, 'Falta la foto.');
+  if (archivo.tamano > TAMANO_MAXIMO_FOTO) throw new ErrorAccion(413, 'La foto es demasiado grande (máximo 8 MB).');
+  const datos = await readFile(archivo.ruta);
+  const formato = formatoImagen(datos);
   if (!formato) throw new ErrorAccion(415, 'El archivo no es una imagen JPEG, PNG o WebP.');
 
   const nombre = `${p.id}-${randomBytes(8).toString('hex')}.${formato.ext}`;
   await mkdir(carpeta(c.config), { recursive: true });
-  await writeFile(join(carpeta(c.config), nombre), archivo.datos);
+  await writeFile(join(carpeta(c.config), nombre), datos);
   try {
     await c.db.updateTable('productos').set({ imagen: nombre, actualizado: new Date().toISOString() }).where('id', '=', p.id).execute();
   } catch (e) {

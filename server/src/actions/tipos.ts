@@ -11,12 +11,14 @@ import type { ClaveVersion } from '../versiones.ts';
 
 export type { Json };
 
-/** A file part of a multipart request ("archivo", "paginas[]"), in the order sent. */
+/** A file part of a multipart request ("archivo", "paginas[]"), in the order sent, in a temporary file gone after the reply. */
 export interface Archivo {
   campo: string;
   nombre: string;
   tipo: string;
-  datos: Buffer;
+  ruta: string;
+  /** Bytes. */
+  tamano: number;
 }
 
 /** Returned by a download: sent as the file's bytes instead of a JSON reply. */
@@ -72,6 +74,8 @@ export type Accion =
       admin?: true;
       /** Administrators hold every permission; a list is satisfied by any one of its keys. */
       permiso?: Permiso | readonly Permiso[] | ((entrada: Json) => Permiso);
+      /** Takes files: the only actions that accept a multipart body. */
+      archivos?: true;
       /** Carries a request id: a repeat with the same "uuid" replays the first reply. */
       uuid?: true;
       /**

@@ -42,10 +42,13 @@ function conSentenciasGuardadas(sqlite: Database.Database) {
   };
 }
 
-/** `url` (DATABASE_URL) selects PostgreSQL; without it, SQLite in the data folder. */
-export function abrirBase(datos: string, url?: string): Db {
+/**
+ * `url` (DATABASE_URL) selects PostgreSQL; without it, SQLite in the data folder.
+ * `sinLimites`: PostgreSQL without its statement time limits (for migrating).
+ */
+export function abrirBase(datos: string, url?: string, sinLimites = false): Db {
   mkdirSync(datos, { recursive: true });
-  if (url) return new Kysely<BaseDatos>({ dialect: dialectoPostgres(url) });
+  if (url) return new Kysely<BaseDatos>({ dialect: dialectoPostgres(url, !sinLimites) });
   const sqlite = new Database(rutaBase(datos));
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');

@@ -40,10 +40,33 @@ class DialectoPostgres extends PostgresDialect {
   }
 }
 
-export function dialectoPostgres(url: string) {
-  const pool = new pg.Pool({ connectionString: url, types: tipos, max: 10 });
-  // An idle connection dropped by the database must not take the process down:
-  // the pool discards it and the next query opens a new one.
-  pool.on('error', (e) => console.error(`PostgreSQL: conexión perdida (${e.message}); se abrirá otra.`));
+/** Longest wait for a new connection, and for one statement: a database that hangs without refusing fails the request instead of holding it. */
+export const ESPERA_CONEXION_MS = 5_000;
+export const ESPERA_SENTENCIA_MS = 60_000;
+
+/** `limites` false: no statement time limit, for the migrations of a start (an index on a large table takes its time). */
+export function dialectoPostgres(url: string, limites = true) {
+  const pool = new pg.Pool({
+    connectionString: url, types: tipos, max: 10,
+    connectionTimeoutMillis: ESPERA_CONEXION_MS,
+    keepAlive: true,
+    // Told to the database (it cancels the statement) and kept by the driver too,
+    // for a database that no longer answers at all.
+    ...(limites && {
+      statement_timeout: ESPERA_SENTENCIA_MS,
+      query_timeout: ESPERA_SENTENCIA_MS + 5_000,
+      idle_in_transaction_session_timeout: ESPERA_SENTENCIA_MS,
+    }),
+  });
+  // A connection dropped by the database (a restart, a failover) emits 'error'
+  // whether it sits idle in the pool or is checked out by a request. Idle, the
+  // pool listens; checked out, nobody does, and an unheard 'error' ends the
+  // process. This listener stays for the connection's whole life: the request
+  // using it fails on its own query, and the pool drops the dead connection
+  // when it comes back and opens a new one for the next request.
+  pool.on('connect', (cliente) => {
+    cliente.on('error', (e) => console.error(`PostgreSQL: conexión perdida (${e.message}); se abrirá otra.`));
+  });
+  pool.on('error', () => { /* told by the connection's own listener above */ });
   return new DialectoPostgres({ pool });
 }

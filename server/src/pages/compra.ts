@@ -7,7 +7,7 @@ import type { Json } from '../errores.ts';
 import { leerPagina } from '../compras/archivos.ts';
 import { revisarCompra, textoProducto } from '../compras/confirmar.ts';
 import { eur, numero as cifraNumero } from '../pdf/formato.ts';
-import { html } from './html.ts';
+import { enLinea, html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 
 const TIPOS: Record<string, string> = { ALBARAN: 'Albarán de compra', FACTURA: 'Factura de compra' };
@@ -22,7 +22,7 @@ const idDe = (c: ContextoPagina) => entero(c.params ?? {}, 'id');
 const fechaEs = (iso: string) => (iso ? iso.slice(0, 10).split('-').reverse().join('/') : '—');
 const campoNum = (n: number) => String(n).replace('.', ',');
 
-const ESTILO = html`<style>
+const ESTILO = enLinea('style', `
 .lineas-compra{overflow-x:auto}
 .linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px}
 .linea-compra legend{font-weight:700;padding:0 6px}.linea-compra .leida{color:#64748b;font-size:.9rem}
@@ -32,7 +32,8 @@ select{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:
 .acciones-compra{display:flex;gap:10px;flex-wrap:wrap}.acciones-compra .boton{flex:1;min-width:180px}
 .boton.secundario{background:#fff;color:var(--color);border:1px solid var(--color)}
 .omitir{display:flex;gap:8px;align-items:center;font-weight:400;margin:12px 0 0}.omitir input{width:auto;margin:0}
-</style>`;
+.tarjeta img{max-width:100%}
+`);
 
 export async function compra(c: ContextoPagina) {
   const f = await c.db.selectFrom('compras').selectAll().where('id', '=', idDe(c)).executeTakeFirst();
@@ -63,7 +64,7 @@ ${f.total ? html`<tr><th>Total</th><td>${eur(f.total)}</td></tr>` : ''}
 </table>${f.error ? html`<div class="error" role="alert">${f.error}</div>` : ''}</div>`;
 
   const imagenes = paginas.filter((p) => p.tipo.startsWith('image/'))
-    .map((p) => html`<div class="tarjeta"><img src="compra.php?id=${f.id}&amp;pag=${p.orden}" alt="Página ${p.orden}" style="max-width:100%"></div>`);
+    .map((p) => html`<div class="tarjeta"><img src="compra.php?id=${f.id}&amp;pag=${p.orden}" alt="Página ${p.orden}"></div>`);
 
   if (fijo) {
     return html`${ESTILO}<h2>${TIPOS[f.tipo] ?? f.tipo} ${f.numero || 's/n'}</h2>${cabecera}

@@ -1,6 +1,6 @@
 // The frame every website page shares: header with the product and the
 // business, the links between pages and, when signed in, who and "Salir".
-import { Html, html } from './html.ts';
+import { enLinea, html, type Html } from './html.ts';
 
 export interface Marco {
   titulo: string;
@@ -32,7 +32,7 @@ table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px;bord
 label{display:block;margin:12px 0 4px;font-weight:600}input{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:inherit}
 .boton{margin-top:18px;width:100%;padding:12px;border:0;border-radius:10px;background:var(--color);color:#fff;font:inherit;font-weight:700;cursor:pointer}
 .error{background:#fee2e2;color:#991b1b;border-radius:10px;padding:10px;margin-bottom:10px}.aviso{color:#64748b}
-.actual{background:#eff6ff}`;
+.actual{background:#eff6ff}.entrada{max-width:420px;margin:20px auto}`;
 
 // Inline, so the pages need no file of their own wherever they are published.
 const icono = (color: string) =>
@@ -42,7 +42,7 @@ export function pagina(m: Marco, cuerpo: Html): Html {
   const color = /^#[0-9a-fA-F]{6}$/.test(m.producto.color) ? m.producto.color : '#1F66B3';
   return html`<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="${icono(color)}"><title>${m.titulo} · ${m.producto.nombre}</title><style>:root{--color:${color}}${new Html(ESTILO)}</style></head>
+<link rel="icon" href="${icono(color)}"><title>${m.titulo} · ${m.producto.nombre}</title>${enLinea('style', `:root{--color:${color}}${ESTILO}`)}</head>
 <body><header><h1>${m.producto.nombre}</h1><p>${m.producto.empresa}</p></header>
 <nav>${ENLACES.filter(([a]) => !m.ocultas?.includes(a)).map(([a, t]) => html`<a href="${a}">${t}</a>`)}${m.nick !== undefined
     ? html`<span class="quien">${m.nick}</span><form method="post"><input type="hidden" name="accion" value="salir"><button type="submit">Salir</button></form>`

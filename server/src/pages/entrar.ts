@@ -2,7 +2,7 @@ import { html } from './html.ts';
 
 /** The sign-in form; it posts back to the page that showed it. */
 export function formularioEntrada(error?: string, usuario = '') {
-  return html`<div class="tarjeta" style="max-width:420px;margin:20px auto">
+  return html`<div class="tarjeta entrada">
 <h2>Inicia sesión</h2>
 <p class="aviso">Entra con el mismo usuario y contraseña que en la app.</p>
 ${error ? html`<div class="error" role="alert">${error}</div>` : ''}

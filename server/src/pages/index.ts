@@ -2,6 +2,7 @@
 // app.ts). Each shows the sign-in form until the browser has a web session;
 // a POST to the same address signs in or out and comes back with a GET.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { comoArchivo, comoPagina } from '../cabeceras.ts';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import { leerEmpresa, leerProducto } from '../empresa.ts';
@@ -46,17 +47,17 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
   async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '', aviso?: string) {
     const producto = await leerProducto(db);
     const usuario: Usuario | undefined = (await sesionWeb(db, req))?.usuario;
-    // The back-office pages are never shown inside another site's frame.
-    const enviar = (codigo: number, cuerpo: Html) => reply.code(codigo).header('cache-control', 'no-store')
-      .header('content-security-policy', "frame-ancestors 'none'").header('x-frame-options', 'DENY')
-      .type('text/html; charset=utf-8')
-      .send(pagina({ titulo: p.titulo, producto, nick: usuario?.nick, ocultas: ocultasPara(usuario) }, cuerpo).texto);
+    // The back-office pages are never shown inside a frame (cabeceras.ts).
+    const enviar = (codigo: number, cuerpo: Html) => {
+      const entera = pagina({ titulo: p.titulo, producto, nick: usuario?.nick, ocultas: ocultasPara(usuario) }, cuerpo);
+      return comoPagina(reply.code(codigo), entera).type('text/html; charset=utf-8').send(entera.texto);
+    };
     if (!usuario && !p.publica) return enviar(status, formularioEntrada(error, nombre));
     if (usuario && p.permiso && !tienePermiso(usuario, p.permiso))
       return enviar(403, html`<h2>${p.titulo}</h2><div class="tarjeta"><p>Tu usuario no tiene acceso a esta página.</p></div>`);
     const c = { db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos, aviso };
     const archivo = await p.descarga?.(c);
-    if (archivo) return reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff').type(archivo.tipo).send(archivo.datos);
+    if (archivo) return comoArchivo(reply).type(archivo.tipo).send(archivo.datos);
     const contenido = await p.construir(c);
     return enviar(status, error ? html`<div class="error" role="alert">${error}</div>${contenido}` : contenido);
   }

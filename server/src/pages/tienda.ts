@@ -3,6 +3,7 @@
 // client like any other. It is opened inside the app, so it may be framed by
 // pages of its own origin (where the app is served) and by nothing else.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { comoPagina } from '../cabeceras.ts';
 import type { Db } from '../db/conexion.ts';
 import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
@@ -13,7 +14,7 @@ import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
 import { MAXIMO_LINEAS, type LineaEntrada } from '../ventas/cuerpo.ts';
 import { precioTarifa } from '../ventas/precios.ts';
-import { html, Html } from './html.ts';
+import { enLinea, html, Html } from './html.ts';
 import { leerCookie } from './web_sesion.ts';
 import { comprador, COOKIE_TIENDA, HORAS_SESION, usarEntrada, type Comprador } from './tienda_acceso.ts';
 import { pieTienda, marcoTienda } from './tienda_vistas.ts';
@@ -94,14 +95,15 @@ export function leerCantidades(datos: Json): Map<number, number> {
   return cantidades;
 }
 
+// The order button goes grey once pressed (a search or page button, which has a name, does not).
+const ENVIAR_UNA_VEZ = enLinea('script', "document.getElementById('pedido').addEventListener('submit',function(e){if(!e.submitter||!e.submitter.name)this.querySelector('.boton').disabled=true})");
+
 function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
-  return reply.code(status)
-    .header('cache-control', 'no-store')
+  // Shown inside the app's frame, so this site may frame it (cabeceras.ts).
+  return comoPagina(reply.code(status), cuerpo, "'self'")
     // The entry token travels in the address: it must not leave in a Referer
     // to another site. Same-site forms keep their Origin, which the POST checks.
     .header('referrer-policy', 'same-origin')
-    .header('content-security-policy', "frame-ancestors 'self'")
-    .header('x-frame-options', 'SAMEORIGIN')
     .type('text/html; charset=utf-8').send(cuerpo.texto);
 }
 
@@ -135,7 +137,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     // The order button goes grey once pressed: a second tap on its way would place the order twice.
     // Search and paging buttons come first, so Enter in a field searches and never places the order.
     return marco(c, html`
-      <form method="post" action="${ARCHIVO_TIENDA}" onsubmit="if(!event.submitter||!event.submitter.name)this.querySelector('.boton').disabled=true">
+      <form id="pedido" method="post" action="${ARCHIVO_TIENDA}">
         <div class="buscar" role="search">
           <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
           <button type="submit" name="ir" value="1" formmethod="get">Buscar</button>
@@ -156,7 +158,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
             <button type="submit" name="ir" value="${pagina + 1}" formmethod="get" ${pagina >= paginas ? new Html('disabled') : ''} aria-label="Página siguiente">›</button>
           </nav>` : ''}
         <button type="submit" class="boton">Hacer el pedido</button>
-      </form>`);
+      </form>${ENVIAR_UNA_VEZ}`);
   }
 
   /** A search or another page of the form, with the quantities typed so far. */

@@ -2,7 +2,7 @@
 // the app on a phone, with no links to the back-office pages.
 import type { Json } from '../errores.ts';
 import { eur, fecha } from '../pdf/formato.ts';
-import { Html, html } from './html.ts';
+import { enLinea, html, type Html } from './html.ts';
 
 const ESTILO = `
 *{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f4f6f9;color:#1f2937}
@@ -27,7 +27,7 @@ export function marcoTienda(m: MarcoTienda, cuerpo: Html): Html {
   const color = /^#[0-9a-fA-F]{6}$/.test(m.producto.color) ? m.producto.color : '#1F66B3';
   return html`<!doctype html>
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Tienda · ${m.producto.empresa || m.producto.nombre}</title><style>:root{--color:${color}}${new Html(ESTILO)}</style></head>
+<title>Tienda · ${m.producto.empresa || m.producto.nombre}</title>${enLinea('style', `:root{--color:${color}}${ESTILO}`)}</head>
 <body><header aria-labelledby="tienda-titulo"><h1 id="tienda-titulo">Tienda ${m.producto.empresa}</h1>${m.cliente ? html`<p>Comprando como ${m.cliente}</p>` : ''}</header>
 <main>${cuerpo}</main></body></html>`;
 }
