@@ -160,7 +160,8 @@ export class Session {
     }
     await trasPrimerPintado();
     const servidor = this.servidor;
-    const catalogo = Promise.resolve().then(() => Catalogo.i.cargar(servidor)).catch(() => {});
+    const usuario = this.usuario;
+    const catalogo = Promise.resolve().then(() => Catalogo.i.cargar(servidor, usuario)).catch(() => {});
     const pendientes = Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
     try {
       await this._comprobar(token);
@@ -221,7 +222,7 @@ export class Session {
     if (guardados.some((g) => g.status === 'rejected')) this.alAvisar?.(AVISO_SIN_GUARDAR);
     // The shell shows at once; the stored catalogue and the download it replaces run behind it.
     this._notificar();
-    Promise.resolve().then(() => Catalogo.i.cargar(s)).catch(() => {});
+    Promise.resolve().then(() => Catalogo.i.cargar(s, nombre)).catch(() => {});
     await Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
     if (this.api.token === undefined) return;
     this._enviarPendientes();

@@ -74,7 +74,7 @@ describe('iniciar', () => {
     expect(s.servidor).toBe(DEFECTO);
     expect(a.llamadas('ping')).toHaveLength(1);
     expect(s.nombreProducto).toBe('Quibrel PRO');
-    expect(offline.cargar).toHaveBeenCalledWith(DEFECTO);
+    expect(offline.cargar).toHaveBeenCalledWith(DEFECTO, '');
     expect(offline.pendientes).toHaveBeenCalled();
     expect(offline.vigilar).not.toHaveBeenCalled();
   });
@@ -185,7 +185,7 @@ describe('entrar', () => {
     expect(s.permisoServidor('asesoria')).toBe(false);
     expect(s.permisoServidor('fiscal')).toBe(false);
     expect(s.permisoServidor('pedidos')).toBe(true);
-    expect(offline.cargar).toHaveBeenLastCalledWith('https://a.test');
+    expect(offline.cargar).toHaveBeenLastCalledWith('https://a.test', 'ana');
     expect(offline.actualizar).toHaveBeenCalledWith(s.api, true);
     expect(notificaciones()).toBe(3);
   });
