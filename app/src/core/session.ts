@@ -70,6 +70,12 @@ type Oyente = () => void;
 export class Session {
   readonly api: MixtaApi;
   cargando = true;
+  /**
+   * The stored token's "me" has not answered yet: the shell then shows that
+   * it is checking the session and offers nothing, since the server may have
+   * changed the user's permissions or dropped the token meanwhile.
+   */
+  comprobando = false;
   servidor: string;
   usuario = '';
   datosUsuario: Json = {};
@@ -151,7 +157,8 @@ export class Session {
       this.usuario = usr ?? '';
       this.api.servidor = this.servidor;
       this.api.token = token = await this._leerToken();
-      // Until "me" answers (or when it cannot), the shell offers what was granted last time.
+      this.comprobando = token !== undefined;
+      // When "me" cannot answer, the shell offers what was granted last time.
       if (token !== undefined && cache !== null) this.permisos = permisosDeTexto(cache);
     } finally {
       // The login or the shell shows now; the server and the stored catalogue follow.
@@ -166,6 +173,7 @@ export class Session {
     try {
       await this._comprobar(token);
     } finally {
+      this.comprobando = false;
       this._notificar();
     }
     await pendientes;
@@ -211,6 +219,7 @@ export class Session {
     this.api.servidor = s;
     this.api.token = Datos.s(r, 'token');
     this._cargar(r);
+    this.comprobando = false;
     this.avisoSesion = undefined;
     // The sign-in has happened on the server: a device that cannot store it
     // still works now, it only has to sign in again at the next start.
@@ -238,6 +247,7 @@ export class Session {
 
   async cerrarLocal(aviso = false): Promise<void> {
     this.api.token = undefined;
+    this.comprobando = false;
     this.datosUsuario = {};
     this.permisos = {};
     this.permisosServidor = {};
