@@ -51,10 +51,10 @@ test('el usuario limitado ve solo sus herramientas y los permisos que no tiene',
   await expect(page.locator('.ajustes-tarjeta').first().locator('ion-label h3')).toHaveText(['Bancos']);
   await expect(chips(page).filter({ hasText: 'compras' }).locator('ion-icon')).toHaveAttribute('aria-label', 'no concedido');
   await expect(chips(page).filter({ hasText: 'pedidos' }).locator('ion-icon')).toHaveAttribute('aria-label', 'concedido');
-  // The server would refuse these pages to this user: they are not offered.
+  // Offered by the permissions the app itself grants, as the other options of "Fiscal" and "Asesoría" are.
   await expect(fila(page, 'Escritorio completo')).toBeVisible();
-  await expect(fila(page, 'Programa fiscal')).toHaveCount(0);
-  await expect(fila(page, 'Programa de asesoría')).toHaveCount(0);
+  await expect(fila(page, 'Programa fiscal')).toBeVisible();
+  await expect(fila(page, 'Programa de asesoría')).toBeVisible();
 });
 
 test('las páginas de la web se abren en el navegador, y si no hay navegador se avisa', async ({ page }) => {

@@ -21,6 +21,7 @@ import { Session } from './core/session.ts';
 import { aplicacion } from './platform/aplicacion.ts';
 import { volver } from './ui/comun/atras.ts';
 import { aviso } from './ui/comun/avisos.ts';
+import { LimiteFallos } from './ui/comun/LimiteFallos.tsx';
 import { QuibrelApp } from './ui/marco/QuibrelApp.tsx';
 import { SesionProvider } from './ui/comun/sesion.tsx';
 import { aplicarTema } from './ui/comun/tema.ts';
@@ -42,7 +43,9 @@ async function arrancar() {
   aplicarTema(session.color);
   createRoot(document.getElementById('root')!).render(
     <SesionProvider session={session}>
-      <QuibrelApp />
+      <LimiteFallos>
+        <QuibrelApp />
+      </LimiteFallos>
     </SesionProvider>,
   );
   void session.iniciar();

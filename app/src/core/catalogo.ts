@@ -65,7 +65,12 @@ export class Catalogo {
   generado?: Date;
   /** Normalised address of the server the data belongs to. */
   servidor = '';
+  /** The user of that server the data was downloaded for. */
+  usuario = '';
+  /** Who the session is signed in as: downloads are for this user, and only a file of this user is adopted. */
+  private usuarioSesion = '';
   actualizando = false;
+  private enCurso?: Promise<boolean>;
   /** Grows at every adoption, so a slow file read can tell that newer data arrived meanwhile. */
   private adopciones = 0;
   private indiceProductos = new IndiceProductos(drenar(IndiceProductos.preparar([])));
@@ -90,15 +95,22 @@ export class Catalogo {
     return this.productos.length > 0 || this.clientes.length > 0;
   }
 
-  /** Loads the stored catalogue when it belongs to that server. */
-  async cargar(servidor: string): Promise<void> {
+  /**
+   * Loads the stored catalogue when it belongs to that server and user (the
+   * name the session signed in with); from now on downloads are for that user.
+   */
+  async cargar(servidor: string, usuario = ''): Promise<void> {
     const s = ApiClient.normalizar(servidor);
+    this.usuarioSesion = usuario;
+    // Another business's or another user's clients and prices are never
+    // offered, not even while the file is read.
+    if (this.tieneDatos && !this.esDe(s, usuario)) this.adoptar({});
     const antes = this.adopciones;
     try {
       const datos = archivos.leerDatos ? await archivos.leerDatos(ARCHIVO_CATALOGO) : await archivos.leer(ARCHIVO_CATALOGO);
       // A download finished while the file was read: it is newer than the file.
       if (this.adopciones !== antes) return;
-      const p = datos === null ? undefined : await motorCatalogo().deArchivo(datos, s);
+      const p = datos === null ? undefined : await motorCatalogo().deArchivo(datos, s, usuario);
       if (this.adopciones !== antes) return;
       if (p) {
         const mapas = await porTramos(prepararMapas(p));
@@ -109,36 +121,62 @@ export class Catalogo {
     } catch {
       // an unreadable file counts as no file
     }
-    // Another business's clients and prices must not be offered for this one.
-    if (this.servidor !== s && this.adopciones === antes) this.adoptar({});
+    if (!this.esDe(s, usuario) && this.adopciones === antes) this.adoptar({});
   }
 
-  /** Downloads the catalogue when due (always when forced); true when new data was adopted and stored. */
+  /** The data in memory came from that server (normalised) for that user. */
+  private esDe(servidor: string, usuario: string): boolean {
+    return this.servidor === servidor && this.usuario === usuario;
+  }
+
+  /**
+   * Downloads the catalogue when due (always when forced); true when new data
+   * was adopted and stored. A forced call that finds a download under way
+   * waits for it and then downloads itself: the one under way may be another
+   * session's, whose reply is dropped.
+   */
   async actualizar(api: ApiClient, forzar = false): Promise<boolean> {
-    if (this.actualizando) return false;
+    while (this.enCurso) {
+      if (!forzar) return false;
+      await this.enCurso;
+    }
     const destino = ApiClient.normalizar(api.servidor);
-    if (!forzar && this.generado && this.servidor === destino) {
+    const usuario = this.usuarioSesion;
+    if (!forzar && this.generado && this.esDe(destino, usuario)) {
       const minutos = Math.trunc((Date.now() - this.generado.getTime()) / 60_000);
       if (minutos < MINUTOS_FRESCO) return false;
     }
     this.actualizando = true;
+    const descarga = this.descargar(api, destino, usuario);
+    this.enCurso = descarga;
+    try {
+      return await descarga;
+    } finally {
+      this.enCurso = undefined;
+      this.actualizando = false;
+    }
+  }
+
+  private async descargar(api: ApiClient, destino: string, usuario: string): Promise<boolean> {
+    const token = api.token;
+    // The reply belongs to the session that asked: after a sign-out, another
+    // user or another server it is not this session's catalogue.
+    const vigente = () => api.token === token && ApiClient.normalizar(api.servidor) === destino && this.usuarioSesion === usuario;
     try {
       const r = await api.get('com_datos', { dias: 30 }, lectorCatalogo);
       const generado = isoLocal();
-      // The session moved to another server meanwhile: this reply is not its catalogue.
-      if (ApiClient.normalizar(api.servidor) !== destino) return false;
+      if (!vigente()) return false;
       const p = preparados.get(r) ?? (await motorCatalogo().deRespuesta(r));
       const mapas = await porTramos(prepararMapas(p));
-      if (ApiClient.normalizar(api.servidor) !== destino) return false;
+      if (!vigente()) return false;
       p.servidor = destino;
       p.generado = generado;
+      p.usuario = usuario;
       this.adoptarPreparado(p, mapas);
       await guardarPiezas(piezasDelArchivo(p));
       return true;
     } catch {
       return false;
-    } finally {
-      this.actualizando = false;
     }
   }
 
@@ -151,6 +189,7 @@ export class Catalogo {
   adoptarPreparado(p: CatalogoPreparado, mapas: Mapas = drenar(prepararMapas(p))): void {
     this.adopciones++;
     this.servidor = p.servidor;
+    this.usuario = p.usuario;
     this.generado = leerIsoLocal(p.generado);
     this.clientes = p.clientes;
     this.productos = p.productos;
@@ -170,6 +209,7 @@ export class Catalogo {
     return {
       servidor: this.servidor,
       generado: this.generado ? isoLocal(this.generado) : '',
+      usuario: this.usuario,
       clientes: this.clientes,
       productos: this.productos,
       tarifas: [...this.tarifas.values()],
@@ -180,7 +220,7 @@ export class Catalogo {
   /** The data in memory as the file's text, in pieces. */
   private piezasDeMemoria(): (string | Blob)[] {
     const resto = drenar(restoDelArchivo([this.clientes, this.productos, [...this.tarifas.values()], this.impuestos]));
-    return piezasDelArchivo({ servidor: this.servidor, generado: this.generado ? isoLocal(this.generado) : '', resto });
+    return piezasDelArchivo({ servidor: this.servidor, generado: this.generado ? isoLocal(this.generado) : '', usuario: this.usuario, resto });
   }
 
   /** The changes of the forms, one after another: each starts from what the previous one left. */
@@ -201,7 +241,7 @@ export class Catalogo {
 
   private async aplicarCambio(servidor: string, cambio: (obj: { clientes: Json[]; productos: Json[] }) => void): Promise<void> {
     for (;;) {
-      if (!this.tieneDatos || this.servidor !== ApiClient.normalizar(servidor)) return;
+      if (!this.tieneDatos || !this.esDe(ApiClient.normalizar(servidor), this.usuarioSesion)) return;
       const antes = this.adopciones;
       const obj = this.comoArchivo();
       const listas = { clientes: [...this.clientes], productos: [...this.productos] };

@@ -20,6 +20,8 @@ export function clienteCatalogo(c: Json): Json {
 export interface CatalogoPreparado {
   servidor: string;
   generado: string;
+  /** The user of that server it was downloaded for: what the server let that user see. */
+  usuario: string;
   clientes: Json[];
   productos: Json[];
   tarifas: Json[];
@@ -71,7 +73,7 @@ export function* textoDeLista(lista: readonly Json[]): Pasos<string[]> {
 /**
  * The catalogue of an object in the file's shape. A download's reply has its
  * clients cut to the seven keys and its file text made; `servidor` and
- * `generado` are then set by the caller when the reply has arrived.
+ * `generado` (and `usuario`) are then set by the caller when the reply has arrived.
  */
 export function* prepararCatalogo(obj: Json, deRespuesta: boolean): Pasos<CatalogoPreparado> {
   const clientes = yield* objetos(obj['clientes'], deRespuesta ? clienteCatalogo : undefined);
@@ -81,6 +83,7 @@ export function* prepararCatalogo(obj: Json, deRespuesta: boolean): Pasos<Catalo
   const p: CatalogoPreparado = {
     servidor: deRespuesta ? '' : Datos.s(obj, 'servidor'),
     generado: deRespuesta ? '' : Datos.s(obj, 'generado'),
+    usuario: deRespuesta ? '' : Datos.s(obj, 'usuario'),
     clientes,
     productos,
     tarifas,
@@ -102,8 +105,8 @@ export function* restoDelArchivo(listas: readonly [readonly Json[], readonly Jso
 }
 
 /** The whole file, in pieces, exactly as JSON.stringify would write the catalogue object. */
-export function piezasDelArchivo(p: Pick<CatalogoPreparado, 'servidor' | 'generado' | 'resto' | 'restoBlob'>): (string | Blob)[] {
-  const cabeza = `{"servidor":${JSON.stringify(p.servidor)},"generado":${JSON.stringify(p.generado)}`;
+export function piezasDelArchivo(p: Pick<CatalogoPreparado, 'servidor' | 'generado' | 'usuario' | 'resto' | 'restoBlob'>): (string | Blob)[] {
+  const cabeza = `{"servidor":${JSON.stringify(p.servidor)},"generado":${JSON.stringify(p.generado)},"usuario":${JSON.stringify(p.usuario)}`;
   if (p.restoBlob) return [cabeza, p.restoBlob];
   return [cabeza, ...(p.resto ?? [',"clientes":[],"productos":[],"tarifas":[],"impuestos":[]}'])];
 }

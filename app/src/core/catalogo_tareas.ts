@@ -6,8 +6,8 @@ import { Datos } from './datos.ts';
 import type { Pasos } from './piezas.ts';
 
 export interface MotorCatalogo {
-  /** The stored file's catalogue when it is an object of that server (normalised), else undefined; fails when it is not JSON. */
-  deArchivo(datos: string | Blob, servidor: string): Promise<CatalogoPreparado | undefined>;
+  /** The stored file's catalogue when it is an object of that server (normalised) and user, else undefined; fails when it is not JSON. */
+  deArchivo(datos: string | Blob, servidor: string, usuario: string): Promise<CatalogoPreparado | undefined>;
   /** A reply's body: its catalogue when it is an object with "ok" true, else undefined (the caller reads the error). */
   deCuerpo(cuerpo: Blob): Promise<CatalogoPreparado | undefined>;
   /** A reply already read. */
@@ -56,19 +56,20 @@ export async function preparar(m: PeticionMotor): Promise<CatalogoPreparado | un
     throw e;
   }
   if (!esObjeto(obj)) return undefined;
-  if (m.tipo === 'archivo' && Datos.s(obj, 'servidor') !== m.servidor) return undefined;
+  // Another user's copy holds what the server may withhold from this one (cost prices, clients).
+  if (m.tipo === 'archivo' && (Datos.s(obj, 'servidor') !== m.servidor || Datos.s(obj, 'usuario') !== m.usuario)) return undefined;
   if (m.tipo === 'cuerpo' && obj['ok'] !== true) return undefined;
   return m.pasos(prepararCatalogo(obj, m.tipo === 'cuerpo'));
 }
 
 type Correr = <T>(pasos: Pasos<T>) => Promise<T> | T;
 export type PeticionMotor =
-  | { tipo: 'archivo'; datos: string | Blob; servidor: string; pasos: Correr }
+  | { tipo: 'archivo'; datos: string | Blob; servidor: string; usuario: string; pasos: Correr }
   | { tipo: 'cuerpo'; datos: Blob; pasos: Correr }
   | { tipo: 'respuesta'; obj: Json; pasos: Correr };
 
 export const motorMismoHilo: MotorCatalogo = {
-  deArchivo: (datos, servidor) => preparar({ tipo: 'archivo', datos, servidor, pasos: porTramos }),
+  deArchivo: (datos, servidor, usuario) => preparar({ tipo: 'archivo', datos, servidor, usuario, pasos: porTramos }),
   deCuerpo: (datos) => preparar({ tipo: 'cuerpo', datos, pasos: porTramos }),
   deRespuesta: async (obj) => (await preparar({ tipo: 'respuesta', obj, pasos: porTramos }))!,
 };

@@ -11,7 +11,7 @@ interface Ambito {
 const ambito = self as unknown as Ambito;
 
 ambito.onmessage = async (e: MessageEvent) => {
-  const { id, ...m } = e.data as { id: number; tipo: 'archivo' | 'cuerpo'; datos: string | Blob; servidor?: string };
+  const { id, ...m } = e.data as { id: number; tipo: 'archivo' | 'cuerpo'; datos: string | Blob; servidor?: string; usuario?: string };
   try {
     const p = await preparar({ ...m, pasos: drenar } as Parameters<typeof preparar>[0]);
     if (!p) {

@@ -70,6 +70,12 @@ type Oyente = () => void;
 export class Session {
   readonly api: MixtaApi;
   cargando = true;
+  /**
+   * The stored token's "me" has not answered yet: the shell then shows that
+   * it is checking the session and offers nothing, since the server may have
+   * changed the user's permissions or dropped the token meanwhile.
+   */
+  comprobando = false;
   servidor: string;
   usuario = '';
   datosUsuario: Json = {};
@@ -151,7 +157,8 @@ export class Session {
       this.usuario = usr ?? '';
       this.api.servidor = this.servidor;
       this.api.token = token = await this._leerToken();
-      // Until "me" answers (or when it cannot), the shell offers what was granted last time.
+      this.comprobando = token !== undefined;
+      // When "me" cannot answer, the shell offers what was granted last time.
       if (token !== undefined && cache !== null) this.permisos = permisosDeTexto(cache);
     } finally {
       // The login or the shell shows now; the server and the stored catalogue follow.
@@ -160,11 +167,13 @@ export class Session {
     }
     await trasPrimerPintado();
     const servidor = this.servidor;
-    const catalogo = Promise.resolve().then(() => Catalogo.i.cargar(servidor)).catch(() => {});
+    const usuario = this.usuario;
+    const catalogo = Promise.resolve().then(() => Catalogo.i.cargar(servidor, usuario)).catch(() => {});
     const pendientes = Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
     try {
       await this._comprobar(token);
     } finally {
+      this.comprobando = false;
       this._notificar();
     }
     await pendientes;
@@ -210,6 +219,7 @@ export class Session {
     this.api.servidor = s;
     this.api.token = Datos.s(r, 'token');
     this._cargar(r);
+    this.comprobando = false;
     this.avisoSesion = undefined;
     // The sign-in has happened on the server: a device that cannot store it
     // still works now, it only has to sign in again at the next start.
@@ -221,7 +231,7 @@ export class Session {
     if (guardados.some((g) => g.status === 'rejected')) this.alAvisar?.(AVISO_SIN_GUARDAR);
     // The shell shows at once; the stored catalogue and the download it replaces run behind it.
     this._notificar();
-    Promise.resolve().then(() => Catalogo.i.cargar(s)).catch(() => {});
+    Promise.resolve().then(() => Catalogo.i.cargar(s, nombre)).catch(() => {});
     await Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
     if (this.api.token === undefined) return;
     this._enviarPendientes();
@@ -237,6 +247,7 @@ export class Session {
 
   async cerrarLocal(aviso = false): Promise<void> {
     this.api.token = undefined;
+    this.comprobando = false;
     this.datosUsuario = {};
     this.permisos = {};
     this.permisosServidor = {};

@@ -93,14 +93,16 @@ describe('actualizar y el archivo', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2025, 2, 4, 9, 8, 7, 6));
     const api = new ApiFalsa('A.example/api_app.php');
+    await cat.cargar('A.example', 'ana');
     expect(await cat.actualizar(api)).toBe(true);
     expect(api.llamadas).toEqual([{ accion: 'com_datos', dias: 30 }]);
 
     const archivo = JSON.parse(disco.ficheros.get(ARCHIVO_CATALOGO)!);
-    expect(Object.keys(archivo)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(Object.keys(archivo)).toEqual(['servidor', 'generado', 'usuario', 'clientes', 'productos', 'tarifas', 'impuestos']);
     expect(archivo).toEqual({
       servidor: 'https://A.example',
       generado: '2025-03-04T09:08:07.006',
+      usuario: 'ana',
       clientes: [{ codcliente: '7', nombre: 'Bar Pepe', razonsocial: '', cifnif: '', email: '', telefono1: '', codtarifa: 'T1' }],
       productos: [{ id: '3', desc: 'Agua', ref: 'AG', precio: 1, propio: true }],
       tarifas: [{ codtarifa: 'T1', valorx: 10 }],
@@ -108,7 +110,7 @@ describe('actualizar y el archivo', () => {
     });
 
     const leido = new Catalogo();
-    await leido.cargar(' https://A.example/ ');
+    await leido.cargar(' https://A.example/ ', 'ana');
     expect(leido.tieneDatos).toBe(true);
     expect(leido.generado).toEqual(new Date(2025, 2, 4, 9, 8, 7, 6));
     expect(leido.cliente('7')?.['nombre']).toBe('Bar Pepe');
@@ -137,23 +139,35 @@ describe('actualizar y el archivo', () => {
     expect(await cat.actualizar(api)).toBe(true);
   });
 
-  it('una segunda llamada mientras descarga da false sin otra petición', async () => {
+  it('mientras descarga, otra llamada sin forzar da false sin petición; una forzada descarga otra vez después', async () => {
     const api = new ApiFalsa();
-    let soltar!: (r: Json) => void;
-    api.respuesta = () => new Promise((r) => (soltar = r));
+    const soltar: ((r: Json) => void)[] = [];
+    api.respuesta = () => new Promise((r) => soltar.push(r));
     const primera = cat.actualizar(api, true);
     expect(cat.actualizando).toBe(true);
-    expect(await cat.actualizar(api, true)).toBe(false);
-    soltar(REPLY);
-    expect(await primera).toBe(true);
+    expect(await cat.actualizar(api)).toBe(false);
+    const forzada = cat.actualizar(api, true);
     expect(api.llamadas).toHaveLength(1);
+    soltar[0]!(REPLY);
+    expect(await primera).toBe(true);
+    await vi.waitFor(() => expect(api.llamadas).toHaveLength(2));
+    soltar[1]!({ ...REPLY, productos: [{ id: 9 }] });
+    expect(await forzada).toBe(true);
+    expect(cat.producto(9)).toBeDefined();
     expect(cat.actualizando).toBe(false);
   });
 
-  it('descarta la respuesta si la sesión cambió de servidor mientras llegaba', async () => {
+  it.each([
+    ['la sesión cambió de servidor', (api: ApiClient) => (api.servidor = 'b.example')],
+    ['se cerró la sesión', (api: ApiClient) => (api.token = undefined)],
+    ['entró otro usuario', (api: ApiClient) => (api.token = 'de-eva')],
+    ['el catálogo pasó a ser de otro usuario', () => void cat.cargar('a.example', 'eva')],
+  ])('descarta la respuesta si mientras llegaba %s', async (_, cambio) => {
+    await cat.cargar('a.example', 'ana');
     const api = new ApiFalsa('a.example');
+    api.token = 'de-ana';
     api.respuesta = async () => {
-      api.servidor = 'b.example';
+      cambio(api);
       return REPLY;
     };
     expect(await cat.actualizar(api, true)).toBe(false);
@@ -206,6 +220,23 @@ describe('cargar', () => {
     expect(cat.tieneDatos).toBe(false);
     expect(cat.buscarProductos('agua')).toEqual([]);
     expect(cat.cliente('1')).toBeUndefined();
+  });
+
+  it('el archivo y la memoria de otro usuario no se ofrecen a quien entra; los del mismo usuario siguen hasta que llega el nuevo', async () => {
+    const deAna = { ...deA, usuario: 'ana', productos: [{ id: 1, desc: 'Agua', coste: 0.2 }] };
+    disco.ficheros.set(ARCHIVO_CATALOGO, JSON.stringify(deAna));
+    await cat.cargar('a.example', 'ana');
+    expect(cat.producto(1)).toBeDefined();
+    // Emptied at once, before the file is read: nothing of hers is searchable meanwhile.
+    const carga = cat.cargar('a.example', 'eva');
+    expect(cat.tieneDatos).toBe(false);
+    await carga;
+    expect(cat.tieneDatos).toBe(false);
+    // A download that is not forced does not take her data for fresh.
+    expect(await cat.actualizar(new ApiFalsa('a.example'))).toBe(true);
+    expect(JSON.parse(disco.ficheros.get(ARCHIVO_CATALOGO)!)).toMatchObject({ usuario: 'eva' });
+    await cat.cargar('a.example', 'eva');
+    expect(cat.producto(3)).toBeDefined();
   });
 
   it('sin archivo de su servidor, conserva lo que ya tenía de ese mismo servidor', async () => {
@@ -265,7 +296,7 @@ describe('cambios hechos en las fichas', () => {
     expect(cat.generado).toEqual(new Date(2026, 2, 1, 10));
 
     const f = guardado();
-    expect(Object.keys(f)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(Object.keys(f)).toEqual(['servidor', 'generado', 'usuario', 'clientes', 'productos', 'tarifas', 'impuestos']);
     expect(Datos.l(f, 'clientes').map((c) => c['codcliente'])).toEqual(['C1', 'C0099']);
     expect(Datos.l(f, 'clientes')[1]).not.toHaveProperty('telefono2');
 
@@ -358,7 +389,7 @@ describe('un catálogo grande', () => {
     expect(Math.max(...p!.map((x) => x.length))).toBeLessThan(texto.length / 2);
     const obj = JSON.parse(texto);
     expect(texto).toBe(JSON.stringify({
-      servidor: 'https://a.example', generado: obj.generado, clientes: r.clientes.map((c) => ({ codcliente: c.codcliente, nombre: c.nombre, razonsocial: '', cifnif: c.cifnif, email: '', telefono1: '', codtarifa: '' })),
+      servidor: 'https://a.example', generado: obj.generado, usuario: '', clientes: r.clientes.map((c) => ({ codcliente: c.codcliente, nombre: c.nombre, razonsocial: '', cifnif: c.cifnif, email: '', telefono1: '', codtarifa: '' })),
       productos: r.productos, tarifas: [], impuestos: [{ iva: 21 }],
     }));
 
@@ -383,7 +414,7 @@ describe('un catálogo grande', () => {
     const texto = piezas[0]!.join('');
     expect(Math.max(...piezas[0]!.map((x) => x.length))).toBeLessThan(texto.length / 2);
     const obj = JSON.parse(texto) as Json;
-    expect(Object.keys(obj)).toEqual(['servidor', 'generado', 'clientes', 'productos', 'tarifas', 'impuestos']);
+    expect(Object.keys(obj)).toEqual(['servidor', 'generado', 'usuario', 'clientes', 'productos', 'tarifas', 'impuestos']);
     expect(obj['generado']).toBe('2026-03-01T10:00:00.000');
     expect(Datos.l(obj, 'clientes')).toHaveLength(8_001);
     expect(Datos.l(obj, 'productos')).toEqual(r.productos);

@@ -74,7 +74,7 @@ describe('iniciar', () => {
     expect(s.servidor).toBe(DEFECTO);
     expect(a.llamadas('ping')).toHaveLength(1);
     expect(s.nombreProducto).toBe('Quibrel PRO');
-    expect(offline.cargar).toHaveBeenCalledWith(DEFECTO);
+    expect(offline.cargar).toHaveBeenCalledWith(DEFECTO, '');
     expect(offline.pendientes).toHaveBeenCalled();
     expect(offline.vigilar).not.toHaveBeenCalled();
   });
@@ -99,14 +99,17 @@ describe('iniciar', () => {
     offline.cargar.mockImplementation(() => catalogo.promesa);
     const { s } = nueva();
     const vistas: string[] = [];
-    s.suscribir(() => vistas.push(s.cargando ? 'espera' : s.conectado ? 'shell' : 'login'));
+    s.suscribir(() => vistas.push(s.cargando ? 'espera' : !s.conectado ? 'login' : s.comprobando ? 'comprobando' : 'shell'));
     const inicio = s.iniciar();
-    await vi.waitFor(() => expect(vistas).toEqual([conToken ? 'shell' : 'login']));
+    await vi.waitFor(() => expect(vistas).toEqual([conToken ? 'comprobando' : 'login']));
     if (conToken) expect(s.permisos).toEqual({ pedidos: true });
     // The stored catalogue is being read while the server has not answered.
     await vi.waitFor(() => expect(offline.cargar).toHaveBeenCalled());
+    // Nothing is sent on the user's behalf before "me" has answered.
+    expect([offline.vigilar, offline.enviar, offline.actualizar].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
     respuesta.soltar();
     await vi.waitFor(() => expect(vistas).toHaveLength(2));
+    if (conToken) expect(vistas[1]).toBe('shell');
     catalogo.soltar();
     await inicio;
     if (conToken) expect(offline.actualizar).toHaveBeenCalledWith(s.api, false);
@@ -143,6 +146,7 @@ describe('iniciar', () => {
     expect(s.avisoSesion).toBe(aviso);
     expect(a.llamadas('ping')).toHaveLength(1);
     expect(s.cargando).toBe(false);
+    expect(s.comprobando).toBe(false);
   });
 
   it('sin servidor entra con los permisos guardados, sin usuario ni producto', async () => {
@@ -152,6 +156,7 @@ describe('iniciar', () => {
     const { s } = nueva();
     await s.iniciar();
     expect(s.api.token).toBe('t');
+    expect(s.comprobando).toBe(false);
     expect(s.permisos).toEqual({ pedidos: true, asesoria: true });
     expect(s.datosUsuario).toEqual({});
     expect(s.nombreProducto).toBe('Quibrel PRO');
@@ -185,7 +190,7 @@ describe('entrar', () => {
     expect(s.permisoServidor('asesoria')).toBe(false);
     expect(s.permisoServidor('fiscal')).toBe(false);
     expect(s.permisoServidor('pedidos')).toBe(true);
-    expect(offline.cargar).toHaveBeenLastCalledWith('https://a.test');
+    expect(offline.cargar).toHaveBeenLastCalledWith('https://a.test', 'ana');
     expect(offline.actualizar).toHaveBeenCalledWith(s.api, true);
     expect(notificaciones()).toBe(3);
   });

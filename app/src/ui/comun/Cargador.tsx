@@ -7,12 +7,14 @@
 // A new key makes a fresh Cargador that loads at once; a detail page keeps one
 // and reloads it through its handle: `cargador.current?.recargar()`.
 // Place it inside the page's IonContent, where its pull to refresh works.
-import { IonButton, IonIcon, IonSpinner, type RefresherCustomEvent } from '@ionic/react';
+import { IonSpinner, type RefresherCustomEvent } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from './ionic.ts';
-import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { useImperativeHandle, type ReactNode, type Ref } from 'react';
 import type { Json } from '../../core/api.ts';
 import { useCarga } from './useCarga.ts';
+import { VistaError } from './VistaError.tsx';
+
+export { VistaError };
 
 export interface CargadorHandle {
   /** Loads again; keeps the data on screen while it runs. Ends once the state is updated. */
@@ -51,19 +53,5 @@ export function Cargador({ cargarDatos, construir, ref }: CargadorProps) {
       </IonRefresher>
       {construir(estado.datos, recargar)}
     </>
-  );
-}
-
-/** The failed load: its message and "Reintentar". Pages that load on their own (the record forms) show the same. */
-export function VistaError({ mensaje, alReintentar }: { mensaje: string; alReintentar: () => void }) {
-  return (
-    <div className="cargador-centro cargador-error" role="alert">
-      <IonIcon icon={cloudOfflineOutline} className="cargador-error-icono" aria-hidden="true" />
-      <p>{mensaje}</p>
-      <IonButton onClick={alReintentar}>
-        <IonIcon aria-hidden="true" slot="start" icon={refresh} />
-        Reintentar
-      </IonButton>
-    </div>
   );
 }

@@ -79,6 +79,21 @@ export function cerrarPaginas() {
   if (alguna) cambiar();
 }
 
+/**
+ * Drops every pushed page at once, without its closing animation, each one
+ * resolving undefined: for when the pages themselves are to be built anew
+ * (after a failure that stopped the whole tree from drawing).
+ */
+export function descartarPaginas() {
+  const todas = entradas;
+  entradas = [];
+  for (const e of todas) {
+    e.abierta = false;
+    e.resolver(undefined);
+  }
+  if (todas.length > 0) cambiar();
+}
+
 /** Closes the page pushed last that is still open, resolving undefined; false when there is none. */
 export function cerrarUltima(): boolean {
   const e = entradas.findLast((x) => x.abierta);

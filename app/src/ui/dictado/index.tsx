@@ -3,13 +3,16 @@
 import type { Json } from '../../core/api.ts';
 import { empujar } from '../comun/navegacion.tsx';
 import { perezosa } from '../comun/perezosa.tsx';
-import type { ResultadoDictado } from './reglas.ts';
+import { etiqueta, type ResultadoDictado } from './reglas.ts';
 
 export type { ResultadoDictado } from './reglas.ts';
 export { decidirTrasDictado } from './decision/trasDictado.ts';
 
 // The dictation page's code arrives when it is first opened.
-const DictadoTodoSeguido = perezosa(() => import('./pedido/DictadoTodoSeguido.tsx').then((m) => m.DictadoTodoSeguido));
+const DictadoTodoSeguido = perezosa(
+  () => import('./pedido/DictadoTodoSeguido.tsx').then((m) => m.DictadoTodoSeguido),
+  (p) => `Dictar ${etiqueta(p.tipo)}`,
+);
 
 /** Opens the dictation and yields what was dictated, or nothing when it was cancelled or left. */
 export function abrirDictado(cliente: Json | undefined, tipo: string): Promise<ResultadoDictado | undefined> {

@@ -63,12 +63,11 @@ export function AjustesScreen() {
           <TarjetaFilas>
             <Fila icono={headsetOutline} titulo="Soporte remoto de Quibrel" subtitulo="App para que Quibrel te ayude en el móvil o la tableta" fin="web" alPulsar={() => void web('soporte_remoto.php')} />
           </TarjetaFilas>
-          {/* The server's own permissions: the app's demo grants open nothing on the server. */}
           <Titulo titulo="Abrir en la web" icono={openOutline} />
           <TarjetaFilas>
             <Fila icono={gridOutline} titulo="Escritorio completo" subtitulo="Todas las pantallas del programa" fin="web" alPulsar={() => void web('escritorio.php')} />
-            {s.permisoServidor('fiscal') && <Fila icono={scaleOutline} titulo="Programa fiscal" subtitulo="Calcular modelos y presentar" fin="web" alPulsar={() => void web('fiscal.php')} />}
-            {s.permisoServidor('asesoria') && <Fila icono={folderOpenOutline} titulo="Programa de asesoría" subtitulo="Libro, exportación, correo, cuentas" fin="web" alPulsar={() => void web('asesoria_empresas.php')} />}
+            {s.permiso('fiscal') && <Fila icono={scaleOutline} titulo="Programa fiscal" subtitulo="Calcular modelos y presentar" fin="web" alPulsar={() => void web('fiscal.php')} />}
+            {s.permiso('asesoria') && <Fila icono={folderOpenOutline} titulo="Programa de asesoría" subtitulo="Libro, exportación, correo, cuentas" fin="web" alPulsar={() => void web('asesoria_empresas.php')} />}
           </TarjetaFilas>
           <Titulo titulo="Permisos de tu usuario" icono={shieldCheckmarkOutline} />
           <ChipsPermisos permisos={s.permisos} />

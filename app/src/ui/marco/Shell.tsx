@@ -1,7 +1,7 @@
 // What a signed-in user sees: up to five destinations, a bottom bar on a
 // phone and a rail on a tablet. Every offered page stays alive while another
 // is shown, so each keeps its state and scroll.
-import { IonIcon } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
 import { apps, appsOutline, folderOpen, folderOpenOutline, library, menu, menuOutline, receipt, receiptOutline, scale, scaleOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Session } from '../../core/session.ts';
@@ -41,6 +41,33 @@ function pagina(id: IdDestino, ir: (id: string) => void): ReactNode {
   }
 }
 
+export const COMPROBANDO = 'Comprobando la sesión…';
+
+/**
+ * Until the server has confirmed the stored session, the frame shows only
+ * that: no destination, so nothing is asked of the server on the user's
+ * behalf that it may refuse, and nothing typed can be lost. The top bar is
+ * the menu's, so the menu arrives without the page moving.
+ */
+function PaginaComprobando() {
+  const s = useSession();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{s.nombreProducto}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="cargador-centro" role="status">
+          <IonSpinner name="circular" aria-hidden="true" />
+          <p>{COMPROBANDO}</p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export function Shell() {
   const s = useSession();
   const ancha = useAncha();
@@ -48,7 +75,8 @@ export function Shell() {
   // A destination is mounted on its first visit and then kept alive.
   const [visitados, setVisitados] = useState<ReadonlySet<string>>(() => new Set(['menu']));
   const cubierta = useHayPaginas();
-  const lista = destinosDe(s);
+  const comprobando = s.comprobando;
+  const lista = comprobando ? [] : destinosDe(s);
   const elegido = lista.some((d) => d.id === actual) ? actual : 'menu';
   useEffect(() => {
     if (elegido !== actual) setActual(elegido);
@@ -76,6 +104,11 @@ export function Shell() {
         </nav>
       )}
       <div className="shell-paginas">
+        {comprobando && (
+          <div className="shell-pagina">
+            <PaginaComprobando />
+          </div>
+        )}
         {lista.filter((d) => visitados.has(d.id)).map((d) => (
           <div key={d.id} className={`shell-pagina ${d.id === elegido ? '' : 'shell-pagina-oculta'}`} aria-hidden={d.id !== elegido} inert={d.id !== elegido}>
             {pagina(d.id, setActual)}

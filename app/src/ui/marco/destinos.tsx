@@ -4,23 +4,24 @@ import type { ReactNode } from 'react';
 import { empujar } from '../comun/navegacion.tsx';
 import { perezosa } from '../comun/perezosa.tsx';
 
-// Each area's code is fetched when one of its pages is first opened.
+// Each area's code is fetched when one of its pages is first opened; the
+// title is the page's own, shown in its top bar while the code arrives.
 const compras = () => import('../compras/index.ts');
 const asesoria = () => import('../asesoria/index.ts');
 const administracion = () => import('../administracion/index.ts');
-const ComprasScreen = perezosa(() => compras().then((m) => m.ComprasScreen));
-const CorreoScreen = perezosa(() => compras().then((m) => m.CorreoScreen));
-const ProveedoresScreen = perezosa(() => compras().then((m) => m.ProveedoresScreen));
-const StockScreen = perezosa(() => compras().then((m) => m.StockScreen));
-const BancoGestionScreen = perezosa(() => asesoria().then((m) => m.BancoGestionScreen));
-const DemoTrimestreScreen = perezosa(() => asesoria().then((m) => m.DemoTrimestreScreen));
-const HomeScreen = perezosa(() => asesoria().then((m) => m.HomeScreen));
-const UsuariosScreen = perezosa(() => administracion().then((m) => m.UsuariosScreen));
-const CopiasScreen = perezosa(() => administracion().then((m) => m.CopiasScreen));
-export const FacturacionScreen = perezosa(() => import('../ventas/index.ts').then((m) => m.FacturacionScreen));
-export const AsesoriaScreen = perezosa(() => asesoria().then((m) => m.AsesoriaScreen));
-export const FiscalScreen = perezosa(() => asesoria().then((m) => m.FiscalScreen));
-export const AjustesScreen = perezosa(() => import('./AjustesScreen.tsx').then((m) => m.AjustesScreen));
+const ComprasScreen = perezosa(() => compras().then((m) => m.ComprasScreen), 'Compras');
+const CorreoScreen = perezosa(() => compras().then((m) => m.CorreoScreen), 'Correo de compras');
+const ProveedoresScreen = perezosa(() => compras().then((m) => m.ProveedoresScreen), 'Proveedores');
+const StockScreen = perezosa(() => compras().then((m) => m.StockScreen), 'Stock por lotes');
+const BancoGestionScreen = perezosa(() => asesoria().then((m) => m.BancoGestionScreen), 'Bancos · movimientos');
+const DemoTrimestreScreen = perezosa(() => asesoria().then((m) => m.DemoTrimestreScreen), 'Presentar el trimestre');
+const HomeScreen = perezosa(() => asesoria().then((m) => m.HomeScreen), 'Resumen y avisos');
+const UsuariosScreen = perezosa(() => administracion().then((m) => m.UsuariosScreen), 'Usuarios y permisos');
+const CopiasScreen = perezosa(() => administracion().then((m) => m.CopiasScreen), 'Copias de seguridad');
+export const FacturacionScreen = perezosa(() => import('../ventas/index.ts').then((m) => m.FacturacionScreen), 'Facturación');
+export const AsesoriaScreen = perezosa(() => asesoria().then((m) => m.AsesoriaScreen), 'Asesoría · Empresas');
+export const FiscalScreen = perezosa(() => asesoria().then((m) => m.FiscalScreen), 'Fiscal · Obligaciones');
+export const AjustesScreen = perezosa(() => import('./AjustesScreen.tsx').then((m) => m.AjustesScreen), 'Más');
 
 /** Pushes `vista` as a full page and ends when it is closed. */
 export async function abrir(vista: ReactNode): Promise<void> {
