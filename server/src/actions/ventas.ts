@@ -6,7 +6,7 @@ import { leerVersion } from '../versiones.ts';
 import { ErrorAccion } from '../errores.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
-import { guardarDocumento, leerDocumento } from '../ventas/documentos.ts';
+import { guardarDocumento, hoyEn, leerDocumento } from '../ventas/documentos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import { tipoDe } from '../ventas/tipos.ts';
 import { RespuestasGuardadas } from './guardadas.ts';
@@ -73,7 +73,7 @@ export function sobreElMismo(entrada: Json, previa: Json): Json | undefined {
 export async function guardar(c: Contexto) {
   const datos = leerCuerpoDocumento(c.cuerpo);
   return c.transaccion(async (db) => {
-    const id = await guardarDocumento(db, datos, { usuario: c.usuario.id });
+    const id = await guardarDocumento(db, datos, { usuario: c.usuario.id, hoy: hoyEn(c.config.zonaHoraria) });
     return { documento: await leerDocumento(db, datos.tipo, id) };
   });
 }
