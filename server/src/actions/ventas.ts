@@ -9,6 +9,7 @@ import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
 import { guardarDocumento, hoyEn, leerDocumento } from '../ventas/documentos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import { tipoDe } from '../ventas/tipos.ts';
+import { conVersionDe } from '../ventas/version.ts';
 import { RespuestasGuardadas } from './guardadas.ts';
 import type { Contexto, Json } from './tipos.ts';
 
@@ -67,7 +68,7 @@ export async function documento(c: Contexto) {
 export function sobreElMismo(entrada: Json, previa: Json): Json | undefined {
   const doc = previa.documento;
   const id = typeof doc === 'object' && doc !== null ? (doc as Json).id : undefined;
-  return typeof id === 'number' ? { ...entrada, id } : undefined;
+  return typeof id === 'number' ? conVersionDe({ ...entrada, id }, doc) : undefined;
 }
 
 export async function guardar(c: Contexto) {

@@ -10,7 +10,8 @@ import { fecha as verFecha, redondear } from '../pdf/formato.ts';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
 import { exigirFechaEnOrden, siguienteNumero } from './numeracion.ts';
-import type { TipoDocumento } from './tipos.ts';
+import { ETIQUETAS, type TipoDocumento } from './tipos.ts';
+import { exigirVersion } from './version.ts';
 
 const LINEAS_POR_INSERCION = 200;
 
@@ -83,6 +84,7 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
     id: d.id,
     tipo: d.tipo,
     codigo: d.codigo,
+    version: d.version,
     fecha: d.fecha,
     codcliente: d.codcliente,
     nombrecliente: d.nombrecliente,
@@ -205,6 +207,7 @@ export async function actualizarDocumento(db: Db, datos: DocumentoEntrada, hoy =
   // Held until the end, so a conversion in another process never copies the document halfway through a change.
   if (Number.isInteger(datos.id) && datos.id > 0) await bloquearFila(db, 'documentos', 'id', datos.id);
   const previo = await documentoExistente(db, datos.tipo, datos.id);
+  exigirVersion(datos.version, previo.version, `${previo.tipo === 'factura' ? 'esta' : 'este'} ${ETIQUETAS[previo.tipo].toLowerCase()}`);
   exigirModificable({ ...previo, facturado: previo.facturado || (await tieneFactura(db, previo.id) ? 1 : 0) });
   if (previo.tipo === 'factura' && datos.fecha !== undefined && datos.fecha !== previo.fecha.slice(0, 10)) exigirFechaNoFutura(datos.fecha, hoy);
   if (previo.tipo === 'factura' && datos.fecha !== undefined)
@@ -218,6 +221,7 @@ export async function actualizarDocumento(db: Db, datos: DocumentoEntrada, hoy =
     ...totales(datos),
     busqueda: textoBusqueda(previo.codigo, nombrecliente),
     actualizado: new Date().toISOString(),
+    version: previo.version + 1,
   }).where('id', '=', previo.id).execute();
   await grabarLineas(db, previo.id, datos.lineas);
   return previo.id;
