@@ -5,7 +5,7 @@ import type { Db } from '../db/conexion.ts';
 import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
-import { calcularImportes, importeLinea } from 'comun/importes';
+import { calcularImportes, importeLinea, importesGuardados } from 'comun/importes';
 import { fecha as verFecha, redondear } from '../pdf/formato.ts';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
@@ -78,7 +78,7 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
   const derivados: Json = {};
   for (const x of derivadas) derivados[x.tipo] = { id: x.id, codigo: x.codigo };
   const facturado = d.facturado === 1 || derivadas.some((x) => x.tipo === 'factura');
-  const importes = calcularImportes(lineas, d.irpf);
+  const importes = importesGuardados(lineas, d.irpf, d);
 
   return {
     id: d.id,

@@ -3,7 +3,7 @@
 // resent from there unchanged, so everything that shapes it lives here.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { calcularImportes, centimos, type TramoIva } from '../../../core/importes.ts';
+import { calcularImportes, centimos, importeLinea, type TramoIva } from '../../../core/importes.ts';
 import { campoExacto, campoNum, fechaIso, numero } from '../../../core/util.ts';
 
 /** A price in its field as the product or the tariff gives it: up to the four decimals products keep (1,2345), two at least. */
@@ -52,6 +52,10 @@ export function linDe(o: Json): Lin {
 }
 
 const leer = (texto: string) => numero(texto) ?? 0;
+const comoImporte = (l: Lin) => ({ cantidad: leer(l.cantidad), precio: leer(l.precio), dto: leer(l.dto), iva: l.iva });
+
+/** A line's amount as printed and as it counts in its rate's base: to the cent. */
+export const importeLin = (l: Lin) => importeLinea(comoImporte(l));
 
 /** Amount of a line before VAT: quantity × price less the discount. */
 export function baseLin(l: Lin): number {
@@ -68,7 +72,7 @@ export interface Totales {
 
 /** Live totals of every line, rounded as the server stores them; `irpf` is the withholding as typed. */
 export function totales(lineas: readonly Lin[], irpf: string): Totales {
-  const i = calcularImportes(lineas.map((l) => ({ cantidad: leer(l.cantidad), precio: leer(l.precio), dto: leer(l.dto), iva: l.iva })), leer(irpf));
+  const i = calcularImportes(lineas.map(comoImporte), leer(irpf));
   return { base: i.base, iva: i.iva, ret: i.retencion, total: i.total, tramos: i.tramos };
 }
 
