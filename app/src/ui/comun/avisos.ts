@@ -47,10 +47,15 @@ export function aviso(texto: string, error = false): void {
 // covering it: its footer (a form's totals and "Guardar"), its floating button
 // at the foot ("Crear copia ahora"), or the row it marks as its foot (the
 // view's totals, a form's "Guardar" at the end of its column) while that row
-// is on screen; at the shell, its navigation bar on a phone.
+// is on screen; at the shell, the floating buttons of the destination shown or
+// its navigation bar on a phone.
 function anclaInferior(): HTMLElement | undefined {
   const arriba = modalArriba();
-  if (!arriba) return visible(document.querySelector<HTMLElement>('.barra-inferior'));
+  if (!arriba) {
+    // The shell: the floating buttons of the destination shown ("Nuevo pedido"), else its navigation bar.
+    const fab = [...document.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom' && !f.closest('ion-modal') && visible(f));
+    return fab ?? visible(document.querySelector<HTMLElement>('.barra-inferior'));
+  }
   return visible(arriba.querySelector<HTMLElement>('ion-footer'))
     ?? visible([...arriba.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom'))
     ?? enPantalla([...arriba.querySelectorAll<HTMLElement>('[data-pie-aviso]')].at(-1));
