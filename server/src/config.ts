@@ -41,6 +41,8 @@ export interface Config {
   confiarProxy: false | number | string;
   /** How much the server logs (LOG_LEVEL); at "info", one line per request. */
   nivelLog: NivelLog;
+  /** The business's time zone (TIME_ZONE, an IANA name): its calendar says what "today" is. */
+  zonaHoraria: string;
   /** An OpenAI-compatible chat-completions service for the paid readings (VOZ_IA_*); unset, the server reads by itself. */
   ia?: AjustesIa;
 }
@@ -226,6 +228,16 @@ function proxy(env: Entorno, nombre: string): false | number | string {
   throw new ErrorAjuste(nombre, `"${v}" debe ser ${FORMAS_PROXY}.`);
 }
 
+function zona(env: Entorno, nombre: string): string {
+  const v = leer(env, nombre) ?? 'Europe/Madrid';
+  try {
+    new Intl.DateTimeFormat('es-ES', { timeZone: v });
+  } catch {
+    throw new ErrorAjuste(nombre, `"${v}" no es una zona horaria (por ejemplo Europe/Madrid o Atlantic/Canary).`);
+  }
+  return v;
+}
+
 function nivel(env: Entorno, nombre: string): NivelLog {
   const v = (leer(env, nombre) ?? 'warn').toLowerCase();
   if (!(NIVELES_LOG as readonly string[]).includes(v)) throw new ErrorAjuste(nombre, `"${v}" debe ser uno de ${NIVELES_LOG.join(', ')}.`);
@@ -268,5 +280,6 @@ export function leerConfig(env: Entorno = process.env): Config {
     ia: ajustesIa(env),
     confiarProxy: proxy(env, 'TRUST_PROXY'),
     nivelLog: nivel(env, 'LOG_LEVEL'),
+    zonaHoraria: zona(env, 'TIME_ZONE'),
   };
 }

@@ -46,7 +46,10 @@ describe('ajustes', () => {
       puerto: 8080, host: '127.0.0.1', datos: join(RAIZ, 'datos'), app: join(RAIZ, 'app', 'dist'),
       usuarioAdmin: 'admin', claveAdmin: undefined, claveVendedor: undefined, diasToken: 30,
       precioVoz: 0.002, precioVozTodo: 0.01, tesseract: 'tesseract', confiarProxy: false, nivelLog: 'warn',
+      zonaHoraria: 'Europe/Madrid',
     });
+    expect(leerConfig({ TIME_ZONE: 'Atlantic/Canary' }).zonaHoraria).toBe('Atlantic/Canary');
+    expect(() => leerConfig({ TIME_ZONE: 'Marte/Olympus' })).toThrow('Ajuste TIME_ZONE no válido');
   });
 
   it.each([['TOKEN_DAYS', 'muchos'], ['TRUST_PROXY', 'true']])('el servidor con %s=%s termina con error y lo nombra', async (ajuste, valor) => {

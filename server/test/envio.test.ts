@@ -70,6 +70,19 @@ describe('sin servidor de correo: la carpeta de salida', () => {
     expect(correo.pdf?.subarray(0, 5).toString()).toBe('%PDF-');
   });
 
+  it('un envío repetido con el mismo "uuid" (respuesta perdida) manda un solo correo y repite la respuesta', async () => {
+    const doc = await documentoDePrueba(s, admin, 'pedido');
+    const antes = salida(s);
+    const cuerpo = { tipo: 'pedido', id: doc.id, para: 'cliente@bar.example', cc: '', uuid: 'b'.repeat(32) };
+    const primera = await s.post('envio_enviar', cuerpo, admin);
+    expect(primera.status, primera.texto).toBe(200);
+    expect(await s.post('envio_enviar', cuerpo, admin)).toMatchObject({ status: 200, json: primera.json });
+    expect(salida(s).filter((f) => !antes.includes(f))).toHaveLength(1);
+    // Another id is another sending.
+    await s.post('envio_enviar', { ...cuerpo, uuid: 'c'.repeat(32) }, admin);
+    expect(salida(s).filter((f) => !antes.includes(f))).toHaveLength(2);
+  });
+
   it('una dirección repetida en "cc" no se manda dos veces', async () => {
     const doc = await documentoDePrueba(s, admin, 'pedido');
     const r = await s.post('envio_enviar', { tipo: 'pedido', id: doc.id, para: 'a@bar.example', cc: 'A@bar.example' }, admin);

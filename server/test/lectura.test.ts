@@ -130,7 +130,7 @@ describe('revisión y confirmación en la web', () => {
     const cookie = await cookieWeb();
     const ruta = `/compra.php?id=${id}`;
     const pagina = (await s.pedir(ruta, { headers: { cookie } })).texto;
-    for (const t of ['Saco harina de trigo 25 kg', 'value="L2612-07"', 'value="2027-06-30"', 'Harina de trigo 25 kg', 'value="FH-2026/0042"', '224,43 €'])
+    for (const t of ['Saco harina de trigo 25 kg', 'value="L2612-07"', 'value="2027-06-30"', 'Harina de trigo 25 kg', 'value="FH-2026/0042"', '224,43\u00a0€'])
       expect(pagina).toContain(t);
     const lineas = await s.db.selectFrom('compras_lineas').select(['id', 'descripcion']).where('idcompra', '=', id).orderBy('orden').execute();
     const [harina, pan, portes] = lineas.map((l) => l.id);

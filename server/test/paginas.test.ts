@@ -95,7 +95,7 @@ describe('páginas web', () => {
     expect(guardada.status).toBe(200);
     const despues = (await s.pedir('/fiscal.php', conCookie(admin))).texto;
     expect(emitidas(despues)).toBe(antes + 1);
-    expect(despues).toMatch(/<td>Base imponible<\/td><td>[\d.]+,\d\d €<\/td>/);
+    expect(despues).toMatch(/<td>Base imponible<\/td><td>[\d.]+,\d\d\u00a0€<\/td>/);
     expect((await s.pedir('/asesoria_empresas.php', conCookie(admin))).texto).toContain('B50123456');
     const vendedor = await entrarWeb('vendedor', CLAVE_VENDEDOR);
     const r = await s.pedir('/fiscal.php', conCookie(vendedor));

@@ -54,6 +54,30 @@ describe('fact_pdf', () => {
     expect(texto).toMatch(/TOTAL\s+2\.580,00 €/);
   });
 
+  it('las líneas impresas suman la base impresa de su tipo; un documento ya guardado conserva sus totales', async () => {
+    const lineas = [
+      { descripcion: 'Harina de fuerza 25 kg', cantidad: 3, precio: 12.5947, iva: 4, dto: 0 },
+      { descripcion: 'Levadura fresca', cantidad: 7, precio: 5.8606, iva: 4, dto: 0 },
+      { descripcion: 'Bolsas de papel', cantidad: 1, precio: 10.005, iva: 21, dto: 0 },
+    ];
+    const doc = await documentoDePrueba(s, admin, 'pedido', { lineas });
+    expect(doc).toMatchObject({ neto: 88.81, totaliva: 5.25, total: 94.06 });
+    expect(doc.desglose).toEqual([{ iva: 21, base: 10.01, cuota: 2.1 }, { iva: 4, base: 78.8, cuota: 3.15 }]);
+    expect((doc.lineas as { importe: number }[]).map((l) => l.importe)).toEqual([37.78, 41.02, 10.01]);
+    const texto = (await paginasDe((await descargar('pedido', doc.id)).bytes)).join('\n');
+    for (const esperado of ['37,78 €', '41,02 €', '78,80 €', '3,15 €', '88,81 €']) expect(texto).toContain(esperado);
+    expect(texto).not.toContain('78,81 €');
+    expect(texto).toMatch(/TOTAL\s+94,06 €/);
+
+    // Stored before lines were rounded one by one: its totals are not worked out again.
+    await s.db.updateTable('documentos').set({ neto: 88.82, total: 94.07 }).where('id', '=', doc.id).execute();
+    const guardado = (await s.get('fact_documento', { tipo: 'pedido', id: doc.id }, admin)).json.documento;
+    expect(guardado).toMatchObject({ neto: 88.82, total: 94.07, desglose: [{ iva: 21, base: 10.01 }, { iva: 4, base: 78.81 }] });
+    const antes = (await paginasDe((await descargar('pedido', doc.id)).bytes)).join('\n');
+    for (const esperado of ['78,81 €', '88,82 €']) expect(antes).toContain(esperado);
+    expect(antes).toMatch(/TOTAL\s+94,07 €/);
+  });
+
   it('un documento largo sigue en más páginas, con la cabecera de la tabla y el total al final', async () => {
     const lineas = Array.from({ length: 70 }, (_, i) => ({ referencia: `R${i + 1}`, descripcion: `Artículo número ${i + 1}`, cantidad: 1, precio: 10, iva: 21, dto: 0 }));
     const doc = await documentoDePrueba(s, admin, 'factura', { lineas });

@@ -80,6 +80,10 @@ describe('tienda web como cliente', () => {
     expect(doc.lineas[0]).toMatchObject({ idproducto: id, cantidad: 3 });
     const gracias = await s.pedir(`/tienda.php?hecho=${hecho}`, { headers: { cookie } });
     expect(gracias.texto).toContain(`Pedido ${doc.codigo} guardado`);
+    // The amount and its sign never part at the end of a line on a narrow screen.
+    const total = doc.total.toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    expect(gracias.texto).toContain(`por un total de ${total}\u00a0€.`);
+    expect(gracias.texto).not.toMatch(/\d €/);
     const ultimo = await s.get('envio_ultimo', { codcliente: 'C0001' }, token);
     expect(ultimo.json.pedido).toEqual({ id: hecho, codigo: doc.codigo, fecha: doc.fecha, total: doc.total });
   });

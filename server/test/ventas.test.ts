@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { servidorDePruebas } from './ayuda.ts';
+import { hoyEn } from '../src/ventas/documentos.ts';
 import { AÑO, cuerpoDocumento, idDe, nuevoUuid } from './ventas_ayuda.ts';
 
 const s = servidorDePruebas();
@@ -182,34 +183,64 @@ describe('numeración de facturas y fechas', () => {
 
   it('una factura no puede ir antes de la anterior ni después de la siguiente, ni cambiar de año; la numeración sigue sin huecos', async () => {
     const hechas: { id: number; codigo: string }[] = [];
-    for (const fecha of ['2033-03-10', '2033-03-20', '2033-03-25']) hechas.push((await factura(fecha)).json.documento);
-    expect(hechas.map((d) => d.codigo)).toEqual(['FAC2033-0001', 'FAC2033-0002', 'FAC2033-0003']);
+    for (const fecha of ['2013-03-10', '2013-03-20', '2013-03-25']) hechas.push((await factura(fecha)).json.documento);
+    expect(hechas.map((d) => d.codigo)).toEqual(['FAC2013-0001', 'FAC2013-0002', 'FAC2013-0003']);
     const segunda = hechas[1];
 
     const antes = await s.contar('documentos');
-    const tarde = await factura('2033-03-15');
+    const tarde = await factura('2013-03-15');
     expect(tarde.status).toBe(409);
-    expect(tarde.json.error).toBe('La factura no puede llevar fecha 15/03/2033: la anterior, FAC2033-0003, es del 25/03/2033 y las facturas se numeran en el orden de sus fechas.');
+    expect(tarde.json.error).toBe('La factura no puede llevar fecha 15/03/2013: la anterior, FAC2013-0003, es del 25/03/2013 y las facturas se numeran en el orden de sus fechas.');
     expect(await s.contar('documentos')).toBe(antes);
 
     const editar = (fecha: string) => factura(fecha, { id: segunda.id, uuid: nuevoUuid() });
     for (const [fecha, mensaje] of [
-      ['2032-12-30', 'La factura FAC2033-0002 es del año 2033 y su fecha no puede pasar a 2032: para ese año, haz una factura nueva.'],
-      ['2033-03-05', 'La factura FAC2033-0002 no puede llevar fecha 05/03/2033: la anterior, FAC2033-0001, es del 10/03/2033 y las facturas se numeran en el orden de sus fechas.'],
-      ['2033-03-26', 'La factura FAC2033-0002 no puede llevar fecha 26/03/2033: la siguiente, FAC2033-0003, es del 25/03/2033 y las facturas se numeran en el orden de sus fechas.'],
+      ['2012-12-30', 'La factura FAC2013-0002 es del año 2013 y su fecha no puede pasar a 2012: para ese año, haz una factura nueva.'],
+      ['2013-03-05', 'La factura FAC2013-0002 no puede llevar fecha 05/03/2013: la anterior, FAC2013-0001, es del 10/03/2013 y las facturas se numeran en el orden de sus fechas.'],
+      ['2013-03-26', 'La factura FAC2013-0002 no puede llevar fecha 26/03/2013: la siguiente, FAC2013-0003, es del 25/03/2013 y las facturas se numeran en el orden de sus fechas.'],
     ]) {
       const r = await editar(fecha);
       expect(r.status, fecha).toBe(409);
       expect(r.json.error).toBe(mensaje);
     }
-    expect((await s.get('fact_documento', { tipo: 'factura', id: segunda.id }, admin)).json.documento.fecha).toBe('2033-03-20');
+    expect((await s.get('fact_documento', { tipo: 'factura', id: segunda.id }, admin)).json.documento.fecha).toBe('2013-03-20');
 
-    const entre = await editar('2033-03-10');
+    const entre = await editar('2013-03-10');
     expect(entre.status).toBe(200);
-    expect(entre.json.documento).toMatchObject({ codigo: 'FAC2033-0002', fecha: '2033-03-10' });
+    expect(entre.json.documento).toMatchObject({ codigo: 'FAC2013-0002', fecha: '2013-03-10' });
     // The same day as the last one is in order; the refused attempt left no gap.
-    expect((await factura('2033-03-25')).json.documento.codigo).toBe('FAC2033-0004');
+    expect((await factura('2013-03-25')).json.documento.codigo).toBe('FAC2013-0004');
   });
+
+  it('una factura con fecha posterior a hoy no se crea, no se edita a esa fecha ni bloquea las siguientes', async () => {
+    const hoy = hoyEn('Europe/Madrid');
+    const mañana = hoyEn('Europe/Madrid', new Date(Date.now() + 86_400_000));
+    const ver = (iso: string) => iso.split('-').reverse().join('/');
+    const mensaje = `La factura no puede llevar fecha ${ver(mañana)}, posterior a hoy (${ver(hoy)}): pon la fecha de hoy o una anterior.`;
+    const antes = await s.contar('documentos');
+    const nueva = await factura(mañana);
+    expect(nueva).toMatchObject({ status: 400, json: { error: mensaje } });
+    expect(await s.contar('documentos')).toBe(antes);
+
+    const hecha = (await factura(hoy)).json.documento;
+    const editada = await factura(mañana, { id: hecha.id, uuid: nuevoUuid() });
+    expect(editada).toMatchObject({ status: 400, json: { error: mensaje } });
+    expect((await s.get('fact_documento', { tipo: 'factura', id: hecha.id }, admin)).json.documento.fecha).toBe(hoy);
+    // Today's invoices and conversions into an invoice still go through.
+    expect((await factura(hoy)).status).toBe(200);
+    const pedido = (await s.post('fact_guardar', cuerpoDocumento({ fecha: hoy }), admin)).json.documento;
+    const convertida = await s.post('fact_convertir', { tipo: 'pedido', id: pedido.id, destino: 'factura', uuid: nuevoUuid() }, admin);
+    expect(convertida.status, convertida.texto).toBe(200);
+    expect(convertida.json.documento.fecha).toBe(hoy);
+  });
+
+  it.each([
+    // Just past midnight in Madrid is already the next day there, still the previous one in UTC.
+    ['2026-12-31T23:30:00Z', 'Europe/Madrid', '2027-01-01'],
+    ['2027-06-30T22:30:00Z', 'Europe/Madrid', '2027-07-01'],
+    ['2027-01-01T00:30:00Z', 'Atlantic/Canary', '2027-01-01'],
+    ['2026-12-31T23:30:00Z', 'Atlantic/Canary', '2026-12-31'],
+  ])('a las %s, hoy en %s es %s', (instante, zona, dia) => expect(hoyEn(zona, new Date(instante))).toBe(dia));
 
   it('los demás tipos no se atan al orden de fechas', async () => {
     expect((await s.post('fact_guardar', cuerpoDocumento({ tipo: 'pedido', fecha: '2034-05-10' }), admin)).status).toBe(200);

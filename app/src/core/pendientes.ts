@@ -18,6 +18,8 @@ export interface ResultadoEnvio {
   cortado: boolean;
   /** Left alone because they were made for another server. */
   deOtroServidor: number;
+  /** Left alone because another user saved them: they wait for that user to sign in here again. */
+  deOtroUsuario: number;
   /** Why nothing was tried: a pass already running, nothing queued, nobody signed in. */
   omitido?: 'enviando' | 'vacia' | 'sinSesion';
 }
@@ -35,6 +37,8 @@ export class Pendientes {
   private oyentes = new Set<(lista: readonly Json[]) => void>();
   temporizador?: ReturnType<typeof setInterval>;
   enviando = false;
+  /** The signed-in user's login name (the session sets it; "" while nobody is signed in): only their entries are sent. */
+  usuario = '';
   private conservado = false;
 
   /** The queue, oldest first. A change always brings a new list object. */
@@ -80,8 +84,12 @@ export class Pendientes {
     this.poner(Array.isArray(valor) ? valor.filter(esObjeto).map((e) => ({ ...e })) : []);
   }
 
-  /** Queues a new document for the server at `servidor` (the session's address when it was saved). */
-  async anadir(tipo: string, cuerpo: Json, cliente: string, total: number, servidor: string): Promise<void> {
+  /**
+   * Queues a new document for the server at `servidor` (the session's address
+   * when it was saved), on behalf of `usuario` (who saved it; the signed-in user
+   * when not given).
+   */
+  async anadir(tipo: string, cuerpo: Json, cliente: string, total: number, servidor: string, usuario = this.usuario): Promise<void> {
     const entrada: Json = {
       tipo,
       cuerpo: structuredClone(cuerpo),
@@ -90,6 +98,7 @@ export class Pendientes {
       creado: isoLocal(),
       error: '',
       servidor: ApiClient.normalizar(servidor),
+      usuario,
     };
     this.poner([...this._lista, entrada]);
     await this.guardar();
@@ -107,6 +116,22 @@ export class Pendientes {
     return suyo === '' || ApiClient.normalizar(suyo) === ApiClient.normalizar(api.servidor);
   }
 
+  /** Whether `usuario` saved the entry; entries from before this was recorded count as anyone's. */
+  static esDeUsuario(entrada: Json, usuario: string): boolean {
+    const suyo = Datos.s(entrada, 'usuario').trim().toLowerCase();
+    return suyo === '' || suyo === usuario.trim().toLowerCase();
+  }
+
+  /** Whether this pass may send the entry: made for this server by the user signed in. */
+  private esPropia(entrada: Json, api: ApiClient): boolean {
+    return Pendientes.esDe(entrada, api) && Pendientes.esDeUsuario(entrada, this.usuario);
+  }
+
+  /** The entries that wait for the signed-in user, for the sign-out's warning. */
+  propias(api: ApiClient): number {
+    return this._lista.filter((e) => this.esPropia(e, api)).length;
+  }
+
   /** One pass over the queue; the number of entries the server accepted. */
   async enviar(api: ApiClient): Promise<number> {
     return (await this.enviarPasada(api)).enviados;
@@ -114,7 +139,7 @@ export class Pendientes {
 
   /** One pass over the queue, telling what became of it (for the user's "send now"). */
   async enviarPasada(api: ApiClient): Promise<ResultadoEnvio> {
-    const r: ResultadoEnvio = { enviados: 0, rechazados: 0, cortado: false, deOtroServidor: 0 };
+    const r: ResultadoEnvio = { enviados: 0, rechazados: 0, cortado: false, deOtroServidor: 0, deOtroUsuario: 0 };
     if (this.enviando) return { ...r, omitido: 'enviando' };
     if (this._lista.length === 0) return { ...r, omitido: 'vacia' };
     if (api.token === undefined) return { ...r, omitido: 'sinSesion' };
@@ -123,6 +148,11 @@ export class Pendientes {
       for (const entrada of [...this._lista]) {
         if (!Pendientes.esDe(entrada, api)) {
           r.deOtroServidor++;
+          continue;
+        }
+        // Never under another user's token: the document would be theirs.
+        if (!Pendientes.esDeUsuario(entrada, this.usuario)) {
+          r.deOtroUsuario++;
           continue;
         }
         const cuerpo = entrada['cuerpo'];
@@ -161,7 +191,7 @@ export class Pendientes {
 
   private async latido(api: ApiClient): Promise<void> {
     try {
-      if (this._lista.some((e) => Datos.s(e, 'error') === '' && Pendientes.esDe(e, api))) await this.enviar(api);
+      if (this._lista.some((e) => Datos.s(e, 'error') === '' && this.esPropia(e, api))) await this.enviar(api);
     } catch {
       // A failed tick ends here; the next one tries again.
     }

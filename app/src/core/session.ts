@@ -23,6 +23,8 @@ const PERMISOS_VENTAS = ['presupuestos', 'pedidos', 'albaranes', 'facturas', 'cl
 const PREF_SERVIDOR = 'servidor';
 const PREF_USUARIO = 'usuario';
 const PREF_PERMISOS = 'permisos_cache';
+/** The server's login name of the user last signed in: who owns what this phone queues, also when it starts without a connection. */
+const PREF_CUENTA = 'usuario_cuenta';
 const CLAVE_TOKEN = 'token';
 
 export interface AjustesSesion {
@@ -84,6 +86,8 @@ export class Session {
   permisosServidor: Json = {};
   producto: Json = {};
   avisoSesion?: string;
+  /** The server's login name, as stored at the last sign-in or "me". */
+  private _cuenta = '';
   /** The token of a sign-out under way (asked for, or a change of server). */
   private _saliendo?: string;
   /** Grows at every notification; the provider's hook watches it. */
@@ -145,6 +149,16 @@ export class Session {
     return ApiClient.normalizar(this.servidor) === ApiClient.normalizar(this.ajustes.servidorPorDefecto);
   }
 
+  /** Who the documents saved on this phone now belong to: the server's login name of the user signed in. */
+  get autor(): string {
+    return Datos.s(this.datosUsuario, 'usuario') || this._cuenta || this.usuario;
+  }
+
+  /** The pending queue sends only what the signed-in user saved. */
+  private _ponerAutor() {
+    Pendientes.i.usuario = this.api.token === undefined ? '' : this.autor;
+  }
+
   get esAdmin(): boolean {
     return Datos.b(this.datosUsuario, 'admin');
   }
@@ -152,14 +166,18 @@ export class Session {
   async iniciar(): Promise<void> {
     let token: string | undefined;
     try {
-      const [srv, usr, cache] = await Promise.all([leerPreferencia(PREF_SERVIDOR), leerPreferencia(PREF_USUARIO), leerPreferencia(PREF_PERMISOS)]);
+      const [srv, usr, cache, cuenta] = await Promise.all([
+        leerPreferencia(PREF_SERVIDOR), leerPreferencia(PREF_USUARIO), leerPreferencia(PREF_PERMISOS), leerPreferencia(PREF_CUENTA),
+      ]);
       if (srv !== null) this.servidor = srv;
       this.usuario = usr ?? '';
+      this._cuenta = cuenta ?? '';
       this.api.servidor = this.servidor;
       this.api.token = token = await this._leerToken();
       this.comprobando = token !== undefined;
       // When "me" cannot answer, the shell offers what was granted last time.
       if (token !== undefined && cache !== null) this.permisos = permisosDeTexto(cache);
+      this._ponerAutor();
     } finally {
       // The login or the shell shows now; the server and the stored catalogue follow.
       this.cargando = false;
@@ -177,6 +195,7 @@ export class Session {
       this._notificar();
     }
     await pendientes;
+    this._ponerAutor();
     if (this.api.token === undefined) return;
     this._enviarPendientes();
     await catalogo;
@@ -248,6 +267,7 @@ export class Session {
   async cerrarLocal(aviso = false): Promise<void> {
     this.api.token = undefined;
     this.comprobando = false;
+    this._ponerAutor();
     this.datosUsuario = {};
     this.permisos = {};
     this.permisosServidor = {};
@@ -274,6 +294,12 @@ export class Session {
 
   private _cargar(r: Json) {
     this.datosUsuario = Datos.m(r, 'usuario');
+    const cuenta = Datos.s(this.datosUsuario, 'usuario');
+    if (cuenta !== this._cuenta) {
+      this._cuenta = cuenta;
+      preferencias.escribir(PREF_CUENTA, cuenta).catch(() => {});
+    }
+    this._ponerAutor();
     this.producto = Datos.m(r, 'producto');
     const permisos = Datos.m(r, 'permisos');
     this.permisosServidor = { ...permisos };

@@ -104,7 +104,7 @@ describe('la cola', () => {
     dejar();
     await cola.quitar(cola.lista[0]!);
     expect(vistas).toEqual([1, 2]);
-    expect(Object.keys(guardada()[0]!)).toEqual(['tipo', 'cuerpo', 'cliente', 'total', 'creado', 'error', 'servidor']);
+    expect(Object.keys(guardada()[0]!)).toEqual(['tipo', 'cuerpo', 'cliente', 'total', 'creado', 'error', 'servidor', 'usuario']);
     expect(guardada()).toEqual([expect.objectContaining({ tipo: 'pedido', cuerpo: doc(2), cliente: 'Cliente 2', total: 20, error: '', servidor: srv.url })]);
     expect(guardada()[0]!['creado']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(conservado).toBe(1); // the browser is asked once to keep the queue
@@ -231,6 +231,38 @@ describe('enviar', () => {
     expect(await cola.enviar(cliente())).toBe(2);
     expect(uuids()).toEqual(['u9', 'u2']);
     expect(cola.lista).toEqual([expect.objectContaining({ cuerpo: doc(1), servidor: 'https://otra-empresa.example', error: '' })]);
+  });
+
+  it('cada entrada es de quien la guardó: solo se envían las del usuario que ha entrado, y las de otro esperan', async () => {
+    cola.usuario = 'vendedor';
+    await anadir(1);
+    cola.usuario = 'admin';
+    await anadir(2);
+    await cola.anadir('pedido', doc(3), 'Cliente 3', 30, srv.url, 'vendedor');
+    expect(cola.lista.map((e) => e['usuario'])).toEqual(['vendedor', 'admin', 'vendedor']);
+    expect(cola.propias(cliente())).toBe(1);
+
+    const r = await cola.enviarPasada(cliente());
+    expect(r).toMatchObject({ enviados: 1, deOtroUsuario: 2 });
+    expect(uuids()).toEqual(['u2']);
+    expect(cola.lista.map((e) => e['cuerpo'])).toEqual([doc(1), doc(3)]);
+
+    // Nobody signed in: nothing goes, whatever the token left behind.
+    cola.usuario = '';
+    expect(await cola.enviar(cliente())).toBe(0);
+    // Her own turn, by her login name in any case.
+    cola.usuario = 'Vendedor';
+    expect(await cola.enviar(cliente())).toBe(2);
+    expect(uuids()).toEqual(['u2', 'u1', 'u3']);
+  });
+
+  it('un guardado sobre una versión cambiada (409) se queda en la cola como rechazado, con el motivo', async () => {
+    const motivo = 'Otro usuario ha cambiado este pedido mientras lo editabas: vuelve a abrirlo.';
+    srv.decidir = () => ({ status: 409, cuerpo: { error: motivo, cambiado: true } });
+    await anadir(1);
+    expect(await cola.enviar(cliente())).toBe(0);
+    expect(cola.lista).toEqual([expect.objectContaining({ cuerpo: doc(1), error: motivo })]);
+    expect(guardada()).toEqual([expect.objectContaining({ error: motivo })]);
   });
 
   it('durante una pasada, otra da 0 y lo añadido entretanto se queda', async () => {

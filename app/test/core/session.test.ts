@@ -405,3 +405,23 @@ describe('valores derivados', () => {
     expect(s.puedeFacturar).toBe(true);
   });
 });
+
+describe('de quién es lo que espera en el teléfono', () => {
+  it('la cola envía solo lo del usuario que ha entrado: su nombre de la cuenta, también al arrancar sin servidor; nadie tras salir', async () => {
+    const { s } = await dentro();
+    // This server's user object carries no login name: the one typed stands for it.
+    expect(s.autor).toBe('ana');
+    expect(Pendientes.i.usuario).toBe('ana');
+    await s.salir();
+    expect(Pendientes.i.usuario).toBe('');
+
+    prefs.valores.set('servidor', 'https://caido.test');
+    prefs.valores.set('usuario', 'ana@empresa.es');
+    prefs.valores.set('usuario_cuenta', 'ana.lopez');
+    almacen.valores.set('token', 't');
+    const otra = nueva().s;
+    await otra.iniciar();
+    expect(otra.datosUsuario).toEqual({});
+    expect(Pendientes.i.usuario).toBe('ana.lopez');
+  });
+});

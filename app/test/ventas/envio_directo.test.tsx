@@ -31,14 +31,14 @@ describe('correo directo tras guardar', () => {
   it('va al cliente con copia a pedidos, con los valores tal como llegan', async () => {
     const { ctx, enviados } = servidor({ email_cliente: ' ana@cliente.es', nuestro: 'pedidos@ebro.es' });
     expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(true);
-    expect(enviados).toEqual([{ tipo: 'pedido', id: 9, para: ' ana@cliente.es', cc: 'pedidos@ebro.es' }]);
+    expect(enviados).toEqual([{ tipo: 'pedido', id: 9, uuid: expect.stringMatching(/^[0-9a-f]{32}$/), para: ' ana@cliente.es', cc: 'pedidos@ebro.es' }]);
     expect(avisos).toEqual([['Guardado y enviado PED2026-0009 a a@b.es.', false]]);
   });
 
   it('sin correo del cliente va solo al nuestro y lo dice', async () => {
     const { ctx, enviados } = servidor({ email_cliente: '', nuestro: 'pedidos@ebro.es' }, { codigo: 'PED2026-0009', enviado_a: ['pedidos@ebro.es'] });
     expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(true);
-    expect(enviados).toEqual([{ tipo: 'pedido', id: 9, para: 'pedidos@ebro.es', cc: '' }]);
+    expect(enviados).toEqual([{ tipo: 'pedido', id: 9, uuid: expect.stringMatching(/^[0-9a-f]{32}$/), para: 'pedidos@ebro.es', cc: '' }]);
     expect(avisos).toEqual([
       ['Guardado y enviado PED2026-0009 a pedidos@ebro.es. El cliente no tiene correo en su ficha: solo ha ido al nuestro.', false],
     ]);
@@ -55,6 +55,27 @@ describe('correo directo tras guardar', () => {
     const { ctx } = servidor(destinos, enviar);
     expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(false);
     expect(avisos).toEqual([[texto, true]]);
+  });
+
+  it('tras una respuesta perdida, el mismo envío repite su "uuid"; uno nuevo lleva otro', async () => {
+    const uuids: unknown[] = [];
+    let perder = true;
+    const api = {
+      servidor: 'https://empresa.example',
+      get: async () => ({ codigo: 'PED2026-0009', email_cliente: 'ana@cliente.es', nuestro: '' }),
+      post: async (_a: string, cuerpo: Json) => {
+        uuids.push(cuerpo['uuid']);
+        if (perder) throw new ApiError('No se puede conectar con el servidor.');
+        return { codigo: 'PED2026-0009', enviado_a: ['ana@cliente.es'] };
+      },
+    } as unknown as ApiClient;
+    const ctx = { api, vivo: { current: true } };
+    expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(false);
+    perder = false;
+    expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(true);
+    expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(true);
+    expect(uuids[1]).toBe(uuids[0]);
+    expect(uuids[2]).not.toBe(uuids[0]);
   });
 
   it('si la página ya no está, no avisa', async () => {

@@ -21,7 +21,7 @@ import { entero, texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { tienePermiso } from '../usuarios.ts';
-import { crearDocumento, documentoExistente, hoyIso, leerDocumento } from '../ventas/documentos.ts';
+import { crearDocumento, documentoExistente, hoyEn, leerDocumento } from '../ventas/documentos.ts';
 import { ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } from '../ventas/tipos.ts';
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
 
@@ -76,6 +76,7 @@ export async function convertir(c: Contexto) {
   if (!CONVERSIONES[tipo].includes(destino))
     throw new ErrorAccion(400, `${tipo === 'factura' ? 'Una' : 'Un'} ${ETIQUETAS[tipo].toLowerCase()} no se puede convertir en ${ETIQUETAS[destino].toLowerCase()}.`);
 
+  const hoy = hoyEn(c.config.zonaHoraria);
   return c.transaccion(async (db) => {
     // Held until the end: the same conversion in another process waits and then finds it made.
     await bloquearFila(db, 'documentos', 'id', id);
@@ -90,14 +91,14 @@ export async function convertir(c: Contexto) {
 
     const lineas = await db.selectFrom('documentos_lineas').selectAll().where('iddocumento', '=', origen.id).orderBy('orden').execute();
     const nuevo = await crearDocumento(db, {
-      tipo: destino, id: 0, fecha: hoyIso(),
+      tipo: destino, id: 0, fecha: hoy,
       codcliente: origen.codcliente, nombrecliente: origen.nombrecliente, cifnif: origen.cifnif,
       numero2: origen.numero2, obra: origen.obra, observaciones: origen.observaciones, irpf: origen.irpf,
       lineas: lineas.map((l) => ({
         referencia: l.referencia, descripcion: l.descripcion, cantidad: l.cantidad, precio: l.precio,
         dto: l.dto, iva: l.iva, suplido: l.suplido, idproducto: l.idproducto, precio_fijo: l.precio_fijo === 1,
       })),
-    }, { usuario: c.usuario.id, idorigen: origen.id });
+    }, { usuario: c.usuario.id, idorigen: origen.id, hoy });
     await db.updateTable('documentos').set({ editable: 0, actualizado: new Date().toISOString() })
       .where('id', '=', origen.id).execute();
     return { documento: (await leerDocumento(db, destino, nuevo))! };

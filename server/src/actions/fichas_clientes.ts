@@ -5,6 +5,7 @@ import { bloqueoExclusivo, CERROJOS } from '../db/motor.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion } from '../errores.ts';
 import { busquedaCliente } from '../ventas/busqueda.ts';
+import { cambiadoPorOtro, conVersionDe, exigirVersion, versionDe } from '../ventas/version.ts';
 import type { Contexto, Json } from './tipos.ts';
 
 /** The fields the form edits, in its order. */
@@ -16,7 +17,7 @@ type CampoCliente = (typeof CAMPOS_CLIENTE)[number];
 const LARGO_MAXIMO = 2000;
 
 const leerCliente = (db: Db, codcliente: string) => db.selectFrom('clientes')
-  .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa']).where('codcliente', '=', codcliente).executeTakeFirst();
+  .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa', 'version']).where('codcliente', '=', codcliente).executeTakeFirst();
 
 function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): Json {
   return { ...f, codtarifa: f.codtarifa ?? '' };
@@ -47,13 +48,18 @@ export async function guardar(c: Contexto) {
   for (const k of CAMPOS_CLIENTE) campos[k] = texto(c.entrada, k).trim().slice(0, LARGO_MAXIMO);
   if (campos.nombre === '' && campos.razonsocial === '') throw new ErrorAccion(400, 'El nombre del cliente es obligatorio.');
   const fila = { ...campos, busqueda: busquedaCliente(campos) };
+  const version = versionDe(c.entrada);
 
   return c.transaccion(async (db) => {
     let codcliente = texto(c.entrada, 'codcliente').trim();
     if (codcliente) {
-      if (!(await leerCliente(db, codcliente))) throw new ErrorAccion(404, 'El cliente no existe.');
-      await db.updateTable('clientes').set({ ...fila, actualizado: new Date().toISOString() })
-        .where('codcliente', '=', codcliente).execute();
+      const previo = await leerCliente(db, codcliente);
+      if (!previo) throw new ErrorAccion(404, 'El cliente no existe.');
+      exigirVersion(version, previo.version, 'este cliente');
+      // Only over the version just read: a save committed in between (another process) leaves nothing to update.
+      const r = await db.updateTable('clientes').set({ ...fila, actualizado: new Date().toISOString(), version: previo.version + 1 })
+        .where('codcliente', '=', codcliente).where('version', '=', previo.version).executeTakeFirst();
+      if (Number(r.numUpdatedRows) === 0) throw cambiadoPorOtro('este cliente');
     } else {
       codcliente = await codigoNuevo(db);
       await db.insertInto('clientes').values({ codcliente, ...fila, codtarifa: null }).execute();
@@ -66,7 +72,7 @@ export async function guardar(c: Contexto) {
 export function alRepetir(entrada: Json, previa: Json): Json | undefined {
   const cliente = previa['cliente'];
   const cod = cliente && typeof cliente === 'object' ? texto(cliente as Json, 'codcliente') : '';
-  return cod ? { ...entrada, codcliente: cod } : undefined;
+  return cod ? conVersionDe({ ...entrada, codcliente: cod }, cliente) : undefined;
 }
 
 export async function eliminar(c: Contexto) {

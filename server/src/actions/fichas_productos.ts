@@ -5,12 +5,13 @@ import { entero, numero, texto } from '../entrada.ts';
 import { ErrorAccion } from '../errores.ts';
 import { busquedaProducto } from '../ventas/busqueda.ts';
 import { borrarImagen } from './imagenes.ts';
+import { cambiadoPorOtro, conVersionDe, exigirVersion, versionDe } from '../ventas/version.ts';
 import type { Contexto, Json } from './tipos.ts';
 
 const LARGO_MAXIMO = 2000;
 
 const leerProducto = (db: Db, id: number) => db.selectFrom('productos')
-  .select(['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock', 'observaciones', 'imagen'])
+  .select(['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock', 'observaciones', 'imagen', 'version'])
   .where('id', '=', id).executeTakeFirst();
 
 export async function ficha(c: Contexto) {
@@ -37,30 +38,36 @@ export async function guardar(c: Contexto) {
     observaciones: texto(e, 'observaciones').trim().slice(0, LARGO_MAXIMO),
   };
 
+  const version = versionDe(e);
   return c.transaccion(async (db) => {
     let id = entero(e, 'idproducto');
     const otro = await db.selectFrom('productos').select('id').where('referencia', '=', referencia).executeTakeFirst();
     if (otro && otro.id !== id) throw new ErrorAccion(409, `Ya hay otro producto con la referencia ${referencia}.`);
+    let nueva = 1;
     if (id > 0) {
       const previo = await leerProducto(db, id);
       if (!previo) throw new ErrorAccion(404, 'El producto no existe.');
-      await db.updateTable('productos')
-        .set({ ...valores, busqueda: busquedaProducto({ referencia, descripcion, codbarras: previo.codbarras }), actualizado: new Date().toISOString() })
-        .where('id', '=', id).execute();
+      exigirVersion(version, previo.version, 'este producto');
+      nueva = previo.version + 1;
+      // Only over the version just read: a save committed in between (another process) leaves nothing to update.
+      const r = await db.updateTable('productos')
+        .set({ ...valores, busqueda: busquedaProducto({ referencia, descripcion, codbarras: previo.codbarras }), actualizado: new Date().toISOString(), version: nueva })
+        .where('id', '=', id).where('version', '=', previo.version).executeTakeFirst();
+      if (Number(r.numUpdatedRows) === 0) throw cambiadoPorOtro('este producto');
     } else {
       const r = await db.insertInto('productos')
         .values({ ...valores, codbarras: '', coste: 0, busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }) })
         .returning('id').executeTakeFirstOrThrow();
       id = r.id;
     }
-    return { idproducto: id };
+    return { idproducto: id, version: nueva };
   });
 }
 
 /** A new product saved again with its request id (after a lost reply) changes the product the first save made. */
 export function alRepetir(entrada: Json, previa: Json): Json | undefined {
   const id = entero(previa, 'idproducto');
-  return id > 0 ? { ...entrada, idproducto: id } : undefined;
+  return id > 0 ? conVersionDe({ ...entrada, idproducto: id }, previa) : undefined;
 }
 
 export async function eliminar(c: Contexto) {

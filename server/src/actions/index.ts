@@ -46,7 +46,7 @@ export const acciones: TablaAcciones = {
   voz_ia:         { permiso: [...PERMISOS_DOCUMENTOS], uuid: true, preparar: voz.prepararIa, ejecutar: voz.ia },
   com_doc_contacto: { permiso: permisoDelTipo, ejecutar: envio.contacto },
   envio_destinos:   { permiso: permisoDelTipo, ejecutar: envio.destinos },
-  envio_enviar:     { permiso: permisoDelTipo, ejecutar: envio.enviar },
+  envio_enviar:     { permiso: permisoDelTipo, uuid: true, ejecutar: envio.enviar },
   usuarios:         { admin: true, ejecutar: usuarios.usuarios },
   usuario_guardar:  { admin: true, ejecutar: usuarios.guardar },
   usuario_activar:  { admin: true, ejecutar: usuarios.activar },

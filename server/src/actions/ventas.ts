@@ -6,9 +6,10 @@ import { leerVersion } from '../versiones.ts';
 import { ErrorAccion } from '../errores.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
-import { guardarDocumento, leerDocumento } from '../ventas/documentos.ts';
+import { guardarDocumento, hoyEn, leerDocumento } from '../ventas/documentos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import { tipoDe } from '../ventas/tipos.ts';
+import { conVersionDe } from '../ventas/version.ts';
 import { RespuestasGuardadas } from './guardadas.ts';
 import type { Contexto, Json } from './tipos.ts';
 
@@ -67,13 +68,13 @@ export async function documento(c: Contexto) {
 export function sobreElMismo(entrada: Json, previa: Json): Json | undefined {
   const doc = previa.documento;
   const id = typeof doc === 'object' && doc !== null ? (doc as Json).id : undefined;
-  return typeof id === 'number' ? { ...entrada, id } : undefined;
+  return typeof id === 'number' ? conVersionDe({ ...entrada, id }, doc) : undefined;
 }
 
 export async function guardar(c: Contexto) {
   const datos = leerCuerpoDocumento(c.cuerpo);
   return c.transaccion(async (db) => {
-    const id = await guardarDocumento(db, datos, { usuario: c.usuario.id });
+    const id = await guardarDocumento(db, datos, { usuario: c.usuario.id, hoy: hoyEn(c.config.zonaHoraria) });
     return { documento: await leerDocumento(db, datos.tipo, id) };
   });
 }

@@ -106,6 +106,8 @@ export interface TablaClientes {
   busqueda: string;
   creado: Generated<string>;
   actualizado: Generated<string>;
+  /** Grows by one with every save through its form: a save over an older copy is refused. */
+  version: Generated<number>;
 }
 
 export interface TablaProductos {
@@ -124,6 +126,8 @@ export interface TablaProductos {
   busqueda: string;
   creado: Generated<string>;
   actualizado: Generated<string>;
+  /** Grows by one with every save through its form: a save over an older copy is refused. */
+  version: Generated<number>;
 }
 
 /** A product's own price in a tariff: it wins over the tariff's rule. */
@@ -177,6 +181,8 @@ export interface TablaDocumentos {
   busqueda: string;
   creado: Generated<string>;
   actualizado: Generated<string>;
+  /** Grows by one with every save through its form: a save over an older copy is refused. */
+  version: Generated<number>;
 }
 
 export interface TablaDocumentosLineas {

@@ -6,7 +6,8 @@ import { entero, texto } from '../entrada.ts';
 import type { Json } from '../errores.ts';
 import { leerPagina } from '../compras/archivos.ts';
 import { revisarCompra, textoProducto } from '../compras/confirmar.ts';
-import { eur, numero as cifraNumero } from '../pdf/formato.ts';
+import { numero as cifraNumero } from '../pdf/formato.ts';
+import { eur } from './importes_web.ts';
 import { enLinea, html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 

@@ -53,7 +53,7 @@ export async function facturasDelTrimestre(db: Db, t: Trimestre): Promise<Resume
 }
 
 const euros = (v: number) =>
-  `${new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' }).format(v)} €`;
+  `${new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' }).format(v)}\u00a0€`;
 
 export async function fiscal(c: ContextoPagina) {
   const actual = trimestreDe(c.ahora);

@@ -9,7 +9,7 @@ import { leerProducto } from '../empresa.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import { deEsteSitio, esSegura, TEXTO_OTRO_SITIO } from '../peticion.ts';
-import { eur } from '../pdf/formato.ts';
+import { eur } from './importes_web.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
 import { MAXIMO_LINEAS, type LineaEntrada } from '../ventas/cuerpo.ts';

@@ -4,7 +4,7 @@
 // covers every Spanish letter and the euro sign.
 import PDFDocument from 'pdfkit';
 import { eur, eurPrecio, fecha, numero, porcentaje } from './formato.ts';
-import { calcularImportes, importeLinea, type Importes } from 'comun/importes';
+import { calcularImportes, importeLinea, importesGuardados, type Importes, type TotalesGuardados } from 'comun/importes';
 import { ETIQUETAS } from '../ventas/tipos.ts';
 import type { TablaDocumentosLineas, TablaEmpresa } from '../db/tablas.ts';
 
@@ -35,6 +35,8 @@ export interface DocumentoPdf {
   observaciones?: string;
   irpf: number;
   lineas: LineaPdf[];
+  /** The totals a stored document was saved with, printed as they are; absent, worked out from the lines. */
+  guardados?: TotalesGuardados;
 }
 
 const MARGEN = 40;
@@ -241,7 +243,7 @@ export function pdfDocumento(d: DocumentoPdf): Promise<Buffer> {
   cabecera(pdf, d);
   cliente(pdf, d);
   lineas(pdf, d);
-  totales(pdf, d, calcularImportes(d.lineas, d.irpf));
+  totales(pdf, d, d.guardados ? importesGuardados(d.lineas, d.irpf, d.guardados) : calcularImportes(d.lineas, d.irpf));
   observaciones(pdf, d);
   pies(pdf, d);
   pdf.end();

@@ -37,6 +37,7 @@ export async function pdfDeDocumento(db: Db, tipo: TipoDocumento, id: number): P
       direccion: cliente?.direccion, codigo_postal: cliente?.codpostal, poblacion: cliente?.ciudad, provincia: cliente?.provincia,
     },
     numero2: doc.numero2, obra: doc.obra, observaciones: doc.observaciones, irpf: doc.irpf, lineas,
+    guardados: { neto: doc.neto, totaliva: doc.totaliva, totalirpf: doc.totalirpf, total: doc.total },
   });
   return { datos, nombre: nombreArchivo(doc.tipo, doc.codigo), codigo: doc.codigo };
 }

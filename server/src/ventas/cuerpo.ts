@@ -4,6 +4,7 @@ import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
 import type { TablaDocumentosLineas } from '../db/tablas.ts';
 import { tipoDe, type TipoDocumento } from './tipos.ts';
+import { versionDe } from './version.ts';
 
 /** A line as saved, before it has a document and a position; the fixed-price flag as a yes/no. */
 export type LineaEntrada = Omit<TablaDocumentosLineas, 'id' | 'iddocumento' | 'orden' | 'precio_fijo'> & { precio_fijo: boolean };
@@ -11,6 +12,8 @@ export type LineaEntrada = Omit<TablaDocumentosLineas, 'id' | 'iddocumento' | 'o
 export interface DocumentoEntrada {
   tipo: TipoDocumento;
   id: number;
+  /** The version the form read, for an edit; undefined skips the check. */
+  version?: number;
   /** "yyyy-MM-dd", or undefined for today. */
   fecha?: string;
   codcliente: string;
@@ -94,6 +97,7 @@ export function leerCuerpoDocumento(cuerpo: Json): DocumentoEntrada {
   return {
     tipo,
     id,
+    version: id > 0 ? versionDe(cuerpo) : undefined,
     fecha: fechaDe(cuerpo),
     codcliente,
     nombrecliente: (texto(cliente, 'nombre') || texto(cuerpo, 'nombrecliente')).trim(),

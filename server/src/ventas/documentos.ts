@@ -5,12 +5,13 @@ import type { Db } from '../db/conexion.ts';
 import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
-import { calcularImportes, importeLinea } from 'comun/importes';
-import { redondear } from '../pdf/formato.ts';
+import { calcularImportes, importeLinea, importesGuardados } from 'comun/importes';
+import { fecha as verFecha, redondear } from '../pdf/formato.ts';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
 import { exigirFechaEnOrden, siguienteNumero } from './numeracion.ts';
-import type { TipoDocumento } from './tipos.ts';
+import { ETIQUETAS, type TipoDocumento } from './tipos.ts';
+import { exigirVersion } from './version.ts';
 
 const LINEAS_POR_INSERCION = 200;
 
@@ -20,6 +21,19 @@ export type FilaDocumento = Pick<TablaDocumentos, 'editable' | 'pagada' | 'factu
 export function hoyIso(ahora = new Date()): string {
   const d = (n: number) => String(n).padStart(2, '0');
   return `${ahora.getFullYear()}-${d(ahora.getMonth() + 1)}-${d(ahora.getDate())}`;
+}
+
+/** Today as "yyyy-MM-dd" on the calendar of `zona` (the business's time zone). */
+export function hoyEn(zona: string, ahora = new Date()): string {
+  const partes = new Intl.DateTimeFormat('en-CA', { timeZone: zona, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(ahora);
+  const p = (t: string) => partes.find((x) => x.type === t)?.value ?? '';
+  return `${p('year')}-${p('month')}-${p('day')}`;
+}
+
+/** 400 for an invoice dated after today: its number would hold back every invoice until that day. */
+function exigirFechaNoFutura(fecha: string, hoy: string) {
+  if (fecha.slice(0, 10) > hoy)
+    throw new ErrorAccion(400, `La factura no puede llevar fecha ${verFecha(fecha)}, posterior a hoy (${verFecha(hoy)}): pon la fecha de hoy o una anterior.`);
 }
 
 /** Why a document no longer accepts changes, as a message; undefined while it does. */
@@ -64,12 +78,13 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
   const derivados: Json = {};
   for (const x of derivadas) derivados[x.tipo] = { id: x.id, codigo: x.codigo };
   const facturado = d.facturado === 1 || derivadas.some((x) => x.tipo === 'factura');
-  const importes = calcularImportes(lineas, d.irpf);
+  const importes = importesGuardados(lineas, d.irpf, d);
 
   return {
     id: d.id,
     tipo: d.tipo,
     codigo: d.codigo,
+    version: d.version,
     fecha: d.fecha,
     codcliente: d.codcliente,
     nombrecliente: d.nombrecliente,
@@ -163,9 +178,13 @@ export interface OpcionesAlta {
 /** Creates a document with its lines; numbered by its type and the year of its date. Run it in a transaction. */
 export async function crearDocumento(db: Db, datos: DocumentoEntrada, o: OpcionesAlta = {}): Promise<number> {
   const cliente = await clienteDe(db, datos.codcliente);
-  const fecha = datos.fecha ?? o.hoy ?? hoyIso();
+  const hoy = o.hoy ?? hoyIso();
+  const fecha = datos.fecha ?? hoy;
   const ejercicio = Number(fecha.slice(0, 4));
-  if (datos.tipo === 'factura') await exigirFechaEnOrden(db, { fecha, ejercicio });
+  if (datos.tipo === 'factura') {
+    exigirFechaNoFutura(fecha, hoy);
+    await exigirFechaEnOrden(db, { fecha, ejercicio });
+  }
   const { numero, codigo } = await siguienteNumero(db, datos.tipo, ejercicio);
   const nombrecliente = datos.nombrecliente || cliente.nombre || cliente.razonsocial;
   const ahora = new Date().toISOString();
@@ -184,11 +203,13 @@ export async function crearDocumento(db: Db, datos: DocumentoEntrada, o: Opcione
 }
 
 /** Replaces an open document's header and lines (409 when it is closed). Run it in a transaction. */
-export async function actualizarDocumento(db: Db, datos: DocumentoEntrada): Promise<number> {
+export async function actualizarDocumento(db: Db, datos: DocumentoEntrada, hoy = hoyIso()): Promise<number> {
   // Held until the end, so a conversion in another process never copies the document halfway through a change.
   if (Number.isInteger(datos.id) && datos.id > 0) await bloquearFila(db, 'documentos', 'id', datos.id);
   const previo = await documentoExistente(db, datos.tipo, datos.id);
+  exigirVersion(datos.version, previo.version, `${previo.tipo === 'factura' ? 'esta' : 'este'} ${ETIQUETAS[previo.tipo].toLowerCase()}`);
   exigirModificable({ ...previo, facturado: previo.facturado || (await tieneFactura(db, previo.id) ? 1 : 0) });
+  if (previo.tipo === 'factura' && datos.fecha !== undefined && datos.fecha !== previo.fecha.slice(0, 10)) exigirFechaNoFutura(datos.fecha, hoy);
   if (previo.tipo === 'factura' && datos.fecha !== undefined)
     await exigirFechaEnOrden(db, { fecha: datos.fecha, ejercicio: previo.ejercicio, numero: previo.numero, codigo: previo.codigo });
   const cliente = await clienteDe(db, datos.codcliente);
@@ -200,6 +221,7 @@ export async function actualizarDocumento(db: Db, datos: DocumentoEntrada): Prom
     ...totales(datos),
     busqueda: textoBusqueda(previo.codigo, nombrecliente),
     actualizado: new Date().toISOString(),
+    version: previo.version + 1,
   }).where('id', '=', previo.id).execute();
   await grabarLineas(db, previo.id, datos.lineas);
   return previo.id;
@@ -212,6 +234,6 @@ async function tieneFactura(db: Db, id: number) {
 
 /** Creates (id 0) or updates the document of a save body; returns its id. */
 export async function guardarDocumento(db: Db, datos: DocumentoEntrada, o: OpcionesAlta = {}): Promise<number> {
-  return datos.id > 0 ? actualizarDocumento(db, datos) : crearDocumento(db, datos, o);
+  return datos.id > 0 ? actualizarDocumento(db, datos, o.hoy) : crearDocumento(db, datos, o);
 }
 

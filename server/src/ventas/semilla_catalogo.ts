@@ -190,7 +190,7 @@ const FAMILIAS: Familia[] = [
   ] },
 ];
 
-export interface ProductoSemilla extends Omit<TablaProductos, 'id' | 'creado' | 'actualizado' | 'observaciones'> {
+export interface ProductoSemilla extends Omit<TablaProductos, 'id' | 'creado' | 'actualizado' | 'observaciones' | 'version'> {
   observaciones: string;
 }
 
@@ -224,7 +224,7 @@ function generarProductos(azar: Azar): ProductoSemilla[] {
   return productos;
 }
 
-export interface ClienteSemilla extends Omit<TablaClientes, 'creado' | 'actualizado' | 'irpf'> {
+export interface ClienteSemilla extends Omit<TablaClientes, 'creado' | 'actualizado' | 'irpf' | 'version'> {
   irpf: number;
 }
 

@@ -7,7 +7,7 @@ import { checkmark, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline, p
 import { useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
-import { aviso } from '../comun/avisos.ts';
+import { aviso, PIE_AVISO } from '../comun/avisos.ts';
 import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Titulo } from '../comun/vistas.tsx';
@@ -115,7 +115,7 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
             </>
           )}
           <div className="hueco-16" />
-          <IonButton expand="block" disabled={guardando} onClick={() => void guardar()}>
+          <IonButton expand="block" disabled={guardando} onClick={() => void guardar()} {...PIE_AVISO}>
             <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
             Guardar
           </IonButton>

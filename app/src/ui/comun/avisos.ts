@@ -3,6 +3,10 @@
 import { alertController, toastController } from '@ionic/core/components';
 import { defineCustomElement as definirAlerta } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as definirToast } from '@ionic/core/components/ion-toast.js';
+import { modalArriba, sinCierres } from './navegacion.tsx';
+
+/** Marks the row a message must not cover on a page without a bottom bar (a total, «Guardar»). */
+export const PIE_AVISO = { 'data-pie-aviso': '' } as const;
 
 let actual: HTMLIonToastElement | undefined;
 let serie = 0;
@@ -20,11 +24,17 @@ export function aviso(texto: string, error = false): void {
       duration: error ? 6000 : 3000,
       cssClass: error ? 'aviso aviso-error' : 'aviso',
       position: 'bottom',
-      positionAnchor: anclaInferior(),
       swipeGesture: 'vertical',
     });
+    // Placed once the page on top has settled: a form that says "guardado"
+    // and closes is gone by then, and the page under it is in place.
+    await sinCierres();
     // A newer message asked in the meantime wins.
-    if (n !== serie) return;
+    if (n !== serie) {
+      t.remove();
+      return;
+    }
+    t.positionAnchor = anclaInferior();
     const previo = actual;
     actual = t;
     t.addEventListener('ionToastDidDismiss', () => actual === t && (actual = undefined));
@@ -33,17 +43,30 @@ export function aviso(texto: string, error = false): void {
   })().catch(() => {});
 }
 
-// The message floats above the page's bottom bar instead of covering it: the
-// footer of the page pushed last (a form's totals and "Guardar") or its
-// floating button at the foot ("Crear copia ahora"), else the shell's
-// navigation bar on a phone.
+// The message floats above the last row or bar of the page on top instead of
+// covering it: its footer (a form's totals and "Guardar"), its floating button
+// at the foot ("Crear copia ahora"), or the row it marks as its foot (the
+// view's totals, a form's "Guardar" at the end of its column) while that row
+// is on screen; at the shell, the floating buttons of the destination shown or
+// its navigation bar on a phone.
 function anclaInferior(): HTMLElement | undefined {
-  const modales = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
-  const arriba = modales[modales.length - 1];
-  const barra = arriba
-    ? arriba.querySelector<HTMLElement>('ion-footer') ?? [...arriba.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom')
-    : document.querySelector<HTMLElement>('.barra-inferior');
-  return barra && barra.offsetParent !== null ? barra : undefined;
+  const arriba = modalArriba();
+  if (!arriba) {
+    // The shell: the floating buttons of the destination shown ("Nuevo pedido"), else its navigation bar.
+    const fab = [...document.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom' && !f.closest('ion-modal') && visible(f));
+    return fab ?? visible(document.querySelector<HTMLElement>('.barra-inferior'));
+  }
+  return visible(arriba.querySelector<HTMLElement>('ion-footer'))
+    ?? visible([...arriba.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom'))
+    ?? enPantalla([...arriba.querySelectorAll<HTMLElement>('[data-pie-aviso]')].at(-1));
+}
+
+const visible = (el: HTMLElement | null | undefined) => (el && el.offsetParent !== null ? el : undefined);
+
+function enPantalla(el: HTMLElement | undefined) {
+  if (!visible(el)) return undefined;
+  const r = el!.getBoundingClientRect();
+  return r.top < window.innerHeight && r.bottom > 0 ? el : undefined;
 }
 
 /** A yes/no question; any way of closing it other than `si` answers no. */

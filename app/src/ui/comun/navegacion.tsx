@@ -66,6 +66,30 @@ export function empujar<T>(construir: (cerrar: (v?: T) => void) => ReactNode, op
   });
 }
 
+/** The modal of the page on top that stays open (one asked to close is on its way out), or undefined at the shell. */
+export function modalArriba(): HTMLElement | undefined {
+  return entradas.findLast((e) => e.abierta && e.modal !== undefined)?.modal;
+}
+
+/**
+ * Resolves once no page is on its way out (at most `limiteMs` later): by then
+ * the page under it is in place, its focus given back and its scroll settled.
+ */
+export function sinCierres(limiteMs = 1000): Promise<void> {
+  const quieta = () => entradas.every((e) => e.abierta);
+  if (quieta()) return Promise.resolve();
+  return new Promise((listo) => {
+    const fin = () => {
+      oyentes.delete(mirar);
+      clearTimeout(reloj);
+      listo();
+    };
+    const mirar = () => quieta() && fin();
+    const reloj = setTimeout(fin, limiteMs);
+    oyentes.add(mirar);
+  });
+}
+
 /** Closes every pushed page (sign-out, expiry): each one resolves undefined. */
 export function cerrarPaginas() {
   let alguna = false;

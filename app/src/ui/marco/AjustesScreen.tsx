@@ -11,6 +11,7 @@ import { aviso, confirmar } from '../comun/avisos.ts';
 import { destinos } from './destinos.tsx';
 import { useVivo } from '../comun/navegacion.tsx';
 import { useSession } from '../comun/sesion.tsx';
+import { Pendientes } from '../../core/sin_conexion.ts';
 import { Centrado, Titulo } from '../comun/vistas.tsx';
 import { abrirWeb, NO_SE_ABRE_NAVEGADOR } from '../comun/web.ts';
 
@@ -27,7 +28,9 @@ export function AjustesScreen() {
   }
 
   async function salir() {
-    const si = await confirmar('Cerrar sesión', '¿Cerrar la sesión en este dispositivo?', 'Cerrar sesión');
+    const n = Pendientes.i.propias(s.api);
+    const espera = n > 0 ? ` ${n} documento(s) tuyo(s) sin enviar se quedan en el teléfono: se enviarán cuando vuelvas a entrar.` : '';
+    const si = await confirmar('Cerrar sesión', `¿Cerrar la sesión en este dispositivo?${espera}`, 'Cerrar sesión');
     if (si && vivo.current) void s.salir();
   }
 

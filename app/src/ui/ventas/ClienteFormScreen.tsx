@@ -3,13 +3,14 @@
 // nothing when the user goes back. It works only against the server.
 import { globeOutline } from 'ionicons/icons';
 import { IonButton, IonIcon } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
 import { aviso } from '../comun/avisos.ts';
 import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
 import { useGuardadoFicha } from './fichas/guardado.ts';
+import { versionDe } from './formulario/documento.ts';
 import { _campo } from '../comun/campo.tsx';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { useSession } from '../comun/sesion.tsx';
@@ -30,6 +31,8 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   const [campos, setCampos] = useState(vacios);
   const [cargando, setCargando] = useState(edita);
   const [error, setError] = useState<string>();
+  // The version read, sent back so that a save over someone else's change is refused.
+  const version = useRef<number>(undefined);
 
   function cargar() {
     setCargando(true);
@@ -38,6 +41,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
       (r) => {
         if (!vivo.current) return;
         const c = Datos.m(r, 'cliente');
+        version.current = versionDe(c);
         setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, Datos.s(c, clave)])));
       },
       (e) => {
@@ -58,7 +62,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
       return;
     }
     await guardarFicha(async (uuid) => {
-      const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos));
+      const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos, version.current));
       // The pickers search the phone's catalogue: the client must be there at once.
       void Catalogo.i.ponerCliente(s.api.servidor, Datos.m(r, 'cliente'));
       if (!vivo.current) return;

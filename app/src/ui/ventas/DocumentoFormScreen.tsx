@@ -15,7 +15,7 @@ import { enviarCorreoDirecto, useContextoEnvio } from './envio/envio.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
 import { _campo } from '../comun/campo.tsx';
-import { cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, linVacia, reprecio, conProducto, totales, type Lin } from './formulario/documento.ts';
+import { cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, linVacia, reprecio, conProducto, totales, versionDe, type Lin } from './formulario/documento.ts';
 import { elegirFecha } from '../comun/fecha.tsx';
 import { avisarGuardadoEnTelefono } from './formulario/guardado_telefono.tsx';
 import { TarjetaLinea } from './formulario/TarjetaLinea.tsx';
@@ -58,7 +58,8 @@ function inicial(documento: Json | undefined): Formulario {
 const codigoDe = (cliente: Json | undefined) => (cliente ? Datos.s(cliente, 'codcliente') : '');
 
 export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, alTerminar }: PropsDocumentoForm) {
-  const { api } = useSession();
+  const sesion = useSession();
+  const { api } = sesion;
   const vivo = useVivo();
   const edita = !nuevo && documento !== undefined;
   const [f, setF] = useState(() => inicial(documento));
@@ -131,7 +132,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     setGuardando(true);
     const cliente = f.cliente!;
     const cuerpo = cuerpoDocumento({
-      tipo, id: edita ? Datos.i(documento!, 'id') : 0, uuid, fecha: f.fecha, numero2: f.numero2, obra: f.obra,
+      tipo, id: edita ? Datos.i(documento!, 'id') : 0, version: edita ? versionDe(documento!) : undefined, uuid, fecha: f.fecha, numero2: f.numero2, obra: f.obra,
       observaciones: f.observaciones, irpf: f.irpf, cliente, lineas: f.lineas,
     });
     try {
@@ -156,7 +157,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       } else {
         const nombre = Datos.s(cliente, 'nombre');
         try {
-          await Pendientes.i.anadir(tipo, cuerpo, nombre, totales(f.lineas, f.irpf).total, api.servidor);
+          await Pendientes.i.anadir(tipo, cuerpo, nombre, totales(f.lineas, f.irpf).total, api.servidor, sesion.autor);
         } catch {
           if (vivo.current) aviso('No se pudo guardar en el teléfono. Inténtalo de nuevo.', true);
           return;

@@ -3,7 +3,7 @@
 // after a photo upload, which stands on its own. It works only against the server.
 import { IonSelect, IonSelectOption } from '../comun/ionic.ts';
 import { codeSlashOutline, cubeOutline } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ApiError } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
@@ -14,7 +14,7 @@ import { useGuardadoFicha } from './fichas/guardado.ts';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { camposDe, cuerpoProducto, productoVacio, type CamposProducto } from './fichas/producto.ts';
 import { _campo } from '../comun/campo.tsx';
-import { ivasDe, textoIva } from './formulario/documento.ts';
+import { ivasDe, textoIva, versionDe } from './formulario/documento.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { ERROR_CARGA } from '../comun/useCarga.ts';
 
@@ -36,6 +36,8 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
   const [ivas, setIvas] = useState(IVAS_POR_DEFECTO);
   const [cargando, setCargando] = useState(true);
   const [error, setError] = useState<string>();
+  // The version read, sent back so that a save over someone else's change is refused.
+  const version = useRef<number>(undefined);
   const [subiendoFoto, setSubiendoFoto] = useState(false);
   const [foto, setFoto] = useState<Uint8Array>();
   const cambiar = (c: Partial<CamposProducto>) => setF((a) => ({ ...a, ...c }));
@@ -50,6 +52,7 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
       if (!edita) return;
       const r = await api.get('producto_ficha', { idproducto });
       if (!vivo.current) return;
+      version.current = versionDe(Datos.m(r, 'producto'));
       setF(camposDe(Datos.m(r, 'producto')));
       // A photo that does not come is simply not shown.
       const bytes = await api.bytes('com_img', { id: idproducto }).catch(() => undefined);
@@ -76,7 +79,7 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
       return;
     }
     await guardarFicha(async (uuid) => {
-      const cuerpo = cuerpoProducto(uuid, idproducto, f);
+      const cuerpo = cuerpoProducto(uuid, idproducto, f, version.current);
       const r = await api.post('producto_guardar', cuerpo);
       // The pickers search the phone's catalogue: the product must be there at once.
       void Catalogo.i.ponerProducto(api.servidor, Datos.i(r, 'idproducto') || (idproducto ?? 0), {

@@ -9,6 +9,7 @@ import { COLORES, eur, fecha } from '../../../core/util.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
 import { esModificable, lineaVista, totalesVista } from './reglas.ts';
+import { PIE_AVISO } from '../../comun/avisos.ts';
 
 /** The client card, headed by the document's full code, which a phone's title bar cuts. */
 export function TarjetaCliente({ doc, tipo, codigo }: { doc: Json; tipo: string; codigo: string }) {
@@ -86,7 +87,7 @@ function _fila(etiqueta: string, valor: string, grande = false) {
 export function Totales({ doc }: { doc: Json }) {
   const t = totalesVista(doc);
   return (
-    <IonCard className="doc-totales">
+    <IonCard className="doc-totales" {...PIE_AVISO}>
       {_fila('Base imponible', eur(t.base))}
       {t.tramos.length > 1 && t.tramos.map((r) => (
         <div key={r.iva} className="doc-fila doc-fila-tramo">

@@ -5,6 +5,7 @@
 import { useMemo } from 'react';
 import { ApiError, type ApiClient } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
+import { uuid } from '../../../core/util.ts';
 import { externo } from '../../../platform/externo.ts';
 import { aviso } from '../../comun/avisos.ts';
 import { compartir } from '../../comun/compartir.ts';
@@ -25,6 +26,24 @@ export function useContextoEnvio(): ContextoEnvio {
   const { api } = useSession();
   const vivo = useVivo();
   return useMemo(() => ({ api, vivo }), [api, vivo]);
+}
+
+// A send whose reply was lost is repeated with the same request id, so the
+// server answers it again instead of mailing the client a second time.
+const sinRespuesta = new Map<string, string>();
+
+async function postEnvio(api: ApiClient, tipo: string, id: number, a: { para: string; cc: string }) {
+  const clave = JSON.stringify([api.servidor, tipo, id, a.para, a.cc]);
+  const peticion = sinRespuesta.get(clave) ?? uuid();
+  try {
+    const r = await api.post('envio_enviar', { tipo, id, uuid: peticion, ...a });
+    sinRespuesta.delete(clave);
+    return r;
+  } catch (e) {
+    if (e instanceof ApiError && e.status === undefined) sinRespuesta.set(clave, peticion);
+    else sinRespuesta.delete(clave);
+    throw e;
+  }
 }
 
 /** Runs `paso`; an ApiError becomes its message (while the page is shown) and undefined. */
@@ -52,7 +71,7 @@ export async function enviarPorCorreo(ctx: ContextoEnvio, tipo: string, id: numb
     aviso('Pon al menos un correo.', true);
     return;
   }
-  const enviado = await o(ctx, () => ctx.api.post('envio_enviar', { tipo, id, ...destinatarios(cliente, nuestro) }));
+  const enviado = await o(ctx, () => postEnvio(ctx.api, tipo, id, destinatarios(cliente, nuestro)));
   if (enviado && ctx.vivo.current) aviso(textoEnviado('Enviado', enviado));
 }
 
@@ -67,7 +86,7 @@ export async function enviarCorreoDirecto(ctx: ContextoEnvio, tipo: string, id: 
         aviso('Guardado, pero no se ha enviado: el cliente no tiene correo en su ficha y no hay correo de pedidos configurado.', true);
       return false;
     }
-    const enviado = await ctx.api.post('envio_enviar', { tipo, id, ...destinatarios(cliente, nuestro) });
+    const enviado = await postEnvio(ctx.api, tipo, id, destinatarios(cliente, nuestro));
     if (ctx.vivo.current) {
       const solo = cliente === '' ? ' El cliente no tiene correo en su ficha: solo ha ido al nuestro.' : '';
       aviso(textoEnviado('Guardado y enviado', enviado) + solo);

@@ -27,6 +27,7 @@ async function borrar(entrada: Json) {
 
 function HojaPendientes() {
   const lista = usePendientes();
+  const yo = Pendientes.i.usuario;
   return (
     <IonContent>
       <div className="hoja-pendientes-cabeza">
@@ -36,16 +37,19 @@ function HojaPendientes() {
       <IonList>
         {lista.map((e, n) => {
           const error = Datos.s(e, 'error');
+          // Another user's document waits for them: shown, never sent nor deleted by whoever is signed in now.
+          const ajeno = !Pendientes.esDeUsuario(e, yo);
           return (
             <IonItem key={`${Datos.s(e, 'creado')}|${n}`} lines="full">
-              <IonIcon slot="start" icon={error ? alertCircle : timeOutline} className={error ? 'pendiente-rechazado' : undefined}
-                aria-label={error ? 'No aceptado' : 'Esperando'} />
+              <IonIcon slot="start" icon={error && !ajeno ? alertCircle : timeOutline} className={error && !ajeno ? 'pendiente-rechazado' : undefined}
+                aria-label={error && !ajeno ? 'No aceptado' : 'Esperando'} />
               <IonLabel className="ion-text-wrap">
                 <h3>{etiquetaTipo(Datos.s(e, 'tipo'))} · {Datos.s(e, 'cliente')}</h3>
                 <p>{fecha(Datos.s(e, 'creado'))} · {eur(Datos.d(e, 'total'))}</p>
-                {error && <p className="pendiente-motivo">El servidor no lo acepta: {error}</p>}
+                {ajeno && <p className="pendiente-ajeno">de {Datos.s(e, 'usuario')}: se enviará cuando vuelva a entrar</p>}
+                {error && !ajeno && <p className="pendiente-motivo">El servidor no lo acepta: {error}</p>}
               </IonLabel>
-              {error && (
+              {error && !ajeno && (
                 <IonButton slot="end" fill="clear" color="danger" aria-label="Borrar" title="Borrar" onClick={() => void borrar(e)}>
                   <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
                 </IonButton>

@@ -25,5 +25,7 @@ export function mensajeEnvio(r: ResultadoEnvio, quedan: number): Mensaje {
     return { texto: `El servidor no acepta ${r.rechazados} documento(s): mira el motivo en «Pendientes de enviar».${resto}`, error: true };
   }
   if (r.cortado) return { texto: 'Sigue sin haber conexión con el servidor. Se enviarán solos cuando vuelva.', error: true };
+  if (r.deOtroUsuario > 0 && r.deOtroServidor === 0)
+    return { texto: 'Los pendientes son de otro usuario: se enviarán cuando vuelva a entrar en este teléfono.', error: false };
   return { texto: 'Los pendientes son de otro servidor: se enviarán cuando vuelvas a entrar en él.', error: false };
 }

@@ -8,6 +8,7 @@ import { VistaError } from '../../comun/Cargador.tsx';
 import { PaginaLista } from '../../comun/PaginaLista.tsx';
 import { Centrado } from '../../comun/vistas.tsx';
 import './fichas.css';
+import { PIE_AVISO } from '../../comun/avisos.ts';
 
 export interface PropsPaginaFicha {
   titulo: string;
@@ -41,7 +42,7 @@ export function PaginaFicha({ titulo, alEliminar, cargando, error, alReintentar,
       ) : (
         <Centrado anchoMax={640} className="ficha">
           {children}
-          <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar}>
+          <IonButton expand="block" className="ficha-guardar" disabled={guardando} onClick={alGuardar} {...PIE_AVISO}>
             <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
             Guardar
           </IonButton>

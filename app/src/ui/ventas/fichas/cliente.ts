@@ -23,10 +23,11 @@ export const CAMPOS_CLIENTE: readonly { clave: string; etiqueta: string; icono: 
 
 export const vacios = (): Record<string, string> => Object.fromEntries(CAMPOS_CLIENTE.map((c) => [c.clave, '']));
 
-/** The save body: the request id, the code only when editing, then every field trimmed. */
-export function cuerpoCliente(uuid: string, codcliente: string | undefined, campos: Record<string, string>): Json {
+/** The save body: the request id, the code only when editing, then every field trimmed, and the version read when there is one. */
+export function cuerpoCliente(uuid: string, codcliente: string | undefined, campos: Record<string, string>, version?: number): Json {
   const cuerpo: Json = { uuid };
   if (codcliente !== undefined) cuerpo['codcliente'] = codcliente;
   for (const { clave } of CAMPOS_CLIENTE) cuerpo[clave] = (campos[clave] ?? '').trim();
+  if (version !== undefined) cuerpo['version'] = version;
   return cuerpo;
 }

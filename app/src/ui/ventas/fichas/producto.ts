@@ -28,7 +28,7 @@ export function camposDe(p: Json): CamposProducto {
 }
 
 /** The save body, keys in the server's order; an unreadable amount is 0. */
-export function cuerpoProducto(uuid: string, idproducto: number | undefined, f: CamposProducto): Json {
+export function cuerpoProducto(uuid: string, idproducto: number | undefined, f: CamposProducto, version?: number): Json {
   return {
     uuid,
     idproducto: idproducto ?? 0,
@@ -38,5 +38,6 @@ export function cuerpoProducto(uuid: string, idproducto: number | undefined, f: 
     iva: f.iva,
     stock: numero(f.stock) ?? 0,
     observaciones: f.observaciones.trim(),
+    ...(version !== undefined ? { version } : {}),
   };
 }

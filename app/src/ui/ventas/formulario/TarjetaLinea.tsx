@@ -5,8 +5,7 @@ import { IonSelect, IonSelectOption } from '../../comun/ionic.ts';
 import { cubeOutline, trashOutline } from 'ionicons/icons';
 import { eur } from '../../../core/util.ts';
 import { _campo } from '../../comun/campo.tsx';
-import { centimos } from '../../../core/importes.ts';
-import { baseLin, textoIva, type Lin } from './documento.ts';
+import { importeLin, textoIva, type Lin } from './documento.ts';
 
 export interface PropsTarjetaLinea {
   lin: Lin;
@@ -48,7 +47,7 @@ export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegi
         </IonSelect>
       </div>
       {/* Rounded as the server prints it: 10,005 is 10,01, which the formatter alone would show as 10,00. */}
-      <div className="linea-importe">Importe {eur(centimos(baseLin(lin)))}</div>
+      <div className="linea-importe">Importe {eur(importeLin(lin))}</div>
       </div>
     </IonCard>
   );

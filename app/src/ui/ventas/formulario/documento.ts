@@ -3,8 +3,11 @@
 // resent from there unchanged, so everything that shapes it lives here.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { calcularImportes, type TramoIva } from '../../../core/importes.ts';
+import { calcularImportes, centimos, importeLinea, type TramoIva } from '../../../core/importes.ts';
 import { campoExacto, campoNum, fechaIso, numero } from '../../../core/util.ts';
+
+/** A price in its field as the product or the tariff gives it: up to the four decimals products keep (1,2345), two at least. */
+export const campoPrecio = (x: number) => campoExacto(centimos(x, 4));
 
 /** One line of the form; the amounts are the texts the user typed. */
 export interface Lin {
@@ -49,6 +52,10 @@ export function linDe(o: Json): Lin {
 }
 
 const leer = (texto: string) => numero(texto) ?? 0;
+const comoImporte = (l: Lin) => ({ cantidad: leer(l.cantidad), precio: leer(l.precio), dto: leer(l.dto), iva: l.iva });
+
+/** A line's amount as printed and as it counts in its rate's base: to the cent. */
+export const importeLin = (l: Lin) => importeLinea(comoImporte(l));
 
 /** Amount of a line before VAT: quantity × price less the discount. */
 export function baseLin(l: Lin): number {
@@ -65,7 +72,7 @@ export interface Totales {
 
 /** Live totals of every line, rounded as the server stores them; `irpf` is the withholding as typed. */
 export function totales(lineas: readonly Lin[], irpf: string): Totales {
-  const i = calcularImportes(lineas.map((l) => ({ cantidad: leer(l.cantidad), precio: leer(l.precio), dto: leer(l.dto), iva: l.iva })), leer(irpf));
+  const i = calcularImportes(lineas.map(comoImporte), leer(irpf));
   return { base: i.base, iva: i.iva, ret: i.retencion, total: i.total, tramos: i.tramos };
 }
 
@@ -73,6 +80,8 @@ export interface Cabecera {
   tipo: string;
   /** 0 for a new document. */
   id: number;
+  /** The version read with the document being edited; absent for a new one. */
+  version?: number;
   uuid: string;
   fecha: Date;
   numero2: string;
@@ -104,6 +113,7 @@ export function cuerpoDocumento(c: Cabecera): Json {
   return {
     tipo: c.tipo,
     id: c.id,
+    ...(c.version !== undefined ? { version: c.version } : {}),
     uuid: c.uuid,
     fecha: fechaIso(c.fecha),
     numero2: c.numero2.trim(),
@@ -143,7 +153,7 @@ export function reprecio(lineas: readonly Lin[], codcliente: string, cat: Precio
   return lineas.map((l) => {
     if (l.idproducto === undefined || l.precioFijo) return l;
     const p = cat.producto(l.idproducto);
-    return p ? { ...l, precio: campoNum(cat.precio(p, codcliente)) } : l;
+    return p ? { ...l, precio: campoPrecio(cat.precio(p, codcliente)) } : l;
   });
 }
 
@@ -155,7 +165,7 @@ export function conProducto(l: Lin, producto: Json, codcliente: string, cat: Pre
     ...l,
     referencia: Datos.s(producto, 'referencia'),
     descripcion: Datos.s(producto, 'descripcion'),
-    precio: campoNum(enCatalogo ? cat.precio(enCatalogo, codcliente) : Datos.d(producto, 'precio')),
+    precio: campoPrecio(enCatalogo ? cat.precio(enCatalogo, codcliente) : Datos.d(producto, 'precio')),
     idproducto: id,
   };
   if (producto['iva'] !== undefined && producto['iva'] !== null) nueva.iva = Datos.d(producto, 'iva', 21);
@@ -179,6 +189,12 @@ export function leerFecha(texto: string): Date | undefined {
   const d = new Date(a, mes, dia, Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0));
   d.setFullYear(a);
   return d.getFullYear() === a && d.getMonth() === mes && d.getDate() === dia ? d : undefined;
+}
+
+/** The version a record was read with ("version" of the server's reply), sent back with its save; undefined from an older server. */
+export function versionDe(registro: Json): number | undefined {
+  const v = registro['version'];
+  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
 }
 
 /** The form's fields filled from the "documento" of "fact_documento". */

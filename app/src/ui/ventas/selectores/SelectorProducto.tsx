@@ -5,7 +5,7 @@ import { cubeOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { Catalogo, conRespaldo } from '../../../core/sin_conexion.ts';
-import { eur } from '../../../core/util.ts';
+import { eurPrecio } from '../../../core/importes.ts';
 import { empujar } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { Vacio } from '../../comun/vistas.tsx';
@@ -47,7 +47,7 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
                   <h3 className="dos-lineas">{Datos.s(p, 'descripcion')}</h3>
                   <p>{Datos.s(p, 'referencia')}</p>
                 </span>
-                <span className="selector-precio">{eur(Datos.d(p, 'precio'))}</span>
+                <span className="selector-precio">{eurPrecio(Datos.d(p, 'precio'))}</span>
               </FilaSelector>
             )} />
         );
