@@ -13,6 +13,10 @@ describe('decidir', () => {
     ['sí', 'guardar'], ['Si', 'guardar'], ['vale', 'guardar'], ['OK', 'guardar'], ['perfecto', 'guardar'], ['guardalo', 'guardar'],
     // Accents are folded: the accented imperatives are understood.
     ['guárdalo', 'guardar'], ['sólo guárdalo', 'guardar'], ['mándalo', 'enviar'], ['Envíaselo al cliente', 'enviar'],
+    // A refusal or a deferral anywhere, in any order, saves without sending.
+    ['mejor mañana lo envío yo', 'guardar'], ['mandarlo no, guárdalo', 'guardar'], ['enviar no', 'guardar'],
+    ['antes de mandarlo déjame revisarlo', 'guardar'], ['guárdalo que ya lo mandaré yo luego', 'guardar'],
+    ['ENVÍALO DESPUÉS', 'guardar'], ['ya lo mando yo', 'guardar'], ['de momento no lo mandes', 'guardar'],
     ['', undefined], ['buenos días', undefined], ['así', undefined], ['siempre', undefined],
   ])('«%s» → %s', (dicho, decision) => expect(decidir(dicho)).toBe(decision));
 });
