@@ -36,7 +36,9 @@ const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
-const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s)[,\s]+)+/iu;
+const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo)[,\s]+)+/iu;
+// Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
+const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
 const POR_FAVOR = /[,\s]*\bpor favor\b[,.]?/giu;
@@ -96,6 +98,12 @@ const Y_MEDIO = new RegExp(
   'giu',
 );
 
+// A number corrected at once by another ("tres, perdón, cuatro de licor") is
+// only that number replaced; what was said before it stays its own piece.
+const NUMERO_CORREGIDO = new RegExp(
+  `${L}(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
+// A bottle's size said as its centilitres alone: "pacharán de setenta", "vino de setenta y cinco".
+const CENTILITROS = new RegExp(`${L}(?<!(?:packs?|paquetes?|cajas?|estuches?)\\s)de\\s+((?:veinti\\p{L}+|veinte|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)(?:\\s+y\\s+\\p{L}+)?)${R}(?!\\s+(?:${UNIDADES}|litros?|centilitros?|mililitros?|gramos?|kilos?)${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n)[,\\s]+`, 'giu');
@@ -104,7 +112,12 @@ const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
 export function prepararDicho(texto: string): string {
-  let t = texto.trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '');
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '');
+  t = t.replace(NUMERO_CORREGIDO, ', ');
+  t = t.replace(CENTILITROS, (todo, n: string) => {
+    const v = numeroDicho(n);
+    return v !== undefined && v >= 20 && v < 100 ? `de ${v} cl` : todo;
+  });
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     const v = numeroDicho(n);
@@ -130,7 +143,20 @@ const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const TAMANO_AL_INICIO = /^\d+(?: \d+)? (?:l|kg|g|cl|ml|m)\b/;
+const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?)\s+(?:de\s+)?(?=\S)/iu;
+const TAMANO_O_PACK = new Set(['l', 'kg', 'g', 'cl', 'ml', 'm']);
+const ANTE_NUMERO = new Set(['pack', 'caja', 'estuche', 'paquete']);
+
+/** A word of the query is a number that is neither a size ("1 5 l") nor a pack's count ("pack 6"). */
+function numeroSuelto(palabras: readonly string[]): boolean {
+  return palabras.some((w, i) => {
+    if (numeroDicho(w) === undefined) return false;
+    if (ANTE_NUMERO.has(palabras[i - 1] ?? '')) return false;
+    let j = i + 1;
+    while (/^\d+$/.test(palabras[j] ?? '')) j++;
+    return !TAMANO_O_PACK.has(palabras[j] ?? '');
+  });
+}
 const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas']);
 
 /** Amount and query of one piece, with whether its amount was read cleanly. */
@@ -156,18 +182,22 @@ export function leerPieza(frase: string): PiezaDicha {
     const v = numeroDicho(n);
     return v !== undefined && v >= 2 ? `pack ${v}` : todo;
   }).replace(/\s+/g, ' ').trim();
-  const palabras = normalizarTexto(consulta).split(' ');
+  // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
+  const envaseDicho = unidad === '' && dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  const q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
-  // A number left in front of the product, or a first word that looks like a
-  // number but was not read as one ("trescientas", "cero"), means the amount may be wrong.
-  const sobra = palabras[0] === 'y' || (numeroDicho(palabras[0] ?? '') !== undefined && !TAMANO_AL_INICIO.test(palabras.join(' ')));
+  // A number left in the product's words that is no size or pack ("eh 3 de leche"
+  // read as 1, "de setenta tres"), or a first word that looks like a number but
+  // was not read as one ("trescientas", "cero"), means the amount may be wrong.
+  const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
-  return { frase: frase.trim(), cantidad, consulta, dicha, limpia, unidad };
+  return { frase: frase.trim(), cantidad, consulta: q, dicha, limpia, unidad: envaseDicho ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad };
 }
 
-/** True when the piece names nothing: only links and articles ("de de de"). */
+/** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
 export const sinContenido = (consulta: string) =>
-  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w));
+  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined);
 
 /**
  * The pieces of a dictated order, read with `leer` (by default `leerPieza`;

@@ -55,7 +55,7 @@ describe('voz_todo', () => {
       busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }),
     });
     await s.db.insertInto('productos').values([
-      producto('MEM', 'Membrillo casero', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95),
+      producto('MEM', 'Membrillo casero caja', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95),
     ]).execute();
   });
 
@@ -67,7 +67,7 @@ describe('voz_todo', () => {
       observaciones: 'Entregar el lunes.',
     });
     expect(r.json.lineas).toMatchObject([
-      { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero', precio: 1.2, iva: 10 }] },
+      { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero caja', precio: 1.2, iva: 10 }] },
       { cantidad: 2, seguro: true, precio: null, candidatos: [{ referencia: 'HIG' }, { referencia: 'HIB' }] },
     ]);
   });

@@ -16,6 +16,8 @@ export interface PedidoDicho {
   /** The client as said, or empty when the order names none. */
   cliente: string;
   lineas: LineaDicha[];
+  /** The words of the lines, as `lineas` reads them. */
+  texto: string;
   observaciones: string;
 }
 
@@ -108,6 +110,7 @@ export function leerPedido(texto: string): PedidoDicho {
   return {
     cliente,
     lineas: piezasPedido(resto, leerLinea),
+    texto: resto,
     observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),
   };
 }

@@ -1,0 +1,133 @@
+// The free reading of dictated order lines, one and the same on the device
+// (over the downloaded catalogue) and on the server ("voz_buscar", over its
+// database): the pieces of `piezasPedido`, each searched once, and a line
+// taken as sure only when nothing said casts doubt on it. The reading is a
+// generator that yields each query and receives its candidates, so the app
+// answers it at once and the server after a database query, with no second
+// copy of the rules.
+import { esSeguro, type LineaDicha } from './dichas.ts';
+import { leerPieza, piezasPedido, type PiezaDicha } from './pedido.ts';
+import { normalizarTexto } from './texto.ts';
+
+type Json = Record<string, unknown>;
+
+/** A reading that yields the queries it needs and is given their candidates, best first. */
+export type Lectura<R> = Generator<string, R, Json[]>;
+
+export function leerAlMomento<R>(g: Lectura<R>, buscar: (consulta: string) => Json[]): R {
+  let paso = g.next([]);
+  while (!paso.done) paso = g.next(buscar(paso.value));
+  return paso.value;
+}
+
+export async function leerEsperando<R>(g: Lectura<R>, buscar: (consulta: string) => Promise<Json[]>): Promise<R> {
+  let paso = g.next([]);
+  while (!paso.done) paso = g.next(await buscar(paso.value));
+  return paso.value;
+}
+
+const descripcion = (c: Json | undefined) => normalizarTexto(String(c?.['descripcion'] ?? ''));
+const palabrasDe = (d: string) => d.split(' ');
+
+// Containers of several units, and what a description calls them.
+const CONTENEDORES: Record<string, readonly string[]> = {
+  caja: ['caja', 'pack', 'estuche'], pack: ['pack', 'caja', 'paquete'], paquete: ['paquete', 'pack'], estuche: ['estuche', 'caja', 'pack'],
+  barril: ['barril'], saco: ['saco'], bandeja: ['bandeja'], bolsa: ['bolsa'], tarro: ['tarro'], bote: ['bote'],
+  garrafa: ['garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'],
+};
+// Single units: they are never a pack, and a description naming another single container is another format.
+const SUELTAS: Record<string, string> = { lata: 'lata', botella: 'botella', botellin: 'botellin', tercio: 'tercio', brik: 'brik' };
+const SENCILLAS = new Set(['unidad', 'ud', 'u']);
+const ES_PACK = /(?:^| )(?:pack|caja|estuche) \d/;
+const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|kg)(?: |$)/;
+// Bulk containers go by their size: a "garrafa" holds five litres or more, a "saco" five kilos or more.
+const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
+
+/** Whether a product so described is sold in the container the amount was counted in. */
+export function unidadEncaja(unidad: string, desc: string): boolean {
+  if (unidad === '') return true;
+  const ws = palabrasDe(desc);
+  const nombres = CONTENEDORES[unidad];
+  if (nombres) {
+    if (nombres.some((n) => ws.includes(n))) return true;
+    const t = A_GRANEL[unidad] ? TAMANO.exec(desc) : null;
+    return t !== null && t[2] === A_GRANEL[unidad] && Number(t[1]!.replace(' ', '.')) >= 5;
+  }
+  if (SENCILLAS.has(unidad)) return !ES_PACK.test(desc);
+  const suelta = SUELTAS[unidad];
+  if (suelta) return !ES_PACK.test(desc) && !Object.values(SUELTAS).some((o) => o !== suelta && ws.includes(o));
+  return true;
+}
+
+/**
+ * The candidates in the order the container said prefers: those sold that
+ * way first. Only they can be sure when a container was said.
+ */
+function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos: Json[] } {
+  if (unidad === '') return { orden: candidatos, validos: candidatos };
+  const validos = candidatos.filter((c) => unidadEncaja(unidad, descripcion(c)));
+  if (validos.length === candidatos.length) return { orden: candidatos, validos: candidatos };
+  return { orden: [...validos, ...candidatos.filter((c) => !validos.includes(c))], validos };
+}
+
+/**
+ * Whether the scores settle a line: given the candidates sold in the
+ * container said (all of them when none was said) and all the candidates.
+ */
+export type ReglaSeguro = (validos: Json[], todos: Json[]) => boolean;
+const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
+
+/** A read piece and its candidates as a spoken line. */
+export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
+  const { dicha: _d, limpia, unidad, ...resto } = p;
+  const { orden, validos } = porEnvase(unidad, candidatos);
+  // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of
+  // twelve; half a box ("media docena") is not sold, so that stays six, in doubt.
+  const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
+  const docenas = p.cantidad / 12;
+  const enteras = !porDocena || Number.isInteger(docenas);
+  return {
+    ...resto,
+    cantidad: porDocena && enteras ? docenas : p.cantidad,
+    seguro: limpia && enteras && validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos),
+    candidatos: orden,
+  };
+}
+
+// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
+const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+
+/**
+ * The spoken lines of a text. `leer` reads one piece (the whole-order reading
+ * takes prices out first); `seguro` is the score rule for a line's
+ * candidates. A piece naming two products joined by "y" and an article
+ * becomes two lines when both sides find something; the second side keeps an
+ * amount of its own, 1 when none is said.
+ */
+export function* lineasLeidas<T extends PiezaDicha>(
+  texto: string,
+  leer: (frase: string) => T,
+  seguro: ReglaSeguro = porPuntos,
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad'> & { seguro: boolean; candidatos: Json[] })[]> {
+  const r = [];
+  for (const p of piezasPedido(texto, leer)) {
+    const y = Y_ARTICULO.exec(p.consulta);
+    if (y) {
+      const izquierda = { ...p, consulta: y[1]!.trim() };
+      const derecha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      const ci = yield izquierda.consulta;
+      const cd = yield derecha.consulta;
+      if (ci.length > 0 && cd.length > 0) {
+        r.push(lineaDe(izquierda, ci, seguro), lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro));
+        continue;
+      }
+    }
+    r.push(lineaDe(p, yield p.consulta, seguro));
+  }
+  return r;
+}
+
+/** The free reading: the lines the app and "voz_buscar" give for the words. */
+export function* lineasLibres(texto: string): Lectura<LineaDicha[]> {
+  return yield* lineasLeidas(texto, leerPieza);
+}
