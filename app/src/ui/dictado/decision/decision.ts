@@ -24,13 +24,16 @@ const NO_AHORA = new RegExp([
   '\\bsolo\\b',
 ].join('|'));
 
-const REVISAR = /\b(?:revis|cambi|espera|cancel|corrig)|\bno\b/;
+// Not knowing is no refusal: "no sé" asks again, as does a bare "espera".
+const DUDA = /^(?:pues |eh |uy )?(?:no se|no lo se|no estoy segur[oa]|ni idea|no sabria|espera|un momento)$/;
+const REVISAR = /\b(?:revis|cambi|cancel|corrig)|\bno\b/;
 const SI = /\bguard|\b(?:vale|si|ok|okey|okay|perfecto|correcto|claro|adelante)\b|de acuerdo/;
 
 export function decidir(palabras: string): Decision | undefined {
   const t = normalizarTexto(palabras);
   if (t === '') return undefined;
   if (ENVIAR.test(t)) return NO_AHORA.test(t) ? 'guardar' : 'enviar';
+  if (DUDA.test(t)) return undefined;
   if (REVISAR.test(t)) return 'revisar';
   return SI.test(t) ? 'guardar' : undefined;
 }
