@@ -105,15 +105,18 @@ const NUMERO_CORREGIDO = new RegExp(
 // A bottle's size said as its centilitres alone: "pacharán de setenta", "vino de setenta y cinco".
 const CENTILITROS = new RegExp(`${L}(?<!(?:packs?|paquetes?|cajas?|estuches?)\\s)de\\s+((?:veinti\\p{L}+|veinte|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)(?:\\s+y\\s+\\p{L}+)?)${R}(?!\\s+(?:${UNIDADES}|litros?|centilitros?|mililitros?|gramos?|kilos?)${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
-const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n)${R})`, 'giu');
+const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n)[,\\s]+`, 'giu');
+const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
+// "y otra de chardonnay" is one more line, counted as the one before it.
+const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n)[,\s]+(.+)$/iu;
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
 export function prepararDicho(texto: string): string {
   let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '');
-  t = t.replace(NUMERO_CORREGIDO, ', ');
+  t = t.replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   t = t.replace(CENTILITROS, (todo, n: string) => {
     const v = numeroDicho(n);
     return v !== undefined && v >= 20 && v < 100 ? `de ${v} cl` : todo;
@@ -208,23 +211,34 @@ export function piezasPedido<T extends PiezaDicha>(texto: string, leer: (frase: 
 export function piezasPedido(texto: string): PiezaDicha[];
 export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha = leerPieza): PiezaDicha[] {
   const r: PiezaDicha[] = [];
+  // A bare "no" makes what follows it a correction: "dos kilos de salchichón, no, de chorizo".
+  let negado = false;
   for (const parte of partesDichas(prepararDicho(texto))) {
-    if (SOLO_NO.test(normalizarTexto(parte))) continue;
-    const correccion = CORRIGE.exec(parte);
+    if (SOLO_NO.test(normalizarTexto(parte))) {
+      negado = true;
+      continue;
+    }
+    const correccion = CORRIGE.exec(parte) ?? (negado ? /^(.+)$/u.exec(parte) : null);
+    negado = false;
     const anterior = r[r.length - 1];
     if (correccion && anterior) {
-      const resto = correccion[1]!.trim();
+      const resto = correccion[1]!.trim().replace(/^de\s+/iu, '');
       const v = numeroDicho(resto);
       if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
         const nueva = leer(resto);
-        r[r.length - 1] = nueva.dicha ? nueva : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia };
+        r[r.length - 1] = nueva.dicha ? nueva
+          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
       }
       continue;
     }
     const pieza = leer(correccion ? correccion[1]! : parte);
-    if (!sinContenido(pieza.consulta)) r.push(pieza);
+    if (sinContenido(pieza.consulta)) continue;
+    // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
+    if (anterior && pieza.dicha && pieza.unidad === '' && anterior.unidad !== '' && ELIPTICA.test(pieza.frase)) {
+      r.push({ ...pieza, unidad: anterior.unidad });
+    } else r.push(pieza);
   }
   return r;
 }

@@ -168,7 +168,7 @@ await medirParte(`Corpus propio (test/datos/pedidos_dichos.json)`, CORPUS, false
 const ajuste = parteCorpus('ajuste');
 const reserva = parteCorpus('reserva');
 if (ajuste.length > 0) await medirParte('Ajuste (bench/dictados/ajuste.json)', ajuste, false);
-if (reserva.length > 0) await medirParte('Reserva, nunca leída al ajustar (bench/dictados/reserva.json)', reserva, true);
+if (reserva.length > 0 && !process.argv.includes('--sin-reserva')) await medirParte('Reserva, nunca leída al ajustar (bench/dictados/reserva.json)', reserva, true);
 console.log(`\nObjetivos en la reserva: 0 líneas seguras y mal en cada lector (y ningún cliente seguro y mal);`
   + ` voz_ia y voz_todo con todas las cantidades bien en ≥ 95 % de los pedidos y ≥ 90 % de las líneas bien.`);
 for (const o of objetivosReserva) console.log(`  ${o}`);

@@ -60,7 +60,7 @@ describe('voz_todo', () => {
   });
 
   it('un pedido claro trae el cliente seguro y las líneas seguras, con el precio dicho', async () => {
-    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos de higos secos. Entregar el lunes.' }, token);
+    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos kilos de higos secos. Entregar el lunes.' }, token);
     expect(r.status, r.texto).toBe(200);
     expect(r.json).toMatchObject({
       coste_eur: 0.03, cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' }, cliente_dicho: '', cliente_opciones: [],
