@@ -37,6 +37,7 @@ const CONTENEDORES: Record<string, readonly string[]> = {
 };
 // Single units: they are never a pack, and a description naming another single container is another format.
 const SUELTAS: Record<string, string> = { lata: 'lata', botella: 'botella', botellin: 'botellin', tercio: 'tercio', brik: 'brik' };
+const OTROS_ENVASES = [...Object.values(SUELTAS), ...Object.keys(CONTENEDORES).filter((c) => c !== 'docena')];
 const SENCILLAS = new Set(['unidad', 'ud', 'u']);
 const ES_PACK = /(?:^| )(?:pack|caja|estuche) \d/;
 const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|kg)(?: |$)/;
@@ -55,7 +56,7 @@ export function unidadEncaja(unidad: string, desc: string): boolean {
   }
   if (SENCILLAS.has(unidad)) return !ES_PACK.test(desc);
   const suelta = SUELTAS[unidad];
-  if (suelta) return !ES_PACK.test(desc) && !Object.values(SUELTAS).some((o) => o !== suelta && ws.includes(o));
+  if (suelta) return !ES_PACK.test(desc) && !OTROS_ENVASES.some((o) => o !== suelta && ws.includes(o));
   return true;
 }
 
@@ -81,15 +82,12 @@ const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
   const { dicha: _d, limpia, unidad, ...resto } = p;
   const { orden, validos } = porEnvase(unidad, candidatos);
-  // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of
-  // twelve; half a box ("media docena") is not sold, so that stays six, in doubt.
+  // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of twelve.
   const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
-  const docenas = p.cantidad / 12;
-  const enteras = !porDocena || Number.isInteger(docenas);
   return {
     ...resto,
-    cantidad: porDocena && enteras ? docenas : p.cantidad,
-    seguro: limpia && enteras && validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos),
+    cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
+    seguro: limpia && validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos),
     candidatos: orden,
   };
 }

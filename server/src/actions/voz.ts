@@ -129,7 +129,7 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
     const lineas = await lineasSueltas(c.db, t);
     return conProveedor(c.config, c.peticion.log, { lineas }, fijo,
       () => ({ texto: t, que, clientes: [], productos: productosDe(lineas) }),
-      async (r) => ({ lineas: await lineasDeIa(c.db, r) }));
+      async (r) => ({ lineas: await lineasDeIa(c.db, r, lineas) }));
   }
   const candidatos = await clientes(c.db, palabras(t.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '')), true);
   const seguro = esSeguro(candidatos, 70, 10);

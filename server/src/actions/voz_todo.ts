@@ -55,7 +55,7 @@ export async function leerTodo(c: Contexto): Promise<Lectura> {
       const k = await clienteDeIa(c.db, r.codcliente);
       return {
         ...(k ? { cliente: k, cliente_dicho: '', cliente_opciones: [] } : delCliente),
-        lineas: await lineasDeIa(c.db, r),
+        lineas: await lineasDeIa(c.db, r, lineas),
         observaciones: r.observaciones || pedido.observaciones,
       };
     });
