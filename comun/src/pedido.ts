@@ -160,7 +160,9 @@ function numeroSuelto(palabras: readonly string[]): boolean {
     return !TAMANO_O_PACK.has(palabras[j] ?? '');
   });
 }
-const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas']);
+const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
+  // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
+  'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo']);
 
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {

@@ -135,4 +135,14 @@ describe('proveedor de IA configurado', () => {
     expect([otra.status, otra.json.error]).toEqual([409, 'Esta petición ya se hizo con otros datos: repítela.']);
     expect((await s.post('voz_ia', { que: 'producto', texto: 'dos de portes y entrega', uuid }, token)).status).toBe(200);
   });
+
+  it('un cliente de la IA que el servidor no lee igual se ofrece, no se elige', async () => {
+    modo = 'bien';
+    contenido = { codcliente: 'C0004', lineas: [linea(portes, 'portes y entrega', 2)], observaciones: '' };
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'para el bar el pilar dos de portes y entrega', uuid: nuevoUuid() }, token)).json;
+    expect(r.cliente).toEqual({});
+    expect(r.cliente_opciones[0]).toMatchObject({ codcliente: 'C0004' });
+    const k = (await s.post('voz_ia', { que: 'cliente', texto: 'bar el pilar', uuid: nuevoUuid() }, token)).json;
+    expect(k).toMatchObject({ seguro: false, cliente: { codcliente: 'C0004' } });
+  });
 });

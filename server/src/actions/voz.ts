@@ -143,9 +143,10 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
     () => ({ texto: t, que, clientes: candidatos.map((k) => ({ codcliente: k.codcliente, nombre: k.nombre })), productos: [] }),
     async (r) => {
       const k = await clienteDeIa(c.db, r.codcliente);
-      return k
-        ? { cliente: resumen(k), seguro: true, pregunta: '' }
-        : { cliente: {}, seguro: false, pregunta: 'No encuentro ese cliente. Repite el nombre o elígelo en la pantalla.' };
+      if (!k) return { cliente: {}, seguro: false, pregunta: 'No encuentro ese cliente. Repite el nombre o elígelo en la pantalla.' };
+      // Sure only where the server's own reading is sure of the same client.
+      if (seguro && primero?.codcliente === k.codcliente) return { cliente: resumen(k), seguro: true, pregunta: '' };
+      return { cliente: resumen(k), seguro: false, pregunta: `¿Es ${String(k.nombre)}? Tócalo si es ese, o repite el nombre.` };
     });
 }
 

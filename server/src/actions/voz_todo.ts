@@ -53,8 +53,14 @@ export async function leerTodo(c: Contexto): Promise<Lectura> {
     () => ({ texto: dicho, que: 'pedido', clientes: opciones.map((k) => ({ codcliente: String(k.codcliente), nombre: String(k.nombre) })), productos: productosDe(lineas) }),
     async (r) => {
       const k = await clienteDeIa(c.db, r.codcliente);
+      const propio = delCliente.cliente as Json;
+      // The provider's client is sure only where the server's own reading is sure of it; otherwise it is offered first.
+      const deIa = !k ? delCliente
+        : propio.codcliente === k.codcliente ? { cliente: k, cliente_dicho: '', cliente_opciones: [] }
+        : { cliente: {}, cliente_dicho: String(delCliente.cliente_dicho || (Object.keys(propio).length > 0 ? propio.nombre : '')),
+          cliente_opciones: [k, ...opciones.filter((o) => o.codcliente !== k.codcliente)].slice(0, OPCIONES) };
       return {
-        ...(k ? { cliente: k, cliente_dicho: '', cliente_opciones: [] } : delCliente),
+        ...deIa,
         lineas: await lineasDeIa(c.db, r, lineas),
         observaciones: r.observaciones || pedido.observaciones,
       };
