@@ -11,16 +11,18 @@ let serie = 0;
  * Shows `texto` in a floating message, replacing the one shown: 3 seconds, or
  * 6 seconds on red for an error.
  */
-export function aviso(texto: string, error = false): void {
+export function aviso(texto: string, error = false, enLoAlto = false): void {
   const n = ++serie;
   void (async () => {
     definirToast();
+    // Over a bottom sheet the message goes to the top: the sheet's foot holds its own buttons and notes.
+    const arriba = enLoAlto || hojaArriba();
     const t = await toastController.create({
       message: texto,
       duration: error ? 6000 : 3000,
       cssClass: error ? 'aviso aviso-error' : 'aviso',
-      position: 'bottom',
-      positionAnchor: anclaInferior(),
+      position: arriba ? 'top' : 'bottom',
+      positionAnchor: arriba ? undefined : anclaInferior(),
       swipeGesture: 'vertical',
     });
     // A newer message asked in the meantime wins.
@@ -31,6 +33,22 @@ export function aviso(texto: string, error = false): void {
     void previo?.dismiss();
     await t.present();
   })().catch(() => {});
+}
+
+const hojaArriba = () => {
+  const modales = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  return modales[modales.length - 1]?.classList.contains('hoja') === true;
+};
+
+/**
+ * A bottom sheet has just opened: the message shown, if any, moves to the top
+ * so that it covers none of the sheet (it is shown again there, for as long as
+ * a new one).
+ */
+export function apartarAviso(): void {
+  const t = actual;
+  if (!t || t.position === 'top') return;
+  aviso(t.message as string, (t.cssClass as string).includes('aviso-error'), true);
 }
 
 // The message floats above the page's bottom bar instead of covering it: the
