@@ -48,7 +48,10 @@ const hojaArriba = () => {
 export function apartarAviso(): void {
   const t = actual;
   if (!t || t.position === 'top') return;
-  aviso(t.message as string, (t.cssClass as string).includes('aviso-error'), true);
+  // Taken away at once: the same words must not show twice while one slides out.
+  actual = undefined;
+  t.remove();
+  aviso(t.message as string, String(t.cssClass).includes('aviso-error'), true);
 }
 
 // The message floats above the page's bottom bar instead of covering it: the
