@@ -33,7 +33,7 @@ const palabrasDe = (d: string) => d.split(' ');
 const CONTENEDORES: Record<string, readonly string[]> = {
   caja: ['caja', 'pack', 'estuche'], pack: ['pack', 'caja', 'paquete'], paquete: ['paquete', 'pack'], estuche: ['estuche', 'caja', 'pack'],
   barril: ['barril'], saco: ['saco'], bandeja: ['bandeja'], bolsa: ['bolsa'], tarro: ['tarro'], bote: ['bote'],
-  garrafa: ['garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'],
+  garrafa: ['garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'], cubo: ['cubo'], rollo: ['rollo'], cuna: ['cuna'],
 };
 // Single units: they are never a pack, and a description naming another single container is another format.
 const SUELTAS: Record<string, string> = { lata: 'lata', botella: 'botella', botellin: 'botellin', tercio: 'tercio', brik: 'brik' };

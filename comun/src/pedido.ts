@@ -45,9 +45,9 @@ const POR_FAVOR = /[,\s]*\bpor favor\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
   litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
-  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm',
+  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm', sobres: 'sobres',
 };
-const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?)';
+const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
 const medida = (palabra: string) => MEDIDAS[normalizarTexto(palabra)] ?? palabra;
 const cifra = (v: number) => String(v).replace('.', ',');
 const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
@@ -102,8 +102,6 @@ const Y_MEDIO = new RegExp(
 // only that number replaced; what was said before it stays its own piece.
 const NUMERO_CORREGIDO = new RegExp(
   `${L}(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
-// A bottle's size said as its centilitres alone: "pacharán de setenta", "vino de setenta y cinco".
-const CENTILITROS = new RegExp(`${L}(?<!(?:packs?|paquetes?|cajas?|estuches?)\\s)de\\s+((?:veinti\\p{L}+|veinte|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)(?:\\s+y\\s+\\p{L}+)?)${R}(?!\\s+(?:${UNIDADES}|litros?|centilitros?|mililitros?|gramos?|kilos?)${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n)[,\\s]+`, 'giu');
@@ -114,13 +112,38 @@ const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n)[,\s]+(.+)$/iu;
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
+// "brick" is how many say the catalogue's "brik".
+const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
+// Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30".
+const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(${NUMERO})${R}`, 'giu');
+// Quarters: "un cuarto de jamón" is 0,25; "tres cuartos de kilo de lomo" 0,75; after a container,
+// "de cuarto (de kilo)" is the size, 250 g.
+const CUARTO_TAMANO = new RegExp(`${L}(?<=(?:${UNIDADES})\\s+)de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
+const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
+// A line ends where a new amount begins after a product's word, said with no "y" or comma:
+// "cuatro kilos de croquetas de jamón dos de calamares". An amount is followed by "de"
+// (after its unit, if any); a size is not ("lejía 5 l").
+const NUEVA_CANTIDAD = new RegExp(
+  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`, 'giu');
+// Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
+const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 'caja', 'cajas', 'estuche', 'paquete', 'paquetes',
+  'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
+  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
+// What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
+const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado)[.!]?\s*$/iu;
+
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '');
-  t = t.replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
-  t = t.replace(CENTILITROS, (todo, n: string) => {
-    const v = numeroDicho(n);
-    return v !== undefined && v >= 20 && v < 100 ? `de ${v} cl` : todo;
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, ''));
+  t = t.replace(POR, (todo, a: string, b: string) => {
+    const x = numeroDicho(a);
+    const y = numeroDicho(b);
+    return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
   });
+  t = t.replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
+    const v = numeroDicho(n);
+    return v === undefined || v > 3 ? todo : cifra(v * 0.25);
+  });
+  t = t.replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     const v = numeroDicho(n);
@@ -128,6 +151,12 @@ export function prepararDicho(texto: string): string {
   });
   t = t.replace(EN_CIFRAS, enCifras);
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
+  t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
+    const w = normalizarTexto(antes);
+    // Tens may end a size ("ginebra de setenta dos de ron"); a half or a hundred goes with the number after it.
+    if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$/.test(w))) return todo;
+    return `${antes}, `;
+  });
   return t.replace(CORRECCION_NO, ', no, ').replace(CORRECCION, ', $1 ');
 }
 
@@ -139,15 +168,28 @@ const ENVASES: Record<string, string> = { lata: 'lata', latas: 'lata', botellin:
 const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
 // The unit word right after the amount, as `cantidadDicha` reads it.
 const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[ií]n(?:es)?|tercios?|briks?)\\s`, 'iu');
-const singularUnidad = (u: string) => (u.endsWith('es') && /[^aeiou]es$/.test(u) && u.length > 4 ? u.slice(0, -2) : u.endsWith('s') && u.length > 3 ? u.slice(0, -1) : u);
+// The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
+const SINGULARES = new Set(['unidad', 'caja', 'kilo', 'kilogramo', 'gramo', 'litro', 'metro', 'pieza', 'paquete', 'botella', 'bolsa', 'lata',
+  'docena', 'bandeja', 'saco', 'garrafa', 'tarro', 'hora', 'bulto', 'pack', 'palet', 'barril', 'bote', 'estuche', 'botellin', 'tercio', 'brik',
+  'cubo', 'rollo', 'cuna', 'ud']);
+function singularUnidad(u: string): string {
+  if (SINGULARES.has(u)) return u;
+  if (u.endsWith('s') && SINGULARES.has(u.slice(0, -1))) return u.slice(0, -1);
+  if (u.endsWith('es') && SINGULARES.has(u.slice(0, -2))) return u.slice(0, -2);
+  return u.endsWith('s') && u.length > 3 ? u.slice(0, -1) : u;
+}
 const UNIDAD_INICIAL = new RegExp(`^(?:${UNIDADES})\\s+(?:de\\s+)?`, 'iu');
-const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml|m)\b)/giu;
+const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml|m|sobres)\b)/giu;
 // A pack said after the product: "cava brut caja de seis" is the catalogue's "pack 6".
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?)\s+(?:de\s+)?(?=\S)/iu;
-const TAMANO_O_PACK = new Set(['l', 'kg', 'g', 'cl', 'ml', 'm']);
+const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
+// Said of the container, not of the product: "una lata grande de pimientos".
+const TALLA_INICIAL = /^(?:grandes?|peque[nñ][oa]s?|medianos?)\s+(?:de\s+)?(?=\S)/iu;
+// A size said before the product ("paquetes de kilo de arroz") goes after it, as the catalogue writes it.
+const TAMANO_DELANTE = /^(\d+(?:,\d+)?\s(?:l|kg|g|cl|ml))\s+(?:de\s+)?(.{2,})$/iu;
+const TAMANO_O_PACK = new Set(['l', 'kg', 'g', 'cl', 'ml', 'm', 'sobres', 'x']);
 const ANTE_NUMERO = new Set(['pack', 'caja', 'estuche', 'paquete']);
 
 /** A word of the query is a number that is neither a size ("1 5 l") nor a pack's count ("pack 6"). */
@@ -188,8 +230,9 @@ export function leerPieza(frase: string): PiezaDicha {
     return v !== undefined && v >= 2 ? `pack ${v}` : todo;
   }).replace(/\s+/g, ' ').trim();
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
-  const envaseDicho = unidad === '' && dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
-  const q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1');
   const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
@@ -197,7 +240,26 @@ export function leerPieza(frase: string): PiezaDicha {
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
   const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
-  return { frase: frase.trim(), cantidad, consulta: q, dicha, limpia, unidad: envaseDicho ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad };
+  return { frase: frase.trim(), cantidad, consulta: q, dicha, limpia, unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad };
+}
+
+const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
+const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
+
+/**
+ * "… de lejía de cinco litros y dos de friegasuelos de cinco": a bare number
+ * said as the last words of a line is a size in the unit of the line before.
+ */
+function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undefined): T {
+  const m = DE_NUMERO.exec(p.consulta);
+  const u = anterior && TAMANO_ANTERIOR.exec(anterior.consulta);
+  const v = m ? numeroDicho(m[1]!) : undefined;
+  if (!m || v === undefined || v <= 0) return p;
+  // Without a size before it, tens alone are a bottle's centilitres: "pacharán de setenta".
+  const unidad = u ? u[1]!.toLowerCase() : v >= 20 && v < 100 ? 'cl' : '';
+  if (!unidad) return p;
+  const consulta = `${p.consulta.slice(0, m.index)} ${cifra(v)} ${unidad}`;
+  return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
 }
 
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
@@ -238,9 +300,10 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const pieza = leer(correccion ? correccion[1]! : parte);
     if (sinContenido(pieza.consulta)) continue;
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
-    if (anterior && pieza.dicha && pieza.unidad === '' && anterior.unidad !== '' && ELIPTICA.test(pieza.frase)) {
-      r.push({ ...pieza, unidad: anterior.unidad });
-    } else r.push(pieza);
+    const conTamano = tamanoEliptico(pieza, anterior);
+    if (anterior && conTamano.dicha && conTamano.unidad === '' && anterior.unidad !== '' && ELIPTICA.test(conTamano.frase)) {
+      r.push({ ...conTamano, unidad: anterior.unidad });
+    } else r.push(conTamano);
   }
   return r;
 }

@@ -62,7 +62,12 @@ export async function lineasDeIa(db: Db, r: RespuestaIa, propias: readonly Linea
       const n = comunes(ws, p.frase) + (l.idproducto !== null && p.candidatos.some((c) => c.idproducto === l.idproducto) ? 0.5 : 0);
       if (n > cuantas) { cuantas = n; mejor = i; }
     });
-    if (mejor >= 0) pares.set(mejor, l); else sueltas.push(l);
+    if (mejor >= 0) pares.set(mejor, l);
+    // Left over: a line of words the server read in no line (a client's name), or one
+    // repeating a product already read, is dropped; one that shares words with a line
+    // and names another product is the provider telling two lines apart, kept as a doubt.
+    else if (l.idproducto !== null && propias.some((p) => comunes(ws, p.frase) > 0)
+      && !propias.some((p) => p.candidatos.some((c) => c.idproducto === l.idproducto))) sueltas.push(l);
   }
   const fila = async (id: number | null) => (id === null ? undefined : db.selectFrom('productos')
     .select(['id', 'referencia', 'descripcion', 'precio', 'iva', 'stock']).where('id', '=', id).executeTakeFirst());
