@@ -44,9 +44,14 @@ const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|kg)(?: |$)/;
 // Bulk containers go by their size: a "garrafa" holds five litres or more, a "saco" five kilos or more.
 const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
 
+const PESO = new Set(['kg', 'kilo', 'kilogramo']);
+const TAMANOS = /(?:^| )(\d+(?: \d+)?) (kg|g)(?= |$)/g;
+
 /** Whether a product so described is sold in the container the amount was counted in. */
 export function unidadEncaja(unidad: string, desc: string): boolean {
   if (unidad === '') return true;
+  // Kilos are counted of what is sold by the kilo, not of a 100 g pack or a 5 kg sack.
+  if (PESO.has(unidad)) return [...desc.matchAll(TAMANOS)].every((m) => m[2] === 'kg' && m[1] === '1');
   const ws = palabrasDe(desc);
   const nombres = CONTENEDORES[unidad];
   if (nombres) {

@@ -112,6 +112,8 @@ const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n)[,\s]+(.+)$/iu;
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
+// "un par de cajas" is two.
+const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
 // "brick" is how many say the catalogue's "brik".
 const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
 // Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30".
@@ -133,7 +135,7 @@ const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 
 const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado)[.!]?\s*$/iu;
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, ''));
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR, 'dos de');
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
     const y = numeroDicho(b);
@@ -204,7 +206,8 @@ function numeroSuelto(palabras: readonly string[]): boolean {
 }
 const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
   // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
-  'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo']);
+  'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
+  'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
@@ -264,7 +267,7 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
 
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
 export const sinContenido = (consulta: string) =>
-  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined);
+  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined || ES_RELLENO.test(w));
 
 /**
  * The pieces of a dictated order, read with `leer` (by default `leerPieza`;

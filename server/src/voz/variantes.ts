@@ -30,6 +30,8 @@ const NOMBRES: [RegExp, string][] = [
   [/\b(?:cognac|conac)\b/g, 'brandy'],
   [/\bgin\b/g, 'ginebra'],
   [/\bpatatas de bolsa\b|\bchips\b/g, 'patatas fritas'],
+  [/\b(?:beicon|bacon|panceta ahumada)\b/g, 'bacon ahumado'],
+  [/\b(?:kikos?|quicos?)\b/g, 'maiz tostado'],
   [/\bbarras?(?: de pan)?\b/g, 'pan precocido barra'],
   [/\b(?:cruasan(?:es)?|croissants?)\b/g, 'croissant'],
   [/\b(?:azucarillos?|sobres de azucar)\b/g, 'azucar blanco sobres'],
