@@ -85,7 +85,7 @@ const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
-  const { dicha: _d, limpia, unidad, ...resto } = p;
+  const { dicha: _d, limpia, unidad, cabeza: _c, ...resto } = p;
   const { orden, validos } = porEnvase(unidad, candidatos);
   // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of twelve.
   const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
@@ -111,7 +111,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     const y = Y_ARTICULO.exec(p.consulta);
@@ -125,7 +125,16 @@ export function* lineasLeidas<T extends PiezaDicha>(
         continue;
       }
     }
-    r.push(lineaDe(p, yield p.consulta, seguro));
+    const linea = lineaDe(p, yield p.consulta, seguro);
+    // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before.
+    if (!linea.seguro && p.cabeza) {
+      const conCabeza = lineaDe({ ...p, consulta: `${p.cabeza} ${p.consulta}` }, yield `${p.cabeza} ${p.consulta}`, seguro);
+      if (conCabeza.seguro) {
+        r.push({ ...conCabeza, consulta: p.consulta });
+        continue;
+      }
+    }
+    r.push(linea);
   }
   return r;
 }

@@ -22,6 +22,8 @@ export interface PiezaDicha {
   limpia: boolean;
   /** The unit the amount was counted in ("lata", "docena", "caja"…), normalised and singular; "" when none. */
   unidad: string;
+  /** For a line said as "N de …" after another, the first word of the one before ("24 de limón" after "refresco de naranja"). */
+  cabeza?: string;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -304,9 +306,13 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     if (sinContenido(pieza.consulta)) continue;
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
     const conTamano = tamanoEliptico(pieza, anterior);
-    if (anterior && conTamano.dicha && conTamano.unidad === '' && anterior.unidad !== '' && ELIPTICA.test(conTamano.frase)) {
-      r.push({ ...conTamano, unidad: anterior.unidad });
-    } else r.push(conTamano);
+    const eliptica = anterior !== undefined && conTamano.dicha && ELIPTICA.test(conTamano.frase);
+    const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
+    const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
+    // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
+    if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+      r.push({ ...conCabeza, unidad: anterior.unidad });
+    } else r.push(conCabeza);
   }
   return r;
 }

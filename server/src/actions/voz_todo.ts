@@ -16,12 +16,19 @@ import { clientes, cobrar, palabras, type Cliente } from './voz.ts';
 const MAX_TEXTO = 4000;
 const OPCIONES = 6;
 
-/** The plain client search of "voz_buscar"; sure as the app takes a client: 88 or more, 10 ahead of the next. */
+/**
+ * The plain client search of "voz_buscar"; sure as the app takes a client (88
+ * or more, 10 ahead of the next), or when the words said, each whole, name
+ * one client only ("para el colegio" when one client is a school).
+ */
 async function buscarCliente(db: Db, dicho: string): Promise<{ candidatos: Cliente[]; seguro: boolean }> {
   const candidatos = dicho ? await clientes(db, palabras(dicho), false) : [];
   const [primero, segundo] = candidatos;
-  return { candidatos, seguro: primero !== undefined && primero.puntos >= 88 && (segundo === undefined || primero.puntos - segundo.puntos >= 10) };
+  const claro = primero !== undefined && primero.puntos >= 88 && (segundo === undefined || primero.puntos - segundo.puntos >= 10);
+  return { candidatos, seguro: claro || (candidatos.length === 1 && primero!.puntos >= UNICO) };
 }
+/** The score of one client named by whole words only, a short part of a longer name included (1 of 3 words: 83). */
+const UNICO = 80;
 
 const resumen = (k: Cliente) => ({ codcliente: k.codcliente, nombre: k.nombre, cifnif: k.cifnif });
 
