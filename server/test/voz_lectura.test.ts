@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { leerPieza, piezasPedido } from 'comun/pedido';
-import { candidatosProducto } from '../src/voz/candidatos.ts';
+import { candidatosProducto, esSqlite } from '../src/voz/candidatos.ts';
 import { lineaSuelta, MAX_PIEZAS } from '../src/voz/lectura.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { moduloApp } from './app_modulos.ts';
@@ -141,7 +141,7 @@ describe('lecturas del servidor', () => {
     cat.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
     for (const q of ['sal gruesa y los portes', 'una caja de vino y los portes y entrega', 'tomate frito', 'cerveza rubia lata']) {
       const app = cat.buscarProductos(q, { max: 6 }).map((p: { descripcion: string; puntos: number }) => [p.descripcion, p.puntos]);
-      for (const indice of [true, false])
+      for (const indice of esSqlite(s.db) ? [true, false] : [false])
         expect((await candidatosProducto(s.db, q, { indice })).map((p) => [p.descripcion, p.puntos]), `${q} ${indice}`).toEqual(app);
     }
   });
