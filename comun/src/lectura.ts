@@ -26,42 +26,50 @@ export async function leerEsperando<R>(g: Lectura<R>, buscar: (consulta: string)
   return paso.value;
 }
 
-const descripcion = (c: Json | undefined) => normalizarTexto(String(c?.['descripcion'] ?? ''));
 const palabrasDe = (d: string) => d.split(' ');
 
 // Containers of several units, and what a description calls them.
 const CONTENEDORES: Record<string, readonly string[]> = {
-  caja: ['caja', 'pack', 'estuche'], pack: ['pack', 'caja', 'paquete'], paquete: ['paquete', 'pack'], estuche: ['estuche', 'caja', 'pack'],
-  barril: ['barril'], saco: ['saco'], bandeja: ['bandeja'], bolsa: ['bolsa'], tarro: ['tarro'], bote: ['bote'],
-  garrafa: ['garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'], cubo: ['cubo'], rollo: ['rollo'], cuna: ['cuna'],
+  caja: ['caja', 'pack', 'estuche'], pack: ['pack', 'caja', 'paquete'], estuche: ['estuche', 'caja', 'pack'],
+  barril: ['barril'], saco: ['saco'], garrafa: ['garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'],
 };
-// Single units: they are never a pack, and a description naming another single container is another format.
-const SUELTAS: Record<string, string> = { lata: 'lata', botella: 'botella', botellin: 'botellin', tercio: 'tercio', brik: 'brik' };
-const OTROS_ENVASES = [...Object.values(SUELTAS), ...Object.keys(CONTENEDORES).filter((c) => c !== 'docena')];
+// Single units: never a pack of several, and not a product whose description names another
+// container (24 cans are not a barrel). A bag, a jar, a tub or a roll is how the product comes,
+// so its description need not say so.
+const SUELTAS = new Set(['lata', 'botella', 'botellin', 'tercio', 'brik', 'bolsa', 'bote', 'tarro', 'cubo', 'rollo', 'cuna', 'bandeja', 'barra']);
+const OTROS_ENVASES = [...SUELTAS, ...Object.keys(CONTENEDORES).filter((c) => c !== 'docena')];
 const SENCILLAS = new Set(['unidad', 'ud', 'u']);
 const ES_PACK = /(?:^| )(?:pack|caja|estuche) \d/;
-const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|kg)(?: |$)/;
 // Bulk containers go by their size: a "garrafa" holds five litres or more, a "saco" five kilos or more.
 const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
 
 const PESO = new Set(['kg', 'kilo', 'kilogramo']);
-const TAMANOS = /(?:^| )(\d+(?: \d+)?) (kg|g)(?= |$)/g;
+/** The sizes a description states, read from its own text ("2,5 kg", "70/30 1 kg"), in litres or kilos. */
+const TAMANOS_ORIGINAL = /(?<![\d,.])(\d+(?:[.,]\d+)?)\s?(kg|g|l|cl|ml)(?![\p{L}\d])/giu;
+const FACTOR: Record<string, [string, number]> = { kg: ['kg', 1], g: ['kg', 0.001], l: ['l', 1], cl: ['l', 0.01], ml: ['l', 0.001] };
+export function tamanosDe(descripcionOriginal: string): { medida: string; valor: number }[] {
+  return [...descripcionOriginal.matchAll(TAMANOS_ORIGINAL)].map((m) => {
+    const [medida, f] = FACTOR[m[2]!.toLowerCase()]!;
+    return { medida, valor: Number(m[1]!.replace(',', '.')) * f };
+  });
+}
 
-/** Whether a product so described is sold in the container the amount was counted in. */
-export function unidadEncaja(unidad: string, desc: string): boolean {
-  if (unidad === '') return true;
+/** Whether a product so described (as the catalogue writes it) is sold in the container the amount was counted in. */
+export function unidadEncaja(unidad: string, original: string): boolean {
+  if (unidad === '' || unidad === 'paquete') return true;
+  const desc = normalizarTexto(original);
+  const tamanos = tamanosDe(original);
   // Kilos are counted of what is sold by the kilo, not of a 100 g pack or a 5 kg sack.
-  if (PESO.has(unidad)) return [...desc.matchAll(TAMANOS)].every((m) => m[2] === 'kg' && m[1] === '1');
+  if (PESO.has(unidad)) return tamanos.every((t) => t.medida === 'kg' && t.valor === 1);
   const ws = palabrasDe(desc);
   const nombres = CONTENEDORES[unidad];
   if (nombres) {
     if (nombres.some((n) => ws.includes(n))) return true;
-    const t = A_GRANEL[unidad] ? TAMANO.exec(desc) : null;
-    return t !== null && t[2] === A_GRANEL[unidad] && Number(t[1]!.replace(' ', '.')) >= 5;
+    const medida = A_GRANEL[unidad];
+    return medida !== undefined && tamanos.some((t) => t.medida === medida && t.valor >= 5);
   }
   if (SENCILLAS.has(unidad)) return !ES_PACK.test(desc);
-  const suelta = SUELTAS[unidad];
-  if (suelta) return !ES_PACK.test(desc) && !OTROS_ENVASES.some((o) => o !== suelta && ws.includes(o));
+  if (SUELTAS.has(unidad)) return !ES_PACK.test(desc) && !OTROS_ENVASES.some((o) => o !== unidad && ws.includes(o));
   return true;
 }
 
@@ -71,7 +79,7 @@ export function unidadEncaja(unidad: string, desc: string): boolean {
  */
 function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos: Json[] } {
   if (unidad === '') return { orden: candidatos, validos: candidatos };
-  const validos = candidatos.filter((c) => unidadEncaja(unidad, descripcion(c)));
+  const validos = candidatos.filter((c) => unidadEncaja(unidad, String(c['descripcion'] ?? '')));
   if (validos.length === candidatos.length) return { orden: candidatos, validos: candidatos };
   return { orden: [...validos, ...candidatos.filter((c) => !validos.includes(c))], validos };
 }
@@ -86,13 +94,25 @@ const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
   const { dicha: _d, limpia, unidad, cabeza: _c, ...resto } = p;
-  const { orden, validos } = porEnvase(unidad, candidatos);
+  let { orden, validos } = porEnvase(unidad, candidatos);
   // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of twelve.
   const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
+  let ok = validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos);
+  // Among the best of equal score, the one whose description names the container said
+  // ("veinte barras de pan": "Pan precocido barra unidad") settles it when it is the only one.
+  if (!ok && SUELTAS.has(unidad) && validos.length > 1) {
+    const mejor = Number(validos[0]!['puntos'] ?? 0);
+    const nombran = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor && palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
+    if (nombran.length === 1 && mejor > 75) {
+      ok = true;
+      orden = [nombran[0]!, ...orden.filter((c) => c !== nombran[0])];
+      validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
+    }
+  }
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
-    seguro: limpia && validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos),
+    seguro: limpia && ok,
     candidatos: orden,
   };
 }

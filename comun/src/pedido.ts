@@ -114,15 +114,17 @@ const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n)[,\s]+(.+)$/iu;
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
+// A size of gloves or clothes: "de la M" is the catalogue's "talla M".
+const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l)(?![\p{L}\d])/giu;
 // "un par de cajas" is two.
 const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
 // "brick" is how many say the catalogue's "brik".
 const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
 // Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30".
 const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(${NUMERO})${R}`, 'giu');
-// Quarters: "un cuarto de jamón" is 0,25; "tres cuartos de kilo de lomo" 0,75; after a container,
-// "de cuarto (de kilo)" is the size, 250 g.
-const CUARTO_TAMANO = new RegExp(`${L}(?<=(?:${UNIDADES})\\s+)de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
+// Quarters: "un cuarto de jamón" is 0,25 kg; "tres cuartos de kilo de lomo" 0,75 kg; "de cuarto
+// (de kilo)" is the size, 250 g ("paquetes de cuarto de café").
+const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
 // "cuatro kilos de croquetas de jamón dos de calamares". An amount is followed by "de"
@@ -137,7 +139,7 @@ const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 
 const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado)[.!]?\s*$/iu;
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR, 'dos de');
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR, 'dos de').replace(TALLA, 'de talla $1');
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
     const y = numeroDicho(b);
@@ -145,7 +147,8 @@ export function prepararDicho(texto: string): string {
   });
   t = t.replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
     const v = numeroDicho(n);
-    return v === undefined || v > 3 ? todo : cifra(v * 0.25);
+    // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
+    return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
   });
   t = t.replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
@@ -175,7 +178,7 @@ const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[i�
 // The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
 const SINGULARES = new Set(['unidad', 'caja', 'kilo', 'kilogramo', 'gramo', 'litro', 'metro', 'pieza', 'paquete', 'botella', 'bolsa', 'lata',
   'docena', 'bandeja', 'saco', 'garrafa', 'tarro', 'hora', 'bulto', 'pack', 'palet', 'barril', 'bote', 'estuche', 'botellin', 'tercio', 'brik',
-  'cubo', 'rollo', 'cuna', 'ud']);
+  'cubo', 'rollo', 'cuna', 'barra', 'ud']);
 function singularUnidad(u: string): string {
   if (SINGULARES.has(u)) return u;
   if (u.endsWith('s') && SINGULARES.has(u.slice(0, -1))) return u.slice(0, -1);
@@ -188,7 +191,7 @@ const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
+const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
 // Said of the container, not of the product: "una lata grande de pimientos".
 const TALLA_INICIAL = /^(?:grandes?|peque[nñ][oa]s?|medianos?)\s+(?:de\s+)?(?=\S)/iu;
 // A size said before the product ("paquetes de kilo de arroz") goes after it, as the catalogue writes it.
