@@ -29,6 +29,24 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['un pack de seis de agua mineral de litro y medio', [[1, 'agua mineral 1,5 l pack 6']]],
     ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
     ['de de de', []],
+    // A new amount starts a line without «y» or a comma; a size after a product does not.
+    ['5 kilos de gambas peladas 3 de calamares', [[5, 'gambas peladas'], [3, 'calamares']]],
+    ['cuatro garrafas de lejía 5 l y dos de cosa rara', [[4, 'lejía 5 l'], [2, 'cosa rara']]],
+    ['tres botellas de ginebra de setenta dos de ron de litro', [[3, 'ginebra 70 cl'], [2, 'ron 1 l']]],
+    ['media docena de huevos', [[6, 'huevos']]],
+    // Quarters are of a kilo; «de cuarto» is the size.
+    ['apunta un cuarto de jamón cocido', [[0.25, 'jamón cocido']]],
+    ['tres cuartos de kilo de lomo embuchado', [[0.75, 'lomo embuchado']]],
+    ['cinco paquetes de cuarto de café molido', [[5, 'café molido 250 g']]],
+    // A bare number at the end is a size in the unit of the line before.
+    ['cuatro garrafas de lejía de cinco litros y dos de friegasuelos de pino de cinco', [[4, 'lejía 5 l'], [2, 'friegasuelos de pino 5 l']]],
+    ['tres cajas de servilletas de treinta por treinta y dos packs de vasos', [[3, 'servilletas de 30x30'], [2, 'vasos']]],
+    ['una caja de somontano roble y otra de chardonnay', [[1, 'somontano roble'], [1, 'chardonnay']]],
+    ['oye y un par de cajas de cruasanes', [[2, 'cruasanes']]],
+    ['veinte bricks de leche semidesnatada', [[20, 'leche semidesnatada']]],
+    ['tres cajas de guantes de nitrilo de la M', [[3, 'guantes de nitrilo de talla M']]],
+    ['tres kilos de chorizo y ya está', [[3, 'chorizo']]],
+    ['dos kilos de salchichón, no, de chorizo', [[2, 'chorizo']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
