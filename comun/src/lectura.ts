@@ -93,7 +93,7 @@ const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
-  const { dicha: _d, limpia, unidad, cabeza: _c, ...resto } = p;
+  const { dicha: _d, limpia, unidad, cabeza: _c, talla, ...resto } = p;
   let { orden, validos } = porEnvase(unidad, candidatos);
   // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of twelve.
   const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
@@ -109,12 +109,38 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }
   }
+  if (talla && validos.length > 1) {
+    const r = porTalla(talla, validos, seguro);
+    if (r) {
+      orden = [r.elegido, ...orden.filter((c) => c !== r.elegido)];
+      ok = r.seguro;
+    }
+  }
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
     seguro: limpia && ok,
     candidatos: orden,
   };
+}
+
+const base = (c: Json) => normalizarTexto(String(c['descripcion'] ?? '').replace(TAMANOS_ORIGINAL, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));
+const tamano = (c: Json) => tamanosDe(String(c['descripcion'] ?? ''))[0]?.valor;
+
+/**
+ * "La lejía grande": among the formats of the best product (the same
+ * description but for its size), the biggest, or the smallest for
+ * "pequeño". Sure when those formats settle it against the other products.
+ */
+function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro): { elegido: Json; seguro: boolean } | undefined {
+  const b = base(validos[0]!);
+  const formatos = validos.filter((c) => base(c) === b && tamano(c) !== undefined);
+  if (formatos.length < 2) return undefined;
+  const orden = [...formatos].sort((x, y) => (tamano(x)! - tamano(y)!) * (talla === 'grande' ? -1 : 1));
+  if (tamano(orden[0]!) === tamano(orden[1]!)) return undefined;
+  const elegido = { ...orden[0]!, puntos: Math.max(...formatos.map((c) => Number(c['puntos'] ?? 0))) };
+  const otros = validos.filter((c) => !formatos.includes(c));
+  return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
@@ -131,7 +157,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     const y = Y_ARTICULO.exec(p.consulta);

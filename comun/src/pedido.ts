@@ -24,6 +24,8 @@ export interface PiezaDicha {
   unidad: string;
   /** For a line said as "N de …" after another, the first word of the one before ("24 de limón" after "refresco de naranja"). */
   cabeza?: string;
+  /** The biggest or the smallest format asked for by a word ("la lejía grande", "el virgen extra pequeño"). */
+  talla?: 'grande' | 'pequeno';
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -240,7 +242,9 @@ export function leerPieza(frase: string): PiezaDicha {
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
-  q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1');
+  const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
+  q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
+    .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
   const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
@@ -248,7 +252,11 @@ export function leerPieza(frase: string): PiezaDicha {
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
   const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
-  return { frase: frase.trim(), cantidad, consulta: q, dicha, limpia, unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad };
+  const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
+  return {
+    frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
+    unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+  };
 }
 
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;

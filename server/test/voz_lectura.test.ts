@@ -139,6 +139,9 @@ describe('lecturas del servidor', () => {
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
     ['también tres de chorizo', [[3, true, 'Chorizo cular 1 kg']]],
     ['nada más que dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // «grande» and «pequeño» pick the biggest and the smallest format of the product.
+    ['seis botellas del aceite de oliva virgen extra pequeño', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
+    ['un bote grande de tomate frito', [[1, true, 'Tomate frito bote 2 kg']]],
     ['dos', []],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
