@@ -95,6 +95,10 @@ const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
   const { dicha: _d, limpia, unidad, cabeza: _c, talla, ...resto } = p;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // The container word was the product's own name ("dos de rollo de cocina industrial").
+  if (validos.length === 0 && SUELTAS.has(unidad) && normalizarTexto(String(candidatos[0]?.['descripcion'] ?? '')).startsWith(`${unidad} `)) {
+    validos = candidatos;
+  }
   // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of twelve.
   const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
   let ok = validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos);

@@ -259,6 +259,8 @@ export function leerPieza(frase: string): PiezaDicha {
   };
 }
 
+const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
+const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
 
@@ -266,15 +268,19 @@ const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
  * "… de lejía de cinco litros y dos de friegasuelos de cinco": a bare number
  * said as the last words of a line is a size in the unit of the line before.
  */
-function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undefined): T {
+function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undefined, envase: string): T {
   const m = DE_NUMERO.exec(p.consulta);
   const u = anterior && TAMANO_ANTERIOR.exec(anterior.consulta);
   const v = m ? numeroDicho(m[1]!) : undefined;
   if (!m || v === undefined || v <= 0) return p;
-  // Without a size before it, tens alone are a bottle's centilitres: "pacharán de setenta".
-  const unidad = u ? u[1]!.toLowerCase() : v >= 20 && v < 100 ? 'cl' : '';
+  // Without a size before it: the count of a pack ("packs de papel higiénico de doce"), the litres of
+  // a "garrafa" or the kilos of a "saco" ("de lejía de cinco"), or tens alone, a bottle's centilitres
+  // ("pacharán de setenta").
+  const antes = p.consulta.slice(0, m.index);
+  if (!u && PACKS.has(envase) && v >= 2) return { ...p, consulta: `${antes} pack ${v}`, limpia: true };
+  const unidad = u ? u[1]!.toLowerCase() : A_GRANEL[envase] ?? (v >= 20 && v < 100 ? 'cl' : '');
   if (!unidad) return p;
-  const consulta = `${p.consulta.slice(0, m.index)} ${cifra(v)} ${unidad}`;
+  const consulta = `${antes} ${cifra(v)} ${unidad}`;
   return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
 }
 
@@ -316,8 +322,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const pieza = leer(correccion ? correccion[1]! : parte);
     if (sinContenido(pieza.consulta)) continue;
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
-    const conTamano = tamanoEliptico(pieza, anterior);
-    const eliptica = anterior !== undefined && conTamano.dicha && ELIPTICA.test(conTamano.frase);
+    const eliptica = anterior !== undefined && pieza.dicha && ELIPTICA.test(pieza.frase);
+    const conTamano = tamanoEliptico(pieza, anterior, pieza.unidad || (eliptica ? anterior.unidad : ''));
     const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
