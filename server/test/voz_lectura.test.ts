@@ -47,6 +47,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['tres cajas de guantes de nitrilo de la M', [[3, 'guantes de nitrilo de talla M']]],
     ['tres kilos de chorizo y ya está', [[3, 'chorizo']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, 'chorizo']]],
+    ['tres packs de papel higiénico de doce', [[3, 'papel higiénico pack 12']]],
+    ['un saco de lentejas pardinas de cinco', [[1, 'lentejas pardinas 5 kg']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
