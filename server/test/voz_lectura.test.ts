@@ -139,6 +139,9 @@ describe('lecturas del servidor', () => {
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
+    ['dos de sal gruesa y pimentón', [[2, false, undefined]]],
+    ['dos de portes y entrega', [[2, true, 'Portes y entrega']]],
     ['también tres de chorizo', [[3, true, 'Chorizo cular 1 kg']]],
     ['nada más que dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
     // «grande» and «pequeño» pick the biggest and the smallest format of the product.
