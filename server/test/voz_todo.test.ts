@@ -107,4 +107,21 @@ describe('voz_todo', () => {
     expect((await s.post('voz_todo', { tipo: 'factura', texto: 'dos de leche' }, vendedor)).status).toBe(403);
     expect((await s.post('voz_todo', { tipo: 'pedido', texto: 'dos de leche' }, vendedor)).status).toBe(200);
   });
+
+  // The client by whole words or word starts of four letters, after a filler or at the end; fillers name nobody.
+  it.each<[string, string | null, number]>([
+    ['para blas tres kilos de chorizo', null, 1],
+    ['bla bla bla', null, 0],
+    ['apunta para bar actur seis cajas de tónica', 'C0051', 1],
+    ['oye apúntame para mesón la jota cuatro kilos de croquetas de jamón dos de calamares', 'C0021', 2],
+    ['pues mira para la residencia la almozara veinte bricks de leche semidesnatada', 'C0019', 1],
+    ['tres kilos de salchichón y dos de chorizo para el bar el gancho', 'C0052', 2],
+    ['vale pues dos cajas de cariñena crianza', null, 1],
+    ['eh cinco kilos de gambas y tres de calamares', null, 2],
+    ['cuatro de nata para montar', null, 1],
+  ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
+    expect(r.cliente.codcliente ?? null).toBe(codcliente);
+    expect(r.lineas).toHaveLength(lineas);
+  });
 });
