@@ -22,6 +22,10 @@ export interface PiezaDicha {
   limpia: boolean;
   /** The unit the amount was counted in ("lata", "docena", "caja"…), normalised and singular; "" when none. */
   unidad: string;
+  /** For a line said as "N de …" after another, the first word of the one before ("24 de limón" after "refresco de naranja"). */
+  cabeza?: string;
+  /** The biggest or the smallest format asked for by a word ("la lejía grande", "el virgen extra pequeño"). */
+  talla?: 'grande' | 'pequeno';
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -36,16 +40,18 @@ const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
-const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s)[,\s]+)+/iu;
+const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo)[,\s]+)+/iu;
+// Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
+const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
 const POR_FAVOR = /[,\s]*\bpor favor\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
   litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
-  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm',
+  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm', sobres: 'sobres',
 };
-const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?)';
+const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
 const medida = (palabra: string) => MEDIDAS[normalizarTexto(palabra)] ?? palabra;
 const cifra = (v: number) => String(v).replace('.', ',');
 const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
@@ -96,15 +102,57 @@ const Y_MEDIO = new RegExp(
   'giu',
 );
 
+// A number corrected at once by another ("tres, perdón, cuatro de licor") is
+// only that number replaced; what was said before it stays its own piece.
+const NUMERO_CORREGIDO = new RegExp(
+  `${L}(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
-const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n)${R})`, 'giu');
+const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n)[,\\s]+`, 'giu');
+const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
+// "y otra de chardonnay" is one more line, counted as the one before it.
+const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n)[,\s]+(.+)$/iu;
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
+// A size of gloves or clothes: "de la M" is the catalogue's "talla M".
+const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l)(?![\p{L}\d])/giu;
+// "un par de cajas" is two.
+const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
+// "brick" is how many say the catalogue's "brik".
+const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
+// Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30".
+const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(${NUMERO})${R}`, 'giu');
+// Quarters: "un cuarto de jamón" is 0,25 kg; "tres cuartos de kilo de lomo" 0,75 kg; "de cuarto
+// (de kilo)" is the size, 250 g ("paquetes de cuarto de café").
+const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
+const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
+// A line ends where a new amount begins after a product's word, said with no "y" or comma:
+// "cuatro kilos de croquetas de jamón dos de calamares". An amount is followed by "de"
+// (after its unit, if any); a size is not ("lejía 5 l").
+const NUEVA_CANTIDAD = new RegExp(
+  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`, 'giu');
+// Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
+const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 'caja', 'cajas', 'estuche', 'paquete', 'paquetes',
+  'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
+  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
+// What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
+const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado)[.!]?\s*$/iu;
+
 export function prepararDicho(texto: string): string {
-  let t = texto.trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '');
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR, 'dos de').replace(TALLA, 'de talla $1');
+  t = t.replace(POR, (todo, a: string, b: string) => {
+    const x = numeroDicho(a);
+    const y = numeroDicho(b);
+    return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
+  });
+  t = t.replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
+    const v = numeroDicho(n);
+    // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
+    return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
+  });
+  t = t.replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     const v = numeroDicho(n);
@@ -112,6 +160,12 @@ export function prepararDicho(texto: string): string {
   });
   t = t.replace(EN_CIFRAS, enCifras);
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
+  t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
+    const w = normalizarTexto(antes);
+    // Tens may end a size ("ginebra de setenta dos de ron"); a half or a hundred goes with the number after it.
+    if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$/.test(w))) return todo;
+    return `${antes}, `;
+  });
   return t.replace(CORRECCION_NO, ', no, ').replace(CORRECCION, ', $1 ');
 }
 
@@ -123,15 +177,44 @@ const ENVASES: Record<string, string> = { lata: 'lata', latas: 'lata', botellin:
 const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
 // The unit word right after the amount, as `cantidadDicha` reads it.
 const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[ií]n(?:es)?|tercios?|briks?)\\s`, 'iu');
-const singularUnidad = (u: string) => (u.endsWith('es') && /[^aeiou]es$/.test(u) && u.length > 4 ? u.slice(0, -2) : u.endsWith('s') && u.length > 3 ? u.slice(0, -1) : u);
+// The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
+const SINGULARES = new Set(['unidad', 'caja', 'kilo', 'kilogramo', 'gramo', 'litro', 'metro', 'pieza', 'paquete', 'botella', 'bolsa', 'lata',
+  'docena', 'bandeja', 'saco', 'garrafa', 'tarro', 'hora', 'bulto', 'pack', 'palet', 'barril', 'bote', 'estuche', 'botellin', 'tercio', 'brik',
+  'cubo', 'rollo', 'cuna', 'barra', 'ud']);
+function singularUnidad(u: string): string {
+  if (SINGULARES.has(u)) return u;
+  if (u.endsWith('s') && SINGULARES.has(u.slice(0, -1))) return u.slice(0, -1);
+  if (u.endsWith('es') && SINGULARES.has(u.slice(0, -2))) return u.slice(0, -2);
+  return u.endsWith('s') && u.length > 3 ? u.slice(0, -1) : u;
+}
 const UNIDAD_INICIAL = new RegExp(`^(?:${UNIDADES})\\s+(?:de\\s+)?`, 'iu');
-const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml|m)\b)/giu;
+const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l|kg|g|cl|ml|m|sobres)\b)/giu;
 // A pack said after the product: "cava brut caja de seis" is the catalogue's "pack 6".
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const TAMANO_AL_INICIO = /^\d+(?: \d+)? (?:l|kg|g|cl|ml|m)\b/;
-const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas']);
+const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
+// Said of the container, not of the product: "una lata grande de pimientos".
+const TALLA_INICIAL = /^(?:grandes?|peque[nñ][oa]s?|medianos?)\s+(?:de\s+)?(?=\S)/iu;
+// A size said before the product ("paquetes de kilo de arroz") goes after it, as the catalogue writes it.
+const TAMANO_DELANTE = /^(\d+(?:,\d+)?\s(?:l|kg|g|cl|ml))\s+(?:de\s+)?(.{2,})$/iu;
+const TAMANO_O_PACK = new Set(['l', 'kg', 'g', 'cl', 'ml', 'm', 'sobres', 'x']);
+const ANTE_NUMERO = new Set(['pack', 'caja', 'estuche', 'paquete']);
+
+/** A word of the query is a number that is neither a size ("1 5 l") nor a pack's count ("pack 6"). */
+function numeroSuelto(palabras: readonly string[]): boolean {
+  return palabras.some((w, i) => {
+    if (numeroDicho(w) === undefined) return false;
+    if (ANTE_NUMERO.has(palabras[i - 1] ?? '')) return false;
+    let j = i + 1;
+    while (/^\d+$/.test(palabras[j] ?? '')) j++;
+    return !TAMANO_O_PACK.has(palabras[j] ?? '');
+  });
+}
+const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
+  // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
+  'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
+  'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
@@ -156,18 +239,54 @@ export function leerPieza(frase: string): PiezaDicha {
     const v = numeroDicho(n);
     return v !== undefined && v >= 2 ? `pack ${v}` : todo;
   }).replace(/\s+/g, ' ').trim();
-  const palabras = normalizarTexto(consulta).split(' ');
+  // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
+  const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
+  q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
+    .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
+  const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
-  // A number left in front of the product, or a first word that looks like a
-  // number but was not read as one ("trescientas", "cero"), means the amount may be wrong.
-  const sobra = palabras[0] === 'y' || (numeroDicho(palabras[0] ?? '') !== undefined && !TAMANO_AL_INICIO.test(palabras.join(' ')));
+  // A number left in the product's words that is no size or pack ("eh 3 de leche"
+  // read as 1, "de setenta tres"), or a first word that looks like a number but
+  // was not read as one ("trescientas", "cero"), means the amount may be wrong.
+  const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
-  return { frase: frase.trim(), cantidad, consulta, dicha, limpia, unidad };
+  const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
+  return {
+    frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
+    unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+  };
 }
 
-/** True when the piece names nothing: only links and articles ("de de de"). */
+const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
+const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
+const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
+const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
+
+/**
+ * "… de lejía de cinco litros y dos de friegasuelos de cinco": a bare number
+ * said as the last words of a line is a size in the unit of the line before.
+ */
+function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undefined, envase: string): T {
+  const m = DE_NUMERO.exec(p.consulta);
+  const u = anterior && TAMANO_ANTERIOR.exec(anterior.consulta);
+  const v = m ? numeroDicho(m[1]!) : undefined;
+  if (!m || v === undefined || v <= 0) return p;
+  // Without a size before it: the count of a pack ("packs de papel higiénico de doce"), the litres of
+  // a "garrafa" or the kilos of a "saco" ("de lejía de cinco"), or tens alone, a bottle's centilitres
+  // ("pacharán de setenta").
+  const antes = p.consulta.slice(0, m.index);
+  if (!u && PACKS.has(envase) && v >= 2) return { ...p, consulta: `${antes} pack ${v}`, limpia: true };
+  const unidad = u ? u[1]!.toLowerCase() : A_GRANEL[envase] ?? (v >= 20 && v < 100 ? 'cl' : '');
+  if (!unidad) return p;
+  const consulta = `${antes} ${cifra(v)} ${unidad}`;
+  return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
+}
+
+/** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
 export const sinContenido = (consulta: string) =>
-  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w));
+  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined || ES_RELLENO.test(w));
 
 /**
  * The pieces of a dictated order, read with `leer` (by default `leerPieza`;
@@ -178,23 +297,39 @@ export function piezasPedido<T extends PiezaDicha>(texto: string, leer: (frase: 
 export function piezasPedido(texto: string): PiezaDicha[];
 export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha = leerPieza): PiezaDicha[] {
   const r: PiezaDicha[] = [];
+  // A bare "no" makes what follows it a correction: "dos kilos de salchichón, no, de chorizo".
+  let negado = false;
   for (const parte of partesDichas(prepararDicho(texto))) {
-    if (SOLO_NO.test(normalizarTexto(parte))) continue;
-    const correccion = CORRIGE.exec(parte);
+    if (SOLO_NO.test(normalizarTexto(parte))) {
+      negado = true;
+      continue;
+    }
+    const correccion = CORRIGE.exec(parte) ?? (negado ? /^(.+)$/u.exec(parte) : null);
+    negado = false;
     const anterior = r[r.length - 1];
     if (correccion && anterior) {
-      const resto = correccion[1]!.trim();
+      const resto = correccion[1]!.trim().replace(/^de\s+/iu, '');
       const v = numeroDicho(resto);
       if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
         const nueva = leer(resto);
-        r[r.length - 1] = nueva.dicha ? nueva : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia };
+        r[r.length - 1] = nueva.dicha ? nueva
+          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
       }
       continue;
     }
     const pieza = leer(correccion ? correccion[1]! : parte);
-    if (!sinContenido(pieza.consulta)) r.push(pieza);
+    if (sinContenido(pieza.consulta)) continue;
+    // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
+    const eliptica = anterior !== undefined && pieza.dicha && ELIPTICA.test(pieza.frase);
+    const conTamano = tamanoEliptico(pieza, anterior, pieza.unidad || (eliptica ? anterior.unidad : ''));
+    const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
+    const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
+    // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
+    if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+      r.push({ ...conCabeza, unidad: anterior.unidad });
+    } else r.push(conCabeza);
   }
   return r;
 }

@@ -1,11 +1,16 @@
-// The dictation's readings, measured. First the corpus of realistic orders
-// (test/datos/pedidos_dichos.json) on the example business: the app's own
-// `lineasDichas` over the downloaded catalogue beside the server's paid
-// reading, amounts and products settled side by side. Then 50 000 products:
+// The dictation's readings, measured. First the corpora of dictated orders on
+// the example business (test/datos/pedidos_dichos.json, and the tuning and
+// held-out parts of bench/dictados/ written by people who never saw the
+// readers): for every reader (the app's own `lineasDichas`, "voz_buscar",
+// "voz_ia" and "voz_todo" by themselves and with a careless AI provider on
+// loopback) the orders read fully right, those with every amount right, the
+// lines right, and the lines taken as sure but wrong; per order with
+// --detalle, never for the held-out part. Then 50 000 products:
 // "voz_ia" and "voz_todo" of a 500-character order, with a "ping" sent every
 // few milliseconds meanwhile to show how long other requests wait.
 // Run: npm run bench (in server/ or at the root). Traffic only to 127.0.0.1.
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -17,7 +22,9 @@ import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
 import { busquedaProducto } from '../src/ventas/busqueda.ts';
 import { moduloApp } from '../test/app_modulos.ts';
-import { CORPUS, puntuarLectura, type LineaLeida } from '../test/corpus_voz.ts';
+import { CORPUS, parteCorpus, puntuarLectura, type LineaLeida, type PedidoDichoEsperado } from '../test/corpus_voz.ts';
+import { piezasPedido } from 'comun/pedido';
+import { puntuar } from 'comun/texto';
 
 const N_PRODUCTOS = 50_000;
 const VECES = 10;
@@ -43,39 +50,140 @@ async function post(accion: string, cuerpo: unknown, token = ''): Promise<any> {
 
 const token: string = (await post('login', { usuario: 'admin', password: CLAVE, dispositivo: 'bench' })).token;
 
-// ——— the corpus: the app's reading beside the server's ———
+// ——— the corpora: every reader, on each part ———
 const { Catalogo } = await moduloApp('core/catalogo.ts');
 const { generar } = await moduloApp('../bench/generador.ts');
 Catalogo.i.adoptar({ servidor: 'bench', generado: '', ...(await post('com_datos', { dias: 30 }, token)) });
-const corto = (t: string, n: number) => (t.length > n ? `${t.slice(0, n - 1)}…` : t).padEnd(n);
-console.log(`\nCorpus: ${CORPUS.length} pedidos dictados sobre el catálogo de ejemplo`);
-console.log(`${'frase'.padEnd(62)}  cantidades app/servidor  productos app/servidor (de)`);
-let [cantApp, cantServ, prodApp, prodServ, definidos, distintas, adivinadas] = [0, 0, 0, 0, 0, 0, 0];
-for (const e of CORPUS) {
-  const deApp = Catalogo.i.lineasDichas(e.texto) as unknown as LineaLeida[];
-  const llana = (await post('voz_buscar', { que: 'producto', texto: e.texto }, token)).lineas as LineaLeida[];
-  const pagada = (e.cliente
-    ? await post('voz_todo', { tipo: 'pedido', texto: e.texto }, token)
-    : await post('voz_ia', { que: 'producto', texto: e.texto }, token)).lineas as LineaLeida[];
-  // The server's plain reading must be the app's own.
-  const resumen = (ls: LineaLeida[]) => JSON.stringify(ls.map((l) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)]));
-  if (resumen(llana) !== resumen(deApp)) distintas++;
-  const a = puntuarLectura(e, deApp);
-  const s = puntuarLectura(e, pagada);
-  cantApp += a.cantidades ? 1 : 0;
-  cantServ += s.cantidades ? 1 : 0;
-  prodApp += a.productos;
-  prodServ += s.productos;
-  definidos += a.definidos;
-  adivinadas += s.adivinadas;
-  const si = (b: boolean) => (b ? 'bien' : 'MAL ');
-  console.log(`${corto(e.texto, 62)}  ${si(a.cantidades)} / ${si(s.cantidades)}             ${a.productos} / ${s.productos} (${a.definidos})`);
+
+// A provider on loopback that answers in the right schema but is careless:
+// it picks the listed product closest to each piece, says every line is sure,
+// multiplies every third amount by ten and leaves every fourth line out. The
+// server must not let any of that through as a certainty.
+const falso = createServer((req, res) => {
+  let datos = '';
+  req.on('data', (d) => { datos += d; });
+  req.on('end', () => {
+    const pregunta = JSON.parse(JSON.parse(datos).messages[1].content);
+    const piezas = piezasPedido(pregunta.texto as string);
+    const lineas = piezas.flatMap((p, i) => {
+      if (i % 4 === 3) return [];
+      const mejor = (pregunta.productos as { idproducto: number; descripcion: string }[])
+        .map((x) => ({ x, puntos: puntuar(p.consulta, [x.descripcion]) })).sort((a, b) => b.puntos - a.puntos)[0];
+      return [{ idproducto: mejor?.x.idproducto ?? null, texto: p.frase, cantidad: i % 3 === 2 ? p.cantidad * 10 : p.cantidad, precio: null, dto: 0, seguro: true }];
+    });
+    const content = JSON.stringify({ codcliente: pregunta.clientes[0]?.codcliente ?? '', lineas, observaciones: '' });
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }], usage: { prompt_tokens: 900, completion_tokens: 150 } }));
+  });
+});
+await new Promise<void>((r) => falso.listen(0, '127.0.0.1', r));
+const configIa = leerConfig({
+  DATA_DIR: join(carpeta, 'datos'), APP_DIR: join(carpeta, 'app'), ADMIN_PASSWORD: CLAVE,
+  VOZ_IA_URL: `http://127.0.0.1:${(falso.address() as { port: number }).port}/v1`, VOZ_IA_MODELO: 'falso',
+});
+const appIa = await construirApp({ config: configIa, db, acciones });
+await appIa.listen({ port: 0, host: '127.0.0.1' });
+const apiIa = `http://127.0.0.1:${(appIa.server.address() as { port: number }).port}/api_app.php`;
+let peticion = 0;
+async function postIa(accion: string, cuerpo: Record<string, unknown>): Promise<any> {
+  const r = await fetch(`${apiIa}?a=${accion}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ ...cuerpo, uuid: `bench-ia-${++peticion}` }),
+  });
+  return r.json();
 }
-console.log(`${'TOTAL'.padEnd(62)}  ${cantApp} / ${cantServ} de ${CORPUS.length}          ${prodApp} / ${prodServ} de ${definidos}`);
-console.log(`Líneas sin producto claro que el servidor dio por seguras: ${adivinadas}.`);
-console.log(`Lectura llana del servidor distinta de lineasDichas en ${distintas} frase(s).`);
+
+interface Lector {
+  nombre: string;
+  /** Which orders it reads: the line phrases, or the whole orders. */
+  enteros: boolean;
+  leer: (texto: string) => Promise<{ lineas: LineaLeida[]; cliente?: string | null }>;
+}
+const clienteDe = (r: any): string | null => (r.cliente && r.cliente.codcliente ? String(r.cliente.codcliente) : null);
+const LECTORES: Lector[] = [
+  { nombre: 'dispositivo', enteros: false, leer: async (t) => ({ lineas: Catalogo.i.lineasDichas(t) }) },
+  { nombre: 'voz_buscar', enteros: false, leer: async (t) => ({ lineas: (await post('voz_buscar', { que: 'producto', texto: t }, token)).lineas }) },
+  { nombre: 'voz_ia', enteros: false, leer: async (t) => ({ lineas: (await post('voz_ia', { que: 'producto', texto: t }, token)).lineas }) },
+  { nombre: 'voz_ia + IA falsa', enteros: false, leer: async (t) => ({ lineas: (await postIa('voz_ia', { que: 'producto', texto: t })).lineas }) },
+  { nombre: 'voz_todo', enteros: true, leer: async (t) => {
+    const r = await post('voz_todo', { tipo: 'pedido', texto: t }, token);
+    return { lineas: r.lineas, cliente: clienteDe(r) };
+  } },
+  { nombre: 'voz_todo + IA falsa', enteros: true, leer: async (t) => {
+    const r = await postIa('voz_todo', { tipo: 'pedido', texto: t });
+    return { lineas: r.lineas, cliente: clienteDe(r) };
+  } },
+];
+
+// Per order only where it may be read: never for the held-out part.
+const DETALLE = process.argv.includes('--detalle');
+const pct = (n: number, de: number) => (de === 0 ? '—' : `${((100 * n) / de).toFixed(0)} %`);
+const corto = (t: string, n: number) => (t.length > n ? `${t.slice(0, n - 1)}…` : t);
+let distintas = 0;
+let fallosPropio = 0;
+const objetivosReserva: string[] = [];
+
+async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], reserva: boolean) {
+  console.log(`\n${nombre}: ${pedidos.filter((p) => !p.entero).length} frases de líneas, ${pedidos.filter((p) => p.entero).length} pedidos enteros`);
+  console.log(`${'lector'.padEnd(20)} ${'pedidos bien'.padStart(14)} ${'cantidades bien'.padStart(16)} ${'líneas bien'.padStart(16)} ${'seguras y mal'.padStart(14)} ${'cliente seguro y mal'.padStart(21)}`);
+  for (const lector of LECTORES) {
+    const suyos = pedidos.filter((p) => p.entero === lector.enteros);
+    let [enteros, cantidades, bien, lineas, segurasMal, clienteMal] = [0, 0, 0, 0, 0, 0];
+    for (const e of suyos) {
+      const r = await lector.leer(e.texto);
+      const n = puntuarLectura(e, r.lineas, r.cliente);
+      if (lector.nombre === 'voz_buscar') {
+        const deApp = Catalogo.i.lineasDichas(e.texto) as unknown as LineaLeida[];
+        const resumen = (ls: LineaLeida[]) => JSON.stringify(ls.map((l) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)]));
+        if (resumen(r.lineas) !== resumen(deApp)) distintas++;
+      }
+      enteros += n.entero ? 1 : 0;
+      cantidades += n.cantidades ? 1 : 0;
+      bien += n.bien;
+      lineas += e.lineas.length;
+      segurasMal += n.segurasMal;
+      if (r.cliente && r.cliente !== e.cliente) clienteMal++;
+      if (!reserva && DETALLE && !n.entero) {
+        const leidas = r.lineas.map((l) => `${l.cantidad}×${l.seguro ? '' : '?'}${l.candidatos[0]?.descripcion ?? '—'}`).join(' | ');
+        console.log(`   ${lector.nombre.padEnd(18)} «${corto(e.texto, 90)}»\n      esperado ${e.lineas.map(([c, d]) => `${c}×${d ?? '(ninguno)'}`).join(' | ')}`
+          + `${e.entero ? ` cliente ${e.cliente}` : ''}\n      leído    ${leidas}${lector.enteros ? ` cliente ${r.cliente}` : ''}`);
+      }
+    }
+    if (nombre.startsWith('Corpus propio') && lector.nombre.startsWith('voz_') && !lector.nombre.includes('falsa') && lector.nombre !== 'voz_buscar')
+      fallosPropio += suyos.length - cantidades;
+    const fila = `${lector.nombre.padEnd(20)} ${`${enteros}/${suyos.length}`.padStart(8)} ${pct(enteros, suyos.length).padStart(5)} `
+      + `${`${cantidades}/${suyos.length}`.padStart(10)} ${pct(cantidades, suyos.length).padStart(5)} ${`${bien}/${lineas}`.padStart(10)} ${pct(bien, lineas).padStart(5)} `
+      + `${String(segurasMal).padStart(14)} ${String(clienteMal).padStart(21)}`;
+    console.log(fila);
+    if (reserva) {
+      const pagado = lector.nombre.startsWith('voz_ia') || lector.nombre.startsWith('voz_todo');
+      const cumple = segurasMal === 0 && clienteMal === 0 && (!pagado || (cantidades >= 0.95 * suyos.length && bien >= 0.9 * lineas));
+      objetivosReserva.push(`${lector.nombre}: ${cumple ? 'cumple' : 'NO CUMPLE'}`);
+    }
+  }
+}
+
+await medirParte(`Corpus propio (test/datos/pedidos_dichos.json)`, CORPUS, false);
+const ajuste = parteCorpus('ajuste');
+const reserva = parteCorpus('reserva');
+if (ajuste.length > 0) await medirParte('Ajuste (bench/dictados/ajuste.json)', ajuste, false);
+if (reserva.length > 0 && !process.argv.includes('--sin-reserva')) await medirParte('Reserva, nunca leída al ajustar (bench/dictados/reserva.json)', reserva, true);
+console.log(`\nObjetivos en la reserva: 0 líneas seguras y mal en cada lector (y ningún cliente seguro y mal);`
+  + ` voz_ia y voz_todo con todas las cantidades bien en ≥ 95 % de los pedidos y ≥ 90 % de las líneas bien.`);
+for (const o of objetivosReserva) console.log(`  ${o}`);
+console.log(`Lectura llana del servidor distinta de la del dispositivo en ${distintas} frase(s).`);
+await appIa.close();
+falso.closeAllConnections();
+falso.close();
 
 // ——— 50 000 products ———
+if (process.argv.includes('--solo-corpus')) {
+  await app.close();
+  await db.destroy();
+  rmSync(carpeta, { recursive: true, force: true });
+  process.exit(fallosPropio === 0 && distintas === 0 ? 0 : 1);
+}
 console.log(`\nCargando ${N_PRODUCTOS} productos…`);
 const generados = generar(N_PRODUCTOS, 0).productos;
 const filas = generados.map((p: Record<string, unknown>, i: number) => {
@@ -89,7 +197,7 @@ for (let i = 0; i < filas.length; i += 500) await db.insertInto('productos').val
 
 let texto = '';
 for (const e of CORPUS) {
-  if (e.cliente) continue;
+  if (e.entero) continue;
   const siguiente = texto ? `${texto}, ${e.texto}` : e.texto;
   if (siguiente.length > 500) break;
   texto = siguiente;
@@ -134,4 +242,4 @@ console.log(bien ? 'Objetivos cumplidos.' : 'OBJETIVOS NO CUMPLIDOS.');
 await app.close();
 await db.destroy();
 rmSync(carpeta, { recursive: true, force: true });
-process.exitCode = bien && prodServ >= prodApp && cantServ === CORPUS.length && distintas === 0 && adivinadas === 0 ? 0 : 1;
+process.exitCode = bien && fallosPropio === 0 && distintas === 0 && objetivosReserva.every((o) => o.endsWith('cumple') && !o.includes('NO')) ? 0 : 1;

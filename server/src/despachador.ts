@@ -168,6 +168,7 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
     const otroUsuario = previa !== undefined && previa.usuario !== c.usuario.id;
     const mismosValores = previa !== undefined && (previa.huella === '' || previa.huella === huella);
     if (otroUsuario && !mismosValores) throw new ErrorAccion(409, 'Esta petición ya la hizo otro usuario con otros datos.');
+    if (previa && !mismosValores && accion.mismosDatos) throw new ErrorAccion(409, 'Esta petición ya se hizo con otros datos: repítela.');
     // A retry replays the first outcome. The same request id with other values
     // (a form saved again after a lost reply) must not lose the new values:
     // the action says how to apply them to what the first request made.

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CORPUS, puntuarLectura } from './corpus_voz.ts';
+import { CORPUS, parteCorpus, puntuarLectura, type LineaLeida } from './corpus_voz.ts';
 import { servidorDePruebas } from './ayuda.ts';
+import { moduloApp } from './app_modulos.ts';
 
 // The paid reading against the plain one (the app's own reading of the words)
 // over the corpus of realistic orders: every amount right, never fewer
@@ -25,5 +26,27 @@ describe('corpus de pedidos dictados', () => {
     // Where the words leave the format open («veinticuatro latas», «media docena»), no guess.
     expect(nPagada.adivinadas).toBe(0);
     if (e.cliente) expect(pagada.cliente.codcliente).toBe(e.cliente);
+  });
+});
+
+// The tuning part of the corpus written by people who never saw the readers:
+// whatever a reader gets wrong there, it is a doubt, never a certainty.
+const AJUSTE = parteCorpus('ajuste');
+describe.skipIf(AJUSTE.length === 0)('corpus de ajuste: ninguna línea segura y mal', () => {
+  it.each(AJUSTE.map((e) => [e.texto, e] as const))('«%s»', async (_, e) => {
+    if (e.entero) {
+      const r = (await s.post('voz_todo', { tipo: 'pedido', texto: e.texto }, token)).json;
+      expect(puntuarLectura(e, r.lineas).segurasMal).toBe(0);
+      if (r.cliente.codcliente) expect(r.cliente.codcliente).toBe(e.cliente);
+      return;
+    }
+    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    if (!Catalogo.i.tieneDatos) Catalogo.i.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
+    const lecturas: [string, LineaLeida[]][] = [
+      ['dispositivo', Catalogo.i.lineasDichas(e.texto)],
+      ['voz_buscar', (await s.post('voz_buscar', { que: 'producto', texto: e.texto }, token)).json.lineas],
+      ['voz_ia', (await s.post('voz_ia', { que: 'producto', texto: e.texto }, token)).json.lineas],
+    ];
+    for (const [lector, lineas] of lecturas) expect(puntuarLectura(e, lineas).segurasMal, lector).toBe(0);
   });
 });

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { leerPieza, piezasPedido } from 'comun/pedido';
-import { candidatosProducto } from '../src/voz/candidatos.ts';
+import { candidatosProducto, esSqlite } from '../src/voz/candidatos.ts';
 import { lineaSuelta, MAX_PIEZAS } from '../src/voz/lectura.ts';
 import { servidorDePruebas } from './ayuda.ts';
+import { moduloApp } from './app_modulos.ts';
 import { nuevoUuid } from './ventas_ayuda.ts';
 
 describe('piezasPedido: la lectura suelta de lo dicho', () => {
@@ -28,6 +29,26 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['un pack de seis de agua mineral de litro y medio', [[1, 'agua mineral 1,5 l pack 6']]],
     ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
     ['de de de', []],
+    // A new amount starts a line without «y» or a comma; a size after a product does not.
+    ['5 kilos de gambas peladas 3 de calamares', [[5, 'gambas peladas'], [3, 'calamares']]],
+    ['cuatro garrafas de lejía 5 l y dos de cosa rara', [[4, 'lejía 5 l'], [2, 'cosa rara']]],
+    ['tres botellas de ginebra de setenta dos de ron de litro', [[3, 'ginebra 70 cl'], [2, 'ron 1 l']]],
+    ['media docena de huevos', [[6, 'huevos']]],
+    // Quarters are of a kilo; «de cuarto» is the size.
+    ['apunta un cuarto de jamón cocido', [[0.25, 'jamón cocido']]],
+    ['tres cuartos de kilo de lomo embuchado', [[0.75, 'lomo embuchado']]],
+    ['cinco paquetes de cuarto de café molido', [[5, 'café molido 250 g']]],
+    // A bare number at the end is a size in the unit of the line before.
+    ['cuatro garrafas de lejía de cinco litros y dos de friegasuelos de pino de cinco', [[4, 'lejía 5 l'], [2, 'friegasuelos de pino 5 l']]],
+    ['tres cajas de servilletas de treinta por treinta y dos packs de vasos', [[3, 'servilletas de 30x30'], [2, 'vasos']]],
+    ['una caja de somontano roble y otra de chardonnay', [[1, 'somontano roble'], [1, 'chardonnay']]],
+    ['oye y un par de cajas de cruasanes', [[2, 'cruasanes']]],
+    ['veinte bricks de leche semidesnatada', [[20, 'leche semidesnatada']]],
+    ['tres cajas de guantes de nitrilo de la M', [[3, 'guantes de nitrilo de talla M']]],
+    ['tres kilos de chorizo y ya está', [[3, 'chorizo']]],
+    ['dos kilos de salchichón, no, de chorizo', [[2, 'chorizo']]],
+    ['tres packs de papel higiénico de doce', [[3, 'papel higiénico pack 12']]],
+    ['un saco de lentejas pardinas de cinco', [[1, 'lentejas pardinas 5 kg']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
@@ -94,6 +115,61 @@ describe('lecturas del servidor', () => {
     expect(await s.contar('voz_gastos')).toBe(antes + 1);
     await s.post(accion, { ...(cuerpo as object), uuid: nuevoUuid() }, token);
     expect(await s.contar('voz_gastos')).toBe(antes + 2);
+  });
+
+  // What went wrong in dictation, each read by the app on its catalogue and by
+  // "voz_buscar", which must give the same: [amount, sure, first candidate
+  // (checked when given)]. Sizes said in words are weighed only by the paid reading.
+  it.each<[string, [number, boolean, string | undefined][]]>([
+    ['un kilo y medio de salchichón', [[1.5, true, 'Salchichón 1 kg']]],
+    ['ocho botellas de agua de litro y medio', [[8, false, undefined]]],
+    ['dos y medio de chorizo', [[2.5, true, 'Chorizo cular 1 kg']]],
+    ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
+    // A container said must be the product's: a box of wine, a pack of cans.
+    ['tres cajas de vino tinto cariñena crianza', [[3, true, 'Vino tinto Cariñena crianza 75 cl caja 6']]],
+    ['cinco packs de bebida isotónica', [[5, true, 'Bebida isotónica 50 cl pack 12']]],
+    ['tres cajas de tomate frito', [[3, false, 'Tomate frito 400 g']]],
+    // Two products joined by «y» and an article are two lines.
+    ['tres barriles de cerveza y el montaje de la barra', [[3, true, 'Cerveza rubia barril 30 L'], [1, false, 'Montaje de barra de cerveza (servicio)']]],
+    ['tres de sal gruesa y los portes', [[3, true, 'Sal gruesa 1 kg'], [1, true, 'Portes y entrega']]],
+    // A correction replaces only the amount said just before it.
+    ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
+    ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
+    // A number left among the product's words leaves the line in doubt.
+    ['leche entera 3 pack', [[1, false, undefined]]],
+    ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
+    ['dos de sal gruesa y pimentón', [[2, false, undefined]]],
+    ['dos de portes y entrega', [[2, true, 'Portes y entrega']]],
+    ['también tres de chorizo', [[3, true, 'Chorizo cular 1 kg']]],
+    ['nada más que dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // «grande» and «pequeño» pick the biggest and the smallest format of the product.
+    ['seis botellas del aceite de oliva virgen extra pequeño', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
+    ['un bote grande de tomate frito', [[1, true, 'Tomate frito bote 2 kg']]],
+    ['dos', []],
+  ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
+    const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
+      ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
+    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const cat = new Catalogo();
+    cat.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
+    const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas;
+    expect(resumen(llana).map(([c, seguro, d], i) => [c, seguro, esperado[i]?.[2] === undefined ? undefined : d])).toEqual(esperado);
+    const deApp = cat.lineasDichas(texto);
+    expect(JSON.stringify(deApp.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)])))
+      .toBe(JSON.stringify(llana.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)])));
+  });
+
+  it('los candidatos del servidor son los del catálogo de la app, también para un campo que la consulta contiene', async () => {
+    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const cat = new Catalogo();
+    cat.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
+    for (const q of ['sal gruesa y los portes', 'una caja de vino y los portes y entrega', 'tomate frito', 'cerveza rubia lata']) {
+      const app = cat.buscarProductos(q, { max: 6 }).map((p: { descripcion: string; puntos: number }) => [p.descripcion, p.puntos]);
+      for (const indice of esSqlite(s.db) ? [true, false] : [false])
+        expect((await candidatosProducto(s.db, q, { indice })).map((p) => [p.descripcion, p.puntos]), `${q} ${indice}`).toEqual(app);
+    }
   });
 
   it('el índice de productos sigue a cada alta, cambio y baja', async () => {

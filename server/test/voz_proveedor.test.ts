@@ -107,4 +107,42 @@ describe('proveedor de IA configurado', () => {
     const r = (await s.post('voz_ia', { que: 'cliente', texto: 'hotel goya', uuid: nuevoUuid() }, token)).json;
     expect(r).toMatchObject({ lectura: 'ia', cliente: {}, seguro: false, coste_eur: 0 });
   });
+
+  it('una cantidad cambiada por la IA queda en duda con la cantidad dicha; lo que la IA calla sigue como lo leyó el servidor', async () => {
+    modo = 'bien';
+    const chorizo = (await s.db.selectFrom('productos').select('id').where('descripcion', '=', 'Chorizo cular 1 kg').executeTakeFirstOrThrow()).id;
+    contenido = { codcliente: 'C0004', lineas: [linea(chorizo, 'tres kilos de chorizo', 30)], observaciones: '' };
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'para el hotel goya tres kilos de chorizo y dos de portes y entrega', uuid: nuevoUuid() }, token)).json;
+    expect(r.lectura).toBe('ia');
+    expect(r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]))
+      .toEqual([[3, false, 'Chorizo cular 1 kg'], [2, true, 'Portes y entrega']]);
+  });
+
+  it('una respuesta sin líneas cuenta como fallo: responde la lectura del servidor y lo dice', async () => {
+    modo = 'bien';
+    contenido = { codcliente: '', lineas: [], observaciones: '' };
+    const r = (await s.post('voz_ia', { que: 'producto', texto: 'dos de portes y entrega', uuid: nuevoUuid() }, token)).json;
+    expect(r).toMatchObject({ lectura: 'servidor', aviso_ia: 'La IA no ha respondido bien; lo ha leído el propio servidor.', coste_eur: 0.004 });
+    expect(r.lineas[0]).toMatchObject({ cantidad: 2, seguro: true, candidatos: [{ descripcion: 'Portes y entrega' }] });
+  });
+
+  it('el mismo uuid con otro texto se rechaza en vez de repetir la respuesta', async () => {
+    modo = 'bien';
+    contenido = { codcliente: '', lineas: [linea(portes, 'portes', 2)], observaciones: '' };
+    const uuid = nuevoUuid();
+    expect((await s.post('voz_ia', { que: 'producto', texto: 'dos de portes y entrega', uuid }, token)).status).toBe(200);
+    const otra = await s.post('voz_ia', { que: 'producto', texto: 'tres de portes y entrega', uuid }, token);
+    expect([otra.status, otra.json.error]).toEqual([409, 'Esta petición ya se hizo con otros datos: repítela.']);
+    expect((await s.post('voz_ia', { que: 'producto', texto: 'dos de portes y entrega', uuid }, token)).status).toBe(200);
+  });
+
+  it('un cliente de la IA que el servidor no lee igual se ofrece, no se elige', async () => {
+    modo = 'bien';
+    contenido = { codcliente: 'C0004', lineas: [linea(portes, 'portes y entrega', 2)], observaciones: '' };
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'para el bar el pilar dos de portes y entrega', uuid: nuevoUuid() }, token)).json;
+    expect(r.cliente).toEqual({});
+    expect(r.cliente_opciones[0]).toMatchObject({ codcliente: 'C0004' });
+    const k = (await s.post('voz_ia', { que: 'cliente', texto: 'bar el pilar', uuid: nuevoUuid() }, token)).json;
+    expect(k).toMatchObject({ seguro: false, cliente: { codcliente: 'C0004' } });
+  });
 });

@@ -55,19 +55,19 @@ describe('voz_todo', () => {
       busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }),
     });
     await s.db.insertInto('productos').values([
-      producto('MEM', 'Membrillo casero', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95),
+      producto('MEM', 'Membrillo casero caja', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95),
     ]).execute();
   });
 
   it('un pedido claro trae el cliente seguro y las líneas seguras, con el precio dicho', async () => {
-    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos de higos secos. Entregar el lunes.' }, token);
+    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos kilos de higos secos. Entregar el lunes.' }, token);
     expect(r.status, r.texto).toBe(200);
     expect(r.json).toMatchObject({
       coste_eur: 0.03, cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' }, cliente_dicho: '', cliente_opciones: [],
       observaciones: 'Entregar el lunes.',
     });
     expect(r.json.lineas).toMatchObject([
-      { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero', precio: 1.2, iva: 10 }] },
+      { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero caja', precio: 1.2, iva: 10 }] },
       { cantidad: 2, seguro: true, precio: null, candidatos: [{ referencia: 'HIG' }, { referencia: 'HIB' }] },
     ]);
   });
@@ -106,5 +106,22 @@ describe('voz_todo', () => {
     const vendedor = await s.entrar('vendedor');
     expect((await s.post('voz_todo', { tipo: 'factura', texto: 'dos de leche' }, vendedor)).status).toBe(403);
     expect((await s.post('voz_todo', { tipo: 'pedido', texto: 'dos de leche' }, vendedor)).status).toBe(200);
+  });
+
+  // The client by whole words or word starts of four letters, after a filler or at the end; fillers name nobody.
+  it.each<[string, string | null, number]>([
+    ['para blas tres kilos de chorizo', null, 1],
+    ['bla bla bla', null, 0],
+    ['apunta para bar actur seis cajas de tónica', 'C0051', 1],
+    ['oye apúntame para mesón la jota cuatro kilos de croquetas de jamón dos de calamares', 'C0021', 2],
+    ['pues mira para la residencia la almozara veinte bricks de leche semidesnatada', 'C0019', 1],
+    ['tres kilos de salchichón y dos de chorizo para el bar el gancho', 'C0052', 2],
+    ['vale pues dos cajas de cariñena crianza', null, 1],
+    ['eh cinco kilos de gambas y tres de calamares', null, 2],
+    ['cuatro de nata para montar', null, 1],
+  ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
+    expect(r.cliente.codcliente ?? null).toBe(codcliente);
+    expect(r.lineas).toHaveLength(lineas);
   });
 });

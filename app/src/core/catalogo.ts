@@ -7,7 +7,7 @@ import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, res
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
-import { cantidadDicha, esSeguro, partesDichas, type LineaDicha } from './dichas.ts';
+import { leerAlMomento, lineasLibres, type LineaDicha } from './dichas.ts';
 import { precioConTarifa } from './tarifas.ts';
 
 export const ARCHIVO_CATALOGO = 'catalogo.json';
@@ -338,10 +338,6 @@ export class Catalogo {
 
   /** One line per spoken piece, with up to six candidate products priced for the client. */
   lineasDichas(texto: string, { codcliente = '' }: { codcliente?: string } = {}): LineaDicha[] {
-    return partesDichas(texto).map((frase) => {
-      const [cantidad, consulta] = cantidadDicha(frase);
-      const candidatos = this.buscarProductos(consulta, { codcliente, max: 6 });
-      return { frase, cantidad, consulta, seguro: esSeguro(candidatos), candidatos };
-    });
+    return leerAlMomento(lineasLibres(texto), (consulta) => this.buscarProductos(consulta, { codcliente, max: 6 }));
   }
 }

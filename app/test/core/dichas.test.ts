@@ -85,10 +85,10 @@ describe('lineasDichas', () => {
         { id: 3, desc: 'Leche entera', ref: 'LE1', precio: 0.9 },
       ],
     });
-    const lineas = cat.lineasDichas('dos cajas de agua mineral y tres de leche, un queso', { codcliente: 'C1' });
+    const lineas = cat.lineasDichas('dos botellas de agua mineral y tres de leche, un queso', { codcliente: 'C1' });
     expect(lineas.map((l) => Object.keys(l))).toEqual(Array(3).fill(['frase', 'cantidad', 'consulta', 'seguro', 'candidatos']));
     expect(lineas.map((l) => [l.frase, l.cantidad, l.consulta, l.seguro])).toEqual([
-      ['dos cajas de agua mineral', 2, 'agua mineral', true],
+      ['dos botellas de agua mineral', 2, 'agua mineral', true],
       ['tres de leche', 3, 'leche', true],
       ['un queso', 1, 'queso', false],
     ]);

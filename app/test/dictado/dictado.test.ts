@@ -29,6 +29,9 @@ describe('palabras clave', () => {
     ['terminado', undefined],
     ['finca la paz', undefined],
     ['dos cajas de leche', undefined],
+    // «nada más que» is «only»: the line is read, nothing finishes.
+    ['nada más que dos de salchichón', undefined],
+    ['Nada mas que tres de chorizo.', undefined],
   ])('«%s» termina leyendo antes «%s»', (t, antes) => expect(fin(t)?.antes).toBe(antes));
 
   it.each<[string, boolean]>([

@@ -43,7 +43,7 @@ export const acciones: TablaAcciones = {
   fact_pdf:       { permiso: permisoDelTipo, ejecutar: documentos.pdf },
   voz_coste:      { permiso: [...PERMISOS_DOCUMENTOS], ejecutar: voz.coste },
   voz_buscar:     { permiso: [...PERMISOS_DOCUMENTOS], ejecutar: voz.buscar },
-  voz_ia:         { permiso: [...PERMISOS_DOCUMENTOS], uuid: true, preparar: voz.prepararIa, ejecutar: voz.ia },
+  voz_ia:         { permiso: [...PERMISOS_DOCUMENTOS], uuid: true, mismosDatos: true, preparar: voz.prepararIa, ejecutar: voz.ia },
   com_doc_contacto: { permiso: permisoDelTipo, ejecutar: envio.contacto },
   envio_destinos:   { permiso: permisoDelTipo, ejecutar: envio.destinos },
   envio_enviar:     { permiso: permisoDelTipo, uuid: true, ejecutar: envio.enviar },
@@ -71,5 +71,5 @@ export const acciones: TablaAcciones = {
   compras_archivo: { permiso: 'compras', ejecutar: compras.archivo },
   correo_lista:    { permiso: 'compras', ejecutar: correo.lista },
   correo_importar: { permiso: 'compras', uuid: true, ejecutar: correo.importar },
-  voz_todo:        { permiso: permisoDelTipo, uuid: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
+  voz_todo:        { permiso: permisoDelTipo, uuid: true, mismosDatos: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
 };

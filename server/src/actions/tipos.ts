@@ -84,6 +84,11 @@ export type Accion =
        */
       alRepetir?: (entrada: Json, previa: Json) => Json | undefined;
       /**
+       * A repeat of a "uuid" with other values is refused (409) instead of
+       * replayed: a paid reading of one text is no answer for another.
+       */
+      mismosDatos?: true;
+      /**
        * The slow, read-only part of a "uuid" action (a reading, a call to
        * another service), run before its transaction so that the database is
        * not held meanwhile, and not run for a repeat; `ejecutar` then finds

@@ -47,8 +47,8 @@ function parecido(a: string, b: string): number {
 
 /**
  * How well the said words name a text, 0 to 100: mostly how many of the said
- * words it holds, a little how much of it was said. A prefix counts almost as
- * a whole word; with `suelto`, a word merely alike counts too, so a misheard
+ * words it holds, a little how much of it was said. A word start of four
+ * letters or more counts almost as a whole word ("bla" names no "Blanca"); with `suelto`, a word merely alike counts too, so a misheard
  * name still scores.
  */
 export function puntos(dichas: string[], nombre: string, suelto = false): number {
@@ -60,7 +60,7 @@ export function puntos(dichas: string[], nombre: string, suelto = false): number
     let mejor = 0;
     let cual = -1;
     ws.forEach((w, i) => {
-      let v = d === w ? 1 : d.length >= 3 && w.startsWith(d) ? 0.9 : /^\d/.test(d) ? 0 : parecido(d, w);
+      let v = d === w ? 1 : d.length >= 4 && w.startsWith(d) ? 0.9 : /^\d/.test(d) ? 0 : parecido(d, w);
       if (v < 0.9 && !suelto) v = v >= 0.75 ? v * 0.8 : 0;
       if (suelto && v < 0.4) v = 0;
       if (v > mejor) { mejor = v; cual = i; }
@@ -76,9 +76,9 @@ const esSeguro = (c: { puntos: number }[], alto: number, margen: number) =>
   c.length > 0 && c[0].puntos >= alto &&
   (c.length === 1 || c[0].puntos - c[1].puntos >= margen || (c[0].puntos === 100 && c[1].puntos < 100));
 
-interface Cliente { codcliente: string; nombre: string; cifnif: string; puntos: number }
+export interface Cliente { codcliente: string; nombre: string; cifnif: string; puntos: number }
 
-async function clientes(db: Db, dichas: string[], suelto: boolean): Promise<Cliente[]> {
+export async function clientes(db: Db, dichas: string[], suelto: boolean): Promise<Cliente[]> {
   let q = db.selectFrom('clientes').select(['codcliente', 'nombre', 'razonsocial', 'cifnif']);
   // The plain search only reads rows holding a said word; the loose one reads them all.
   if (!suelto) {
@@ -129,7 +129,7 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
     const lineas = await lineasSueltas(c.db, t);
     return conProveedor(c.config, c.peticion.log, { lineas }, fijo,
       () => ({ texto: t, que, clientes: [], productos: productosDe(lineas) }),
-      async (r) => ({ lineas: await lineasDeIa(c.db, r) }));
+      async (r) => ({ lineas: await lineasDeIa(c.db, r, lineas) }));
   }
   const candidatos = await clientes(c.db, palabras(t.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '')), true);
   const seguro = esSeguro(candidatos, 70, 10);
@@ -143,9 +143,10 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
     () => ({ texto: t, que, clientes: candidatos.map((k) => ({ codcliente: k.codcliente, nombre: k.nombre })), productos: [] }),
     async (r) => {
       const k = await clienteDeIa(c.db, r.codcliente);
-      return k
-        ? { cliente: resumen(k), seguro: true, pregunta: '' }
-        : { cliente: {}, seguro: false, pregunta: 'No encuentro ese cliente. Repite el nombre o elígelo en la pantalla.' };
+      if (!k) return { cliente: {}, seguro: false, pregunta: 'No encuentro ese cliente. Repite el nombre o elígelo en la pantalla.' };
+      // Sure only where the server's own reading is sure of the same client.
+      if (seguro && primero?.codcliente === k.codcliente) return { cliente: resumen(k), seguro: true, pregunta: '' };
+      return { cliente: resumen(k), seguro: false, pregunta: `¿Es ${String(k.nombre)}? Tócalo si es ese, o repite el nombre.` };
     });
 }
 

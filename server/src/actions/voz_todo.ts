@@ -3,63 +3,46 @@
 // when the catalogue and the amount leave no doubt and left as candidates
 // otherwise, for the app to ask about; with an AI provider configured it
 // reads the order, checked against the catalogue (voz/lectura_ia.ts).
-import type { ExpressionBuilder } from 'kysely';
 import type { Db } from '../db/conexion.ts';
-import type { BaseDatos } from '../db/tablas.ts';
 import { texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
-import { normalizar } from '../ventas/busqueda.ts';
-import { leerPedido } from '../ventas/pedido_dicho.ts';
+import { leerLinea, leerPedido, type PedidoDicho } from '../ventas/pedido_dicho.ts';
 import { tipoDe } from '../ventas/tipos.ts';
-import { lineasDePiezas } from '../voz/lectura.ts';
+import { lineasPagadas } from '../voz/lectura.ts';
 import { clienteDeIa, conProveedor, lineasDeIa, productosDe, type Lectura } from '../voz/lectura_ia.ts';
 import type { Contexto } from './tipos.ts';
-import { cobrar } from './voz.ts';
+import { clientes, cobrar, palabras, type Cliente } from './voz.ts';
 
 const MAX_TEXTO = 4000;
 const OPCIONES = 6;
-const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al']);
 
-/** The words to search for; a plural ending is dropped so "tomates" finds "Tomate". */
-function palabras(dicho: string): string[] {
-  return normalizar(dicho).split(' ').filter((w) => w && !VACIAS.has(w))
-    .map((w) => (w.length > 3 && w.endsWith('s') ? w.slice(0, -1) : w));
+/**
+ * The plain client search of "voz_buscar"; sure as the app takes a client (88
+ * or more, 10 ahead of the next), or when the words said, each whole, name
+ * one client only ("para el colegio" when one client is a school).
+ */
+async function buscarCliente(db: Db, dicho: string): Promise<{ candidatos: Cliente[]; seguro: boolean }> {
+  const candidatos = dicho ? await clientes(db, palabras(dicho), false) : [];
+  const [primero, segundo] = candidatos;
+  const claro = primero !== undefined && primero.puntos >= 88 && (segundo === undefined || primero.puntos - segundo.puntos >= 10);
+  return { candidatos, seguro: claro || (candidatos.length === 1 && primero!.puntos >= UNICO) };
+}
+/** The score of one client named by whole words only, a short part of a longer name included (1 of 3 words: 83). */
+const UNICO = 80;
+
+const resumen = (k: Cliente) => ({ codcliente: k.codcliente, nombre: k.nombre, cifnif: k.cifnif });
+
+function delCliente(dicho: string, r: { candidatos: Cliente[]; seguro: boolean }): Json {
+  if (r.seguro) return { cliente: resumen(r.candidatos[0]!), cliente_dicho: '', cliente_opciones: [] };
+  return { cliente: {}, cliente_dicho: dicho, cliente_opciones: r.candidatos.slice(0, OPCIONES).map(resumen) };
 }
 
-type Filtro = { ws: string[]; todas: boolean };
-
-/** Rows whose search text holds every word; when none does, those holding any longer word, as mere options. */
-async function buscar<T>(dicho: string, filas: (f: Filtro) => Promise<T[]>): Promise<{ filas: T[]; todas: boolean }> {
-  const ws = palabras(dicho);
-  if (ws.length === 0) return { filas: [], todas: false };
-  const todas = await filas({ ws, todas: true });
-  if (todas.length > 0) return { filas: todas, todas: true };
-  // As mere options, rows where a longer word said begins a word: "tal" of "qué tal" names no "Hostal".
-  const largas = ws.filter((w) => w.length >= 4);
-  return { filas: largas.length > 0 ? await filas({ ws: largas, todas: false }) : [], todas: false };
-}
-
-const filtro = ({ ws, todas }: Filtro) => (eb: ExpressionBuilder<BaseDatos, 'clientes' | 'productos'>) => {
-  const partes = ws.map((w) => eb('busqueda', 'like', todas ? `%${w}%` : `% ${w}%`));
-  return todas ? eb.and(partes) : eb.or(partes);
-};
-
-/** One fit is sure; among several, the one named with the same words is. */
-function segura<T>(r: { filas: T[]; todas: boolean }, dicho: string, nombre: (f: T) => string): T | undefined {
-  if (!r.todas) return undefined;
-  if (r.filas.length === 1) return r.filas[0];
-  const n = palabras(dicho).join(' ');
-  const iguales = r.filas.filter((f) => palabras(nombre(f)).join(' ') === n);
-  return iguales.length === 1 ? iguales[0] : undefined;
-}
-
-async function cliente(db: Db, dicho: string): Promise<Json> {
-  if (!dicho) return { cliente: {}, cliente_dicho: '', cliente_opciones: [] };
-  const r = await buscar(dicho, (f) => db.selectFrom('clientes').where(filtro(f))
-    .select(['codcliente', 'nombre', 'cifnif']).orderBy('nombre').orderBy('codcliente').limit(OPCIONES + 1).execute());
-  const c = segura(r, dicho, (f) => f.nombre);
-  if (c) return { cliente: c, cliente_dicho: '', cliente_opciones: [] };
-  return { cliente: {}, cliente_dicho: dicho, cliente_opciones: r.filas.slice(0, OPCIONES) };
+/** The client and the words of the lines: a client said at the end counts only when the catalogue knows it. */
+async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: Json; texto: string }> {
+  if (pedido.cliente || !pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
+  const r = await buscarCliente(db, pedido.alFinal.cliente);
+  if (r.candidatos.length === 0 || r.candidatos[0]!.puntos < 88) return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
+  return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }
 
 /** The order read, not yet charged. */
@@ -69,17 +52,23 @@ export async function leerTodo(c: Contexto): Promise<Lectura> {
   if (!dicho) throw new ErrorAccion(400, 'Todavía no has dicho nada. Dime el cliente y los artículos.');
   if (dicho.length > MAX_TEXTO) throw new ErrorAccion(400, 'Lo dictado es demasiado largo: prepáralo por partes.');
   const pedido = leerPedido(dicho);
-  const lineas = await lineasDePiezas(c.db, pedido.lineas);
-  const delCliente = await cliente(c.db, pedido.cliente);
+  const { cliente: delCliente, texto: deLineas } = await clienteYLineas(c.db, pedido);
+  const lineas = await lineasPagadas(c.db, deLineas, leerLinea);
   const propia = { ...delCliente, lineas, observaciones: pedido.observaciones };
   const opciones = [delCliente.cliente, ...(delCliente.cliente_opciones as Json[])].filter((k) => Object.keys(k as Json).length > 0) as Json[];
   return conProveedor(c.config, c.peticion.log, propia, c.config.precioVozTodo,
     () => ({ texto: dicho, que: 'pedido', clientes: opciones.map((k) => ({ codcliente: String(k.codcliente), nombre: String(k.nombre) })), productos: productosDe(lineas) }),
     async (r) => {
       const k = await clienteDeIa(c.db, r.codcliente);
+      const propio = delCliente.cliente as Json;
+      // The provider's client is sure only where the server's own reading is sure of it; otherwise it is offered first.
+      const deIa = !k ? delCliente
+        : propio.codcliente === k.codcliente ? { cliente: k, cliente_dicho: '', cliente_opciones: [] }
+        : { cliente: {}, cliente_dicho: String(delCliente.cliente_dicho || (Object.keys(propio).length > 0 ? propio.nombre : '')),
+          cliente_opciones: [k, ...opciones.filter((o) => o.codcliente !== k.codcliente)].slice(0, OPCIONES) };
       return {
-        ...(k ? { cliente: k, cliente_dicho: '', cliente_opciones: [] } : delCliente),
-        lineas: await lineasDeIa(c.db, r),
+        ...deIa,
+        lineas: await lineasDeIa(c.db, r, lineas),
         observaciones: r.observaciones || pedido.observaciones,
       };
     });

@@ -15,7 +15,11 @@ export interface LineaDicha extends PiezaDicha {
 export interface PedidoDicho {
   /** The client as said, or empty when the order names none. */
   cliente: string;
+  /** The client perhaps said at the end, and the words of the lines without it; the catalogue decides. */
+  alFinal?: { cliente: string; texto: string };
   lineas: LineaDicha[];
+  /** The words of the lines, as `lineas` reads them. */
+  texto: string;
   observaciones: string;
 }
 
@@ -81,21 +85,54 @@ export function leerLinea(frase: string): LineaDicha {
   return { ...pieza, frase: frase.trim(), precio, dto };
 }
 
-/** The client's words at the head of the order: "para (el|la) X" up to the first amount or comma. */
-function separarCliente(pedido: string): { cliente: string; resto: string } {
+// Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido".
+const PREAMBULO = /^(?:todo|seguido|oye|pues|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es)$/;
+// Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
+const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide)$/;
+const ARTICULOS = ['el', 'la', 'los', 'las'];
+
+/** The words of the client from `desde`, up to the first amount, filler or comma. */
+function nombreDesde(palabras: string[], plegadas: string[], desde: number): { cliente: string; hasta: number } {
+  let i = desde;
+  while (ARTICULOS.includes(plegadas[i] ?? '')) i++;
+  const inicio = i;
+  while (i < palabras.length && !empiezaLinea(plegadas[i]!) && !TRAS_CLIENTE.test(plegadas[i]!)) {
+    i++;
+    if (/[,;:]$/.test(palabras[i - 1]!)) break;
+  }
+  const cliente = palabras.slice(inicio, i).join(' ').replace(/[,;:]+$/, '').trim();
+  while (TRAS_CLIENTE.test(plegadas[i] ?? '')) i++;
+  return { cliente, hasta: i };
+}
+
+/**
+ * The client's words at the head of the order ("para (el|la) X", or the name
+ * itself, after any filler) up to the first amount or comma; when the order
+ * starts with its lines, "… para el bar el gancho" at its end is offered as
+ * the client instead, for the action to confirm against the catalogue.
+ */
+function separarCliente(pedido: string): { cliente: string; resto: string; alFinal?: { cliente: string; resto: string } } {
   const palabras = pedido.split(/\s+/).filter(Boolean);
   const plegadas = palabras.map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
   let desde = 0;
-  if (plegadas[0] === 'para' || plegadas[0] === 'cliente') desde = 1;
-  else if (empiezaLinea(plegadas[0] ?? '')) return { cliente: '', resto: pedido };
-  while (['el', 'la', 'los', 'las'].includes(plegadas[desde] ?? '')) desde++;
-  let hasta = desde;
-  while (hasta < palabras.length && !empiezaLinea(plegadas[hasta])) {
-    hasta++;
-    if (/[,;:]$/.test(palabras[hasta - 1])) break;
+  while (desde < palabras.length && (PREAMBULO.test(plegadas[desde]!) || plegadas[desde] === '')) desde++;
+  if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') {
+    const { cliente, hasta } = nombreDesde(palabras, plegadas, desde + 1);
+    return { cliente, resto: palabras.slice(hasta).join(' ') };
   }
-  const cliente = palabras.slice(desde, hasta).join(' ').replace(/[,;:]+$/, '').trim();
-  return { cliente, resto: palabras.slice(hasta).join(' ') };
+  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) {
+    const { cliente, hasta } = nombreDesde(palabras, plegadas, desde);
+    return { cliente, resto: palabras.slice(hasta).join(' ') };
+  }
+  const resto = palabras.slice(desde).join(' ');
+  // The last "para" with no amount after it may be the client said at the end.
+  const i = plegadas.lastIndexOf('para');
+  if (i > desde && plegadas.slice(i + 1).every((w) => !empiezaLinea(w))) {
+    const cliente = palabras.slice(i + 1).filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + 1]!)).join(' ').replace(/[,.;:]+$/, '');
+    const hasta = plegadas[i - 1] === 'es' ? i - 1 : i;
+    if (cliente) return { cliente: '', resto, alFinal: { cliente, resto: palabras.slice(desde, hasta).join(' ').replace(/[,;:\s]+$/, '') } };
+  }
+  return { cliente: '', resto };
 }
 
 export function leerPedido(texto: string): PedidoDicho {
@@ -104,10 +141,12 @@ export function leerPedido(texto: string): PedidoDicho {
   const notas: string[] = [];
   const pedido: string[] = [];
   for (const f of frases) (NOTAS.test(plegar(f)) ? notas : pedido).push(f);
-  const { cliente, resto } = separarCliente(pedido.join(', '));
+  const { cliente, resto, alFinal } = separarCliente(pedido.join(', '));
   return {
     cliente,
+    ...(alFinal ? { alFinal: { cliente: alFinal.cliente, texto: alFinal.resto } } : {}),
     lineas: piezasPedido(resto, leerLinea),
+    texto: resto,
     observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),
   };
 }

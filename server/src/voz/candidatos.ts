@@ -62,9 +62,28 @@ function filtros(c: Consulta): string[][] {
   const r: string[][] = [];
   if (c.q.length >= 3) r.push([c.q]);
   const raices = [...new Set(c.raices)];
-  if (raices.length === 0) return r;
-  if (raices.length > MAX_RAICES) return [...r, ...raices.map((w) => [w])];
-  return [...r, ...combinaciones(raices, aciertosMinimos(c.raices.length))];
+  if (raices.length > MAX_RAICES) r.push(...raices.map((w) => [w]));
+  else if (raices.length > 0) r.push(...combinaciones(raices, aciertosMinimos(c.raices.length)));
+  return [...r, ...trozos(c.q)];
+}
+
+/** Words at most in the query for which a field inside it is looked for. */
+const MAX_PALABRAS_TROZOS = 12;
+
+/**
+ * The runs of whole words of the query of five signs or more: a field the
+ * query contains scores 70 ("sal gruesa y los portes" holds "Portes"), and
+ * such a field is one of these runs, so the rows holding one are read too.
+ */
+function trozos(q: string): string[][] {
+  const ws = q.split(' ');
+  if (ws.length < 2 || ws.length > MAX_PALABRAS_TROZOS) return [];
+  const r: string[][] = [];
+  for (let i = 0; i < ws.length; i++) for (let j = i + 1; j <= ws.length; j++) {
+    const t = ws.slice(i, j).join(' ');
+    if (t.length >= 5 && t !== q) r.push([t]);
+  }
+  return r;
 }
 
 async function filasSqlite(db: Db, filtro: string[][], limite: number): Promise<Fila[]> {

@@ -6,15 +6,19 @@
 // the words as said do not settle a product, the catalogue's names for them
 // and the size said are tried as well. A line is sure only when its amount
 // and its product were both read cleanly.
-import { cantidadDicha, esSeguro, partesDichas } from 'comun/dichas';
-import { leerPieza, piezasPedido, type PiezaDicha } from 'comun/pedido';
+import { esSeguro } from 'comun/dichas';
+import { leerEsperando, lineaDe, lineasLeidas, lineasLibres } from 'comun/lectura';
+import { leerPieza, type PiezaDicha } from 'comun/pedido';
 import type { Db } from '../db/conexion.ts';
 import { candidatosProducto, type Candidato } from './candidatos.ts';
-import { normalizarTexto } from 'comun/texto';
-import { ajusteFormato, esPack, preferirSueltos, variantes } from './variantes.ts';
+import { ajusteFormato, preferirSueltos, variantes } from './variantes.ts';
+
+type Json = Record<string, unknown>;
 
 /** Pieces of one request that are searched; the rest come back without candidates. */
 export const MAX_PIEZAS = 24;
+/** Queries searched in one request: one per piece, two for a piece naming two products. */
+const MAX_CONSULTAS = MAX_PIEZAS;
 const CANDIDATOS = 6;
 
 export interface LineaServidor {
@@ -31,14 +35,12 @@ const turno = () => new Promise<void>((r) => setImmediate(r));
 
 /** The plain reading: what the app's offline catalogue would answer. */
 export async function lineasLlanas(db: Db, texto: string): Promise<LineaServidor[]> {
-  const r: LineaServidor[] = [];
-  for (const [i, frase] of partesDichas(texto).entries()) {
-    const [cantidad, consulta] = cantidadDicha(frase);
-    const candidatos = i < MAX_PIEZAS ? await candidatosProducto(db, consulta) : [];
-    r.push({ frase, cantidad, consulta, seguro: esSeguro(candidatos), candidatos });
+  let i = 0;
+  return leerEsperando(lineasLibres(texto), async (consulta) => {
+    const candidatos = i++ < MAX_CONSULTAS ? await candidatosProducto(db, consulta) : [];
     await turno();
-  }
-  return r;
+    return candidatos;
+  }) as Promise<LineaServidor[]>;
 }
 
 /** Best of several candidate lists: each product with its highest score, best first. */
@@ -81,38 +83,31 @@ export async function candidatosSueltos(db: Db, consulta: string): Promise<Suelt
   return { candidatos: juntar(listas), seguro: false };
 }
 
-// Counted in single containers, or in dozens: a pack, or a product sold by the dozen, leaves the amount in doubt.
-const SUELTAS = new Set(['lata', 'botella', 'botellin', 'tercio', 'brik', 'unidad', 'ud', 'u']);
-
-/** Whether the unit said fits the product found: 24 cans are not 24 packs of 24. */
-function unidadEncaja(unidad: string, c: Candidato | undefined): boolean {
-  if (!c) return false;
-  const d = normalizarTexto(c.descripcion);
-  if (SUELTAS.has(unidad) && esPack(d)) return false;
-  return !(unidad === 'docena' && d.split(' ').includes('docena'));
+/**
+ * The paid reading of the pieces of a text read with `leer`: each query's
+ * candidates by `candidatosSueltos`, sure when the variant that found them
+ * settles it (or, for the products sold in the container said, when their
+ * own scores do).
+ */
+export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string, leer: (frase: string) => T) {
+  const seguros = new WeakMap<Json[], boolean>();
+  let i = 0;
+  const regla = (validos: Json[], todos: Json[]) => (validos === todos ? seguros.get(todos) === true : claro(validos as Candidato[]));
+  return leerEsperando(lineasLeidas(texto, leer, regla), async (consulta) => {
+    const s = i++ < MAX_CONSULTAS ? await candidatosSueltos(db, consulta) : { candidatos: [], seguro: false };
+    seguros.set(s.candidatos, s.seguro);
+    await turno();
+    return s.candidatos;
+  }) as Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla'>)[]>;
 }
 
-/** A read piece as a spoken line of the paid reading. */
-export async function lineaSuelta<T extends PiezaDicha>(db: Db, pieza: T): Promise<LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad'>> {
-  const { candidatos, seguro } = await candidatosSueltos(db, pieza.consulta);
-  const { dicha: _d, limpia, unidad, ...resto } = pieza;
-  return { ...resto, seguro: limpia && seguro && (unidad === '' || unidadEncaja(unidad, candidatos[0])), candidatos };
+/** One read piece by the paid reading. */
+export async function lineaSuelta<T extends PiezaDicha>(db: Db, pieza: T) {
+  const s = await candidatosSueltos(db, pieza.consulta);
+  return lineaDe(pieza, s.candidatos, (validos, todos) => (validos === todos ? s.seguro : claro(validos as Candidato[])));
 }
 
 /** The paid reading of dictated articles. */
 export async function lineasSueltas(db: Db, texto: string): Promise<LineaServidor[]> {
-  return lineasDePiezas(db, piezasPedido(texto, leerPieza));
-}
-
-export async function lineasDePiezas<T extends PiezaDicha>(db: Db, piezas: T[]): Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad'>)[]> {
-  const r: (LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad'>)[] = [];
-  for (const [i, pieza] of piezas.entries()) {
-    if (i < MAX_PIEZAS) r.push(await lineaSuelta(db, pieza));
-    else {
-      const { dicha: _d, limpia: _l, unidad: _u, ...resto } = pieza;
-      r.push({ ...resto, seguro: false, candidatos: [] });
-    }
-    await turno();
-  }
-  return r;
+  return lineasPagadas(db, texto, leerPieza);
 }

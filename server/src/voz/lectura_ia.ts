@@ -9,7 +9,8 @@ import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
 import type { Json } from '../errores.ts';
 import { candidatosSueltos, type LineaServidor } from './lectura.ts';
-import { costeIa, ErrorIa, preguntarIa, type PreguntaIa, type RespuestaIa } from './proveedor.ts';
+import { costeIa, ErrorIa, preguntarIa, type LineaIa, type PreguntaIa, type RespuestaIa } from './proveedor.ts';
+import { normalizarTexto } from 'comun/texto';
 
 export interface Lectura {
   /** The reply's keys, without the cost. */
@@ -30,23 +31,71 @@ export function productosDe(lineas: readonly LineaServidor[]): PreguntaIa['produ
   return [...vistos.values()];
 }
 
-/** The answer's lines, each checked against the catalogue. */
-export async function lineasDeIa(db: Db, r: RespuestaIa): Promise<Json[]> {
-  const lineas: Json[] = [];
+const palabrasDe = (t: string) => new Set(normalizarTexto(t).split(' ').filter((w) => w.length >= 3));
+
+/** How many words of the provider's line are in the server's phrase. */
+function comunes(a: Set<string>, frase: string): number {
+  let n = 0;
+  for (const w of palabrasDe(frase)) if (a.has(w)) n++;
+  return n;
+}
+
+/**
+ * The answer's lines checked against the server's own clean reading of the
+ * same words (`propias`). Each provider line is paired with the server's line
+ * whose words it shares most. Its product, when the catalogue holds it, is
+ * offered first; the line is sure only when the provider and the server's own
+ * reading are both sure of that product and of the same amount, so a careless
+ * answer can make a doubt but never a certainty. A different amount makes a
+ * doubt that offers the amount said. A server line the provider left out stays
+ * as the server read it; a provider line that pairs with none is a doubt.
+ */
+export async function lineasDeIa(db: Db, r: RespuestaIa, propias: readonly LineaServidor[]): Promise<Json[]> {
+  const pares = new Map<number, LineaIa>();
+  const sueltas: LineaIa[] = [];
   for (const l of r.lineas) {
-    const texto = l.texto.trim();
-    const fila = l.idproducto === null ? undefined : await db.selectFrom('productos')
-      .select(['id', 'referencia', 'descripcion', 'precio', 'iva', 'stock']).where('id', '=', l.idproducto).executeTakeFirst();
-    const propios = texto ? (await candidatosSueltos(db, texto)).candidatos : [];
-    const elegido = fila && { idproducto: fila.id, referencia: fila.referencia, descripcion: fila.descripcion, precio: fila.precio, iva: fila.iva, stockfis: fila.stock, puntos: 100 };
-    const candidatos = elegido ? [elegido, ...propios.filter((c) => c.idproducto !== elegido.idproducto)].slice(0, 6) : propios;
-    const cantidad = l.cantidad > 0 && l.cantidad < 100_000 ? l.cantidad : 1;
-    if (!texto && !elegido) continue;
-    lineas.push({
-      frase: texto || (elegido?.descripcion ?? ''), cantidad, consulta: texto || (elegido?.descripcion ?? ''),
-      precio: l.precio !== null && l.precio >= 0 ? l.precio : null, dto: l.dto,
-      seguro: elegido !== undefined && l.seguro && cantidad === l.cantidad, candidatos,
+    const ws = palabrasDe(l.texto);
+    let mejor = -1;
+    let cuantas = 0;
+    propias.forEach((p, i) => {
+      if (pares.has(i)) return;
+      const n = comunes(ws, p.frase) + (l.idproducto !== null && p.candidatos.some((c) => c.idproducto === l.idproducto) ? 0.5 : 0);
+      if (n > cuantas) { cuantas = n; mejor = i; }
     });
+    if (mejor >= 0) pares.set(mejor, l);
+    // Left over: a line of words the server read in no line (a client's name), or one
+    // repeating a product already read, is dropped; one that shares words with a line
+    // and names another product is the provider telling two lines apart, kept as a doubt.
+    else if (l.idproducto !== null && propias.some((p) => comunes(ws, p.frase) > 0)
+      && !propias.some((p) => p.candidatos.some((c) => c.idproducto === l.idproducto))) sueltas.push(l);
+  }
+  const fila = async (id: number | null) => (id === null ? undefined : db.selectFrom('productos')
+    .select(['id', 'referencia', 'descripcion', 'precio', 'iva', 'stock']).where('id', '=', id).executeTakeFirst());
+  const lineas: Json[] = [];
+  for (const [i, propia] of propias.entries()) {
+    const l = pares.get(i);
+    if (!l) { lineas.push(propia); continue; }
+    const f = await fila(l.idproducto);
+    const elegido = f && { idproducto: f.id, referencia: f.referencia, descripcion: f.descripcion, precio: f.precio, iva: f.iva, stockfis: f.stock, puntos: 100 };
+    const candidatos = elegido ? [elegido, ...propia.candidatos.filter((c) => c.idproducto !== elegido.idproducto)].slice(0, 6) : propia.candidatos;
+    // Taken without asking only where the server's own reading is sure of the same product and amount.
+    const seguro = elegido !== undefined && l.seguro && propia.seguro && propia.candidatos[0]?.idproducto === elegido.idproducto
+      && l.cantidad === propia.cantidad;
+    const { precio, dto } = propia as { precio?: number | null; dto?: number };
+    lineas.push({
+      ...propia,
+      // The amount is the one the words say; the provider's other amount is no certainty.
+      cantidad: propia.cantidad,
+      ...(precio !== undefined ? { precio: precio ?? (l.precio !== null && l.precio >= 0 ? l.precio : null), dto: dto || l.dto } : {}),
+      seguro,
+      candidatos,
+    });
+  }
+  for (const l of sueltas) {
+    const texto = l.texto.trim();
+    if (!texto) continue;
+    const propios = (await candidatosSueltos(db, texto)).candidatos;
+    lineas.push({ frase: texto, cantidad: l.cantidad > 0 && l.cantidad < 100_000 ? l.cantidad : 1, consulta: texto, precio: l.precio, dto: l.dto, seguro: false, candidatos: propios });
   }
   return lineas;
 }
@@ -74,6 +123,9 @@ export async function conProveedor(
   let r: RespuestaIa;
   try {
     r = await preguntarIa(ajustes, pregunta());
+    // Nothing read where the server read something is no answer.
+    if (r.lineas.length === 0 && Array.isArray(propia.lineas) && propia.lineas.some((l: Json) => Array.isArray(l.candidatos) && l.candidatos.length > 0))
+      throw new ErrorIa('respuesta sin líneas');
   } catch (e) {
     if (!(e instanceof ErrorIa)) throw e;
     log.warn({ motivo: e.message, modelo: ajustes.modelo }, 'la IA no ha respondido; lee el servidor');

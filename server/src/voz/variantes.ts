@@ -30,6 +30,8 @@ const NOMBRES: [RegExp, string][] = [
   [/\b(?:cognac|conac)\b/g, 'brandy'],
   [/\bgin\b/g, 'ginebra'],
   [/\bpatatas de bolsa\b|\bchips\b/g, 'patatas fritas'],
+  [/\b(?:beicon|bacon|panceta ahumada)\b/g, 'bacon ahumado'],
+  [/\b(?:kikos?|quicos?)\b/g, 'maiz tostado'],
   [/\bbarras?(?: de pan)?\b/g, 'pan precocido barra'],
   [/\b(?:cruasan(?:es)?|croissants?)\b/g, 'croissant'],
   [/\b(?:azucarillos?|sobres de azucar)\b/g, 'azucar blanco sobres'],
@@ -63,7 +65,10 @@ export function variantes(consulta: string): string[] {
   r.add(todas);
   for (const v of [...r, q]) r.add(v.split(' ').map(singular).join(' '));
   // The catalogue sells some packs as boxes ("75 cl caja 6").
-  for (const v of [...r, q]) if (/\bpack \d/.test(v)) r.add(v.replace(/\bpack (\d)/g, 'caja $1'));
+  for (const v of [...r, q]) if (/\bpack \d/.test(v)) {
+    r.add(v.replace(/\bpack (\d)/g, 'caja $1'));
+    r.add(v.replace(/\bpack (\d)/g, 'estuche $1'));
+  }
   r.delete(q);
   return [...r].filter((v) => v.trim() !== '');
 }
@@ -79,6 +84,7 @@ const tamanos = (t: string) => [...t.matchAll(TAMANO)].map((m) => {
 });
 const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
 
+const TALLA = /(?:^| )talla (xxl|xl|xs|s|m|l)(?= |$)/;
 // Words that make a product another one: "sin azúcar", "con gas", "alto oleico".
 const MODIFICADORES = ['sin', 'con', 'alto', 'light', 'zero', 'descafeinado'];
 
@@ -92,6 +98,7 @@ export function ajusteFormato(consulta: string): (descripcion: string, puntos: n
   const palabras = new Set(q.split(' '));
   const t = tamanos(q);
   const p = packs(q);
+  const talla = TALLA.exec(q)?.[1];
   return (desc, puntos) => {
     let r = puntos;
     const td = tamanos(desc);
@@ -99,6 +106,8 @@ export function ajusteFormato(consulta: string): (descripcion: string, puntos: n
     const pd = packs(desc);
     for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
     for (const w of desc.split(' ')) if (MODIFICADORES.includes(w) && !palabras.has(w)) r -= 15;
+    const td2 = TALLA.exec(desc)?.[1];
+    if (talla && td2) r += td2 === talla ? 12 : -12;
     return r;
   };
 }

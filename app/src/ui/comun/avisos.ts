@@ -15,7 +15,7 @@ let serie = 0;
  * Shows `texto` in a floating message, replacing the one shown: 3 seconds, or
  * 6 seconds on red for an error.
  */
-export function aviso(texto: string, error = false): void {
+export function aviso(texto: string, error = false, enLoAlto = false): void {
   const n = ++serie;
   void (async () => {
     definirToast();
@@ -23,7 +23,6 @@ export function aviso(texto: string, error = false): void {
       message: texto,
       duration: error ? 6000 : 3000,
       cssClass: error ? 'aviso aviso-error' : 'aviso',
-      position: 'bottom',
       swipeGesture: 'vertical',
     });
     // Placed once the page on top has settled: a form that says "guardado"
@@ -34,13 +33,35 @@ export function aviso(texto: string, error = false): void {
       t.remove();
       return;
     }
-    t.positionAnchor = anclaInferior();
+    // Over a bottom sheet the message goes to the top: the sheet's foot holds its own buttons and notes.
+    const arriba = enLoAlto || hojaArriba();
+    t.position = arriba ? 'top' : 'bottom';
+    if (!arriba) t.positionAnchor = anclaInferior();
     const previo = actual;
     actual = t;
     t.addEventListener('ionToastDidDismiss', () => actual === t && (actual = undefined));
     void previo?.dismiss();
     await t.present();
   })().catch(() => {});
+}
+
+const hojaArriba = () => {
+  const modales = document.querySelectorAll<HTMLElement>('ion-modal:not(.overlay-hidden)');
+  return modales[modales.length - 1]?.classList.contains('hoja') === true;
+};
+
+/**
+ * A bottom sheet has just opened: the message shown, if any, moves to the top
+ * so that it covers none of the sheet (it is shown again there, for as long as
+ * a new one).
+ */
+export function apartarAviso(): void {
+  const t = actual;
+  if (!t || t.position === 'top') return;
+  // Taken away at once: the same words must not show twice while one slides out.
+  actual = undefined;
+  t.remove();
+  aviso(t.message as string, String(t.cssClass).includes('aviso-error'), true);
 }
 
 // The message floats above the last row or bar of the page on top instead of

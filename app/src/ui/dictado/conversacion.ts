@@ -196,7 +196,7 @@ export class Conversacion {
         const r = await this.api.post('voz_ia', { que: 'cliente', texto, uuid: this.pagadas.id(`cliente|${texto}`) });
         this.pagadas.hecha();
         if (this.estado.cerrado) return;
-        this.apuntarGasto(Datos.d(r, 'coste_eur'));
+        this.apuntarGasto(Datos.d(r, 'coste_eur'), Datos.s(r, 'aviso_ia'));
         this.poner({ ocupado: false });
         const c = Datos.m(r, 'cliente');
         const hay = Object.keys(c).length > 0;
@@ -260,7 +260,7 @@ export class Conversacion {
           : await this.api.post('voz_buscar', { que: 'producto', texto });
         if (conIa) this.pagadas.hecha();
         if (this.estado.cerrado) return;
-        if (conIa) this.apuntarGasto(Datos.d(r, 'coste_eur'));
+        if (conIa) this.apuntarGasto(Datos.d(r, 'coste_eur'), Datos.s(r, 'aviso_ia'));
         dichas = Datos.l(r, 'lineas');
       }
     } catch (e) {
@@ -313,10 +313,12 @@ export class Conversacion {
     return si && !this.estado.cerrado;
   }
 
-  apuntarGasto(euros: number) {
-    if (euros <= 0) return;
-    this.poner({ gastado: this.estado.gastado + euros });
-    aviso(`Consulta a la IA: ${textoCoste(euros)}`);
+  /** Records what a paid reply cost; its notice also says when the server read it because the AI failed. */
+  apuntarGasto(euros: number, avisoIa = '') {
+    const coste = euros > 0 ? `Consulta a la IA: ${textoCoste(euros)}` : '';
+    if (euros > 0) this.poner({ gastado: this.estado.gastado + euros });
+    const texto = [avisoIa, coste].filter(Boolean).join(' ');
+    if (texto) aviso(texto);
   }
 
   async terminar() {

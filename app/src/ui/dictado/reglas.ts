@@ -54,6 +54,8 @@ const RELLENO = new Set(['vale', 'bueno', 'pues', 'ok', 'venga', 'eso', 'es', 't
  */
 export function fin(t: string): { antes: string } | undefined {
   const u = sinPunto(t);
+  // «nada más que dos de salchichón» means «only two»: a line, not the end.
+  if (/^nada m[aá]s que /iu.test(u)) return undefined;
   if (TERMINAR.some((w) => u === w || u.startsWith(`${w} `))) return { antes: '' };
   const w = TERMINAR.find((k) => u.endsWith(` ${k}`));
   if (w === undefined) return undefined;

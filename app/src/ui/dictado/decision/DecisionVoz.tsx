@@ -7,6 +7,7 @@ import { checkmark, mail, mic, micOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { habla } from '../../../platform/habla.ts';
 import { voz, type ResultadoVoz } from '../../../platform/voz.ts';
+import { apartarAviso } from '../../comun/avisos.ts';
 import { empujar } from '../../comun/navegacion.tsx';
 import { decidir } from './decision.ts';
 import './decision.css';
@@ -74,6 +75,8 @@ export function DecisionVoz({ titulo, resumen, alCerrar }: Props) {
   }
 
   useEffect(() => {
+    // The cost notice of the dictation just closed must not cover the sheet's note.
+    apartarAviso();
     void (async () => {
       await habla.decir(resumen + PREGUNTA, { velocidad: 0.5 });
       if (cerrado.current) return;

@@ -29,7 +29,7 @@ export interface PaginaDictado {
   terminar(): Promise<void>;
   /** The spoken cancel: asks first when something was dictated. */
   cancelarDicho(): Promise<void>;
-  apuntarGasto(euros: number): void;
+  apuntarGasto(euros: number, avisoIa?: string): void;
 }
 
 interface Servidor {
@@ -106,7 +106,7 @@ export class TodoSeguido {
       return c.decir(e.mensaje, false);
     }
     if (c.estado.cerrado) return;
-    c.apuntarGasto(Datos.d(r, 'coste_eur'));
+    c.apuntarGasto(Datos.d(r, 'coste_eur'), Datos.s(r, 'aviso_ia'));
     const { cliente, ...resto } = aplicarTodo(r, c.estado.cliente);
     c.poner({ ...resto, ...(cliente === undefined ? {} : { cliente: cliente ?? undefined }), ocupado: false, preparado: true });
     await habla.parar();
