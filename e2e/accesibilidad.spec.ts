@@ -6,7 +6,7 @@ import { sinFallosDeAccesibilidad as revisar } from './axe.ts';
 import { ESTRECHA } from './estrecha.ts';
 import { CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
 import { abrirDictado, dictado, escuchando, oir } from './dictado-ayudas.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, entrar, expect, modal, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, destino, direccionApp, entrar, expect, modal, test } from './sesion-ayudas.ts';
 import { abrirVentas, elegirCliente, elegirProducto, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -35,6 +35,29 @@ async function atras(page: Page) {
 const ANCHURAS = [['a lo ancho del teléfono', undefined], ['con el texto al 200 %', ESTRECHA]] as const;
 for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
   if (vista) test.use({ viewport: vista });
+
+  test('las páginas web del servidor: fiscal, asesoría, soporte y la revisión de una compra', async ({ page }) => {
+    const web = (archivo: string) => `${direccionApp(servidor.url)}/${archivo}`;
+    await page.goto(web('fiscal.php'));
+    await page.getByLabel('Usuario o correo').fill(USUARIO_ADMIN);
+    await page.getByLabel('Contraseña').fill(CLAVE_ADMIN);
+    await page.getByRole('button', { name: 'Entrar' }).click();
+    await expect(page.getByRole('heading', { name: 'Programa fiscal' })).toBeVisible();
+    await revisar(page, 'fiscal.php');
+    await page.goto(web('asesoria_empresas.php'));
+    await expect(page.getByRole('heading', { name: 'Programa de asesoría' })).toBeVisible();
+    await revisar(page, 'asesoria_empresas.php');
+    await page.goto(web('soporte_remoto.php'));
+    await expect(page.getByRole('heading', { name: 'Soporte remoto de Quibrel' })).toBeVisible();
+    await revisar(page, 'soporte_remoto.php');
+    // The first purchase of the sample data is confirmed (its lines in a table), the second one waits for review (a form).
+    for (const id of [1, 2]) {
+      await page.goto(web(`compra.php?id=${id}`));
+      await expect(page.getByRole('heading', { level: 2 })).toBeVisible();
+      await expect(page.getByText('El documento de compra no existe.')).toHaveCount(0);
+      await revisar(page, `compra.php?id=${id}`);
+    }
+  });
 
   test('el marco: entrada, menú, ajustes y la confirmación de salir', async ({ page }) => {
     await page.goto(servidor.url);

@@ -24,7 +24,7 @@ const fechaEs = (iso: string) => (iso ? iso.slice(0, 10).split('-').reverse().jo
 const campoNum = (n: number) => String(n).replace('.', ',');
 
 const ESTILO = html`<style>
-.linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px}
+.linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px;min-width:0}
 .linea-compra legend{font-weight:700;padding:0 6px}.linea-compra .leida{color:#64748b;font-size:.9rem}
 .campos-linea{display:grid;grid-template-columns:repeat(auto-fill,minmax(min(150px,100%),1fr));gap:0 12px}
 .cabecera-compra{display:grid;grid-template-columns:repeat(auto-fill,minmax(min(200px,100%),1fr));gap:0 14px}

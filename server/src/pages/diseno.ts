@@ -33,7 +33,7 @@ label{display:block;margin:12px 0 4px;font-weight:600}input{width:100%;padding:1
 .boton{margin-top:18px;width:100%;padding:12px;border:0;border-radius:10px;background:var(--color);color:#fff;font:inherit;font-weight:700;cursor:pointer}
 .error{background:#fee2e2;color:#991b1b;border-radius:10px;padding:10px;margin-bottom:10px}.aviso{color:#64748b}
 .actual{background:#eff6ff}.tabla{overflow-x:auto}
-@media (max-width:339px){header,nav{padding:10px 12px}main{padding:12px 8px}.tarjeta{padding:12px}
+@media (max-width:339px){header,nav{padding:10px 12px}main{padding:12px 8px}.tarjeta{padding:12px}main p{overflow-wrap:anywhere}
 table.datos,table.datos tbody,table.datos tr,table.datos th,table.datos td{display:block}table.datos th{border:0;padding-bottom:0}table.datos td{overflow-wrap:anywhere}}`;
 
 /**
