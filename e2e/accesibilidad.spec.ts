@@ -299,3 +299,26 @@ for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
     await revisar(page, 'el trimestre por voz');
   });
 });
+
+test('a teclado: los chips de filtro se pulsan y una lista que solo se lee se desplaza', async ({ page }) => {
+  await abrirVentas(page, servidor.url);
+  const chip = (nombre: string) => page.locator('.chips-tipo').getByRole('button', { name: nombre, exact: true });
+  await chip('Facturas').focus();
+  await page.keyboard.press('Shift+Tab');
+  await expect(chip('Albaranes')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(chip('Albaranes')).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(chip('Pedidos')).toHaveAttribute('aria-pressed', 'true');
+
+  await destino(page, 'Menú').click();
+  await opcionMenu(page, 'Proveedores').click();
+  await cargada(page);
+  const lista = pagina(page).getByRole('region', { name: 'Proveedores' });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(lista).toBeFocused();
+  await page.keyboard.press('PageDown');
+  await expect.poll(() => lista.evaluate((caja) => caja.scrollTop)).toBeGreaterThan(0);
+});
