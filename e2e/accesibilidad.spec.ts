@@ -34,7 +34,10 @@ async function atras(page: Page) {
 
 const ANCHURAS = [['a lo ancho del teléfono', undefined], ['con el texto al 200 %', ESTRECHA]] as const;
 for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
-  if (vista) test.use({ viewport: vista });
+  if (vista) {
+    test.use({ viewport: vista });
+    test.skip(({ isMobile }) => !isMobile, 'a phone at 200 % text');
+  }
 
   test('las páginas web del servidor: fiscal, asesoría, soporte y la revisión de una compra', async ({ page }) => {
     const web = (archivo: string) => `${direccionApp(servidor.url)}/${archivo}`;
@@ -147,6 +150,7 @@ for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
     await pagina(page).getByText('Elegir cliente…').click();
     await hoja(page).getByRole('searchbox').fill('goya');
     await expect(hoja(page).getByRole('heading', { name: 'Hotel Goya' })).toBeVisible();
+    await expect(hoja(page).getByRole('button', { name: 'Borrar la búsqueda' })).toBeVisible();
     await revisar(page, 'el selector de clientes');
     await hoja(page).getByRole('heading', { name: 'Hotel Goya' }).click();
     await expect(page.locator('ion-modal.hoja')).toHaveCount(0);
@@ -252,6 +256,12 @@ for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
     await revisar(page, 'el diario');
     await atras(page);
     await botones.filter({ hasText: /^Recibidas$/ }).click();
+    await pagina(page).getByRole('button', { name: 'Subir' }).click();
+    await expect(modal(page, 'Subir un documento').getByText('Hacer una foto')).toBeVisible();
+    await expect(modal(page, 'Subir un documento').getByRole('button', { name: 'Cambiar el tamaño de la hoja' })).toBeAttached();
+    await revisar(page, 'la hoja de subir');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.hoja')).toHaveCount(0);
     await pagina(page).locator('ion-card.por-confirmar').first().click();
     await expect(pagina(page).getByText(/^En la demostración no se revisan documentos/)).toBeVisible();
     await revisar(page, 'la revisión');

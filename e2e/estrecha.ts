@@ -7,8 +7,9 @@ export const ESTRECHA = { width: 195, height: 422 };
 
 /**
  * What the user sees that lies beyond the screen's sides with no box scrolling
- * sideways to bring it in: each as its tag, classes and text. Hidden pages,
- * tabs and sheets are left out; the page itself must not scroll sideways.
+ * sideways to bring it in, or that runs out of the card that holds it (and is
+ * cut there): each as its tag, classes and text. Hidden pages, tabs and sheets
+ * are left out; the page itself must not scroll sideways.
  */
 export function fueraDeLaPantalla(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -34,6 +35,20 @@ export function fueraDeLaPantalla(page: Page): Promise<string[]> {
         if (caja.right <= ancho + 1 && caja.left >= -1) continue;
         if (!visto(el) || alcanzable(el)) continue;
         fuera.push(`${el.localName}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''} «${(el.textContent ?? '').trim().slice(0, 30)}» ${Math.round(caja.left)}–${Math.round(caja.right)}`);
+      }
+    }
+    // A card clips what does not fit in it (a figure under a caption that grew).
+    for (const r of raices) {
+      for (const tarjeta of r.querySelectorAll('ion-card')) {
+        if (!visto(tarjeta)) continue;
+        const borde = tarjeta.getBoundingClientRect();
+        for (const el of tarjeta.querySelectorAll('*')) {
+          const caja = el.getBoundingClientRect();
+          if (caja.width === 0 || caja.height === 0 || !visto(el)) continue;
+          if (caja.bottom > borde.bottom + 1 || caja.right > borde.right + 1) {
+            fuera.push(`cortado en su tarjeta: ${el.localName} «${(el.textContent ?? '').trim().slice(0, 30)}»`);
+          }
+        }
       }
     }
     return fuera;
