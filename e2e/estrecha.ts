@@ -1,6 +1,6 @@
 // At 200 % text zoom a phone's screen is 195 CSS pixels wide: everything must
 // still be on the screen or reachable by scrolling a box that scrolls.
-import type { Page } from '@playwright/test';
+import type { Frame, Page } from '@playwright/test';
 
 /** The viewport of a 390 px wide phone at 200 % text zoom. */
 export const ESTRECHA = { width: 195, height: 422 };
@@ -11,8 +11,14 @@ export const ESTRECHA = { width: 195, height: 422 };
  * cut there): each as its tag, classes and text. Hidden pages, tabs and sheets
  * are left out; the page itself must not scroll sideways.
  */
-export function fueraDeLaPantalla(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+export async function fueraDeLaPantalla(page: Page): Promise<string[]> {
+  // A page shown in a frame (the web shop) is checked in its own frame's width.
+  const marcos = await Promise.all(page.frames().map(async (marco) => (await enMarco(marco)).map((f) => (marco === page.mainFrame() ? f : `en ${marco.url()}: ${f}`))));
+  return marcos.flat();
+}
+
+function enMarco(marco: Frame): Promise<string[]> {
+  return marco.evaluate(() => {
     const ancho = document.documentElement.clientWidth;
     const fuera: string[] = [];
     if (document.scrollingElement && document.scrollingElement.scrollWidth > ancho + 1) fuera.push(`la página se desplaza de lado (${document.scrollingElement.scrollWidth} px)`);
