@@ -33,7 +33,7 @@ export function PaginaLista({ titulo, fin, barra, contenidoPropio = false, child
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle>{titulo}</IonTitle>
+          <IonTitle><span className="titulo-barra">{titulo}</span></IonTitle>
           {fin !== undefined && <IonButtons slot="end">{fin}</IonButtons>}
         </IonToolbar>
         {barra}
