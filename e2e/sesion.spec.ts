@@ -1,5 +1,6 @@
 // Start-up, sign-in, restart, sign-out, expiry and change of server, in the
 // browser against the real server.
+import type { Page } from '@playwright/test';
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, type ServidorPruebas } from './servidor.ts';
 import { abrirYEntrar, arrancarServidorApp, accion, destino, direccionApp, entrar, expect, modal, test, tokenDeLaApp } from './sesion-ayudas.ts';
 
@@ -46,6 +47,35 @@ test('los campos vacíos se señalan y una contraseña errónea muestra el mensa
   await entrar(page, 'admin', CLAVE_ADMIN);
   await expect(destino(page, 'Menú')).toBeVisible();
 });
+
+// What the fields show is what signs in, even when the submit comes before
+// the screen has drawn the last keystroke.
+const envios: [string, (page: Page) => Promise<void>][] = [
+  ['tecleado deprisa y con Intro', async (page) => {
+    await page.getByLabel('Usuario o correo').pressSequentially('admin');
+    await page.getByLabel('Contraseña', { exact: true }).pressSequentially(CLAVE_ADMIN);
+    await page.keyboard.press('Enter');
+  }],
+  // A password manager fills both fields and submits the form in one go.
+  ['rellenado y enviado de golpe', (page) => page.evaluate((clave) => {
+    const form = document.querySelector('form')!;
+    for (const [nombre, valor] of [['username', 'admin'], ['password', clave]]) {
+      const campo = form.querySelector<HTMLInputElement>(`input[name="${nombre}"]`)!;
+      campo.value = valor;
+      campo.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+    form.requestSubmit();
+  }, CLAVE_ADMIN)],
+];
+for (const [como, enviar] of envios) {
+  test(`entrar con los campos ${como}`, async ({ page }) => {
+    await page.goto(servidor.url);
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    await enviar(page);
+    await expect(destino(page, 'Menú')).toBeVisible();
+    await expect(page.getByText(/^Indica tu/)).toHaveCount(0);
+  });
+}
 
 test('la sesión sigue al volver a abrir la app y se cierra desde "Más"', async ({ page, vigia }) => {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);

@@ -1,3 +1,4 @@
+import { tablaAncha } from './diseno.ts';
 import { html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 
@@ -11,8 +12,8 @@ export async function asesoria(c: ContextoPagina) {
   ];
   return html`<h2>Programa de asesoría</h2>
 <div class="tarjeta"><h3>Empresas</h3>
-<table><thead><tr><th>Empresa</th><th>NIF</th><th>Población</th></tr></thead>
-<tbody><tr><td>${e.nombre}</td><td>${e.nif}</td><td>${e.poblacion}</td></tr></tbody></table></div>
+${tablaAncha('Empresas', html`<table><thead><tr><th>Empresa</th><th>NIF</th><th>Población</th></tr></thead>
+<tbody><tr><td>${e.nombre}</td><td>${e.nif}</td><td>${e.poblacion}</td></tr></tbody></table>`)}</div>
 <div class="tarjeta"><h3>Datos fiscales de ${e.nombre}</h3>
-<table><tbody>${filas.map(([k, v]) => html`<tr><th scope="row">${k}</th><td>${v}</td></tr>`)}</tbody></table></div>`;
+<table class="datos"><tbody>${filas.map(([k, v]) => html`<tr><th scope="row">${k}</th><td>${v}</td></tr>`)}</tbody></table></div>`;
 }

@@ -8,6 +8,7 @@ import { leerPagina } from '../compras/archivos.ts';
 import { revisarCompra, textoProducto } from '../compras/confirmar.ts';
 import { numero as cifraNumero } from '../pdf/formato.ts';
 import { eur } from './importes_web.ts';
+import { tablaAncha } from './diseno.ts';
 import { enLinea, html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 
@@ -24,13 +25,12 @@ const fechaEs = (iso: string) => (iso ? iso.slice(0, 10).split('-').reverse().jo
 const campoNum = (n: number) => String(n).replace('.', ',');
 
 const ESTILO = enLinea('style', `
-.lineas-compra{overflow-x:auto}
-.linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px}
+.linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px;min-width:0}
 .linea-compra legend{font-weight:700;padding:0 6px}.linea-compra .leida{color:#64748b;font-size:.9rem}
-.campos-linea{display:grid;grid-template-columns:repeat(auto-fill,minmax(150px,1fr));gap:0 12px}
-.cabecera-compra{display:grid;grid-template-columns:repeat(auto-fill,minmax(200px,1fr));gap:0 14px}
+.campos-linea{display:grid;grid-template-columns:repeat(auto-fill,minmax(min(150px,100%),1fr));gap:0 12px}
+.cabecera-compra{display:grid;grid-template-columns:repeat(auto-fill,minmax(min(200px,100%),1fr));gap:0 14px}
 select{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:inherit;background:#fff}
-.acciones-compra{display:flex;gap:10px;flex-wrap:wrap}.acciones-compra .boton{flex:1;min-width:180px}
+.acciones-compra{display:flex;gap:10px;flex-wrap:wrap}.acciones-compra .boton{flex:1;min-width:min(180px,100%)}
 .boton.secundario{background:#fff;color:var(--color);border:1px solid var(--color)}
 .omitir{display:flex;gap:8px;align-items:center;font-weight:400;margin:12px 0 0}.omitir input{width:auto;margin:0}
 .tarjeta img{max-width:100%}
@@ -52,7 +52,7 @@ export async function compra(c: ContextoPagina) {
   const productoDe = (l: { referencia: string | null; producto: string | null }) =>
     l.referencia !== null && l.producto !== null ? textoProducto({ referencia: l.referencia, descripcion: l.producto }) : '';
 
-  const cabecera = html`<div class="tarjeta"><table>
+  const cabecera = html`<div class="tarjeta"><table class="datos">
 <tr><th>Proveedor</th><td>${f.proveedor || 'Proveedor sin identificar'}${f.cifnif ? html` · ${f.cifnif}` : ''}</td></tr>
 <tr><th>Estado</th><td>${estado(f)}</td></tr>
 <tr><th>Subido</th><td>${fechaEs(f.subido)}</td></tr>
@@ -69,10 +69,10 @@ ${f.total ? html`<tr><th>Total</th><td>${eur(f.total)}</td></tr>` : ''}
 
   if (fijo) {
     return html`${ESTILO}<h2>${TIPOS[f.tipo] ?? f.tipo} ${f.numero || 's/n'}</h2>${cabecera}
-<div class="tarjeta"><p>Este documento ya está confirmado.</p>${lineas.length ? html`<div class="lineas-compra"><table>
+<div class="tarjeta"><p>Este documento ya está confirmado.</p>${lineas.length ? tablaAncha('Líneas', html`<table>
 <tr><th>Línea</th><th>Producto</th><th>Cantidad</th><th>Lote</th><th>Caducidad</th></tr>
 ${lineas.map((l) => html`<tr><td>${l.descripcion}</td><td>${l.omitida ? 'Sin mercancía' : productoDe(l)}</td><td>${cifraNumero(l.cantidad)}</td><td>${l.lote || '—'}</td><td>${fechaEs(l.caducidad)}</td></tr>`)}
-</table></div>` : ''}</div>${imagenes}`;
+</table>`) : ''}</div>${imagenes}`;
   }
 
   const [proveedores, almacenes, productos] = await Promise.all([

@@ -32,7 +32,18 @@ table{border-collapse:collapse;width:100%}th,td{text-align:left;padding:8px;bord
 label{display:block;margin:12px 0 4px;font-weight:600}input{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:inherit}
 .boton{margin-top:18px;width:100%;padding:12px;border:0;border-radius:10px;background:var(--color);color:#fff;font:inherit;font-weight:700;cursor:pointer}
 .error{background:#fee2e2;color:#991b1b;border-radius:10px;padding:10px;margin-bottom:10px}.aviso{color:#64748b}
-.actual{background:#eff6ff}.entrada{max-width:420px;margin:20px auto}`;
+.actual{background:#eff6ff}.entrada{max-width:420px;margin:20px auto}.tabla{overflow-x:auto}
+@media (max-width:339px){header,nav{padding:10px 12px}main{padding:12px 8px}.tarjeta{padding:12px}main p{overflow-wrap:anywhere}
+table.datos,table.datos tbody,table.datos tr,table.datos th,table.datos td{display:block}table.datos th{border:0;padding-bottom:0}table.datos td{overflow-wrap:anywhere}}`;
+
+/**
+ * A table of several columns: on a narrow screen (large text) it scrolls
+ * sideways inside its card, not the page, and takes the keyboard's focus so
+ * that it can be scrolled without a pointer. Two-column tables of data
+ * (`class="datos"`) stack instead.
+ */
+export const tablaAncha = (nombre: string, tabla: Html) =>
+  html`<div class="tabla" role="region" tabindex="0" aria-label="${nombre}">${tabla}</div>`;
 
 // Inline, so the pages need no file of their own wherever they are published.
 const icono = (color: string) =>

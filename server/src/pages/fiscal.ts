@@ -2,6 +2,7 @@
 // after the quarter, the fourth quarter's on 30 January.
 import type { Kysely } from 'kysely';
 import type { Db } from '../db/conexion.ts';
+import { tablaAncha } from './diseno.ts';
 import { html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 
@@ -62,7 +63,7 @@ export async function fiscal(c: ContextoPagina) {
   return html`<h2>Programa fiscal</h2>
 <div class="tarjeta"><h3>Trimestre actual: ${actual.numero}T ${actual.año}</h3>
 <p>Del ${fechaEs(actual.desde)} al ${fechaEs(actual.hasta)}. Plazo de presentación hasta el ${fechaEs(actual.plazo)}.</p>
-${facturas.facturas ? html`<table><tbody>
+${facturas.facturas ? html`<table class="datos"><tbody>
 <tr><td>Facturas emitidas</td><td>${facturas.facturas}</td></tr>
 <tr><td>Base imponible</td><td>${euros(facturas.neto)}</td></tr>
 <tr><td>IVA repercutido</td><td>${euros(facturas.totaliva)}</td></tr>
@@ -71,7 +72,7 @@ ${facturas.facturas ? html`<table><tbody>
 </tbody></table>`
     : html`<p class="aviso">Todavía no hay facturas emitidas en este trimestre.</p>`}</div>
 <div class="tarjeta"><h3>Plazos de ${actual.año}</h3>
-<table><thead><tr><th>Trimestre</th><th>Periodo</th><th>Presentar hasta</th></tr></thead><tbody>
+${tablaAncha(`Plazos de ${actual.año}`, html`<table><thead><tr><th>Trimestre</th><th>Periodo</th><th>Presentar hasta</th></tr></thead><tbody>
 ${año.map((t) => html`<tr${t.numero === actual.numero ? html` class="actual"` : ''}><td>${t.numero}T</td><td>${fechaEs(t.desde)} – ${fechaEs(t.hasta)}</td><td>${fechaEs(t.plazo)}</td></tr>`)}
-</tbody></table></div>`;
+</tbody></table>`)}</div>`;
 }

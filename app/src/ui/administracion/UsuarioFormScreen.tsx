@@ -60,7 +60,7 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle>{nuevo ? 'Nuevo usuario' : `Usuario ${nick}`}</IonTitle>
+          <IonTitle><span className="titulo-barra">{nuevo ? 'Nuevo usuario' : `Usuario ${nick}`}</span></IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -12,6 +12,7 @@ import { DocumentosTab } from './empresa/DocumentosTab.tsx';
 import { ResumenTab } from './empresa/ResumenTab.tsx';
 import { TercerosTab } from './empresa/TercerosTab.tsx';
 import { empujar } from '../comun/navegacion.tsx';
+import { desplazablePorTeclado } from '../comun/desplazable.ts';
 import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useDeslizarPestanas } from '../comun/pestanas.ts';
 import { useSession } from '../comun/sesion.tsx';
@@ -74,7 +75,8 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
     }>
       <div className="pestanas-empresa-cuerpo" {...deslizar}>
         {pestanas.filter((p) => p.clave === actual || (vistas.current.has(p.clave) && !SIN_ESTADO.includes(p.clave))).map((p) => (
-          <IonContent key={p.clave} className={p.clave === actual ? undefined : 'pestana-oculta'} aria-hidden={p.clave !== actual}>
+          <IonContent key={p.clave} ref={desplazablePorTeclado(p.etiqueta)} className={p.clave === actual ? undefined : 'pestana-oculta'}
+            aria-hidden={p.clave !== actual}>
             {contenido(p.clave, idEmpresa)}
           </IonContent>
         ))}

@@ -36,7 +36,7 @@ export function EmpresasScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Asesoría · Empresas</IonTitle>
+          <IonTitle><span className="titulo-barra">Asesoría · Empresas</span></IonTitle>
         </IonToolbar>
         <IonToolbar>
           <Buscador pista="Buscar por nombre o NIF…" alBuscar={setQ} />

@@ -86,7 +86,7 @@ export function FiscalGlobalScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Fiscal · Obligaciones</IonTitle>
+          <IonTitle><span className="titulo-barra">Fiscal · Obligaciones</span></IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -78,7 +78,7 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{titulo}</IonTitle>
+          <IonTitle><span className="titulo-barra">{titulo}</span></IonTitle>
           {datos && conArchivo && !lado && (
             <IonButtons slot="end">
               <IonButton aria-label="Ver documento" title="Ver documento"

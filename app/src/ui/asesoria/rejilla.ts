@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
 
-/** The style of a grid of figure cards: `columnas` wide, each card `proporcion` times as wide as high. */
+/** The style of a grid of figure cards: `columnas` wide, each card at least as high as `proporcion` gives for its width. */
 export const rejilla = (columnas: number, proporcion: number) =>
-  ({ gridTemplateColumns: `repeat(${columnas}, minmax(0, 1fr))`, '--kpi-proporcion': String(proporcion) }) as CSSProperties;
+  ({ '--kpi-columnas': String(columnas), '--kpi-proporcion': String(proporcion) }) as CSSProperties;

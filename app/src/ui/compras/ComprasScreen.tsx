@@ -20,6 +20,7 @@ import { useVivo } from '../comun/navegacion.tsx';
 import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Vacio } from '../comun/vistas.tsx';
+import { pulsable } from '../comun/pulsable.ts';
 
 export function ComprasScreen() {
   const s = useSession();
@@ -84,7 +85,7 @@ export function ComprasScreen() {
         <div className="chips-filtro chips-compra" role="group" aria-label="Filtro">
           {CHIPS.map((c) => (
             <IonChip key={c.clave} outline={c.clave !== filtro} className={c.clave === filtro ? 'chip-elegido' : undefined}
-              role="button" aria-pressed={c.clave === filtro ? 'true' : 'false'} onClick={() => setFiltro(c.clave)}>
+              aria-pressed={c.clave === filtro ? 'true' : 'false'} {...pulsable(() => setFiltro(c.clave))}>
               <IonLabel>{c.texto}</IonLabel>
             </IonChip>
           ))}

@@ -14,6 +14,12 @@ export interface PropsBuscador {
   alEscribir?: (q: string) => void;
 }
 
+/** Ionic names the bar's clear button «reset», in English: it gets its Spanish name once the bar has drawn it. */
+export function nombrarBorrado(barra: HTMLIonSearchbarElement | null) {
+  // The inner field is there once the bar has drawn, its clear button with it.
+  void barra?.getInputElement().then(() => barra.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Borrar la búsqueda'));
+}
+
 export function Buscador({ pista, alBuscar, alEscribir }: PropsBuscador) {
   const espera = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const llamar = useRef(alBuscar);
@@ -25,6 +31,7 @@ export function Buscador({ pista, alBuscar, alEscribir }: PropsBuscador) {
   useEffect(() => {
     void campo.current?.getInputElement().then((i) => i.setAttribute('aria-label', pista));
   }, [pista]);
+  useEffect(() => nombrarBorrado(campo.current), []);
 
   function alTeclear(texto: string) {
     alEscribir?.(texto.trim());

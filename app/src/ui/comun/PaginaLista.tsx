@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { Cargador } from './Cargador.tsx';
+import { desplazablePorTeclado } from './desplazable.ts';
 import { BotonAtras } from './navegacion.tsx';
 import { Paginador, PaginadorSinTotal } from './Paginador.tsx';
 import { Centrado } from './vistas.tsx';
@@ -32,12 +33,12 @@ export function PaginaLista({ titulo, fin, barra, contenidoPropio = false, child
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle>{titulo}</IonTitle>
+          <IonTitle><span className="titulo-barra">{titulo}</span></IonTitle>
           {fin !== undefined && <IonButtons slot="end">{fin}</IonButtons>}
         </IonToolbar>
         {barra}
       </IonHeader>
-      {contenidoPropio ? children : <IonContent>{children}</IonContent>}
+      {contenidoPropio ? children : <IonContent ref={desplazablePorTeclado(titulo)}>{children}</IonContent>}
     </IonPage>
   );
 }

@@ -13,8 +13,13 @@ function sinBanner(modal: HTMLElement) {
   for (const h of modal.querySelectorAll('ion-header[role="banner"]')) h.setAttribute('role', 'none');
 }
 
+// Ionic names a sheet's handle in English.
+const ASA = 'Cambiar el tamaño de la hoja';
+
 function nombrar(modal: HTMLElement, hoja: boolean) {
   if (hoja) sinBanner(modal);
+  const asa = modal.shadowRoot?.querySelector('.modal-handle');
+  if (asa && asa.getAttribute('aria-label') !== ASA) asa.setAttribute('aria-label', ASA);
   const envoltorio = modal.shadowRoot?.querySelector('[role="dialog"]');
   const titulo = modal.querySelector(TITULO);
   const nombre = (titulo?.getAttribute('data-titulo') ?? titulo?.textContent)?.trim();

@@ -49,7 +49,7 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{`Dictar ${etiqueta(tipo)}`}</IonTitle>
+          <IonTitle><span className="titulo-barra">{`Dictar ${etiqueta(tipo)}`}</span></IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

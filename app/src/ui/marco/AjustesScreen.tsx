@@ -38,7 +38,7 @@ export function AjustesScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>Más</IonTitle>
+          <IonTitle><span className="titulo-barra">Más</span></IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

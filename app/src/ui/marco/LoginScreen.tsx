@@ -34,7 +34,7 @@ export function LoginScreen() {
   // second sign-in before the first has re-rendered the button.
   const enCurso = useRef(false);
 
-  async function entrar() {
+  async function entrar(srv: string, usr: string, clave: string) {
     if (enCurso.current) return;
     const e: Errores = {
       srv: mostrarServidor && srv.trim() === '' ? 'Indica la dirección del servidor' : undefined,
@@ -56,9 +56,18 @@ export function LoginScreen() {
     }
   }
 
-  const alEnviar = (ev: FormEvent) => {
+  // The texts the fields show, not the last ones drawn: a fast Enter or a
+  // password manager fills and submits before the screen has drawn again.
+  const alEnviar = (ev: FormEvent<HTMLFormElement>) => {
     ev.preventDefault();
-    void entrar();
+    const campos = new FormData(ev.currentTarget);
+    const leido = (nombre: string, dibujado: string, poner: (v: string) => void) => {
+      const v = campos.get(nombre);
+      if (typeof v !== 'string') return dibujado;
+      if (v !== dibujado) poner(v);
+      return v;
+    };
+    void entrar(leido('servidor', srv, setSrv), leido('username', usr, setUsr), leido('password', clave, setClave));
   };
 
   const clase = (mensaje?: string) => `campo ${mensaje ? 'ion-invalid ion-touched' : ''}`;

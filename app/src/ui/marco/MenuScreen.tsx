@@ -34,7 +34,7 @@ export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle>{s.nombreProducto}</IonTitle>
+          <IonTitle><span className="titulo-barra">{s.nombreProducto}</span></IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

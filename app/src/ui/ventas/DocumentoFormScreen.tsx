@@ -177,7 +177,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle>{tituloFormulario(tipo, edita)}</IonTitle>
+          <IonTitle><span className="titulo-barra">{tituloFormulario(tipo, edita)}</span></IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void dictarAhora()} aria-label="Dictar por voz" title="Dictar por voz">
               <IonIcon aria-hidden="true" slot="icon-only" icon={micOutline} />

@@ -134,7 +134,7 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
       <IonHeader>
         <IonToolbar className="barra-documento">
           <IonButtons slot="start">{boton('Atrás', arrowBack, () => alTerminar(cambiado))}</IonButtons>
-          <IonTitle>{codigo}</IonTitle>
+          <IonTitle><span className="titulo-barra">{codigo}</span></IonTitle>
           <IonButtons slot="end">
             {boton('Ver PDF', documentTextOutline, () => void verDocumento(codigo, 'fact_pdf', { tipo, id }))}
             {boton('Compartir PDF', shareSocialOutline, () => void compartirPdf())}

@@ -48,7 +48,7 @@ export function FacturacionScreen({ tipoInicial, pestana }: PropsFacturacion) {
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle>Facturación</IonTitle>
+          <IonTitle><span className="titulo-barra">Facturación</span></IonTitle>
         </IonToolbar>
         <IonToolbar className="pestanas-ventas">
           <IonSegment value={actual} onIonChange={(e) => setPedida(String(e.detail.value))} scrollable>

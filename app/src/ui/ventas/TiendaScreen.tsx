@@ -114,7 +114,7 @@ export function WebPedidosScreen({ url, codcliente, nombre }: PropsWebPedidos) {
           <IonButtons slot="start">
             <IonButton onClick={atras} aria-label="Atrás"><IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} /></IonButton>
           </IonButtons>
-          <IonTitle><span className="dos-lineas tienda-titulo">{titulo}</span></IonTitle>
+          <IonTitle><span className="dos-lineas tienda-titulo titulo-barra">{titulo}</span></IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => web.current?.recargar()} aria-label="Recargar" title="Recargar">
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />

@@ -29,7 +29,7 @@ const ORIGENES: [Origen, string, string][] = [
 function HojaSubir({ alElegir }: { alElegir: (o: Origen) => void }) {
   return (
     <IonContent>
-      <IonList>
+      <IonList data-titulo="Subir un documento">
         {ORIGENES.map(([o, texto, icono]) => (
           <IonItem key={o} button detail={false} onClick={() => alElegir(o)}>
             <IonIcon slot="start" icon={icono} aria-hidden="true" />

@@ -16,6 +16,7 @@ import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { useAncha } from '../../comun/useAncha.ts';
 import { Centrado, Kpi, Vacio } from '../../comun/vistas.tsx';
+import { pulsable } from '../../comun/pulsable.ts';
 
 const primario = 'var(--ion-color-primary)';
 
@@ -72,7 +73,7 @@ export function FiscalTab({ idEmpresa }: { idEmpresa: number }) {
             <div className="fiscal-chips fiscal-filtros" role="group" aria-label="Filtro">
               {chips(calendario).map((c) => (
                 <IonChip key={c.clave} outline={c.clave !== filtro} className={c.clave === filtro ? 'chip-elegido' : undefined}
-                  aria-pressed={c.clave === filtro} onClick={() => setFiltro(c.clave)}>
+                  aria-pressed={c.clave === filtro} {...pulsable(() => setFiltro(c.clave))}>
                   <IonLabel>{c.texto}</IonLabel>
                 </IonChip>
               ))}

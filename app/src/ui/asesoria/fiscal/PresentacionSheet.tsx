@@ -17,6 +17,7 @@ import { useSession } from '../../comun/sesion.tsx';
 import { verDocumento } from '../../visor/index.ts';
 import { Etiqueta } from '../../comun/vistas.tsx';
 import { borradorDe, cuerpoGuardar, ESTADOS, leerFecha, type Borrador } from './presentacion.ts';
+import { pulsable } from '../../comun/pulsable.ts';
 
 export interface PropsPresentacion {
   idEmpresa: number;
@@ -88,7 +89,7 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
         <div className="fiscal-chips" role="group" aria-label="Estado de la declaración">
           {ESTADOS.map((e) => (
             <IonChip key={e.codigo} outline={e.codigo !== b.estado} className={e.codigo === b.estado ? 'chip-elegido' : undefined}
-              aria-pressed={e.codigo === b.estado} onClick={() => poner({ estado: e.codigo })}>
+              aria-pressed={e.codigo === b.estado} {...pulsable(() => poner({ estado: e.codigo }))}>
               <IonLabel>{e.etiqueta}</IonLabel>
             </IonChip>
           ))}

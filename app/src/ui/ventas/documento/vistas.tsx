@@ -10,6 +10,7 @@ import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
 import { esModificable, lineaVista, totalesVista } from './reglas.ts';
 import { PIE_AVISO } from '../../comun/avisos.ts';
+import { pulsable } from '../../comun/pulsable.ts';
 
 /** The client card, headed by the document's full code, which a phone's title bar cuts. */
 export function TarjetaCliente({ doc, tipo, codigo }: { doc: Json; tipo: string; codigo: string }) {
@@ -43,7 +44,7 @@ export function Derivados({ doc, alAbrir }: { doc: Json; alAbrir: (tipo: string,
       <Titulo titulo="Documentos derivados" icono={gitBranchOutline} />
       <div className="doc-derivados">
         {derivados.map(([tipo, d]) => (
-          <IonChip key={tipo} outline onClick={() => alAbrir(tipo, Datos.i(d, 'id'), Datos.s(d, 'codigo'))}>
+          <IonChip key={tipo} outline {...pulsable(() => alAbrir(tipo, Datos.i(d, 'id'), Datos.s(d, 'codigo')))}>
             <IonIcon icon={openOutline} aria-hidden="true" />
             <IonLabel>{etiquetaTipo(tipo)} {Datos.s(d, 'codigo')}</IonLabel>
           </IonChip>

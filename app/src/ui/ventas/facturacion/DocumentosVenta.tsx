@@ -16,6 +16,7 @@ import { Buscador } from '../../comun/Buscador.tsx';
 import { cargarDocumentos, ListaDocumentos } from './ListaDocumentos.tsx';
 import { Paginador } from '../../comun/Paginador.tsx';
 import { textoNuevo, tiposDe, tipoVisible } from './tipos_venta.ts';
+import { pulsable } from '../../comun/pulsable.ts';
 
 export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
   const s = useSession();
@@ -61,7 +62,7 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
       <div className="chips-filtro chips-tipo" role="group" aria-label="Tipo de documento">
         {tipos.map((t) => (
           <IonChip key={t.tipo} outline={t.tipo !== tipo} className={t.tipo === tipo ? 'chip-elegido' : undefined}
-            aria-pressed={t.tipo === tipo ? 'true' : 'false'} role="button" onClick={() => elegir(t.tipo)}>
+            aria-pressed={t.tipo === tipo ? 'true' : 'false'} {...pulsable(() => elegir(t.tipo))}>
             <IonLabel>{t.chip}</IonLabel>
           </IonChip>
         ))}

@@ -7,6 +7,7 @@ import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonSearchbar } from '../../comun/ionic.ts';
 import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
 import type { Json } from '../../../core/api.ts';
+import { nombrarBorrado } from '../../comun/Buscador.tsx';
 import { Cargador } from '../../comun/Cargador.tsx';
 
 export interface PropsHojaBusqueda {
@@ -34,7 +35,7 @@ export function HojaBusqueda({ pista, local, cargar, construir, cabecera }: Prop
       <IonHeader className="hoja-cabecera">
         <IonToolbar>
           {/* No debounce at all, not even 0: a debounce of 0 hands each letter over on a timer, after a frame. */}
-          <IonSearchbar className="autofoco" placeholder={pista} aria-label={pista}
+          <IonSearchbar ref={nombrarBorrado} className="autofoco" placeholder={pista} aria-label={pista}
             onIonInput={(e) => setQ(String(e.detail.value ?? '').trim())} />
         </IonToolbar>
       </IonHeader>
