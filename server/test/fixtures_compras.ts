@@ -50,3 +50,16 @@ export function pdfDeTexto(texto: string): Promise<Buffer> {
     pdf.end();
   });
 }
+
+/** A PDF that opens only with a password. */
+export function pdfConClave(): Promise<Buffer> {
+  return new Promise((resolver, fallar) => {
+    const pdf = new PDFDocument({ size: 'A4', userPassword: 'secreta', ownerPassword: 'propietario', pdfVersion: '1.7' });
+    const trozos: Buffer[] = [];
+    pdf.on('data', (t: Buffer) => trozos.push(t));
+    pdf.on('end', () => resolver(Buffer.concat(trozos)));
+    pdf.on('error', fallar);
+    pdf.fontSize(12).text('Factura F-1');
+    pdf.end();
+  });
+}

@@ -41,7 +41,7 @@ describe('lectura del texto de un documento', () => {
     const p = aprender(undefined, primero, { numero: 'MJ-77', fecha: '2026-12-15', total: 224.43 }, [{ descripcion: 'Saco harina', idproducto: 7 }]);
     expect(p).toEqual({ numero: 'Doc. ref.', fecha: 'Emitido el', total: 'A pagar', productos: { 'saco harina': 7 } });
     expect(aplicar(p, 'Molinos\nDoc. ref. MJ-78 emitido\nEmitido el 02/01/2027\nA pagar 1.050,00 EUR')).toEqual({ numero: 'MJ-78', fecha: '2027-01-02', total: 1050 });
-    // A document that lacks one of its labels is not read by the layout.
-    expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toBeUndefined();
+    // Field by field: a document that lacks some of its labels still gets the fields it has.
+    expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toEqual({ numero: 'MJ-79' });
   });
 });

@@ -21,8 +21,8 @@ export class OcrFallido extends Error {
 }
 
 /** The text Tesseract finds in `imagen` (JPEG, PNG or PGM bytes); `ppp` when the resolution is known. */
-export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<string> {
-  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', ...(ppp ? ['--dpi', String(ppp)] : [])];
+export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS, formato?: 'tsv'): Promise<string> {
+  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', ...(ppp ? ['--dpi', String(ppp)] : []), ...(formato ? [formato] : [])];
   return new Promise((resolver, fallar) => {
     // In its own process group, so that stopping it also stops whatever it started.
     // One thread: readings go one at a time, and the server's requests keep the other cores.
@@ -56,4 +56,41 @@ export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, li
     }));
     hijo.stdin.end(imagen);
   });
+}
+
+/** A word Tesseract found, with its box in pixels and its confidence (0 to 100). */
+export interface PalabraOcr {
+  t: string;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+  conf: number;
+  /** The printed line Tesseract put it in. */
+  linea: string;
+}
+
+export interface PaginaOcr {
+  ancho: number;
+  alto: number;
+  palabras: PalabraOcr[];
+}
+
+/** Tesseract's TSV: one row per page, block, paragraph, line and word; the words carry level 5. */
+export function palabrasTsv(tsv: string): PaginaOcr {
+  const r: PaginaOcr = { ancho: 0, alto: 0, palabras: [] };
+  for (const fila of tsv.split('\n').slice(1)) {
+    const c = fila.split('\t');
+    if (c.length < 12) continue;
+    const [nivel, , bloque, parrafo, linea, , x, y, w, h, conf] = c.slice(0, 11).map(Number);
+    const t = c.slice(11).join('\t').trim();
+    if (nivel === 1) [r.ancho, r.alto] = [w, h];
+    if (nivel !== 5 || !t) continue;
+    r.palabras.push({ t, x0: x, x1: x + w, y0: y, y1: y + h, conf, linea: `${bloque}.${parrafo}.${linea}` });
+  }
+  return r;
+}
+
+export async function reconocerPalabras(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<PaginaOcr> {
+  return palabrasTsv(await reconocer(programa, imagen, ppp, limiteMs, 'tsv'));
 }

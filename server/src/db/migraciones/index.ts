@@ -19,6 +19,7 @@ import * as m0016 from './0016_versiones.ts';
 import * as m0017 from './0017_compras_lineas.ts';
 import * as m0018 from './0018_productos_texto.ts';
 import * as m0019 from './0019_documentos_version.ts';
+import * as m0020 from './0020_compras_dudas.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -40,4 +41,5 @@ export const migraciones: Record<string, Migration> = {
   '0017_compras_lineas': m0017,
   '0018_productos_texto': m0018,
   '0019_documentos_version': m0019,
+  '0020_compras_dudas': m0020,
 };
