@@ -215,7 +215,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   return { base: redondear(base), iva: redondear(iva), recargo: redondear(recargo), visto: visto || bases > 0 };
 }
 
-const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa)|hnos\.?|hermanos|e\.?i\.?)(?=\s|$|[,.;)])/i;
+const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
+const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
 const NO_ES_NOMBRE = /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
 const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|sr\.|sres\.|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b/i;
 
@@ -243,10 +244,18 @@ function bloques(filas: Fila[]): Bloque[] {
   return [...grupos.values()].map((b) => ({ celdas: b.celdas.sort((p, q) => p.f.y - q.f.y || p.c.x0 - q.c.x0) }));
 }
 
-function nombreEn(lineas: string[]): string {
+const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?)\s*$/i;
+
+function nombreEn(todas: string[]): string {
+  // A name whose company suffix went to the next printed line.
+  const lineas: string[] = [];
+  for (const l of todas) {
+    if (SOLO_SUFIJO.test(l) && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${l.trim()}`;
+    else lineas.push(l);
+  }
   const limpiar = (l: string) => l.replace(NIF, ' ').replace(/\b(?:n\.?i\.?f|c\.?i\.?f)\.?\s*[:.]?\s*$/i, '').replace(/[\s,;·|–-]+$/, '').replace(/^[\s,;·|–-]+/, '').trim();
   const posibles = lineas.map(limpiar).filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
-  return posibles.find((l) => SUFIJO.test(l)) ?? '';
+  return posibles.find((l) => SUFIJO.test(l)) ?? posibles.find((l) => EMPRESA.test(l)) ?? '';
 }
 
 function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nombre: string }): { nif: string; nombre: string; dudoso: boolean } {

@@ -33,8 +33,8 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['lote', /^(?:n lote|lote|lotes|lot)\b/],
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|sku|ean)\b/],
   ['descripcion', /^(?:descripcion|descrip|concepto|articulo|producto|denominacion|detalle|designacion)\b/],
-  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds)\b/],
-  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u|tarifa|pr ud|p ud|e ud|eur ud)\b/],
+  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds)\b(?! caja| bulto| envase| pack)/],
+  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
   ['importe', /^(?:importe|neto|total|subtotal|imp)\b/],
@@ -70,6 +70,12 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${p.t}` });
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${p.t}` });
     else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: p.t });
+  }
+  // Boxes beside units: the units are the amount, the boxes only a count.
+  const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
+  if (cantidades.length > 1) {
+    const buena = cantidades.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? cantidades.at(-1)!;
+    for (const c of cantidades) if (c !== buena) c.tipo = 'otra';
   }
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
   const otras = columnas.filter((c) => c.tipo === 'otra').length;
@@ -111,7 +117,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
       continue;
     }
     // Text goes whole to its column, unless one of its words starts exactly where another column starts.
-    let actual = columnaDe(cab, c.x0, c.palabras[0].x1);
+    let actual = columnaDe(cab, c.x0, c.x1);
     let trozo: string[] = [];
     let conf = 100;
     for (const p of c.palabras) {
@@ -203,7 +209,8 @@ function lineaDeItem(cab: Cabecera, item: Item): LineaLeida | undefined {
     return vs.length ? primerNumero(vs[0].t) : NaN;
   };
 
-  const separado = separarLoteCaducidad([unir('descripcion'), unir('otra')].filter(Boolean).join(' '));
+  const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
+  const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
   let lote = unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0] ?? '';
   let caducidad = '';
   const cad = unir('caducidad');
@@ -254,6 +261,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
   const sueltas: { f: Fila; celdas: Celdas }[] = [];
   let i = desde;
   let sigue = false;
+  let ultima: Fila | undefined;
   for (; i < filas.length; i++) {
     const f = filas[i];
     if (f.pagina !== cab.pagina) break;
@@ -264,8 +272,16 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
     const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /\d/.test(v.t)));
-    if (numerica) numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
-    else sueltas.push({ f, celdas });
+    if (numerica) {
+      numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
+      ultima = f;
+      continue;
+    }
+    // Text far below the last line, or running across the columns of figures, is a note under the table.
+    const cruza = f.celdas.some((c) => cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0).length >= 2);
+    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
+    sueltas.push({ f, celdas });
+    ultima = f;
   }
   // A line of text alone belongs to the nearest line with figures, the one above on a tie.
   for (const s of sueltas) {
