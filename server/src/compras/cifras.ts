@@ -7,6 +7,8 @@ export function numeroEs(t: string): number {
   let s = t.replace(/[€%\s]/g, '').replace(/[–−]/g, '-').replace(/^\((.*)\)$/, '-$1');
   s = s.replace(/^(-?)[^\d-]+/, '$1');
   if (!/^-?\d[\d.,]*$/.test(s)) return NaN;
+  // OCR may take a thousands point for a comma: "2,464,12".
+  if ((s.match(/,/g) ?? []).length > 1 && !s.includes('.')) s = s.replace(/,(?=.*,)/g, '');
   if (s.includes(',')) {
     if (/,\d{3}\./.test(s) || (s.indexOf(',') < s.lastIndexOf('.'))) s = s.replace(/,/g, '');
     else s = s.replace(/\./g, '').replace(',', '.');

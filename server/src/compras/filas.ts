@@ -84,9 +84,18 @@ function celdas(palabras: Palabra[], h: number, ocr: boolean): Celda[] {
   const r: Celda[] = [];
   // A blank between words of one cell is about a quarter of the type's height; columns stand wider apart.
   const hueco = h * (ocr ? 0.95 : 0.6);
-  for (const w of palabras) {
+  let corte = false;
+  for (const original of palabras) {
+    // A table's ruled line that OCR read as a bar parts two cells.
+    if (ocr && /^[|[\]]+$/.test(original.t)) { corte = true; continue; }
+    const antes = ocr && /^[|[\]]/.test(original.t);
+    const despues = ocr && /[|[\]]$/.test(original.t);
+    const w = antes || despues ? { ...original, t: original.t.replace(/^[|[\]]+|[|[\]]+$/g, '') } : original;
+    if (!w.t) continue;
     const ultima = r.at(-1);
-    if (ultima && w.x0 - ultima.x1 < hueco) {
+    const pegada = ultima && !corte && !antes && w.x0 - ultima.x1 < hueco;
+    corte = despues;
+    if (ultima && pegada) {
       ultima.t += ` ${w.t}`;
       ultima.x1 = Math.max(ultima.x1, w.x1);
       ultima.palabras.push(w);
@@ -99,7 +108,11 @@ function celdas(palabras: Palabra[], h: number, ocr: boolean): Celda[] {
 export function filasDe(paginas: Pagina[]): Fila[] {
   const filas: Fila[] = [];
   paginas.forEach((p, n) => {
-    const ws = enderezar(p).filter((w) => w.t.trim()).sort((a, b) => (a.y0 + a.y1) - (b.y0 + b.y1));
+    const rectas = enderezar(p).filter((w) => w.t.trim());
+    // OCR's specks (a dash from a ruled line, a dot of dirt) would split the row they sit in.
+    const alturaTipica = mediana(rectas.map((w) => w.y1 - w.y0));
+    const ws = rectas.filter((w) => !p.ocr || ((w.y1 - w.y0) >= alturaTipica * 0.4 && !(/^[-–—_=~.,'"`:;|]+$/.test(w.t) && (w.conf ?? 100) < 60)))
+      .sort((a, b) => (a.y0 + a.y1) - (b.y0 + b.y1));
     const grupos: { y: number; h: number; ws: Palabra[] }[] = [];
     for (const w of ws) {
       const yc = (w.y0 + w.y1) / 2;

@@ -22,7 +22,8 @@ export class OcrFallido extends Error {
 
 /** The text Tesseract finds in `imagen` (JPEG, PNG or PGM bytes); `ppp` when the resolution is known. */
 export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS, formato?: 'tsv'): Promise<string> {
-  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', ...(ppp ? ['--dpi', String(ppp)] : []), ...(formato ? [formato] : [])];
+  // Sauvola's local threshold: a photo lit unevenly keeps its shaded boxes (totals, VAT table) readable.
+  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', '-c', 'thresholding_method=2', ...(ppp ? ['--dpi', String(ppp)] : []), ...(formato ? [formato] : [])];
   return new Promise((resolver, fallar) => {
     // In its own process group, so that stopping it also stops whatever it started.
     // One thread: readings go one at a time, and the server's requests keep the other cores.

@@ -191,6 +191,8 @@ const primerNumero = (t: string) => {
 
 /** OCR below this confidence is not trusted without a look. */
 export const CONF_MINIMA = 80;
+/** Letters and codes, which no sum checks, need more. */
+export const CONF_TEXTO = 91;
 
 function lineaDeItem(cab: Cabecera, item: Item): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
@@ -246,8 +248,11 @@ function lineaDeItem(cab: Cabecera, item: Item): LineaLeida | undefined {
     for (const d of ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
   }
   // OCR that was unsure of a field's characters.
-  for (const [t, campo] of [['descripcion', 'descripcion'], ['cantidad', 'cantidad'], ['precio', 'precio'], ['importe', 'importe'], ['lote', 'lote'], ['caducidad', 'caducidad']] as const)
+  for (const [t, campo] of [['cantidad', 'cantidad'], ['precio', 'precio'], ['importe', 'importe']] as const)
     if (conf(t) < CONF_MINIMA) dudas.add(campo);
+  for (const [t, campo] of [['descripcion', 'descripcion'], ['lote', 'lote'], ['caducidad', 'caducidad'], ['otra', 'lote']] as const)
+    if (conf(t) < CONF_TEXTO) dudas.add(campo);
+  if (conf('otra') < CONF_TEXTO && separado.caducidad) dudas.add('caducidad');
   if (separado.lote && !unir('lote') && item.filas.some((x) => x.f.ocr)) dudas.add('lote');
   return {
     codigo: codigo.slice(0, 60), descripcion: separado.descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
@@ -370,6 +375,13 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (l) lineas.push(l);
     }
     i = hasta - 1;
+  }
+  // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
+  const conLote = lineas.some((l) => l.lote);
+  const conCaducidad = lineas.some((l) => l.caducidad);
+  for (const l of lineas) {
+    if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
+    if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   }
   if (cabeceras.length === 0)
     for (const f of filas) {
