@@ -12,7 +12,7 @@ import { busquedaCompra } from '../actions/compras.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { filasDe, type Pagina } from './filas.ts';
-import { leerFilas, nifLimpio, vacia, type Lectura, type LineaLeida } from './lectura.ts';
+import { leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
 import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
 import { sugerirProducto } from './sugerir.ts';
@@ -36,6 +36,8 @@ const NADA = 'No se ha encontrado en el documento ningún dato de una compra (pr
 
 interface PaginasLeidas {
   paginas: Pagina[];
+  /** The same pages with the photos read the other way (see `reconocerPalabras`). */
+  otras: Pagina[];
   ocr: boolean;
   avisos: string[];
 }
@@ -43,11 +45,14 @@ interface PaginasLeidas {
 /** Each page's words: a PDF's own text with its boxes, or OCR of a photo or a scanned page. */
 export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array; tipo: string }[]): Promise<PaginasLeidas> {
   const paginas: Pagina[] = [];
+  const otras: Pagina[] = [];
   const avisos = new Set<string>();
   let ocr = false;
   const conOcr = async (imagen: Uint8Array, ppp?: number) => {
     try {
-      paginas.push({ ...(await reconocerPalabras(tesseract, imagen, ppp)), ocr: true });
+      const { global, local } = await reconocerPalabras(tesseract, imagen, ppp);
+      paginas.push({ ...global, ocr: true });
+      otras.push({ ...local, ocr: true });
       ocr = true;
     } catch (e) {
       avisos.add(e instanceof Error ? e.message : String(e));
@@ -67,11 +72,44 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
       continue;
     }
     for (const [i, h] of hojas.entries()) {
-      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) paginas.push(h);
+      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) { paginas.push(h); otras.push(h); }
       else for (const img of await paginasEnGrisAparte(a.datos, PPP_OCR, [i])) await conOcr(pgm(img), PPP_OCR);
     }
   }
-  return { paginas, ocr, avisos: [...avisos] };
+  return { paginas, otras, ocr, avisos: [...avisos] };
+}
+
+/**
+ * Reads both readings of the pages and keeps, field by field, what one of
+ * them read without doubt; the lines of the one whose figures check out
+ * best. Two sure readings that disagree leave the field doubtful.
+ */
+export function leerLasDos(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr'>, propia: Propia): { lectura: Lectura; texto: string } {
+  const filas = filasDe(leidas.paginas);
+  const texto = filas.map((f) => f.texto).join('\n');
+  const a = leerFilas(filas, propia);
+  if (!leidas.ocr) return { lectura: a, texto };
+  const b = leerFilas(filasDe(leidas.otras), propia);
+  const dudas = new Set<CampoCabecera>();
+  const r: Lectura = { ...a };
+  const campos = ['numero', 'fecha', 'total'] as const;
+  const vacio = (l: Lectura, c: (typeof campos)[number]) => !l[c];
+  for (const c of campos) {
+    const segura = (l: Lectura) => !vacio(l, c) && !l.dudas.includes(c);
+    if (segura(a) && segura(b) && a[c] !== b[c]) { dudas.add(c); continue; }
+    const mejor = segura(a) ? a : segura(b) ? b : !vacio(a, c) ? a : b;
+    (r as unknown as Record<string, unknown>)[c] = mejor[c];
+    if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
+    if (!segura(mejor)) dudas.add(c);
+  }
+  const segProveedor = (l: Lectura) => !!l.nombre && !l.dudas.includes('proveedor');
+  const prov = segProveedor(a) ? a : segProveedor(b) ? b : a.nombre || a.nifProveedor ? a : b;
+  Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || a.nifProveedor || b.nifProveedor, nifs: [...new Set([...a.nifs, ...b.nifs])] });
+  if (!segProveedor(prov)) dudas.add('proveedor');
+  const limpias = (l: Lectura) => l.lineas.filter((x) => !x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe')).length;
+  r.lineas = limpias(b) > limpias(a) || (limpias(b) === limpias(a) && b.lineas.length > a.lineas.length) ? b.lineas : a.lineas;
+  r.dudas = [...dudas];
+  return { lectura: r, texto };
 }
 
 async function archivosDe(ajustes: AjustesLectura, paginas: { archivo: string; tipo: string }[], avisos: string[]) {
@@ -145,12 +183,11 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
   const filasPaginas = await db.selectFrom('compras_archivos').select(['archivo', 'tipo']).where('idcompra', '=', id).orderBy('orden').execute();
   const faltan: string[] = [];
   const archivos = await archivosDe(ajustes, filasPaginas, faltan);
-  const { paginas, ocr, avisos: avisosLectura } = await paginasDe(ajustes.tesseract, archivos);
-  const avisos = [...faltan, ...avisosLectura];
+  const leidas = await paginasDe(ajustes.tesseract, archivos);
+  const { ocr } = leidas;
+  const avisos = [...faltan, ...leidas.avisos];
   const empresa = await leerEmpresa(db);
-  const filas = filasDe(paginas);
-  const texto = filas.map((f) => f.texto).join('\n');
-  const lectura = leerFilas(filas, { nif: empresa?.nif ?? '', nombre: empresa?.nombre ?? '' });
+  const { lectura, texto } = leerLasDos(leidas, { nif: empresa?.nif ?? '', nombre: empresa?.nombre ?? '' });
 
   const proveedores = await db.selectFrom('proveedores').select(['codproveedor', 'nombre', 'cifnif']).execute();
   const proveedor = identificarProveedor(lectura, texto, proveedores, empresa?.nif ?? '');

@@ -21,9 +21,8 @@ export class OcrFallido extends Error {
 }
 
 /** The text Tesseract finds in `imagen` (JPEG, PNG or PGM bytes); `ppp` when the resolution is known. */
-export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS, formato?: 'tsv'): Promise<string> {
-  // Sauvola's local threshold: a photo lit unevenly keeps its shaded boxes (totals, VAT table) readable.
-  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', '-c', 'thresholding_method=2', ...(ppp ? ['--dpi', String(ppp)] : []), ...(formato ? [formato] : [])];
+export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS, formato?: 'tsv', umbral?: number): Promise<string> {
+  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', ...(umbral ? ['-c', `thresholding_method=${umbral}`] : []), ...(ppp ? ['--dpi', String(ppp)] : []), ...(formato ? [formato] : [])];
   return new Promise((resolver, fallar) => {
     // In its own process group, so that stopping it also stops whatever it started.
     // One thread: readings go one at a time, and the server's requests keep the other cores.
@@ -92,6 +91,13 @@ export function palabrasTsv(tsv: string): PaginaOcr {
   return r;
 }
 
-export async function reconocerPalabras(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<PaginaOcr> {
-  return palabrasTsv(await reconocer(programa, imagen, ppp, limiteMs, 'tsv'));
+/**
+ * The page read twice: with the global threshold, and with Sauvola's local
+ * one, which keeps the shaded boxes of a photo lit unevenly (totals, the VAT
+ * table) readable but may garble what the first reads well.
+ */
+export async function reconocerPalabras(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<{ global: PaginaOcr; local: PaginaOcr }> {
+  const global = palabrasTsv(await reconocer(programa, imagen, ppp, limiteMs, 'tsv'));
+  const local = palabrasTsv(await reconocer(programa, imagen, ppp, limiteMs, 'tsv', 2));
+  return { global, local };
 }
