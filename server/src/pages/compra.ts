@@ -115,7 +115,7 @@ ${lineas.length === 0 ? html`<p class="aviso" id="sin-lineas">No se ha leído ni
 <div id="lineas">${lineas.map((l) => lineaEditable(l, productoDe(l)))}</div>
 <button class="boton secundario pequeno" type="button" id="anadir-linea">Añadir línea</button>
 <p class="suma" aria-live="polite"><span>Suma de las líneas: <b id="suma-lineas">${eur(lineas.filter((l) => !l.omitida).reduce((t, l) => t + l.cantidad * l.precio, 0))}</b></span>
-<span>Total impreso: <b id="total-impreso">${f.total ? eur(f.total) : '—'}</b></span> <span id="diferencia"></span></p>
+<span>${f.neto ? 'Base impresa' : 'Total impreso'}: <b id="total-impreso">${f.neto || f.total ? eur(f.neto || f.total) : '—'}</b></span> <span id="diferencia"></span></p>
 <p class="aviso">Al confirmar, las cantidades entran en el stock del almacén elegido, en su lote y con su caducidad, y el documento queda registrado a nombre del proveedor.</p>
 <div class="acciones-compra">
 <button class="boton secundario" type="submit" name="accion" value="guardar">Guardar cambios</button>
@@ -123,7 +123,7 @@ ${lineas.length === 0 ? html`<p class="aviso" id="sin-lineas">No se ha leído ni
 ${repetida ? html`<button class="boton aviso-repetida" type="submit" name="accion" value="forzar">Registrar de todos modos</button>` : ''}
 </div>
 <template id="linea-nueva">${lineaEditable(undefined, '')}</template>
-</form></div>${guion(f.id, f.total)}`;
+</form></div>${guion(f.id, f.neto || f.total)}`;
 }
 
 interface LineaPagina {
@@ -198,7 +198,7 @@ const guion = (id: number, total: number) => new Html(`<script>
     }
     document.getElementById('suma-lineas').textContent = eur(Math.round(s * 100) / 100);
     const d = Math.round((impreso - s) * 100) / 100;
-    document.getElementById('diferencia').textContent = impreso && Math.abs(d) >= 0.01 ? '· faltan ' + eur(d) + ' (sin impuestos ni portes)' : '';
+    document.getElementById('diferencia').textContent = impreso && Math.abs(d) >= 0.01 ? '· diferencia ' + eur(d) : '';
   }
   function nueva(valores) {
     const k = siguiente++;
