@@ -45,3 +45,62 @@ describe('lectura del texto de un documento', () => {
     expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toEqual({ numero: 'MJ-79' });
   });
 });
+
+describe('cabecera: etiquetas como las imprimen los proveedores y como las deja el OCR', () => {
+  const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
+  it.each([
+    ['fecha en letra', 'Fecha: 12 de marzo de 2026', { fecha: '2026-03-12' }],
+    ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
+    ['fecha con puntos', 'F. emisión: 16.03.2026', { fecha: '2026-03-16' }],
+    ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
+    ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
+  ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
+
+  it('una fecha bajo la cabecera de las líneas es una caducidad, nunca la del documento', () => {
+    const l = leerTexto(['Albarán nº A-1', 'Código    Descripción         Cad.          Uds.    Precio    Importe',
+      'JS-1      Jamón serrano       31/12/2026    2       10,00     20,00'].join('\n'), PROPIA);
+    expect(l.fecha).toBe('');
+    expect(l.dudas).toContain('fecha');
+    expect(l.lineas).toMatchObject([{ codigo: 'JS-1', descripcion: 'Jamón serrano', caducidad: '2026-12-31', cantidad: 2, importe: 20 }]);
+  });
+
+  it('el proveedor es el del bloque con su NIF, nunca el cliente; sin NIF propio no se adivina', () => {
+    const texto = ['Facturar a:                     Embutidos Lasheras S.L.', 'Distribuciones Ebro S.L.        C/ Mayor 3', 'NIF B50123456                   CIF B22456107',
+      'Factura nº F-1   Fecha 01/03/2026'].join('\n');
+    expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Embutidos Lasheras S.L.', nifProveedor: 'B22456107' });
+    expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
+  });
+
+  it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
+    const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
+    expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
+    expect(leerTexto([...pie, 'TOTAL FACTURA 117,90 €'].join('\n'), PROPIA).dudas).toContain('total');
+  });
+});
+
+describe('líneas por columnas', () => {
+  const CAB = 'Ref.      Descripción                 Uds.    Precio    Dto.    Importe';
+  it('dos páginas con «Suma y sigue» y la cabecera repetida, y una descripción en dos renglones', () => {
+    const l = leerTexto([CAB, 'A-1       Tomate triturado            24      2,35              56,40', '          lata 3 kg',
+      'Suma y sigue                                                    56,40', 'Conservas Río Cinca S.A.   Factura 2026/0731  página 2', CAB,
+      'A-2       Tomate frito bote 2 kg      48      3,05      3       142,01', 'TOTAL 198,41'].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe, x.dudas])).toEqual([
+      ['A-1', 'Tomate triturado lata 3 kg', 24, 2.35, 0, 56.4, []],
+      ['A-2', 'Tomate frito bote 2 kg', 48, 3.05, 3, 142.01, []],
+    ]);
+  });
+
+  it.each([
+    ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
+    ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
+  ])('%s queda en duda', (_caso, fila, dudas) => {
+    const l = leerTexto(['Uds.    Descripción         Precio    Importe', fila].join('\n'));
+    expect(l.lineas[0].dudas).toEqual(dudas);
+  });
+
+  it('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra', () => {
+    expect(lineaDe('Cerveza tostada botella 33 cl 120 0,64 4 73,73')).toMatchObject({ descripcion: 'Cerveza tostada botella 33 cl', cantidad: 120, precio: 0.64, dto: 4, importe: 73.73, dudas: [] });
+  });
+});
