@@ -1,7 +1,9 @@
 // The review page of a purchase in the browser, as a phone shows it: a line
 // added by hand with its product found on the server as it is typed, the
-// running sum against the printed total, and the confirmation that puts the
-// added line into the stock.
+// running sum against the printed base, and the confirmation that puts the
+// added line into the stock. And the app's list naming a document that was
+// confirmed already.
+import { abrirOpcion, hoja, pagina } from './compras-ayudas.ts';
 import { CLAVE_ADMIN, USUARIO_ADMIN, arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { accion, direccionApp, expect, test } from './sesion-ayudas.ts';
 
@@ -56,4 +58,23 @@ test('añadir una línea con su producto buscado en el servidor, ver la suma y c
   const r = await fetch(`${servidor.url}/api_app.php?a=stock&q=rallado`, { headers: { Authorization: `Bearer ${String(datos.token)}` } });
   const filas = ((await r.json()) as { filas: { articulo: string; stock_actual: number; lote: string }[] }).filas;
   expect(filas).toContainEqual(expect.objectContaining({ articulo: 'Pan rallado 1 kg', stock_actual: 5, lote: '' }));
+});
+
+test('un documento ya confirmado que se sube otra vez sale en la lista como ya registrado', async ({ page }) => {
+  const { datos } = await accion(servidor.url, 'login', { cuerpo: { usuario: USUARIO_ADMIN, password: CLAVE_ADMIN } });
+  const cabeceras = { Authorization: `Bearer ${String(datos.token)}` };
+  const primera = await idDe('FV-2026/1187');
+  const pdf = await (await fetch(`${servidor.url}/api_app.php?a=compras_archivo&id=${primera}&pag=1`, { headers: cabeceras })).arrayBuffer();
+  const cuerpo = new FormData();
+  cuerpo.append('tipo', 'FACTURA');
+  cuerpo.append('uuid', `otra-vez-${test.info().project.name}`);
+  cuerpo.append('paginas[]', new Blob([pdf], { type: 'application/pdf' }), 'FV-2026-1187.pdf');
+  expect((await fetch(`${servidor.url}/api_app.php?a=compras_subir`, { method: 'POST', headers: cabeceras, body: cuerpo })).status).toBe(200);
+
+  await abrirOpcion(page, servidor.url, 'Compras');
+  const tarjeta = pagina(page).locator('.tarjeta-compra').filter({ hasText: 'FV-2026/1187' }).filter({ hasText: 'Por confirmar' });
+  // The list asks again by itself until the reading is done.
+  await expect(tarjeta.getByText('Ya registrada')).toBeVisible({ timeout: 20_000 });
+  await tarjeta.click();
+  await expect(hoja(page).getByText(`Este documento ya está registrado (compra ${primera}): revísalo antes de confirmarlo.`)).toBeVisible();
 });
