@@ -236,7 +236,8 @@ function bloques(filas: Fila[]): Bloque[] {
       const b = todas[j];
       if (a.f.pagina !== b.f.pagina || a.f === b.f) continue;
       const dy = Math.abs(a.f.y - b.f.y);
-      if (dy > Math.max(a.f.h, b.f.h) * 2.1) continue;
+      // OCR's boxes hug the letters, lower than a PDF's line: its rows look further apart.
+      if (dy > Math.max(a.f.h, b.f.h) * (a.f.ocr ? 2.8 : 2.1)) continue;
       const solape = Math.min(a.c.x1, b.c.x1) - Math.max(a.c.x0, b.c.x0);
       if (solape > 0 || Math.abs(a.c.x0 - b.c.x0) < a.f.h) padre[raiz(i)] = raiz(j);
     }
@@ -277,7 +278,8 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
       if (suyo.some(esPropio)) continue;
       const nombre = nombreEn(suyo);
-      return { nif, nombre, dudoso: !nombre };
+      // Without its company suffix a name may have lost a line.
+      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) };
     }
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
@@ -337,6 +339,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     else if (!cuadra(base, valorTotal)) dudas.add('total');
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
   if (total?.dudoso) dudas.add('total');
+  // The lines tell too: a base they do not add up to was misread, or a line was missed.
+  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) for (const c of ['total', 'base'] as const) dudas.add(c);
   return {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
     total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],

@@ -145,7 +145,7 @@ interface Item {
 
 const MARCA_LOTE = /\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
-const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$/i;
+const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
@@ -194,7 +194,7 @@ export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
 export const CONF_TEXTO = 91;
 
-function lineaDeItem(cab: Cabecera, item: Item): LineaLeida | undefined {
+function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
   for (const { celdas } of filas)
@@ -254,6 +254,11 @@ function lineaDeItem(cab: Cabecera, item: Item): LineaLeida | undefined {
     if (conf(t) < CONF_TEXTO) dudas.add(campo);
   if (conf('otra') < CONF_TEXTO && separado.caducidad) dudas.add('caducidad');
   if (separado.lote && !unir('lote') && item.filas.some((x) => x.f.ocr)) dudas.add('lote');
+  // A photo with room for a printed line under this one that OCR read nothing in: its lot and date may be there.
+  if (hueco) {
+    if (!lote) dudas.add('lote');
+    if (!caducidad) dudas.add('caducidad');
+  }
   return {
     codigo: codigo.slice(0, 60), descripcion: separado.descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
@@ -327,11 +332,13 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     palabras.shift();
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
   }
+  // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
+  const codigo = cabeza === undefined && palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
   const imp = cola.at(-1)!;
   if (!/[.,]\d{2}$/.test(imp.t)) return undefined;
-  const base = { codigo: '', descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
+  const base = { codigo, descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
@@ -370,10 +377,15 @@ export function leerTabla(filas: Fila[]): Tabla {
     dentro.add(filas[i]);
     const { items, hasta } = itemsBajo(cab, filas, i + 1);
     for (let k = i + 1; k < hasta; k++) dentro.add(filas[k]);
-    for (const it of items) {
-      const l = lineaDeItem(cab, it);
+    items.forEach((it, k) => {
+      const ys = it.filas.map((x) => x.f.y).sort((a, b) => a - b);
+      const siguiente = items[k + 1]?.filas[0]?.f;
+      if (siguiente && siguiente.pagina === it.pagina) ys.push(siguiente.y);
+      const h = it.filas[0].f.h;
+      const hueco = it.filas[0].f.ocr && ys.some((y, j) => j > 0 && y - ys[j - 1] > h * 3);
+      const l = lineaDeItem(cab, it, hueco);
       if (l) lineas.push(l);
-    }
+    });
     i = hasta - 1;
   }
   // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
@@ -383,14 +395,23 @@ export function leerTabla(filas: Fila[]): Tabla {
     if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
     if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   }
-  if (cabeceras.length === 0)
+  if (cabeceras.length === 0) {
+    let previa: { l: LineaLeida; f: Fila } | undefined;
+    const hueco = (p: { l: LineaLeida; f: Fila }, y: number) => {
+      // Room for a printed line under it that OCR read nothing in.
+      if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
+      for (const c of ['lote', 'caducidad'] as const) if (!p.l[c] && !p.l.dudas.includes(c)) p.l.dudas.push(c);
+    };
     for (const f of filas) {
       const l = lineaSinCabecera(f.celdas.map((c) => c.t).join(' '));
-      if (l) {
-        if (f.ocr && f.celdas.some((c) => c.conf < CONF_MINIMA)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
-        lineas.push(l);
-        dentro.add(f);
-      }
+      if (!l) continue;
+      if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
+      lineas.push(l);
+      dentro.add(f);
+      previa = { l, f };
     }
+    if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+  }
   return { lineas, cabeceras, dentro };
 }
