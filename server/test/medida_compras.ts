@@ -15,9 +15,9 @@ export interface LineaEsperada {
   codigo?: string;
   descripcion: string;
   cantidad: number;
-  precio: number;
-  descuento?: number;
-  importe: number;
+  precio: number | null;
+  descuento?: number | null;
+  importe: number | null;
   lote?: string | null;
   caducidad?: string | null;
 }
@@ -59,7 +59,8 @@ export interface Nota {
   malSinDuda: string[];
 }
 
-const mismoTexto = (a: string, b: string) => normalizar(a) === normalizar(b);
+// A multiplication sign and the letter x read the same ("40 × 40 cm").
+const mismoTexto = (a: string, b: string) => normalizar(a.replace(/×/g, 'x')) === normalizar(b.replace(/×/g, 'x'));
 const mismo = (a: number, b: number) => Math.abs(a - b) < 0.005;
 
 /** How the reading compares with what the document says. */
@@ -84,16 +85,18 @@ export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
     let puntos = 0;
     for (const i of libres) {
       const r = l.lineas[i];
-      const p = (mismoTexto(r.descripcion, e.descripcion) ? 3 : 0) + (mismo(r.importe, e.importe) ? 2 : 0) + (mismo(r.cantidad, e.cantidad) ? 1 : 0) + (mismo(r.precio, e.precio) ? 1 : 0);
+      // A delivery note without prices matches by its words and amounts only.
+      const conImporte = e.importe !== null && e.importe !== undefined;
+      const p = (mismoTexto(r.descripcion, e.descripcion) ? 3 : 0) + (conImporte && mismo(r.importe, e.importe ?? 0) ? 2 : 0) + (mismo(r.cantidad, e.cantidad) ? 1 : 0) + (conImporte && mismo(r.precio, e.precio ?? 0) ? 1 : 0);
       if (p > puntos) { puntos = p; mejor = i; }
     }
-    if (mejor < 0 || puntos < 2) return;
+    if (mejor < 0 || puntos < 2 || (puntos < 3 && !l.lineas[mejor].descripcion)) return;
     libres.delete(mejor);
     halladas++;
     const r = l.lineas[mejor];
     const campos: [string, boolean][] = [
-      ['descripcion', mismoTexto(r.descripcion, e.descripcion)], ['cantidad', mismo(r.cantidad, e.cantidad)], ['precio', mismo(r.precio, e.precio)],
-      ['importe', mismo(r.importe, e.importe)], ['lote', (r.lote || '') === (e.lote || '')], ['caducidad', (r.caducidad || '') === (e.caducidad || '')],
+      ['descripcion', mismoTexto(r.descripcion, e.descripcion)], ['cantidad', mismo(r.cantidad, e.cantidad)], ['precio', mismo(r.precio, e.precio ?? 0)],
+      ['importe', mismo(r.importe, e.importe ?? 0)], ['lote', (r.lote || '') === (e.lote || '')], ['caducidad', (r.caducidad || '') === (e.caducidad || '')],
     ];
     if (campos.every(([, ok]) => ok)) bien++;
     for (const [campo, ok] of campos) if (!ok && !(r.dudas as string[]).includes(campo)) malSinDuda.push(`línea ${n + 1}: ${campo}`);
