@@ -4,9 +4,24 @@
 // each, how often supplier, number, date and total were read right, how many
 // lines were found and fully right, and the fields stored wrong without a
 // doubt mark, beside the targets. Per-document results are never printed:
-// the held-out part must stay unread while tuning.
+// the held-out part must stay unread while tuning. Then how long other
+// requests wait while the server reads a long invoice against 50 000 products.
 // Run: npm run bench (in server/ or at the root).
-import { leerArchivos, manifiesto, puntuar, type Nota } from '../test/medida_compras.ts';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { acciones } from '../src/actions/index.ts';
+import { construirApp } from '../src/app.ts';
+import { esperarLecturas } from '../src/compras/lectora.ts';
+import { leerConfig } from '../src/config.ts';
+import { abrirBase } from '../src/db/conexion.ts';
+import { migrar } from '../src/db/migrar.ts';
+import { sembrar } from '../src/db/semilla.ts';
+import { busquedaProducto } from '../src/ventas/busqueda.ts';
+import { moduloApp } from '../test/app_modulos.ts';
+import { DATOS_PROVEEDORES, leerArchivos, manifiesto, puntuar, type Nota } from '../test/medida_compras.ts';
 
 interface Suma {
   docs: number;
@@ -56,7 +71,9 @@ function imprimir(titulo: string, s: Suma, objetivo: { cabecera: number; lineas:
   console.log(`  campos mal sin marca de duda   ${String(s.malSinDuda).padStart(9)}            (descripciones incluidas)`);
 }
 
-for (const parte of ['ajuste', 'reserva'] as const) {
+// COMPRAS_PARTES=ajuste measures only the tuning part, as tuning must.
+const partes = (process.env.COMPRAS_PARTES ?? 'ajuste,reserva').split(',').filter((p): p is 'ajuste' | 'reserva' => p === 'ajuste' || p === 'reserva');
+for (const parte of partes) {
   let docs;
   try {
     docs = await manifiesto(parte);
@@ -74,4 +91,55 @@ for (const parte of ['ajuste', 'reserva'] as const) {
   const nombre = parte === 'ajuste' ? 'ajuste (se mira al afinar)' : 'reserva (nunca se mira al afinar)';
   imprimir(`Compras · PDF con texto · ${nombre}`, pdf, { cabecera: 95, lineas: 85 });
   imprimir(`Compras · fotos y escaneos · ${nombre}`, fotos, { cabecera: 85, lineas: 70 });
+}
+
+// ——— the server stays free while it reads ———
+// A 34-line invoice read against 50 000 products, with a "ping" sent all along.
+
+const CLAVE = 'clave-del-banco-de-compras';
+const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-bench-compras-'));
+const config = leerConfig({ DATA_DIR: join(carpeta, 'datos'), APP_DIR: join(carpeta, 'app'), ADMIN_PASSWORD: CLAVE });
+const db = abrirBase(config.datos);
+await migrar(db);
+await sembrar(db, config);
+const { generar } = await moduloApp('../bench/generador.ts');
+const generados = generar(50_000, 0).productos as Record<string, unknown>[];
+const filas = generados.map((p, i) => {
+  const referencia = `C${String(i).padStart(6, '0')}`;
+  const descripcion = String(p['desc']);
+  const codbarras = String(p['barras'] ?? '');
+  return { referencia, descripcion, codbarras, precio: Number(p['precio']), coste: 0, iva: Number(p['iva']), stock: 0, busqueda: busquedaProducto({ referencia, descripcion, codbarras }) };
+});
+for (let i = 0; i < filas.length; i += 500) await db.insertInto('productos').values(filas.slice(i, i + 500)).execute();
+const app = await construirApp({ config, db, acciones });
+await app.listen({ port: 0, host: '127.0.0.1' });
+const api = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api_app.php`;
+try {
+  const token = ((await (await fetch(`${api}?a=login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ usuario: 'admin', password: CLAVE }) })).json()) as { token: string }).token;
+  const [doc] = (await manifiesto('ajuste')).filter((d) => d.pdf).sort((a, b) => b.lineas.length - a.lineas.length);
+  const cuerpo = new FormData();
+  cuerpo.append('tipo', 'FACTURA');
+  cuerpo.append('uuid', 'bench-lectura');
+  cuerpo.append('paginas[]', new Blob([await readFile(join(DATOS_PROVEEDORES, 'ajuste', doc.pdf!))], { type: 'application/pdf' }), doc.pdf!);
+  const t0 = performance.now();
+  const r = await fetch(`${api}?a=compras_subir`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: cuerpo });
+  if (!r.ok) throw new Error(`subida rechazada: ${r.status}`);
+  let leyendo = true;
+  const pings: number[] = [];
+  const lectura = esperarLecturas(db).then(() => { leyendo = false; });
+  while (leyendo) {
+    const p0 = performance.now();
+    await fetch(`${api}?a=ping`);
+    pings.push(performance.now() - p0);
+    await new Promise((ok) => setTimeout(ok, 5));
+  }
+  await lectura;
+  const lineas = await db.selectFrom('compras_lineas').innerJoin('compras', 'compras.id', 'compras_lineas.idcompra').select('compras_lineas.id').where('compras.numero', '=', doc.numero).execute();
+  const peor = Math.max(...pings);
+  console.log(`\nLectura de una factura de ${lineas.length} líneas con 50 000 productos: ${(performance.now() - t0).toFixed(0)} ms`);
+  console.log(`${peor < 100 ? '✓' : '✗'} ping durante la lectura: ${pings.length} envíos, el peor ${peor.toFixed(0)} ms   (objetivo < 100 ms)`);
+} finally {
+  await app.close();
+  await db.destroy();
+  rmSync(carpeta, { recursive: true, force: true });
 }
