@@ -71,7 +71,9 @@ export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
     if (!bien && !vacio && !duda.has(campo)) malSinDuda.push(campo);
     return bien;
   };
-  const proveedor = cabecera('proveedor', mismoTexto(l.nombre, d.proveedor.nombre), !l.nombre);
+  // "S.L." and "SL." are one name: only letters and digits count.
+  const junto = (t: string) => normalizar(t).replace(/ /g, '');
+  const proveedor = cabecera('proveedor', !!l.nombre && junto(l.nombre) === junto(d.proveedor.nombre), !l.nombre);
   const numero = cabecera('numero', l.numero.trim().toUpperCase() === d.numero.toUpperCase(), !l.numero);
   const fecha = cabecera('fecha', l.fecha === d.fecha, !l.fecha);
   const total = d.total === null ? undefined : cabecera('total', mismo(l.total, d.total), !l.total);

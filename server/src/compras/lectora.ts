@@ -5,7 +5,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/conexion.ts';
 import { leerEmpresa } from '../empresa.ts';
-import { pgm } from '../pdf/imagen.ts';
+import { png } from '../pdf/imagen.ts';
 import { paginasEnGrisAparte, palabrasPdfAparte } from '../pdf/aparte.ts';
 import { PdfIlegible } from '../pdf/texto.ts';
 import { busquedaCompra } from '../actions/compras.ts';
@@ -36,8 +36,8 @@ const NADA = 'No se ha encontrado en el documento ningún dato de una compra (pr
 
 interface PaginasLeidas {
   paginas: Pagina[];
-  /** The same pages with the photos read the other way (see `reconocerPalabras`). */
-  otras: Pagina[];
+  /** The same pages with the photos read in the other ways (see `reconocerPalabras`). */
+  otras: Pagina[][];
   ocr: boolean;
   avisos: string[];
 }
@@ -45,14 +45,15 @@ interface PaginasLeidas {
 /** Each page's words: a PDF's own text with its boxes, or OCR of a photo or a scanned page. */
 export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array; tipo: string }[]): Promise<PaginasLeidas> {
   const paginas: Pagina[] = [];
-  const otras: Pagina[] = [];
+  const otras: Pagina[][] = [[], []];
   const avisos = new Set<string>();
   let ocr = false;
   const conOcr = async (imagen: Uint8Array, ppp?: number) => {
     try {
-      const { global, local } = await reconocerPalabras(tesseract, imagen, ppp);
-      paginas.push({ ...global, ocr: true });
-      otras.push({ ...local, ocr: true });
+      const [primera, ...resto] = await reconocerPalabras(tesseract, imagen, ppp);
+      paginas.push({ ...primera, ocr: true });
+      // A reading that could not be made stands in with the first one.
+      otras.forEach((o, i) => o.push({ ...(resto[i] ?? primera), ocr: true }));
       ocr = true;
     } catch (e) {
       avisos.add(e instanceof Error ? e.message : String(e));
@@ -72,8 +73,8 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
       continue;
     }
     for (const [i, h] of hojas.entries()) {
-      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) { paginas.push(h); otras.push(h); }
-      else for (const img of await paginasEnGrisAparte(a.datos, PPP_OCR, [i])) await conOcr(pgm(img), PPP_OCR);
+      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) { paginas.push(h); for (const o of otras) o.push(h); }
+      else for (const img of await paginasEnGrisAparte(a.datos, PPP_OCR, [i])) await conOcr(png(img), PPP_OCR);
     }
   }
   return { paginas, otras, ocr, avisos: [...avisos] };
@@ -89,25 +90,26 @@ export function leerLasDos(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'oc
   const texto = filas.map((f) => f.texto).join('\n');
   const a = leerFilas(filas, propia);
   if (!leidas.ocr) return { lectura: a, texto };
-  const b = leerFilas(filasDe(leidas.otras), propia);
+  const todas = [a, ...leidas.otras.map((ps) => leerFilas(filasDe(ps), propia))];
   const dudas = new Set<CampoCabecera>();
   const r: Lectura = { ...a };
-  const campos = ['numero', 'fecha', 'total'] as const;
-  const vacio = (l: Lectura, c: (typeof campos)[number]) => !l[c];
-  for (const c of campos) {
-    const segura = (l: Lectura) => !vacio(l, c) && !l.dudas.includes(c);
-    if (segura(a) && segura(b) && a[c] !== b[c]) { dudas.add(c); continue; }
-    const mejor = segura(a) ? a : segura(b) ? b : !vacio(a, c) ? a : b;
+  for (const c of ['numero', 'fecha', 'total'] as const) {
+    const seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
+    // Sure readings that disagree leave the field doubtful.
+    if (new Set(seguras.map((l) => l[c])).size > 1) dudas.add(c);
+    const mejor = seguras[0] ?? todas.find((l) => l[c]) ?? a;
     (r as unknown as Record<string, unknown>)[c] = mejor[c];
     if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
-    if (!segura(mejor)) dudas.add(c);
+    if (!seguras.length) dudas.add(c);
   }
-  const segProveedor = (l: Lectura) => !!l.nombre && !l.dudas.includes('proveedor');
-  const prov = segProveedor(a) ? a : segProveedor(b) ? b : a.nombre || a.nifProveedor ? a : b;
-  Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || a.nifProveedor || b.nifProveedor, nifs: [...new Set([...a.nifs, ...b.nifs])] });
-  if (!segProveedor(prov)) dudas.add('proveedor');
-  const limpias = (l: Lectura) => l.lineas.filter((x) => !x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe')).length;
-  r.lineas = limpias(b) > limpias(a) || (limpias(b) === limpias(a) && b.lineas.length > a.lineas.length) ? b.lineas : a.lineas;
+  const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
+  const prov = conProveedor[0] ?? todas.find((l) => l.nombre || l.nifProveedor) ?? a;
+  Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '', nifs: [...new Set(todas.flatMap((l) => l.nifs))] });
+  if (!conProveedor.length || new Set(conProveedor.map((l) => normalizar(l.nombre))).size > 1) dudas.add('proveedor');
+  // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.
+  const nota = (l: Lectura) => l.lineas.reduce((s, x) => s + (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3)
+    + (x.lote ? 1 : 0) + (x.caducidad ? 1 : 0) + (x.dudas.includes('descripcion') ? 0 : 1), 0);
+  r.lineas = [...todas].sort((x, y) => nota(y) - nota(x))[0].lineas;
   r.dudas = [...dudas];
   return { lectura: r, texto };
 }

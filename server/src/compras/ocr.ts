@@ -96,8 +96,40 @@ export function palabrasTsv(tsv: string): PaginaOcr {
  * one, which keeps the shaded boxes of a photo lit unevenly (totals, the VAT
  * table) readable but may garble what the first reads well.
  */
-export async function reconocerPalabras(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<{ global: PaginaOcr; local: PaginaOcr }> {
+export async function reconocerPalabras(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS): Promise<PaginaOcr[]> {
   const global = palabrasTsv(await reconocer(programa, imagen, ppp, limiteMs, 'tsv'));
   const local = palabrasTsv(await reconocer(programa, imagen, ppp, limiteMs, 'tsv', 2));
-  return { global, local };
+  const bandas = await enBandas(programa, imagen, ppp, limiteMs).catch(() => undefined);
+  return bandas ? [global, local, bandas] : [global, local];
+}
+
+/**
+ * The page read in overlapping horizontal bands, each word kept from the band
+ * where it lies in the middle part: the threshold of each band suits its own
+ * light, and the small grey line printed under a description (its lot and
+ * best-before date) is not lost beside the bigger text around it.
+ */
+async function enBandas(programa: string, imagen: Uint8Array, ppp: number | undefined, limiteMs: number): Promise<PaginaOcr> {
+  const sharp = (await import('sharp')).default;
+  const { width: ancho = 0, height: alto = 0 } = await sharp(imagen).metadata();
+  const banda = Math.max(300, Math.round(alto / 5));
+  const paso = Math.round((banda * 2) / 3);
+  const solape = banda - paso;
+  const palabras: PalabraOcr[] = [];
+  for (let arriba = 0; arriba < alto; arriba += paso) {
+    const h = Math.min(banda, alto - arriba);
+    const ultima = arriba + h >= alto;
+    const trozo = await sharp(imagen).extract({ left: 0, top: arriba, width: ancho, height: h }).png().toBuffer();
+    const p = palabrasTsv(await reconocer(programa, trozo, ppp, limiteMs, 'tsv'));
+    const desde = arriba === 0 ? 0 : arriba + solape / 2;
+    const hasta = ultima ? alto : arriba + h - solape / 2;
+    for (const w of p.palabras) {
+      const y0 = w.y0 + arriba;
+      const y1 = w.y1 + arriba;
+      const centro = (y0 + y1) / 2;
+      if (centro >= desde && centro < hasta) palabras.push({ ...w, y0, y1, linea: `${arriba}.${w.linea}` });
+    }
+    if (ultima) break;
+  }
+  return { ancho, alto, palabras };
 }

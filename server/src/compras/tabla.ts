@@ -168,8 +168,9 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
     resto = `${resto.slice(0, quitarDesde)} ${resto.slice(inicio + f.largo)}`;
     if (!lote) {
       // The code printed beside the date, before or after it.
-      const antes = resto.slice(0, quitarDesde).trim().split(/\s+/);
-      const despues = resto.slice(quitarDesde).trim().split(/\s+/);
+      const palabrasDe = (t: string) => t.trim().split(/\s+/).filter((w) => !/^[-–·|/,;:]+$/.test(w));
+      const antes = palabrasDe(resto.slice(0, quitarDesde));
+      const despues = palabrasDe(resto.slice(quitarDesde));
       const cand = [antes.at(-1) ?? '', despues[0] ?? ''].find((w) => PARECE_LOTE.test(w) && !MEDIDA.test(w));
       if (cand) {
         lote = cand;
@@ -403,8 +404,20 @@ export function leerTabla(filas: Fila[]): Tabla {
       for (const c of ['lote', 'caducidad'] as const) if (!p.l[c] && !p.l.dudas.includes(c)) p.l.dudas.push(c);
     };
     for (const f of filas) {
-      const l = lineaSinCabecera(f.celdas.map((c) => c.t).join(' '));
-      if (!l) continue;
+      const texto = f.celdas.map((c) => c.t).join(' ');
+      const l = lineaSinCabecera(texto);
+      if (!l) {
+        // The line printed under one: its lot and best-before date.
+        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && /\b(?:lote|lot|cad|pref|consumo)/i.test(texto)) {
+          const sep = separarLoteCaducidad(texto);
+          if (sep.lote && !previa.l.lote) previa.l.lote = sep.lote;
+          if (sep.caducidad && !previa.l.caducidad) previa.l.caducidad = sep.caducidad;
+          if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
+          dentro.add(f);
+          previa = { ...previa, f: { ...previa.f, y: f.y } };
+        }
+        continue;
+      }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
