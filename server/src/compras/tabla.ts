@@ -348,8 +348,13 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
       if (p === c.i || !(c.v > 0)) continue;
       const dtos = [{ v: 0, i: -2 }, ...cola.slice(0, n).map((x, i) => ({ v: x.v, i })).filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100)];
       for (const d of dtos)
-        if (cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v))
-          return { ...base, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [] };
+        if (cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) {
+          // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
+          const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
+          const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
+          const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
+          return { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [] };
+        }
     }
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
