@@ -71,7 +71,8 @@ export function fechaEn(t: string, { mesAnio = false } = {}): FechaHallada | und
 /** The amounts printed in `t`, in order, with where each starts. */
 export function importesEn(t: string): { valor: number; en: number; largo: number }[] {
   const r: { valor: number; en: number; largo: number }[] = [];
-  for (const m of t.matchAll(/-?\d{1,3}(?:\.\d{3})+(?:,\d{1,4})?(?![\d])|-?\d+,\d{1,4}(?!\d)|-?\d+\.\d{2}(?![\d.])|-?\d+(?![\d,./])/g)) {
+  // "2,464,12" is OCR's "2.464,12".
+  for (const m of t.matchAll(/-?\d{1,3}(?:,\d{3})+,\d{2}(?!\d)|-?\d{1,3}(?:\.\d{3})+(?:,\d{1,4})?(?![\d])|-?\d+,\d{1,4}(?!\d)|-?\d+\.\d{2}(?![\d.])|-?\d+(?![\d,./])/g)) {
     const v = numeroEs(m[0]);
     if (Number.isFinite(v)) r.push({ valor: v, en: m.index!, largo: m[0].length });
   }

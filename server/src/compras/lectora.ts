@@ -11,6 +11,7 @@ import { PdfIlegible } from '../pdf/texto.ts';
 import { busquedaCompra } from '../actions/compras.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
+import { cuadra } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
 import { leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
@@ -94,10 +95,23 @@ export function leerLasDos(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'oc
   const dudas = new Set<CampoCabecera>();
   const r: Lectura = { ...a };
   for (const c of ['numero', 'fecha', 'total'] as const) {
-    const seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
+    let seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
+    // A total one reading printed that another's base and taxes add up to is checked, whichever read it.
+    if (c === 'total' && !seguras.length) {
+      // Another reading's: a total a reading worked out from its own base proves nothing.
+      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadra(o.base + o.iva + o.recargo, l.total));
+      const cuadrada = todas.find((l) => l.total && desgloseDe(l));
+      if (cuadrada) {
+        const desglose = desgloseDe(cuadrada)!;
+        seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo }];
+      }
+    }
     // Sure readings that disagree leave the field doubtful.
     if (new Set(seguras.map((l) => l[c])).size > 1) dudas.add(c);
-    const mejor = seguras[0] ?? todas.find((l) => l[c]) ?? a;
+    // None sure: the value most readings agree on.
+    const conValor = todas.filter((l) => l[c]);
+    const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
+    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x))[0] ?? a;
     (r as unknown as Record<string, unknown>)[c] = mejor[c];
     if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
     if (!seguras.length) dudas.add(c);
