@@ -3,7 +3,7 @@
 // a scan, and how it compares with the manifest, field by field.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { leerLasDos, paginasDe } from '../src/compras/lectora.ts';
+import { leerTodas, paginasDe } from '../src/compras/lectora.ts';
 import type { Lectura } from '../src/compras/lectura.ts';
 import { normalizar } from '../src/ventas/busqueda.ts';
 
@@ -43,7 +43,7 @@ export async function leerArchivos(parte: string, archivos: string[], tesseract 
   const datos = await Promise.all(archivos.map(async (a) => ({
     datos: new Uint8Array(await readFile(join(DATOS_PROVEEDORES, parte, a))), tipo: a.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
   })));
-  return leerLasDos(await paginasDe(tesseract, datos), PROPIA).lectura;
+  return leerTodas(await paginasDe(tesseract, datos), PROPIA).lectura;
 }
 
 export interface Nota {

@@ -82,11 +82,12 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
 }
 
 /**
- * Reads both readings of the pages and keeps, field by field, what one of
- * them read without doubt; the lines of the one whose figures check out
- * best. Two sure readings that disagree leave the field doubtful.
+ * Reads every reading of the pages (a photo is read in several ways) and
+ * keeps, field by field, what one of them read without doubt, and the lines
+ * of the one that read most of them. Sure readings that disagree leave the
+ * field doubtful.
  */
-export function leerLasDos(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr'>, propia: Propia): { lectura: Lectura; texto: string } {
+export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr'>, propia: Propia): { lectura: Lectura; texto: string } {
   const filas = filasDe(leidas.paginas);
   const texto = filas.map((f) => f.texto).join('\n');
   const a = leerFilas(filas, propia);
@@ -203,7 +204,7 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
   const { ocr } = leidas;
   const avisos = [...faltan, ...leidas.avisos];
   const empresa = await leerEmpresa(db);
-  const { lectura, texto } = leerLasDos(leidas, { nif: empresa?.nif ?? '', nombre: empresa?.nombre ?? '' });
+  const { lectura, texto } = leerTodas(leidas, { nif: empresa?.nif ?? '', nombre: empresa?.nombre ?? '' });
 
   const proveedores = await db.selectFrom('proveedores').select(['codproveedor', 'nombre', 'cifnif']).execute();
   const proveedor = identificarProveedor(lectura, texto, proveedores, empresa?.nif ?? '');
