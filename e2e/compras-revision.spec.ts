@@ -48,11 +48,21 @@ test('añadir una línea con su producto buscado en el servidor, ver la suma y c
 
   await page.getByRole('group', { name: /^Línea 2:/ }).getByRole('checkbox', { name: /Sin mercancía/ }).check();
   await expect(suma).toHaveText('184,30 €');
+  // Splitting a line copies its product and price and leaves the amount to type; a line removed counts no more.
+  await page.getByRole('group', { name: /^Línea 1:/ }).getByRole('button', { name: 'Dividir' }).click();
+  const parte = page.getByRole('group', { name: 'Línea nueva 2' });
+  await expect(parte.getByLabel('Cantidad')).toBeFocused();
+  await expect(parte.getByRole('combobox', { name: 'Producto' })).toHaveValue(/· Harina de trigo 25 kg$/);
+  await parte.getByLabel('Cantidad').fill('2');
+  await expect(suma).toHaveText('214,10 €');
+  await parte.getByRole('checkbox', { name: 'Quitar la línea' }).check();
+  await expect(suma).toHaveText('184,30 €');
   await page.screenshot({ path: info.outputPath('revision.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
   await expect(page.getByText('Este documento ya está confirmado.')).toBeVisible();
   await expect(page.getByRole('row', { name: /Saco pan rallado 1 kg/ })).toContainText('Pan rallado 1 kg');
+  await expect(page.getByRole('row', { name: /Saco harina de trigo 25 kg/ })).toHaveCount(1);
 
   const { datos } = await accion(servidor.url, 'login', { cuerpo: { usuario: USUARIO_ADMIN, password: CLAVE_ADMIN } });
   const r = await fetch(`${servidor.url}/api_app.php?a=stock&q=rallado`, { headers: { Authorization: `Bearer ${String(datos.token)}` } });

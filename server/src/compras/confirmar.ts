@@ -112,7 +112,7 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
   for (const n of nuevas) {
     const campo = (k: string) => texto(datos, `nueva_${n}_${k}`).trim();
     const typed = campo('producto');
-    if (![typed, campo('descripcion'), campo('cantidad'), campo('lote')].some(Boolean)) continue;
+    if (campo('quitar') === '1' || ![typed, campo('descripcion'), campo('cantidad'), campo('lote')].some(Boolean)) continue;
     const idproducto = await buscar(typed);
     const l: LineaRevisada = {
       codigo: '', orden: ++orden, descripcion: campo('descripcion').slice(0, 200), idproducto, productoDesconocido: idproducto === null ? typed.slice(0, 200) : '',
