@@ -3,6 +3,7 @@
 // running sum against the printed base, and the confirmation that puts the
 // added line into the stock. And the app's list naming a document that was
 // confirmed already.
+import { sinFallosDeAccesibilidad } from './axe.ts';
 import { abrirOpcion, hoja, pagina } from './compras-ayudas.ts';
 import { CLAVE_ADMIN, USUARIO_ADMIN, arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { accion, direccionApp, expect, test } from './sesion-ayudas.ts';
@@ -57,6 +58,7 @@ test('añadir una línea con su producto buscado en el servidor, ver la suma y c
   await expect(suma).toHaveText('214,10 €');
   await parte.getByRole('checkbox', { name: 'Quitar la línea' }).check();
   await expect(suma).toHaveText('184,30 €');
+  await sinFallosDeAccesibilidad(page, 'la página de revisión de una compra');
   await page.screenshot({ path: info.outputPath('revision.png'), fullPage: true });
 
   await page.getByRole('button', { name: 'Confirmar', exact: true }).click();

@@ -37,7 +37,7 @@ select{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:
 .buscador-producto{position:relative}.sugerencias{position:absolute;z-index:5;left:0;right:0;margin:2px 0 0;padding:4px 0;list-style:none;background:#fff;border:1px solid #cbd5e1;border-radius:10px;box-shadow:0 6px 16px rgba(15,23,42,.15);max-height:260px;overflow:auto}
 .sugerencias li{padding:10px 12px;cursor:pointer}.sugerencias li:hover{background:#eff6ff}
 .acciones-linea{display:flex;gap:12px;align-items:center;flex-wrap:wrap}.acciones-linea .boton{width:auto;margin-top:12px}
-.boton.pequeno{width:auto;padding:10px 16px;margin-top:4px}.quitada{opacity:.55}
+.boton.pequeno{width:auto;padding:10px 16px;margin-top:4px}.quitada{border-style:dashed;background:#f8fafc}.quitada legend{text-decoration:line-through}
 .suma{display:flex;flex-wrap:wrap;gap:4px 16px;margin:14px 0 0}.aviso-repetida{background:#b91c1c}.repetida{margin-top:8px}
 </style>`;
 
