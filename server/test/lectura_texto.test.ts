@@ -58,6 +58,10 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
+  it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
+    expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({ numero: 'F26-0412', fecha: '2026-03-12', dudas: expect.arrayContaining(['numero', 'fecha']) });
+  });
+
   it('una fecha bajo la cabecera de las líneas es una caducidad, nunca la del documento', () => {
     const l = leerTexto(['Albarán nº A-1', 'Código    Descripción         Cad.          Uds.    Precio    Importe',
       'JS-1      Jamón serrano       31/12/2026    2       10,00     20,00'].join('\n'), PROPIA);

@@ -89,6 +89,23 @@ function numeroDe(t: string): string | undefined {
   return undefined;
 }
 
+const PARECE_NUMERO = /^(?=.*\d)(?=.*[A-Z/-])[A-Z0-9][A-Z0-9/._-]{2,24}$/i;
+
+/**
+ * No label read: the code printed just left of the document's date in the
+ * same row, as header tables print number and date side by side. A guess,
+ * and said so.
+ */
+function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
+  for (const f of filas) {
+    const k = f.celdas.findIndex((c) => fechaEn(c.t) && fechaEn(c.t)!.largo >= c.t.replace(/\s/g, '').length - 2);
+    if (k <= 0) continue;
+    const t = f.celdas[k - 1].t.replace(/[|:]+$/g, '').trim();
+    if (PARECE_NUMERO.test(t) && !fechaEn(t) && !nifsDe(t).length) return { v: t, dudoso: true, fila: f };
+  }
+  return undefined;
+}
+
 const ETIQUETA_FECHA = /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
 
 interface Hallado<T> {
@@ -308,7 +325,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const prov = proveedorDe(filas.filter(fuera), nifs, propia);
   if (prov.dudoso) dudas.add('proveedor');
 
-  const numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO);
+  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO);
+  if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
   if (!numero || numero.dudoso) dudas.add('numero');
 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso);
