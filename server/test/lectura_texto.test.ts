@@ -1,7 +1,8 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
 import { identificarProveedor } from '../src/compras/lectora.ts';
-import { leerTexto, lineaDe } from '../src/compras/lectura.ts';
+import { paginaDeTexto } from '../src/compras/filas.ts';
+import { leerPaginas, leerTexto, lineaDe } from '../src/compras/lectura.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 
 describe('lectura del texto de un documento', () => {
@@ -93,6 +94,18 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe, x.dudas])).toEqual([
       ['A-1', 'Tomate triturado lata 3 kg', 24, 2.35, 0, 56.4, []],
       ['A-2', 'Tomate frito bote 2 kg', 48, 3.05, 3, 142.01, []],
+    ]);
+  });
+
+  it('la segunda página sin la cabecera repetida sigue con las mismas columnas, y una cabecera en dos renglones', () => {
+    const cab = ['Ref.      Descripción                 Uds.    Precio    Consumo    Importe', '                                              unit.     pref.'];
+    const l = leerPaginas([
+      paginaDeTexto([...cab, 'A-1       Tomate triturado            24      2,35      03/2029    56,40', 'Suma y sigue                                                       56,40'].join('\n')),
+      paginaDeTexto(['Conservas Río Cinca S.A.      Factura 2026/0731      Página 2', '', 'A-2       Tomate frito bote 2 kg      48      3,05      01/2029    146,40', 'TOTAL 202,80'].join('\n')),
+    ]);
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.caducidad, x.importe, x.dudas])).toEqual([
+      ['A-1', 'Tomate triturado', 24, '2029-03-31', 56.4, []],
+      ['A-2', 'Tomate frito bote 2 kg', 48, '2029-01-31', 146.4, []],
     ]);
   });
 

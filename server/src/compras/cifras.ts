@@ -30,7 +30,7 @@ export function fechaIso(d: number, m: number, a: number): string {
 }
 
 const NUMERICA = /(?<![\d/.-])(\d{1,2})\s?[/.-]\s?(\d{1,2})\s?[/.-]\s?(\d{4}|\d{2})(?![\d/])/;
-const LARGA = new RegExp(String.raw`(?<!\d)(\d{1,2})\s*(?:de\s+)?(${MESES.join('|')}|ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.?\s*(?:de\s+|del\s+|[/.-]\s*)?(\d{4}|\d{2})(?!\d)`, 'i');
+const LARGA = new RegExp(String.raw`(?<!\d)(\d{1,2})[\s/.-]*(?:de\s+)?(${MESES.join('|')}|ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.?\s*(?:de\s+|del\s+|[/.-]\s*)?(\d{4}|\d{2})(?!\d)`, 'i');
 const MES_ANIO = /(?<![\d/])(\d{1,2})\s?[/.-]\s?(\d{4})(?![\d/])/;
 
 export interface FechaHallada {

@@ -219,10 +219,10 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     }
     const n = normalizar(t);
     const ultimo = () => { const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo))); return xs.length ? xs.at(-1)!.valor : undefined; };
-    if (/^(?:recargo|r e\b|rec equiv|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
+    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
       if (v !== undefined) recargo += v;
-    } else if (/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) && !/base/.test(n)) {
+    } else if ((/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) || /^\d{1,2}(?: \d{1,2})? (?:de )?i v a\b|^\d{1,2}(?: \d{1,2})? iva\b/.test(n)) && !/base/.test(n)) {
       const v = ultimo();
       if (v !== undefined) iva += v;
     } else if (/^(?:base imponible|base|b imponible)\b/.test(n) && !/\biva\b.*\bcuota\b/.test(n)) {
@@ -273,7 +273,9 @@ function nombreEn(todas: string[]): string {
     else lineas.push(l);
   }
   const limpiar = (l: string) => l.replace(NIF, ' ').replace(/\b(?:n\.?i\.?f|c\.?i\.?f)\.?\s*[:.]?\s*$/i, '').replace(/[\s,;·|–-]+$/, '').replace(/^[\s,;·|–-]+/, '').trim();
-  const posibles = lineas.map(limpiar).filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
+  // A footer prints name, tax id and registry in one line: each piece is looked at on its own.
+  const trozos = lineas.flatMap((l) => [l, ...l.split(/\s+[·|–—-]\s+|\s*[·|]\s*/).filter((t) => t && t !== l)]);
+  const posibles = trozos.map(limpiar).filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
   return posibles.find((l) => SUFIJO.test(l)) ?? posibles.find((l) => EMPRESA.test(l)) ?? '';
 }
 

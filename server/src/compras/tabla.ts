@@ -29,11 +29,11 @@ export interface LineaLeida {
 type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
-  ['caducidad', /^(?:caducidad|cad|f cad|fecha cad(?:ucidad)?|fec cad|consumo(?: pref(?:erente)?)?|cons pref|c pref|fcp|vto|vencimiento|consumir)\b/],
+  ['caducidad', /^(?:caducidad|cad|f cad|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|fcp|vto|consumir)\b/],
   ['lote', /^(?:n lote|lote|lotes|lot)\b/],
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|sku|ean)\b/],
-  ['descripcion', /^(?:descripcion|descrip|concepto|articulo|producto|denominacion|detalle|designacion)\b/],
-  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds)\b(?! caja| bulto| envase| pack)/],
+  ['descripcion', /^(?:descripcion|descrip|concepto|articulo|producto|denominacion|detalle|designacion|mercancia)\b/],
+  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! caja| bulto| envase| pack)/],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
@@ -48,7 +48,7 @@ const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
 interface Cabecera {
   pagina: number;
   y: number;
-  columnas: { tipo: Columna; x0: number; x1: number }[];
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true }[];
 }
 
 /** The header's columns when `f` is the table's header row. */
@@ -75,7 +75,8 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
   if (cantidades.length > 1) {
     const buena = cantidades.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? cantidades.at(-1)!;
-    for (const c of cantidades) if (c !== buena) c.tipo = 'otra';
+    // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
+    for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
   const otras = columnas.filter((c) => c.tipo === 'otra').length;
@@ -214,7 +215,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
 
   const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
   const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
-  let lote = unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0] ?? '';
+  // A lot column may print its date too ("L2603-11 / 03-2029").
+  const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
+  let lote = unir('lote') ? (columnaLote.lote || unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0]) : '';
   let caducidad = '';
   const cad = unir('caducidad');
   if (cad) {
@@ -222,18 +225,26 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!caducidad) dudas.add('caducidad');
   }
   lote ||= separado.lote;
-  caducidad ||= separado.caducidad;
+  caducidad ||= columnaLote.caducidad || separado.caducidad;
   const codigo = unir('codigo').split(/\s+/)[0] ?? '';
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
   const dtoTexto = unir('dto');
-  let dto = dtoTexto && /\d/.test(dtoTexto) ? primerNumero(dtoTexto) : 0;
+  let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
   if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
   if (!separado.descripcion && !codigo) return undefined;
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
+  // Units and weight both printed: the amount is the one that gives the line amount.
+  if (Number.isFinite(importe) && Number.isFinite(precio) && !(Number.isFinite(cantidad) && cuadra(cantidad * precio * f, importe))) {
+    for (const [k, col] of cab.columnas.entries()) {
+      if (!col.alternativa) continue;
+      const v = item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
+      if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
+    }
+  }
   if (!Number.isFinite(cantidad)) {
     cantidad = Number.isFinite(importe) && precio > 0 ? redondear(importe / (precio * f), 3) : 1;
     dudas.add('cantidad');
@@ -381,7 +392,28 @@ export function leerTabla(filas: Fila[]): Tabla {
     if (!cab) continue;
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     dentro.add(filas[i]);
-    const { items, hasta } = itemsBajo(cab, filas, i + 1);
+    // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
+    while (i + 1 < filas.length && filas[i + 1].pagina === cab.pagina && filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 && !/\d/.test(filas[i + 1].texto)
+      && filas[i + 1].celdas.every((c) => cab.columnas.some((col) => Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0))) {
+      for (const c of filas[i + 1].celdas) {
+        const col = cab.columnas[columnaDe(cab, c.x0, c.x1)];
+        col.x0 = Math.min(col.x0, c.x0);
+        col.x1 = Math.max(col.x1, c.x1);
+      }
+      dentro.add(filas[++i]);
+    }
+    let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
+    // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
+    while (sigue && hasta < filas.length && !filas.slice(hasta).some((f) => f.pagina === filas[hasta].pagina && cabeceraDe(f))) {
+      const pagina = filas[hasta].pagina;
+      const siguiente = { ...cab, pagina };
+      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /\d/.test(v.t))));
+      if (desde < 0) break;
+      const mas = itemsBajo(siguiente, filas, desde);
+      items = items.concat(mas.items);
+      for (let k = desde; k < mas.hasta; k++) dentro.add(filas[k]);
+      ({ hasta, sigue } = mas);
+    }
     for (let k = i + 1; k < hasta; k++) dentro.add(filas[k]);
     items.forEach((it, k) => {
       const ys = it.filas.map((x) => x.f.y).sort((a, b) => a - b);
