@@ -118,10 +118,11 @@ describe('líneas por columnas', () => {
   });
 
   it.each([
-    ['Cerveza tostada botella 33 cl 120 0,64 4 73,73', { descripcion: 'Cerveza tostada botella 33 cl', cantidad: 120, precio: 0.64, dto: 4, importe: 73.73 }],
-    ['CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63', { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63 }],
+    ['Cerveza tostada botella 33 cl 120 0,64 4 73,73', { descripcion: 'Cerveza tostada botella 33 cl', cantidad: 120, precio: 0.64, dto: 4, importe: 73.73, dudas: [] }],
+    ['CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63', { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63, dudas: [] }],
+    // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
-      { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6 }],
+      { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
-    expect(lineaDe(texto)).toMatchObject({ ...esperada, dudas: [] }));
+    expect(lineaDe(texto)).toMatchObject(esperada));
 });

@@ -361,6 +361,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (total?.dudoso) dudas.add('total');
   // The lines tell too: a base they do not add up to was misread, or a line was missed.
   if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) for (const c of ['total', 'base'] as const) dudas.add(c);
+  // An expiry before the document's date, or decades away, was misread.
+  if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   return {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
     total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],

@@ -150,10 +150,11 @@ const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
-export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string } {
+export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string; supuestos: ('lote' | 'caducidad')[] } {
   let resto = ` ${texto} `;
   let lote = '';
   let caducidad = '';
+  const supuestos: ('lote' | 'caducidad')[] = [];
   const l = MARCA_LOTE.exec(resto);
   if (l) {
     lote = l[1].replace(/[.,;]+$/, '');
@@ -164,6 +165,8 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   const f = fechaEn(resto.slice(desde), { mesAnio: !!marca });
   if (f) {
     caducidad = f.iso;
+    // A date no label calls an expiry is taken as one, but not for certain.
+    if (!marca) supuestos.push('caducidad');
     const inicio = desde + f.en;
     const quitarDesde = marca && marca.index + marca[0].length >= inicio - 1 ? marca.index : inicio;
     resto = `${resto.slice(0, quitarDesde)} ${resto.slice(inicio + f.largo)}`;
@@ -175,12 +178,13 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
       const cand = [antes.at(-1) ?? '', despues[0] ?? ''].find((w) => PARECE_LOTE.test(w) && !MEDIDA.test(w));
       if (cand) {
         lote = cand;
+        supuestos.push('lote');
         resto = resto.replace(new RegExp(`(^|\\s)${cand.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?=\\s|$)`), ' ');
       }
     }
   }
   const descripcion = resto.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').replace(/^\s*[-–·|/,;:]\s*/, '').trim();
-  return { descripcion, lote, caducidad };
+  return { descripcion, lote, caducidad, supuestos };
 }
 
 const primerNumero = (t: string) => {
@@ -224,6 +228,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     caducidad = fechaEn(cad, { mesAnio: true })?.iso ?? '';
     if (!caducidad) dudas.add('caducidad');
   }
+  if (!lote && separado.lote && separado.supuestos.includes('lote')) dudas.add('lote');
+  if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
   const codigo = unir('codigo').split(/\s+/)[0] ?? '';
@@ -351,6 +357,7 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   const imp = cola.at(-1)!;
   if (!/[.,]\d{2}$/.test(imp.t)) return undefined;
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
+  const supuestos = sep.supuestos;
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
@@ -364,14 +371,14 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
           const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
           const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
           const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
-          return { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [] };
+          return { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
         }
     }
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
-    return { ...base, cantidad: cabeza, precio: redondear(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio'] };
+    return { ...base, cantidad: cabeza, precio: redondear(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
   if (cabeza !== undefined && cabeza > 0 && n === 1)
-    return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe'] };
+    return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe', ...supuestos] };
   return undefined;
 }
 
