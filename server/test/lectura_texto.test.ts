@@ -109,6 +109,12 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('el primer renglón de una descripción en dos, justo bajo la cabecera, es de la línea', () => {
+    const l = leerTexto(['Descripción                 Uds.    Precio    Importe', 'Tomate triturado',
+      '                            24      2,35      56,40', 'natural lata 3 kg'].join('\n'));
+    expect(l.lineas.map((x) => [x.descripcion, x.importe])).toEqual([['Tomate triturado natural lata 3 kg', 56.4]]);
+  });
+
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],

@@ -400,8 +400,10 @@ export function leerTabla(filas: Fila[]): Tabla {
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     dentro.add(filas[i]);
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
-    while (i + 1 < filas.length && filas[i + 1].pagina === cab.pagina && filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 && !/\d/.test(filas[i + 1].texto)
-      && filas[i + 1].celdas.every((c) => cab.columnas.some((col) => Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0))) {
+    // Only short pieces of labels: the first line of a description printed over two lines is no header.
+    const deCabecera = (f: Fila) => !/\d/.test(f.texto) && f.celdas.every((c) => c.palabras.length <= 2 && c.t.length <= 14
+      && cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
+    while (i + 1 < filas.length && filas[i + 1].pagina === cab.pagina && filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 && deCabecera(filas[i + 1])) {
       for (const c of filas[i + 1].celdas) {
         const col = cab.columnas[columnaDe(cab, c.x0, c.x1)];
         col.x0 = Math.min(col.x0, c.x0);
