@@ -133,7 +133,8 @@ test('cerrar la cámara a la primera no sube nada, «Terminar» sube una página
   await expect(aviso(page, /^Documento subido/)).toBeVisible();
   await expect(tarjetas(page)).toHaveCount(inicial + 1);
 
-  await page.evaluate(() => { window.sustitutos!.documentos.documentos = [{ ruta: 'albaran.pdf', bytes: [...new TextEncoder().encode('%PDF-1.4\n')] }]; });
+  const pdf = [...(await pdfProveedor({ ...FACTURA, titulo: 'Albarán', numero: 'AL-1' }))];
+  await page.evaluate((bytes) => { window.sustitutos!.documentos.documentos = [{ ruta: 'albaran.pdf', bytes }]; }, pdf);
   // While the server takes the file the button says so and cannot start another upload.
   let soltar = () => {};
   const retenida = new Promise<void>((ok) => { soltar = ok; });

@@ -3,12 +3,14 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { esperarLecturas } from '../src/compras/lectora.ts';
 import { servidorDePruebas } from './ayuda.ts';
+import { pdfConClave, pdfDeTexto } from './fixtures_compras.ts';
 
 const s = servidorDePruebas();
 
 const JPEG = (n: number) => Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, n, 1, 2, 3]);
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
-const PDF = new TextEncoder().encode('%PDF-1.4\n%fin\n');
+// Starts like a PDF and is none: a damaged file.
+const DANADO = new TextEncoder().encode('%PDF-1.4\n%fin\n');
 const pagina = (nombre: string, datos: Uint8Array | string) => ({ campo: 'paginas[]', nombre, datos });
 const carpeta = () => readdirSync(join(s.config.datos, 'compras'));
 
@@ -63,7 +65,7 @@ describe('compras', () => {
 
   it('un PDF llega también como "archivo"', async () => {
     const token = await s.entrar();
-    const r = await s.subir('compras_subir', { tipo: 'ALBARAN', uuid: 'pdf-1' }, [{ campo: 'archivo', nombre: 'albaran.pdf', datos: PDF }], token);
+    const r = await s.subir('compras_subir', { tipo: 'ALBARAN', uuid: 'pdf-1' }, [{ campo: 'archivo', nombre: 'albaran.pdf', datos: await pdfDeTexto('Albarán A-1') }], token);
     expect(r.status).toBe(200);
     const f = await fetch(`${s.api}?a=compras_archivo&id=${r.json.id}`, { headers: { authorization: `Bearer ${token}` } });
     expect(f.headers.get('content-type')).toBe('application/pdf');
@@ -74,7 +76,10 @@ describe('compras', () => {
     ['sin archivos', { tipo: 'FACTURA', uuid: 'e2' }, [], 400, 'No ha llegado ningún archivo.'],
     ['un texto con nombre de foto', { tipo: 'FACTURA', uuid: 'e3' }, [pagina('a.jpg', JPEG(1)), pagina('b.jpg', '<script>')], 415, '«b.jpg» no es una foto JPEG o PNG ni un PDF.'],
     ['un archivo vacío', { tipo: 'ALBARAN', uuid: 'e4' }, [pagina('vacia.png', new Uint8Array())], 400, '«vacia.png» está vacío.'],
-  ])('rechaza una subida %s y no guarda nada', async (_caso, campos, paginas, status, error) => {
+    ['un PDF dañado', { tipo: 'FACTURA', uuid: 'e5' }, [pagina('a.jpg', JPEG(1)), pagina('rota.pdf', DANADO)], 422, '«rota.pdf»: El PDF está dañado o protegido con contraseña. Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.'],
+    ['un PDF con contraseña', { tipo: 'FACTURA', uuid: 'e6' }, 'clave', 422, '«clave.pdf»: El PDF está dañado o protegido con contraseña. Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.'],
+  ])('rechaza una subida %s y no guarda nada', async (_caso, campos, lista, status, error) => {
+    const paginas = typeof lista === 'string' ? [pagina('clave.pdf', await pdfConClave())] : lista;
     const token = await s.entrar();
     const [compras, archivos] = [await s.contar('compras'), carpeta().length];
     const r = await s.subir('compras_subir', campos, paginas, token);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { esperarLecturas } from '../src/compras/lectora.ts';
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, servidorDePruebas } from './ayuda.ts';
+import { facturaPdf } from './fixtures_compras.ts';
 
 const s = servidorDePruebas();
 
@@ -67,5 +69,51 @@ describe('página de revisión de una compra', () => {
     expect((await s.pedir(ruta, { headers: { cookie } })).status).toBe(403);
     await s.pedir(ruta, formulario({ accion: 'confirmar', proveedor: 'Intruso' }, cookie));
     expect((await s.db.selectFrom('compras').select('confirmado').where('id', '=', c.id).executeTakeFirstOrThrow()).confirmado).toBe(0);
+  });
+});
+
+describe('líneas y dudas en la página de revisión', () => {
+  let n = 0;
+  async function abrir() {
+    const token = await s.entrar();
+    const r = await s.subir('compras_subir', { tipo: 'FACTURA', uuid: `revision-${++n}` }, [{ campo: 'paginas[]', nombre: 'f.pdf', datos: await facturaPdf() }], token);
+    await esperarLecturas(s.db);
+    const c = await s.db.selectFrom('compras').selectAll().where('id', '=', r.json.id).executeTakeFirstOrThrow();
+    const ruta = `/compra.php?id=${c.id}`;
+    const { cookie } = await entrarWeb(ruta);
+    const lineas = await s.db.selectFrom('compras_lineas').select(['id', 'descripcion']).where('idcompra', '=', c.id).orderBy('orden').execute();
+    return { c, ruta, cookie, lineas };
+  }
+
+  it('tras un rechazo vuelve todo lo escrito: el producto que no existe, las líneas añadidas, y no vuelve la quitada', async () => {
+    const { c, ruta, cookie, lineas } = await abrir();
+    const r = await s.pedir(ruta, formulario({
+      accion: 'confirmar', [`linea_${lineas[0].id}_producto`]: 'Harina de fuerza inventada', [`linea_${lineas[1].id}_quitar`]: '1',
+      nueva_1_descripcion: 'Saco sémola 25 kg', nueva_1_cantidad: '3', nueva_1_precio: '19,60', nueva_1_lote: 'SM-9',
+    }, cookie));
+    expect(r.status).toBe(422);
+    expect(r.texto).toContain('La línea 1 («Saco harina de trigo 25 kg»): «Harina de fuerza inventada» no es un producto del catálogo.');
+    for (const t of ['value="Harina de fuerza inventada"', 'value="Saco sémola 25 kg"', 'value="SM-9"', 'value="19,6"']) expect(r.texto).toContain(t);
+    expect(r.texto).not.toContain('Saco pan rallado 1 kg');
+    const guardadas = await s.db.selectFrom('compras_lineas').select(['descripcion', 'cantidad', 'lote']).where('idcompra', '=', c.id).orderBy('orden').execute();
+    expect(guardadas).toEqual([
+      { descripcion: 'Saco harina de trigo 25 kg', cantidad: 12, lote: 'L2612-07' }, { descripcion: 'Fianza palés retornables', cantidad: 1, lote: '' },
+      { descripcion: 'Saco sémola 25 kg', cantidad: 3, lote: 'SM-9' },
+    ]);
+  });
+
+  it('los productos se buscan en el servidor, sin catálogo en la página, y un dato dudoso se resalta y su cantidad no se rellena', async () => {
+    const { c, ruta, cookie, lineas } = await abrir();
+    await s.db.updateTable('compras').set({ dudas: JSON.stringify(['total']) }).where('id', '=', c.id).execute();
+    await s.db.updateTable('compras_lineas').set({ dudas: JSON.stringify(['cantidad']) }).where('id', '=', lineas[0].id).execute();
+    const p = (await s.pedir(ruta, { headers: { cookie } })).texto;
+    expect(p).not.toContain('<datalist');
+    expect(p).toContain('name="total" inputmode="decimal" value="224,43" class="dudoso"');
+    expect(p).toContain(`name="linea_${lineas[0].id}_cantidad" inputmode="decimal" value="" class="dudoso"`);
+    expect(p).toContain('revisa cantidad');
+    const b = await s.pedir(`${ruta}&buscar=rallado`, { headers: { cookie } });
+    expect(b.cabeceras.get('content-type')).toContain('application/json');
+    expect(JSON.parse(b.texto).productos).toEqual([expect.objectContaining({ texto: expect.stringMatching(/ · Pan rallado 1 kg$/) })]);
+    expect((await s.pedir(`${ruta}&buscar=rallado`)).texto).toContain('Usuario o correo');
   });
 });

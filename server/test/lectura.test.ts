@@ -9,7 +9,7 @@ import { esperarLecturas } from '../src/compras/lectora.ts';
 import { CLAVE_ADMIN, arrancar, servidorDePruebas, type Servidor } from './ayuda.ts';
 import { FACTURA, facturaEscaneada, facturaFoto, facturaPdf } from './fixtures_compras.ts';
 import { pdfProveedor } from '../src/compras/pdf_proveedor.ts';
-import { pdfDeTexto } from './fixtures_compras.ts';
+import { albaranColumnas, pdfDeTexto, type LineaColumnas } from './fixtures_compras.ts';
 
 const s = servidorDePruebas();
 let token: string;
@@ -184,5 +184,51 @@ describe('revisión y confirmación en la web', () => {
     const otro = await leida(s, await subir(s, 'mj2.pdf', await pdfProveedor({ ...nuevo, numero: 'MJ-78', fecha: '2026-12-20' })));
     expect(otro).toMatchObject({ proveedor: 'Molinos del Jalón S.L.', numero: 'MJ-78', fecha: '2026-12-20', motor: 'PLANTILLA' });
     expect(otro.lineas[0].producto).toBe('Harina de trigo 25 kg');
+  });
+});
+
+describe('un albarán en columnas, confirmado una sola vez', () => {
+  const LINEAS: LineaColumnas[] = [
+    { codigo: 'HT25', descripcion: 'Saco harina de trigo 25 kg', mas: 'molienda fina, panadería', lote: 'HT2603-11', caducidad: '30.09.2026', uds: 12, precio: 14.9, dto: 0 },
+    { codigo: 'PR1', descripcion: 'Saco pan rallado 1 kg', lote: 'PR2603-02', caducidad: '15.06.2026', uds: 20, precio: 1.1, dto: 5 },
+  ];
+
+  async function lotesDe(lote: string) {
+    return s.db.selectFrom('lotes').innerJoin('productos', 'productos.id', 'lotes.idproducto')
+      .select(['productos.descripcion', 'lotes.fecha_caducidad', 'lotes.stock_actual']).where('lotes.lote', '=', lote).execute();
+  }
+
+  it('cada línea entra en el stock con su cantidad, su lote y su caducidad; el mismo albarán otra vez se rechaza nombrando el primero', async () => {
+    const pdf = await albaranColumnas('AH-7001', LINEAS);
+    const id = await subir(s, 'albaran.pdf', pdf, 'ALBARAN');
+    const d = await leida(s, id);
+    expect(d).toMatchObject({ proveedor: 'Harinera del Ebro S.L.', numero: 'AH-7001', fecha: '2026-03-12', total: 207.69 });
+    expect(d.lineas.map((l: any) => [l.descripcion, l.cantidad, l.lote, l.caducidad, l.producto])).toEqual([
+      ['Saco harina de trigo 25 kg molienda fina, panadería', 12, 'HT2603-11', '2026-09-30', 'Harina de trigo 25 kg'],
+      ['Saco pan rallado 1 kg', 20, 'PR2603-02', '2026-06-15', 'Pan rallado 1 kg'],
+    ]);
+    // The date was printed without its label: doubtful, and said so.
+    expect(d.dudas).toEqual(['fecha']);
+
+    const cookie = await cookieWeb();
+    const { codproveedor } = await s.db.selectFrom('proveedores').select('codproveedor').where('nombre', '=', 'Harinera del Ebro S.L.').executeTakeFirstOrThrow();
+    const confirmar = (ruta: string, accion = 'confirmar') => s.pedir(ruta, formulario({ accion, codproveedor }, cookie));
+    expect((await confirmar(`/compra.php?id=${id}`)).status).toBe(303);
+    expect(await lotesDe('HT2603-11')).toEqual([{ descripcion: 'Harina de trigo 25 kg', fecha_caducidad: '2026-09-30', stock_actual: 12 }]);
+    expect(await lotesDe('PR2603-02')).toEqual([{ descripcion: 'Pan rallado 1 kg', fecha_caducidad: '2026-06-15', stock_actual: 20 }]);
+
+    // The same delivery note uploaded again: the list flags it as soon as it is read, and confirming is refused.
+    const otra = await subir(s, 'albaran-otra-vez.pdf', pdf, 'ALBARAN');
+    expect(await leida(s, otra)).toMatchObject({ duplicada: true, duplicada_de: id });
+    expect((await leida(s, id)).duplicada).toBe(false);
+    const rechazo = await confirmar(`/compra.php?id=${otra}`);
+    expect(rechazo.status).toBe(422);
+    expect(rechazo.texto).toContain(`Ya está registrado el albarán AH-7001 de Harinera del Ebro S.L. (compra ${id}).`);
+    expect(rechazo.texto).toContain('Registrar de todos modos');
+    expect((await lotesDe('HT2603-11'))[0].stock_actual).toBe(12);
+
+    // Registering it anyway is a choice the user makes on purpose.
+    expect((await confirmar(`/compra.php?id=${otra}`, 'forzar')).status).toBe(303);
+    expect((await lotesDe('HT2603-11'))[0].stock_actual).toBe(24);
   });
 });

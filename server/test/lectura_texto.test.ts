@@ -1,7 +1,8 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
 import { identificarProveedor } from '../src/compras/lectora.ts';
-import { leerTexto, lineaDe } from '../src/compras/lectura.ts';
+import { paginaDeTexto } from '../src/compras/filas.ts';
+import { leerPaginas, leerTexto, lineaDe } from '../src/compras/lectura.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 
 describe('lectura del texto de un documento', () => {
@@ -41,7 +42,93 @@ describe('lectura del texto de un documento', () => {
     const p = aprender(undefined, primero, { numero: 'MJ-77', fecha: '2026-12-15', total: 224.43 }, [{ descripcion: 'Saco harina', idproducto: 7 }]);
     expect(p).toEqual({ numero: 'Doc. ref.', fecha: 'Emitido el', total: 'A pagar', productos: { 'saco harina': 7 } });
     expect(aplicar(p, 'Molinos\nDoc. ref. MJ-78 emitido\nEmitido el 02/01/2027\nA pagar 1.050,00 EUR')).toEqual({ numero: 'MJ-78', fecha: '2027-01-02', total: 1050 });
-    // A document that lacks one of its labels is not read by the layout.
-    expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toBeUndefined();
+    // Field by field: a document that lacks some of its labels still gets the fields it has.
+    expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toEqual({ numero: 'MJ-79' });
   });
+});
+
+describe('cabecera: etiquetas como las imprimen los proveedores y como las deja el OCR', () => {
+  const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
+  it.each([
+    ['fecha en letra', 'Fecha: 12 de marzo de 2026', { fecha: '2026-03-12' }],
+    ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
+    ['fecha con puntos', 'F. emisión: 16.03.2026', { fecha: '2026-03-16' }],
+    ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
+    ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
+  ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
+
+  it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
+    expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({ numero: 'F26-0412', fecha: '2026-03-12', dudas: expect.arrayContaining(['numero', 'fecha']) });
+  });
+
+  it('una fecha bajo la cabecera de las líneas es una caducidad, nunca la del documento', () => {
+    const l = leerTexto(['Albarán nº A-1', 'Código    Descripción         Cad.          Uds.    Precio    Importe',
+      'JS-1      Jamón serrano       31/12/2026    2       10,00     20,00'].join('\n'), PROPIA);
+    expect(l.fecha).toBe('');
+    expect(l.dudas).toContain('fecha');
+    expect(l.lineas).toMatchObject([{ codigo: 'JS-1', descripcion: 'Jamón serrano', caducidad: '2026-12-31', cantidad: 2, importe: 20 }]);
+  });
+
+  it('el proveedor es el del bloque con su NIF, nunca el cliente; sin NIF propio no se adivina', () => {
+    const texto = ['Facturar a:                     Embutidos Lasheras S.L.', 'Distribuciones Ebro S.L.        C/ Mayor 3', 'NIF B50123456                   CIF B22456107',
+      'Factura nº F-1   Fecha 01/03/2026'].join('\n');
+    expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Embutidos Lasheras S.L.', nifProveedor: 'B22456107' });
+    expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
+  });
+
+  it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
+    const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
+    expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
+    expect(leerTexto([...pie, 'TOTAL FACTURA 117,90 €'].join('\n'), PROPIA).dudas).toContain('total');
+  });
+});
+
+describe('líneas por columnas', () => {
+  const CAB = 'Ref.      Descripción                 Uds.    Precio    Dto.    Importe';
+  it('dos páginas con «Suma y sigue» y la cabecera repetida, y una descripción en dos renglones', () => {
+    const l = leerTexto([CAB, 'A-1       Tomate triturado            24      2,35              56,40', '          lata 3 kg',
+      'Suma y sigue                                                    56,40', 'Conservas Río Cinca S.A.   Factura 2026/0731  página 2', CAB,
+      'A-2       Tomate frito bote 2 kg      48      3,05      3       142,01', 'TOTAL 198,41'].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe, x.dudas])).toEqual([
+      ['A-1', 'Tomate triturado lata 3 kg', 24, 2.35, 0, 56.4, []],
+      ['A-2', 'Tomate frito bote 2 kg', 48, 3.05, 3, 142.01, []],
+    ]);
+  });
+
+  it('la segunda página sin la cabecera repetida sigue con las mismas columnas, y una cabecera en dos renglones', () => {
+    const cab = ['Ref.      Descripción                 Uds.    Precio    Consumo    Importe', '                                              unit.     pref.'];
+    const l = leerPaginas([
+      paginaDeTexto([...cab, 'A-1       Tomate triturado            24      2,35      03/2029    56,40', 'Suma y sigue                                                       56,40'].join('\n')),
+      paginaDeTexto(['Conservas Río Cinca S.A.      Factura 2026/0731      Página 2', '', 'A-2       Tomate frito bote 2 kg      48      3,05      01/2029    146,40', 'TOTAL 202,80'].join('\n')),
+    ]);
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.caducidad, x.importe, x.dudas])).toEqual([
+      ['A-1', 'Tomate triturado', 24, '2029-03-31', 56.4, []],
+      ['A-2', 'Tomate frito bote 2 kg', 48, '2029-01-31', 146.4, []],
+    ]);
+  });
+
+  it('el primer renglón de una descripción en dos, justo bajo la cabecera, es de la línea', () => {
+    const l = leerTexto(['Descripción                 Uds.    Precio    Importe', 'Tomate triturado',
+      '                            24      2,35      56,40', 'natural lata 3 kg'].join('\n'));
+    expect(l.lineas.map((x) => [x.descripcion, x.importe])).toEqual([['Tomate triturado natural lata 3 kg', 56.4]]);
+  });
+
+  it.each([
+    ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
+    ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
+  ])('%s queda en duda', (_caso, fila, dudas) => {
+    const l = leerTexto(['Uds.    Descripción         Precio    Importe', fila].join('\n'));
+    expect(l.lineas[0].dudas).toEqual(dudas);
+  });
+
+  it.each([
+    ['Cerveza tostada botella 33 cl 120 0,64 4 73,73', { descripcion: 'Cerveza tostada botella 33 cl', cantidad: 120, precio: 0.64, dto: 4, importe: 73.73, dudas: [] }],
+    ['CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63', { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63, dudas: [] }],
+    // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
+    ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
+      { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
+  ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
+    expect(lineaDe(texto)).toMatchObject(esperada));
 });

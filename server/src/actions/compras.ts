@@ -8,6 +8,8 @@ import { patronesBusqueda, textoBusqueda } from '../ventas/busqueda.ts';
 import type { Db } from '../db/conexion.ts';
 import { RespuestaArchivo, type Archivo, type Contexto } from './tipos.ts';
 import { leerDespues } from '../compras/lectora.ts';
+import { paginasPdfAparte } from '../pdf/aparte.ts';
+import { PdfIlegible } from '../pdf/texto.ts';
 
 export const TIPOS_COMPRA = ['ALBARAN', 'FACTURA'] as const;
 /** The list shows the latest ones; older purchases are reached by searching. */
@@ -24,6 +26,15 @@ export const busquedaCompra = (c: { proveedor: string; numero: string }) => text
 
 export const urlWeb = (id: number) => `compra.php?id=${id}`;
 
+const dudasLista = (t: string): string[] => {
+  try {
+    const v = JSON.parse(t) as unknown;
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : [];
+  } catch {
+    return [];
+  }
+};
+
 export async function lista(c: Contexto) {
   let consulta = c.db.selectFrom('compras').selectAll();
   for (const p of patronesBusqueda(texto(c.params, 'q').trim())) consulta = consulta.where('busqueda', 'like', p);
@@ -37,6 +48,13 @@ export async function lista(c: Contexto) {
   const correos = ids.length ? await c.db.selectFrom('correo_adjuntos').innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
     .select(['correo_adjuntos.idcompra', 'correo_mensajes.uid', 'correo_mensajes.asunto', 'correo_mensajes.de', 'correo_adjuntos.nombre'])
     .where('correo_adjuntos.idcompra', 'in', ids).execute() : [];
+  // A document read again that was confirmed already: same supplier (tax id or code) and number.
+  const numeros = [...new Set(filas.filter((f) => !f.confirmado && f.numero).map((f) => f.numero))];
+  const confirmadas = numeros.length ? await c.db.selectFrom('compras').select(['id', 'numero', 'cifnif', 'codproveedor'])
+    .where('confirmado', '=', 1).where('numero', 'in', numeros).execute() : [];
+  const nif = (t: string) => t.toUpperCase().replace(/[\s.-]/g, '');
+  const repetidaDe = (f: { id: number; numero: string; cifnif: string; codproveedor: string | null; confirmado: number }) => f.confirmado ? undefined
+    : confirmadas.find((o) => o.id !== f.id && o.numero === f.numero && ((f.cifnif && nif(o.cifnif) === nif(f.cifnif)) || (f.codproveedor && o.codproveedor === f.codproveedor)))?.id;
   const lineasDe = new Map<number, Json[]>();
   for (const { idcompra, producto, ...l } of lineas) {
     if (!lineasDe.has(idcompra)) lineasDe.set(idcompra, []);
@@ -63,6 +81,9 @@ export async function lista(c: Contexto) {
         error: f.error,
         desde_app: f.origen === 'app',
         url_web: urlWeb(f.id),
+        duplicada: repetidaDe(f) !== undefined,
+        ...(repetidaDe(f) !== undefined ? { duplicada_de: repetidaDe(f) } : {}),
+        dudas: dudasLista(f.dudas),
         lineas: lineasDe.get(f.id) ?? [],
         ...(correo ? { correo: { uid: correo.uid, asunto: correo.asunto, de: correo.de, adjunto: correo.nombre } } : {}),
       };
@@ -82,6 +103,16 @@ export interface PaginaNueva {
  */
 export async function crearCompra(db: Db, datosDir: string, valores: { tipo: string; origen: string; usuario: number | null }, paginas: PaginaNueva[]): Promise<number> {
   const tipos: TipoArchivo[] = paginas.map((p) => comprobarPagina(p.nombre, p.datos));
+  // A PDF that cannot be opened is refused now, not found out later by the reading.
+  for (const [i, p] of paginas.entries()) {
+    if (tipos[i].mime !== 'application/pdf') continue;
+    try {
+      await paginasPdfAparte(p.datos);
+    } catch (e) {
+      if (e instanceof PdfIlegible) throw new ErrorAccion(422, `${p.nombre ? `«${p.nombre}»` : 'El archivo'}: ${e.message} Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.`);
+      throw e;
+    }
+  }
   const { id } = await db.insertInto('compras').values({ ...valores, subido: new Date().toISOString() })
     .returning('id').executeTakeFirstOrThrow();
   const escritos: string[] = [];

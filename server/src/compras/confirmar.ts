@@ -17,60 +17,110 @@ const numeroEs = (t: string) => {
   const n = Number(limpio.includes(',') ? limpio.replace(/\./g, '').replace(',', '.') : limpio);
   return limpio !== '' && Number.isFinite(n) ? n : NaN;
 };
+const redondear = (n: number) => Math.round(n * 100) / 100;
 
 interface LineaRevisada {
-  id: number;
+  /** Absent for a line added on the page, until it is written. */
+  id?: number;
+  /** The supplier's code for the article, the key its product is learnt under. */
+  codigo: string;
   orden: number;
   descripcion: string;
   idproducto: number | null;
   /** What was typed in the product field, when it names no product. */
   productoDesconocido: string;
   cantidad: number;
+  precio: number;
   lote: string;
   caducidad: string;
   omitida: boolean;
 }
 
-const nombreLinea = (l: { orden: number; descripcion: string }) => `La línea ${l.orden} («${l.descripcion}»)`;
+const nombreLinea = (l: { orden: number; descripcion: string }) => (l.descripcion ? `La línea ${l.orden} («${l.descripcion}»)` : `La línea ${l.orden}`);
+
+const TIPO_DOC: Record<string, string> = { FACTURA: 'la factura', ALBARAN: 'el albarán' };
+
+/** A confirmed purchase of the same supplier (by tax id or code) and number, other than `id`. */
+export async function compraRepetida(db: Db, id: number, c: { numero: string; cifnif: string; codproveedor: string | null }) {
+  const numero = c.numero.trim();
+  const nif = c.cifnif.trim().toUpperCase().replace(/[\s.-]/g, '');
+  if (!numero || (!nif && !c.codproveedor)) return undefined;
+  const filas = await db.selectFrom('compras').select(['id', 'tipo', 'numero', 'proveedor', 'cifnif', 'codproveedor'])
+    .where('confirmado', '=', 1).where('id', '!=', id).where('numero', '=', numero).orderBy('id').execute();
+  return filas.find((f) => (nif && f.cifnif.toUpperCase().replace(/[\s.-]/g, '') === nif) || (c.codproveedor && f.codproveedor === c.codproveedor));
+}
+
+export const textoRepetida = (f: { id: number; tipo: string; numero: string; proveedor: string }) =>
+  `Ya está registrad${f.tipo === 'ALBARAN' ? 'o' : 'a'} ${TIPO_DOC[f.tipo] ?? 'la factura'} ${f.numero} de ${f.proveedor || 'este proveedor'} (compra ${f.id})`;
 
 /** Keeps the page's values and, with `confirmar`, confirms; returns the Spanish reason it refused, if it did. */
-export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: boolean): Promise<string | undefined> {
+export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: boolean, forzar = false): Promise<string | undefined> {
   const compra = await db.selectFrom('compras').selectAll().where('id', '=', id).executeTakeFirst();
   if (!compra) return 'El documento de compra no existe.';
   if (compra.confirmado === 1) return undefined;
   // Its lines are not known yet: confirming now would leave its goods out of the stock.
   if (compra.estado === 'PENDIENTE') return 'El documento aún se está leyendo: vuelve a intentarlo en unos segundos.';
 
-  const productos = await db.selectFrom('productos').select(['id', 'referencia', 'descripcion']).execute();
-  const porTexto = new Map(productos.map((p) => [textoProducto(p), p.id]));
-  const porReferencia = new Map(productos.map((p) => [p.referencia.toLowerCase(), p.id]));
-  const buscar = (t: string): number | null => {
+  // Only the products typed are looked up, never the whole catalogue.
+  const buscar = async (t: string): Promise<number | null> => {
     const v = t.trim();
     if (!v) return null;
-    return porTexto.get(v) ?? porReferencia.get(v.split(' · ')[0].trim().toLowerCase()) ?? null;
+    const [ref, ...resto] = v.split(' · ');
+    const desc = resto.join(' · ').trim();
+    const porRef = await db.selectFrom('productos').select(['id', 'descripcion']).where('referencia', '=', ref.trim()).execute();
+    const exacta = porRef.find((p) => !desc || p.descripcion === desc) ?? (desc ? undefined : porRef[0]);
+    if (exacta) return exacta.id;
+    if (!desc) {
+      const porDesc = await db.selectFrom('productos').select('id').where('descripcion', '=', v).limit(2).execute();
+      if (porDesc.length === 1) return porDesc[0].id;
+    }
+    return null;
   };
 
   const filas = await db.selectFrom('compras_lineas').selectAll().where('idcompra', '=', id).orderBy('orden').execute();
   const errores: string[] = [];
-  const lineas: LineaRevisada[] = filas.map((f) => {
-    const campo = (k: string, defecto = '') => texto(datos, `linea_${f.id}_${k}`, defecto);
-    const suyo = productos.find((p) => p.id === f.idproducto);
-    // A field the form did not send keeps what is stored; an emptied one clears it.
-    const typed = campo('producto', suyo ? textoProducto(suyo) : '');
-    const idproducto = buscar(typed);
-    const cantidad = numeroEs(campo('cantidad', String(f.cantidad)));
-    const caducidad = campo('caducidad', f.caducidad).trim();
-    const l: LineaRevisada = {
-      id: f.id, orden: f.orden, descripcion: f.descripcion, idproducto, productoDesconocido: idproducto === null ? typed.trim() : '',
-      cantidad, lote: campo('lote', f.lote).trim().slice(0, 60), caducidad, omitida: campo('omitida', String(f.omitida)) === '1',
-    };
+  const quitadas = filas.filter((f) => texto(datos, `linea_${f.id}_quitar`) === '1').map((f) => f.id);
+  const revisar = (l: LineaRevisada) => {
     if (l.omitida) return l;
     if (l.productoDesconocido) errores.push(`${nombreLinea(l)}: «${l.productoDesconocido}» no es un producto del catálogo.`);
     else if (l.idproducto === null) errores.push(`${nombreLinea(l)} no tiene producto: elige uno del catálogo o márcala como sin mercancía.`);
-    if (!(cantidad > 0)) errores.push(`${nombreLinea(l)} necesita una cantidad mayor que cero.`);
-    if (caducidad && !FECHA.test(caducidad)) errores.push(`${nombreLinea(l)} tiene una caducidad que no es una fecha.`);
+    if (!(l.cantidad > 0)) errores.push(`${nombreLinea(l)} necesita una cantidad mayor que cero.`);
+    if (l.caducidad && !FECHA.test(l.caducidad)) errores.push(`${nombreLinea(l)} tiene una caducidad que no es una fecha.`);
     return l;
-  });
+  };
+  const lineas: LineaRevisada[] = [];
+  let orden = 0;
+  for (const f of filas) {
+    if (quitadas.includes(f.id)) continue;
+    const campo = (k: string, defecto = '') => texto(datos, `linea_${f.id}_${k}`, defecto);
+    const suyo = f.idproducto ? await db.selectFrom('productos').select(['referencia', 'descripcion']).where('id', '=', f.idproducto).executeTakeFirst() : undefined;
+    // A field the form did not send keeps what is stored; an emptied one clears it.
+    const typed = campo('producto', suyo ? textoProducto(suyo) : f.producto_texto);
+    const idproducto = await buscar(typed);
+    const cantidadTexto = campo('cantidad', String(f.cantidad));
+    const precioTexto = campo('precio', String(f.precio));
+    const l: LineaRevisada = {
+      id: f.id, codigo: f.referencia, orden: ++orden, descripcion: campo('descripcion', f.descripcion).trim().slice(0, 200), idproducto,
+      productoDesconocido: idproducto === null ? typed.trim().slice(0, 200) : '',
+      cantidad: numeroEs(cantidadTexto), precio: numeroEs(precioTexto), lote: campo('lote', f.lote).trim().slice(0, 60),
+      caducidad: campo('caducidad', f.caducidad).trim(), omitida: campo('omitida', String(f.omitida)) === '1',
+    };
+    lineas.push(revisar(l));
+  }
+  // Lines added on the page: "nueva_<n>_<campo>", kept as soon as any field was filled.
+  const nuevas = [...new Set(Object.keys(datos).map((k) => /^nueva_(\d{1,3})_/.exec(k)?.[1]).filter((k): k is string => !!k))].sort((a, b) => Number(a) - Number(b));
+  for (const n of nuevas) {
+    const campo = (k: string) => texto(datos, `nueva_${n}_${k}`).trim();
+    const typed = campo('producto');
+    if (campo('quitar') === '1' || ![typed, campo('descripcion'), campo('cantidad'), campo('lote')].some(Boolean)) continue;
+    const idproducto = await buscar(typed);
+    const l: LineaRevisada = {
+      codigo: '', orden: ++orden, descripcion: campo('descripcion').slice(0, 200), idproducto, productoDesconocido: idproducto === null ? typed.slice(0, 200) : '',
+      cantidad: campo('cantidad') ? numeroEs(campo('cantidad')) : NaN, precio: campo('precio') ? numeroEs(campo('precio')) : 0,
+      lote: campo('lote').slice(0, 60), caducidad: campo('caducidad'), omitida: campo('omitida') === '1',
+    };
+    lineas.push(revisar(l));
+  }
 
   const proveedor = texto(datos, 'proveedor', compra.proveedor).trim().slice(0, 200);
   const cifnif = texto(datos, 'cifnif', compra.cifnif).trim().toUpperCase().slice(0, 30);
@@ -95,11 +145,16 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
       codproveedor: proveedorElegido?.codproveedor ?? null, idalmacen: almacen?.idalmacen ?? null,
       busqueda: busquedaCompra({ proveedor: proveedorElegido?.nombre ?? proveedor, numero: numeroDoc }),
     }).where('id', '=', id).where('confirmado', '=', 0).execute();
+    if (quitadas.length) await trx.deleteFrom('compras_lineas').where('idcompra', '=', id).where('id', 'in', quitadas).execute();
     for (const l of lineas) {
-      await trx.updateTable('compras_lineas').set({
-        idproducto: l.idproducto, cantidad: Number.isFinite(l.cantidad) ? l.cantidad : 0, lote: l.lote,
+      const valores = {
+        orden: l.orden, descripcion: l.descripcion, idproducto: l.idproducto, producto_texto: l.productoDesconocido,
+        cantidad: Number.isFinite(l.cantidad) ? l.cantidad : 0, precio: Number.isFinite(l.precio) ? l.precio : 0, lote: l.lote,
         caducidad: FECHA.test(l.caducidad) ? l.caducidad : '', omitida: l.omitida ? 1 : 0,
-      }).where('id', '=', l.id).execute();
+      };
+      if (l.id !== undefined) await trx.updateTable('compras_lineas').set(valores).where('id', '=', l.id).execute();
+      else l.id = (await trx.insertInto('compras_lineas').values({ ...valores, idcompra: id, importe: redondear(valores.cantidad * valores.precio), idlote: null })
+        .returning('id').executeTakeFirstOrThrow()).id;
     }
   });
   if (!confirmar) return errores[0];
@@ -107,6 +162,10 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
   if (!proveedorElegido && !proveedor) errores.unshift('Indica el proveedor del documento.');
   if (!almacen) errores.unshift('Elige el almacén en el que entra la mercancía.');
   if (errores.length) return errores[0];
+  if (!forzar) {
+    const repetida = await compraRepetida(db, id, { numero: numeroDoc, cifnif, codproveedor: proveedorElegido?.codproveedor ?? null });
+    if (repetida) return `${textoRepetida(repetida)}.`;
+  }
 
   return db.transaction().execute(async (trx) => {
     // Only the first confirmation gets past this: a second one finds it confirmed and changes nothing.
@@ -135,7 +194,7 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
         }).returning('idlote').executeTakeFirstOrThrow()).idlote;
       }
       await trx.updateTable('productos').set((eb) => ({ stock: eb('stock', '+', l.cantidad) })).where('id', '=', l.idproducto).execute();
-      await trx.updateTable('compras_lineas').set({ idlote }).where('id', '=', l.id).execute();
+      await trx.updateTable('compras_lineas').set({ idlote }).where('id', '=', l.id!).execute();
     }
 
     // What this document showed teaches the supplier's layout for the next one.

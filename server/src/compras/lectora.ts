@@ -5,14 +5,17 @@
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/conexion.ts';
 import { leerEmpresa } from '../empresa.ts';
-import { pgm } from '../pdf/imagen.ts';
-import { PdfIlegible, paginasEnGris, textoPdf } from '../pdf/texto.ts';
+import { png } from '../pdf/imagen.ts';
+import { paginasEnGrisAparte, palabrasPdfAparte } from '../pdf/aparte.ts';
+import { PdfIlegible } from '../pdf/texto.ts';
 import { busquedaCompra } from '../actions/compras.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
-import { leerTexto, nifLimpio, vacia, type Lectura } from './lectura.ts';
-import { OcrAusente, reconocer } from './ocr.ts';
-import { aplicar, type Plantilla } from './plantillas.ts';
+import { cuadra } from './cifras.ts';
+import { filasDe, type Pagina } from './filas.ts';
+import { leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
+import { reconocerPalabras } from './ocr.ts';
+import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
 import { sugerirProducto } from './sugerir.ts';
 
 export interface AjustesLectura {
@@ -32,50 +35,110 @@ const PPP_OCR = 300;
 
 const NADA = 'No se ha encontrado en el documento ningún dato de una compra (proveedor, número, total ni líneas): revísalo a mano.';
 
-interface TextoLeido {
-  texto: string;
+interface PaginasLeidas {
+  paginas: Pagina[];
+  /** The same pages with the photos read in the other ways (see `reconocerPalabras`). */
+  otras: Pagina[][];
   ocr: boolean;
   avisos: string[];
 }
 
-async function textoDe(ajustes: AjustesLectura, paginas: { archivo: string; tipo: string }[]): Promise<TextoLeido> {
-  const partes: string[] = [];
+/** Each page's words: a PDF's own text with its boxes, or OCR of a photo or a scanned page. */
+export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array; tipo: string }[]): Promise<PaginasLeidas> {
+  const paginas: Pagina[] = [];
+  const otras: Pagina[][] = [[], []];
   const avisos = new Set<string>();
   let ocr = false;
   const conOcr = async (imagen: Uint8Array, ppp?: number) => {
     try {
-      partes.push(await reconocer(ajustes.tesseract, imagen, ppp));
+      const [primera, ...resto] = await reconocerPalabras(tesseract, imagen, ppp);
+      paginas.push({ ...primera, ocr: true });
+      // A reading that could not be made stands in with the first one.
+      otras.forEach((o, i) => o.push({ ...(resto[i] ?? primera), ocr: true }));
       ocr = true;
     } catch (e) {
       avisos.add(e instanceof Error ? e.message : String(e));
     }
   };
-  for (const p of paginas) {
-    let datos: Buffer;
-    try {
-      datos = await leerPagina(ajustes.datos, p.archivo);
-    } catch {
-      avisos.add('Falta en el servidor el archivo de una página.');
+  for (const a of archivos) {
+    if (a.tipo !== 'application/pdf') {
+      await conOcr(a.datos);
       continue;
     }
-    if (p.tipo !== 'application/pdf') {
-      await conOcr(datos);
-      continue;
-    }
-    let textos: string[];
+    let hojas;
     try {
-      textos = await textoPdf(datos);
+      hojas = await palabrasPdfAparte(a.datos);
     } catch (e) {
       if (!(e instanceof PdfIlegible)) throw e;
       avisos.add(e.message);
       continue;
     }
-    for (const [i, t] of textos.entries()) {
-      if (t.replace(/\s/g, '').length >= MIN_LETRAS) partes.push(t);
-      else for (const img of await paginasEnGris(datos, PPP_OCR, [i])) await conOcr(pgm(img), PPP_OCR);
+    for (const [i, h] of hojas.entries()) {
+      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) { paginas.push(h); for (const o of otras) o.push(h); }
+      else for (const img of await paginasEnGrisAparte(a.datos, PPP_OCR, [i])) await conOcr(png(img), PPP_OCR);
     }
   }
-  return { texto: partes.join('\n\n'), ocr, avisos: [...avisos] };
+  return { paginas, otras, ocr, avisos: [...avisos] };
+}
+
+/**
+ * Reads every reading of the pages (a photo is read in several ways) and
+ * keeps, field by field, what one of them read without doubt, and the lines
+ * of the one that read most of them. Sure readings that disagree leave the
+ * field doubtful.
+ */
+export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr'>, propia: Propia): { lectura: Lectura; texto: string } {
+  const filas = filasDe(leidas.paginas);
+  const texto = filas.map((f) => f.texto).join('\n');
+  const a = leerFilas(filas, propia);
+  if (!leidas.ocr) return { lectura: a, texto };
+  const todas = [a, ...leidas.otras.map((ps) => leerFilas(filasDe(ps), propia))];
+  const dudas = new Set<CampoCabecera>();
+  const r: Lectura = { ...a };
+  for (const c of ['numero', 'fecha', 'total'] as const) {
+    let seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
+    // A total one reading printed that another's base and taxes add up to is checked, whichever read it.
+    if (c === 'total' && !seguras.length) {
+      // Another reading's: a total a reading worked out from its own base proves nothing.
+      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadra(o.base + o.iva + o.recargo, l.total));
+      const cuadrada = todas.find((l) => l.total && desgloseDe(l));
+      if (cuadrada) {
+        const desglose = desgloseDe(cuadrada)!;
+        seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo }];
+      }
+    }
+    // Sure readings that disagree leave the field doubtful.
+    if (new Set(seguras.map((l) => l[c])).size > 1) dudas.add(c);
+    // None sure: the value most readings agree on.
+    const conValor = todas.filter((l) => l[c]);
+    const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
+    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x))[0] ?? a;
+    (r as unknown as Record<string, unknown>)[c] = mejor[c];
+    if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
+    if (!seguras.length) dudas.add(c);
+  }
+  const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
+  const prov = conProveedor[0] ?? todas.find((l) => l.nombre || l.nifProveedor) ?? a;
+  Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '', nifs: [...new Set(todas.flatMap((l) => l.nifs))] });
+  if (!conProveedor.length || new Set(conProveedor.map((l) => normalizar(l.nombre))).size > 1) dudas.add('proveedor');
+  // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.
+  const nota = (l: Lectura) => l.lineas.reduce((s, x) => s + (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3)
+    + (x.lote ? 1 : 0) + (x.caducidad ? 1 : 0) + (x.dudas.includes('descripcion') ? 0 : 1), 0);
+  r.lineas = [...todas].sort((x, y) => nota(y) - nota(x))[0].lineas;
+  r.dudas = [...dudas];
+  return { lectura: r, texto };
+}
+
+async function archivosDe(ajustes: AjustesLectura, paginas: { archivo: string; tipo: string }[], avisos: string[]) {
+  const r: { datos: Uint8Array; tipo: string }[] = [];
+  for (const p of paginas) {
+    try {
+      r.push({ datos: await leerPagina(ajustes.datos, p.archivo), tipo: p.tipo });
+    } catch {
+      avisos.push('Falta en el servidor el archivo de una página.');
+    }
+  }
+  return r;
 }
 
 interface ProveedorFila {
@@ -84,10 +147,10 @@ interface ProveedorFila {
   cifnif: string;
 }
 
-/** By tax id first (never the business's own), then by the name printed in full. */
+/** By the tax id of the issuing block, then any printed one (never the business's own), then by the name printed in full. */
 export function identificarProveedor(l: Lectura, texto: string, proveedores: ProveedorFila[], nifPropio: string): ProveedorFila | undefined {
   const propio = nifLimpio(nifPropio);
-  for (const nif of l.nifs) {
+  for (const nif of [l.nifProveedor, ...l.nifs].filter(Boolean)) {
     if (nif === propio) continue;
     const p = proveedores.find((x) => x.cifnif && nifLimpio(x.cifnif) === nif);
     if (p) return p;
@@ -101,29 +164,65 @@ export function identificarProveedor(l: Lectura, texto: string, proveedores: Pro
     .sort((a, b) => a.en - b.en || b.p.nombre.length - a.p.nombre.length)[0]?.p;
 }
 
+// Between one line's search and the next, other requests get their turn.
+const turno = () => new Promise<void>((r) => setImmediate(r));
+
+/**
+ * The product each line most likely is: the supplier's learnt map first, then
+ * the line's code as a reference, then by words, scoring only the few products
+ * the database finds holding the line's longest words.
+ */
+export async function productosDeLineas(db: Db, lineas: LineaLeida[], plantilla: Plantilla): Promise<(number | null)[]> {
+  const r: (number | null)[] = [];
+  for (const l of lineas) {
+    await turno();
+    const aprendido = plantilla.productos?.[claveProducto(l)] ?? plantilla.productos?.[normalizar(l.descripcion)];
+    if (aprendido && await db.selectFrom('productos').select('id').where('id', '=', aprendido).executeTakeFirst()) { r.push(aprendido); continue; }
+    if (l.codigo) {
+      const p = await db.selectFrom('productos').select('id').where('referencia', '=', l.codigo).executeTakeFirst();
+      if (p) { r.push(p.id); continue; }
+    }
+    const palabras = [...new Set(normalizar(l.descripcion).split(' ').filter((w) => w.length >= 3 && !/^\d+$/.test(w)))]
+      .sort((a, b) => b.length - a.length).slice(0, 3);
+    if (palabras.length === 0) { r.push(null); continue; }
+    const candidatos = await db.selectFrom('productos').select(['id', 'referencia', 'descripcion'])
+      .where((eb) => eb.or(palabras.map((w) => eb('busqueda', 'like', `% ${w}%`)))).limit(400).execute();
+    r.push(sugerirProducto(l.descripcion, candidatos));
+  }
+  return r;
+}
+
 /** Reads purchase `id` if it still waits for its reading, and stores what was found. */
 export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): Promise<void> {
   const compra = await db.selectFrom('compras').select(['id']).where('id', '=', id)
     .where('estado', '=', 'PENDIENTE').where('confirmado', '=', 0).executeTakeFirst();
   if (!compra) return;
-  const paginas = await db.selectFrom('compras_archivos').select(['archivo', 'tipo']).where('idcompra', '=', id).orderBy('orden').execute();
-  const { texto, ocr, avisos } = await textoDe(ajustes, paginas);
-  const lectura = leerTexto(texto);
+  const filasPaginas = await db.selectFrom('compras_archivos').select(['archivo', 'tipo']).where('idcompra', '=', id).orderBy('orden').execute();
+  const faltan: string[] = [];
+  const archivos = await archivosDe(ajustes, filasPaginas, faltan);
+  const leidas = await paginasDe(ajustes.tesseract, archivos);
+  const { ocr } = leidas;
+  const avisos = [...faltan, ...leidas.avisos];
+  const empresa = await leerEmpresa(db);
+  const { lectura, texto } = leerTodas(leidas, { nif: empresa?.nif ?? '', nombre: empresa?.nombre ?? '' });
 
   const proveedores = await db.selectFrom('proveedores').select(['codproveedor', 'nombre', 'cifnif']).execute();
-  const empresa = await leerEmpresa(db);
   const proveedor = identificarProveedor(lectura, texto, proveedores, empresa?.nif ?? '');
   const nifPropio = nifLimpio(empresa?.nif ?? '');
-  const cifnif = proveedor?.cifnif ?? lectura.nifs.find((n) => n !== nifPropio) ?? '';
+  const cifnif = proveedor?.cifnif ?? (lectura.nifProveedor || lectura.nifs.find((n) => n !== nifPropio) || '');
 
   let motor = ocr ? MOTOR_OCR : MOTOR_PDF;
   let plantilla: Plantilla = {};
+  const dudas = new Set(lectura.dudas);
   if (proveedor) {
+    dudas.delete('proveedor');
     const fila = await db.selectFrom('compras_plantillas').select('datos').where('codproveedor', '=', proveedor.codproveedor).executeTakeFirst();
     if (fila) plantilla = JSON.parse(fila.datos) as Plantilla;
+    // Field by field: what the layout finds replaces the general reading, the rest stays as read.
     const cabecera = aplicar(plantilla, texto);
-    if (cabecera) {
+    if (Object.keys(cabecera).length) {
       Object.assign(lectura, cabecera);
+      if (!ocr) for (const k of Object.keys(cabecera)) dudas.delete(k as 'numero');
       motor = MOTOR_PLANTILLA;
     }
   }
@@ -134,7 +233,8 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
     return;
   }
 
-  const productos = await db.selectFrom('productos').select(['id', 'referencia', 'descripcion']).execute();
+  // Scored before the write, outside any transaction; the write itself is short.
+  const productos = await productosDeLineas(db, lectura.lineas, plantilla);
   const nombre = proveedor?.nombre ?? lectura.nombre;
   // The seed reads inside its own transaction.
   const enTransaccion = <T>(fn: (d: Db) => Promise<T>) => (db.isTransaction ? fn(db) : db.transaction().execute(fn));
@@ -142,18 +242,17 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
     const r = await trx.updateTable('compras').set({
       estado: 'LEIDO', sin_leer: 0, motor, error: avisos.join(' '), texto,
       proveedor: nombre, codproveedor: proveedor?.codproveedor ?? null, cifnif,
-      numero: lectura.numero, fecha: lectura.fecha, total: lectura.total, neto: lectura.base, totaliva: lectura.iva,
+      numero: lectura.numero, fecha: lectura.fecha, total: lectura.total, neto: lectura.base, totaliva: lectura.iva, recargo: lectura.recargo,
+      dudas: JSON.stringify([...dudas]),
       busqueda: busquedaCompra({ proveedor: nombre, numero: lectura.numero }),
     }).where('id', '=', id).where('confirmado', '=', 0).executeTakeFirst();
     if (Number(r.numUpdatedRows) === 0) return;
     await trx.deleteFrom('compras_lineas').where('idcompra', '=', id).execute();
-    for (const [i, l] of lectura.lineas.entries()) {
-      const idproducto = plantilla.productos?.[normalizar(l.descripcion)] ?? sugerirProducto(l.descripcion, productos);
-      await trx.insertInto('compras_lineas').values({
-        idcompra: id, orden: i + 1, descripcion: l.descripcion, cantidad: l.cantidad, precio: l.precio, importe: l.importe,
-        lote: l.lote, caducidad: l.caducidad, idproducto: productos.some((p) => p.id === idproducto) ? idproducto : null, idlote: null,
-      }).execute();
-    }
+    if (lectura.lineas.length === 0) return;
+    await trx.insertInto('compras_lineas').values(lectura.lineas.map((l, i) => ({
+      idcompra: id, orden: i + 1, descripcion: l.descripcion, cantidad: l.cantidad, precio: l.precio, importe: l.importe, dto: l.dto,
+      lote: l.lote, caducidad: l.caducidad, referencia: l.codigo, dudas: JSON.stringify(l.dudas), idproducto: productos[i], idlote: null,
+    }))).execute();
   });
 }
 

@@ -1,23 +1,25 @@
-// The figures of a supplier's document found in its text, whichever way the
-// text was obtained (a PDF's text layer or OCR): tax ids, the printed name,
-// number, date, totals and the lines with their lots and expiry dates.
-// Amounts are read the Spanish way ("1.234,56"); OCR noise that does not fit
-// a pattern is left out rather than guessed.
+// The figures of a supplier's document found in its printed rows, whichever
+// way they were obtained (a PDF's text layer or OCR): the supplier's tax id
+// and name from the block that holds it, number, date, totals with the VAT
+// breakdown and the recargo, and the lines (tabla.ts). Labels are looked for
+// with their value beside them or just under them; every figure is checked
+// against the others, and what fails its check or was guessed is doubtful.
+import { normalizar } from '../ventas/busqueda.ts';
+import { cuadra, fechaEn, importesEn, numeroEs, redondear } from './cifras.ts';
+import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
+import { CONF_MINIMA, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
 
-export interface LineaLeida {
-  descripcion: string;
-  cantidad: number;
-  precio: number;
-  importe: number;
-  lote: string;
-  /** ISO date, '' when none is printed. */
-  caducidad: string;
-}
+export type { LineaLeida } from './tabla.ts';
+export { numeroEs as importe } from './cifras.ts';
+
+export type CampoCabecera = 'proveedor' | 'numero' | 'fecha' | 'total' | 'base' | 'iva' | 'recargo';
 
 export interface Lectura {
   /** Tax ids printed in the document, in order, without blanks or dashes. */
   nifs: string[];
-  /** The name at the head of the document, usually the supplier's. */
+  /** The tax id of the block that issued the document ('' when none could be told apart). */
+  nifProveedor: string;
+  /** The supplier's name as printed in that block. */
   nombre: string;
   numero: string;
   /** ISO date, '' when none was found. */
@@ -26,32 +28,18 @@ export interface Lectura {
   base: number;
   /** VAT amount, all rates together. */
   iva: number;
+  /** Recargo de equivalencia, apart from VAT. */
+  recargo: number;
   lineas: LineaLeida[];
+  /** Header fields that failed a check or were guessed. */
+  dudas: CampoCabecera[];
 }
 
-const IMPORTE = String.raw`(-?\d{1,3}(?:\.\d{3})+,\d{2}|-?\d+,\d{2}|-?\d+\.\d{2}(?!\d))`;
-const FECHA = String.raw`(\d{1,2})\s?[\/.-]\s?(\d{1,2})\s?[\/.-]\s?(\d{4}|\d{2})(?!\d)`;
-
-export function importe(t: string): number {
-  const limpio = t.includes(',') ? t.replace(/\./g, '').replace(',', '.') : t;
-  const n = Number(limpio);
-  return Number.isFinite(n) ? Math.round(n * 100) / 100 : 0;
-}
-
-function fechaIso(d: string, m: string, a: string): string {
-  const anio = a.length === 2 ? 2000 + Number(a) : Number(a);
-  const dia = Number(d);
-  const mes = Number(m);
-  const f = new Date(Date.UTC(anio, mes - 1, dia));
-  if (f.getUTCFullYear() !== anio || f.getUTCMonth() !== mes - 1 || f.getUTCDate() !== dia) return '';
-  return `${anio}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')}`;
-}
-
-const NIF = /\b(?:ES)?([A-HJNP-SUVW])[\s-]?(\d{7})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
+const NIF = /\b(?:ES)?([A-HJNP-SUVW])[\s.-]?(\d{2})[\s.]?(\d{3})[\s.]?(\d{2})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
 
 export const nifLimpio = (t: string) => t.toUpperCase().replace(/[\s.-]/g, '').replace(/^ES(?=[A-Z0-9]{9}$)/, '');
 
-function nifs(texto: string): string[] {
+function nifsDe(texto: string): string[] {
   const vistos: string[] = [];
   for (const m of texto.toUpperCase().matchAll(NIF)) {
     const n = nifLimpio(m[0]);
@@ -60,110 +48,334 @@ function nifs(texto: string): string[] {
   return vistos;
 }
 
-const CABECERA = /\b(factura|albar[aá]n|fecha|n[uú]mero|cliente|nif|cif|p[aá]gina|tel[eé]fono|tlf)\b/i;
-
-function nombre(lineas: string[]): string {
-  // The first line with letters that is not a label, a tax id or the document's title.
-  for (const l of lineas.slice(0, 8)) {
-    if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) || CABECERA.test(l)) continue;
-    return l.replace(/\s+/g, ' ').trim().slice(0, 200);
-  }
-  return '';
+interface Valor {
+  t: string;
+  fila: Fila;
+  /** Found beside the label (true) or under it. */
+  junto: boolean;
+  conf: number;
 }
 
-const NUMEROS = [
-  /\b(?:n[uú]mero|n(?:º|°|o\.)|num\.?)\s*(?:de\s+(?:factura|albar[aá]n))?\s*[:.]?\s*([A-Z0-9][A-Z0-9/.-]*)/i,
-  /\b(?:factura|albar[aá]n)(?:\s+de\s+compra)?\s*(?:n[ºo°.]+\s*)?[:#]?\s*([A-Z0-9][A-Z0-9/.-]*)/i,
-];
-
-function numero(lineas: string[]): string {
-  for (const patron of NUMEROS) {
-    for (const l of lineas) {
-      const v = patron.exec(l)?.[1]?.replace(/[.]+$/, '');
-      if (v && /\d/.test(v) && !new RegExp(`^${FECHA}$`).test(v)) return v.slice(0, 60);
-    }
-  }
-  return '';
-}
-
-const CADUCIDAD = new RegExp(String.raw`\b(?:cad(?:ucidad)?|cons(?:umir)?\.?\s*pref(?:erente)?|c\.?\s*pref\.?|vto)\.?\s*[:.]?\s*${FECHA}`, 'i');
-
-function fecha(lineas: string[]): string {
-  const etiquetada = new RegExp(String.raw`\bfecha(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n))?\s*[:.]?\s*${FECHA}`, 'i');
-  for (const l of lineas) {
-    const m = etiquetada.exec(l);
-    if (m) return fechaIso(m[1], m[2], m[3]);
-  }
-  // Otherwise the first date that is no lot's expiry.
-  for (const l of lineas) {
-    if (CADUCIDAD.test(l)) continue;
-    const m = new RegExp(FECHA).exec(l);
-    if (m) {
-      const f = fechaIso(m[1], m[2], m[3]);
-      if (f) return f;
-    }
-  }
-  return '';
-}
-
-function ultimoImporte(lineas: string[], etiqueta: RegExp): number | undefined {
-  let r: number | undefined;
-  for (const l of lineas) {
-    if (!etiqueta.test(l)) continue;
-    const todos = [...l.matchAll(new RegExp(IMPORTE, 'g'))];
-    if (todos.length) r = importe(todos.at(-1)![1]);
+/** What is printed after the label in its cell, in the next cells of its row, and in the cell just under it. */
+function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: number): Valor[] {
+  const f = filas[i];
+  const c = f.celdas[celda];
+  const r: Valor[] = [];
+  const resto = c.t.slice(finEtiqueta).replace(/^\s*[:#.\-–]*\s*/, '');
+  if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf });
+  for (const d of f.celdas.slice(celda + 1, celda + 3)) r.push({ t: d.t, fila: f, junto: true, conf: d.conf });
+  for (const g of filas.slice(i + 1, i + 3)) {
+    if (g.pagina !== f.pagina || g.y - f.y > f.h * 3.2) break;
+    const bajo = g.celdas.filter((d) => Math.min(d.x1, c.x1 + f.h) - Math.max(d.x0, c.x0 - f.h) > 0);
+    for (const d of bajo) r.push({ t: d.t, fila: g, junto: false, conf: d.conf });
+    if (bajo.length) break;
   }
   return r;
 }
 
-const NO_ES_LINEA = /^\s*(total|base|iva|i\.v\.a|subtotal|suma|recargo|retenci[oó]n|cant|forma de pago|vencimiento)/i;
-const LOTE = /\blote\s*[:.]?\s*([A-Z0-9][A-Z0-9/.-]*)/i;
-const LINEA = new RegExp(String.raw`^(\d+(?:[.,]\d+)?)\s*(?:x\s+|uds?\.?\s+)?(.*?[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}.*?)\s+${IMPORTE}\s*(?:€|eur|e)?(?:\s+${IMPORTE}\s*(?:€|eur|e)?)?\s*$`, 'i');
+const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|doc\.?)?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+const NO_ES_NUMERO = /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b/i;
+const RELLENO = /^(?:n|n[º°o*%e]+|nº|no|nro|num|numero|número|de|del|la|el|:|#|n\.º|-)$/i;
 
-export function lineaDe(texto: string): LineaLeida | undefined {
-  if (NO_ES_LINEA.test(texto)) return undefined;
-  let resto = texto;
-  let lote = '';
-  let caducidad = '';
-  const c = CADUCIDAD.exec(resto);
-  if (c) {
-    caducidad = fechaIso(c[1], c[2], c[3]);
-    resto = resto.replace(c[0], ' ');
+function numeroDe(t: string): string | undefined {
+  for (const w of t.split(/\s+/).slice(0, 4)) {
+    const v = w.replace(/^[:#.]+|[:.,;]+$/g, '');
+    // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne".
+    if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
+    if (!/\d/.test(v) || !/^[A-Z0-9][A-Z0-9/._-]{1,29}$/i.test(v)) return undefined;
+    if (fechaEn(v) || nifsDe(v).length || /^\d+,\d{2}$/.test(v)) return undefined;
+    return v;
   }
-  const l = LOTE.exec(resto);
-  if (l) {
-    lote = l[1].slice(0, 60);
-    resto = resto.replace(l[0], ' ');
-  }
-  const m = LINEA.exec(resto.replace(/\s+/g, ' ').trim());
-  if (!m) return undefined;
-  const cantidad = Number(m[1].replace(',', '.'));
-  if (!(cantidad > 0)) return undefined;
-  const [a, b] = [importe(m[3]), m[4] === undefined ? undefined : importe(m[4])];
-  const total = b ?? a;
-  const precio = b === undefined ? Math.round((a / cantidad) * 10000) / 10000 : a;
-  return { descripcion: m[2].trim().slice(0, 200), cantidad, precio, importe: total, lote, caducidad };
+  return undefined;
 }
 
-export function leerTexto(texto: string): Lectura {
-  const lineas = texto.split(/\n+/).map((l) => l.replace(/[ \t\u00a0]+/g, ' ').trim()).filter(Boolean);
-  const ivas = lineas.filter((l) => /^\s*(?:cuota\s+)?i\.?v\.?a\.?\b/i.test(l) && !/base/i.test(l));
-  let iva = 0;
-  for (const l of ivas) {
-    const todos = [...l.matchAll(new RegExp(IMPORTE, 'g'))];
-    if (todos.length) iva += importe(todos.at(-1)![1]);
+const PARECE_NUMERO = /^(?=.*\d)(?=.*[A-Z/-])[A-Z0-9][A-Z0-9/._-]{2,24}$/i;
+
+/**
+ * No label read: the code printed just left of the document's date in the
+ * same row, as header tables print number and date side by side. A guess,
+ * and said so.
+ */
+function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
+  for (const f of filas) {
+    const k = f.celdas.findIndex((c) => fechaEn(c.t) && fechaEn(c.t)!.largo >= c.t.replace(/\s/g, '').length - 2);
+    if (k <= 0) continue;
+    const t = f.celdas[k - 1].t.replace(/[|:]+$/g, '').trim();
+    if (PARECE_NUMERO.test(t) && !fechaEn(t) && !nifsDe(t).length) return { v: t, dudoso: true, fila: f };
   }
+  return undefined;
+}
+
+const ETIQUETA_FECHA = /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
+
+interface Hallado<T> {
+  v: T;
+  dudoso: boolean;
+  fila?: Fila;
+}
+
+function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false): Hallado<T> | undefined {
+  const orden = filas.map((_, i) => i);
+  if (ultima) orden.reverse();
+  for (const i of orden) {
+    const f = filas[i];
+    if (!fuera(f)) continue;
+    for (const [k, c] of f.celdas.entries()) {
+      const m = etiqueta.exec(c.t);
+      if (!m || !m[0].trim()) continue;
+      if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
+      for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
+        const r = leer(v.t);
+        if (r !== undefined) return { v: r, dudoso: v.conf < CONF_MINIMA, fila: v.fila };
+      }
+    }
+  }
+  return undefined;
+}
+
+const ETIQUETA_TOTAL = /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
+const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
+
+const primerImporte = (t: string) => {
+  const v = importesEn(t).find((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
+  return v ? redondear(v.valor) : undefined;
+};
+
+interface Desglose {
+  base: number;
+  iva: number;
+  recargo: number;
+  /** The breakdown was printed and adds up by itself. */
+  visto: boolean;
+}
+
+/** The VAT breakdown: a table (base, %, quota, % R.E., R.E.) or lines «IVA 10 % sobre 1.200,00: 120,00». */
+function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
+  const r: Desglose = { base: 0, iva: 0, recargo: 0, visto: false };
+  for (let i = 0; i < filas.length; i++) {
+    const f = filas[i];
+    if (!fuera(f)) continue;
+    const n = normalizar(f.texto);
+    if (!/\bbase/.test(n) || !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) || importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))) continue;
+    // A header row: each cell names what stands under it.
+    const cols = f.celdas.map((c) => {
+      const t = normalizar(c.t);
+      const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /^(?:% )?r e$|tipo/.test(t) ? 'pre' : 're')
+        : /base/.test(t) ? 'base' : /cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
+      return { tipo, x0: c.x0, x1: c.x1 };
+    });
+    if (!cols.some((c) => c.tipo === 'base')) continue;
+    let filasLeidas = 0;
+    const suma = { base: 0, iva: 0, recargo: 0 };
+    let tasas: number[] = [];
+    for (const g of filas.slice(i + 1, i + 6)) {
+      if (g.pagina !== f.pagina) break;
+      const nums = g.celdas.filter((c) => /\d/.test(c.t));
+      if (nums.length < 2 || /total/i.test(g.celdas[0].t) && nums.length < 3) break;
+      const fila: Record<string, number> = {};
+      for (const c of nums)
+        for (const w of c.palabras) {
+          if (!/\d/.test(w.t)) continue;
+          let mejor = -1;
+          let s = -Infinity;
+          cols.forEach((col, k) => {
+            const o = Math.min(w.x1, col.x1) - Math.max(w.x0, col.x0);
+            if (o > s) { s = o; mejor = k; }
+          });
+          const tipo = cols[mejor]?.tipo;
+          if (tipo && fila[tipo] === undefined) fila[tipo] = numeroEs(w.t);
+        }
+      if (!Number.isFinite(fila.base)) break;
+      suma.base += fila.base;
+      if (Number.isFinite(fila.cuota)) suma.iva += fila.cuota;
+      else if (Number.isFinite(fila.tipo)) suma.iva += redondear(fila.base * fila.tipo / 100);
+      if (Number.isFinite(fila.re)) suma.recargo += fila.re;
+      else if (Number.isFinite(fila.pre)) suma.recargo += redondear(fila.base * fila.pre / 100);
+      if (Number.isFinite(fila.tipo)) tasas.push(fila.tipo);
+      filasLeidas++;
+    }
+    if (filasLeidas) {
+      tasas = [];
+      return { base: redondear(suma.base), iva: redondear(suma.iva), recargo: redondear(suma.recargo), visto: true };
+    }
+  }
+  // Labelled lines.
+  let base = 0;
+  let iva = 0;
+  let recargo = 0;
+  let visto = false;
+  let bases = 0;
+  for (const f of filas) {
+    if (!fuera(f)) continue;
+    const t = f.celdas.map((c) => c.t).join(' ');
+    const sobre = /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(t);
+    if (sobre) {
+      const [, tasa, b, cuota] = sobre;
+      const v = cuota ? numeroEs(cuota) : redondear(numeroEs(b) * numeroEs(tasa) / 100);
+      if (/^r|recargo/i.test(sobre[0])) recargo += v;
+      else { iva += v; base += numeroEs(b); bases++; }
+      visto = true;
+      continue;
+    }
+    const n = normalizar(t);
+    const ultimo = () => { const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo))); return xs.length ? xs.at(-1)!.valor : undefined; };
+    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
+      const v = ultimo();
+      if (v !== undefined) recargo += v;
+    } else if ((/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) || /^\d{1,2}(?: \d{1,2})? (?:de )?i v a\b|^\d{1,2}(?: \d{1,2})? iva\b/.test(n)) && !/base/.test(n)) {
+      const v = ultimo();
+      if (v !== undefined) iva += v;
+    } else if (/^(?:base imponible|base|b imponible)\b/.test(n) && !/\biva\b.*\bcuota\b/.test(n)) {
+      const v = ultimo();
+      if (v !== undefined) { base += v; bases++; }
+    }
+  }
+  return { base: redondear(base), iva: redondear(iva), recargo: redondear(recargo), visto: visto || bases > 0 };
+}
+
+const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
+const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
+const NO_ES_NOMBRE = /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
+const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|sr\.|sres\.|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b/i;
+
+interface Bloque {
+  celdas: { c: Celda; f: Fila }[];
+}
+
+/** The page's cells grouped into blocks: cells one under the other, that overlap sideways. */
+function bloques(filas: Fila[]): Bloque[] {
+  const todas = filas.flatMap((f) => f.celdas.map((c) => ({ c, f })));
+  const padre = todas.map((_, i) => i);
+  const raiz = (i: number): number => (padre[i] === i ? i : (padre[i] = raiz(padre[i])));
+  for (let i = 0; i < todas.length; i++)
+    for (let j = i + 1; j < todas.length; j++) {
+      const a = todas[i];
+      const b = todas[j];
+      if (a.f.pagina !== b.f.pagina || a.f === b.f) continue;
+      const dy = Math.abs(a.f.y - b.f.y);
+      // OCR's boxes hug the letters, lower than a PDF's line: its rows look further apart.
+      if (dy > Math.max(a.f.h, b.f.h) * (a.f.ocr ? 2.8 : 2.1)) continue;
+      const solape = Math.min(a.c.x1, b.c.x1) - Math.max(a.c.x0, b.c.x0);
+      if (solape > 0 || Math.abs(a.c.x0 - b.c.x0) < a.f.h) padre[raiz(i)] = raiz(j);
+    }
+  const grupos = new Map<number, Bloque>();
+  todas.forEach((x, i) => { const r = raiz(i); (grupos.get(r) ?? grupos.set(r, { celdas: [] }).get(r)!).celdas.push(x); });
+  return [...grupos.values()].map((b) => ({ celdas: b.celdas.sort((p, q) => p.f.y - q.f.y || p.c.x0 - q.c.x0) }));
+}
+
+const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?)\s*$/i;
+
+function nombreEn(todas: string[]): string {
+  // A name whose company suffix went to the next printed line.
+  const lineas: string[] = [];
+  for (const l of todas) {
+    if (SOLO_SUFIJO.test(l) && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${l.trim()}`;
+    else lineas.push(l);
+  }
+  const limpiar = (l: string) => l.replace(NIF, ' ').replace(/\b(?:n\.?i\.?f|c\.?i\.?f)\.?\s*[:.]?\s*$/i, '').replace(/[\s,;·|–-]+$/, '').replace(/^[\s,;·|–-]+/, '').trim();
+  // A footer prints name, tax id and registry in one line: each piece is looked at on its own.
+  const trozos = lineas.flatMap((l) => [l, ...l.split(/\s+[·|–—-]\s+|\s*[·|]\s*/).filter((t) => t && t !== l)]);
+  const posibles = trozos.map(limpiar).filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
+  return posibles.find((l) => SUFIJO.test(l)) ?? posibles.find((l) => EMPRESA.test(l)) ?? '';
+}
+
+function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nombre: string }): { nif: string; nombre: string; dudoso: boolean } {
+  const propio = nifLimpio(propios.nif);
+  const nombrePropio = normalizar(propios.nombre);
+  const esPropio = (t: string) => (propio && nifsDe(t).includes(propio)) || (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio));
+  const bs = bloques(filas);
+  for (const nif of nifs) {
+    if (nif === propio) continue;
+    for (const b of bs) {
+      const ts = b.celdas.map((x) => x.c.t);
+      const en = ts.findIndex((t) => nifsDe(t).includes(nif));
+      if (en < 0) continue;
+      // A client's block starts with its label: the tax id under one is the client's.
+      const etiquetaAntes = ts.slice(0, en + 1).map((t) => CLIENTE.test(t)).lastIndexOf(true);
+      if (etiquetaAntes >= 0) continue;
+      const despues = ts.findIndex((t, i) => i > en && CLIENTE.test(t));
+      const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
+      if (suyo.some(esPropio)) continue;
+      const nombre = nombreEn(suyo);
+      // Without its company suffix a name may have lost a line.
+      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) };
+    }
+  }
+  // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
+  for (const b of bs.filter((x) => x.celdas[0].f.pagina === 0).sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y).slice(0, 4)) {
+    const ts = b.celdas.map((x) => x.c.t);
+    const hasta = ts.findIndex((t) => CLIENTE.test(t));
+    const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
+    if (nombre && !esPropio(nombre)) return { nif: '', nombre, dudoso: true };
+  }
+  return { nif: '', nombre: '', dudoso: true };
+}
+
+export interface Propia {
+  nif: string;
+  nombre: string;
+}
+
+export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' }): Lectura {
+  const tabla = leerTabla(filas);
+  const dudas = new Set<CampoCabecera>();
+  const fuera = (f: Fila) => !tabla.dentro.has(f);
+  const primera = tabla.cabeceras[0];
+  const encima = (f: Fila) => fuera(f) && (!primera || f.pagina < primera.pagina || (f.pagina === primera.pagina && f.y < primera.y));
+  const texto = filas.map((f) => f.celdas.map((c) => c.t).join(' ')).join('\n');
+  const nifs = nifsDe(texto);
+  const prov = proveedorDe(filas.filter(fuera), nifs, propia);
+  if (prov.dudoso) dudas.add('proveedor');
+
+  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO);
+  if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
+  if (!numero || numero.dudoso) dudas.add('numero');
+
+  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso);
+  if (!fecha || fecha.dudoso) {
+    // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
+    const sola = filas.filter(encima).map((f) => fechaEn(f.texto)?.iso).find(Boolean);
+    fecha = fecha ?? (sola ? { v: sola, dudoso: true } : undefined);
+    dudas.add('fecha');
+  }
+
+  const d = desglose(filas, fuera);
+  const total = porEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true);
+  let valorTotal = total?.v ?? 0;
+  const sumaLineas = redondear(tabla.lineas.reduce((s, l) => s + l.importe, 0));
+  let base = d.base;
+  if (!base) {
+    const b = porEtiqueta(filas, fuera, ETIQUETA_BASE, primerImporte, /\b(?:base\s+(?:de\s+)?c[aá]lculo)\b/i, true);
+    base = b?.v ?? 0;
+  }
+  const conImpuestos = redondear(base + d.iva + d.recargo);
+  if (!valorTotal && base) {
+    valorTotal = conImpuestos;
+    dudas.add('total');
+  } else if (!valorTotal) dudas.add('total');
+  else if (base && !cuadra(conImpuestos, valorTotal)) {
+    // A base with its VAT that gives another total: the total, or the breakdown, is misread.
+    if (d.iva || d.recargo) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
+    else if (!cuadra(base, valorTotal)) dudas.add('total');
+  } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
+  if (total?.dudoso) dudas.add('total');
+  // The lines tell too: a base they do not add up to was misread, or a line was missed.
+  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) for (const c of ['total', 'base'] as const) dudas.add(c);
+  // An expiry before the document's date, or decades away, was misread.
+  if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   return {
-    nifs: nifs(texto),
-    nombre: nombre(lineas),
-    numero: numero(lineas),
-    fecha: fecha(lineas),
-    total: ultimoImporte(lineas, /^\s*total\b(?!\s+(?:base|iva|bruto|l[ií]neas))/i) ?? 0,
-    base: ultimoImporte(lineas, /\bbase\s+imponible\b/i) ?? 0,
-    iva: Math.round(iva * 100) / 100,
-    lineas: lineas.map(lineaDe).filter((l): l is LineaLeida => l !== undefined),
+    nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
+    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],
   };
 }
+
+export const leerPaginas = (paginas: Pagina[], propia?: Propia) => leerFilas(filasDe(paginas), propia);
+
+/** Plain text, a line a row (two blanks or more part its cells). */
+export const leerTexto = (texto: string, propia?: Propia) => leerPaginas([paginaDeTexto(texto)], propia);
+
+/** One printed row as a line, when its numbers say it is one. */
+export const lineaDe = (texto: string) => lineaSinCabecera(texto);
 
 /** Nothing a person could start a review from. */
 export const vacia = (l: Lectura) => !l.numero && !l.total && l.lineas.length === 0 && l.nifs.length === 0;

@@ -4,7 +4,7 @@
 // review page, or written as data in "compras_plantillas".
 import { cifra } from '../pdf/formato.ts';
 import { normalizar } from '../ventas/busqueda.ts';
-import { importe } from './lectura.ts';
+import { fechaEn, numeroEs as importe } from './cifras.ts';
 
 export interface Plantilla {
   numero?: string;
@@ -37,10 +37,13 @@ function etiqueta(lineas: string[], valor: string, ultima = false): string | und
 
 const isoAFecha = (iso: string) => (/^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split('-').reverse().join('/') : '');
 
-export function aprender(previa: Plantilla | undefined, texto: string, c: Cabecera, lineas: { descripcion: string; idproducto: number | null }[]): Plantilla {
+/** The key a line's product is learnt under: the supplier's own code when it prints one, else its description. */
+export const claveProducto = (l: { codigo?: string; descripcion: string }) => (l.codigo ? `ref:${normalizar(l.codigo)}` : normalizar(l.descripcion));
+
+export function aprender(previa: Plantilla | undefined, texto: string, c: Cabecera, lineas: { codigo?: string; descripcion: string; idproducto: number | null }[]): Plantilla {
   const ls = lineasDe(texto);
   const productos = { ...previa?.productos };
-  for (const l of lineas) if (l.idproducto) productos[normalizar(l.descripcion)] = l.idproducto;
+  for (const l of lineas) if (l.idproducto) productos[claveProducto(l)] = l.idproducto;
   return {
     numero: etiqueta(ls, c.numero) ?? previa?.numero,
     fecha: etiqueta(ls, isoAFecha(c.fecha)) ?? previa?.fecha,
@@ -58,25 +61,21 @@ function despues(lineas: string[], etiqueta: string, ultima = false): string | u
   return undefined;
 }
 
-/** The header as the layout finds it; undefined unless every field it knows was found. */
-export function aplicar(p: Plantilla, texto: string): Partial<Cabecera> | undefined {
-  if (!p.numero && !p.fecha && !p.total) return undefined;
+/** The header fields the layout finds, each on its own: a label that is missing leaves only its field to the general reading. */
+export function aplicar(p: Plantilla, texto: string): Partial<Cabecera> {
   const ls = lineasDe(texto);
   const r: Partial<Cabecera> = {};
   if (p.numero) {
     const v = /^[:#.]?\s*([A-Z0-9][A-Z0-9/.-]*)/i.exec(despues(ls, p.numero) ?? '')?.[1];
-    if (!v) return undefined;
-    r.numero = v;
+    if (v && /\d/.test(v)) r.numero = v;
   }
   if (p.fecha) {
-    const m = /(\d{1,2})[/.-](\d{1,2})[/.-](\d{4})/.exec(despues(ls, p.fecha) ?? '');
-    if (!m) return undefined;
-    r.fecha = `${m[3]}-${m[2].padStart(2, '0')}-${m[1].padStart(2, '0')}`;
+    const f = fechaEn(despues(ls, p.fecha) ?? '');
+    if (f && f.en < 4) r.fecha = f.iso;
   }
   if (p.total) {
-    const m = /(-?\d{1,3}(?:\.\d{3})+,\d{2}|-?\d+,\d{2})/.exec(despues(ls, p.total, true) ?? '');
-    if (!m) return undefined;
-    r.total = importe(m[1]);
+    const m = /^\s*[:€]?\s*(-?\d{1,3}(?:\.\d{3})+,\d{2}|-?\d+,\d{2})/.exec(despues(ls, p.total, true) ?? '');
+    if (m) r.total = importe(m[1]);
   }
   return r;
 }

@@ -31,6 +31,10 @@ export interface TablaCompras {
   texto: Generated<string>;
   /** Warehouse its goods went into when confirmed. */
   idalmacen: number | null;
+  /** JSON list of the header fields the reading doubts ("numero", "total"…). */
+  dudas: Generated<string>;
+  /** Recargo de equivalencia, apart from VAT. */
+  recargo: Generated<number>;
 }
 
 export interface TablaComprasLineas {
@@ -51,6 +55,14 @@ export interface TablaComprasLineas {
   omitida: Generated<number>;
   /** The lot its amount went into when confirmed. */
   idlote: number | null;
+  /** JSON list of the fields the reading doubts ("cantidad", "lote"…). */
+  dudas: Generated<string>;
+  /** The supplier's own code for the article. */
+  referencia: Generated<string>;
+  /** Discount per cent. */
+  dto: Generated<number>;
+  /** A product name typed on the review page that names no product, kept to show it again. */
+  producto_texto: Generated<string>;
 }
 
 /** A supplier's layout: JSON of `Plantilla` (compras/plantillas.ts). */

@@ -73,6 +73,82 @@ export function textoPdf(bytes: Uint8Array): Promise<string[]> {
   return conDocumento(bytes, (m, doc) => Array.from({ length: m.FPDF_GetPageCount(doc) }, (_, i) => textoPagina(m, doc, i)));
 }
 
+/** A word of a page with its box, in points from the top-left corner. */
+export interface PalabraPdf {
+  t: string;
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
+export interface PaginaPdf {
+  ancho: number;
+  alto: number;
+  palabras: PalabraPdf[];
+}
+
+const esBlanco = (u: number) => u <= 32 || u === 0xa0 || u === 0x2028 || u === 0x2029 || u === 0xfffe || u === 0xffff;
+
+/**
+ * The words of one page from PDFium's character boxes: a blank, a jump to
+ * another line or a gap wider than a fifth of the font ends a word. Heights
+ * come from the font size and the baseline, so that a dot and a capital of
+ * the same line sit in the same row.
+ */
+function palabrasPagina(m: WrappedPdfiumModule, doc: number, i: number): PaginaPdf {
+  const pagina = m.FPDF_LoadPage(doc, i);
+  if (!pagina) return { ancho: 0, alto: 0, palabras: [] };
+  const alto = m.FPDF_GetPageHeightF(pagina);
+  const ancho = m.FPDF_GetPageWidthF(pagina);
+  const textoPag = m.FPDFText_LoadPage(pagina);
+  const caja = m.pdfium.wasmExports.malloc(48);
+  const palabras: PalabraPdf[] = [];
+  try {
+    if (!textoPag) return { ancho, alto, palabras };
+    const n = m.FPDFText_CountChars(textoPag);
+    let actual: (PalabraPdf & { base: number; tam: number }) | undefined;
+    const cerrar = () => {
+      if (actual && actual.t.trim()) palabras.push({ t: actual.t, x0: actual.x0, x1: actual.x1, y0: actual.y0, y1: actual.y1 });
+      actual = undefined;
+    };
+    for (let k = 0; k < n; k++) {
+      const u = m.FPDFText_GetUnicode(textoPag, k);
+      if (esBlanco(u)) { cerrar(); continue; }
+      // The loose box spans the glyph's advance: a narrow "1" then leaves no false gap after it.
+      if (!m.FPDFText_GetLooseCharBox(textoPag, k, caja)) continue;
+      m.FPDFText_GetCharOrigin(textoPag, k, caja + 32, caja + 40);
+      const [izq, , der] = new Float32Array(m.pdfium.HEAPU8.buffer, caja, 4);
+      const oy = new Float64Array(m.pdfium.HEAPU8.buffer, caja + 32, 2)[1];
+      const tam = Math.max(m.FPDFText_GetFontSize(textoPag, k), 1);
+      const base = alto - oy;
+      if (actual && (izq - actual.x1 > tam * 0.2 || Math.abs(base - actual.base) > tam * 0.4 || izq < actual.x0 - tam * 0.2)) cerrar();
+      const ch = String.fromCodePoint(u);
+      if (!actual) actual = { t: ch, x0: izq, x1: der, y0: base - tam * 0.75, y1: base + tam * 0.2, base, tam };
+      else {
+        actual.t += ch;
+        actual.x1 = Math.max(actual.x1, der);
+      }
+    }
+    cerrar();
+    return { ancho, alto, palabras };
+  } finally {
+    m.pdfium.wasmExports.free(caja);
+    if (textoPag) m.FPDFText_ClosePage(textoPag);
+    m.FPDF_ClosePage(pagina);
+  }
+}
+
+/** Every page's words with their boxes. */
+export function palabrasPdf(bytes: Uint8Array): Promise<PaginaPdf[]> {
+  return conDocumento(bytes, (m, doc) => Array.from({ length: m.FPDF_GetPageCount(doc) }, (_, i) => palabrasPagina(m, doc, i)));
+}
+
+/** The number of pages; throws `PdfIlegible` for a file PDFium cannot open. */
+export function paginasPdf(bytes: Uint8Array): Promise<number> {
+  return conDocumento(bytes, (m, doc) => m.FPDF_GetPageCount(doc));
+}
+
 /** A page drawn in grey: one byte per pixel, rows top to bottom. */
 export interface ImagenGris {
   ancho: number;

@@ -37,6 +37,7 @@ export function DetalleCompra({ compra }: { compra: Json }) {
         {motor && <Etiqueta texto={`Lectura: ${motor.toLowerCase()}`} color="var(--ion-color-primary)" />}
         {Datos.b(compra, 'desde_app') && <Etiqueta texto="Subido desde la app" color={COLORES.pizarra} />}
       </div>
+      {Datos.b(compra, 'duplicada') && <p className="detalle-compra-error">Este documento ya está registrado (compra {Datos.i(compra, 'duplicada_de')}): revísalo antes de confirmarlo.</p>}
       {total !== 0 && <p className="detalle-compra-total">Total detectado: {eur(total)}</p>}
       {Datos.s(compra, 'cifnif') && <p className="detalle-compra-nif">NIF {Datos.s(compra, 'cifnif')}</p>}
       {Datos.s(correo, 'asunto') && <p className="detalle-compra-correo">Llegó por correo: «{Datos.s(correo, 'asunto')}»</p>}

@@ -5,7 +5,7 @@ import { carOutline, receiptOutline } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
-import { eur } from '../../core/util.ts';
+import { COLORES, eur } from '../../core/util.ts';
 import { Etiqueta } from '../comun/vistas.tsx';
 import { estadoCompra, fechaCompra, numeroDe, proveedorDe } from './compras_datos.ts';
 
@@ -24,6 +24,7 @@ export function TarjetaCompra({ compra, alPulsar }: { compra: Json; alPulsar: ()
         <div className="fila-etiquetas">
           <Etiqueta texto={estado.texto} color={estado.color} />
           {motor && <Etiqueta texto={motor.toLowerCase()} color="var(--ion-color-primary)" />}
+          {Datos.b(compra, 'duplicada') && <Etiqueta texto="Ya registrada" color={COLORES.rojo} />}
         </div>
       </div>
       {total !== 0 && <span className="fila-cifra">{eur(total)}</span>}

@@ -20,6 +20,7 @@ import * as m0017 from './0017_compras_lineas.ts';
 import * as m0018 from './0018_productos_texto.ts';
 import * as m0019 from './0019_documentos_version.ts';
 import * as m0020 from './0020_fichas_version.ts';
+import * as m0021 from './0021_compras_dudas.ts';
 
 export const migraciones: Record<string, Migration> = {
   '0001_empresa': m0001,
@@ -42,4 +43,5 @@ export const migraciones: Record<string, Migration> = {
   '0018_productos_texto': m0018,
   '0019_documentos_version': m0019,
   '0020_fichas_version': m0020,
+  '0021_compras_dudas': m0021,
 };

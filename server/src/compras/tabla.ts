@@ -1,0 +1,476 @@
+// The lines of a supplier's document read as a table: its header row names
+// the columns (code, description, amount, price, discount, VAT, line amount,
+// lot, expiry) and each row's words go to the column under which they stand.
+// A row printed over two lines, a "Suma y sigue" between pages and a second
+// page's repeated header are taken into account. Without a header, a row is
+// a line when its trailing numbers satisfy amount × price × (1 − discount) =
+// line amount. What fails its check or was worked out is marked doubtful.
+import { normalizar } from '../ventas/busqueda.ts';
+import { cuadra, fechaEn, numeroEs, redondear } from './cifras.ts';
+import type { Celda, Fila } from './filas.ts';
+
+export type CampoLinea = 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'importe' | 'lote' | 'caducidad';
+
+export interface LineaLeida {
+  codigo: string;
+  descripcion: string;
+  cantidad: number;
+  precio: number;
+  /** Discount per cent. */
+  dto: number;
+  importe: number;
+  lote: string;
+  /** ISO date, '' when none is printed. */
+  caducidad: string;
+  /** The fields that failed their check or were worked out rather than read. */
+  dudas: CampoLinea[];
+}
+
+type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra';
+
+const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
+  ['caducidad', /^(?:caducidad|cad|f cad|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|fcp|vto|consumir)\b/],
+  ['lote', /^(?:n lote|lote|lotes|lot)\b/],
+  ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|sku|ean)\b/],
+  ['descripcion', /^(?:descripcion|descrip|concepto|articulo|producto|denominacion|detalle|designacion|mercancia)\b/],
+  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! caja| bulto| envase| pack)/],
+  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|tarifa|pr ud|p ud|e ud|eur ud)/],
+  ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
+  ['iva', /^(?:iva|i v a|tipo iva)\b/],
+  ['importe', /^(?:importe|neto|total|subtotal|imp)\b/],
+];
+
+const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
+  const n = normalizar(t);
+  return n ? CATEGORIAS.find(([, r]) => r.test(n))?.[0] : undefined;
+};
+
+interface Cabecera {
+  pagina: number;
+  y: number;
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true }[];
+}
+
+/** The header's columns when `f` is the table's header row. */
+export function cabeceraDe(f: Fila): Cabecera | undefined {
+  const palabras = f.celdas.flatMap((c) => c.palabras.map((p, pi) => ({ p, nueva: pi === 0 })));
+  const columnas: (Cabecera['columnas'][number] & { t: string })[] = [];
+  for (let i = 0; i < palabras.length; i++) {
+    const { p, nueva } = palabras[i];
+    const siguiente = palabras[i + 1];
+    let tipo = categoria(p.t);
+    let x1 = p.x1;
+    // Two words that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
+    if (!tipo && siguiente) {
+      tipo = categoria(`${p.t} ${siguiente.p.t}`);
+      if (tipo) { x1 = siguiente.p.x1; i++; }
+    }
+    const ultima = columnas.at(-1);
+    const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
+    if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${p.t}` });
+    else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${p.t}` });
+    else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: p.t });
+  }
+  // Boxes beside units: the units are the amount, the boxes only a count.
+  const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
+  if (cantidades.length > 1) {
+    const buena = cantidades.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? cantidades.at(-1)!;
+    // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
+    for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
+  }
+  const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
+  const otras = columnas.filter((c) => c.tipo === 'otra').length;
+  if (tipos.size < 3 || otras > tipos.size) return undefined;
+  if (!tipos.has('descripcion') && !tipos.has('codigo')) return undefined;
+  if (!tipos.has('cantidad') && !tipos.has('importe') && !tipos.has('precio')) return undefined;
+  return { pagina: f.pagina, y: f.y, columnas };
+}
+
+const NUMERO = /^[-–(]?\d[\d.,]*\)?\s*(?:€|%|eur)?$|^€$|^%$/i;
+const esNumerica = (c: Celda) => c.palabras.every((p) => NUMERO.test(p.t) || /^[-–]$/.test(p.t));
+
+function solape(a0: number, a1: number, b0: number, b1: number) {
+  return Math.min(a1, b1) - Math.max(a0, b0);
+}
+
+/** The column a piece of a row belongs to: the one it overlaps most, else the nearest. */
+function columnaDe(cab: Cabecera, x0: number, x1: number): number {
+  let mejor = -1;
+  let valor = -Infinity;
+  cab.columnas.forEach((c, i) => {
+    const s = solape(x0, x1, c.x0, c.x1);
+    if (s > valor) { valor = s; mejor = i; }
+  });
+  return mejor;
+}
+
+type Celdas = Map<number, { t: string; conf: number }[]>;
+
+function repartir(cab: Cabecera, f: Fila): Celdas {
+  const r: Celdas = new Map();
+  const poner = (i: number, t: string, conf: number) => (r.get(i) ?? r.set(i, []).get(i)!).push({ t, conf });
+  for (const c of f.celdas) {
+    if (esNumerica(c)) {
+      for (const p of c.palabras) {
+        if (/^(?:€|%|eur)$/i.test(p.t)) continue;
+        poner(columnaDe(cab, p.x0, p.x1), p.t, p.conf ?? 100);
+      }
+      continue;
+    }
+    // Text goes whole to its column, unless one of its words starts exactly where another column starts.
+    let actual = columnaDe(cab, c.x0, c.x1);
+    let trozo: string[] = [];
+    let conf = 100;
+    for (const p of c.palabras) {
+      const otra = cab.columnas.findIndex((col, i) => i !== actual && Math.abs(col.x0 - p.x0) < f.h * 0.6);
+      if (otra >= 0 && trozo.length) {
+        poner(actual, trozo.join(' '), conf);
+        [actual, trozo, conf] = [otra, [], 100];
+      }
+      trozo.push(p.t);
+      conf = Math.min(conf, p.conf ?? 100);
+    }
+    if (trozo.length) poner(actual, trozo.join(' '), conf);
+  }
+  return r;
+}
+
+const FIN = /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones)\b/;
+const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
+
+interface Item {
+  filas: { f: Fila; celdas: Celdas }[];
+  y: number;
+  pagina: number;
+}
+
+const MARCA_LOTE = /\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
+const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
+const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
+const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
+
+/** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
+export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string; supuestos: ('lote' | 'caducidad')[] } {
+  let resto = ` ${texto} `;
+  let lote = '';
+  let caducidad = '';
+  const supuestos: ('lote' | 'caducidad')[] = [];
+  const l = MARCA_LOTE.exec(resto);
+  if (l) {
+    lote = l[1].replace(/[.,;]+$/, '');
+    resto = resto.replace(l[0], ' ');
+  }
+  const marca = MARCA_CAD.exec(resto);
+  const desde = marca ? marca.index : 0;
+  const f = fechaEn(resto.slice(desde), { mesAnio: !!marca });
+  if (f) {
+    caducidad = f.iso;
+    // A date no label calls an expiry is taken as one, but not for certain.
+    if (!marca) supuestos.push('caducidad');
+    const inicio = desde + f.en;
+    const quitarDesde = marca && marca.index + marca[0].length >= inicio - 1 ? marca.index : inicio;
+    resto = `${resto.slice(0, quitarDesde)} ${resto.slice(inicio + f.largo)}`;
+    if (!lote) {
+      // The code printed beside the date, before or after it.
+      const palabrasDe = (t: string) => t.trim().split(/\s+/).filter((w) => !/^[-–·|/,;:]+$/.test(w));
+      const antes = palabrasDe(resto.slice(0, quitarDesde));
+      const despues = palabrasDe(resto.slice(quitarDesde));
+      const cand = [antes.at(-1) ?? '', despues[0] ?? ''].find((w) => PARECE_LOTE.test(w) && !MEDIDA.test(w));
+      if (cand) {
+        lote = cand;
+        supuestos.push('lote');
+        resto = resto.replace(new RegExp(`(^|\\s)${cand.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}(?=\\s|$)`), ' ');
+      }
+    }
+  }
+  const descripcion = resto.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').replace(/^\s*[-–·|/,;:]\s*/, '').trim();
+  return { descripcion, lote, caducidad, supuestos };
+}
+
+const primerNumero = (t: string) => {
+  for (const w of t.split(/\s+/)) {
+    const n = numeroEs(w);
+    if (Number.isFinite(n)) return n;
+  }
+  return NaN;
+};
+
+/** OCR below this confidence is not trusted without a look. */
+export const CONF_MINIMA = 80;
+/** Letters and codes, which no sum checks, need more. */
+export const CONF_TEXTO = 91;
+
+function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
+  const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
+  const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
+  for (const { celdas } of filas)
+    for (const [i, vs] of celdas) {
+      const tipo = cab.columnas[i]?.tipo ?? 'otra';
+      (textos[tipo] ??= []).push(...vs);
+    }
+  const unir = (t: Columna) => (textos[t] ?? []).map((v) => v.t).join(' ').trim();
+  const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
+  const dudas = new Set<CampoLinea>();
+  const valor = (t: Columna): number => {
+    const vs = (textos[t] ?? []).filter((v) => /\d/.test(v.t));
+    if (vs.length > 1) dudas.add(t as CampoLinea);
+    return vs.length ? primerNumero(vs[0].t) : NaN;
+  };
+
+  const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
+  const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
+  // A lot column may print its date too ("L2603-11 / 03-2029").
+  const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
+  let lote = unir('lote') ? (columnaLote.lote || unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0]) : '';
+  let caducidad = '';
+  const cad = unir('caducidad');
+  if (cad) {
+    caducidad = fechaEn(cad, { mesAnio: true })?.iso ?? '';
+    if (!caducidad) dudas.add('caducidad');
+  }
+  if (!lote && separado.lote && separado.supuestos.includes('lote')) dudas.add('lote');
+  if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
+  lote ||= separado.lote;
+  caducidad ||= columnaLote.caducidad || separado.caducidad;
+  const codigo = unir('codigo').split(/\s+/)[0] ?? '';
+  let cantidad = valor('cantidad');
+  let precio = valor('precio');
+  let importe = valor('importe');
+  const dtoTexto = unir('dto');
+  let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
+  if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
+  if (!separado.descripcion && !codigo) return undefined;
+  if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
+
+  const f = 1 - dto / 100;
+  // Units and weight both printed: the amount is the one that gives the line amount.
+  if (Number.isFinite(importe) && Number.isFinite(precio) && !(Number.isFinite(cantidad) && cuadra(cantidad * precio * f, importe))) {
+    for (const [k, col] of cab.columnas.entries()) {
+      if (!col.alternativa) continue;
+      const v = item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
+      if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
+    }
+  }
+  if (!Number.isFinite(cantidad)) {
+    cantidad = Number.isFinite(importe) && precio > 0 ? redondear(importe / (precio * f), 3) : 1;
+    dudas.add('cantidad');
+  }
+  if (!Number.isFinite(precio)) {
+    precio = Number.isFinite(importe) && cantidad > 0 && f > 0 ? redondear(importe / (cantidad * f), 4) : 0;
+    dudas.add('precio');
+  }
+  if (!Number.isFinite(importe)) {
+    importe = redondear(cantidad * precio * f);
+    dudas.add('importe');
+  } else if (!cuadra(cantidad * precio * f, importe)) {
+    for (const d of ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
+  }
+  // OCR that was unsure of a field's characters.
+  for (const [t, campo] of [['cantidad', 'cantidad'], ['precio', 'precio'], ['importe', 'importe']] as const)
+    if (conf(t) < CONF_MINIMA) dudas.add(campo);
+  for (const [t, campo] of [['descripcion', 'descripcion'], ['lote', 'lote'], ['caducidad', 'caducidad'], ['otra', 'lote']] as const)
+    if (conf(t) < CONF_TEXTO) dudas.add(campo);
+  if (conf('otra') < CONF_TEXTO && separado.caducidad) dudas.add('caducidad');
+  if (separado.lote && !unir('lote') && item.filas.some((x) => x.f.ocr)) dudas.add('lote');
+  // A photo with room for a printed line under this one that OCR read nothing in: its lot and date may be there.
+  if (hueco) {
+    if (!lote) dudas.add('lote');
+    if (!caducidad) dudas.add('caducidad');
+  }
+  return {
+    codigo: codigo.slice(0, 60), descripcion: separado.descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
+    lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
+  };
+}
+
+/** The rows of the table under `cab` until it ends, grouped into lines. */
+function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
+  const numericas: Item[] = [];
+  const sueltas: { f: Fila; celdas: Celdas }[] = [];
+  let i = desde;
+  let sigue = false;
+  let ultima: Fila | undefined;
+  for (; i < filas.length; i++) {
+    const f = filas[i];
+    if (f.pagina !== cab.pagina) break;
+    const primera = normalizar(f.celdas[0]?.t ?? '');
+    if (/^suma y sigue|^sigue en|^contin[uú]a/.test(primera) || /suma y sigue/.test(normalizar(f.texto))) { sigue = true; i++; break; }
+    if (SALTAR.test(primera)) continue;
+    if (FIN.test(primera)) break;
+    if (cabeceraDe(f)) break;
+    const celdas = repartir(cab, f);
+    const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /\d/.test(v.t)));
+    if (numerica) {
+      numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
+      ultima = f;
+      continue;
+    }
+    // Text far below the last line, or running across the columns of figures, is a note under the table.
+    const cruza = f.celdas.some((c) => cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0).length >= 2);
+    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
+    sueltas.push({ f, celdas });
+    ultima = f;
+  }
+  // A line of text alone belongs to the nearest line with figures, the one above on a tie.
+  for (const s of sueltas) {
+    let mejor: Item | undefined;
+    let dist = Infinity;
+    for (const it of numericas) {
+      const d = Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
+      if (d < dist - 0.01 || (Math.abs(d - dist) <= 0.01 && it.y < s.f.y)) { dist = d; mejor = it; }
+    }
+    if (mejor && dist <= s.f.h * 3.2) mejor.filas.push(s);
+  }
+  return { items: numericas, hasta: i, sigue };
+}
+
+const NO_ES_LINEA = /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
+
+/**
+ * One printed row as a line, by its trailing numbers: the amount first or among
+ * them, then price, maybe a discount and VAT, then the line amount.
+ */
+export function lineaSinCabecera(texto: string): LineaLeida | undefined {
+  if (NO_ES_LINEA.test(texto)) return undefined;
+  const sep = separarLoteCaducidad(texto);
+  const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
+  const cola: { v: number; t: string }[] = [];
+  while (palabras.length) {
+    const w = palabras.at(-1)!;
+    if (/^(?:€|eur|%)$/i.test(w)) { palabras.pop(); continue; }
+    const v = numeroEs(w);
+    if (!Number.isFinite(v) || MEDIDA.test(w)) break;
+    cola.unshift({ v, t: w });
+    palabras.pop();
+  }
+  let cabeza: number | undefined;
+  const p0 = palabras[0];
+  if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
+    cabeza = numeroEs(p0);
+    palabras.shift();
+    if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
+  }
+  // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
+  const codigo = cabeza === undefined && palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
+  const descripcion = palabras.join(' ').trim();
+  if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
+  const imp = cola.at(-1)!;
+  if (!/[.,]\d{2}$/.test(imp.t)) return undefined;
+  const base = { codigo, descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
+  const supuestos = sep.supuestos;
+  const n = cola.length - 1;
+  const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
+  for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
+  for (const c of cantidades)
+    for (let p = 0; p < n; p++) {
+      if (p === c.i || !(c.v > 0)) continue;
+      const dtos = [{ v: 0, i: -2 }, ...cola.slice(0, n).map((x, i) => ({ v: x.v, i })).filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100)];
+      for (const d of dtos)
+        if (cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) {
+          // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
+          const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
+          const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
+          const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
+          return { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+        }
+    }
+  // Only the amount and the line amount: the price is worked out.
+  if (cabeza !== undefined && cabeza > 0 && n === 0)
+    return { ...base, cantidad: cabeza, precio: redondear(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
+  if (cabeza !== undefined && cabeza > 0 && n === 1)
+    return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe', ...supuestos] };
+  return undefined;
+}
+
+export interface Tabla {
+  lineas: LineaLeida[];
+  /** Where the lines' header is: page and height; nothing below it is the document's date. */
+  cabeceras: { pagina: number; y: number }[];
+  /** The rows that belong to the table, so that the header fields are looked for elsewhere. */
+  dentro: Set<Fila>;
+}
+
+export function leerTabla(filas: Fila[]): Tabla {
+  const lineas: LineaLeida[] = [];
+  const cabeceras: Tabla['cabeceras'] = [];
+  const dentro = new Set<Fila>();
+  for (let i = 0; i < filas.length; i++) {
+    const cab = cabeceraDe(filas[i]);
+    if (!cab) continue;
+    cabeceras.push({ pagina: cab.pagina, y: cab.y });
+    dentro.add(filas[i]);
+    // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
+    // Only short pieces of labels: the first line of a description printed over two lines is no header.
+    const deCabecera = (f: Fila) => !/\d/.test(f.texto) && f.celdas.every((c) => c.palabras.length <= 2 && c.t.length <= 14
+      && cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
+    while (i + 1 < filas.length && filas[i + 1].pagina === cab.pagina && filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 && deCabecera(filas[i + 1])) {
+      for (const c of filas[i + 1].celdas) {
+        const col = cab.columnas[columnaDe(cab, c.x0, c.x1)];
+        col.x0 = Math.min(col.x0, c.x0);
+        col.x1 = Math.max(col.x1, c.x1);
+      }
+      dentro.add(filas[++i]);
+    }
+    let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
+    // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
+    while (sigue && hasta < filas.length && !filas.slice(hasta).some((f) => f.pagina === filas[hasta].pagina && cabeceraDe(f))) {
+      const pagina = filas[hasta].pagina;
+      const siguiente = { ...cab, pagina };
+      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /\d/.test(v.t))));
+      if (desde < 0) break;
+      const mas = itemsBajo(siguiente, filas, desde);
+      items = items.concat(mas.items);
+      for (let k = desde; k < mas.hasta; k++) dentro.add(filas[k]);
+      ({ hasta, sigue } = mas);
+    }
+    for (let k = i + 1; k < hasta; k++) dentro.add(filas[k]);
+    items.forEach((it, k) => {
+      const ys = it.filas.map((x) => x.f.y).sort((a, b) => a - b);
+      const siguiente = items[k + 1]?.filas[0]?.f;
+      if (siguiente && siguiente.pagina === it.pagina) ys.push(siguiente.y);
+      const h = it.filas[0].f.h;
+      const hueco = it.filas[0].f.ocr && ys.some((y, j) => j > 0 && y - ys[j - 1] > h * 3);
+      const l = lineaDeItem(cab, it, hueco);
+      if (l) lineas.push(l);
+    });
+    i = hasta - 1;
+  }
+  // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
+  const conLote = lineas.some((l) => l.lote);
+  const conCaducidad = lineas.some((l) => l.caducidad);
+  for (const l of lineas) {
+    if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
+    if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
+  }
+  if (cabeceras.length === 0) {
+    let previa: { l: LineaLeida; f: Fila } | undefined;
+    const hueco = (p: { l: LineaLeida; f: Fila }, y: number) => {
+      // Room for a printed line under it that OCR read nothing in.
+      if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
+      for (const c of ['lote', 'caducidad'] as const) if (!p.l[c] && !p.l.dudas.includes(c)) p.l.dudas.push(c);
+    };
+    for (const f of filas) {
+      const texto = f.celdas.map((c) => c.t).join(' ');
+      const l = lineaSinCabecera(texto);
+      if (!l) {
+        // The line printed under one: its lot and best-before date.
+        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && /\b(?:lote|lot|cad|pref|consumo)/i.test(texto)) {
+          const sep = separarLoteCaducidad(texto);
+          if (sep.lote && !previa.l.lote) previa.l.lote = sep.lote;
+          if (sep.caducidad && !previa.l.caducidad) previa.l.caducidad = sep.caducidad;
+          if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
+          dentro.add(f);
+          previa = { ...previa, f: { ...previa.f, y: f.y } };
+        }
+        continue;
+      }
+      if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
+      lineas.push(l);
+      dentro.add(f);
+      previa = { l, f };
+    }
+    if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+  }
+  return { lineas, cabeceras, dentro };
+}
