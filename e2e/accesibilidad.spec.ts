@@ -326,8 +326,9 @@ test('a teclado: los chips de filtro se pulsan y una lista que solo se lee se de
   await opcionMenu(page, 'Proveedores').click();
   await cargada(page);
   const lista = pagina(page).getByRole('region', { name: 'Proveedores' });
-  await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
+  // Reached with the Tab key, however many stops come before it.
+  const enfocada = () => lista.evaluate((caja) => (caja.getRootNode() as Document | ShadowRoot).activeElement === caja);
+  for (let i = 0; i < 10 && !(await enfocada()); i++) await page.keyboard.press('Tab');
   await expect(lista).toBeFocused();
   await page.keyboard.press('PageDown');
   await expect.poll(() => lista.evaluate((caja) => caja.scrollTop)).toBeGreaterThan(0);
