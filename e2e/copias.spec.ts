@@ -73,15 +73,18 @@ test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos ve
   await expect(pagina(page).getByText('Todavía no hay copias.')).toBeVisible();
 
   const creadas = pedidas(page, 'copia_crear');
-  // The reply is held back a little so that the second tap lands while the first runs.
+  // The reply is held back until the second tap has landed while the first runs.
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
   await page.route(/a=copia_crear/, async (r) => {
-    await new Promise((ok) => setTimeout(ok, 600));
+    await retenida;
     await r.continue();
   });
   const boton = pagina(page).getByRole('button', { name: 'Crear copia ahora' });
   await boton.click();
   await expect(pagina(page).getByRole('button', { name: 'Creando…' })).toBeDisabled();
   await pagina(page).getByRole('button', { name: 'Creando…' }).click({ force: true });
+  soltar();
   await expect(aviso(page, 'Copia creada.')).toBeVisible();
   // The notice floats above the page's floating button instead of covering it.
   const pieAviso = await page.locator('ion-toast').last().evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
