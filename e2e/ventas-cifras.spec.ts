@@ -186,7 +186,16 @@ test('la fila del cliente y su botón de la tienda son botones separados; el men
   await abrirDocumento(page, 'Facturas', `FAC${ano}-0001`);
   await pagina(page).getByRole('button', { name: 'Enviar por WhatsApp' }).click();
   const mensaje = page.locator('ion-modal.dialogo').last().getByRole('textbox', { name: 'Mensaje' });
-  const alto = async () => (await mensaje.boundingBox())!.height;
+  // The field grows a frame after its text changes, and the dialog may still be opening: its height
+  // is read once it has held still from one frame to the next.
+  const alto = async () => {
+    await expect.poll(() => mensaje.evaluate(async (e) => {
+      const antes = e.getBoundingClientRect().height;
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      return e.getBoundingClientRect().height === antes;
+    })).toBe(true);
+    return (await mensaje.boundingBox())!.height;
+  };
   await mensaje.fill('Una línea\nDos\nTres\nCuatro\nCinco\nSeis');
   const seis = await alto();
   await mensaje.fill(Array.from({ length: 30 }, (_, i) => `Línea ${i + 1}`).join('\n'));
