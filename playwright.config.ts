@@ -1,6 +1,9 @@
 import { defineConfig, devices } from '@playwright/test';
 
 const chromium = process.env.CHROMIUM ?? '/usr/bin/chromium';
+// The browser counts days in Madrid (timezoneId below): the tests and the servers they start count them
+// there too, whatever the machine's own zone, so "today" and "this year" agree at midnight as well.
+process.env.TZ = 'Europe/Madrid';
 
 export default defineConfig({
   testDir: 'e2e',

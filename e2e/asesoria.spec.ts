@@ -29,8 +29,11 @@ async function abrirEmpresa(page: Page, nombre: string) {
 
 /** The cards of a page's content sit inside it, clear of the bar above and of the screen's edges. */
 async function tarjetasDentro(contenido: Locator) {
-  const cuerpo = (await contenido.boundingBox())!;
-  const cajas = await contenido.locator('ion-card').evaluateAll((cs) => cs.map((c) => c.getBoundingClientRect().toJSON() as DOMRect));
+  // Read at one moment: the page may still be sliding into place.
+  const { cuerpo, cajas } = await contenido.evaluate((c) => ({
+    cuerpo: c.getBoundingClientRect().toJSON() as DOMRect,
+    cajas: [...c.querySelectorAll('ion-card')].map((t) => t.getBoundingClientRect().toJSON() as DOMRect),
+  }));
   expect(cajas.length).toBeGreaterThan(0);
   for (const t of cajas) {
     expect(t.top - cuerpo.y).toBeGreaterThanOrEqual(8);
@@ -61,9 +64,12 @@ test('la lista de empresas muestra sus avisos y se busca por nombre o NIF', asyn
 test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ page }) => {
   await abrirEmpresa(page, 'Panadería La Espiga SL');
   await expect(pagina(page).locator('ion-segment-button').first()).toHaveText('Resumen');
-  // The tabs sit side by side from the left, each as wide as its name, on a tablet as on a phone.
-  const barra = await pagina(page).locator('ion-toolbar.pestanas-empresa').boundingBox();
-  const [primera, segunda, larga] = await Promise.all(['Resumen', 'Recibidas', 'Proveedores'].map((n) => pestana(page, n).boundingBox()));
+  // The tabs sit side by side from the left, each as wide as its name, on a tablet as on a phone
+  // (read at one moment: the page may still be sliding into place).
+  const [barra, primera, segunda, larga] = await pagina(page).locator('ion-toolbar.pestanas-empresa').evaluate((b) => {
+    const boton = (n: string) => [...b.querySelectorAll('ion-segment-button')].find((x) => x.textContent?.trim() === n)!;
+    return [b, ...['Resumen', 'Recibidas', 'Proveedores'].map(boton)].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+  });
   expect(primera!.x - barra!.x).toBeLessThan(1);
   expect(segunda!.x - (primera!.x + primera!.width)).toBeLessThan(1);
   expect(larga!.width).toBeGreaterThan(primera!.width + 10);

@@ -73,19 +73,23 @@ test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos ve
   await expect(pagina(page).getByText('Todavía no hay copias.')).toBeVisible();
 
   const creadas = pedidas(page, 'copia_crear');
-  // The reply is held back a little so that the second tap lands while the first runs.
+  // The reply is held back until the second tap has landed while the first runs.
+  let soltar = () => {};
+  const retenida = new Promise<void>((ok) => (soltar = ok));
   await page.route(/a=copia_crear/, async (r) => {
-    await new Promise((ok) => setTimeout(ok, 600));
+    await retenida;
     await r.continue();
   });
   const boton = pagina(page).getByRole('button', { name: 'Crear copia ahora' });
   await boton.click();
   await expect(pagina(page).getByRole('button', { name: 'Creando…' })).toBeDisabled();
   await pagina(page).getByRole('button', { name: 'Creando…' }).click({ force: true });
+  soltar();
   await expect(aviso(page, 'Copia creada.')).toBeVisible();
-  // The notice floats above the page's floating button instead of covering it.
-  const pieAviso = await page.locator('ion-toast').last().evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
-  expect(pieAviso).toBeLessThanOrEqual((await boton.boundingBox())!.y + 1);
+  // The notice floats above the page's floating button instead of covering it, once it has slid into place.
+  const cimaBoton = (await boton.boundingBox())!.y;
+  await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom))
+    .toBeLessThanOrEqual(cimaBoton + 1);
   await expect(filas(page)).toHaveCount(1);
   await expect(filas(page).first().locator('h3')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
   await expect(filas(page).first().locator('p')).toHaveText(new RegExp(`^${NOMBRE.source} · \\d+(,\\d)? (B|KB|MB)$`));

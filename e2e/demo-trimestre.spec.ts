@@ -107,9 +107,11 @@ test('arreglar, presentar por voz, parar, repetir con los mismos justificantes y
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(page.locator('ion-card.opcion-menu').first()).toBeVisible();
   const antes = (await dichos(page)).length;
-  await page.waitForTimeout(2500);
+  // The page goes once its closing has played, and cancels the recogniser as it goes.
+  await expect.poll(() => page.evaluate(() => window.sustitutos!.voz.cancelaciones)).toBe(cancelaciones + 1);
+  // Then, on the page's clock, time for all of the run's steps (20 declarations, under a second each).
+  await page.clock.runFor(20 * 1000);
   expect((await dichos(page)).length).toBe(antes);
-  expect(await page.evaluate(() => window.sustitutos!.voz.cancelaciones)).toBe(cancelaciones + 1);
 });
 
 test('cada tarjeta queda abierta o cerrada como la deja el usuario mientras se arregla y se presenta', async ({ page }) => {

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
-import { abrirVentas, buscarEnPestana, delServidor, eur, formulario, hoja, nuevoDocumento } from './ventas-formulario-ayudas.ts';
+import { abrirPestana, abrirVentas, buscarEnPestana, delServidor, eur, filasVisibles, formulario, hoja, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -13,8 +13,7 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
-const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
+const filas = filasVisibles;
 const campo = (page: Page, etiqueta: string) => formulario(page).getByRole('textbox', { name: etiqueta, exact: true });
 // The message shown last: the one before may still be fading out.
 const aviso = (page: Page, texto: string) => page.locator('ion-toast').getByText(texto).last();
@@ -32,7 +31,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR
 
 test('cliente nuevo: obligatorio el nombre, se guarda, se edita y se elimina', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await page.getByRole('button', { name: 'Nuevo cliente' }).click();
   await expect(titulo(page, 'Nuevo cliente')).toBeVisible();
   await expect(formulario(page).getByRole('button', { name: 'Eliminar' })).toHaveCount(0);
@@ -75,7 +74,7 @@ test('cliente nuevo: obligatorio el nombre, se guarda, se edita y se elimina', a
 
 test('cliente: un guardado sin conexión se repite con el mismo uuid y un cliente con documentos no se elimina', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await page.getByRole('button', { name: 'Nuevo cliente' }).click();
   await campo(page, 'Nombre').fill('Cliente Reintento');
   const uuids: string[] = [];
@@ -122,7 +121,7 @@ test('el selector de clientes crea uno nuevo y lo deja elegido en el documento',
 
 test('producto nuevo con precio español, luego su foto desde la galería, y se elimina', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Productos').click();
+  await abrirPestana(page, 'Productos');
   await page.getByRole('button', { name: 'Nuevo producto' }).click();
   await expect(titulo(page, 'Nuevo producto')).toBeVisible();
   await expect(formulario(page).getByText('Sin foto')).toHaveCount(0);
@@ -173,7 +172,7 @@ test('producto nuevo con precio español, luego su foto desde la galería, y se 
 
 test('producto: la foto sin conexión lo dice y uno que está en documentos no se elimina', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Productos').click();
+  await abrirPestana(page, 'Productos');
   await buscarEnPestana(page, 'Buscar por referencia o descripción…', 'AGU003');
   await filas(page).filter({ hasText: 'AGU003' }).click();
   await expect(campo(page, 'Referencia')).toHaveValue('AGU003');

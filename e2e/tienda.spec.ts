@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { accion, expect, test, tokenDeLaApp, pagina } from './sesion-ayudas.ts';
-import { abrirVentas, buscarEnPestana } from './ventas-formulario-ayudas.ts';
+import { abrirPestana, abrirVentas, buscarEnPestana } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -19,7 +19,6 @@ test.afterAll(async () => {
 const tienda = (page: Page) => page.frameLocator('ion-modal.pagina iframe');
 const dialogo = (page: Page) => page.locator('ion-modal.dialogo').last();
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
-const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
 const ENTRAR = 'Entrar en la web de pedidos como este cliente';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAIAAAB7QOjdAAAAD0lEQVR4nGP4z8DAwPAfAAcAAf9+CLHQAAAAAElFTkSuQmCC', 'base64');
 
@@ -28,7 +27,7 @@ const entrar = (page: Page, nombre: string) => page.locator('ion-card.tarjeta', 
 const buscarEnClientes = (page: Page, busqueda: string) => buscarEnPestana(page, 'Buscar cliente por nombre o NIF…', busqueda);
 
 async function abrirTienda(page: Page, busqueda: string, nombre: string) {
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await buscarEnClientes(page, busqueda);
   await entrar(page, nombre).click();
   await expect(pagina(page).locator('ion-title')).toHaveText(nombre);
@@ -93,7 +92,7 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   // With no shop page left to go back to, back closes the shop.
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(page.locator('ion-modal.pagina')).toHaveCount(0);
-  await pestana(page, 'Documentos').click();
+  await abrirPestana(page, 'Documentos');
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
   await expect(page.locator('ion-card.tarjeta', { hasText: codigo })).toContainText('Bar El Pilar');
 });
@@ -128,7 +127,7 @@ test('la tienda pasa de página y busca sin perder las cantidades escritas; el n
 
 test('la lista que se recarga mientras la tienda se abre no la cancela', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await buscarEnClientes(page, 'pilar');
   // The entry is held until the list has loaded again under it, as when the search typed just before the tap arrives.
   let soltar = () => {};

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { textoPdf } from './pdf-texto.ts';
 import { arrancarServidor, CLAVE_VENDEDOR, USUARIO_VENDEDOR, type ServidorPruebas } from './servidor.ts';
 import { abrirYEntrar, accion, destino, expect, test, tokenDeLaApp, pagina } from './sesion-ayudas.ts';
-import { abrirVentas, elegirCliente, elegirProducto, formulario, nuevoDocumento } from './ventas-formulario-ayudas.ts';
+import { abrirPestana, abrirVentas, elegirCliente, elegirProducto, filasVisibles, formulario, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -16,8 +16,7 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
-const filas = (page: Page) => page.locator('ion-content:not(.pestana-oculta) ion-card.tarjeta');
+const filas = filasVisibles;
 const confirmacion = (page: Page) => page.getByRole('alertdialog');
 const campo = (page: Page, etiqueta: string) => formulario(page).getByRole('textbox', { name: etiqueta, exact: true });
 const ano = new Date().getFullYear();
@@ -105,7 +104,7 @@ test('el formulario nuevo se lee entero: la retención, los avisos sobre la barr
 
 test('una ficha que no se cargó no se puede guardar vacía; lo guardado en las fichas se elige al momento en un documento', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   let guardados = 0;
   page.on('request', (r) => r.url().includes('a=cliente_guardar') && guardados++);
   await page.route(/a=cliente_ficha/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"El servidor ha tenido un problema."}' }), { times: 1 });
@@ -119,7 +118,7 @@ test('una ficha que no se cargó no se puede guardar vacía; lo guardado en las 
   await formulario(page).getByRole('button', { name: 'Atrás' }).click();
 
   await page.route(/a=producto_ficha/, (r) => r.abort('connectionreset'), { times: 1 });
-  await pestana(page, 'Productos').click();
+  await abrirPestana(page, 'Productos');
   await filas(page).first().click();
   await expect(formulario(page).getByRole('button', { name: 'Reintentar' })).toBeVisible();
   await expect(formulario(page).getByRole('button', { name: 'Guardar' })).toHaveCount(0);
@@ -134,13 +133,13 @@ test('una ficha que no se cargó no se puede guardar vacía; lo guardado en las 
   await formulario(page).getByRole('textbox', { name: 'Precio' }).fill('0,25');
   await formulario(page).getByRole('button', { name: 'Guardar' }).click();
   await expect(formulario(page)).toHaveCount(0);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await page.getByRole('button', { name: 'Nuevo cliente' }).click();
   await campo(page, 'Nombre').fill('Ferretería Recién Llegada');
   await formulario(page).getByRole('button', { name: 'Guardar' }).click();
   await expect(formulario(page)).toHaveCount(0);
 
-  await pestana(page, 'Documentos').click();
+  await abrirPestana(page, 'Documentos');
   await nuevoDocumento(page, 'Pedidos', 'Nuevo pedido');
   await elegirCliente(page, 'recien llegada', 'Ferretería Recién Llegada');
   await elegirProducto(page, 1, 'tornillo cabeza plana', 'Tornillo de cabeza plana');
@@ -177,17 +176,26 @@ test('el usuario limitado solo ve las conversiones que puede hacer', async ({ pa
 
 test('la fila del cliente y su botón de la tienda son botones separados; el mensaje de WhatsApp no pasa de seis líneas', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   const fila = filas(page).filter({ hasText: 'Bar El Pilar' });
   await expect(fila.getByRole('button', { name: /^Bar El Pilar/ })).toBeVisible();
   await expect(fila.getByRole('button', { name: 'Entrar en la web de pedidos como este cliente' })).toBeVisible();
   await expect(fila.locator('.fila-cliente-abrir ion-button')).toHaveCount(0);
 
-  await pestana(page, 'Documentos').click();
+  await abrirPestana(page, 'Documentos');
   await abrirDocumento(page, 'Facturas', `FAC${ano}-0001`);
   await pagina(page).getByRole('button', { name: 'Enviar por WhatsApp' }).click();
   const mensaje = page.locator('ion-modal.dialogo').last().getByRole('textbox', { name: 'Mensaje' });
-  const alto = async () => (await mensaje.boundingBox())!.height;
+  // The field grows a frame after its text changes, and the dialog may still be opening: its height
+  // is read once it has held still from one frame to the next.
+  const alto = async () => {
+    await expect.poll(() => mensaje.evaluate(async (e) => {
+      const antes = e.getBoundingClientRect().height;
+      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+      return e.getBoundingClientRect().height === antes;
+    })).toBe(true);
+    return (await mensaje.boundingBox())!.height;
+  };
   await mensaje.fill('Una línea\nDos\nTres\nCuatro\nCinco\nSeis');
   const seis = await alto();
   await mensaje.fill(Array.from({ length: 30 }, (_, i) => `Línea ${i + 1}`).join('\n'));

@@ -54,6 +54,8 @@ async function abrirDocumento(page: Page, chip: string, cod: string) {
 }
 
 test('lista cada tipo y busca una sola vez tras la pausa', async ({ page }) => {
+  // The search's pause runs on the page's clock, so the test can let it pass without waiting for it.
+  await page.clock.install();
   await entrarEnVentas(page);
   // The shell opens the invoices.
   await expect(page.getByRole('button', { name: 'Facturas', exact: true })).toHaveAttribute('aria-pressed', 'true');
@@ -72,12 +74,14 @@ test('lista cada tipo y busca una sola vez tras la pausa', async ({ page }) => {
   await respuesta;
   await expect(page.getByRole('heading', { name: 'Supermercado Delicias' }).first()).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Bar El Pilar' })).toHaveCount(0);
-  // A trailing blank leaves the trimmed text, and so the list, as it was.
+  // A trailing blank leaves the trimmed text, and so the list, as it was: once its pause
+  // has passed, the next request is the next search's.
   await page.getByRole('searchbox').press('Space');
-  await page.waitForTimeout(800);
-  expect(pedidas).toEqual(['deli']);
-
+  await page.clock.runFor(1000);
+  const siguiente = page.waitForRequest((r) => new URL(r.url()).searchParams.get('a') === 'documentos');
   await page.getByRole('searchbox').fill('nadie se llama así');
+  await siguiente;
+  expect(pedidas).toEqual(['deli', 'nadie se llama así']);
   await expect(page.getByText('No hay documentos.')).toBeVisible();
 });
 

@@ -15,6 +15,28 @@ export async function abrirVentas(page: Page, url: string, { sinCatalogo = false
   await expect(page.getByRole('tab', { name: 'Documentos' })).toBeVisible();
 }
 
+/** The search hint of each sales tab: what tells one tab's content from another's. */
+const BUSQUEDA_DE_PESTANA = {
+  Documentos: 'Buscar por código o cliente…',
+  Clientes: 'Buscar cliente por nombre o NIF…',
+  Productos: 'Buscar por referencia o descripción…',
+} as const;
+
+/** The content of the sales tab on screen. */
+export const pestanaVisible = (page: Page) => page.locator('.pestanas-ventas-cuerpo > ion-content:not(.pestana-oculta)');
+/** The rows (cards) of the sales tab on screen. */
+export const filasVisibles = (page: Page) => pestanaVisible(page).locator('ion-card.tarjeta');
+
+/**
+ * Taps a tab of the sales screen and waits until its content is the one shown.
+ * The content changes a render after the tap: a row sought sooner is one of
+ * the previous tab's, and an action held on it waits on a row just hidden.
+ */
+export async function abrirPestana(page: Page, nombre: keyof typeof BUSQUEDA_DE_PESTANA) {
+  await page.locator('.pestanas-ventas ion-segment-button', { hasText: nombre }).click();
+  await expect(pestanaVisible(page).getByRole('search', { name: BUSQUEDA_DE_PESTANA[nombre] })).toBeVisible();
+}
+
 /**
  * Types a search in the clients or products tab and waits until the list
  * shows that search's answer (from the phone's catalogue or the server's):
@@ -22,7 +44,7 @@ export async function abrirVentas(page: Page, url: string, { sinCatalogo = false
  */
 export async function buscarEnPestana(page: Page, pista: string, texto: string) {
   await page.getByRole('search', { name: pista }).getByRole('searchbox').fill(texto);
-  await expect(page.locator('.pestanas-ventas-cuerpo > ion-content:not(.pestana-oculta) [data-consulta]')).toHaveAttribute('data-consulta', texto.trim());
+  await expect(pestanaVisible(page).locator('[data-consulta]')).toHaveAttribute('data-consulta', texto.trim());
 }
 
 /** The page pushed last (the form). */

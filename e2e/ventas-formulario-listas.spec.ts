@@ -5,7 +5,7 @@
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
-import { abrirVentas, delServidor, eur } from './ventas-formulario-ayudas.ts';
+import { abrirPestana, abrirVentas, delServidor, eur, filasVisibles, pestanaVisible } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -15,9 +15,8 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const visible = (page: Page) => page.locator('.pestanas-ventas-cuerpo > ion-content:not(.pestana-oculta)');
-const filas = (page: Page) => visible(page).locator('ion-card.tarjeta');
-const pestana = (page: Page, nombre: string) => page.locator('ion-segment-button', { hasText: nombre });
+const visible = pestanaVisible;
+const filas = filasVisibles;
 const buscar = (page: Page, pista: string) => page.getByRole('search', { name: pista }).getByRole('searchbox');
 const consulta = (page: Page) => visible(page).locator('[data-consulta]');
 
@@ -45,7 +44,7 @@ async function vigilarEsperas(page: Page) {
 
 test('clientes: buscar, y sin servidor los del teléfono', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await expect(filas(page).first()).toBeVisible();
 
   await buscar(page, 'Buscar cliente por nombre o NIF…').fill('garcía');
@@ -73,7 +72,7 @@ test('clientes y productos contestan cada letra desde el teléfono, sin rueda ni
   const esperas = await vigilarEsperas(page);
 
   // A blank search lists the catalogue in the server's order, the first rows at once.
-  await pestana(page, 'Clientes').click();
+  await abrirPestana(page, 'Clientes');
   await expect(filas(page).first().locator('.fila-titulo')).toHaveText(clientes[0]!.nombre);
   await expect(filas(page)).toHaveCount(Math.min(clientes.length, 14));
   await expect(visible(page).getByText(/^Página /)).toHaveCount(0);
@@ -97,7 +96,7 @@ test('clientes y productos contestan cada letra desde el teléfono, sin rueda ni
   await buscar(page, 'Buscar cliente por nombre o NIF…').fill('zzzz qqqq');
   await expect(visible(page).getByText('No hay clientes.')).toBeVisible();
 
-  await pestana(page, 'Productos').click();
+  await abrirPestana(page, 'Productos');
   await expect(filas(page).first().locator('h3')).toHaveText(productos[0]!.desc);
   await expect(filas(page).first()).toContainText(eur(productos[0]!.precio));
   await buscar(page, 'Buscar por referencia o descripción…').pressSequentially('agua mineral');
@@ -117,7 +116,7 @@ test('productos sin catálogo en el teléfono: páginas del servidor, y buscar p
   await page.clock.install();
   await page.route(/a=com_datos/, (r) => r.abort('connectionrefused'));
   await abrirVentas(page, servidor.url, { sinCatalogo: true });
-  await pestana(page, 'Productos').click();
+  await abrirPestana(page, 'Productos');
   await expect(page.getByRole('tab', { name: 'Productos' })).toHaveAttribute('aria-selected', 'true');
   const r = await delServidor(page, servidor.url, 'productos');
   const paginas = Math.ceil((r['total'] as number) / (r['por_pagina'] as number));
@@ -145,7 +144,7 @@ test('productos sin catálogo en el teléfono: páginas del servidor, y buscar p
 
 test('productos del teléfono a precio base, también sin servidor', async ({ page }) => {
   await abrirVentas(page, servidor.url);
-  await pestana(page, 'Productos').click();
+  await abrirPestana(page, 'Productos');
   const zumos = (await delServidor(page, servidor.url, 'productos&q=zumo%20de%20naranja%20brik'))['productos'] as Record<string, unknown>[];
   const base = zumos.find((x) => x['descripcion'] === 'Zumo de naranja brik 1 L')!['pvp'] as number;
   await servidor.parar();
