@@ -7,7 +7,7 @@ import { ESTRECHA } from './estrecha.ts';
 import { CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
 import { abrirDictado, dictado, escuchando, oir } from './dictado-ayudas.ts';
 import { abrirYEntrar, arrancarServidorApp, destino, direccionApp, entrar, expect, modal, test } from './sesion-ayudas.ts';
-import { abrirVentas, elegirCliente, elegirProducto, nuevoDocumento } from './ventas-formulario-ayudas.ts';
+import { abrirPestana, abrirVentas, elegirCliente, elegirProducto, nuevoDocumento } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -134,7 +134,7 @@ for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
     await atras(page);
     await atras(page);
     for (const [tab, nuevo] of [['Clientes', 'Nuevo cliente'], ['Productos', 'Nuevo producto']] as const) {
-      await page.locator('ion-segment-button').filter({ hasText: tab }).click();
+      await abrirPestana(page, tab);
       await expect(lista.first()).toBeVisible();
       await revisar(page, `la lista de ${tab}`);
       await page.getByRole('button', { name: nuevo }).click();
@@ -142,7 +142,7 @@ for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
       await revisar(page, `la ficha de ${nuevo}`);
       await atras(page);
     }
-    await page.locator('ion-segment-button').filter({ hasText: 'Documentos' }).click();
+    await abrirPestana(page, 'Documentos');
     await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
     await page.getByRole('button', { name: 'Nuevo pedido' }).click();
     await expect(pagina(page).getByText('Elegir cliente…')).toBeVisible();
@@ -197,7 +197,7 @@ for (const [anchura, vista] of ANCHURAS) test.describe(anchura, () => {
     await abrirVentas(page, servidor.url);
     const tienda = page.frameLocator('ion-modal.pagina iframe');
     const entrarEnTienda = page.locator('ion-card.tarjeta', { hasText: 'Bar El Pilar' }).getByRole('button', { name: 'Entrar en la web de pedidos como este cliente' });
-    await page.locator('ion-segment-button').filter({ hasText: 'Clientes' }).click();
+    await abrirPestana(page, 'Clientes');
     await page.getByRole('search', { name: 'Buscar cliente por nombre o NIF…' }).getByRole('searchbox').fill('pilar');
     await entrarEnTienda.click();
     await expect(tienda.getByText('Comprando como Bar El Pilar')).toBeVisible();
