@@ -322,14 +322,42 @@ test('a teclado: los chips de filtro se pulsan y una lista que solo se lee se de
   await page.keyboard.press(' ');
   await expect(chip('Pedidos')).toHaveAttribute('aria-pressed', 'true');
 
+  // A page whose code arrives on opening it, then one that is already there:
+  // Tab goes into each from its first press, while it is still sliding in.
   await destino(page, 'Menú').click();
   await opcionMenu(page, 'Proveedores').click();
+  await entrando(page);
   await cargada(page);
   const lista = pagina(page).getByRole('region', { name: 'Proveedores' });
-  // Reached with the Tab key, however many stops come before it.
-  const enfocada = () => lista.evaluate((caja) => (caja.getRootNode() as Document | ShadowRoot).activeElement === caja);
-  for (let i = 0; i < 10 && !(await enfocada()); i++) await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(pagina(page).getByRole('button', { name: 'Atrás' })).toBeFocused();
+  await page.keyboard.press('Tab');
   await expect(lista).toBeFocused();
+  await soltar(page);
   await page.keyboard.press('PageDown');
   await expect.poll(() => lista.evaluate((caja) => caja.scrollTop)).toBeGreaterThan(0);
+
+  await atras(page);
+  await destino(page, 'Ventas').click();
+  await page.getByRole('button', { name: 'Nuevo pedido' }).click();
+  await entrando(page);
+  await page.keyboard.press('Tab');
+  await expect(pagina(page).getByRole('button', { name: 'Atrás' })).toBeFocused();
+  await soltar(page);
 });
+
+/** The animations of the pushed pages (their entrance and exit). */
+const DE_LA_PAGINA = `[...document.querySelectorAll('ion-modal.pagina')].flatMap((m) => m.shadowRoot.getAnimations())`;
+/** Holds the entrance of the page being pushed, as soon as it starts, so that what follows happens while it slides in. */
+async function entrando(page: Page) {
+  await page.waitForFunction(`(() => {
+    const animaciones = ${DE_LA_PAGINA};
+    for (const a of animaciones) a.pause();
+    return animaciones.length > 0;
+  })()`);
+}
+/** Lets the held entrance end, and waits until it has. */
+async function soltar(page: Page) {
+  await page.evaluate(`for (const a of ${DE_LA_PAGINA}) a.play()`);
+  await page.waitForFunction(`${DE_LA_PAGINA}.every((a) => a.playState === 'finished')`);
+}

@@ -213,6 +213,19 @@ function enfocar(ev: Event) {
   else el?.focus();
 }
 
+// Ionic moves the focus into a modal only once its entrance has ended; until
+// then the focus is nowhere and Tab starts from the control pressed, in the
+// screen now inert behind, and leaves the document. So the page takes the
+// focus as it starts coming in (once Ionic has shown it, right after this
+// event), on the element Ionic itself would focus.
+function entrarFoco(modal: HTMLElement) {
+  queueMicrotask(() => {
+    if (modal.contains(document.activeElement)) return;
+    const caja = modal.shadowRoot?.querySelector<HTMLElement>('[role="dialog"][tabindex]') ?? modal;
+    caja.focus({ preventScroll: true });
+  });
+}
+
 const esPagina = (e: Entrada) => e.abierta && !e.opciones.hoja && !e.opciones.dialogo;
 
 // A full page hides what lies under it, as it hides the shell. A sheet or a
@@ -247,6 +260,7 @@ export function Pila() {
             e.modal = ev.currentTarget as HTMLElement;
             nombrarPagina(e.modal, !esPagina(e));
             cubrir();
+            entrarFoco(e.modal);
           },
           onDidPresent: (ev: Event) => {
             enfocar(ev);
