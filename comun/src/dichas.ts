@@ -47,7 +47,7 @@ const CORTE = new RegExp(
 );
 
 export const UNIDADES =
-  'unidades?|uds?|u|cajas?|kilos?|kilogramos?|kg|gramos?|gr|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
+  'unidades?|uds?|u|cajas?|kilos?|kilogramos?|kg|gramos?|gr|g|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
   'latas?|docenas?|bandejas?|sacos?|garrafas?|tarros?|horas?|bultos?|packs?|palets?';
 const CON_UNIDAD = new RegExp(`^(.+?)\\s+(${UNIDADES})\\s+(?:de\\s+)?(.{2,})$`, 'iu');
 const DOS_PALABRAS = /^(\S+\s+y\s+\S+)\s+(?:de\s+)?(.{2,})$/i;

@@ -7,7 +7,7 @@
 // copy of the rules.
 import { esSeguro, type LineaDicha } from './dichas.ts';
 import { leerPieza, piezasPedido, type PiezaDicha } from './pedido.ts';
-import { normalizarTexto } from './texto.ts';
+import { consultaCubierta, normalizarTexto } from './texto.ts';
 
 type Json = Record<string, unknown>;
 
@@ -27,23 +27,37 @@ export async function leerEsperando<R>(g: Lectura<R>, buscar: (consulta: string)
 }
 
 const palabrasDe = (d: string) => d.split(' ');
+/** The candidates a line offers at most, on the device and on the server. */
+export const CANDIDATOS = 6;
+/** The candidates each query is read with: enough to find those sold in the container said beyond the first few. */
+export const BUSCADOS = 24;
 
 // Containers of several units, and what a description calls them.
 const CONTENEDORES: Record<string, readonly string[]> = {
   caja: ['caja', 'pack', 'estuche'], pack: ['pack', 'caja', 'paquete'], estuche: ['estuche', 'caja', 'pack'],
-  barril: ['barril'], saco: ['saco'], garrafa: ['garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'],
+  barril: ['barril'], saco: ['saco'], garrafa: ['garrafa'], bidon: ['bidon', 'garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'],
 };
 // Single units: never a pack of several, and not a product whose description names another
 // container (24 cans are not a barrel). A bag, a jar, a tub or a roll is how the product comes,
 // so its description need not say so.
 const SUELTAS = new Set(['lata', 'botella', 'botellin', 'tercio', 'brik', 'bolsa', 'bote', 'tarro', 'cubo', 'rollo', 'cuna', 'bandeja', 'barra']);
+// Of these, the ones a description often leaves unsaid: a can, a bottle, a bag or a jar tells no format from another.
+const SIN_NOMBRAR = new Set(['lata', 'botella', 'brik', 'bolsa', 'bote', 'tarro']);
 const OTROS_ENVASES = [...SUELTAS, ...Object.keys(CONTENEDORES).filter((c) => c !== 'docena')];
 const SENCILLAS = new Set(['unidad', 'ud', 'u']);
 const ES_PACK = /(?:^| )(?:pack|caja|estuche) \d/;
+const EN_PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?: |$)/;
+/** The units a product so described holds: "pack 24" 24, a "docena" 12; 0 for one. */
+function unidadesDelPack(original: string): number {
+  const desc = normalizarTexto(original);
+  const n = EN_PACK.exec(desc)?.[1];
+  return n !== undefined ? Number(n) : palabrasDe(desc).includes('docena') ? 12 : 0;
+}
 // Bulk containers go by their size: a "garrafa" holds five litres or more, a "saco" five kilos or more.
-const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
+const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 
 const PESO = new Set(['kg', 'kilo', 'kilogramo']);
+const VOLUMEN = new Set(['l', 'litro']);
 /** The sizes a description states, read from its own text ("2,5 kg", "70/30 1 kg"), in litres or kilos. */
 const TAMANOS_ORIGINAL = /(?<![\d,.])(\d+(?:[.,]\d+)?)\s?(kg|g|l|cl|ml)(?![\p{L}\d])/giu;
 const FACTOR: Record<string, [string, number]> = { kg: ['kg', 1], g: ['kg', 0.001], l: ['l', 1], cl: ['l', 0.01], ml: ['l', 0.001] };
@@ -59,8 +73,10 @@ export function unidadEncaja(unidad: string, original: string): boolean {
   if (unidad === '' || unidad === 'paquete') return true;
   const desc = normalizarTexto(original);
   const tamanos = tamanosDe(original);
-  // Kilos are counted of what is sold by the kilo, not of a 100 g pack or a 5 kg sack.
-  if (PESO.has(unidad)) return tamanos.every((t) => t.medida === 'kg' && t.valor === 1);
+  // Kilos are counted of what is sold by the kilo, not of a 100 g pack, a 5 kg sack or a pack
+  // of cans; litres likewise of what is sold by the litre.
+  const porMedida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : unidad === 'medida' ? 'kg o l' : '';
+  if (porMedida) return !ES_PACK.test(desc) && tamanos.every((t) => porMedida.includes(t.medida) && t.valor === 1);
   const ws = palabrasDe(desc);
   const nombres = CONTENEDORES[unidad];
   if (nombres) {
@@ -91,27 +107,66 @@ function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos
 export type ReglaSeguro = (validos: Json[], todos: Json[]) => boolean;
 const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
 
+/**
+ * Whether the product chosen accounts for every word the query said: a sure
+ * line needs it, whatever the scores (a word said that the product lacks may
+ * name another one).
+ */
+export type ReglaCubierta = (candidato: Json, consulta: string) => boolean;
+const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, String(c['descripcion'] ?? ''))
+  // A reference said whole names its product.
+  || (normalizarTexto(consulta) !== '' && normalizarTexto(consulta) === normalizarTexto(String(c['referencia'] ?? c['ref'] ?? '')));
+
 /** A read piece and its candidates as a spoken line. */
-export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos) {
-  const { dicha: _d, limpia, unidad, cabeza: _c, talla, ...resto } = p;
+export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
+  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, ...resto } = p;
+  // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
+  let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // A container taken from the line before that nothing named here is sold in was not meant for it
+  // ("un saco de arroz y tres de pimentón").
+  if (heredada && validos.length === 0) {
+    unidad = '';
+    ({ orden, validos } = porEnvase('', candidatos));
+  }
   // The container word was the product's own name ("dos de rollo de cocina industrial").
   if (validos.length === 0 && SUELTAS.has(unidad) && normalizarTexto(String(candidatos[0]?.['descripcion'] ?? '')).startsWith(`${unidad} `)) {
     validos = candidatos;
   }
   // A product sold by the dozen keeps the number said: "dos docenas de huevos" are two boxes of twelve.
   const porDocena = unidad === 'docena' && validos.length > 0 && validos[0] === orden[0];
-  let ok = validos.length > 0 && validos[0] === orden[0] && seguro(validos, candidatos);
+  // A full list may leave out more products sold that way: those score no more than its last.
+  const ultimo = candidatos[candidatos.length - 1];
+  const ocultos = validos !== candidatos && candidatos.length >= BUSCADOS && ultimo ? [{ puntos: ultimo['puntos'] }] : [];
+  let ok = validos.length > 0 && validos[0] === orden[0] && seguro(ocultos.length > 0 ? [...validos, ...ocultos] : validos, candidatos);
   // Among the best of equal score, the one whose description names the container said
-  // ("veinte barras de pan": "Pan precocido barra unidad") settles it when it is the only one.
+  // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the
+  // others are formats of the same product: a bag or a jar need not be named, so between
+  // different products the container says nothing.
   if (!ok && SUELTAS.has(unidad) && validos.length > 1) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
-    const nombran = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor && palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
+    const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    const nombran = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
     if (nombran.length === 1 && mejor > 75) {
-      ok = true;
+      const producto = sinFormato(nombran[0]!);
+      ok = !SIN_NOMBRAR.has(unidad) && iguales.every((c) => sinFormato(c) === producto);
       orden = [nombran[0]!, ...orden.filter((c) => c !== nombran[0])];
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }
+  }
+  // Units counted of a product also sold in a pack of another format ("doce latas de atún" beside
+  // its "pack 3"): the units may be those of the pack. A pack of the very unit chosen is no doubt.
+  if (ok && SUELTAS.has(unidad) && validos !== candidatos && orden[0]) {
+    const elegido = orden[0];
+    const puntos = Number(elegido['puntos'] ?? 0);
+    ok = !candidatos.some((c) => !validos.includes(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad));
+  }
+  // A weight said that is the size of another format of the product ("un cuarto de café" beside
+  // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said.
+  if (ok && orden[0] && (PESO.has(unidad) || VOLUMEN.has(unidad) || unidad === 'medida') && p.cantidad < 1) {
+    const elegido = orden[0];
+    ok = !candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido)
+      && tamanosDe(String(c['descripcion'] ?? '')).some((t) => Math.abs(t.valor - p.cantidad) < 1e-9));
   }
   if (talla && validos.length > 1) {
     const r = porTalla(talla, validos, seguro);
@@ -120,25 +175,51 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = r.seguro;
     }
   }
+  // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
+  // a "pack 100") is a count of units, not of packs: which is meant is not said.
+  const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
+  if (enPack > 1 && p.cantidad >= enPack) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
-    seguro: limpia && ok,
-    candidatos: orden,
+    seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
+    candidatos: orden.slice(0, CANDIDATOS),
   };
 }
 
 const base = (c: Json) => normalizarTexto(String(c['descripcion'] ?? '').replace(TAMANOS_ORIGINAL, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));
-const tamano = (c: Json) => tamanosDe(String(c['descripcion'] ?? ''))[0]?.valor;
+const sinUnidad = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')).replace(EN_PACK, ' ')).filter((w) => w !== '' && !SENCILLAS.has(w)).join(' ');
+
+/**
+ * Whether `c` is the product chosen in another format that the units counted in `unidad` may
+ * also mean: the same product, not a pack of the very unit chosen, naming no other container,
+ * and, when it names none, counted in one a description may leave unsaid (cans, bottles), not a tub.
+ */
+function otroFormato(elegido: Json, c: Json, unidad: string): boolean {
+  if (c === elegido || sinFormato(c) !== sinFormato(elegido)) return false;
+  const ws = palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
+  const suyo = ws.includes(unidad) || SIN_NOMBRAR.has(unidad);
+  return suyo && !ws.some((w) => SUELTAS.has(w) && w !== unidad) && sinUnidad(c) !== sinUnidad(elegido);
+}
+
+/** The product without its format: no size, dimensions, pack, container or "unidad" ("Mayonesa cubo 3,6 L": "mayonesa"). */
+const sinFormato = (c: Json) => palabrasDe(base(c)).filter((w) => !SUELTAS.has(w) && !Object.hasOwn(CONTENEDORES, w) && !SENCILLAS.has(w) && w !== '' && !/\d/.test(w)).join(' ');
+// Without a weight or a volume, the area of its dimensions ("Bolsas de basura 85x105").
+const DIMENSIONES = /(?<![\d,.])(\d+)x(\d+)(?![\d])/u;
+const tamano = (c: Json) => {
+  const d = String(c['descripcion'] ?? '');
+  const x = DIMENSIONES.exec(d);
+  return tamanosDe(d)[0]?.valor ?? (x ? Number(x[1]) * Number(x[2]) : undefined);
+};
 
 /**
  * "La lejía grande": among the formats of the best product (the same
- * description but for its size), the biggest, or the smallest for
+ * description but for its size and container), the biggest, or the smallest for
  * "pequeño". Sure when those formats settle it against the other products.
  */
 function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro): { elegido: Json; seguro: boolean } | undefined {
-  const b = base(validos[0]!);
-  const formatos = validos.filter((c) => base(c) === b && tamano(c) !== undefined);
+  const b = sinFormato(validos[0]!);
+  const formatos = validos.filter((c) => sinFormato(c) === b && tamano(c) !== undefined);
   if (formatos.length < 2) return undefined;
   const orden = [...formatos].sort((x, y) => (tamano(x)! - tamano(y)!) * (talla === 'grande' ? -1 : 1));
   if (tamano(orden[0]!) === tamano(orden[1]!)) return undefined;
@@ -161,7 +242,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla'> & { seguro: boolean; candidatos: Json[] })[]> {
+  cubierta: ReglaCubierta = porPalabras,
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     const y = Y_ARTICULO.exec(p.consulta);
@@ -171,18 +253,36 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
       if (ci.length > 0 && cd.length > 0) {
-        r.push(lineaDe(izquierda, ci, seguro), lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro));
+        r.push(lineaDe(izquierda, ci, seguro, cubierta), lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
         continue;
       }
     }
-    const linea = lineaDe(p, yield p.consulta, seguro);
-    // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before.
+    let linea = lineaDe(p, yield p.consulta, seguro, cubierta);
+    // A can or a bottle counted was added to the words; the product may come in another format
+    // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.
+    const sinEnvase = SIN_NOMBRAR.has(p.unidad) && p.consulta.endsWith(` ${p.unidad}`) ? p.consulta.slice(0, -p.unidad.length - 1) : '';
+    if (linea.seguro && sinEnvase && !p.talla && linea.candidatos[0]) {
+      const elegido = linea.candidatos[0];
+      const otros = yield sinEnvase;
+      if (otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
+        && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')))) linea = { ...linea, seguro: false };
+    }
+    // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
+    // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco").
     if (!linea.seguro && p.cabeza) {
-      const conCabeza = lineaDe({ ...p, consulta: `${p.cabeza} ${p.consulta}` }, yield `${p.cabeza} ${p.consulta}`, seguro);
-      if (conCabeza.seguro) {
-        r.push({ ...conCabeza, consulta: p.consulta });
-        continue;
+      const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
+      const nombre: string = antes?.seguro ? normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '' : '';
+      const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
+      let hallada = false;
+      for (const cabeza of cabezas) {
+        const conCabeza = lineaDe({ ...p, consulta: `${cabeza} ${p.consulta}` }, yield `${cabeza} ${p.consulta}`, seguro, cubierta);
+        if (conCabeza.seguro) {
+          r.push({ ...conCabeza, consulta: p.consulta });
+          hallada = true;
+          break;
+        }
       }
+      if (hallada) continue;
     }
     r.push(linea);
   }

@@ -26,6 +26,8 @@ export interface PiezaDicha {
   cabeza?: string;
   /** The biggest or the smallest format asked for by a word ("la lejía grande", "el virgen extra pequeño"). */
   talla?: 'grande' | 'pequeno';
+  /** The unit is the line before's ("dos cajas de cariñena y una de borja"), not said in this one. */
+  heredada?: boolean;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -33,8 +35,8 @@ const R = '(?![\\p{L}\\d])';
 
 const RELLENO =
   '(?:me\\s+|nos\\s+)?(?:p[oó]n(?:me|nos|le|les)?|pones|a[ñn][aá]de(?:me|nos|le)?|agrega(?:me|nos)?|m[eé]te(?:me|nos)?|' +
-  'quiero|quer[ií]a|necesito|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
-  's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos))';
+  'quiero|quer[ií]a|queremos|quer[ií]amos|querr[ií]a(?:mos)?|necesito|necesitamos|necesitar[ií]a(?:mos)?|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
+  's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos)|s[uú]ma(?:le|me|nos)?|prep[aá]ra(?:me|nos)|p[aá]sa(?:me|nos)|incl[uú]ye(?:me|nos)?)';
 const ENLACE = '(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|oye|vale|bueno|venga)[,\\s]+)*';
 const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
@@ -45,7 +47,7 @@ const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bu
 const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
-const POR_FAVOR = /[,\s]*\bpor favor\b[,.]?/giu;
+const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
   litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
@@ -108,24 +110,40 @@ const NUMERO_CORREGIDO = new RegExp(
   `${L}(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
-const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n)[,\\s]+`, 'giu');
+const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
 const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
 // "y otra de chardonnay" is one more line, counted as the one before it.
 const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
-const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n)[,\s]+(.+)$/iu;
+const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n|digo|quiero\s+decir)[,\s]+(.+)$/iu;
+// A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
+const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
+const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
+// "y otros cinco de salchichón" is one more line of its own amount.
+const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
+// A piece that says only an amount and its unit ("salchichón, dos kilos"): the amount of the piece before.
+const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
 // A size of gloves or clothes: "de la M" is the catalogue's "talla M".
-const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l)(?![\p{L}\d])/giu;
+const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l|(?:equis\s+){0,2}(?:ele|ese)|eme)(?![\p{L}\d])/giu;
+// The sizes' letters as they are said: "la eme", "la equis ele".
+const LETRA: Record<string, string> = { ese: 's', eme: 'm', ele: 'l', equis: 'x' };
+const tallaDicha = (t: string) => (/^x{0,2}[sml]$/i.test(t) ? t : t.toLowerCase().split(/\s+/).map((l) => LETRA[l] ?? l).join('').toUpperCase());
 // "un par de cajas" is two.
 const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
+// "un par de kilos de chorizo" is two kilos.
+const UN_PAR_DE_UNIDAD = new RegExp(`(?<![\\p{L}\\d])un\\s+par\\s+de\\s+(?=(?:${UNIDADES})\\s)`, 'giu');
 // "brick" is how many say the catalogue's "brik".
 const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
-// Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30".
-const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(${NUMERO})${R}`, 'giu');
+// Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30" ("diez por ciento" is no size).
+const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(?!cien(?:to)?${R})(${NUMERO})${R}`, 'giu');
 // Quarters: "un cuarto de jamón" is 0,25 kg; "tres cuartos de kilo de lomo" 0,75 kg; "de cuarto
 // (de kilo)" is the size, 250 g ("paquetes de cuarto de café").
+// "un cuarto y mitad" is a quarter and half a quarter of a kilo.
+const CUARTO_Y_MITAD = new RegExp(`${L}(?:un\\s+)?cuarto\\s+y\\s+mitad(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
+// After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
+const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+de\s)/giu;
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
@@ -138,27 +156,63 @@ const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 
   'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
   'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
 // What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
-const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado)[.!]?\s*$/iu;
+const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)[.!]?\s*$/iu;
+
+// Numbers of several words that the grammar reads only by their first: "ciento cincuenta",
+// "mil doscientos", "ciento treinta y dos" (hundreds of the grammar's own table only).
+const CIENTOS: Record<string, number> = { cien: 100, ciento: 100, doscientos: 200, doscientas: 200, trescientos: 300, quinientos: 500 };
+const COMPUESTO = /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescientos|quinientos|mil)((?:\s+\p{L}+){1,4})/giu;
+const ENTERO_MENOR = (w: string | undefined) => {
+  const v = w === undefined || /^(?:medi[oa]|docena|par|cero)$/i.test(w) ? undefined : numeroDicho(w);
+  return v !== undefined && Number.isInteger(v) && v >= 1 && v < 100 ? v : undefined;
+};
+function numeroCompuesto(todo: string, primera: string, resto: string): string {
+  const ws = resto.trim().split(/\s+/);
+  const p = normalizarTexto(primera);
+  let total = p === 'mil' ? 1000 : CIENTOS[p]!;
+  let i = 0;
+  if (p === 'mil' && Object.hasOwn(CIENTOS, normalizarTexto(ws[0]!))) total += CIENTOS[normalizarTexto(ws[i++]!)]!;
+  const decena = ENTERO_MENOR(ws[i]);
+  if (decena !== undefined) {
+    total += decena;
+    i++;
+    const u = decena % 10 === 0 && decena >= 30 && normalizarTexto(ws[i] ?? '') === 'y' ? ENTERO_MENOR(ws[i + 1]) : undefined;
+    if (u !== undefined && u < 10) { total += u; i += 2; }
+  }
+  if (i === 0) return todo;
+  return [String(total), ...ws.slice(i)].join(' ');
+}
+// "un kilo doscientos de chorizo" is 1,2 kg: hundreds after kilos or litres are grams or millilitres.
+const Y_GRAMOS = /(?<![\d,])(\d+) (kg|l) (\d{3}|\p{L}+(?:\s+\p{L}+)?)(?:\s+(?:gramos|g|mililitros|ml))?(?=\s+de\s)/giu;
+// A thousands' point: "1.000 servilletas".
+const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
+const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR, 'dos de').replace(TALLA, 'de talla $1');
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
     const y = numeroDicho(b);
     return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
   });
-  t = t.replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
+  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
     const v = numeroDicho(n);
     // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
     return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
   });
-  t = t.replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+  t = t.replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
+    // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
+    if (unidad === undefined && ES_UNIDAD.test(n)) return `1,5 ${n}`;
     const v = numeroDicho(n);
     return v === undefined || v < 1 ? todo : `${cifra(v + 0.5)}${unidad ?? ''}`;
   });
-  t = t.replace(EN_CIFRAS, enCifras);
+  t = t.replace(EN_CIFRAS, enCifras).replace(Y_GRAMOS, (todo, n: string, u: string, g: string) => {
+    const v = numeroTamano(g);
+    return v === undefined || v < 100 || v > 999 ? todo : `${cifra(Number(n) + v / 1000)} ${u}`;
+  });
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
   t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
     const w = normalizarTexto(antes);
@@ -180,7 +234,7 @@ const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[i�
 // The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
 const SINGULARES = new Set(['unidad', 'caja', 'kilo', 'kilogramo', 'gramo', 'litro', 'metro', 'pieza', 'paquete', 'botella', 'bolsa', 'lata',
   'docena', 'bandeja', 'saco', 'garrafa', 'tarro', 'hora', 'bulto', 'pack', 'palet', 'barril', 'bote', 'estuche', 'botellin', 'tercio', 'brik',
-  'cubo', 'rollo', 'cuna', 'barra', 'ud']);
+  'cubo', 'rollo', 'cuna', 'barra', 'ud', 'bidon']);
 function singularUnidad(u: string): string {
   if (SINGULARES.has(u)) return u;
   if (u.endsWith('s') && SINGULARES.has(u.slice(0, -1))) return u.slice(0, -1);
@@ -193,7 +247,7 @@ const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const CONTENEDOR_INICIAL = /^(barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
+const CONTENEDOR_INICIAL = /^(bid[oó]n(?:es)?|barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
 // Said of the container, not of the product: "una lata grande de pimientos".
 const TALLA_INICIAL = /^(?:grandes?|peque[nñ][oa]s?|medianos?)\s+(?:de\s+)?(?=\S)/iu;
 // A size said before the product ("paquetes de kilo de arroz") goes after it, as the catalogue writes it.
@@ -205,20 +259,23 @@ const ANTE_NUMERO = new Set(['pack', 'caja', 'estuche', 'paquete']);
 function numeroSuelto(palabras: readonly string[]): boolean {
   return palabras.some((w, i) => {
     if (numeroDicho(w) === undefined) return false;
+    // "jamón serrano deshuesado medio": a half after the product's words is part of its name.
+    if (i > 0 && (w === 'medio' || w === 'media') && numeroDicho(palabras[i - 1]!) === undefined && palabras[i + 1] === undefined) return false;
     if (ANTE_NUMERO.has(palabras[i - 1] ?? '')) return false;
     let j = i + 1;
     while (/^\d+$/.test(palabras[j] ?? '')) j++;
     return !TAMANO_O_PACK.has(palabras[j] ?? '');
   });
 }
-const SIN_CONTENIDO = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
+const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
   // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
   'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
   'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
-  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '');
+  // Signs left before the amount ("—", "¡", "…") would hide its unit.
+  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '');
   const pack = PACK.exec(t);
   if (pack) {
     const n = numeroDicho(pack[3]!);
@@ -229,10 +286,14 @@ export function leerPieza(frase: string): PiezaDicha {
       t = `${pack[1]}${pack[2]} de ${resto}${envase ? ` ${ENVASES[normalizarTexto(envase)]}` : ''} pack ${n}`;
     }
   }
-  const [cantidad, leida0] = cantidadDicha(t);
+  const [dichaEn, leida0] = cantidadDicha(t);
   const dicha = leida0 !== t;
   const conUnidad = dicha ? CON_UNIDAD.exec(t) : null;
-  const unidad = conUnidad ? singularUnidad(normalizarTexto(conUnidad[1]!)) : '';
+  const enUnidad = conUnidad ? singularUnidad(normalizarTexto(conUnidad[1]!)) : '';
+  // Grams are counted in kilos, as what is sold by weight is priced: "doscientos gramos" is 0,2 kg.
+  const gramos = enUnidad === 'gramo' || enUnidad === 'gr' || enUnidad === 'g';
+  const cantidad = gramos ? dichaEn / 1000 : dichaEn;
+  const unidad = gramos ? 'kilo' : enUnidad;
   // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
   const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
   const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string) => {
@@ -260,7 +321,7 @@ export function leerPieza(frase: string): PiezaDicha {
 }
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
-const A_GRANEL: Record<string, string> = { garrafa: 'l', saco: 'kg' };
+const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
 
@@ -278,7 +339,10 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
   // ("pacharán de setenta").
   const antes = p.consulta.slice(0, m.index);
   if (!u && PACKS.has(envase) && v >= 2) return { ...p, consulta: `${antes} pack ${v}`, limpia: true };
-  const unidad = u ? u[1]!.toLowerCase() : A_GRANEL[envase] ?? (v >= 20 && v < 100 ? 'cl' : '');
+  // In the unit before as far as it is a likely size: "de litro … y de setenta" is 70 cl, not 70 litres.
+  const anteriorUnidad = u?.[1]!.toLowerCase();
+  const unidad = anteriorUnidad === 'l' && v >= 20 && v < 100 ? 'cl' : anteriorUnidad === 'kg' && v >= 50 && v < 1000 ? 'g'
+    : anteriorUnidad ?? A_GRANEL[envase] ?? (v >= 20 && v < 100 ? 'cl' : '');
   if (!unidad) return p;
   const consulta = `${antes} ${cifra(v)} ${unidad}`;
   return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
@@ -319,7 +383,17 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       }
       continue;
     }
+    // "dos kilos de chorizo y medio": the half said after the product is of its amount.
+    if (!correccion && anterior?.dicha && /^(?:y )?medi[oa]$/.test(normalizarTexto(parte)) && Number.isInteger(anterior.cantidad) && anterior.cantidad >= 1) {
+      r[r.length - 1] = { ...anterior, frase: `${anterior.frase} y ${parte}`, cantidad: anterior.cantidad + 0.5 };
+      continue;
+    }
     const pieza = leer(correccion ? correccion[1]! : parte);
+    // Said after the product: "salchichón, dos kilos", "cava, seis botellas".
+    if (pieza.dicha && anterior && !anterior.dicha && (SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
+      r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);
+      continue;
+    }
     if (sinContenido(pieza.consulta)) continue;
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
     const eliptica = anterior !== undefined && pieza.dicha && ELIPTICA.test(pieza.frase);
@@ -328,7 +402,7 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
     if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
-      r.push({ ...conCabeza, unidad: anterior.unidad });
+      r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else r.push(conCabeza);
   }
   return r;

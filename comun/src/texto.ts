@@ -75,3 +75,65 @@ export function puntuarNormalizados(c: Consulta, campos: readonly string[]): num
 export function puntuar(consulta: string, campos: readonly string[]): number {
   return puntuarNormalizados(prepararConsulta(consulta), campos.map(normalizarTexto));
 }
+
+// Words that only link others: a query need not find them in a product's name.
+const ENLACES = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'y', 'e', 'o', 'u', 'a', 'al', 'en', 'un', 'una', 'unos', 'unas', 'para', 'por']);
+
+/** The forms a said word may take in a product's name: itself and its singulars ("jamones": "jamon"). */
+function formas(w: string): string[] {
+  const r = [w];
+  if (w.length > 3 && w.endsWith('s')) r.push(w.slice(0, -1));
+  if (w.length > 4 && /[^aeiou]es$/.test(w)) r.push(w.slice(0, -2));
+  return r;
+}
+
+/** A word without its gender and number ending, for words of five letters or more: "precocidas" and "precocido" are "precocid". */
+const sinGenero = (w: string) => /^(.{4,})[ao]s?$/.exec(w)?.[1];
+
+/** A said word is in a name's word: the same, its singular, its start of four letters or more ("tost" of "tostada"), or its other gender. */
+function palabraCubierta(w: string, nombre: readonly string[]): boolean {
+  if (/\d/.test(w)) return nombre.includes(w);
+  const fs = formas(w);
+  const g = sinGenero(w);
+  return nombre.some((d) => fs.some((f) => d === f || (f.length >= 4 && d.startsWith(f))) || (g !== undefined && sinGenero(d) === g));
+}
+
+// Sizes, in a common unit: "1,5 L", "1500 ml" and, once normalised, "1 5 l" are one size.
+const EN_MILES: Record<string, number> = { l: 1000, cl: 10, ml: 1, kg: 1000, g: 1, m: 1 };
+const BASE: Record<string, string> = { l: 'ml', cl: 'ml', ml: 'ml', kg: 'g', g: 'g', m: 'm' };
+const TAMANO_ESCRITO = /(?<![\d,.])(\d+(?:[.,]\d+)?)\s?(kg|g|l|cl|ml|m)(?![\p{L}\d])/giu;
+const tamano = (n: string, u: string) => `${Math.round(Number(n) * EN_MILES[u]!)} ${BASE[u]}`;
+
+/** The sizes a name states as written ("Café mezcla 70/30 1 kg": one kilo), in a common unit. */
+function tamanosEscritos(nombre: string): string[] {
+  return [...nombre.matchAll(TAMANO_ESCRITO)].map((m) => tamano(m[1]!.replace(',', '.'), m[2]!.toLowerCase()));
+}
+
+/**
+ * Every word said that names something is in the product's name, as a word
+ * or a word's start, and every size said is one the name states: the name
+ * accounts for all that was said. A query that is only inside a longer word
+ * ("cola" in "chocolate"), or that says a word or a size the name lacks, is
+ * not accounted for.
+ */
+export function consultaCubierta(consulta: string, nombre: string): boolean {
+  const ws = normalizarTexto(nombre).split(' ');
+  const tamanos = tamanosEscritos(nombre);
+  const dichas = normalizarTexto(consulta).split(' ').filter((w) => w !== '');
+  const resto: string[] = [];
+  for (let i = 0; i < dichas.length; i++) {
+    const [a, b, c] = [dichas[i]!, dichas[i + 1], dichas[i + 2]];
+    // A size said: "1 5 l" is 1,5 litres when the name has that size, else "1" and "5 l".
+    if (/^\d+$/.test(a) && b !== undefined && /^\d+$/.test(b) && c !== undefined && Object.hasOwn(BASE, c) && tamanos.includes(tamano(`${a}.${b}`, c))) {
+      i += 2;
+      continue;
+    }
+    if (/^\d+$/.test(a) && b !== undefined && Object.hasOwn(BASE, b)) {
+      if (!tamanos.includes(tamano(a, b))) return false;
+      i += 1;
+      continue;
+    }
+    if (!ENLACES.has(a)) resto.push(a);
+  }
+  return resto.length > 0 && resto.every((w) => palabraCubierta(w, ws));
+}

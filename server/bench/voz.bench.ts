@@ -166,8 +166,10 @@ async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], reserv
 
 await medirParte(`Corpus propio (test/datos/pedidos_dichos.json)`, CORPUS, false);
 const ajuste = parteCorpus('ajuste');
+const ajuste2 = parteCorpus('ajuste2');
 const reserva = parteCorpus('reserva');
 if (ajuste.length > 0) await medirParte('Ajuste (bench/dictados/ajuste.json)', ajuste, false);
+if (ajuste2.length > 0) await medirParte('Ajuste, segunda parte (bench/dictados/ajuste2.json)', ajuste2, false);
 if (reserva.length > 0 && !process.argv.includes('--sin-reserva')) await medirParte('Reserva, nunca leída al ajustar (bench/dictados/reserva.json)', reserva, true);
 console.log(`\nObjetivos en la reserva: 0 líneas seguras y mal en cada lector (y ningún cliente seguro y mal);`
   + ` voz_ia y voz_todo con todas las cantidades bien en ≥ 95 % de los pedidos y ≥ 90 % de las líneas bien.`);

@@ -26,8 +26,8 @@ export const CORPUS: PedidoDichoEsperado[] = leer(join(import.meta.dirname, 'dat
 
 const DICTADOS = join(import.meta.dirname, '..', 'bench', 'dictados');
 
-/** One part of the written corpus ("ajuste" for tuning, "reserva" held out), empty when it is not there. */
-export function parteCorpus(parte: 'ajuste' | 'reserva'): PedidoDichoEsperado[] {
+/** One part of the written corpus ("ajuste" and "ajuste2" for tuning, "reserva" held out), empty when it is not there. */
+export function parteCorpus(parte: 'ajuste' | 'ajuste2' | 'reserva'): PedidoDichoEsperado[] {
   const ruta = join(DICTADOS, `${parte}.json`);
   return existsSync(ruta) ? leer(ruta) : [];
 }

@@ -31,7 +31,7 @@ describe('corpus de pedidos dictados', () => {
 
 // The tuning part of the corpus written by people who never saw the readers:
 // whatever a reader gets wrong there, it is a doubt, never a certainty.
-const AJUSTE = parteCorpus('ajuste');
+const AJUSTE = [...parteCorpus('ajuste'), ...parteCorpus('ajuste2')];
 describe.skipIf(AJUSTE.length === 0)('corpus de ajuste: ninguna línea segura y mal', () => {
   it.each(AJUSTE.map((e) => [e.texto, e] as const))('«%s»', async (_, e) => {
     if (e.entero) {

@@ -49,6 +49,25 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['dos kilos de salchichón, no, de chorizo', [[2, 'chorizo']]],
     ['tres packs de papel higiénico de doce', [[3, 'papel higiénico pack 12']]],
     ['un saco de lentejas pardinas de cinco', [[1, 'lentejas pardinas 5 kg']]],
+    // Amounts said in more words than the grammar reads: hundreds, grams after kilos, a bare unit and a half.
+    ['ciento cincuenta vasos de plástico y ciento treinta y dos servilletas', [[150, 'vasos de plástico'], [132, 'servilletas']]],
+    ['1.000 servilletas', [[1000, 'servilletas']]],
+    ['un kilo doscientos de chorizo y dos kilos cuatrocientos de queso', [[1.2, 'chorizo'], [2.4, 'queso']]],
+    ['kilo y medio de chorizo', [[1.5, 'chorizo']]],
+    ['docena y media de huevos', [[18, 'huevos']]],
+    ['como cuatro kilos de chorizo', [[4, 'chorizo']]],
+    ['un cuarto y mitad de queso curado', [[0.375, 'queso curado']]],
+    // After a size in tens, «y una de …» is a new line; a bare size keeps the unit before only where likely.
+    ['dos de ginebra de litro, tres de ron de setenta y una de brandy de setenta', [[2, 'ginebra 1 l'], [3, 'ron 70 cl'], [1, 'brandy 70 cl']]],
+    ['súmale dos de chorizo', [[2, 'chorizo']]],
+    ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
+    // An amount said after the product, «y otros …» and «digo» as a correction.
+    ['salchichón, dos kilos', [[2, 'salchichón']]],
+    ['dos kilos de chorizo y medio', [[2.5, 'chorizo']]],
+    ['cava, seis botellas', [[6, 'cava']]],
+    ['cinco de chorizo y otros cinco de salchichón', [[5, 'chorizo'], [5, 'salchichón']]],
+    ['tres cajas, digo, cuatro cajas de cava', [[4, 'cava']]],
+    ['apunta: seis cajas de cava más dos de cariñena', [[6, 'cava'], [2, 'cariñena']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
@@ -88,6 +107,32 @@ describe('lecturas del servidor', () => {
       [1, true, 'Refresco de cola botella 2 L'],
     ]);
     expect(pagada.lectura).toBe('servidor');
+  });
+
+  // The paid reading is sure only when the product accounts for every word and size said,
+  // and nothing else sold in the container said, or counted in units, comes near.
+  it.each<[string, [number, boolean, string | undefined][]]>([
+    ['dos de gel hidroalcohólico de medio litro', [[2, true, 'Gel hidroalcohólico 500 ml']]],
+    ['seis packs de agua de litro y medio', [[6, true, 'Agua mineral 1,5 L pack 6']]],
+    ['seis garrafas de agua', [[6, false, undefined]]],
+    ['dos rollos de papel', [[2, false, undefined]]],
+    ['cinco yogures', [[5, false, undefined]]],
+    ['doce latas de atún', [[12, false, undefined]]],
+    ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
+    // «otro de …» takes the noun of the product settled before when its own words do not settle it.
+    ['un pack de coca cola zero y otro de naranja', [[1, true, 'Refresco de cola sin azúcar lata 33 cl pack 24'], [1, true, 'Refresco de naranja lata 33 cl pack 24']]],
+    ['cien vasos de plástico', [[100, false, 'Vasos de plástico 200 ml pack 100']]],
+    ['un bidón de gel hidroalcohólico', [[1, true, 'Gel hidroalcohólico 5 L']]],
+    ['dos y medio de queso curado', [[2.5, true, 'Queso curado 1 kg']]],
+    ['un jamón serrano entero', [[1, true, 'Jamón serrano pieza']]],
+    ['diez latas de bonito', [[10, true, 'Bonito del norte en aceite 250 g']]],
+    ['seis rollos de bolsas de basura pequeñas', [[6, true, 'Bolsas de basura 55x60 rollo 15']]],
+    ['dos de queso semicurado el pequeño', [[2, true, 'Queso semicurado cuña 250 g']]],
+    ['una caja de guantes de la eme y dos de la equis ele', [[1, true, 'Guantes de nitrilo caja 100 talla M'], [2, true, 'Guantes de nitrilo caja 100 talla XL']]],
+  ])('voz_ia lee «%s»', async (texto, esperado) => {
+    const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
+    expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
+      [l.cantidad, l.seguro, esperado[i]?.[2] === undefined ? undefined : l.candidatos[0]?.descripcion])).toEqual(esperado);
   });
 
   it.each<[string, unknown]>([
@@ -147,6 +192,26 @@ describe('lecturas del servidor', () => {
     // «grande» and «pequeño» pick the biggest and the smallest format of the product.
     ['seis botellas del aceite de oliva virgen extra pequeño', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     ['un bote grande de tomate frito', [[1, true, 'Tomate frito bote 2 kg']]],
+    // More than one product is sold in the container said, or the count may be of units in a pack.
+    ['seis garrafas de agua', [[6, false, undefined]]],
+    ['dos rollos de papel', [[2, false, undefined]]],
+    ['cien vasos de plástico', [[100, false, 'Vasos de plástico 200 ml pack 100']]],
+    // A can or a bag named by one format only tells nothing against the product's other formats.
+    ['tres latas de tomate triturado', [[3, false, undefined]]],
+    ['dos bolsas de patatas fritas', [[2, false, undefined]]],
+    // Kilos and litres are counted of what is sold by the kilo or the litre; grams in kilos.
+    ['diez litros de suavizante', [[10, false, 'Suavizante 2 L']]],
+    ['tres kilos de atún', [[3, false, undefined]]],
+    ['doscientos gramos de mantequilla', [[0.2, true, 'Mantequilla 1 kg']]],
+    // The container of the line before, where nothing named is sold in it, was not meant.
+    ['un saco de arroz bomba y dos de pimienta', [[1, true, 'Arroz bomba 5 kg'], [2, true, 'Pimienta negra molida 50 g']]],
+    ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // A part of a kilo that is the size of another format of the product may mean that format.
+    ['un cuarto de café molido', [[0.25, false, undefined]]],
+    ['medio kilo de queso curado', [[0.5, true, 'Queso curado 1 kg']]],
+    ['dos de AGU003', [[2, true, 'Agua mineral 1,5 L']]],
+    // A sign before the amount hides no unit.
+    ['— seis cajas de cava', [[6, true, 'Cava brut nature 75 cl caja 6']]],
     ['dos', []],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>

@@ -22,6 +22,13 @@ describe('leerPedido', () => {
     ['Bar Ortiga 4 botellas de agua', 'Bar Ortiga', [['agua', 4]]],
     ['dos de leche y media de queso', '', [['leche', 2], ['queso', 0.5]]],
     ['para Casa Pepe', 'Casa Pepe', []],
+    // Greetings before the client, «por favor», and notes after a comma or «y que …» are no lines.
+    ['hola, buenos días, para Casa Pepe, dos cajas de leche, por la tarde', 'Casa Pepe', [['leche', 2]]],
+    ['para Casa Pepe dos de leche y que lo traigan antes de las diez', 'Casa Pepe', [['leche', 2]]],
+    ['para Casa Pepe por favor dos de leche y ya', 'Casa Pepe', [['leche', 2]]],
+    ['a nombre de Casa Pepe, dos de leche', 'Casa Pepe', [['leche', 2]]],
+    ['de parte del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
+    ['al bar Pepe mándale dos de leche', 'bar Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
@@ -32,6 +39,7 @@ describe('leerPedido', () => {
     ['dos de leche a doce euros con cincuenta', 12.5, 0],
     ['dos de leche a 3 euros la caja con descuento del 5', 3, 5],
     ['dos de leche a 0.75', 0.75, 0],
+    ['dos de leche con un descuento del diez por ciento', null, 10],
   ])('precio y descuento de «%s»', (dicho, precio, dto) => {
     expect(leerPedido(dicho).lineas[0]).toMatchObject({ consulta: 'leche', precio, dto });
   });
@@ -119,6 +127,8 @@ describe('voz_todo', () => {
     ['vale pues dos cajas de cariñena crianza', null, 1],
     ['eh cinco kilos de gambas y tres de calamares', null, 2],
     ['cuatro de nata para montar', null, 1],
+    ['todo esto para el hotel goya, súmale dos kilos de chorizo', 'C0004', 1],
+    ['para el hotel goya dos kilos de chorizo, que lo traigan el lunes', 'C0004', 1],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);

@@ -7,7 +7,7 @@ import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, res
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
-import { leerAlMomento, lineasLibres, type LineaDicha } from './dichas.ts';
+import { BUSCADOS, leerAlMomento, lineasLibres, type LineaDicha } from './dichas.ts';
 import { precioConTarifa } from './tarifas.ts';
 
 export const ARCHIVO_CATALOGO = 'catalogo.json';
@@ -338,6 +338,6 @@ export class Catalogo {
 
   /** One line per spoken piece, with up to six candidate products priced for the client. */
   lineasDichas(texto: string, { codcliente = '' }: { codcliente?: string } = {}): LineaDicha[] {
-    return leerAlMomento(lineasLibres(texto), (consulta) => this.buscarProductos(consulta, { codcliente, max: 6 }));
+    return leerAlMomento(lineasLibres(texto), (consulta) => this.buscarProductos(consulta, { codcliente, max: BUSCADOS }));
   }
 }

@@ -1,3 +1,3 @@
 // The spoken grammar and the free reading live in the package shared with the server.
 export * from 'comun/dichas';
-export { leerAlMomento, lineasLibres } from 'comun/lectura';
+export { BUSCADOS, leerAlMomento, lineasLibres } from 'comun/lectura';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Catalogo } from '../../src/core/catalogo.ts';
+import { consultaCubierta } from '../../src/core/busqueda.ts';
 import { cantidadDicha, esSeguro, numeroDicho, partesDichas } from '../../src/core/dichas.ts';
 
 describe('partesDichas', () => {
@@ -73,7 +74,40 @@ describe('seguro', () => {
   ])('%j → %s', (candidatos, seguro) => expect(esSeguro(candidatos)).toBe(seguro));
 });
 
+describe('consultaCubierta', () => {
+  it.each([
+    ['jamones deshuesados', 'Jamón serrano deshuesado medio', true],
+    ['leche semi', 'Leche semidesnatada brik 1 L', true],
+    ['tomates', 'Zumo de tomate brik 1 L', true],
+    ['gel 0,5 l', 'Gel hidroalcohólico 500 ml', true],
+    ['agua 1 5 l', 'Agua mineral 1,5 L', true],
+    ['barras precocidas', 'Pan precocido barra caja 60', true],
+    // Inside a longer word, a number that is another, a size or a word the name lacks.
+    ['cola', 'Batido de chocolate 200 ml', false],
+    ['manzana', 'Manzanilla caja 25 sobres', false],
+    ['agua pack 6', 'Agua mineral 0,5 L pack 60', false],
+    ['agua 1 5 l', 'Agua mineral 5 L', false],
+    ['cerveza con alcohol', 'Cerveza sin alcohol lata 33 cl pack 24', false],
+    ['pues chorizo', 'Chorizo cular 1 kg', false],
+    ['de la', 'Chorizo cular 1 kg', false],
+  ])('«%s» en «%s»: %s', (consulta, nombre, cubierta) => expect(consultaCubierta(consulta, nombre)).toBe(cubierta));
+});
+
 describe('lineasDichas', () => {
+  it('una línea es segura solo si el producto da cuenta de todo lo dicho', () => {
+    const cat = new Catalogo();
+    cat.adoptar({
+      productos: [
+        { id: 1, desc: 'Batido de chocolate 200 ml', ref: 'BA1', precio: 1 },
+        { id: 2, desc: 'Agua mineral 0,5 L pack 60', ref: 'AG1', precio: 9 },
+      ],
+    });
+    // Each is the only product whose text holds the words as said, so its score alone settled it.
+    expect(cat.lineasDichas('dos de cola, tres de agua mineral 0,5 L pack 6').map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.['idproducto']]))
+      .toEqual([[2, false, 1], [3, false, 2]]);
+  });
+
+
   it('da una línea por trozo con sus candidatos y el precio del cliente', () => {
     const cat = new Catalogo();
     cat.adoptar({

@@ -33,6 +33,13 @@ const NUMEROS: Record<string, number> = {
 // A sentence that starts so is a note for the document, not a line.
 const NOTAS = /^(entregar|entrega|entregalo|observaciones|observacion|nota|notas|llamar|avisar|traer|dejar|recoger|servir)\b/;
 
+const DIAS = 'lunes|martes|miercoles|jueves|viernes|sabado|domingo|manana|pasado manana';
+const QUE_LO_TRAIGAN = 'que\\s+(?:me\\s+|nos\\s+|se\\s+)?(?:lo|la|los|las)\\s+(?:traigan|traigais|traiga|lleven|lleve|entreguen|entregue|manden|mande|dejen|deje)\\b';
+// When or how, said on its own: "por la tarde", "urgente", "antes de las diez".
+const CUANDO = '(?:por\\s+la\\s+(?:manana|tarde|noche)|urgente|a\\s+primera\\s+hora|antes\\s+de\\s+(?:las?|el)|a\\s+partir\\s+de|sin\\s+falta|lo\\s+antes\\s+posible|cuanto\\s+antes)\\b';
+const NOTA_TRAS_COMA = new RegExp(`^(?:y\\s+)?(?:${NOTAS.source.slice(1)}|${QUE_LO_TRAIGAN}|(?:para|el|este|esta)\\s+(?:el\\s+)?(?:${DIAS})\\b|${CUANDO})`);
+// The same note said with "y" and no comma: "dos kilos de chorizo y que lo traigan antes de las diez".
+const Y_NOTA = new RegExp(`\\s+y\\s+(?=${QUE_LO_TRAIGAN})`);
 const CON = 'áàäâéèëêíìïîóòöôúùüûñç';
 const SIN = 'aaaaeeeeiiiioooouuuunc';
 
@@ -76,7 +83,8 @@ export function leerLinea(frase: string): LineaDicha {
     precio = valor(p[1]) + (p[2] ? valor(p[2]) / 100 : 0);
     quitar(p);
   }
-  const d = DTO_DESPUES.exec(t) ?? DTO_ANTES.exec(t);
+  // "descuento del diez por ciento" whole, before "diez por ciento" alone.
+  const d = DTO_ANTES.exec(t) ?? DTO_DESPUES.exec(t);
   if (d) {
     dto = valor(d[1]);
     quitar(d);
@@ -85,10 +93,11 @@ export function leerLinea(frase: string): LineaDicha {
   return { ...pieza, frase: frase.trim(), precio, dto };
 }
 
-// Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido".
-const PREAMBULO = /^(?:todo|seguido|oye|pues|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es)$/;
+// Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido", "todo esto".
+const PREAMBULO = /^(?:todo|seguido|oye|pues|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale)$/;
 // Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
-const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide)$/;
+const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|mandale|mandales|ponle|ponles|apuntale|apuntales|le|les)$/;
+const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'], ['al']];
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
 /** The words of the client from `desde`, up to the first amount, filler or comma. */
@@ -116,6 +125,12 @@ function separarCliente(pedido: string): { cliente: string; resto: string; alFin
   const plegadas = palabras.map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
   let desde = 0;
   while (desde < palabras.length && (PREAMBULO.test(plegadas[desde]!) || plegadas[desde] === '')) desde++;
+  // "a nombre de …", "de parte del …", "al hotel goya …" name the client as "para" does.
+  const introduce = INTRODUCEN.find((ws) => ws.every((w, k) => plegadas[desde + k] === w));
+  if (introduce) {
+    const { cliente, hasta } = nombreDesde(palabras, plegadas, desde + introduce.length);
+    return { cliente, resto: palabras.slice(hasta).join(' ') };
+  }
   if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') {
     const { cliente, hasta } = nombreDesde(palabras, plegadas, desde + 1);
     return { cliente, resto: palabras.slice(hasta).join(' ') };
@@ -135,12 +150,23 @@ function separarCliente(pedido: string): { cliente: string; resto: string; alFin
   return { cliente: '', resto };
 }
 
-export function leerPedido(texto: string): PedidoDicho {
+export function leerPedido(dicho: string): PedidoDicho {
+  // "por favor" names nothing, and at the end it would join the client's name.
+  const texto = dicho.replace(/[,\s]*\bpor\s+favor\b/giu, ' ').trim();
   // Sentences end at a point that is not inside a number.
   const frases = texto.split(/(?<!\d)\.|\.(?!\d)|\n/).map((s) => s.trim()).filter(Boolean);
   const notas: string[] = [];
   const pedido: string[] = [];
-  for (const f of frases) (NOTAS.test(plegar(f)) ? notas : pedido).push(f);
+  for (const f of frases) {
+    if (NOTAS.test(plegar(f))) { notas.push(f); continue; }
+    // A note said after a comma ends the sentence: "dos cajas de cava, que lo traigan el viernes".
+    const y = Y_NOTA.exec(plegar(f));
+    const partes = (y ? `${f.slice(0, y.index)},${f.slice(y.index + y[0].length)}` : f).split(/(?<!\d),|,(?!\d)/);
+    const k = partes.findIndex((c, i) => i > 0 && NOTA_TRAS_COMA.test(plegar(c.trim())));
+    if (k < 0) { pedido.push(f); continue; }
+    pedido.push(partes.slice(0, k).join(','));
+    notas.push(partes.slice(k).join(',').trim());
+  }
   const { cliente, resto, alFinal } = separarCliente(pedido.join(', '));
   return {
     cliente,

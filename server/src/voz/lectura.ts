@@ -7,8 +7,9 @@
 // and the size said are tried as well. A line is sure only when its amount
 // and its product were both read cleanly.
 import { esSeguro } from 'comun/dichas';
-import { leerEsperando, lineaDe, lineasLeidas, lineasLibres } from 'comun/lectura';
+import { BUSCADOS, CANDIDATOS, leerEsperando, lineaDe, lineasLeidas, lineasLibres } from 'comun/lectura';
 import { leerPieza, type PiezaDicha } from 'comun/pedido';
+import { consultaCubierta, normalizarTexto } from 'comun/texto';
 import type { Db } from '../db/conexion.ts';
 import { candidatosProducto, type Candidato } from './candidatos.ts';
 import { ajusteFormato, preferirSueltos, variantes } from './variantes.ts';
@@ -19,7 +20,6 @@ type Json = Record<string, unknown>;
 export const MAX_PIEZAS = 24;
 /** Queries searched in one request: one per piece, two for a piece naming two products. */
 const MAX_CONSULTAS = MAX_PIEZAS;
-const CANDIDATOS = 6;
 
 export interface LineaServidor {
   frase: string;
@@ -37,21 +37,21 @@ const turno = () => new Promise<void>((r) => setImmediate(r));
 export async function lineasLlanas(db: Db, texto: string): Promise<LineaServidor[]> {
   let i = 0;
   return leerEsperando(lineasLibres(texto), async (consulta) => {
-    const candidatos = i++ < MAX_CONSULTAS ? await candidatosProducto(db, consulta) : [];
+    const candidatos = i++ < MAX_CONSULTAS ? await candidatosProducto(db, consulta, { max: BUSCADOS }) : [];
     await turno();
     return candidatos;
   }) as Promise<LineaServidor[]>;
 }
 
 /** Best of several candidate lists: each product with its highest score, best first. */
-function juntar(listas: Candidato[][]): Candidato[] {
+function juntar(listas: Candidato[][], max: number): Candidato[] {
   const mejor = new Map<number, Candidato>();
   for (const lista of listas) for (const c of lista) {
     const visto = mejor.get(c.idproducto);
     if (!visto || c.puntos > visto.puntos) mejor.set(c.idproducto, c);
   }
   return [...mejor.values()].sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length)
-    .slice(0, CANDIDATOS);
+    .slice(0, max);
 }
 
 /**
@@ -70,17 +70,43 @@ export interface Sueltos {
   seguro: boolean;
 }
 
+// The candidates whose name accounts for every word of the query (or of the
+// variant of it) that found them: only they can make a sure line.
+const cubiertos = new WeakSet<Candidato>();
+const marcar = (lista: Candidato[], q: string) => {
+  for (const c of lista) if (consultaCubierta(q, c.descripcion) || normalizarTexto(q) === normalizarTexto(c.referencia)) cubiertos.add(c);
+  return lista;
+};
+const estaCubierto = (c: Json) => cubiertos.has(c as Candidato);
+
+// A pack's score before it gave way to the single unit of the same product: said in a
+// container ("dos cajas de …"), the packs are what was asked for and keep their own.
+const sinCeder = new WeakMap<Candidato, number>();
+function cederASueltos(lista: Candidato[], q: string): Candidato[] {
+  const antes = new Map(lista.map((c) => [c.idproducto, c.puntos]));
+  const r = preferirSueltos(lista, q);
+  for (const c of r) if (antes.get(c.idproducto) !== c.puntos) sinCeder.set(c, antes.get(c.idproducto)!);
+  return r;
+}
+/** Sure among the products sold in the container said, by their own scores. */
+const claroEnEnvase = (validos: Json[]) => claro(validos.map((c) => ({ ...c, puntos: sinCeder.get(c as Candidato) ?? Number(c['puntos'] ?? 0) })) as Candidato[]);
+const seguroYCubierto = (lista: Candidato[], seguro: boolean) => seguro && lista[0] !== undefined && cubiertos.has(lista[0]);
+
 /** The candidates of one piece by the paid reading: the plain ones when they settle it, else the best of the variants. */
-export async function candidatosSueltos(db: Db, consulta: string): Promise<Sueltos> {
-  const llanos = await candidatosProducto(db, consulta);
-  if (esSeguro(llanos)) return { candidatos: llanos, seguro: true };
-  const listas = [llanos];
+export async function candidatosSueltos(db: Db, consulta: string, max = CANDIDATOS): Promise<Sueltos> {
+  const llanos = marcar(await candidatosProducto(db, consulta, { max }), consulta);
+  if (seguroYCubierto(llanos, esSeguro(llanos))) return { candidatos: llanos, seguro: true };
+  // The plain scores are not merged with those that weigh the format said: they would outweigh them.
+  const listas: Candidato[][] = [];
   for (const q of [consulta, ...variantes(consulta)]) {
-    const lista = preferirSueltos(await candidatosProducto(db, q, { ajuste: ajusteFormato(q) }), q);
-    if (claro(lista)) return { candidatos: lista, seguro: true };
+    const lista = marcar(cederASueltos(await candidatosProducto(db, q, { max, ajuste: ajusteFormato(q) }), q), q);
+    if (seguroYCubierto(lista, claro(lista))) return { candidatos: lista, seguro: true };
     listas.push(lista);
   }
-  return { candidatos: juntar(listas), seguro: false };
+  const juntos = juntar(listas, max);
+  // The products only the plain scores found go after, for the user to pick from.
+  const vistos = new Set(juntos.map((c) => c.idproducto));
+  return { candidatos: [...juntos, ...llanos.filter((c) => !vistos.has(c.idproducto))].slice(0, max), seguro: false };
 }
 
 /**
@@ -92,19 +118,19 @@ export async function candidatosSueltos(db: Db, consulta: string): Promise<Suelt
 export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string, leer: (frase: string) => T) {
   const seguros = new WeakMap<Json[], boolean>();
   let i = 0;
-  const regla = (validos: Json[], todos: Json[]) => (validos === todos ? seguros.get(todos) === true : claro(validos as Candidato[]));
-  return leerEsperando(lineasLeidas(texto, leer, regla), async (consulta) => {
-    const s = i++ < MAX_CONSULTAS ? await candidatosSueltos(db, consulta) : { candidatos: [], seguro: false };
+  const regla = (validos: Json[], todos: Json[]) => (validos === todos ? seguros.get(todos) === true : claroEnEnvase(validos));
+  return leerEsperando(lineasLeidas(texto, leer, regla, estaCubierto), async (consulta) => {
+    const s = i++ < MAX_CONSULTAS ? await candidatosSueltos(db, consulta, BUSCADOS) : { candidatos: [], seguro: false };
     seguros.set(s.candidatos, s.seguro);
     await turno();
     return s.candidatos;
-  }) as Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla'>)[]>;
+  }) as Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada'>)[]>;
 }
 
 /** One read piece by the paid reading. */
 export async function lineaSuelta<T extends PiezaDicha>(db: Db, pieza: T) {
-  const s = await candidatosSueltos(db, pieza.consulta);
-  return lineaDe(pieza, s.candidatos, (validos, todos) => (validos === todos ? s.seguro : claro(validos as Candidato[])));
+  const s = await candidatosSueltos(db, pieza.consulta, BUSCADOS);
+  return lineaDe(pieza, s.candidatos, (validos, todos) => (validos === todos ? s.seguro : claroEnEnvase(validos)), estaCubierto);
 }
 
 /** The paid reading of dictated articles. */

@@ -39,6 +39,8 @@ const NOMBRES: [RegExp, string][] = [
   [/\blavavajillas (?:de |para la )?maquina\b/g, 'detergente lavavajillas maquina'],
   [/\bagua con gas\b/g, 'agua mineral con gas'],
   [/\bagua sin gas\b/g, 'agua mineral'],
+  // A whole ham or cheese is what the catalogue sells as a "pieza".
+  [/\benter[oa]s?\b/g, 'pieza'],
 ];
 
 /** The singular of a normalised word, as far as the catalogue's words go. */
@@ -47,6 +49,8 @@ function singular(w: string): string {
   if (w.length > 3 && w.endsWith('s')) return w.slice(0, -1);
   return w;
 }
+
+const ENVASE_AL_FINAL = / (?:lata|botellin|tercio|brik)$/;
 
 /** Other queries worth trying for a spoken query, best guesses first; never the query itself. */
 export function variantes(consulta: string): string[] {
@@ -63,6 +67,8 @@ export function variantes(consulta: string): string[] {
     patron.lastIndex = 0;
   }
   r.add(todas);
+  // The container counted was added to the words ("diez latas de bonito"); a product may not name it.
+  for (const v of [...r, q]) r.add(v.replace(ENVASE_AL_FINAL, '').trim());
   for (const v of [...r, q]) r.add(v.split(' ').map(singular).join(' '));
   // The catalogue sells some packs as boxes ("75 cl caja 6").
   for (const v of [...r, q]) if (/\bpack \d/.test(v)) {
@@ -120,7 +126,9 @@ const sinPack = (desc: string) => desc.replace(PACK, '').trim();
 /**
  * Without a pack said, the single unit comes before the pack of the same
  * product ("Agua mineral 1,5 L" before its "pack 6"); a product sold only by
- * the box keeps its score.
+ * the box keeps its score, and so does a pack beside another format
+ * ("Yogur natural pack 4" beside the "cubo 1 kg"): which one was meant is
+ * not said.
  */
 export function preferirSueltos<T extends { descripcion: string; puntos: number }>(lista: T[], consulta: string): T[] {
   if (packs(normalizarTexto(consulta)).length > 0) return lista;
@@ -129,7 +137,7 @@ export function preferirSueltos<T extends { descripcion: string; puntos: number 
     const d = normalizarTexto(c.descripcion);
     if (!esPack(d)) return c;
     const base = sinPack(d);
-    return sueltos.some((s) => s.startsWith(base) || base.startsWith(s)) ? { ...c, puntos: c.puntos - 10 } : c;
+    return sueltos.some((s) => s === base || s === `${base} unidad`) ? { ...c, puntos: c.puntos - 10 } : c;
   });
   return r.sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length);
 }
