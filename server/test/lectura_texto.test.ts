@@ -118,9 +118,29 @@ describe('líneas por columnas', () => {
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
+    ['una celda con más que su cifra', '2 c/6   Agua mineral        0,50      1,00', ['cantidad']],
   ])('%s queda en duda', (_caso, fila, dudas) => {
     const l = leerTexto(['Uds.    Descripción         Precio    Importe', fila].join('\n'));
     expect(l.lineas[0].dudas).toEqual(dudas);
+  });
+
+  // "1.250" is a thousand and a quarter where commas are decimal, and a kilo and a quarter where points are.
+  it.each([
+    ['la fila dice que el punto es decimal', '1.250   Queso curado        8.00      10.00', 1.25, []],
+    ['la fila dice que la coma es decimal', '1.250   Queso curado        0,008     10,00', 1250, []],
+    ['nada lo dice y la cuenta sale con decimales', '1.250   Queso curado        8         10', 1.25, ['cantidad']],
+    ['nada lo dice y la cuenta sale con miles', '1.250   Queso curado        2         2500', 1250, ['cantidad']],
+  ])('un separador que solo la cuenta decide: %s', (_caso, fila, cantidad, dudas) => {
+    const [l] = leerTexto(['Kg      Descripción         Precio    Importe', fila].join('\n')).lineas;
+    expect([l.cantidad, l.dudas]).toEqual([cantidad, dudas]);
+  });
+
+  it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
+    const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
+      'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
+    const dudas = (base: string) => leerTexto([...lineas, `Base imponible ${base}`, 'TOTAL 300,00'].join('\n')).lineas.map((x) => x.dudas);
+    expect(dudas('202,80')).toEqual([[], []]);
+    expect(dudas('220,80')).toEqual([['cantidad', 'precio', 'importe'], ['cantidad', 'precio', 'importe']]);
   });
 
   it.each([

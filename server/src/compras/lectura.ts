@@ -316,7 +316,7 @@ export interface Propia {
   nombre: string;
 }
 
-export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' }): Lectura {
+export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' }, cuadrar = true): Lectura {
   const tabla = leerTabla(filas);
   const dudas = new Set<CampoCabecera>();
   const fuera = (f: Fila) => !tabla.dentro.has(f);
@@ -360,13 +360,24 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
   if (total?.dudoso) dudas.add('total');
   // The lines tell too: a base they do not add up to was misread, or a line was missed.
-  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) for (const c of ['total', 'base'] as const) dudas.add(c);
+  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
+    for (const c of ['total', 'base'] as const) dudas.add(c);
+  }
   // An expiry before the document's date, or decades away, was misread.
   if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
-  return {
+  const r: Lectura = {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
     total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],
   };
+  if (cuadrar) cuadrarLineas(r);
+  return r;
+}
+
+/** Lines that do not add up to the printed base nor to the total: which one is wrong nobody can tell, so each one's figures are to be looked at. */
+export function cuadrarLineas(l: Lectura) {
+  const suma = redondear(l.lineas.reduce((s, x) => s + x.importe, 0));
+  if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return;
+  for (const x of l.lineas) x.dudas = [...new Set([...x.dudas, 'cantidad' as const, 'precio' as const, 'importe' as const])];
 }
 
 export const leerPaginas = (paginas: Pagina[], propia?: Propia) => leerFilas(filasDe(paginas), propia);

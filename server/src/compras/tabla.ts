@@ -195,6 +195,28 @@ const primerNumero = (t: string) => {
   return NaN;
 };
 
+/** One separator then three digits: a thousand ("1.200") or a decimal figure ("1,200" kg), by the reading. */
+const AMBIGUO = /^[1-9]\d{0,2}[.,]\d{3}$/;
+/** The other way of reading it: a thousand for a decimal figure, or the other way round. */
+function otraLectura(t: string): number {
+  const [ent, dec] = t.split(/[.,]/);
+  const decimal = Number(`${ent}.${dec}`);
+  return numeroEs(t) === decimal ? Number(`${ent}${dec}`) : decimal;
+}
+/** As the row's own separator reads it. */
+const conSeparador = (t: string, sep: ',' | '.') => (t.includes(sep) ? Number(t.replace(',', '.')) : Number(t.replace(/[.,]/, '')));
+/** The decimal separator the row's unambiguous figures use, if they tell. */
+function separadorDecimal(textos: string[]): ',' | '.' | undefined {
+  for (const t of textos) {
+    if (AMBIGUO.test(t)) continue;
+    const grupos = /^-?[1-9]\d{0,2}(?:([.,])\d{3})+$/.exec(t);
+    if (grupos) return grupos[1] === '.' ? ',' : '.';
+    const ultimo = /([.,])\d+$/.exec(t);
+    if (ultimo) return ultimo[1] as ',' | '.';
+  }
+  return undefined;
+}
+
 /** OCR below this confidence is not trusted without a look. */
 export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
@@ -211,10 +233,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const unir = (t: Columna) => (textos[t] ?? []).map((v) => v.t).join(' ').trim();
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
+  const crudo: Partial<Record<Columna, string>> = {};
   const valor = (t: Columna): number => {
     const vs = (textos[t] ?? []).filter((v) => /\d/.test(v.t));
     if (vs.length > 1) dudas.add(t as CampoLinea);
-    return vs.length ? primerNumero(vs[0].t) : NaN;
+    if (!vs.length) return NaN;
+    // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
+    const conCifras = vs[0].t.split(/\s+/).filter((w) => /\d/.test(w));
+    const v = primerNumero(vs[0].t);
+    if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0]))) dudas.add(t as CampoLinea);
+    else crudo[t] = conCifras[0];
+    return v;
   };
 
   const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
@@ -236,6 +265,18 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
+  // "1.200" or "1,250" alone tells no decimal separator: the row's other figures, or the line's check, decide.
+  const separador = separadorDecimal(Object.values(crudo));
+  const ambiguos = (['cantidad', 'precio', 'importe'] as const).filter((c) => crudo[c] && AMBIGUO.test(crudo[c]!));
+  if (separador) {
+    for (const c of ambiguos) {
+      const v = conSeparador(crudo[c]!, separador);
+      if (c === 'cantidad') cantidad = v;
+      else if (c === 'precio') precio = v;
+      else importe = v;
+    }
+    ambiguos.length = 0;
+  }
   const dtoTexto = unir('dto');
   let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
   if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
@@ -263,8 +304,15 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     importe = redondear(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
-    for (const d of ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
+    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => (ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]);
+    let arreglo: [number, number, number] | undefined;
+    for (const c of otra('cantidad', cantidad)) for (const p of otra('precio', precio)) for (const i of otra('importe', importe))
+      if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (arreglo) [cantidad, precio, importe] = arreglo;
+    for (const d of arreglo ? ambiguos : ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
   }
+  // Consistent, but only under a separator nothing else on the row confirms.
+  for (const c of ambiguos) dudas.add(c);
   // OCR that was unsure of a field's characters.
   for (const [t, campo] of [['cantidad', 'cantidad'], ['precio', 'precio'], ['importe', 'importe']] as const)
     if (conf(t) < CONF_MINIMA) dudas.add(campo);
