@@ -135,6 +135,17 @@ describe('líneas por columnas', () => {
     expect([l.cantidad, l.dudas]).toEqual([cantidad, dudas]);
   });
 
+  it.each([
+    ['limpios', 'TT26-071    03/2029', 'TT26-071', '2029-03-31', []],
+    ['dos fechas en la caducidad', 'TT26-071    03/2029 04/2029', 'TT26-071', '2029-03-31', ['caducidad']],
+    ['dos códigos en el lote', 'TT26 071    03/2029', 'TT26', '2029-03-31', ['lote']],
+    ['un lote sin cifras', 'TOMATE      03/2029', 'TOMATE', '2029-03-31', ['lote']],
+  ])('lote y caducidad en sus columnas: %s', (_caso, celdas, lote, caducidad, dudas) => {
+    const [l] = leerTexto(['Descripción         Uds.    Lote        Caducidad         Precio    Importe',
+      `Tomate triturado    24      ${celdas.padEnd(30)}2,35      56,40`].join('\n')).lineas;
+    expect([l.lote, l.caducidad, l.dudas]).toEqual([lote, caducidad, dudas]);
+  });
+
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
     const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
       'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
@@ -149,6 +160,8 @@ describe('líneas por columnas', () => {
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
       { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
+    // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
+    ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada));
 });

@@ -254,9 +254,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   let caducidad = '';
   const cad = unir('caducidad');
   if (cad) {
-    caducidad = fechaEn(cad, { mesAnio: true })?.iso ?? '';
-    if (!caducidad) dudas.add('caducidad');
+    const hallada = fechaEn(cad, { mesAnio: true });
+    caducidad = hallada?.iso ?? '';
+    // Nothing but the date, as a clean cell holds: another figure beside it leaves it in doubt.
+    if (!hallada || /\d/.test(cad.slice(0, hallada.en) + cad.slice(hallada.en + hallada.largo))) dudas.add('caducidad');
   }
+  // A lot column holding more than one code, or a "lot" with no digit in it, was not read cleanly.
+  if (unir('lote') && (/[A-Za-z0-9]/.test(columnaLote.descripcion) || !/\d/.test(lote))) dudas.add('lote');
   if (!lote && separado.lote && separado.supuestos.includes('lote')) dudas.add('lote');
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
@@ -409,19 +413,29 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
+  let hallada: LineaLeida | undefined;
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
       if (p === c.i || !(c.v > 0)) continue;
       const dtos = [{ v: 0, i: -2 }, ...cola.slice(0, n).map((x, i) => ({ v: x.v, i })).filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100)];
-      for (const d of dtos)
-        if (cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) {
-          // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
-          const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
-          const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
-          const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
-          return { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+      for (const d of dtos) {
+        if (!cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) continue;
+        if (hallada) {
+          // Other figures that check out as well: which ones are the amount and the price, nobody can tell.
+          // (The same two swapped is no other way: the amount is printed before the price.)
+          const mismas = hallada.dto === d.v && [hallada.cantidad, hallada.precio].sort().join() === [c.v, cola[p].v].sort().join();
+          if (!mismas)
+            hallada.dudas = [...new Set([...hallada.dudas, 'cantidad' as const, 'precio' as const, 'dto' as const])];
+          continue;
         }
+        // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
+        const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
+        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
+        const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
+        hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+      }
     }
+  if (hallada) return hallada;
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
     return { ...base, cantidad: cabeza, precio: redondear(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
