@@ -146,6 +146,15 @@ describe('líneas por columnas', () => {
     expect([l.lote, l.caducidad, l.dudas]).toEqual([lote, caducidad, dudas]);
   });
 
+  it.each([
+    [['Artículos               Unid. x caja    Uds.    P. Neto    Valor', 'Aceite de oliva 1 L     12              24      4,10       98,40'],
+      { descripcion: 'Aceite de oliva 1 L', cantidad: 24, precio: 4.1, importe: 98.4, dudas: [] }],
+    [['Art.      Producto             Piezas   Precio    Importe   F. Caducidad', 'QC-12     Queso curado         2        5,00      10,00     03/2029'],
+      { codigo: 'QC-12', descripcion: 'Queso curado', cantidad: 2, importe: 10, caducidad: '2029-03-31', dudas: [] }],
+  ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
+    expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
+  });
+
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
     const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
       'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];

@@ -29,15 +29,16 @@ export interface LineaLeida {
 type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
-  ['caducidad', /^(?:caducidad|cad|f cad|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|fcp|vto|consumir)\b/],
-  ['lote', /^(?:n lote|lote|lotes|lot)\b/],
-  ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|sku|ean)\b/],
-  ['descripcion', /^(?:descripcion|descrip|concepto|articulo|producto|denominacion|detalle|designacion|mercancia)\b/],
-  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! caja| bulto| envase| pack)/],
-  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|tarifa|pr ud|p ud|e ud|eur ud)/],
+  ['caducidad', /^(?:caducidad|caduca|cad|f cad(?:ucidad)?|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha (?:de )?cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|f c pref|fcp|vto|consumir)\b/],
+  ['lote', /^(?:n lote|n de lote|lote|lotes|lot)\b/],
+  ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
+  ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
+  // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
+  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
+  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
-  ['importe', /^(?:importe|neto|total|subtotal|imp)\b/],
+  ['importe', /^(?:importe|neto|total|subtotal|imp|valor)\b/],
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
