@@ -119,7 +119,8 @@ describe('líneas por columnas', () => {
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
     ['una celda con más que su cifra', '2 c/6   Agua mineral        0,50      1,00', ['cantidad']],
-  ])('%s queda en duda', (_caso, fila, dudas) => {
+    ['miles separados por un espacio, que cuadran', '2       Jamón serrano       600,00    1 200,00', []],
+  ])('%s: en duda %j', (_caso, fila, dudas) => {
     const l = leerTexto(['Uds.    Descripción         Precio    Importe', fila].join('\n'));
     expect(l.lineas[0].dudas).toEqual(dudas);
   });

@@ -218,6 +218,17 @@ function separadorDecimal(textos: string[]): ',' | '.' | undefined {
   return undefined;
 }
 
+/** "1 234,56": a thousands space splits one figure in two words; the line's check still tells if it was not one. */
+function juntarMiles(vs: { t: string; conf: number }[]): { t: string; conf: number }[] {
+  const r: { t: string; conf: number }[] = [];
+  for (const v of vs) {
+    const previa = r.at(-1);
+    if (previa && /^\d{1,3}(?: \d{3})*$/.test(previa.t) && /^\d{3}(?:[.,]\d{1,4})?$/.test(v.t)) r[r.length - 1] = { t: `${previa.t} ${v.t}`, conf: Math.min(previa.conf, v.conf) };
+    else r.push(v);
+  }
+  return r.map((v) => (/^\d{1,3}(?: \d{3})+(?:[.,]\d{1,4})?$/.test(v.t) ? { ...v, t: v.t.replace(/ /g, '') } : v));
+}
+
 /** OCR below this confidence is not trusted without a look. */
 export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
@@ -236,7 +247,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const dudas = new Set<CampoLinea>();
   const crudo: Partial<Record<Columna, string>> = {};
   const valor = (t: Columna): number => {
-    const vs = (textos[t] ?? []).filter((v) => /\d/.test(v.t));
+    const vs = juntarMiles((textos[t] ?? []).filter((v) => /\d/.test(v.t)));
     if (vs.length > 1) dudas.add(t as CampoLinea);
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
