@@ -59,6 +59,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
+  it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
+    const p = paginaDeTexto('Factura nº: FC-2026-000219\nFecha: 12/03/2026\nTotal: 10,00');
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: /\d/.test(w.t) && !/,/.test(w.t) ? conf : 96 })) }], PROPIA);
+    expect(l).toMatchObject({ numero: 'FC-2026-000219', fecha: '2026-03-12' });
+    expect(l.dudas.filter((d) => d === 'numero' || d === 'fecha')).toEqual(dudas);
+  });
+
   it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
     expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({ numero: 'F26-0412', fecha: '2026-03-12', dudas: expect.arrayContaining(['numero', 'fecha']) });
   });

@@ -7,7 +7,7 @@
 import { normalizar } from '../ventas/busqueda.ts';
 import { cuadra, fechaEn, importesEn, numeroEs, redondear } from './cifras.ts';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
-import { CONF_MINIMA, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
+import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
 
 export type { LineaLeida } from './tabla.ts';
 export { numeroEs as importe } from './cifras.ts';
@@ -114,7 +114,7 @@ interface Hallado<T> {
   fila?: Fila;
 }
 
-function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false): Hallado<T> | undefined {
+function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
   const orden = filas.map((_, i) => i);
   if (ultima) orden.reverse();
   for (const i of orden) {
@@ -126,7 +126,7 @@ function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: Re
       if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
-        if (r !== undefined) return { v: r, dudoso: v.conf < CONF_MINIMA, fila: v.fila };
+        if (r !== undefined) return { v: r, dudoso: v.conf < confMinima, fila: v.fila };
       }
     }
   }
@@ -327,11 +327,12 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const prov = proveedorDe(filas.filter(fuera), nifs, propia);
   if (prov.dudoso) dudas.add('proveedor');
 
-  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO);
+  // A number or a date no sum checks needs OCR surer of its characters than a total does.
+  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO);
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
   if (!numero || numero.dudoso) dudas.add('numero');
 
-  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso);
+  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
     const sola = filas.filter(encima).map((f) => fechaEn(f.texto)?.iso).find(Boolean);
