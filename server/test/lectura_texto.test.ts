@@ -159,6 +159,9 @@ describe('líneas por columnas', () => {
       { descripcion: 'Aceite de oliva 1 L', cantidad: 24, precio: 4.1, importe: 98.4, dudas: [] }],
     [['Art.      Producto             Piezas   Precio    Importe   F. Caducidad', 'QC-12     Queso curado         2        5,00      10,00     03/2029'],
       { codigo: 'QC-12', descripcion: 'Queso curado', cantidad: 2, importe: 10, caducidad: '2029-03-31', dudas: [] }],
+    // Boxes and units per box, priced per unit: the amount is the units.
+    [['Descripción              Cajas   Uds./caja   Precio    Importe', 'Cerveza rubia 33 cl      10      24          0,58      139,20'],
+      { descripcion: 'Cerveza rubia 33 cl', cantidad: 240, precio: 0.58, importe: 139.2, dudas: [] }],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

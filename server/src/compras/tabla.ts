@@ -49,8 +49,11 @@ const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
 interface Cabecera {
   pagina: number;
   y: number;
-  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true }[];
+  /** `envase`: how many units a box holds ("Uds./caja"). */
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true }[];
 }
+
+const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
 
 /** The header's columns when `f` is the table's header row. */
 export function cabeceraDe(f: Fila): Cabecera | undefined {
@@ -79,6 +82,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
+  for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
   const otras = columnas.filter((c) => c.tipo === 'otra').length;
   if (tipos.size < 3 || otras > tipos.size) return undefined;
@@ -307,6 +311,12 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       const v = item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
       if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
     }
+  }
+  // Boxes and units per box, with the price per unit: the amount is their product.
+  if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
+    const k = cab.columnas.findIndex((col) => col.envase);
+    const v = k < 0 ? undefined : item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
+    if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = redondear(cantidad * v, 3);
   }
   if (!Number.isFinite(cantidad)) {
     cantidad = Number.isFinite(importe) && precio > 0 ? redondear(importe / (precio * f), 3) : 1;
