@@ -1,6 +1,6 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
-import { identificarProveedor } from '../src/compras/lectora.ts';
+import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe } from '../src/compras/lectura.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
@@ -83,6 +83,21 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'Factura nº F-1   Fecha 01/03/2026'].join('\n');
     expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Embutidos Lasheras S.L.', nifProveedor: 'B22456107' });
     expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
+  });
+
+  it.each([[96, false], [85, true]])('el nombre del proveedor leído por OCR con confianza %i: en duda %s', (conf, duda) => {
+    const p = paginaDeTexto('Embutidos Lasheras S.L.\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026');
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Lasheras' ? conf : 96 })) }], PROPIA);
+    expect([l.nombre, l.dudas.includes('proveedor')]).toEqual(['Embutidos Lasheras S.L.', duda]);
+  });
+
+  it('lecturas de una foto sin ningún nombre seguro: el nombre entero, en duda', () => {
+    const ocr = (nombre: string, conf: number) => {
+      const p = paginaDeTexto(`${nombre}\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('Embutidos Hermanos Lasheras', 96), otras: [ocr('Embutidos Hermanos Lasheras', 96), ocr('Embutidos Hermanos Lasheras S.L.', 85)], ocr: true }, PROPIA);
+    expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
   });
 
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {

@@ -13,7 +13,7 @@ import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { cuadra } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
-import { cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
+import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
 import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
 import { sugerirProducto } from './sugerir.ts';
@@ -119,7 +119,10 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (!seguras.length) dudas.add(c);
   }
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
-  const prov = conProveedor[0] ?? todas.find((l) => l.nombre || l.nifProveedor) ?? a;
+  // None sure: a whole company name (with its suffix) that most readings agree on.
+  const conNombre = todas.filter((l) => l.nombre);
+  const votosNombre = (l: Lectura) => (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => normalizar(o.nombre) === normalizar(l.nombre)).length;
+  const prov = conProveedor[0] ?? [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x))[0] ?? todas.find((l) => l.nifProveedor) ?? a;
   Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '', nifs: [...new Set(todas.flatMap((l) => l.nifs))] });
   if (!conProveedor.length || new Set(conProveedor.map((l) => normalizar(l.nombre))).size > 1) dudas.add('proveedor');
   // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.

@@ -233,7 +233,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   return { base: redondear(base), iva: redondear(iva), recargo: redondear(recargo), visto: visto || bases > 0 };
 }
 
-const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
+export const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
 const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
 const NO_ES_NOMBRE = /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
 const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|sr\.|sres\.|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b/i;
@@ -297,8 +297,11 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
       if (suyo.some(esPropio)) continue;
       const nombre = nombreEn(suyo);
+      // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
+      const n = normalizar(nombre);
+      const conf = Math.min(100, ...b.celdas.filter((x) => { const t = normalizar(x.c.t); return t && (n.includes(t) || t.includes(n)); }).map((x) => x.c.conf));
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) };
+      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
     }
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
