@@ -1,6 +1,6 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
-import { identificarProveedor } from '../src/compras/lectora.ts';
+import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe } from '../src/compras/lectura.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
@@ -59,6 +59,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
+  it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
+    const p = paginaDeTexto('Factura nº: FC-2026-000219\nFecha: 12/03/2026\nTotal: 10,00');
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: /\d/.test(w.t) && !/,/.test(w.t) ? conf : 96 })) }], PROPIA);
+    expect(l).toMatchObject({ numero: 'FC-2026-000219', fecha: '2026-03-12' });
+    expect(l.dudas.filter((d) => d === 'numero' || d === 'fecha')).toEqual(dudas);
+  });
+
   it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
     expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({ numero: 'F26-0412', fecha: '2026-03-12', dudas: expect.arrayContaining(['numero', 'fecha']) });
   });
@@ -76,6 +83,21 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'Factura nº F-1   Fecha 01/03/2026'].join('\n');
     expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Embutidos Lasheras S.L.', nifProveedor: 'B22456107' });
     expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
+  });
+
+  it.each([[96, false], [85, true]])('el nombre del proveedor leído por OCR con confianza %i: en duda %s', (conf, duda) => {
+    const p = paginaDeTexto('Embutidos Lasheras S.L.\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026');
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Lasheras' ? conf : 96 })) }], PROPIA);
+    expect([l.nombre, l.dudas.includes('proveedor')]).toEqual(['Embutidos Lasheras S.L.', duda]);
+  });
+
+  it('lecturas de una foto sin ningún nombre seguro: el nombre entero, en duda', () => {
+    const ocr = (nombre: string, conf: number) => {
+      const p = paginaDeTexto(`${nombre}\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('Embutidos Hermanos Lasheras', 96), otras: [ocr('Embutidos Hermanos Lasheras', 96), ocr('Embutidos Hermanos Lasheras S.L.', 85)], ocr: true }, PROPIA);
+    expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
   });
 
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
@@ -118,9 +140,53 @@ describe('líneas por columnas', () => {
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
-  ])('%s queda en duda', (_caso, fila, dudas) => {
+    ['una celda con más que su cifra', '2 c/6   Agua mineral        0,50      1,00', ['cantidad']],
+    ['miles separados por un espacio, que cuadran', '2       Jamón serrano       600,00    1 200,00', []],
+  ])('%s: en duda %j', (_caso, fila, dudas) => {
     const l = leerTexto(['Uds.    Descripción         Precio    Importe', fila].join('\n'));
     expect(l.lineas[0].dudas).toEqual(dudas);
+  });
+
+  // "1.250" is a thousand and a quarter where commas are decimal, and a kilo and a quarter where points are.
+  it.each([
+    ['la fila dice que el punto es decimal', '1.250   Queso curado        8.00      10.00', 1.25, []],
+    ['la fila dice que la coma es decimal', '1.250   Queso curado        0,008     10,00', 1250, []],
+    ['nada lo dice y la cuenta sale con decimales', '1.250   Queso curado        8         10', 1.25, ['cantidad']],
+    ['nada lo dice y la cuenta sale con miles', '1.250   Queso curado        2         2500', 1250, ['cantidad']],
+  ])('un separador que solo la cuenta decide: %s', (_caso, fila, cantidad, dudas) => {
+    const [l] = leerTexto(['Kg      Descripción         Precio    Importe', fila].join('\n')).lineas;
+    expect([l.cantidad, l.dudas]).toEqual([cantidad, dudas]);
+  });
+
+  it.each([
+    ['limpios', 'TT26-071    03/2029', 'TT26-071', '2029-03-31', []],
+    ['dos fechas en la caducidad', 'TT26-071    03/2029 04/2029', 'TT26-071', '2029-03-31', ['caducidad']],
+    ['dos códigos en el lote', 'TT26 071    03/2029', 'TT26', '2029-03-31', ['lote']],
+    ['un lote sin cifras', 'TOMATE      03/2029', 'TOMATE', '2029-03-31', ['lote']],
+  ])('lote y caducidad en sus columnas: %s', (_caso, celdas, lote, caducidad, dudas) => {
+    const [l] = leerTexto(['Descripción         Uds.    Lote        Caducidad         Precio    Importe',
+      `Tomate triturado    24      ${celdas.padEnd(30)}2,35      56,40`].join('\n')).lineas;
+    expect([l.lote, l.caducidad, l.dudas]).toEqual([lote, caducidad, dudas]);
+  });
+
+  it.each([
+    [['Artículos               Unid. x caja    Uds.    P. Neto    Valor', 'Aceite de oliva 1 L     12              24      4,10       98,40'],
+      { descripcion: 'Aceite de oliva 1 L', cantidad: 24, precio: 4.1, importe: 98.4, dudas: [] }],
+    [['Art.      Producto             Piezas   Precio    Importe   F. Caducidad', 'QC-12     Queso curado         2        5,00      10,00     03/2029'],
+      { codigo: 'QC-12', descripcion: 'Queso curado', cantidad: 2, importe: 10, caducidad: '2029-03-31', dudas: [] }],
+    // Boxes and units per box, priced per unit: the amount is the units.
+    [['Descripción              Cajas   Uds./caja   Precio    Importe', 'Cerveza rubia 33 cl      10      24          0,58      139,20'],
+      { descripcion: 'Cerveza rubia 33 cl', cantidad: 240, precio: 0.58, importe: 139.2, dudas: [] }],
+  ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
+    expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
+  });
+
+  it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
+    const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
+      'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
+    const dudas = (base: string) => leerTexto([...lineas, `Base imponible ${base}`, 'TOTAL 300,00'].join('\n')).lineas.map((x) => x.dudas);
+    expect(dudas('202,80')).toEqual([[], []]);
+    expect(dudas('220,80')).toEqual([['cantidad', 'precio', 'importe'], ['cantidad', 'precio', 'importe']]);
   });
 
   it.each([
@@ -129,6 +195,8 @@ describe('líneas por columnas', () => {
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
       { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
+    // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
+    ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada));
 });

@@ -13,7 +13,7 @@ import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { cuadra } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
-import { leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
+import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
 import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
 import { sugerirProducto } from './sugerir.ts';
@@ -90,9 +90,10 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
 export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr'>, propia: Propia): { lectura: Lectura; texto: string } {
   const filas = filasDe(leidas.paginas);
   const texto = filas.map((f) => f.texto).join('\n');
-  const a = leerFilas(filas, propia);
+  // A photo's readings are checked against the sums once the sums are chosen, below.
+  const a = leerFilas(filas, propia, !leidas.ocr);
   if (!leidas.ocr) return { lectura: a, texto };
-  const todas = [a, ...leidas.otras.map((ps) => leerFilas(filasDe(ps), propia))];
+  const todas = [a, ...leidas.otras.map((ps) => leerFilas(filasDe(ps), propia, false))];
   const dudas = new Set<CampoCabecera>();
   const r: Lectura = { ...a };
   for (const c of ['numero', 'fecha', 'total'] as const) {
@@ -118,7 +119,10 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (!seguras.length) dudas.add(c);
   }
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
-  const prov = conProveedor[0] ?? todas.find((l) => l.nombre || l.nifProveedor) ?? a;
+  // None sure: a whole company name (with its suffix) that most readings agree on.
+  const conNombre = todas.filter((l) => l.nombre);
+  const votosNombre = (l: Lectura) => (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => normalizar(o.nombre) === normalizar(l.nombre)).length;
+  const prov = conProveedor[0] ?? [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x))[0] ?? todas.find((l) => l.nifProveedor) ?? a;
   Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '', nifs: [...new Set(todas.flatMap((l) => l.nifs))] });
   if (!conProveedor.length || new Set(conProveedor.map((l) => normalizar(l.nombre))).size > 1) dudas.add('proveedor');
   // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.
@@ -126,6 +130,7 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     + (x.lote ? 1 : 0) + (x.caducidad ? 1 : 0) + (x.dudas.includes('descripcion') ? 0 : 1), 0);
   r.lineas = [...todas].sort((x, y) => nota(y) - nota(x))[0].lineas;
   r.dudas = [...dudas];
+  cuadrarLineas(r);
   return { lectura: r, texto };
 }
 

@@ -7,7 +7,7 @@
 import { normalizar } from '../ventas/busqueda.ts';
 import { cuadra, fechaEn, importesEn, numeroEs, redondear } from './cifras.ts';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
-import { CONF_MINIMA, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
+import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
 
 export type { LineaLeida } from './tabla.ts';
 export { numeroEs as importe } from './cifras.ts';
@@ -114,7 +114,7 @@ interface Hallado<T> {
   fila?: Fila;
 }
 
-function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false): Hallado<T> | undefined {
+function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
   const orden = filas.map((_, i) => i);
   if (ultima) orden.reverse();
   for (const i of orden) {
@@ -126,7 +126,7 @@ function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: Re
       if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
-        if (r !== undefined) return { v: r, dudoso: v.conf < CONF_MINIMA, fila: v.fila };
+        if (r !== undefined) return { v: r, dudoso: v.conf < confMinima, fila: v.fila };
       }
     }
   }
@@ -233,7 +233,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   return { base: redondear(base), iva: redondear(iva), recargo: redondear(recargo), visto: visto || bases > 0 };
 }
 
-const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
+export const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
 const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
 const NO_ES_NOMBRE = /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
 const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|sr\.|sres\.|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b/i;
@@ -297,8 +297,11 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
       if (suyo.some(esPropio)) continue;
       const nombre = nombreEn(suyo);
+      // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
+      const n = normalizar(nombre);
+      const conf = Math.min(100, ...b.celdas.filter((x) => { const t = normalizar(x.c.t); return t && (n.includes(t) || t.includes(n)); }).map((x) => x.c.conf));
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) };
+      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
     }
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
@@ -316,7 +319,7 @@ export interface Propia {
   nombre: string;
 }
 
-export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' }): Lectura {
+export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' }, cuadrar = true): Lectura {
   const tabla = leerTabla(filas);
   const dudas = new Set<CampoCabecera>();
   const fuera = (f: Fila) => !tabla.dentro.has(f);
@@ -327,11 +330,12 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const prov = proveedorDe(filas.filter(fuera), nifs, propia);
   if (prov.dudoso) dudas.add('proveedor');
 
-  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO);
+  // A number or a date no sum checks needs OCR surer of its characters than a total does.
+  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO);
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
   if (!numero || numero.dudoso) dudas.add('numero');
 
-  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso);
+  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
     const sola = filas.filter(encima).map((f) => fechaEn(f.texto)?.iso).find(Boolean);
@@ -360,13 +364,24 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
   if (total?.dudoso) dudas.add('total');
   // The lines tell too: a base they do not add up to was misread, or a line was missed.
-  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) for (const c of ['total', 'base'] as const) dudas.add(c);
+  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
+    for (const c of ['total', 'base'] as const) dudas.add(c);
+  }
   // An expiry before the document's date, or decades away, was misread.
   if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
-  return {
+  const r: Lectura = {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
     total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],
   };
+  if (cuadrar) cuadrarLineas(r);
+  return r;
+}
+
+/** Lines that do not add up to the printed base nor to the total: which one is wrong nobody can tell, so each one's figures are to be looked at. */
+export function cuadrarLineas(l: Lectura) {
+  const suma = redondear(l.lineas.reduce((s, x) => s + x.importe, 0));
+  if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return;
+  for (const x of l.lineas) x.dudas = [...new Set([...x.dudas, 'cantidad' as const, 'precio' as const, 'importe' as const])];
 }
 
 export const leerPaginas = (paginas: Pagina[], propia?: Propia) => leerFilas(filasDe(paginas), propia);

@@ -29,15 +29,16 @@ export interface LineaLeida {
 type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
-  ['caducidad', /^(?:caducidad|cad|f cad|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|fcp|vto|consumir)\b/],
-  ['lote', /^(?:n lote|lote|lotes|lot)\b/],
-  ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|sku|ean)\b/],
-  ['descripcion', /^(?:descripcion|descrip|concepto|articulo|producto|denominacion|detalle|designacion|mercancia)\b/],
-  ['cantidad', /^(?:cant|cantidad|uds|ud|unid|unidades|bultos|cajas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! caja| bulto| envase| pack)/],
-  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|tarifa|pr ud|p ud|e ud|eur ud)/],
+  ['caducidad', /^(?:caducidad|caduca|cad|f cad(?:ucidad)?|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha (?:de )?cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|f c pref|fcp|vto|consumir)\b/],
+  ['lote', /^(?:n lote|n de lote|lote|lotes|lot)\b/],
+  ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
+  ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
+  // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
+  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
+  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
-  ['importe', /^(?:importe|neto|total|subtotal|imp)\b/],
+  ['importe', /^(?:importe|neto|total|subtotal|imp|valor)\b/],
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
@@ -48,8 +49,11 @@ const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
 interface Cabecera {
   pagina: number;
   y: number;
-  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true }[];
+  /** `envase`: how many units a box holds ("Uds./caja"). */
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true }[];
 }
+
+const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
 
 /** The header's columns when `f` is the table's header row. */
 export function cabeceraDe(f: Fila): Cabecera | undefined {
@@ -78,6 +82,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
+  for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
   const otras = columnas.filter((c) => c.tipo === 'otra').length;
   if (tipos.size < 3 || otras > tipos.size) return undefined;
@@ -195,6 +200,39 @@ const primerNumero = (t: string) => {
   return NaN;
 };
 
+/** One separator then three digits: a thousand ("1.200") or a decimal figure ("1,200" kg), by the reading. */
+const AMBIGUO = /^[1-9]\d{0,2}[.,]\d{3}$/;
+/** The other way of reading it: a thousand for a decimal figure, or the other way round. */
+function otraLectura(t: string): number {
+  const [ent, dec] = t.split(/[.,]/);
+  const decimal = Number(`${ent}.${dec}`);
+  return numeroEs(t) === decimal ? Number(`${ent}${dec}`) : decimal;
+}
+/** As the row's own separator reads it. */
+const conSeparador = (t: string, sep: ',' | '.') => (t.includes(sep) ? Number(t.replace(',', '.')) : Number(t.replace(/[.,]/, '')));
+/** The decimal separator the row's unambiguous figures use, if they tell. */
+function separadorDecimal(textos: string[]): ',' | '.' | undefined {
+  for (const t of textos) {
+    if (AMBIGUO.test(t)) continue;
+    const grupos = /^-?[1-9]\d{0,2}(?:([.,])\d{3})+$/.exec(t);
+    if (grupos) return grupos[1] === '.' ? ',' : '.';
+    const ultimo = /([.,])\d+$/.exec(t);
+    if (ultimo) return ultimo[1] as ',' | '.';
+  }
+  return undefined;
+}
+
+/** "1 234,56": a thousands space splits one figure in two words; the line's check still tells if it was not one. */
+function juntarMiles(vs: { t: string; conf: number }[]): { t: string; conf: number }[] {
+  const r: { t: string; conf: number }[] = [];
+  for (const v of vs) {
+    const previa = r.at(-1);
+    if (previa && /^\d{1,3}(?: \d{3})*$/.test(previa.t) && /^\d{3}(?:[.,]\d{1,4})?$/.test(v.t)) r[r.length - 1] = { t: `${previa.t} ${v.t}`, conf: Math.min(previa.conf, v.conf) };
+    else r.push(v);
+  }
+  return r.map((v) => (/^\d{1,3}(?: \d{3})+(?:[.,]\d{1,4})?$/.test(v.t) ? { ...v, t: v.t.replace(/ /g, '') } : v));
+}
+
 /** OCR below this confidence is not trusted without a look. */
 export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
@@ -211,10 +249,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const unir = (t: Columna) => (textos[t] ?? []).map((v) => v.t).join(' ').trim();
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
+  const crudo: Partial<Record<Columna, string>> = {};
   const valor = (t: Columna): number => {
-    const vs = (textos[t] ?? []).filter((v) => /\d/.test(v.t));
+    const vs = juntarMiles((textos[t] ?? []).filter((v) => /\d/.test(v.t)));
     if (vs.length > 1) dudas.add(t as CampoLinea);
-    return vs.length ? primerNumero(vs[0].t) : NaN;
+    if (!vs.length) return NaN;
+    // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
+    const conCifras = vs[0].t.split(/\s+/).filter((w) => /\d/.test(w));
+    const v = primerNumero(vs[0].t);
+    if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0]))) dudas.add(t as CampoLinea);
+    else crudo[t] = conCifras[0];
+    return v;
   };
 
   const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
@@ -225,9 +270,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   let caducidad = '';
   const cad = unir('caducidad');
   if (cad) {
-    caducidad = fechaEn(cad, { mesAnio: true })?.iso ?? '';
-    if (!caducidad) dudas.add('caducidad');
+    const hallada = fechaEn(cad, { mesAnio: true });
+    caducidad = hallada?.iso ?? '';
+    // Nothing but the date, as a clean cell holds: another figure beside it leaves it in doubt.
+    if (!hallada || /\d/.test(cad.slice(0, hallada.en) + cad.slice(hallada.en + hallada.largo))) dudas.add('caducidad');
   }
+  // A lot column holding more than one code, or a "lot" with no digit in it, was not read cleanly.
+  if (unir('lote') && (/[A-Za-z0-9]/.test(columnaLote.descripcion) || !/\d/.test(lote))) dudas.add('lote');
   if (!lote && separado.lote && separado.supuestos.includes('lote')) dudas.add('lote');
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
@@ -236,6 +285,18 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
+  // "1.200" or "1,250" alone tells no decimal separator: the row's other figures, or the line's check, decide.
+  const separador = separadorDecimal(Object.values(crudo));
+  const ambiguos = (['cantidad', 'precio', 'importe'] as const).filter((c) => crudo[c] && AMBIGUO.test(crudo[c]!));
+  if (separador) {
+    for (const c of ambiguos) {
+      const v = conSeparador(crudo[c]!, separador);
+      if (c === 'cantidad') cantidad = v;
+      else if (c === 'precio') precio = v;
+      else importe = v;
+    }
+    ambiguos.length = 0;
+  }
   const dtoTexto = unir('dto');
   let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
   if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
@@ -251,6 +312,12 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
     }
   }
+  // Boxes and units per box, with the price per unit: the amount is their product.
+  if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
+    const k = cab.columnas.findIndex((col) => col.envase);
+    const v = k < 0 ? undefined : item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
+    if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = redondear(cantidad * v, 3);
+  }
   if (!Number.isFinite(cantidad)) {
     cantidad = Number.isFinite(importe) && precio > 0 ? redondear(importe / (precio * f), 3) : 1;
     dudas.add('cantidad');
@@ -263,8 +330,15 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     importe = redondear(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
-    for (const d of ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
+    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => (ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]);
+    let arreglo: [number, number, number] | undefined;
+    for (const c of otra('cantidad', cantidad)) for (const p of otra('precio', precio)) for (const i of otra('importe', importe))
+      if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (arreglo) [cantidad, precio, importe] = arreglo;
+    for (const d of arreglo ? ambiguos : ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
   }
+  // Consistent, but only under a separator nothing else on the row confirms.
+  for (const c of ambiguos) dudas.add(c);
   // OCR that was unsure of a field's characters.
   for (const [t, campo] of [['cantidad', 'cantidad'], ['precio', 'precio'], ['importe', 'importe']] as const)
     if (conf(t) < CONF_MINIMA) dudas.add(campo);
@@ -361,19 +435,29 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
+  let hallada: LineaLeida | undefined;
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
       if (p === c.i || !(c.v > 0)) continue;
       const dtos = [{ v: 0, i: -2 }, ...cola.slice(0, n).map((x, i) => ({ v: x.v, i })).filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100)];
-      for (const d of dtos)
-        if (cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) {
-          // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
-          const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
-          const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
-          const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
-          return { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+      for (const d of dtos) {
+        if (!cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) continue;
+        if (hallada) {
+          // Other figures that check out as well: which ones are the amount and the price, nobody can tell.
+          // (The same two swapped is no other way: the amount is printed before the price.)
+          const mismas = hallada.dto === d.v && [hallada.cantidad, hallada.precio].sort().join() === [c.v, cola[p].v].sort().join();
+          if (!mismas)
+            hallada.dudas = [...new Set([...hallada.dudas, 'cantidad' as const, 'precio' as const, 'dto' as const])];
+          continue;
         }
+        // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
+        const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
+        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
+        const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
+        hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+      }
     }
+  if (hallada) return hallada;
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
     return { ...base, cantidad: cabeza, precio: redondear(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
