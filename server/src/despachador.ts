@@ -84,7 +84,6 @@ async function leerFormulario(req: FastifyRequest, reply: FastifyReply): Promise
   } catch (e) {
     // What was written goes before the refusal does; the rest of the body is not read.
     if (carpeta) await rm(carpeta, { recursive: true, force: true });
-    reply.header('connection', 'close');
     throw e;
   }
   return { campos, archivos };
@@ -95,7 +94,6 @@ async function leerCuerpo(req: FastifyRequest, reply: FastifyReply, accion: Acci
   if (req.isMultipart()) {
     // Refused before a byte of it is read: only the actions that take files read them.
     if (!('archivos' in accion && accion.archivos)) {
-      reply.header('connection', 'close');
       throw new ErrorAccion(415, 'Esta acción no admite archivos.');
     }
     try {

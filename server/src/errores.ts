@@ -67,10 +67,16 @@ const PAGINA_SIN_BASE = new Html(`<!doctype html>
 <meta http-equiv="refresh" content="${REINTENTO_SIN_BASE}"><title>Servicio no disponible</title></head>
 <body><h1>Servicio no disponible</h1><p>${TEXTO_SIN_BASE}</p></body></html>`);
 
+// What a refusal still reads, and drops, of a body it did not take, so that
+// its reply reaches a client still sending: a client that meets a closed
+// connection mid-body often reports that instead of the reply.
+const LEIDO_AL_RECHAZAR = 1024 * 1024;
+
 export function instalarErrores(app: FastifyInstance) {
   app.setErrorHandler((err: FastifyError, req, reply) => {
-    // A refusal before the body was read: the connection ends, rather than the rest being read to keep it.
-    if (!req.raw.complete) reply.header('connection', 'close');
+    // A refusal before the body was read: past a small body (or one of unknown
+    // length) the connection ends, rather than the rest being read to keep it.
+    if (!req.raw.complete && !(Number(req.headers['content-length']) <= LEIDO_AL_RECHAZAR)) reply.header('connection', 'close');
     if (err instanceof ErrorAccion) return reply.code(err.status).headers(err.cabeceras).send({ error: err.message, ...err.extra });
     const propio = PROPIOS[err.code ?? ''];
     if (propio) return reply.code(propio[0]).send({ error: propio[1] });

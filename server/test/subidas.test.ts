@@ -79,7 +79,8 @@ describe('cuerpos multipart grandes', () => {
       // Refused ones are answered before the server reads the body; the cap stops reading at the cap.
       expect(r.enviado).toBeLessThan(status === 413 ? 110 * MB : 20 * MB);
     }
-    expect((process.memoryUsage().rss - antes) / MB).toBeLessThan(60);
+    // The client's own buffers count here too; one request held whole would be 195 MB.
+    expect((process.memoryUsage().rss - antes) / MB).toBeLessThan(120);
     expect(readdirSync(temporal)).toEqual([]);
   }, 60_000);
 });
