@@ -215,9 +215,9 @@ export function bebidas(c: Calculo, o: OpcionesBebidas): string {
 body { font-family: 'DejaVu Serif'; font-size: 8.6pt; color: #1e1a1a }
 .hoja { width: 210mm; height: 297mm; padding: 10mm }
 .marco { position: absolute; inset: 10mm; border: 1.4px solid #6b1f3a; padding: 6mm 7mm }
-.cab { display: flex; justify-content: space-between } .emp { display: flex; gap: 3mm }
-.emp h1 { margin: 0; font-size: 12.5pt; color: #6b1f3a; white-space: nowrap } .emp .lin2 { line-height: 1.45; font-size: 7.8pt }
-.cli { width: 78mm; border: 0.8px solid #6b1f3a; padding: 2.5mm 3mm; line-height: 1.45 }
+.cab { display: flex; justify-content: space-between; gap: 5mm } .emp { display: flex; gap: 3mm }
+.emp h1 { margin: 0; font-size: 11.5pt; color: #6b1f3a; white-space: nowrap } .emp .lin2 { line-height: 1.45; font-size: 7.8pt }
+.cli { flex: none; width: 72mm; border: 0.8px solid #6b1f3a; padding: 2.5mm 3mm; line-height: 1.45 }
 .cli .et { font-size: 7pt; font-weight: bold; color: #6b1f3a; border-bottom: 0.5px solid #6b1f3a; margin-bottom: 1mm }
 .fila { margin-top: 6mm; display: flex; gap: 7mm; background: #f4e9ed; padding: 2mm 3mm; font-size: 8.2pt }
 .lin { width: 100%; margin-top: 4mm } .lin th { background: #6b1f3a; color: #fff; font-size: 7.6pt; padding: 1.5mm; border: 0.6px solid #6b1f3a; text-align: left }
