@@ -7,10 +7,12 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { DOCUMENTOS } from './documentos.ts';
+import { DOCUMENTOS as PRIMEROS } from './documentos.ts';
+import { DOCUMENTOS_RESERVA2 } from './documentos_reserva2.ts';
 import { dibujarPaginas, escanear, fotografiar, pdfDeImagenes, textoPdf } from './foto.ts';
 import { calcular, entradaManifiesto, num } from './modelo.ts';
 
+const DOCUMENTOS = [...PRIMEROS, ...DOCUMENTOS_RESERVA2];
 const AQUI = dirname(fileURLToPath(import.meta.url));
 const PUNTOS = { A4: [595.28, 841.89], A5: [419.53, 595.28] } as const;
 
@@ -37,7 +39,7 @@ async function main() {
       const plantillas = join(AQUI, 'plantillas', doc.parte);
       mkdirSync(salida, { recursive: true });
       mkdirSync(plantillas, { recursive: true });
-      const paginas = doc.id === 'aj05-higiene' ? 2 : 1;
+      const paginas = doc.paginas ?? (doc.id === 'aj05-higiene' ? 2 : 1);
       const fotos = paginas === 1 ? [`${doc.id}.jpg`] : Array.from({ length: paginas }, (_, i) => `${doc.id}-p${i + 1}.jpg`);
       const escaneo = doc.escaneo ? `${doc.id}-escaneo.pdf` : null;
       const lista = manifiestos.get(doc.parte) ?? [];

@@ -25,7 +25,7 @@ export interface Linea {
 
 export interface Documento {
   id: string;
-  parte: 'ajuste' | 'reserva';
+  parte: 'ajuste' | 'reserva' | 'reserva2';
   tipo: 'factura' | 'albaran';
   proveedor: Proveedor;
   numero: string;
@@ -37,6 +37,8 @@ export interface Documento {
   ivaPorLinea?: boolean;
   recargo: boolean;
   escaneo?: boolean;
+  /** Printed pages, when more than one. */
+  paginas?: number;
   lineas: Linea[];
   diseno: (c: Calculo) => string;
 }
