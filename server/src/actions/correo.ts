@@ -7,7 +7,8 @@ import { ErrorAccion, type Json } from '../errores.ts';
 import { pdfProveedor, type DocumentoProveedor } from '../compras/pdf_proveedor.ts';
 import { tipoDe } from '../compras/archivos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
-import { crearCompra, tipoCompra } from './compras.ts';
+import { crearCompra } from '../compras/compra.ts';
+import { tipoCompra } from './compras.ts';
 import type { Contexto } from './tipos.ts';
 import { leerDespues } from '../compras/lectora.ts';
 

@@ -4,7 +4,7 @@
 import type { Db } from '../db/conexion.ts';
 import { texto } from '../entrada.ts';
 import type { Json } from '../errores.ts';
-import { busquedaCompra } from '../actions/compras.ts';
+import { busquedaCompra } from './compra.ts';
 import { aprender, type Plantilla } from './plantillas.ts';
 
 const FECHA = /^\d{4}-\d{2}-\d{2}$/;

@@ -8,7 +8,7 @@ import { leerEmpresa } from '../empresa.ts';
 import { png } from '../pdf/imagen.ts';
 import { paginasEnGrisAparte, palabrasPdfAparte } from '../pdf/aparte.ts';
 import { PdfIlegible } from '../pdf/texto.ts';
-import { busquedaCompra } from '../actions/compras.ts';
+import { busquedaCompra } from './compra.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { cuadra } from './cifras.ts';
