@@ -1,8 +1,9 @@
 // Purchases: the list the app shows, the upload of a supplier's document as
 // photos or a PDF, and the download of its pages.
 import { readFile } from 'node:fs/promises';
-import { entero, texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { entero, texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { leerPagina, MAX_PAGINAS } from '../compras/archivos.ts';
 import { crearCompra } from '../compras/compra.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';

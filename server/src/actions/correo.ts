@@ -2,8 +2,9 @@
 // attachments of one into purchases.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { entero } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { entero } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { pdfProveedor, type DocumentoProveedor } from '../compras/pdf_proveedor.ts';
 import { tipoDe } from '../compras/archivos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';

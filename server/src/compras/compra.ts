@@ -1,7 +1,7 @@
 // A purchase as the rest of the server makes one: its search text, and its
 // row saved together with its pages.
 import type { Db } from '../db/conexion.ts';
-import { ErrorAccion } from '../errores.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { paginasPdfAparte } from '../pdf/aparte.ts';
 import { PdfIlegible } from '../pdf/texto.ts';
 import { textoBusqueda } from '../ventas/busqueda.ts';

@@ -4,10 +4,10 @@
 // browser session kept in a cookie. The app's own token never goes in an
 // address, and only hashes of both tokens are stored.
 import type { Generated, Kysely } from 'kysely';
-import { hashToken, nuevoToken } from '../claves.ts';
+import { hashToken, nuevoToken } from '../acceso/claves.ts';
 import type { Db } from '../db/conexion.ts';
 import type { BaseDatos } from '../db/tablas.ts';
-import { cargarUsuario, tienePermiso, type Usuario } from '../usuarios.ts';
+import { cargarUsuario, tienePermiso, type Usuario } from '../acceso/usuarios.ts';
 
 export interface TablaTiendaAccesos {
   id: Generated<number>;

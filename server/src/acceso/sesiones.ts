@@ -1,7 +1,7 @@
 // Sign-in tokens of the app ("api") and of the website pages ("web"). The
 // token leaves the server once; only its hash is kept, with its expiry.
 import type { Kysely } from 'kysely';
-import type { Db } from './db/conexion.ts';
+import type { Db } from '../db/conexion.ts';
 import { hashToken, nuevoToken } from './claves.ts';
 import { usuarioDe, type Usuario } from './usuarios.ts';
 

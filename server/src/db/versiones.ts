@@ -2,7 +2,7 @@
 // behind a kept reply (the catalogue of "com_datos") moves the counter in its
 // own transaction, and the kept reply is rebuilt when the counter has moved.
 import type { Kysely } from 'kysely';
-import type { Db } from './db/conexion.ts';
+import type { Db } from './conexion.ts';
 
 /** "catalogo": what com_datos sends; "documentos": the sales documents (moved by a trigger on every write). */
 export type ClaveVersion = 'catalogo' | 'documentos';
