@@ -5,8 +5,8 @@ import { ErrorAjuste, leerConfig, type Config } from './config.ts';
 import { abrirBase, type Db } from './db/conexion.ts';
 import { ErrorMigracion, migrar } from './db/migrar.ts';
 import { sembrar } from './db/semilla.ts';
-import { crearRedireccion } from './redireccion.ts';
-import { borrarCaducadas } from './sesiones.ts';
+import { crearRedireccion } from './http/redireccion.ts';
+import { borrarCaducadas } from './acceso/sesiones.ts';
 
 function salir(mensaje: string): never {
   console.error(mensaje);

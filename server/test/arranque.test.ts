@@ -73,7 +73,7 @@ describe('primer arranque', () => {
     const segunda = await arrancarMain(entorno);
     expect(segunda.salida).not.toContain('Contraseña generada');
     const { abrirBase } = await import('../src/db/conexion.ts');
-    const { comprobarAcceso } = await import('../src/usuarios.ts');
+    const { comprobarAcceso } = await import('../src/acceso/usuarios.ts');
     const db = abrirBase(datos, base?.url);
     expect('usuario' in (await comprobarAcceso(db, 'admin', clave!))).toBe(true);
     const fila = await db.selectFrom('usuarios').select('clave').where('usuario', '=', 'admin').executeTakeFirstOrThrow();

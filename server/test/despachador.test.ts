@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { acciones } from '../src/actions/index.ts';
 import { RespuestaArchivo, type TablaAcciones } from '../src/actions/tipos.ts';
-import { ErrorAccion } from '../src/errores.ts';
+import { ErrorAccion } from '../src/nucleo/errores.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
 let ejecuciones = 0;

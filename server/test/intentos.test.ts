@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clavesIntento, Intentos } from '../src/intentos.ts';
+import { clavesIntento, Intentos } from '../src/acceso/intentos.ts';
 import { CLAVE_VENDEDOR, servidorDePruebas, type Respuesta } from './ayuda.ts';
 
 // The clock of the limits is moved by hand; each case signs in from its own

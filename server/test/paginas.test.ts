@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { abrirSesion } from '../src/sesiones.ts';
+import { abrirSesion } from '../src/acceso/sesiones.ts';
 import { CLAVE_ADMIN, CLAVE_VENDEDOR, servidorDePruebas } from './ayuda.ts';
 import { cuerpoDocumento } from './ventas_ayuda.ts';
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ErrorAjuste, leerConfig } from '../src/config.ts';
-import { destinoHttps, nombresCertificado } from '../src/redireccion.ts';
+import { destinoHttps, nombresCertificado } from '../src/http/redireccion.ts';
 import { crearCertificado } from './certificado.ts';
 import { CLAVE_ADMIN } from './ayuda.ts';
 import { lanzarMain, type Arranque } from './main_ayuda.ts';

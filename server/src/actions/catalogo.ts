@@ -2,7 +2,7 @@
 // with their tariff prices, tariffs and VAT rates), and "fact_config", the
 // settings of the sales forms.
 import type { Db } from '../db/conexion.ts';
-import { tienePermiso } from '../usuarios.ts';
+import { tienePermiso } from '../acceso/usuarios.ts';
 import { precioTarifa } from '../ventas/precios.ts';
 import { ETIQUETAS, PREFIJOS, TIPOS } from '../ventas/tipos.ts';
 import { RespuestasGuardadas } from './guardadas.ts';

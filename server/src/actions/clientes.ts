@@ -1,5 +1,5 @@
 // "clientes": the clients list with its search and pages.
-import { texto } from '../entrada.ts';
+import { texto } from '../nucleo/entrada.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import type { Contexto } from './tipos.ts';

@@ -1,15 +1,14 @@
 // Purchases: the list the app shows, the upload of a supplier's document as
 // photos or a PDF, and the download of its pages.
 import { readFile } from 'node:fs/promises';
-import { entero, texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
-import { borrarPaginas, comprobarPagina, guardarPagina, leerPagina, MAX_PAGINAS, type TipoArchivo } from '../compras/archivos.ts';
-import { patronesBusqueda, textoBusqueda } from '../ventas/busqueda.ts';
-import type { Db } from '../db/conexion.ts';
+import { entero, texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
+import { leerPagina, MAX_PAGINAS } from '../compras/archivos.ts';
+import { crearCompra } from '../compras/compra.ts';
+import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { RespuestaArchivo, type Archivo, type Contexto } from './tipos.ts';
 import { leerDespues } from '../compras/lectora.ts';
-import { paginasPdfAparte } from '../pdf/aparte.ts';
-import { PdfIlegible } from '../pdf/texto.ts';
 
 export const TIPOS_COMPRA = ['ALBARAN', 'FACTURA'] as const;
 /** The list shows the latest ones; older purchases are reached by searching. */
@@ -20,9 +19,6 @@ export function tipoCompra(entrada: Json): string {
   if (!(TIPOS_COMPRA as readonly string[]).includes(tipo)) throw new ErrorAccion(400, 'Indica si es un albarán o una factura de compra.');
   return tipo;
 }
-
-/** The "busqueda" of a purchase: whoever writes its supplier or number sets it with this. */
-export const busquedaCompra = (c: { proveedor: string; numero: string }) => textoBusqueda(c.proveedor, c.numero);
 
 export const urlWeb = (id: number) => `compra.php?id=${id}`;
 
@@ -89,46 +85,6 @@ export async function lista(c: Contexto) {
       };
     }),
   };
-}
-
-export interface PaginaNueva {
-  nombre: string;
-  datos: Uint8Array;
-}
-
-/**
- * Saves a purchase with its pages, in order: the row, then the files under new
- * names. A failure removes the files already written, and the caller's
- * transaction drops the rows.
- */
-export async function crearCompra(db: Db, datosDir: string, valores: { tipo: string; origen: string; usuario: number | null }, paginas: PaginaNueva[]): Promise<number> {
-  const tipos: TipoArchivo[] = paginas.map((p) => comprobarPagina(p.nombre, p.datos));
-  // A PDF that cannot be opened is refused now, not found out later by the reading.
-  for (const [i, p] of paginas.entries()) {
-    if (tipos[i].mime !== 'application/pdf') continue;
-    try {
-      await paginasPdfAparte(p.datos);
-    } catch (e) {
-      if (e instanceof PdfIlegible) throw new ErrorAccion(422, `${p.nombre ? `«${p.nombre}»` : 'El archivo'}: ${e.message} Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.`);
-      throw e;
-    }
-  }
-  const { id } = await db.insertInto('compras').values({ ...valores, subido: new Date().toISOString() })
-    .returning('id').executeTakeFirstOrThrow();
-  const escritos: string[] = [];
-  try {
-    for (const [i, p] of paginas.entries()) {
-      const archivo = await guardarPagina(datosDir, id, i + 1, tipos[i], p.datos);
-      escritos.push(archivo);
-      await db.insertInto('compras_archivos').values({
-        idcompra: id, orden: i + 1, nombre: p.nombre.slice(0, 200), archivo, tipo: tipos[i].mime, tamano: p.datos.length,
-      }).execute();
-    }
-  } catch (e) {
-    await borrarPaginas(datosDir, escritos);
-    throw e;
-  }
-  return id;
 }
 
 function paginasSubidas(archivos: Archivo[]): Archivo[] {

@@ -2,12 +2,14 @@
 // attachments of one into purchases.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { entero } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { entero } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { pdfProveedor, type DocumentoProveedor } from '../compras/pdf_proveedor.ts';
 import { tipoDe } from '../compras/archivos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
-import { crearCompra, tipoCompra } from './compras.ts';
+import { crearCompra } from '../compras/compra.ts';
+import { tipoCompra } from './compras.ts';
 import type { Contexto } from './tipos.ts';
 import { leerDespues } from '../compras/lectora.ts';
 

@@ -5,9 +5,10 @@
 import { DIRECCION_CORREO } from '../config.ts';
 import { carteroDe, ErrorCorreo } from '../correo/cartero.ts';
 import type { Db } from '../db/conexion.ts';
-import { leerEmpresa } from '../empresa.ts';
-import { entero, texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { leerEmpresa } from '../db/empresa.ts';
+import { entero, texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { eur, fecha } from '../pdf/formato.ts';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { documentoExistente } from '../ventas/documentos.ts';

@@ -2,8 +2,8 @@
 // business, read, created or changed, and deleted while no document names it.
 import type { Db } from '../db/conexion.ts';
 import { bloqueoExclusivo, CERROJOS } from '../db/motor.ts';
-import { texto } from '../entrada.ts';
-import { ErrorAccion } from '../errores.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { busquedaCliente } from '../ventas/busqueda.ts';
 import { cambiadoPorOtro, conVersionDe, exigirVersion, versionDe } from '../ventas/version.ts';
 import type { Contexto, Json } from './tipos.ts';

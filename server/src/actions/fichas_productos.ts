@@ -1,8 +1,8 @@
 // "producto_ficha", "producto_guardar", "producto_eliminar": one product of the
 // business, read, created or changed, and deleted while no document line names it.
 import type { Db } from '../db/conexion.ts';
-import { entero, numero, texto } from '../entrada.ts';
-import { ErrorAccion } from '../errores.ts';
+import { entero, numero, texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { busquedaProducto } from '../ventas/busqueda.ts';
 import { borrarImagen } from './imagenes.ts';
 import { cambiadoPorOtro, conVersionDe, exigirVersion, versionDe } from '../ventas/version.ts';

@@ -6,8 +6,8 @@ import { createHash } from 'node:crypto';
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 import type { Db } from '../db/conexion.ts';
-import type { Json } from '../errores.ts';
-import { leerVersion, type ClaveVersion } from '../versiones.ts';
+import type { Json } from '../nucleo/json.ts';
+import { leerVersion, type ClaveVersion } from '../db/versiones.ts';
 import { RespuestaPreparada } from './tipos.ts';
 
 const comprimir = promisify(gzip);

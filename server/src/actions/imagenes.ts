@@ -4,8 +4,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Config } from '../config.ts';
-import { entero } from '../entrada.ts';
-import { ErrorAccion } from '../errores.ts';
+import { entero } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
 
 /** A phone photo scaled to 1600 pixels is well under this. */

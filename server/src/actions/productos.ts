@@ -1,7 +1,7 @@
 // "productos": the products list with its search and pages, priced for a
 // client's tariff when "codcliente" names one.
 import type { Db } from '../db/conexion.ts';
-import { texto } from '../entrada.ts';
+import { texto } from '../nucleo/entrada.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import { precioTarifa, type ReglaTarifa } from '../ventas/precios.ts';

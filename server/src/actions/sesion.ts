@@ -1,11 +1,11 @@
 // "ping", "login", "me" and "logout": how the app learns which product it
 // talks to and signs in and out.
-import { ErrorAccion } from '../errores.ts';
-import { leerProducto } from '../empresa.ts';
-import { texto } from '../entrada.ts';
-import { abrirSesion, cerrarSesion } from '../sesiones.ts';
-import { accesoLimitado } from '../intentos.ts';
-import { datosUsuario, objetoPermisos } from '../usuarios.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import { leerProducto } from '../db/empresa.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { abrirSesion, cerrarSesion } from '../acceso/sesiones.ts';
+import { accesoLimitado } from '../acceso/intentos.ts';
+import { datosUsuario, objetoPermisos } from '../acceso/usuarios.ts';
 import { copiaDelDia } from './copias.ts';
 import type { Contexto, ContextoPublico } from './tipos.ts';
 

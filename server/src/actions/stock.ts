@@ -1,7 +1,7 @@
 // "stock": the lots of every article in every warehouse, a page at a time,
 // with the figures of the whole selection (not only of the page shown).
 import { sql } from 'kysely';
-import { entero, texto } from '../entrada.ts';
+import { entero, texto } from '../nucleo/entrada.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
 import type { Contexto } from './tipos.ts';

@@ -1,7 +1,7 @@
 // "com_web_entrar", the address that opens the web shop as one client, and
 // "envio_ultimo", that client's last order, which the app then sends.
-import { texto } from '../entrada.ts';
-import { ErrorAccion } from '../errores.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { crearEntrada } from '../pages/tienda_acceso.ts';
 import type { Contexto } from './tipos.ts';
 

@@ -5,9 +5,9 @@ import type { FastifyRequest } from 'fastify';
 import type { Readable } from 'node:stream';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-import type { Json } from '../errores.ts';
-import type { Permiso, Usuario } from '../usuarios.ts';
-import type { ClaveVersion } from '../versiones.ts';
+import type { Json } from '../nucleo/json.ts';
+import type { Permiso, Usuario } from '../acceso/usuarios.ts';
+import type { ClaveVersion } from '../db/versiones.ts';
 
 export type { Json };
 
@@ -95,7 +95,7 @@ export type Accion =
        * its result in `preparado`.
        */
       preparar?: (c: Contexto) => Promise<Json>;
-      /** Changes the data behind a kept reply: its counter moves with each success (see versiones.ts). */
+      /** Changes the data behind a kept reply: its counter moves with each success (see db/versiones.ts). */
       cambia?: ClaveVersion;
       ejecutar: (c: Contexto) => Promise<Resultado>;
     };

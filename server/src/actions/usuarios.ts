@@ -2,13 +2,13 @@
 // the users, creates and edits them and turns them on or off. A user is named
 // by its sign-in name ("nick" in the replies); no reply carries a password hash.
 import { sql } from 'kysely';
-import { cifrarClave } from '../claves.ts';
+import { cifrarClave } from '../acceso/claves.ts';
 import { DIRECCION_CORREO } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-import { bandera, lista, texto } from '../entrada.ts';
-import { ErrorAccion } from '../errores.ts';
-import { cerrarSesionesDe } from '../sesiones.ts';
-import { PERMISOS } from '../usuarios.ts';
+import { bandera, lista, texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import { cerrarSesionesDe } from '../acceso/sesiones.ts';
+import { PERMISOS } from '../acceso/usuarios.ts';
 import type { Contexto } from './tipos.ts';
 
 /** The menus a user can be allowed, as the form lists them. */

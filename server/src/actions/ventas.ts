@@ -1,9 +1,9 @@
 // "documentos", "fact_documento" and "fact_guardar": the sales documents of
 // one type, one document as the view and the form read it, and its save.
 import type { Db } from '../db/conexion.ts';
-import { texto } from '../entrada.ts';
-import { leerVersion } from '../versiones.ts';
-import { ErrorAccion } from '../errores.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { leerVersion } from '../db/versiones.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { leerCuerpoDocumento } from '../ventas/cuerpo.ts';
 import { guardarDocumento, hoyEn, leerDocumento } from '../ventas/documentos.ts';

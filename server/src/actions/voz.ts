@@ -5,8 +5,9 @@
 // charged only when it gives something, once per request id, and recorded
 // per user; "voz_coste" reports the prices and what the user has spent.
 import type { Db } from '../db/conexion.ts';
-import { texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { lineasLlanas, lineasSueltas } from '../voz/lectura.ts';
 import { clienteDeIa, conProveedor, lineasDeIa, productosDe, type Lectura } from '../voz/lectura_ia.ts';

@@ -4,8 +4,9 @@
 // otherwise, for the app to ask about; with an AI provider configured it
 // reads the order, checked against the catalogue (voz/lectura_ia.ts).
 import type { Db } from '../db/conexion.ts';
-import { texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { leerLinea, leerPedido, type PedidoDicho } from '../ventas/pedido_dicho.ts';
 import { tipoDe } from '../ventas/tipos.ts';
 import { lineasPagadas } from '../voz/lectura.ts';

@@ -5,7 +5,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { ErrorAccion } from '../errores.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 
 export const MAX_BYTES_PAGINA = 20 * 1024 * 1024;
 export const MAX_PAGINAS = 40;

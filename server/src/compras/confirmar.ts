@@ -2,9 +2,9 @@
 // confirming records it against its supplier and puts its goods into stock,
 // all in one transaction and only once.
 import type { Db } from '../db/conexion.ts';
-import { texto } from '../entrada.ts';
-import type { Json } from '../errores.ts';
-import { busquedaCompra } from '../actions/compras.ts';
+import { texto } from '../nucleo/entrada.ts';
+import type { Json } from '../nucleo/json.ts';
+import { busquedaCompra } from './compra.ts';
 import { aprender, type Plantilla } from './plantillas.ts';
 
 const FECHA = /^\d{4}-\d{2}-\d{2}$/;

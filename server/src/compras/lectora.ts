@@ -4,11 +4,11 @@
 // after another in the background, after the upload's reply has gone.
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/conexion.ts';
-import { leerEmpresa } from '../empresa.ts';
+import { leerEmpresa } from '../db/empresa.ts';
 import { png } from '../pdf/imagen.ts';
 import { paginasEnGrisAparte, palabrasPdfAparte } from '../pdf/aparte.ts';
 import { PdfIlegible } from '../pdf/texto.ts';
-import { busquedaCompra } from '../actions/compras.ts';
+import { busquedaCompra } from './compra.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { cuadra } from './cifras.ts';

@@ -2,7 +2,7 @@
 // every state the list tells apart, and supplier e-mails waiting to be imported.
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-import { crearCompra } from '../actions/compras.ts';
+import { crearCompra } from './compra.ts';
 import { cifEmpresa } from '../ventas/identificadores.ts';
 import { leerCompra } from './lectora.ts';
 import { pdfProveedor, type DocumentoProveedor, type LineaProveedor } from './pdf_proveedor.ts';

@@ -2,8 +2,8 @@
 // exported function run in order by `sembrar`, inside one transaction, so a
 // failed first start leaves no half-seeded database behind.
 import type { Config } from '../config.ts';
-import { cifrarClave, claveAleatoria } from '../claves.ts';
-import { PERMISOS } from '../usuarios.ts';
+import { cifrarClave, claveAleatoria } from '../acceso/claves.ts';
+import { PERMISOS } from '../acceso/usuarios.ts';
 import type { Db } from './conexion.ts';
 import { bloqueoExclusivo, CERROJOS } from './motor.ts';
 import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';

@@ -271,6 +271,8 @@ export interface BaseDatos {
   correo_mensajes: TablaCorreoMensajes;
   correo_adjuntos: TablaCorreoAdjuntos;
   voz_gastos: TablaVozGastos;
+  tienda_accesos: TablaTiendaAccesos;
+  versiones: TablaVersiones;
 }
 
 /** One paid query of the voice dictation and what it cost. */
@@ -280,4 +282,24 @@ export interface TablaVozGastos {
   accion: string;
   coste_eur: number;
   creado: Generated<string>;
+}
+
+/** Entries to the web shop opened from the app: one user buying for one client. */
+export interface TablaTiendaAccesos {
+  id: Generated<number>;
+  usuario: number;
+  codcliente: string;
+  /** Hash of the entry token. */
+  entrada: string;
+  entrada_caduca: string;
+  /** Hash of the browser session's token, once the entry has been used. */
+  sesion: string | null;
+  caduca: string;
+  creado: Generated<string>;
+}
+
+/** A counter per kind of data that moves with every change to it (see db/versiones.ts). */
+export interface TablaVersiones {
+  clave: string;
+  valor: Generated<number>;
 }

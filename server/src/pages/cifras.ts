@@ -1,7 +1,7 @@
 // The figures of the desk page: a few counts of what the business holds.
 import type { Kysely } from 'kysely';
 import type { Db } from '../db/conexion.ts';
-import { tienePermiso, type Usuario } from '../usuarios.ts';
+import { tienePermiso, type Usuario } from '../acceso/usuarios.ts';
 
 const contar = async (db: Kysely<any>, tabla: string, donde?: [string, string | number]) => {
   let q = db.selectFrom(tabla).select((eb) => eb.fn.countAll<number>().as('n'));

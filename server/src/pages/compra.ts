@@ -2,8 +2,8 @@
 // lines mapped to products with their amounts, lots and expiry dates, and the
 // form that corrects it and confirms it. Confirming is done here, not in the
 // app, and only once.
-import { entero, texto } from '../entrada.ts';
-import type { Json } from '../errores.ts';
+import { entero, texto } from '../nucleo/entrada.ts';
+import type { Json } from '../nucleo/json.ts';
 import { leerPagina } from '../compras/archivos.ts';
 import { compraRepetida, revisarCompra, textoProducto, textoRepetida } from '../compras/confirmar.ts';
 import { candidatosProducto } from '../voz/candidatos.ts';

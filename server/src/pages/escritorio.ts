@@ -1,5 +1,5 @@
 import { calcularCifras } from './cifras.ts';
-import { tienePermiso } from '../usuarios.ts';
+import { tienePermiso } from '../acceso/usuarios.ts';
 import { html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
 

@@ -2,15 +2,16 @@
 // app.ts). Each shows the sign-in form until the browser has a web session;
 // a POST to the same address signs in or out and comes back with a GET.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { comoArchivo, comoPagina } from '../cabeceras.ts';
+import { comoArchivo, comoPagina } from '../http/cabeceras.ts';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-import { leerEmpresa, leerProducto } from '../empresa.ts';
-import { texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
-import { accesoLimitado } from '../intentos.ts';
-import { deEsteSitio, TEXTO_OTRO_SITIO } from '../peticion.ts';
-import { tienePermiso, type Usuario } from '../usuarios.ts';
+import { leerEmpresa, leerProducto } from '../db/empresa.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
+import { accesoLimitado } from '../acceso/intentos.ts';
+import { deEsteSitio, TEXTO_OTRO_SITIO } from '../http/peticion.ts';
+import { tienePermiso, type Usuario } from '../acceso/usuarios.ts';
 import { asesoria } from './asesoria.ts';
 import { archivoCompra, compra, confirmarCompra } from './compra.ts';
 import { pagina } from './diseno.ts';
@@ -47,7 +48,7 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
   async function mostrar(p: Pagina, req: FastifyRequest, reply: FastifyReply, status = 200, error?: string, nombre = '', aviso?: string) {
     const producto = await leerProducto(db);
     const usuario: Usuario | undefined = (await sesionWeb(db, req))?.usuario;
-    // The back-office pages are never shown inside a frame (cabeceras.ts).
+    // The back-office pages are never shown inside a frame (http/cabeceras.ts).
     const enviar = (codigo: number, cuerpo: Html) => {
       const entera = pagina({ titulo: p.titulo, producto, nick: usuario?.nick, ocultas: ocultasPara(usuario) }, cuerpo);
       return comoPagina(reply.code(codigo), entera).type('text/html; charset=utf-8').send(entera.texto);

@@ -3,12 +3,13 @@
 // client like any other. It is opened inside the app, so it may be framed by
 // pages of its own origin (where the app is served) and by nothing else.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { comoPagina } from '../cabeceras.ts';
+import { comoPagina } from '../http/cabeceras.ts';
 import type { Db } from '../db/conexion.ts';
-import { leerProducto } from '../empresa.ts';
-import { texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
-import { deEsteSitio, esSegura, TEXTO_OTRO_SITIO } from '../peticion.ts';
+import { leerProducto } from '../db/empresa.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
+import { deEsteSitio, esSegura, TEXTO_OTRO_SITIO } from '../http/peticion.ts';
 import { eur } from './importes_web.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
@@ -99,7 +100,7 @@ export function leerCantidades(datos: Json): Map<number, number> {
 const ENVIAR_UNA_VEZ = enLinea('script', "document.getElementById('pedido').addEventListener('submit',function(e){if(!e.submitter||!e.submitter.name)this.querySelector('.boton').disabled=true})");
 
 function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
-  // Shown inside the app's frame, so this site may frame it (cabeceras.ts).
+  // Shown inside the app's frame, so this site may frame it (http/cabeceras.ts).
   return comoPagina(reply.code(status), cuerpo, "'self'")
     // The entry token travels in the address: it must not leave in a Referer
     // to another site. Same-site forms keep their Origin, which the POST checks.

@@ -3,27 +3,9 @@
 // that works once and for a few minutes, and its first use turns it into a
 // browser session kept in a cookie. The app's own token never goes in an
 // address, and only hashes of both tokens are stored.
-import type { Generated, Kysely } from 'kysely';
-import { hashToken, nuevoToken } from '../claves.ts';
+import { hashToken, nuevoToken } from '../acceso/claves.ts';
 import type { Db } from '../db/conexion.ts';
-import type { BaseDatos } from '../db/tablas.ts';
-import { cargarUsuario, tienePermiso, type Usuario } from '../usuarios.ts';
-
-export interface TablaTiendaAccesos {
-  id: Generated<number>;
-  usuario: number;
-  codcliente: string;
-  /** Hash of the entry token. */
-  entrada: string;
-  entrada_caduca: string;
-  /** Hash of the browser session's token, once the entry has been used. */
-  sesion: string | null;
-  caduca: string;
-  creado: Generated<string>;
-}
-
-type DbTienda = Kysely<BaseDatos & { tienda_accesos: TablaTiendaAccesos }>;
-const t = (db: Db) => db as unknown as DbTienda;
+import { cargarUsuario, tienePermiso, type Usuario } from '../acceso/usuarios.ts';
 
 export const COOKIE_TIENDA = 'quibrel_tienda';
 /** Time to open the address once the app has it. */
@@ -39,13 +21,13 @@ export interface Comprador {
 
 export async function crearEntrada(db: Db, usuario: number, codcliente: string, ahora = new Date()): Promise<string> {
   const token = nuevoToken();
-  await t(db).insertInto('tienda_accesos').values({
+  await db.insertInto('tienda_accesos').values({
     usuario, codcliente, entrada: hashToken(token),
     entrada_caduca: new Date(ahora.getTime() + MINUTOS_ENTRADA * 60_000).toISOString(),
     sesion: null, caduca: new Date(ahora.getTime() + MINUTOS_ENTRADA * 60_000).toISOString(),
   }).execute();
   // Old entries are only clutter.
-  await t(db).deleteFrom('tienda_accesos').where('caduca', '<=', ahora.toISOString()).execute();
+  await db.deleteFrom('tienda_accesos').where('caduca', '<=', ahora.toISOString()).execute();
   return token;
 }
 
@@ -54,7 +36,7 @@ export async function usarEntrada(db: Db, token: string, ahora = new Date()): Pr
   if (!token) return undefined;
   const sesion = nuevoToken();
   // One conditional update, so two uses of one token can never both succeed.
-  const r = await t(db).updateTable('tienda_accesos')
+  const r = await db.updateTable('tienda_accesos')
     .set({ sesion: hashToken(sesion), caduca: new Date(ahora.getTime() + HORAS_SESION * 3_600_000).toISOString() })
     .where('entrada', '=', hashToken(token)).where('sesion', 'is', null)
     .where('entrada_caduca', '>', ahora.toISOString())
@@ -65,7 +47,7 @@ export async function usarEntrada(db: Db, token: string, ahora = new Date()): Pr
 /** The shopper of a session token: live, of an active user who still may take orders. */
 export async function comprador(db: Db, sesion: string, ahora = new Date()): Promise<Comprador | undefined> {
   if (!sesion) return undefined;
-  const fila = await t(db).selectFrom('tienda_accesos').select(['usuario', 'codcliente'])
+  const fila = await db.selectFrom('tienda_accesos').select(['usuario', 'codcliente'])
     .where('sesion', '=', hashToken(sesion)).where('caduca', '>', ahora.toISOString()).executeTakeFirst();
   if (!fila) return undefined;
   const usuario = await cargarUsuario(db, fila.usuario);

@@ -1,7 +1,7 @@
 import type { Db } from '../db/conexion.ts';
-import type { Json } from '../errores.ts';
-import type { Empresa } from '../empresa.ts';
-import type { Usuario } from '../usuarios.ts';
+import type { Json } from '../nucleo/json.ts';
+import type { Empresa } from '../db/empresa.ts';
+import type { Usuario } from '../acceso/usuarios.ts';
 import type { Html } from './html.ts';
 
 export interface ContextoPagina {

@@ -3,8 +3,8 @@
 // hashed like the app's, HttpOnly and SameSite=Lax.
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/conexion.ts';
-import { esSegura } from '../peticion.ts';
-import { abrirSesion, buscarSesion, cerrarSesion, type Sesion } from '../sesiones.ts';
+import { esSegura } from '../http/peticion.ts';
+import { abrirSesion, buscarSesion, cerrarSesion, type Sesion } from '../acceso/sesiones.ts';
 
 export const COOKIE = 'quibrel_web';
 /** A browser session lasts a day: the pages are opened now and then, often on shared computers. */

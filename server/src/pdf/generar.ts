@@ -1,7 +1,7 @@
 // A stored sales document as its PDF: what "fact_pdf" downloads and what the
 // e-mail attaches, so the client receives the very file the app shows.
 import type { Db } from '../db/conexion.ts';
-import { leerEmpresa } from '../empresa.ts';
+import { leerEmpresa } from '../db/empresa.ts';
 import { documentoExistente } from '../ventas/documentos.ts';
 import type { TipoDocumento } from '../ventas/tipos.ts';
 import { pdfDocumento } from './documento_pdf.ts';

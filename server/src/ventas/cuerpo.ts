@@ -1,7 +1,8 @@
 // Reading the body of a document save: every field checked and turned into
 // plain values, each fault answered with a Spanish 400 that names the line.
-import { texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import type { TablaDocumentosLineas } from '../db/tablas.ts';
 import { tipoDe, type TipoDocumento } from './tipos.ts';
 import { versionDe } from './version.ts';

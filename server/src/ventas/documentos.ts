@@ -4,7 +4,8 @@
 import type { Db } from '../db/conexion.ts';
 import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { calcularImportes, importeLinea, importesGuardados } from 'comun/importes';
 import { fecha as verFecha, redondear } from '../pdf/formato.ts';
 import { textoBusqueda } from './busqueda.ts';

@@ -3,7 +3,7 @@
 // transaction that inserts the document, and the unique (tipo, ejercicio,
 // numero) constraint stands behind it.
 import type { Db } from '../db/conexion.ts';
-import { ErrorAccion } from '../errores.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { fecha as verFecha } from '../pdf/formato.ts';
 import { PREFIJOS, type TipoDocumento } from './tipos.ts';
 

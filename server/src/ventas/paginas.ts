@@ -1,7 +1,7 @@
 // Paging of the lists: "pag" from 1, a fixed page size, and the total so the
 // app can show "Página X de N".
-import { entero } from '../entrada.ts';
-import type { Json } from '../errores.ts';
+import { entero } from '../nucleo/entrada.ts';
+import type { Json } from '../nucleo/json.ts';
 
 export interface Pagina {
   pag: number;

@@ -1,9 +1,10 @@
 // The four sales document types: code prefix, label and the permission that
 // reads and writes them.
 import type { TipoDocumento } from '../db/tablas.ts';
-import { texto } from '../entrada.ts';
-import { ErrorAccion, type Json } from '../errores.ts';
-import type { Permiso } from '../usuarios.ts';
+import { texto } from '../nucleo/entrada.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
+import type { Permiso } from '../acceso/usuarios.ts';
 
 export type { TipoDocumento };
 

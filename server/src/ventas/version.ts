@@ -1,7 +1,8 @@
 // The version a form read, sent back with its save: a save made over a copy
 // that someone else has saved meanwhile is refused, so that neither change is
 // lost without a word.
-import { ErrorAccion, type Json } from '../errores.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
 
 /** The "version" sent with a save; undefined when none was sent (a new record, or an older app). */
 export function versionDe(entrada: Json): number | undefined {

@@ -7,7 +7,7 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-import type { Json } from '../errores.ts';
+import type { Json } from '../nucleo/json.ts';
 import { candidatosSueltos, type LineaServidor } from './lectura.ts';
 import { costeIa, ErrorIa, preguntarIa, type LineaIa, type PreguntaIa, type RespuestaIa } from './proveedor.ts';
 import { normalizarTexto } from 'comun/texto';

@@ -5,7 +5,3 @@ import type { Kysely } from 'kysely';
 export async function up(db: Kysely<any>) {
   await db.schema.alterTable('productos').addColumn('imagen', 'text').execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.alterTable('productos').dropColumn('imagen').execute();
-}

@@ -45,9 +45,3 @@ export async function up(db: Kysely<any>) {
     .addColumn('observaciones', 'text', (c) => c.notNull().defaultTo(''))
     .execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropTable('proveedores').execute();
-  await db.schema.dropTable('lotes').execute();
-  await db.schema.dropTable('almacenes').execute();
-}

@@ -35,8 +35,3 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('compras_archivos_compra').on('compras_archivos').columns(['idcompra', 'orden']).execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropTable('compras_archivos').execute();
-  await db.schema.dropTable('compras').execute();
-}

@@ -26,8 +26,3 @@ export async function up(db: Kysely<any>) {
     .addColumn('idcompra', 'integer', (c) => c.references('compras.id').onDelete('set null'))
     .execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropTable('correo_adjuntos').execute();
-  await db.schema.dropTable('correo_mensajes').execute();
-}

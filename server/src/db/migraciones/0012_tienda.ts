@@ -15,7 +15,3 @@ export async function up(db: Kysely<any>) {
     .addColumn('creado', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
     .execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropTable('tienda_accesos').execute();
-}

@@ -14,7 +14,3 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('voz_gastos_usuario').on('voz_gastos').column('usuario').execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropTable('voz_gastos').execute();
-}

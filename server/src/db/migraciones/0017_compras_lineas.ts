@@ -32,9 +32,3 @@ export async function up(db: Kysely<any>) {
     .addColumn('datos', 'text', (c) => c.notNull())
     .execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropTable('compras_plantillas').execute();
-  await db.schema.dropTable('compras_lineas').execute();
-  for (const c of ['idalmacen', 'codproveedor', 'texto', 'totaliva', 'neto', 'cifnif']) await db.schema.alterTable('compras').dropColumn(c).execute();
-}

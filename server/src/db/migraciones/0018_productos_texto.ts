@@ -17,9 +17,3 @@ export async function up(db: Kysely<any>) {
     INSERT INTO productos_texto(rowid, busqueda) VALUES (new.id, new.busqueda); END`.execute(db);
   await sql`INSERT INTO productos_texto(productos_texto) VALUES ('rebuild')`.execute(db);
 }
-
-export async function down(db: Kysely<any>) {
-  if (!(db.getExecutor().adapter instanceof SqliteAdapter)) return;
-  for (const t of ['productos_texto_alta', 'productos_texto_baja', 'productos_texto_cambio']) await sql`DROP TRIGGER IF EXISTS ${sql.id(t)}`.execute(db);
-  await sql`DROP TABLE IF EXISTS productos_texto`.execute(db);
-}

@@ -26,13 +26,3 @@ export async function up(db: Kysely<any>) {
   for (const [nombre, suceso] of [['documentos_version_alta', 'INSERT'], ['documentos_version_cambio', 'UPDATE'], ['documentos_version_baja', 'DELETE']])
     await sql`CREATE TRIGGER ${sql.id(nombre)} AFTER ${sql.raw(suceso)} ON documentos BEGIN ${mover}; END`.execute(db);
 }
-
-export async function down(db: Kysely<any>) {
-  if (esPostgres(db)) {
-    await sql`DROP TRIGGER IF EXISTS documentos_version ON documentos`.execute(db);
-    await sql`DROP FUNCTION IF EXISTS documentos_version()`.execute(db);
-    return;
-  }
-  for (const nombre of ['documentos_version_alta', 'documentos_version_cambio', 'documentos_version_baja'])
-    await sql`DROP TRIGGER IF EXISTS ${sql.id(nombre)}`.execute(db);
-}

@@ -7,7 +7,3 @@ export async function up(db: Kysely<any>) {
   for (const tabla of ['documentos', 'clientes', 'productos'])
     await db.schema.alterTable(tabla).addColumn('version', 'integer', (c) => c.notNull().defaultTo(1)).execute();
 }
-
-export async function down(db: Kysely<any>) {
-  for (const tabla of ['documentos', 'clientes', 'productos']) await db.schema.alterTable(tabla).dropColumn('version').execute();
-}

@@ -11,9 +11,3 @@ export async function up(db: Kysely<any>) {
   ] as const) await db.schema.alterTable('compras_lineas').addColumn(columna, tipo, (c) => c.notNull().defaultTo(defecto)).execute();
   await db.schema.createIndex('compras_numero').on('compras').columns(['numero']).execute();
 }
-
-export async function down(db: Kysely<any>) {
-  await db.schema.dropIndex('compras_numero').execute();
-  for (const c of ['producto_texto', 'dto', 'referencia', 'dudas']) await db.schema.alterTable('compras_lineas').dropColumn(c).execute();
-  for (const c of ['recargo', 'dudas']) await db.schema.alterTable('compras').dropColumn(c).execute();
-}

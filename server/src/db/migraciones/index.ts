@@ -1,4 +1,5 @@
 // The migrations in order. A shipped migration is never edited: a change is a new file here.
+// Each has only `up`: nothing rolls a database back, so a mistake is mended forwards too.
 import type { Migration } from 'kysely';
 import * as m0001 from './0001_empresa.ts';
 import * as m0002 from './0002_usuarios.ts';

@@ -1,7 +1,6 @@
 // Sign-in tokens of the app ("api") and of the website pages ("web"). The
 // token leaves the server once; only its hash is kept, with its expiry.
-import type { Kysely } from 'kysely';
-import type { Db } from './db/conexion.ts';
+import type { Db } from '../db/conexion.ts';
 import { hashToken, nuevoToken } from './claves.ts';
 import { usuarioDe, type Usuario } from './usuarios.ts';
 
@@ -48,7 +47,7 @@ export async function cerrarSesion(db: Db, id: number) {
 /** Ends every session of a user but `salvo` (the app's and the website's), and its web-shop addresses. */
 export async function cerrarSesionesDe(db: Db, usuario: number, salvo?: number) {
   await db.deleteFrom('sesiones').where('usuario', '=', usuario).$if(salvo !== undefined, (q) => q.where('id', '!=', salvo!)).execute();
-  await (db as unknown as Kysely<{ tienda_accesos: { usuario: number } }>).deleteFrom('tienda_accesos').where('usuario', '=', usuario).execute();
+  await db.deleteFrom('tienda_accesos').where('usuario', '=', usuario).execute();
 }
 
 /** Expired rows are only clutter: cleared at start. */

@@ -8,7 +8,7 @@
 // - under TLS, HSTS, so a browser that came once never falls back to HTTP.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { RUTA_API } from './despachador.ts';
-import type { Html } from './pages/html.ts';
+import type { Html } from '../pages/html.ts';
 
 type Clase = { tipo: 'pagina'; enLinea: readonly string[]; marcos: "'none'" | "'self'" } | { tipo: 'archivo' };
 

@@ -1,6 +1,6 @@
 // Readers for the values of a request: query texts, JSON and form fields all
 // come through here, so every handler reads "5", 5 and "" the same way.
-import type { Json } from './errores.ts';
+import type { Json } from './json.ts';
 
 export function texto(o: Json, clave: string, defecto = ''): string {
   const v = o[clave];

@@ -1,6 +1,6 @@
 // The business this server runs for, and the product object the app themes itself with.
-import type { Db } from './db/conexion.ts';
-import type { TablaEmpresa } from './db/tablas.ts';
+import type { Db } from './conexion.ts';
+import type { TablaEmpresa } from './tablas.ts';
 
 export type Empresa = TablaEmpresa;
 

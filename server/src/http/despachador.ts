@@ -10,15 +10,16 @@ import { join } from 'node:path';
 import { Readable, Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Config } from './config.ts';
-import type { Db } from './db/conexion.ts';
-import { bloqueando } from './db/motor.ts';
-import { ErrorAccion, type Json } from './errores.ts';
-import { buscarSesion } from './sesiones.ts';
-import { tienePermiso, type Usuario } from './usuarios.ts';
-import { enTransaccion, transaccionSola } from './db/lotes.ts';
-import { marcarCambio } from './versiones.ts';
-import { RespuestaArchivo, RespuestaPreparada, type Accion, type Archivo, type Contexto, type TablaAcciones } from './actions/tipos.ts';
+import type { Config } from '../config.ts';
+import type { Db } from '../db/conexion.ts';
+import { bloqueando } from '../db/motor.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
+import type { Json } from '../nucleo/json.ts';
+import { buscarSesion } from '../acceso/sesiones.ts';
+import { tienePermiso, type Usuario } from '../acceso/usuarios.ts';
+import { enTransaccion, transaccionSola } from '../db/lotes.ts';
+import { marcarCambio } from '../db/versiones.ts';
+import { RespuestaArchivo, RespuestaPreparada, type Accion, type Archivo, type Contexto, type TablaAcciones } from '../actions/tipos.ts';
 
 export const RUTA_API = '/api_app.php';
 

@@ -2,17 +2,10 @@
 // handlers throw ErrorAccion, and whatever else goes wrong is logged here and
 // answered without its internals.
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { ErrorAccion, REINTENTO_SIN_BASE, sinBase, TEXTO_SIN_BASE } from '../nucleo/errores.ts';
+import { Html } from '../pages/html.ts';
 import { comoPagina } from './cabeceras.ts';
 import { RUTA_API } from './despachador.ts';
-import { Html } from './pages/html.ts';
-
-export type Json = Record<string, unknown>;
-
-export class ErrorAccion extends Error {
-  constructor(readonly status: number, mensaje: string, readonly extra: Json = {}, readonly cabeceras: Record<string, string> = {}) {
-    super(mensaje);
-  }
-}
 
 /** Fastify's and @fastify/multipart's error codes: status and the text we answer. */
 const PROPIOS: Record<string, [number, string]> = {
@@ -36,30 +29,6 @@ function mensajePorEstado(status: number): string {
   if (status === 413) return PROPIOS.FST_ERR_CTP_BODY_TOO_LARGE[1];
   if (status === 415) return PROPIOS.FST_ERR_CTP_INVALID_MEDIA_TYPE[1];
   return 'La petición no es válida.';
-}
-
-export const TEXTO_SIN_BASE = 'La base de datos no está disponible. Inténtalo en unos segundos.';
-/** Seconds a client is told to wait before it tries again. */
-export const REINTENTO_SIN_BASE = 5;
-
-// The database could not be reached or went away: PostgreSQL shutting down or
-// starting (57P01-57P03), a statement cancelled by its time limit (57014),
-// too many connections (53300), any connection exception (class 08); the
-// socket refused, reset or timed out; SQLite busy past its time limit.
-const CODIGOS_SIN_BASE = new Set(['57P01', '57P02', '57P03', '57014', '53300', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
-// The driver's own errors for a lost or unreachable connection carry no code.
-const TEXTOS_SIN_BASE = /^(Connection terminated|timeout exceeded when trying to connect|Query read timeout|Client has encountered a connection error|Client was closed and is not queryable)/;
-
-/** A failure of the database's availability, not of the request: worth a retry. */
-export function sinBase(e: unknown): boolean {
-  if (!(e instanceof Error)) return false;
-  const codigo = String((e as { code?: unknown }).code ?? '');
-  if (CODIGOS_SIN_BASE.has(codigo) || /^08[0-9A-Z]{3}$/.test(codigo) || codigo.startsWith('SQLITE_BUSY')) return true;
-  if (TEXTOS_SIN_BASE.test(e.message)) return true;
-  // An aggregate of failed attempts (one address after another) or a wrapped cause.
-  const causa = (e as { cause?: unknown }).cause;
-  if (causa && causa !== e && sinBase(causa)) return true;
-  return e instanceof AggregateError && e.errors.some(sinBase);
 }
 
 const PAGINA_SIN_BASE = new Html(`<!doctype html>

@@ -3,8 +3,8 @@
 // growing time; after many, the name or address is shut out for a while. The
 // wait is enforced by refusing early attempts (429), so no request is held
 // open and a right password inside the wait is refused too.
-import type { Db } from './db/conexion.ts';
-import { ErrorAccion } from './errores.ts';
+import type { Db } from '../db/conexion.ts';
+import { ErrorAccion } from '../nucleo/errores.ts';
 import { comprobarAcceso, type Acceso } from './usuarios.ts';
 
 export const FALLOS_LIBRES = 5;

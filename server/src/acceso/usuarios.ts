@@ -1,6 +1,6 @@
 // Users as the actions and the pages see them: the row plus its permissions.
 import { sql } from 'kysely';
-import type { Db } from './db/conexion.ts';
+import type { Db } from '../db/conexion.ts';
 import { comprobarClave } from './claves.ts';
 
 export const PERMISOS = [
