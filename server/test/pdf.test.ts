@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cifra, eur, eurPrecio, numero } from '../src/pdf/formato.ts';
+import { cifra, eur, eurPrecio, numero } from 'comun/formato';
 import { textoPdf } from '../src/pdf/texto.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { clienteDePrueba, documentoDePrueba } from './convertir_datos.ts';

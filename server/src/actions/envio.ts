@@ -8,7 +8,7 @@ import type { Db } from '../db/conexion.ts';
 import { leerEmpresa } from '../empresa.ts';
 import { entero, texto } from '../entrada.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
-import { eur, fecha } from '../pdf/formato.ts';
+import { eur, fecha } from 'comun/formato';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { documentoExistente } from '../ventas/documentos.ts';
 import { ETIQUETAS, tipoDe } from '../ventas/tipos.ts';

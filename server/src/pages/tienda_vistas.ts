@@ -1,8 +1,8 @@
 // The shop's own frame: small and touch-friendly, since it is shown inside
 // the app on a phone, with no links to the back-office pages.
 import type { Json } from '../errores.ts';
-import { fecha } from '../pdf/formato.ts';
-import { eur } from './importes_web.ts';
+import { fecha } from 'comun/formato';
+import { eurWeb as eur } from 'comun/formato';
 import { enLinea, html, type Html } from './html.ts';
 
 const ESTILO = `

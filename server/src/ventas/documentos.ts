@@ -5,8 +5,8 @@ import type { Db } from '../db/conexion.ts';
 import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion, type Json } from '../errores.ts';
-import { calcularImportes, importeLinea, importesGuardados } from 'comun/importes';
-import { fecha as verFecha, redondear } from '../pdf/formato.ts';
+import { calcularImportes, centimos, importeLinea, importesGuardados } from 'comun/importes';
+import { fecha as verFecha } from 'comun/formato';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
 import { exigirFechaEnOrden, siguienteNumero } from './numeracion.ts';
@@ -115,7 +115,7 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
       suplido: l.suplido,
       ...(l.idproducto === null ? {} : { idproducto: l.idproducto }),
       precio_fijo: l.precio_fijo === 1,
-      importe: redondear(importeLinea(l)),
+      importe: centimos(importeLinea(l)),
     })),
   };
 }

@@ -3,9 +3,10 @@
 // database a few rows at a time: the database first finds the rows that hold
 // a piece of the query, and only those are scored. With SQLite that is the
 // trigram index "productos_texto"; elsewhere a LIKE over the search text.
-import { sql, SqliteAdapter } from 'kysely';
+import { sql } from 'kysely';
 import { normalizarTexto, prepararConsulta, puntuarNormalizados, type Consulta } from 'comun/texto';
 import type { Db } from '../db/conexion.ts';
+import { esSqlite } from '../db/motor.ts';
 
 /** Rows scored for one query at most: the best-ranked ones by the index. */
 export const FILAS_POR_CONSULTA = 300;
@@ -35,7 +36,6 @@ interface Fila {
 
 const COLUMNAS = ['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock'] as const;
 
-export const esSqlite = (db: Db) => db.getExecutor().adapter instanceof SqliteAdapter;
 
 /** Scoring words beyond which a query is filtered by any of them instead of by enough of them. */
 const MAX_RAICES = 6;
