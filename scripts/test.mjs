@@ -26,6 +26,7 @@ if (ausentes.length > 0) {
 
 if (!existsSync(join(raiz, 'node_modules'))) paso('Dependencias', 'npm', ['ci', '--no-audit', '--no-fund']);
 paso('Tipos', 'npm', ['run', 'typecheck']);
+paso('Común', 'npm', ['test', '-w', 'comun']);
 paso('Servidor', 'npm', ['test', '-w', 'server']);
 paso('App', 'npm', ['test', '-w', 'app']);
 paso('Compilación', 'npm', ['run', 'build', '-w', 'app']);

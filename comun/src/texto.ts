@@ -41,6 +41,15 @@ export function prepararConsulta(consulta: string): Consulta {
   return { q, raices };
 }
 
+/** The least score a record must reach to be offered as a match. */
+export const PUNTOS_MINIMOS = 40;
+
+/** What a field scores that holds every scoring word of the query, but not the query itself. */
+export const PUNTOS_TODAS_LAS_PALABRAS = 66;
+
+/** A field's score by the query's scoring words it holds: hits × 66 ÷ words, which keeps an exact half exact (5.5 stays 5.5 for 1 of 12). */
+export const puntosPorPalabras = (aciertos: number, palabras: number) => redondear((aciertos * PUNTOS_TODAS_LAS_PALABRAS) / palabras);
+
 /** Score of one normalised, non-empty field. */
 export function puntuarCampo(c: Consulta, t: string): number {
   const q = c.q;
@@ -52,8 +61,7 @@ export function puntuarCampo(c: Consulta, t: string): number {
   if (n === 0) return 0;
   let aciertos = 0;
   for (const r of c.raices) if (t.includes(r)) aciertos++;
-  // hits × 66 ÷ words keeps an exact half exact (5.5 stays 5.5 for 1 of 12).
-  return redondear((aciertos * 66) / n);
+  return puntosPorPalabras(aciertos, n);
 }
 
 /** Best score of a query over fields already normalised. */

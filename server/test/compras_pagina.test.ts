@@ -116,4 +116,31 @@ describe('líneas y dudas en la página de revisión', () => {
     expect(JSON.parse(b.texto).productos).toEqual([expect.objectContaining({ texto: expect.stringMatching(/ · Pan rallado 1 kg$/) })]);
     expect((await s.pedir(`${ruta}&buscar=rallado`)).texto).toContain('Usuario o correo');
   });
+
+  it('una línea añadida guarda su importe al céntimo, sin la deriva de 1,005 × 100', async () => {
+    const { c, ruta, cookie } = await abrir();
+    await s.pedir(ruta, formulario({
+      accion: 'guardar', nueva_1_descripcion: 'Muestra a céntimo y medio', nueva_1_cantidad: '1', nueva_1_precio: '1,005', nueva_1_omitida: '1',
+    }, cookie));
+    const linea = await s.db.selectFrom('compras_lineas').select(['precio', 'importe'])
+      .where('idcompra', '=', c.id).where('descripcion', '=', 'Muestra a céntimo y medio').executeTakeFirstOrThrow();
+    expect(linea).toEqual({ precio: 1.005, importe: 1.01 });
+  });
+
+  it('compras confirmadas a la vez con proveedores nuevos reciben códigos distintos', async () => {
+    const abiertas = [];
+    for (let i = 0; i < 4; i++) abiertas.push(await abrir());
+    const respuestas = await Promise.all(abiertas.map(({ ruta, cookie, lineas }, i) => s.pedir(ruta, formulario({
+      accion: 'confirmar', codproveedor: '', proveedor: `Proveedor simultáneo ${i}`, cifnif: `B0000000${i}`, numero: `SIM-${i}`,
+      ...Object.fromEntries(lineas.map((l) => [`linea_${l.id}_omitida`, '1'])),
+    }, cookie))));
+    expect(respuestas.map((r) => r.status)).toEqual([303, 303, 303, 303]);
+    const compras = await s.db.selectFrom('compras').select(['confirmado', 'codproveedor', 'proveedor'])
+      .where('id', 'in', abiertas.map((a) => a.c.id)).orderBy('id').execute();
+    expect(compras.map((c) => [c.confirmado, c.proveedor])).toEqual([0, 1, 2, 3].map((i) => [1, `Proveedor simultáneo ${i}`]));
+    const codigos = compras.map((c) => c.codproveedor);
+    expect(new Set(codigos).size).toBe(4);
+    const proveedores = await s.db.selectFrom('proveedores').select(['codproveedor', 'nombre']).where('codproveedor', 'in', codigos as string[]).orderBy('nombre').execute();
+    expect(proveedores.map((p) => p.nombre)).toEqual([0, 1, 2, 3].map((i) => `Proveedor simultáneo ${i}`));
+  });
 });

@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cifra, eur, eurPrecio, numero } from '../src/pdf/formato.ts';
+import { cifra, eur, eurPrecio, numero } from 'comun/formato';
+import { baseDe, totalDe, type DocumentoProveedor } from '../src/compras/pdf_proveedor.ts';
 import { textoPdf } from '../src/pdf/texto.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { clienteDePrueba, documentoDePrueba } from './convertir_datos.ts';
@@ -118,4 +119,20 @@ describe('cifras en el formato español', () => {
   it.each([[2, '2'], [1.5, '1,5'], [1234.125, '1.234,125'], [0.3333, '0,333']])('numero(%s) = %s', (n, t) => expect(numero(n)).toBe(t));
 
   it('cifra agrupa también los miles de cuatro cifras', () => expect(cifra(1234)).toBe('1.234,00'));
+});
+
+describe('importes de un documento de proveedor', () => {
+  const documento = (precios: number[], iva: number): DocumentoProveedor => ({
+    proveedor: 'P', nif: 'B00000000', titulo: 'FACTURA', numero: '1', fecha: '2026-01-02', cliente: 'C', iva,
+    lineas: precios.map((precio) => ({ descripcion: 'x', cantidad: 1, precio })),
+  });
+  // Math.round(1.005 × 100) / 100 gives 1: the product is 100.49999999999999.
+  it.each<[number[], number, number, number]>([
+    [[1.005], 0, 1.01, 1.01],
+    [[-1.005], 0, -1.01, -1.01],
+    // 100,50 × 1,21 = 121,605, which the product leaves at 121,60499…
+    [[100, 0.5], 21, 100.5, 121.61],
+  ])('%j, IVA %s: base %s, total %s', (precios, iva, base, total) => {
+    expect([baseDe(documento(precios, iva)), totalDe(documento(precios, iva))]).toEqual([base, total]);
+  });
 });

@@ -1,5 +1,4 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { precioTarifa } from '../src/ventas/precios.ts';
 import { moduloApp } from './app_modulos.ts';
 import { servidorDePruebas } from './ayuda.ts';
 
@@ -69,20 +68,4 @@ describe('productos', () => {
     }
     expect(distintos).toBeGreaterThan(500);
   });
-});
-
-describe('precioTarifa', () => {
-  const coste = { aplicar: 'coste', valorx: 30, valory: 0.5, maxpvp: false, mincoste: false };
-  const pvp = { aplicar: 'pvp', valorx: 10, valory: 0, maxpvp: false, mincoste: false };
-  it.each<[string, number, number, Parameters<typeof precioTarifa>[2], number | undefined, number]>([
-    ['sin tarifa, el precio tal cual', 1.2345, 1, undefined, undefined, 1.2345],
-    ['precio propio de la tarifa', 20, 10, coste, 12.3, 12.3],
-    ['precio propio 0: manda la regla', 20, 10, coste, 0, 13.5],
-    ['coste + 30 % + 0,50', 20, 10, coste, undefined, 13.5],
-    ['coste + 30 % + 0,50 con tope de precio', 12, 10, { ...coste, maxpvp: true }, undefined, 12],
-    ['precio − 10 %', 9.99, 5, pvp, undefined, 8.99],
-    ['precio − 10 % sin bajar del coste', 9.99, 9.5, { ...pvp, mincoste: true }, undefined, 9.5],
-    ['los dos topes: gana el coste', 10, 11, { ...coste, valorx: 0, valory: 0, maxpvp: true, mincoste: true }, undefined, 11],
-    ['medio céntimo hacia arriba', 0.05, 0, { ...pvp, valorx: 50 }, undefined, 0.03],
-  ])('%s', (_caso, base, c, tarifa, propio, esperado) => expect(precioTarifa(base, c, tarifa, propio)).toBe(esperado));
 });

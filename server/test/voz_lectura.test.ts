@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { leerPieza, piezasPedido } from 'comun/pedido';
-import { candidatosProducto, esSqlite } from '../src/voz/candidatos.ts';
+import { esSqlite } from '../src/db/motor.ts';
+import { candidatosProducto } from '../src/voz/candidatos.ts';
 import { lineaSuelta, MAX_PIEZAS } from '../src/voz/lectura.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { moduloApp } from './app_modulos.ts';

@@ -9,6 +9,7 @@ import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
 import { BUSCADOS, leerAlMomento, lineasLibres, type LineaDicha } from './dichas.ts';
 import { precioConTarifa } from './tarifas.ts';
+import { PUNTOS_MINIMOS } from './busqueda.ts';
 
 export const ARCHIVO_CATALOGO = 'catalogo.json';
 const MINUTOS_FRESCO = 30;
@@ -322,7 +323,7 @@ export class Catalogo {
   }
 
   /** Products matching the query, best first, as app products with "puntos". */
-  buscarProductos(q: string, { codcliente = '', max = 60, minimo = 40 }: OpcionesBusqueda & { codcliente?: string } = {}): Json[] {
+  buscarProductos(q: string, { codcliente = '', max = 60, minimo = PUNTOS_MINIMOS }: OpcionesBusqueda & { codcliente?: string } = {}): Json[] {
     if (q.trim() === '') return this.productos.slice(0, Math.max(0, max)).map((p) => this.productoApp(p, codcliente));
     return this.indiceProductos.buscar(q, max, minimo).map(({ fila, puntos }) => ({
       ...this.productoApp(this.productos[fila]!, codcliente),
@@ -331,7 +332,7 @@ export class Catalogo {
   }
 
   /** Clients matching the query by name, company name or tax id, best first, with "puntos". */
-  buscarClientes(q: string, { max = 60, minimo = 40 }: OpcionesBusqueda = {}): Json[] {
+  buscarClientes(q: string, { max = 60, minimo = PUNTOS_MINIMOS }: OpcionesBusqueda = {}): Json[] {
     if (q.trim() === '') return this.clientes.slice(0, Math.max(0, max)).map((c) => ({ ...c }));
     return this.indiceClientes.buscar(q, max, minimo).map(({ fila, puntos }) => ({ ...this.clientes[fila]!, puntos }));
   }

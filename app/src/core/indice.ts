@@ -1,6 +1,5 @@
-import { puntuarCampo, type Consulta } from './busqueda.ts';
+import { puntosPorPalabras, puntuarCampo, type Consulta } from './busqueda.ts';
 import { codificar, Listas, pieza, Piezas, prepararPiezas, prepararPorInicio, type DatosListas, type Pasos } from './piezas.ts';
-import { redondear } from './util.ts';
 
 // Pickers search at every keystroke over tens of thousands of records, and
 // scoring every field of every record each time costs too much. A field scores
@@ -167,7 +166,7 @@ export class IndiceTexto {
       } else if (bitRaiz.length > 0) {
         let aciertos = 0;
         for (const b of bitRaiz) if (bits & b) aciertos++;
-        p = redondear((aciertos * 66) / bitRaiz.length);
+        p = puntosPorPalabras(aciertos, bitRaiz.length);
       } else {
         p = 0;
       }
@@ -186,7 +185,7 @@ export class IndiceTexto {
   private repartir(agujas: string[], raices: string[], minimo: number): { completas: number[]; luego: number[] } {
     const n = raices.length;
     let h = 1;
-    while (h <= n && redondear((h * 66) / n) < minimo) h++;
+    while (h <= n && puntosPorPalabras(h, n) < minimo) h++;
     const veces = agujas.map((a) => raices.filter((r) => r === a).length);
     const porFrecuencia = agujas.map((_, j) => j).slice(1).sort((a, b) => this.cuantos(agujas[b]!) - this.cuantos(agujas[a]!));
     const luego: number[] = [];

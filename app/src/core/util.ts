@@ -1,3 +1,4 @@
+import { cifra, esFechaReal, eur as eurComun, fecha as fechaComun } from 'comun/formato';
 import { Datos } from './datos.ts';
 import type { Json } from './api.ts';
 
@@ -9,33 +10,15 @@ export const COLORES = {
   rojoAviso: '#C62828',
 } as const;
 
-let _fmtEur: Intl.NumberFormat | undefined;
-
-export function eur(v: number, simbolo = true): string {
-  // "always": the money pattern groups every thousand (1.234,50); Spanish rules alone would leave four digits bare.
-  // "negative": an amount that rounds to zero is shown 0,00, never -0,00.
-  _fmtEur ??= new Intl.NumberFormat('es-ES', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: 'always',
-    signDisplay: 'negative',
-  });
-  const texto = _fmtEur.format(v).replace('\u2212', '-');
-  return simbolo ? `${texto} €` : texto;
-}
+/** An amount, "1.234,50 €"; without `simbolo`, the figure alone. */
+export const eur = (v: number, simbolo = true): string => (simbolo ? eurComun(v) : cifra(v));
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
+/** "2024-03-05…" → "05/03/2024"; "—" for a text too short to be a date; a day the calendar lacks, as it came. */
 export function fecha(iso: string): string {
   if (iso.length < 10) return '—';
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(iso.slice(0, 10));
-  if (!m) return iso;
-  const [a, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  // UTC and setUTCFullYear: the Date constructor reads years 0 to 99 as 1900 to 1999.
-  const d = new Date(0);
-  d.setUTCFullYear(a, mes - 1, dia);
-  if (d.getUTCFullYear() !== a || d.getUTCMonth() !== mes - 1 || d.getUTCDate() !== dia) return iso;
-  return `${m[3]}/${m[2]}/${m[1]}`;
+  return esFechaReal(iso) ? fechaComun(iso) : iso;
 }
 
 export function fechaIso(d: Date): string {

@@ -59,26 +59,22 @@ describe('precio', () => {
     { codtarifa: 'DTO', aplicar: 'pvp', valorx: 10, valory: 0 },
     { codtarifa: 'DTO_MIN', valorx: 10, valory: 0, mincoste: '1' },
     { codtarifa: 'AMBAS', aplicar: 'coste', valorx: 100, valory: 0, maxpvp: 1, mincoste: 'true' },
-    { codtarifa: 'MEDIO', valorx: 0, valory: 0.025 },
-    { codtarifa: 'MEDIO_COSTE', aplicar: 'coste', valorx: 0, valory: 0.025 },
   ];
   const clientes = [...tarifas.map((t) => ({ codcliente: t.codtarifa, codtarifa: t.codtarifa })), { codcliente: 'SIN', codtarifa: '' }, { codcliente: 'HUERFANO', codtarifa: 'NADA' }];
   beforeEach(() => cat.adoptar({ clientes, tarifas }));
 
+  // The rule itself is tested where it lives (comun); here, how the catalogue finds a
+  // client's tariff and reads the product's and the tariff's fields.
   it.each<[string, Json, string, number]>([
     ['sin tarifa, sin redondear', { precio: 1.2345 }, 'SIN', 1.2345],
     ['tarifa que no existe', { precio: 1.2345 }, 'HUERFANO', 1.2345],
     ['cliente desconocido', { precio: '2,5' }, 'NADIE', 2.5],
     ['precio propio de la tarifa', { precio: 20, coste: 10, tarifas: { COSTE: 12.3 } }, 'COSTE', 12.3],
     ['precio propio 0 no cuenta', { precio: 20, coste: 10, tarifas: { COSTE: 0 } }, 'COSTE', 13.5],
-    ['sobre coste', { precio: 20, coste: 10 }, 'COSTE', 13.5],
     ['sobre coste con tope del PVP', { precio: 12, coste: 10 }, 'COSTE_MAX', 12],
     ['descuento sobre PVP', { precio: 9.99, coste: 5 }, 'DTO', 8.99],
     ['descuento con suelo del coste', { precio: 9.99, coste: 9.5 }, 'DTO_MIN', 9.5],
-    ['medio céntimo que la aritmética deja corto', { precio: 10.45, coste: 5 }, 'DTO', 9.41], // 9.405
     ['los dos límites: gana el coste', { precio: 5, coste: 8 }, 'AMBAS', 8],
-    ['media centésima, hacia arriba', { coste: 0 }, 'MEDIO_COSTE', 0.03], // 0.025
-    ['media centésima negativa, lejos del cero', { precio: 0 }, 'MEDIO', -0.03], // -0.025
   ])('%s', (_, producto, cliente, precio) => expect(cat.precio(producto, cliente)).toBe(precio));
 
   it('productoApp da la forma de la app con el precio del cliente', () => {

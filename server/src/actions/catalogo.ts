@@ -3,7 +3,7 @@
 // settings of the sales forms.
 import type { Db } from '../db/conexion.ts';
 import { tienePermiso } from '../acceso/usuarios.ts';
-import { precioTarifa } from '../ventas/precios.ts';
+import { precioTarifa } from 'comun/tarifas';
 import { ETIQUETAS, PREFIJOS, TIPOS } from '../ventas/tipos.ts';
 import { RespuestasGuardadas } from './guardadas.ts';
 import type { Contexto } from './tipos.ts';

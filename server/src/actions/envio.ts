@@ -9,7 +9,7 @@ import { leerEmpresa } from '../db/empresa.ts';
 import { entero, texto } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
-import { eur, fecha } from '../pdf/formato.ts';
+import { eur, fecha } from 'comun/formato';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { documentoExistente } from '../ventas/documentos.ts';
 import { ETIQUETAS, tipoDe } from '../ventas/tipos.ts';

@@ -4,7 +4,7 @@ import type { Db } from '../db/conexion.ts';
 import { texto } from '../nucleo/entrada.ts';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
-import { precioTarifa, type ReglaTarifa } from '../ventas/precios.ts';
+import { precioTarifa, type ReglaTarifa } from 'comun/tarifas';
 import type { Contexto } from './tipos.ts';
 
 export const POR_PAGINA_PRODUCTOS = 60;

@@ -9,13 +9,13 @@ import { texto } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
 import { normalizar } from '../ventas/busqueda.ts';
+import { PUNTOS_MINIMOS } from 'comun/texto';
 import { lineasLlanas, lineasSueltas } from '../voz/lectura.ts';
 import { clienteDeIa, conProveedor, lineasDeIa, productosDe, type Lectura } from '../voz/lectura_ia.ts';
 import type { Contexto } from './tipos.ts';
 
 const MAX_TEXTO = 500;
 const CANDIDATOS = 6;
-const MINIMO = 40;
 const TANDA = 500;
 const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al', 'para', 'cliente', 's', 'l', 'c', 'b', 'sa', 'sl', 'sc', 'cb']);
 
@@ -94,7 +94,7 @@ export async function clientes(db: Db, dichas: string[], suelto: boolean): Promi
     if (i > 0) await new Promise<void>((listo) => setImmediate(listo));
     for (const f of filas.slice(i, i + TANDA)) {
       const p = Math.max(puntos(dichas, f.nombre, suelto), puntos(dichas, f.razonsocial, suelto));
-      if (p >= MINIMO) r.push({ codcliente: f.codcliente, nombre: f.nombre, cifnif: f.cifnif, puntos: p });
+      if (p >= PUNTOS_MINIMOS) r.push({ codcliente: f.codcliente, nombre: f.nombre, cifnif: f.cifnif, puntos: p });
     }
   }
   return r.sort((a, b) => b.puntos - a.puntos || a.nombre.localeCompare(b.nombre)).slice(0, CANDIDATOS);

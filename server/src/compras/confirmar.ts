@@ -1,7 +1,10 @@
 // The review of a purchase: the corrections typed on its page are kept, and
 // confirming records it against its supplier and puts its goods into stock,
 // all in one transaction and only once.
+import { centimos } from 'comun/importes';
 import type { Db } from '../db/conexion.ts';
+import { transaccionSola } from '../db/lotes.ts';
+import { bloqueoExclusivo, CERROJOS } from '../db/motor.ts';
 import { texto } from '../nucleo/entrada.ts';
 import type { Json } from '../nucleo/json.ts';
 import { busquedaCompra } from './compra.ts';
@@ -17,7 +20,6 @@ const numeroEs = (t: string) => {
   const n = Number(limpio.includes(',') ? limpio.replace(/\./g, '').replace(',', '.') : limpio);
   return limpio !== '' && Number.isFinite(n) ? n : NaN;
 };
-const redondear = (n: number) => Math.round(n * 100) / 100;
 
 interface LineaRevisada {
   /** Absent for a line added on the page, until it is written. */
@@ -138,7 +140,7 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
     : await db.selectFrom('almacenes').select('idalmacen').orderBy('idalmacen').executeTakeFirst();
 
   // The corrections are kept whatever happens next, so a refusal loses nothing typed.
-  await db.transaction().execute(async (trx) => {
+  await transaccionSola(db, async (trx) => {
     await trx.updateTable('compras').set({
       proveedor: proveedorElegido?.nombre ?? proveedor, cifnif, numero: numeroDoc, fecha: FECHA.test(fecha) ? fecha : '',
       total: Number.isFinite(total) && total >= 0 ? total : compra.total,
@@ -153,7 +155,7 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
         caducidad: FECHA.test(l.caducidad) ? l.caducidad : '', omitida: l.omitida ? 1 : 0,
       };
       if (l.id !== undefined) await trx.updateTable('compras_lineas').set(valores).where('id', '=', l.id).execute();
-      else l.id = (await trx.insertInto('compras_lineas').values({ ...valores, idcompra: id, importe: redondear(valores.cantidad * valores.precio), idlote: null })
+      else l.id = (await trx.insertInto('compras_lineas').values({ ...valores, idcompra: id, importe: centimos(valores.cantidad * valores.precio), idlote: null })
         .returning('id').executeTakeFirstOrThrow()).id;
     }
   });
@@ -167,7 +169,7 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
     if (repetida) return `${textoRepetida(repetida)}.`;
   }
 
-  return db.transaction().execute(async (trx) => {
+  return transaccionSola(db, async (trx) => {
     // Only the first confirmation gets past this: a second one finds it confirmed and changes nothing.
     const hecho = await trx.updateTable('compras').set({ confirmado: 1, estado: 'LEIDO', sin_leer: 0 })
       .where('id', '=', id).where('confirmado', '=', 0).executeTakeFirst();
@@ -208,8 +210,13 @@ export async function revisarCompra(db: Db, id: number, datos: Json, confirmar: 
   });
 }
 
-/** A supplier met for the first time: recorded with the name and tax id of its document. */
+/**
+ * A supplier met for the first time: recorded with the name and tax id of its
+ * document, under the next "P" code. Another process picking one at the same
+ * time waits until this one is saved.
+ */
 async function nuevoProveedor(db: Db, nombre: string, cifnif: string): Promise<string> {
+  await bloqueoExclusivo(db, CERROJOS.codigoProveedor);
   const codigos = await db.selectFrom('proveedores').select('codproveedor').where('codproveedor', 'like', 'P%').execute();
   const siguiente = Math.max(0, ...codigos.map((c) => Number(c.codproveedor.slice(1))).filter(Number.isInteger)) + 1;
   const codproveedor = `P${String(siguiente).padStart(3, '0')}`;

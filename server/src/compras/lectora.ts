@@ -4,6 +4,7 @@
 // after another in the background, after the upload's reply has gone.
 import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/conexion.ts';
+import { transaccionSola } from '../db/lotes.ts';
 import { leerEmpresa } from '../db/empresa.ts';
 import { png } from '../pdf/imagen.ts';
 import { paginasEnGrisAparte, palabrasPdfAparte } from '../pdf/aparte.ts';
@@ -241,9 +242,8 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
   // Scored before the write, outside any transaction; the write itself is short.
   const productos = await productosDeLineas(db, lectura.lineas, plantilla);
   const nombre = proveedor?.nombre ?? lectura.nombre;
-  // The seed reads inside its own transaction.
-  const enTransaccion = <T>(fn: (d: Db) => Promise<T>) => (db.isTransaction ? fn(db) : db.transaction().execute(fn));
-  await enTransaccion(async (trx) => {
+  // The seed reads inside its own transaction, which this joins.
+  await transaccionSola(db, async (trx) => {
     const r = await trx.updateTable('compras').set({
       estado: 'LEIDO', sin_leer: 0, motor, error: avisos.join(' '), texto,
       proveedor: nombre, codproveedor: proveedor?.codproveedor ?? null, cifnif,

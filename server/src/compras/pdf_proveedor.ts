@@ -2,7 +2,8 @@
 // of a new installation holds such descriptions instead of files, and each one
 // is printed the first time it is imported.
 import PDFDocument from 'pdfkit';
-import { eur, fecha, numero } from '../pdf/formato.ts';
+import { eur, fecha, numero } from 'comun/formato';
+import { centimos } from 'comun/importes';
 
 export interface LineaProveedor {
   descripcion: string;
@@ -24,10 +25,8 @@ export interface DocumentoProveedor {
   iva: number;
 }
 
-const redondear = (n: number) => Math.round(n * 100) / 100;
-
-export const baseDe = (d: DocumentoProveedor) => redondear(d.lineas.reduce((s, l) => s + l.cantidad * l.precio, 0));
-export const totalDe = (d: DocumentoProveedor) => redondear(baseDe(d) * (1 + d.iva / 100));
+export const baseDe = (d: DocumentoProveedor) => centimos(d.lineas.reduce((s, l) => s + l.cantidad * l.precio, 0));
+export const totalDe = (d: DocumentoProveedor) => centimos(baseDe(d) * (1 + d.iva / 100));
 
 const MARGEN = 50;
 // Amount, description, lot, expiry, price, line total.

@@ -2,7 +2,7 @@
 // total (the words printed just before each), and which product each of its
 // line descriptions is. It is learnt from the documents confirmed on the
 // review page, or written as data in "compras_plantillas".
-import { cifra } from '../pdf/formato.ts';
+import { cifra } from 'comun/formato';
 import { normalizar } from '../ventas/busqueda.ts';
 import { fechaEn, numeroEs as importe } from './cifras.ts';
 

@@ -5,8 +5,9 @@
 // only its writes) and all are answered once the one commit is on disk, so
 // no reply ever tells of a write that could still be lost. Other engines run
 // each request in its own transaction.
-import { sql, SqliteAdapter } from 'kysely';
+import { sql } from 'kysely';
 import type { Db } from './conexion.ts';
+import { esSqlite } from './motor.ts';
 
 interface Pendiente {
   trabajo: (trx: Db) => Promise<unknown>;
@@ -18,8 +19,6 @@ interface Pendiente {
 const MAXIMO_POR_LOTE = 64;
 
 const colas = new WeakMap<Db, Pendiente[]>();
-
-const esSqlite = (db: Db) => db.getExecutor().adapter instanceof SqliteAdapter;
 
 // PostgreSQL may end one of two transactions that wait for each other
 // (deadlock) or for a row another one changed (serialization): the whole
@@ -37,8 +36,13 @@ async function conReintentos<T>(db: Db, trabajo: (trx: Db) => Promise<T>): Promi
   }
 }
 
-/** One transaction of its own, run again on PostgreSQL when the engine ended it to break a deadlock. */
+/**
+ * One transaction of its own, run again on PostgreSQL when the engine ended it
+ * to break a deadlock. Given a transaction already open, the work joins it:
+ * whoever opened it decides when it ends and whether it runs again.
+ */
 export function transaccionSola<T>(db: Db, trabajo: (trx: Db) => Promise<T>): Promise<T> {
+  if (db.isTransaction) return trabajo(db);
   return esSqlite(db) ? db.transaction().execute(trabajo) : conReintentos(db, trabajo);
 }
 

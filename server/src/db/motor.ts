@@ -1,9 +1,12 @@
 // The few places where the two engines need different words. Everything else
 // is the query builder, which both understand alike.
-import { PostgresAdapter, sql, type Kysely, type SelectQueryBuilder } from 'kysely';
+import { PostgresAdapter, sql, SqliteAdapter, type Kysely, type SelectQueryBuilder } from 'kysely';
 
 /** True when the database (or a transaction of it) is PostgreSQL. */
 export const esPostgres = (db: Kysely<any>) => db.getExecutor().adapter instanceof PostgresAdapter;
+
+/** True when the database (or a transaction of it) is SQLite. */
+export const esSqlite = (db: Kysely<any>) => db.getExecutor().adapter instanceof SqliteAdapter;
 
 /**
  * Locks a row until the transaction ends, so a second process reading it
@@ -25,6 +28,8 @@ export const CERROJOS = {
   semilla: 1_160_001,
   /** Picking the code of a new client. */
   codigoCliente: 1_160_002,
+  /** Picking the code of a new supplier. */
+  codigoProveedor: 1_160_003,
 } as const;
 
 /** Holds a named lock until the transaction ends: a second holder waits for the first. */

@@ -5,6 +5,7 @@ import type { Config } from '../config.ts';
 import { cifrarClave, claveAleatoria } from '../acceso/claves.ts';
 import { PERMISOS } from '../acceso/usuarios.ts';
 import type { Db } from './conexion.ts';
+import { transaccionSola } from './lotes.ts';
 import { bloqueoExclusivo, CERROJOS } from './motor.ts';
 import { sembrarCatalogo, sembrarDocumentos } from '../ventas/semilla.ts';
 import { sembrarCompras, sembrarCorreo } from '../compras/semilla.ts';
@@ -72,7 +73,7 @@ export async function esBaseNueva(db: Db): Promise<boolean> {
 /** Seeds a new database; an existing one is left alone. Returns the passwords it made up. */
 export async function sembrar(db: Db, config: Config): Promise<ClaveGenerada[]> {
   if (!(await esBaseNueva(db))) return [];
-  return db.transaction().execute(async (trx) => {
+  return transaccionSola(db, async (trx) => {
     // Two processes starting together on one new database: the second waits
     // here for the first and then finds the business already there.
     await bloqueoExclusivo(trx, CERROJOS.semilla);

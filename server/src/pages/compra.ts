@@ -7,8 +7,7 @@ import type { Json } from '../nucleo/json.ts';
 import { leerPagina } from '../compras/archivos.ts';
 import { compraRepetida, revisarCompra, textoProducto, textoRepetida } from '../compras/confirmar.ts';
 import { candidatosProducto } from '../voz/candidatos.ts';
-import { numero as cifraNumero } from '../pdf/formato.ts';
-import { eur } from './importes_web.ts';
+import { eurWeb as eur, fecha, numero as cifraNumero } from 'comun/formato';
 import { tablaAncha } from './diseno.ts';
 import { enLinea, html } from './html.ts';
 import type { ContextoPagina } from './tipos.ts';
@@ -22,7 +21,7 @@ function estado(f: { confirmado: number; estado: string; sin_leer: number }) {
 }
 
 const idDe = (c: ContextoPagina) => entero(c.params ?? {}, 'id');
-const fechaEs = (iso: string) => (iso ? iso.slice(0, 10).split('-').reverse().join('/') : '—');
+const fechaEs = (iso: string) => (iso ? fecha(iso) : '—');
 const campoNum = (n: number) => String(n).replace('.', ',');
 
 const ESTILO = enLinea('style', `

@@ -1,6 +1,7 @@
 // Quarter summary. The quarterly VAT return is due on the 20th of the month
 // after the quarter, the fourth quarter's on 30 January.
 import type { Kysely } from 'kysely';
+import { eurWeb as euros, fecha as fechaEs } from 'comun/formato';
 import type { Db } from '../db/conexion.ts';
 import { tablaAncha } from './diseno.ts';
 import { html } from './html.ts';
@@ -29,8 +30,6 @@ export function trimestre(año: number, numero: number): Trimestre {
 
 export const trimestreDe = (d: Date) => trimestre(d.getFullYear(), Math.floor(d.getMonth() / 3) + 1);
 
-const fechaEs = (isoFecha: string) => isoFecha.split('-').reverse().join('/');
-
 export interface Resumen {
   facturas: number;
   neto: number;
@@ -52,9 +51,6 @@ export async function facturasDelTrimestre(db: Db, t: Trimestre): Promise<Resume
     .where('tipo', '=', 'factura').where('fecha', '>=', t.desde).where('fecha', '<=', t.hasta).executeTakeFirstOrThrow();
   return { facturas: Number(r.facturas), neto: Number(r.neto), totaliva: Number(r.totaliva), totalirpf: Number(r.totalirpf), total: Number(r.total) };
 }
-
-const euros = (v: number) =>
-  `${new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: 'always' }).format(v)}\u00a0€`;
 
 export async function fiscal(c: ContextoPagina) {
   const actual = trimestreDe(c.ahora);

@@ -5,16 +5,17 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { comoPagina } from '../http/cabeceras.ts';
 import type { Db } from '../db/conexion.ts';
+import { transaccionSola } from '../db/lotes.ts';
 import { leerProducto } from '../db/empresa.ts';
 import { texto } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
 import { deEsteSitio, esSegura, TEXTO_OTRO_SITIO } from '../http/peticion.ts';
-import { eur } from './importes_web.ts';
+import { eurWeb as eur } from 'comun/formato';
 import { patronesBusqueda } from '../ventas/busqueda.ts';
 import { crearDocumento, leerDocumento } from '../ventas/documentos.ts';
 import { MAXIMO_LINEAS, type LineaEntrada } from '../ventas/cuerpo.ts';
-import { precioTarifa } from '../ventas/precios.ts';
+import { precioTarifa } from 'comun/tarifas';
 import { enLinea, html, Html } from './html.ts';
 import { leerCookie } from './web_sesion.ts';
 import { comprador, COOKIE_TIENDA, HORAS_SESION, usarEntrada, type Comprador } from './tienda_acceso.ts';
@@ -224,7 +225,7 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
       referencia: a.referencia, descripcion: a.descripcion, cantidad: cantidades.get(a.id)!, precio: a.precio,
       dto: 0, iva: a.iva, suplido: 0, idproducto: a.id, precio_fijo: false,
     }));
-    const id = await db.transaction().execute((tx) => crearDocumento(tx, {
+    const id = await transaccionSola(db, (tx) => crearDocumento(tx, {
       tipo: 'pedido', id: 0, codcliente: c.codcliente, nombrecliente: '', cifnif: '', numero2: '', obra: '',
       observaciones: 'Pedido hecho en la tienda web.', irpf: 0, lineas,
     }, { usuario: c.usuario.id }));

@@ -1,8 +1,7 @@
 // The shop's own frame: small and touch-friendly, since it is shown inside
 // the app on a phone, with no links to the back-office pages.
 import type { Json } from '../nucleo/json.ts';
-import { fecha } from '../pdf/formato.ts';
-import { eur } from './importes_web.ts';
+import { eurWeb as eur, fecha } from 'comun/formato';
 import { enLinea, html, type Html } from './html.ts';
 
 const ESTILO = `

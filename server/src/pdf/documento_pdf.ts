@@ -3,7 +3,7 @@
 // Helvetica faces are used: they need no font files and their WinAnsi encoding
 // covers every Spanish letter and the euro sign.
 import PDFDocument from 'pdfkit';
-import { eur, eurPrecio, fecha, numero, porcentaje } from './formato.ts';
+import { eur, eurPrecio, fecha, numero, porcentaje } from 'comun/formato';
 import { calcularImportes, importeLinea, importesGuardados, type Importes, type TotalesGuardados } from 'comun/importes';
 import { ETIQUETAS } from '../ventas/tipos.ts';
 import type { TablaDocumentosLineas, TablaEmpresa } from '../db/tablas.ts';

@@ -6,8 +6,8 @@ import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
-import { calcularImportes, importeLinea, importesGuardados } from 'comun/importes';
-import { fecha as verFecha, redondear } from '../pdf/formato.ts';
+import { calcularImportes, centimos, importeLinea, importesGuardados } from 'comun/importes';
+import { fecha as verFecha } from 'comun/formato';
 import { textoBusqueda } from './busqueda.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
 import { exigirFechaEnOrden, siguienteNumero } from './numeracion.ts';
@@ -116,7 +116,7 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
       suplido: l.suplido,
       ...(l.idproducto === null ? {} : { idproducto: l.idproducto }),
       precio_fijo: l.precio_fijo === 1,
-      importe: redondear(importeLinea(l)),
+      importe: centimos(importeLinea(l)),
     })),
   };
 }

@@ -4,7 +4,7 @@
 // numero) constraint stands behind it.
 import type { Db } from '../db/conexion.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
-import { fecha as verFecha } from '../pdf/formato.ts';
+import { fecha as verFecha } from 'comun/formato';
 import { PREFIJOS, type TipoDocumento } from './tipos.ts';
 
 /** "PED2026-0004". */

@@ -2,7 +2,7 @@
 // distributor in Zaragoza. Everything is generated from the lists below with a
 // fixed seed, so every new database holds the same products and clients.
 import type { TablaClientes, TablaProductos, TablaTarifas, TablaImpuestos, TablaRetenciones } from '../db/tablas.ts';
-import { redondear } from '../pdf/formato.ts';
+import { centimos } from 'comun/importes';
 import { Azar } from './azar.ts';
 import { busquedaCliente, busquedaProducto } from './busqueda.ts';
 import { cifEmpresa, ean13, nifPersona } from './identificadores.ts';
@@ -204,8 +204,8 @@ function generarProductos(azar: Azar): ProductoSemilla[] {
       for (const [formato, factor] of formatos ?? [['', 1]]) {
         n++;
         const descripcion = formato ? `${nombre} ${formato}` : nombre;
-        const precio = redondear(base * factor);
-        const coste = redondear(precio * (0.6 + azar.siguiente() * 0.18));
+        const precio = centimos(base * factor);
+        const coste = centimos(precio * (0.6 + azar.siguiente() * 0.18));
         let codbarras = ean13(`84${fabricante}${azar.digitos(5)}`);
         while (vistas.has(codbarras)) codbarras = ean13(`84${fabricante}${azar.digitos(5)}`);
         vistas.add(codbarras);
@@ -366,9 +366,9 @@ export function generarCatalogo(): Catalogo {
   for (const p of productos) {
     // The hotel trade has agreed prices for drinks; the special clients for a few staples.
     if (/^(AGU|REF|CER|ZUM|CAF)/.test(p.referencia) && azar.siguiente() < 0.7)
-      propios.push({ referencia: p.referencia, codtarifa: 'HOST', precio: redondear(p.precio * (0.86 + azar.siguiente() * 0.06)) });
+      propios.push({ referencia: p.referencia, codtarifa: 'HOST', precio: centimos(p.precio * (0.86 + azar.siguiente() * 0.06)) });
     if (/^(ACE|LAC|LIM|1)/.test(p.referencia) && azar.siguiente() < 0.4)
-      propios.push({ referencia: p.referencia, codtarifa: 'ESPE', precio: redondear(p.precio * (0.82 + azar.siguiente() * 0.1)) });
+      propios.push({ referencia: p.referencia, codtarifa: 'ESPE', precio: centimos(p.precio * (0.82 + azar.siguiente() * 0.1)) });
   }
   return { productos, clientes, propios };
 }

@@ -8,7 +8,7 @@ import type { Db } from '../db/conexion.ts';
 import { Azar } from './azar.ts';
 import type { DocumentoEntrada, LineaEntrada } from './cuerpo.ts';
 import { crearDocumento, hoyIso } from './documentos.ts';
-import { precioTarifa, type ReglaTarifa } from './precios.ts';
+import { precioTarifa, type ReglaTarifa } from 'comun/tarifas';
 import type { TipoDocumento } from './tipos.ts';
 
 interface Plan {

@@ -3,14 +3,14 @@
 // database a few rows at a time: the database first finds the rows that hold
 // a piece of the query, and only those are scored. With SQLite that is the
 // trigram index "productos_texto"; elsewhere a LIKE over the search text.
-import { sql, SqliteAdapter } from 'kysely';
-import { normalizarTexto, prepararConsulta, puntuarNormalizados, type Consulta } from 'comun/texto';
+import { sql } from 'kysely';
+import { normalizarTexto, prepararConsulta, PUNTOS_MINIMOS, puntosPorPalabras, puntuarNormalizados, type Consulta } from 'comun/texto';
 import type { Db } from '../db/conexion.ts';
+import { esSqlite } from '../db/motor.ts';
 
 /** Rows scored for one query at most: the best-ranked ones by the index. */
 export const FILAS_POR_CONSULTA = 300;
 const CANDIDATOS = 6;
-const MINIMO = 40;
 
 export interface Candidato {
   idproducto: number;
@@ -35,14 +35,13 @@ interface Fila {
 
 const COLUMNAS = ['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock'] as const;
 
-export const esSqlite = (db: Db) => db.getExecutor().adapter instanceof SqliteAdapter;
 
 /** Scoring words beyond which a query is filtered by any of them instead of by enough of them. */
 const MAX_RAICES = 6;
 
-/** The fewest scoring words a row must hold to reach the minimum score: hits × 66 ÷ words, rounded. */
+/** The fewest scoring words a row must hold to reach the minimum score. */
 function aciertosMinimos(n: number): number {
-  for (let h = 1; h <= n; h++) if (Math.round((h * 66) / n) >= MINIMO) return h;
+  for (let h = 1; h <= n; h++) if (puntosPorPalabras(h, n) >= PUNTOS_MINIMOS) return h;
   return n;
 }
 
@@ -130,7 +129,7 @@ export interface OpcionesCandidatos {
   indice?: boolean;
 }
 
-/** Up to six products for the query, best first, with "puntos" 40 to 100. */
+/** Up to six products for the query, best first, with "puntos" `PUNTOS_MINIMOS` to 100. */
 export async function candidatosProducto(db: Db, consulta: string, { max = CANDIDATOS, ajuste, indice = esSqlite(db) }: OpcionesCandidatos = {}): Promise<Candidato[]> {
   const c = prepararConsulta(consulta);
   if (c.q.length < 2) return [];
@@ -142,7 +141,7 @@ export async function candidatosProducto(db: Db, consulta: string, { max = CANDI
     const exacto = normalizarTexto(f.referencia) === c.q || (f.codbarras !== '' && f.codbarras === codigo);
     let puntos = exacto ? 100 : puntuarNormalizados(c, [desc, normalizarTexto(f.referencia), normalizarTexto(f.codbarras)]);
     if (ajuste && !exacto) puntos = Math.max(0, Math.min(100, ajuste(desc, puntos)));
-    if (puntos >= MINIMO) puntuadas.push({ f, puntos });
+    if (puntos >= PUNTOS_MINIMOS) puntuadas.push({ f, puntos });
   }
   // As the catalogue orders them: the score, then the shorter description, then the list's order.
   puntuadas.sort((a, b) => b.puntos - a.puntos || a.f.descripcion.length - b.f.descripcion.length

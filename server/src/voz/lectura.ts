@@ -9,7 +9,7 @@
 import { esSeguro } from 'comun/dichas';
 import { BUSCADOS, CANDIDATOS, leerEsperando, lineaDe, lineasLeidas, lineasLibres } from 'comun/lectura';
 import { leerPieza, type PiezaDicha } from 'comun/pedido';
-import { consultaCubierta, normalizarTexto } from 'comun/texto';
+import { consultaCubierta, normalizarTexto, PUNTOS_TODAS_LAS_PALABRAS } from 'comun/texto';
 import type { Db } from '../db/conexion.ts';
 import { candidatosProducto, type Candidato } from './candidatos.ts';
 import { ajusteFormato, preferirSueltos, variantes } from './variantes.ts';
@@ -61,9 +61,8 @@ function juntar(listas: Candidato[][], max: number): Candidato[] {
 function claro(c: readonly Candidato[]): boolean {
   if (esSeguro(c)) return true;
   const [primero, segundo] = c;
-  return primero !== undefined && primero.puntos >= TODAS_LAS_PALABRAS && (segundo === undefined || primero.puntos - segundo.puntos >= 15);
+  return primero !== undefined && primero.puntos >= PUNTOS_TODAS_LAS_PALABRAS && (segundo === undefined || primero.puntos - segundo.puntos >= 15);
 }
-const TODAS_LAS_PALABRAS = 66;
 
 export interface Sueltos {
   candidatos: Candidato[];

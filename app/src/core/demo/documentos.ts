@@ -1,6 +1,7 @@
 import { Datos } from '../datos.ts';
 import type { Json } from '../api.ts';
-import { fechaIso, redondear } from '../util.ts';
+import { centimos } from 'comun/importes';
+import { fechaIso } from '../util.ts';
 import { NOMBRES_CLIENTES, PROVEEDORES } from './empresas.ts';
 import { sumarDias } from './fechas.ts';
 
@@ -33,7 +34,7 @@ export function docs(e: Json, tipo: string, hoy: Date): Json {
         numero: `${compra ? 'F' : 'FAC'}-${3100 + i}`,
         fecha: haceDias(6 * i + 4),
         base,
-        total: redondear(base * 1.21, 2),
+        total: centimos(base * 1.21),
         retencion: 0,
       };
     }),

@@ -1,5 +1,5 @@
 import { ApiError, type ApiClient, type Json } from '../api.ts';
-import { normalizarTexto, puntuar } from '../busqueda.ts';
+import { normalizarTexto, PUNTOS_MINIMOS, puntuar } from '../busqueda.ts';
 import { Catalogo } from '../catalogo.ts';
 import { Datos } from '../datos.ts';
 import { calcularImportes } from '../importes.ts';
@@ -18,12 +18,12 @@ export interface Anfitrion extends ApiClient {
   readonly hoy: Date;
 }
 
-/** Records scoring 40 or more against q, best first (ties in list order); all of them for a blank q. */
+/** Records scoring `PUNTOS_MINIMOS` or more against q, best first (ties in list order); all of them for a blank q. */
 export function buscar(lista: Json[], q: string, campos: (r: Json) => string[]): Json[] {
   if (q.trim() === '') return [...lista];
   return lista
     .map((r, i) => ({ r, i, p: puntuar(q, campos(r)) }))
-    .filter((x) => x.p >= 40)
+    .filter((x) => x.p >= PUNTOS_MINIMOS)
     .sort((a, b) => b.p - a.p || a.i - b.i)
     .map((x) => x.r);
 }
