@@ -22,15 +22,8 @@ import { ErrorAccion, type Json } from '../errores.ts';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { tienePermiso } from '../usuarios.ts';
 import { crearDocumento, documentoExistente, hoyEn, leerDocumento } from '../ventas/documentos.ts';
-import { ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } from '../ventas/tipos.ts';
+import { CONVERSIONES, ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } from '../ventas/tipos.ts';
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
-
-export const CONVERSIONES: Record<TipoDocumento, readonly TipoDocumento[]> = {
-  presupuesto: ['pedido', 'albaran', 'factura'],
-  pedido: ['albaran', 'factura'],
-  albaran: ['factura'],
-  factura: [],
-};
 
 /** "el pedido PED2026-0004", "la factura FAC2026-0001". */
 export const nombrar = (tipo: TipoDocumento, codigo: string) =>

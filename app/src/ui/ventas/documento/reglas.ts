@@ -2,6 +2,7 @@
 // it can still change, what it converts into, its line texts and totals.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
+import { CONVERSIONES, esTipo, type TipoDocumento } from 'comun/tipos_documento';
 import { TIPOS_VENTA } from '../facturacion/tipos_venta.ts';
 import { calcularImportes, centimos, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
 
@@ -9,15 +10,8 @@ import { calcularImportes, centimos, eurPrecio, importeLinea, textoPorcentaje, t
 export const esModificable = (doc: Json) =>
   Datos.i(doc, 'editable') === 1 && !Datos.b(doc, 'pagada') && !Datos.b(doc, 'facturado');
 
-/** The later types a document of each type can become, in button order. */
-export const CONVERSIONES: Record<string, readonly string[]> = {
-  presupuesto: ['pedido', 'albaran', 'factura'],
-  pedido: ['albaran', 'factura'],
-  albaran: ['factura'],
-  factura: [],
-};
-
-export const conversionesDe = (tipo: string) => CONVERSIONES[tipo] ?? [];
+/** The later types a document of each type can become, in button order; none for a type this app does not know. */
+export const conversionesDe = (tipo: string): readonly TipoDocumento[] => (esTipo(tipo) ? CONVERSIONES[tipo] : []);
 
 /** The targets the user may create: the server refuses a conversion into a type without its permission. */
 export const conversionesPermitidas = (tipo: string, permiso: (clave: string) => boolean) =>
