@@ -178,6 +178,90 @@ export type DocumentoGuardar = {
   lineas: LineaGuardar[];
 };
 
+/** A client's record as its form reads it. */
+export type FichaCliente = {
+  codcliente: string;
+  nombre: string;
+  razonsocial: string;
+  cifnif: string;
+  email: string;
+  telefono1: string;
+  telefono2: string;
+  direccion: string;
+  codpostal: string;
+  ciudad: string;
+  provincia: string;
+  observaciones: string;
+  codtarifa: string;
+  version?: number;
+};
+
+/** The fields the client form edits, in its order. */
+export type CampoCliente = Exclude<keyof FichaCliente, 'codcliente' | 'codtarifa' | 'version'>;
+
+/** The body of a client's save: without "codcliente" for a new one. */
+export type ClienteGuardar = Record<CampoCliente, string> & { uuid: string; codcliente?: string; version?: number };
+
+/** A product's record as its form reads it. */
+export type FichaProducto = {
+  idproducto: number;
+  referencia: string;
+  descripcion: string;
+  codbarras: string;
+  precio: number;
+  iva: number;
+  stock: number;
+  observaciones: string;
+  version?: number;
+  /** It has a photo. */
+  foto: boolean;
+};
+
+/** The body of a product's save: "idproducto" 0 for a new one. */
+export type ProductoGuardar = {
+  uuid: string;
+  idproducto: number;
+  referencia: string;
+  descripcion: string;
+  precio: number;
+  iva: number;
+  stock: number;
+  observaciones: string;
+  version?: number;
+};
+
+/** A document and whom it goes to, named as the send dialogs show it. */
+export type ContactoDocumento = {
+  codigo: string;
+  cliente: string;
+  telefono: string;
+  email: string;
+  /** The message ready for the messaging service. */
+  mensaje: string;
+};
+
+export type DestinosDocumento = {
+  codigo: string;
+  cliente: string;
+  total: number;
+  email_cliente: string;
+  /** The business's orders address. */
+  nuestro: string;
+};
+
+export type EnvioHecho = {
+  codigo: string;
+  enviado_a: string[];
+  rechazados?: string[];
+  via: string;
+};
+
+/** A client's last order, or an empty object when there is none. */
+export type UltimoPedido = { id: number; codigo: string; fecha: string; total: number } | Record<string, never>;
+
+type Documento = { tipo: TipoDocumento; id: number };
+type Nada = Record<string, never>;
+
 /** Each sales action: what it takes and what it gives back. */
 export type ContratoVentas = {
   documentos: {
@@ -185,7 +269,7 @@ export type ContratoVentas = {
     respuesta: Paginado & { documentos: FilaDocumento[] };
   };
   fact_documento: {
-    entrada: { tipo: TipoDocumento; id: number };
+    entrada: Documento;
     respuesta: { documento: DocumentoVenta };
   };
   fact_guardar: {
@@ -193,15 +277,15 @@ export type ContratoVentas = {
     respuesta: { documento: DocumentoVenta };
   };
   fact_convertir: {
-    entrada: { tipo: TipoDocumento; id: number; destino: TipoDocumento; uuid: string };
+    entrada: Documento & { destino: TipoDocumento; uuid: string };
     respuesta: { documento: DocumentoVenta };
   };
   fact_eliminar: {
-    entrada: { tipo: TipoDocumento; id: number; uuid: string };
+    entrada: Documento & { uuid: string };
     respuesta: { eliminado: RefDocumento; reabierto: RefDocumento | null };
   };
   fact_config: {
-    entrada: Record<string, never>;
+    entrada: Nada;
     respuesta: ConfigVentas;
   };
   clientes: {
@@ -211,6 +295,51 @@ export type ContratoVentas = {
   productos: {
     entrada: { q?: string; pag?: number; codcliente?: string };
     respuesta: Paginado & { productos: FilaProducto[] };
+  };
+  cliente_ficha: {
+    entrada: { codcliente: string };
+    respuesta: { cliente: FichaCliente };
+  };
+  cliente_guardar: {
+    entrada: ClienteGuardar;
+    respuesta: { cliente: FichaCliente };
+  };
+  cliente_eliminar: {
+    entrada: { uuid: string; codcliente: string };
+    respuesta: Nada;
+  };
+  producto_ficha: {
+    entrada: { idproducto: number };
+    respuesta: { producto: FichaProducto };
+  };
+  producto_guardar: {
+    entrada: ProductoGuardar;
+    respuesta: { idproducto: number; version: number };
+  };
+  producto_eliminar: {
+    entrada: { uuid: string; idproducto: number };
+    respuesta: Nada;
+  };
+  com_doc_contacto: {
+    entrada: Documento;
+    respuesta: ContactoDocumento;
+  };
+  envio_destinos: {
+    entrada: Documento;
+    respuesta: DestinosDocumento;
+  };
+  envio_enviar: {
+    entrada: Documento & { uuid: string; para: string; cc: string };
+    respuesta: EnvioHecho;
+  };
+  com_web_entrar: {
+    entrada: { codcliente: string };
+    /** The shop's address for the client, relative to the server. */
+    respuesta: { url: string };
+  };
+  envio_ultimo: {
+    entrada: { codcliente: string };
+    respuesta: { pedido: UltimoPedido };
   };
 };
 
@@ -228,4 +357,15 @@ export const METODOS_VENTAS = {
   fact_config: 'get',
   clientes: 'get',
   productos: 'get',
+  cliente_ficha: 'get',
+  cliente_guardar: 'post',
+  cliente_eliminar: 'post',
+  producto_ficha: 'get',
+  producto_guardar: 'post',
+  producto_eliminar: 'post',
+  com_doc_contacto: 'get',
+  envio_destinos: 'get',
+  envio_enviar: 'post',
+  com_web_entrar: 'post',
+  envio_ultimo: 'get',
 } as const satisfies Record<AccionVentas, 'get' | 'post'>;

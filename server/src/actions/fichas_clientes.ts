@@ -1,5 +1,6 @@
 // "cliente_ficha", "cliente_guardar", "cliente_eliminar": one client of the
 // business, read, created or changed, and deleted while no document names it.
+import type { FichaCliente } from 'comun/contrato/ventas';
 import type { Db } from '../db/conexion.ts';
 import { bloqueoExclusivo, CERROJOS } from '../db/motor.ts';
 import { texto } from '../entrada.ts';
@@ -19,7 +20,7 @@ const LARGO_MAXIMO = 2000;
 const leerCliente = (db: Db, codcliente: string) => db.selectFrom('clientes')
   .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa', 'version']).where('codcliente', '=', codcliente).executeTakeFirst();
 
-function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): Json {
+function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): FichaCliente {
   return { ...f, codtarifa: f.codtarifa ?? '' };
 }
 
