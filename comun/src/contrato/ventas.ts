@@ -41,7 +41,8 @@ export type LineaDocumento = {
   cantidad: number;
   precio: number;
   dto: number;
-  iva: number;
+  /** The view and the form each have their own rate for a line without one. */
+  iva?: number;
   suplido: number;
   /** Absent for a line typed by hand. */
   idproducto?: number;
@@ -98,8 +99,8 @@ export type DocumentoVenta = {
   pagada: boolean;
   facturado: boolean;
   modificable: boolean;
-  /** The documents made from this one, by type. */
-  derivados: Record<string, { id: number; codigo: string }>;
+  /** The documents made from this one, by type: at most one of each. */
+  derivados: Partial<Record<TipoDocumento, { id: number; codigo: string }>>;
   origen: RefDocumento | null;
   cliente: ClienteDocumento | null;
   lineas: LineaDocumento[];
@@ -144,7 +145,8 @@ export type FilaProducto = {
   descripcion: string;
   /** The price in the client's tariff, or the base price without a client. */
   precio: number;
-  iva: number;
+  /** Without it a picked product leaves the line's rate as it was. */
+  iva?: number;
   stockfis: number;
   codbarras: string;
   /** The base price. */
@@ -162,6 +164,9 @@ export type LineaGuardar = {
   idproducto?: number;
 };
 
+/** The client of a document as a save names it. */
+export type ClienteElegido = { codcliente: string; nombre: string; cifnif: string };
+
 /** The body of a save: a new document with id 0. */
 export type DocumentoGuardar = {
   tipo: TipoDocumento;
@@ -174,7 +179,7 @@ export type DocumentoGuardar = {
   obra: string;
   observaciones: string;
   irpf: number;
-  cliente: { codcliente: string; nombre: string; cifnif: string };
+  cliente: ClienteElegido;
   lineas: LineaGuardar[];
 };
 

@@ -23,8 +23,8 @@ type Permiso = (clave: string) => boolean;
 export const tiposDe = (permiso: Permiso) => TIPOS_VENTA.filter((t) => permiso(t.permiso));
 
 /** The type listed: the one asked for, or the first the user may see. */
-export function tipoVisible(tipos: readonly TipoVenta[], pedido: string): string {
-  return tipos.some((t) => t.tipo === pedido) ? pedido : (tipos[0]?.tipo ?? pedido);
+export function tipoVisible<T extends string>(tipos: readonly TipoVenta[], pedido: T): TipoDocumento | T {
+  return tipos.find((t) => t.tipo === pedido)?.tipo ?? tipos[0]?.tipo ?? pedido;
 }
 
 export function pestanasDe(permiso: Permiso): Pestana[] {
