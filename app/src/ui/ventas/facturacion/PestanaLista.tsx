@@ -71,7 +71,15 @@ function ListaEnMemoria<T>({ datos, consulta, vacio, fila, claveFila }: PropsMem
       e.detail.complete();
     }
   };
-  const como = datos.comoFila;
+  // Each record is read once while its answer stands: the list reads every row's key whenever it changes.
+  const como = useMemo(() => {
+    const leidas = new WeakMap<Json, T>();
+    return (o: Json) => {
+      let f = leidas.get(o);
+      if (f === undefined) leidas.set(o, (f = datos.comoFila(o)));
+      return f;
+    };
+  }, [datos]);
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={alRefrescar}>
