@@ -21,10 +21,7 @@ export type RefDocumento = {
 };
 
 /** One row of the documents list. */
-export type FilaDocumento = {
-  id: number;
-  tipo: TipoDocumento;
-  codigo: string;
+export type FilaDocumento = RefDocumento & {
   fecha: string;
   codcliente: string;
   nombrecliente: string;
@@ -184,18 +181,7 @@ export type DocumentoGuardar = {
 };
 
 /** A client's record as its form reads it. */
-export type FichaCliente = {
-  codcliente: string;
-  nombre: string;
-  razonsocial: string;
-  cifnif: string;
-  email: string;
-  telefono1: string;
-  telefono2: string;
-  direccion: string;
-  codpostal: string;
-  ciudad: string;
-  provincia: string;
+export type FichaCliente = ClienteDocumento & {
   observaciones: string;
   codtarifa: string;
   version?: number;
