@@ -33,6 +33,14 @@ describe('página de revisión de una compra', () => {
     expect(p.texto).toContain('Revisar y confirmar');
   });
 
+  it('nombra el estado de la compra: una lectura fallida dice qué falló', async () => {
+    const fallida = await s.db.selectFrom('compras').select('id').where('estado', '=', 'ERROR').where('confirmado', '=', 0).executeTakeFirstOrThrow();
+    const { cookie } = await entrarWeb(`/compra.php?id=${fallida.id}`);
+    for (const [id, estado] of [[fallida.id, 'Error de lectura'], [(await pendiente()).id, 'Por confirmar']] as const) {
+      expect((await s.pedir(`/compra.php?id=${id}`, { headers: { cookie } })).texto).toContain(`<th>Estado</th><td>${estado}</td>`);
+    }
+  });
+
   it('enlaza las páginas del documento, que solo se descargan con sesión', async () => {
     const c = await pendiente();
     const ruta = `/compra.php?id=${c.id}`;

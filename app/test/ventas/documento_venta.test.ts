@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { conversionesDe, conversionesPermitidas, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../../src/ui/ventas/documento/reglas.ts';
 import { pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../../src/ui/ventas/facturacion/tipos_venta.ts';
 import { pestanaDeslizada } from '../../src/ui/comun/pestanas.ts';
+import { documentoVentaDe, lineaDocumentoDe } from '../../src/core/contrato_ventas.ts';
 
 describe('se puede modificar', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('se puede modificar', () => {
     [{ editable: 1, facturado: 1 }, false],
     [{ editable: 1, pagada: 'no' }, true],
     [{ editable: 2 }, false],
-  ])('%j → %s', (doc, si) => expect(esModificable(doc)).toBe(si));
+  ])('%j → %s', (doc, si) => expect(esModificable(documentoVentaDe(doc, 'pedido'))).toBe(si));
 });
 
 it.each([
@@ -48,7 +49,7 @@ describe('líneas', () => {
     [{ cantidad: 3, precio: 0.335, iva: 0 }, '3.0 × 0,335 € · IVA 0 %', 1.01],
     [{ cantidad: 1, precio: 10.005, iva: 21 }, '1.0 × 10,005 € · IVA 21 %', 10.01],
   ])('%j', (l, subtitulo, importe) => {
-    const v = lineaVista(l);
+    const v = lineaVista(lineaDocumentoDe(l));
     expect(v.subtitulo).toBe(subtitulo);
     expect(v.importe).toBeCloseTo(importe, 9);
   });
@@ -63,16 +64,16 @@ describe('totales', () => {
   ];
   it('muestra las cifras que guarda el servidor, no las de sumar líneas sin redondear', () => {
     const desglose = [{ iva: 21, base: 10.01, cuota: 2.1 }, { iva: 10, base: 2700.47, cuota: 270.05 }];
-    const t = totalesVista({ lineas, irpf: 15, neto: 2714.82, totaliva: 272.4, totalirpf: 407.22, total: 2580, desglose });
+    const t = totalesVista(documentoVentaDe({ lineas, irpf: 15, neto: 2714.82, totaliva: 272.4, totalirpf: 407.22, total: 2580, desglose }, 'pedido'));
     expect(t).toEqual({ base: 2714.82, iva: 272.4, retencion: 407.22, total: 2580, tramos: desglose });
   });
   it('sin cifras del servidor las calcula con la misma regla; el total sigue siendo el del servidor', () => {
-    const t = totalesVista({ lineas, irpf: 15, total: 999 });
+    const t = totalesVista(documentoVentaDe({ lineas, irpf: 15, total: 999 }, 'pedido'));
     expect(t).toMatchObject({ base: 2714.82, iva: 272.4, retencion: 407.22, total: 999 });
     expect(t.tramos.map((r) => r.iva)).toEqual([21, 10, 7.5, 0]);
   });
   it.each([[{ lineas, irpf: 0 }], [{ lineas: [{ cantidad: 0, precio: 5, iva: 21 }], irpf: 15 }], [{ irpf: 15 }]])(
-    'sin retención que mostrar: %j', (doc) => expect(totalesVista(doc).retencion).toBe(0));
+    'sin retención que mostrar: %j', (doc) => expect(totalesVista(documentoVentaDe(doc, 'pedido')).retencion).toBe(0));
 });
 
 it.each([

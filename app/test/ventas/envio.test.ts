@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { destinatarios, direccionChat, nombrePdfEnvio, telefonoChat, textoEnviado } from '../../src/ui/ventas/envio/envio_reglas.ts';
+import { envioHechoDe } from '../../src/core/contrato_ventas.ts';
 
 describe('teléfono para la conversación', () => {
   it.each([
@@ -38,7 +39,7 @@ describe('textos del envío', () => {
     [{ codigo: 'P2024-7', enviado_a: ['ana@cliente.es', 'pedidos@ebro.es'] }, 'Enviado P2024-7 a ana@cliente.es, pedidos@ebro.es.'],
     [{ codigo: 'P2024-7', enviado_a: [] }, 'Enviado P2024-7.'],
     [{ codigo: 'P2024-7', enviado_a: 'ana@cliente.es' }, 'Enviado P2024-7.'],
-  ])('%j', (r, texto) => expect(textoEnviado('Enviado', r)).toBe(texto));
+  ])('%j', (r, texto) => expect(textoEnviado('Enviado', envioHechoDe(r))).toBe(texto));
 
   it.each([
     ['P/2024 0007', 'pedido', 'P_2024_0007.pdf'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cuerpoCliente, vacios } from '../../src/ui/ventas/fichas/cliente.ts';
 import { camposDe, cuerpoProducto, productoVacio } from '../../src/ui/ventas/fichas/producto.ts';
+import { fichaProductoDe } from '../../src/core/contrato_ventas.ts';
 
 describe('cuerpo del cliente', () => {
   it.each([
@@ -24,9 +25,9 @@ describe('cuerpo del producto', () => {
   });
 
   it('un producto nuevo va con idproducto 0 y un IVA propio se conserva tal cual', () => {
-    const f = camposDe({ referencia: 'X', descripcion: 'Y', precio: 3, stock: 1.5, iva: 5.5 });
+    const f = camposDe(fichaProductoDe({ referencia: 'X', descripcion: 'Y', precio: 3, stock: 1.5, iva: 5.5 }));
     expect(f).toMatchObject({ precio: '3,00', stock: '1,50', iva: 5.5 });
     expect(cuerpoProducto('u', undefined, f)).toMatchObject({ idproducto: 0, iva: 5.5, precio: 3, stock: 1.5 });
-    expect(camposDe({}).iva).toBe(21);
+    expect(camposDe(fichaProductoDe({})).iva).toBe(21);
   });
 });

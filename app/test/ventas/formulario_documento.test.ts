@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
+import { configVentasDe, documentoVentaDe, filaProductoDe } from '../../src/core/contrato_ventas.ts';
 import { Datos } from '../../src/core/datos.ts';
 import {
   conProducto, cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, leerFecha, linDe, linVacia, reprecio, textoIva, totales, type Lin,
@@ -102,7 +103,7 @@ describe('precios por tarifa', () => {
     ['del servidor, a su precio', { idproducto: 50, referencia: 'R50', descripcion: 'Cincuenta', precio: '2,5' }, '2,50', 4],
     ['sin id', { referencia: 'R', descripcion: 'Sin id', precio: 1, iva: null }, '1,00', 4],
   ])('producto elegido %s', (_n, p, precio, iva) => {
-    const l = conProducto(lin({ iva: 4, precioFijo: true }), p, 'C1', cat);
+    const l = conProducto(lin({ iva: 4, precioFijo: true }), filaProductoDe(p), 'C1', cat);
     expect(l).toMatchObject({ referencia: p['referencia'], descripcion: p['descripcion'], precio, iva, precioFijo: true });
     expect(l.idproducto).toBe(typeof p['idproducto'] === 'number' ? p['idproducto'] : 0);
   });
@@ -110,13 +111,13 @@ describe('precios por tarifa', () => {
 
 describe('documento cargado', () => {
   it('rellena el formulario y sus líneas', () => {
-    const f = formularioDe({
+    const f = formularioDe(documentoVentaDe({
       id: 4, codcliente: 'C1', nombrecliente: 'Bar Pepe', cifnif: 'B1', fecha: '2023-11-30', numero2: 'R', obra: 'O', observaciones: 'N', irpf: 15,
       lineas: [
         { referencia: 'A', descripcion: 'Agua', cantidad: 2, precio: '1,5', dto: 0, iva: 7.5, idproducto: 3, precio_fijo: true },
         { descripcion: 'Portes', cantidad: 1, precio: 6, dto: 5, idproducto: null, precio_fijo: 1 },
       ],
-    });
+    }, 'pedido'));
     expect(f).toMatchObject({ cliente: { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' }, numero2: 'R', obra: 'O', observaciones: 'N', irpf: '15,00' });
     expect([f.fecha.getFullYear(), f.fecha.getMonth(), f.fecha.getDate()]).toEqual([2023, 10, 30]);
     expect(f.lineas).toMatchObject([
@@ -128,7 +129,7 @@ describe('documento cargado', () => {
 
   it('guardar sin tocar nada devuelve los mismos precios y cantidades, también con más de dos decimales', () => {
     const lineas = [{ descripcion: 'Arandelas', cantidad: 0.125, precio: 0.335, dto: 12.25, iva: 0 }, { descripcion: 'Tornillos', cantidad: 1, precio: 10.005, dto: 0, iva: 21 }];
-    const f = formularioDe({ codcliente: 'C1', lineas });
+    const f = formularioDe(documentoVentaDe({ codcliente: 'C1', lineas }, 'pedido'));
     expect(f.lineas.map((l) => [l.cantidad, l.precio, l.dto])).toEqual([['0,125', '0,335', '12,25'], ['1,00', '10,005', '']]);
     const cuerpo = cuerpoDocumento({ tipo: 'pedido', id: 4, uuid: 'u', fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', cliente: f.cliente, lineas: f.lineas });
     expect(Datos.l(cuerpo, 'lineas').map((l) => [l['cantidad'], l['precio'], l['dto']])).toEqual([[0.125, 0.335, 12.25], [1, 10.005, 0]]);
@@ -146,8 +147,8 @@ describe('documento cargado', () => {
 
 describe('tipos de IVA', () => {
   it('de fact_config, sin repetir y de mayor a menor', () => {
-    expect(ivasDe({ impuestos: [{ iva: 10 }, { iva: '21' }, { iva: 5.5 }, { iva: 21 }, {}, 'x'] })).toEqual([21, 10, 5.5, 0]);
-    expect(ivasDe({})).toEqual([]);
+    expect(ivasDe(configVentasDe({ impuestos: [{ iva: 10 }, { iva: '21' }, { iva: 5.5 }, { iva: 21 }, {}, 'x'] }))).toEqual([21, 10, 5.5, 0]);
+    expect(ivasDe(configVentasDe({}))).toEqual([]);
   });
   it.each([[21, '21%'], [5.5, '5.5%'], [0, '0%']])('%s se ofrece como %s', (r, t) => expect(textoIva(r)).toBe(t));
 });

@@ -13,6 +13,7 @@
 // numbers must run without gaps, so deleting it gives its number back. When the
 // deleted document was made from another one, that source reopens once nothing
 // else made from it remains, so it can be converted again.
+import type { RefDocumento } from 'comun/contrato/ventas';
 import type { Db } from '../db/conexion.ts';
 import { bloqueando, bloquearFila } from '../db/motor.ts';
 import type { Selectable } from 'kysely';
@@ -23,15 +24,8 @@ import type { Json } from '../nucleo/json.ts';
 import { pdfDeDocumento } from '../pdf/generar.ts';
 import { tienePermiso } from '../acceso/usuarios.ts';
 import { crearDocumento, documentoExistente, hoyEn, leerDocumento } from '../ventas/documentos.ts';
-import { ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } from '../ventas/tipos.ts';
+import { CONVERSIONES, ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } from '../ventas/tipos.ts';
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
-
-export const CONVERSIONES: Record<TipoDocumento, readonly TipoDocumento[]> = {
-  presupuesto: ['pedido', 'albaran', 'factura'],
-  pedido: ['albaran', 'factura'],
-  albaran: ['factura'],
-  factura: [],
-};
 
 /** "el pedido PED2026-0004", "la factura FAC2026-0001". */
 export const nombrar = (tipo: TipoDocumento, codigo: string) =>
@@ -112,7 +106,7 @@ async function devolverNumero(db: Db, doc: Fila) {
     .where('tipo', '=', doc.tipo).where('ejercicio', '=', doc.ejercicio).where('ultimo', '=', doc.numero).execute();
 }
 
-async function reabrirOrigen(db: Db, idorigen: number | null): Promise<Json | null> {
+async function reabrirOrigen(db: Db, idorigen: number | null): Promise<RefDocumento | null> {
   if (idorigen === null) return null;
   const origen = await db.selectFrom('documentos').selectAll().where('id', '=', idorigen).executeTakeFirst();
   if (!origen || origen.pagada || origen.facturado || (await hechosDe(db, origen.id)).length > 0) return null;

@@ -1,5 +1,6 @@
 // "cliente_ficha", "cliente_guardar", "cliente_eliminar": one client of the
 // business, read, created or changed, and deleted while no document names it.
+import type { CampoCliente, FichaCliente } from 'comun/contrato/ventas';
 import type { Db } from '../db/conexion.ts';
 import { bloqueoExclusivo, CERROJOS } from '../db/motor.ts';
 import { texto } from '../nucleo/entrada.ts';
@@ -10,8 +11,7 @@ import type { Contexto, Json } from './tipos.ts';
 
 /** The fields the form edits, in its order. */
 export const CAMPOS_CLIENTE = ['nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2',
-  'direccion', 'codpostal', 'ciudad', 'provincia', 'observaciones'] as const;
-type CampoCliente = (typeof CAMPOS_CLIENTE)[number];
+  'direccion', 'codpostal', 'ciudad', 'provincia', 'observaciones'] as const satisfies readonly CampoCliente[];
 
 // A saved field never grows past this: the form's fields are short texts.
 const LARGO_MAXIMO = 2000;
@@ -19,7 +19,7 @@ const LARGO_MAXIMO = 2000;
 const leerCliente = (db: Db, codcliente: string) => db.selectFrom('clientes')
   .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa', 'version']).where('codcliente', '=', codcliente).executeTakeFirst();
 
-function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): Json {
+function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): FichaCliente {
   return { ...f, codtarifa: f.codtarifa ?? '' };
 }
 

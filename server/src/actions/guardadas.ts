@@ -13,24 +13,25 @@ import { RespuestaPreparada } from './tipos.ts';
 const comprimir = promisify(gzip);
 
 /** The JSON reply ("ok" first, as every reply reads), its gzip form and a tag of its content. */
-export async function prepararRespuesta(datos: Json): Promise<RespuestaPreparada> {
+export async function prepararRespuesta<T extends Json>(datos: T): Promise<RespuestaPreparada<T>> {
   const json = Buffer.from(JSON.stringify(Object.assign({ ok: true }, datos, { ok: true })));
   const etag = `"${createHash('sha256').update(json).digest('base64url').slice(0, 32)}"`;
   return new RespuestaPreparada(json, await comprimir(json), etag);
 }
 
-interface DeUnaBase {
+interface DeUnaBase<T extends Json> {
   version: number;
-  respuestas: Map<string, Promise<RespuestaPreparada>>;
+  respuestas: Map<string, Promise<RespuestaPreparada<T>>>;
 }
 
-export class RespuestasGuardadas {
-  private readonly porBase = new WeakMap<Db, DeUnaBase>();
+/** `T`: the reply kept, one kind per instance. */
+export class RespuestasGuardadas<T extends Json = Json> {
+  private readonly porBase = new WeakMap<Db, DeUnaBase<T>>();
 
   /** `maximo`: replies kept per database, the least recently asked going first. */
   constructor(private readonly datos: ClaveVersion, private readonly maximo: number) {}
 
-  async obtener(db: Db, clave: string, construir: () => Promise<Json>): Promise<RespuestaPreparada> {
+  async obtener(db: Db, clave: string, construir: () => Promise<T>): Promise<RespuestaPreparada<T>> {
     // The counter is read before the data: a change landing in between is
     // built in now and built again next time, never missed.
     const version = await leerVersion(db, this.datos);

@@ -20,11 +20,14 @@ import * as ventas from './ventas.ts';
 import * as voz from './voz.ts';
 import * as vozTodo from './voz_todo.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
-import type { TablaAcciones } from './tipos.ts';
+import type { ContratoVentas } from 'comun/contrato/ventas';
+import type { Cumple, TablaAcciones } from './tipos.ts';
 
 const PERMISOS_DOCUMENTOS = ['presupuestos', 'pedidos', 'albaranes', 'facturas'] as const;
 
-export const acciones: TablaAcciones = {
+// The table is checked against the contract shared with the app: an action
+// missing, or a reply that differs from its type, does not compile.
+const tabla = {
   ping:   { publica: true, ejecutar: sesion.ping },
   login:  { publica: true, ejecutar: sesion.login },
   me:     { ejecutar: sesion.me },
@@ -72,4 +75,6 @@ export const acciones: TablaAcciones = {
   correo_lista:    { permiso: 'compras', ejecutar: correo.lista },
   correo_importar: { permiso: 'compras', uuid: true, ejecutar: correo.importar },
   voz_todo:        { permiso: permisoDelTipo, uuid: true, mismosDatos: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
-};
+} satisfies TablaAcciones;
+
+export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas>;

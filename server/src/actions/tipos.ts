@@ -32,7 +32,9 @@ export class RespuestaArchivo {
  * content) for as long as the data behind it does not change: a repeat that
  * names the tag gets 304 and no body.
  */
-export class RespuestaPreparada {
+export class RespuestaPreparada<T extends Json = Json> {
+  /** Never set: it carries the type of the reply kept, for the contract's check. */
+  declare readonly contenido?: T;
   constructor(readonly json: Buffer, readonly gzip: Buffer, readonly etag: string) {}
 }
 
@@ -101,3 +103,11 @@ export type Accion =
     };
 
 export type TablaAcciones = Record<string, Accion>;
+
+/**
+ * The handlers a contract asks for (its actions, each with its reply type):
+ * each answers its reply, built now or kept ready.
+ */
+export type Cumple<C extends Record<string, { respuesta: Json }>> = {
+  [A in keyof C]: { ejecutar: (c: Contexto) => Promise<C[A]['respuesta'] | RespuestaPreparada<C[A]['respuesta']>> };
+};

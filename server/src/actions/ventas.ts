@@ -1,5 +1,6 @@
 // "documentos", "fact_documento" and "fact_guardar": the sales documents of
 // one type, one document as the view and the form read it, and its save.
+import type { RespuestaVentas } from 'comun/contrato/ventas';
 import type { Db } from '../db/conexion.ts';
 import { texto } from '../nucleo/entrada.ts';
 import { leerVersion } from '../db/versiones.ts';
@@ -33,7 +34,7 @@ async function totalDe(db: Db, tipo: string, contar: () => Promise<number>): Pro
 // Whole pages are kept until a document is written (a trigger moves the
 // counter on every insert, change or deletion, whoever makes it): a list asked
 // by many phones at once is then a lookup, not a query.
-const paginas = new RespuestasGuardadas('documentos', 500);
+const paginas = new RespuestasGuardadas<RespuestaVentas<'documentos'>>('documentos', 500);
 
 export async function documentos(c: Contexto) {
   const tipo = tipoDe(c.entrada);
@@ -75,6 +76,6 @@ export async function guardar(c: Contexto) {
   const datos = leerCuerpoDocumento(c.cuerpo);
   return c.transaccion(async (db) => {
     const id = await guardarDocumento(db, datos, { usuario: c.usuario.id, hoy: hoyEn(c.config.zonaHoraria) });
-    return { documento: await leerDocumento(db, datos.tipo, id) };
+    return { documento: (await leerDocumento(db, datos.tipo, id))! };
   });
 }

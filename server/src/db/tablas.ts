@@ -1,6 +1,7 @@
 // Row shapes of the tables, as Kysely sees them. Flags are integers (0/1) and
 // instants are ISO 8601 texts in UTC, so the same queries run on PostgreSQL.
 import type { Generated } from 'kysely';
+import type { TipoDocumento } from 'comun/tipos_documento';
 import type { TablaCompras, TablaComprasArchivos, TablaComprasLineas, TablaComprasPlantillas, TablaCorreoAdjuntos, TablaCorreoMensajes } from './tablas_compras.ts';
 
 export interface TablaEmpresa {
@@ -137,7 +138,7 @@ export interface TablaProductosTarifas {
   precio: number;
 }
 
-export type TipoDocumento = 'presupuesto' | 'pedido' | 'albaran' | 'factura';
+export type { TipoDocumento };
 
 export interface TablaContadores {
   tipo: string;

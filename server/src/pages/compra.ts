@@ -2,6 +2,7 @@
 // lines mapped to products with their amounts, lots and expiry dates, and the
 // form that corrects it and confirms it. Confirming is done here, not in the
 // app, and only once.
+import { ETIQUETAS_ESTADO_COMPRA, estadoCompra } from 'comun/estado_compra';
 import { entero, texto } from '../nucleo/entrada.ts';
 import type { Json } from '../nucleo/json.ts';
 import { leerPagina } from '../compras/archivos.ts';
@@ -14,11 +15,8 @@ import type { ContextoPagina } from './tipos.ts';
 
 const TIPOS: Record<string, string> = { ALBARAN: 'Albarán de compra', FACTURA: 'Factura de compra' };
 
-function estado(f: { confirmado: number; estado: string; sin_leer: number }) {
-  if (f.confirmado) return 'Confirmado';
-  if (f.estado === 'ERROR') return 'Error de lectura';
-  return f.sin_leer ? 'Sin leer' : 'Por confirmar';
-}
+const estado = (f: { confirmado: number; estado: string; sin_leer: number }) =>
+  ETIQUETAS_ESTADO_COMPRA[estadoCompra({ confirmado: !!f.confirmado, estado: f.estado, sin_leer: !!f.sin_leer })].larga;
 
 const idDe = (c: ContextoPagina) => entero(c.params ?? {}, 'id');
 const fechaEs = (iso: string) => (iso ? fecha(iso) : '—');

@@ -6,6 +6,7 @@ import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
+import type { DocumentoVenta } from 'comun/contrato/ventas';
 import { calcularImportes, centimos, importeLinea, importesGuardados } from 'comun/importes';
 import { fecha as verFecha } from 'comun/formato';
 import { textoBusqueda } from './busqueda.ts';
@@ -63,7 +64,7 @@ export async function documentoExistente(db: Db, tipo: TipoDocumento, id: number
 }
 
 /** The "documento" object of "fact_documento" and of the save replies; undefined when there is none. */
-export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Promise<Json | undefined> {
+export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Promise<DocumentoVenta | undefined> {
   const d = await buscarDocumento(db, tipo, id);
   if (!d) return undefined;
   const lineas = await db.selectFrom('documentos_lineas').selectAll()
@@ -76,7 +77,7 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
     .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2', 'direccion', 'codpostal', 'ciudad', 'provincia'])
     .where('codcliente', '=', d.codcliente).executeTakeFirst();
 
-  const derivados: Json = {};
+  const derivados: DocumentoVenta['derivados'] = {};
   for (const x of derivadas) derivados[x.tipo] = { id: x.id, codigo: x.codigo };
   const facturado = d.facturado === 1 || derivadas.some((x) => x.tipo === 'factura');
   const importes = importesGuardados(lineas, d.irpf, d);

@@ -1,28 +1,12 @@
-// The four sales document types: code prefix, label and the permission that
-// reads and writes them.
-import type { TipoDocumento } from '../db/tablas.ts';
+// The sales document type of a request, and the permission it asks for; the
+// types themselves, their prefixes and labels are shared with the app.
+import { PERMISO_DE_TIPO, esTipo, type TipoDocumento } from 'comun/tipos_documento';
 import { texto } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
 import type { Permiso } from '../acceso/usuarios.ts';
 
-export type { TipoDocumento };
-
-export const TIPOS: readonly TipoDocumento[] = ['presupuesto', 'pedido', 'albaran', 'factura'];
-
-export const PREFIJOS: Record<TipoDocumento, string> = {
-  presupuesto: 'PRE', pedido: 'PED', albaran: 'ALB', factura: 'FAC',
-};
-
-export const ETIQUETAS: Record<TipoDocumento, string> = {
-  presupuesto: 'Presupuesto', pedido: 'Pedido', albaran: 'Albarán', factura: 'Factura',
-};
-
-export const PERMISO_DE_TIPO: Record<TipoDocumento, Permiso> = {
-  presupuesto: 'presupuestos', pedido: 'pedidos', albaran: 'albaranes', factura: 'facturas',
-};
-
-export const esTipo = (t: string): t is TipoDocumento => (TIPOS as readonly string[]).includes(t);
+export { CONVERSIONES, ETIQUETAS, PERMISO_DE_TIPO, PREFIJOS, TIPOS, esTipo, type TipoDocumento } from 'comun/tipos_documento';
 
 /** The "tipo" of a request; 400 when missing or unknown. */
 export function tipoDe(entrada: Json, clave = 'tipo'): TipoDocumento {

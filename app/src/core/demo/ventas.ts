@@ -5,6 +5,7 @@ import { Datos } from '../datos.ts';
 import { calcularImportes } from '../importes.ts';
 import { eur, fecha, fechaIso } from '../util.ts';
 import { sumarDias } from './fechas.ts';
+import { esTipo } from 'comun/tipos_documento';
 import { DOCS_INICIALES, IMPUESTOS, NUESTRO, PREFIJOS, PRODUCTO_DEMO, clientesIniciales, productosIniciales } from './ventas_datos.ts';
 import { vozBuscar, vozTodo } from './ventas_voz.ts';
 
@@ -68,7 +69,7 @@ export class VentasDemo {
   private nuevo(tipo: string): Json {
     const n = (this.contadores.get(tipo) ?? 0) + 1;
     this.contadores.set(tipo, n);
-    const codigo = `${PREFIJOS[tipo] ?? 'DOC'}${this.ej}-${String(n).padStart(4, '0')}`;
+    const codigo = `${esTipo(tipo) ? PREFIJOS[tipo] : 'DOC'}${this.ej}-${String(n).padStart(4, '0')}`;
     return { id: this.siguienteId++, tipo, codigo };
   }
 

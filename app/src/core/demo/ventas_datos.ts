@@ -56,7 +56,7 @@ export const DOCS_INICIALES: [string, string, [number, number][], number][] = [
   ['factura', 'D0004', [[8, 30], [9, 3]], 25],
 ];
 
-export const PREFIJOS: Record<string, string> = { presupuesto: 'PRE', pedido: 'PED', albaran: 'ALB', factura: 'FAC' };
+export { PREFIJOS } from 'comun/tipos_documento';
 
 export const PRODUCTO_DEMO = {
   nombre: 'Quibrel PRO · Demostración',

@@ -1,5 +1,6 @@
 // What the purchases and mailbox screens read from the server's entries,
 // kept apart from the views so the rules can be checked on their own.
+import { ETIQUETAS_ESTADO_COMPRA, estadoCompra as estadoDe, type EstadoCompra } from 'comun/estado_compra';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, fecha } from '../../core/util.ts';
@@ -21,12 +22,14 @@ export function filtrarCompras(compras: Json[], filtro: Filtro): Json[] {
   return compras;
 }
 
+const COLOR_ESTADO: Record<EstadoCompra, string> = {
+  confirmado: COLORES.verde, error: COLORES.rojo, sin_leer: COLORES.ambar, por_confirmar: COLORES.ambar,
+};
+
 /** The state label of a purchase and its colour: the first that applies wins. */
 export function estadoCompra(c: Json): { texto: string; color: string } {
-  if (Datos.b(c, 'confirmado')) return { texto: 'Confirmado', color: COLORES.verde };
-  if (Datos.s(c, 'estado') === 'ERROR') return { texto: 'Error', color: COLORES.rojo };
-  if (Datos.b(c, 'sin_leer')) return { texto: 'Sin leer', color: COLORES.ambar };
-  return { texto: 'Por confirmar', color: COLORES.ambar };
+  const estado = estadoDe({ confirmado: Datos.b(c, 'confirmado'), estado: Datos.s(c, 'estado'), sin_leer: Datos.b(c, 'sin_leer') });
+  return { texto: ETIQUETAS_ESTADO_COMPRA[estado].corta, color: COLOR_ESTADO[estado] };
 }
 
 export const proveedorDe = (c: Json) => Datos.s(c, 'proveedor') || 'Proveedor sin identificar';

@@ -21,13 +21,14 @@ export interface CargadorHandle {
   recargar(): Promise<void>;
 }
 
-export interface CargadorProps {
-  cargarDatos: () => Promise<Json>;
-  construir: (datos: Json, recargar: () => Promise<void>) => ReactNode;
+/** `T`: the reply as loaded, decoded already when the load decodes it. */
+export interface CargadorProps<T extends object = Json> {
+  cargarDatos: () => Promise<T>;
+  construir: (datos: T, recargar: () => Promise<void>) => ReactNode;
   ref?: Ref<CargadorHandle>;
 }
 
-export function Cargador({ cargarDatos, construir, ref }: CargadorProps) {
+export function Cargador<T extends object = Json>({ cargarDatos, construir, ref }: CargadorProps<T>) {
   const { estado, recargar } = useCarga(cargarDatos);
   useImperativeHandle(ref, () => ({ recargar }), [recargar]);
 

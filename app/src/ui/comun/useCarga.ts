@@ -6,17 +6,17 @@ import { ApiError, type Json } from '../../core/api.ts';
 
 export const ERROR_CARGA = 'No se pudo cargar. Inténtalo de nuevo.';
 
-export interface EstadoCarga {
-  datos?: Json;
+export interface EstadoCarga<T extends object = Json> {
+  datos?: T;
   error?: string;
   cargando: boolean;
 }
 
-export function useCarga(cargarDatos: () => Promise<Json>) {
-  const [estado, setEstado] = useState<EstadoCarga>({ cargando: true });
+export function useCarga<T extends object = Json>(cargarDatos: () => Promise<T>) {
+  const [estado, setEstado] = useState<EstadoCarga<T>>({ cargando: true });
   const funcion = useRef(cargarDatos);
   funcion.current = cargarDatos;
-  const datos = useRef<Json | undefined>(undefined);
+  const datos = useRef<T | undefined>(undefined);
   const serie = useRef(0);
   const montado = useRef(false);
 
@@ -25,7 +25,7 @@ export function useCarga(cargarDatos: () => Promise<Json>) {
     const n = ++serie.current;
     // A reload with data on screen keeps showing them.
     if (datos.current === undefined) setEstado((e) => (e.cargando ? e : { ...e, cargando: true }));
-    let nuevo: EstadoCarga;
+    let nuevo: EstadoCarga<T>;
     try {
       nuevo = { datos: await funcion.current(), cargando: false };
     } catch (e) {

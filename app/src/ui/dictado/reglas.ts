@@ -4,6 +4,7 @@
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { eur } from '../../core/util.ts';
+import { ETIQUETAS, esTipo } from 'comun/tipos_documento';
 
 /** One resolved line. */
 export interface _Linea {
@@ -67,8 +68,8 @@ export function fin(t: string): { antes: string } | undefined {
 /** Cancelling the dictation is only «cancelar» or «salir» said alone. */
 export const esCancelar = (t: string) => CANCELAR.includes(sinPunto(t));
 
-export const ETIQUETAS: Record<string, string> = { presupuesto: 'presupuesto', pedido: 'pedido', albaran: 'albarán', factura: 'factura' };
-export const etiqueta = (tipo: string) => ETIQUETAS[tipo] ?? tipo;
+/** The type as a sentence says it («albarán»); an unknown code as it is. */
+export const etiqueta = (tipo: string) => (esTipo(tipo) ? ETIQUETAS[tipo].toLowerCase() : tipo);
 
 /** The client's words without a leading "para", "cliente"… for the catalogue search. */
 export const sinPrefijoCliente = (texto: string) => texto.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '');

@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import { empujar } from '../comun/navegacion.tsx';
 import { perezosa } from '../comun/perezosa.tsx';
+import type { TipoDocumento } from 'comun/tipos_documento';
 
 // Each area's code is fetched when one of its pages is first opened; the
 // title is the page's own, shown in its top bar while the code arrives.
@@ -28,7 +29,7 @@ export async function abrir(vista: ReactNode): Promise<void> {
   await empujar(() => vista);
 }
 
-export type TipoDocumento = 'presupuesto' | 'pedido' | 'albaran' | 'factura';
+export type { TipoDocumento };
 export type PestanaVentas = 'documentos' | 'clientes' | 'productos';
 
 export const destinos = {

@@ -4,13 +4,13 @@
 import { globeOutline } from 'ionicons/icons';
 import { IonButton, IonIcon } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { FichaCliente } from 'comun/contrato/ventas';
+import { ApiError } from '../../core/api.ts';
+import { pedirVentas } from '../../core/contrato_ventas.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
 import { aviso } from '../comun/avisos.ts';
 import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
 import { useGuardadoFicha } from './fichas/guardado.ts';
-import { versionDe } from './formulario/documento.ts';
 import { _campo } from '../comun/campo.tsx';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { useSession } from '../comun/sesion.tsx';
@@ -20,7 +20,7 @@ import { useContextoTienda, webComoCliente } from './TiendaScreen.tsx';
 export interface PropsClienteForm {
   /** The client to edit; undefined for a new one. */
   codcliente?: string;
-  alTerminar: (resultado?: Json) => void;
+  alTerminar: (resultado?: FichaCliente | { eliminado: true }) => void;
 }
 
 export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) {
@@ -37,12 +37,11 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   function cargar() {
     setCargando(true);
     setError(undefined);
-    s.api.get('cliente_ficha', { codcliente }).then(
-      (r) => {
+    pedirVentas(s.api, 'cliente_ficha', { codcliente: codcliente! }).then(
+      ({ cliente: c }) => {
         if (!vivo.current) return;
-        const c = Datos.m(r, 'cliente');
-        version.current = versionDe(c);
-        setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, Datos.s(c, clave)])));
+        version.current = c.version;
+        setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, c[clave]])));
       },
       (e) => {
         if (vivo.current) setError(e instanceof ApiError ? e.mensaje : ERROR_CARGA);
@@ -62,18 +61,18 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
       return;
     }
     await guardarFicha(async (uuid) => {
-      const r = await s.api.post('cliente_guardar', cuerpoCliente(uuid, codcliente, campos, version.current));
+      const { cliente } = await pedirVentas(s.api, 'cliente_guardar', cuerpoCliente(uuid, codcliente, campos, version.current));
       // The pickers search the phone's catalogue: the client must be there at once.
-      void Catalogo.i.ponerCliente(s.api.servidor, Datos.m(r, 'cliente'));
+      void Catalogo.i.ponerCliente(s.api.servidor, cliente);
       if (!vivo.current) return;
       aviso('Cliente guardado.');
-      alTerminar(Datos.m(r, 'cliente'));
+      alTerminar(cliente);
     });
   }
 
   async function eliminar() {
     await eliminarFicha('Eliminar cliente', 'Solo se puede borrar un cliente sin documentos. ¿Continuar?', async (uuid) => {
-      await s.api.post('cliente_eliminar', { uuid, codcliente });
+      await pedirVentas(s.api, 'cliente_eliminar', { uuid, codcliente: codcliente! });
       void Catalogo.i.quitarCliente(s.api.servidor, codcliente!);
       if (!vivo.current) return;
       aviso('Cliente eliminado.');

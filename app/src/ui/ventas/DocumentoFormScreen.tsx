@@ -4,8 +4,10 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { listOutline, micOutline } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import type { DocumentoVenta } from 'comun/contrato/ventas';
+import type { TipoDocumento } from 'comun/tipos_documento';
 import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import { clienteElegidoDe, pedirVentas } from '../../core/contrato_ventas.ts';
 import { Catalogo, Pendientes } from '../../core/sin_conexion.ts';
 import { uuid as nuevoUuid } from '../../core/util.ts';
 import { aviso } from '../comun/avisos.ts';
@@ -15,7 +17,7 @@ import { enviarCorreoDirecto, useContextoEnvio } from './envio/envio.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
 import { _campo } from '../comun/campo.tsx';
-import { cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, linVacia, reprecio, conProducto, totales, versionDe, type Lin } from './formulario/documento.ts';
+import { cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, linVacia, reprecio, conProducto, totales, type Lin } from './formulario/documento.ts';
 import { elegirFecha } from '../comun/fecha.tsx';
 import { avisarGuardadoEnTelefono } from './formulario/guardado_telefono.tsx';
 import { TarjetaLinea } from './formulario/TarjetaLinea.tsx';
@@ -29,9 +31,9 @@ import { elegirProducto } from './selectores/SelectorProducto.tsx';
 import { Centrado, Titulo } from '../comun/vistas.tsx';
 
 export interface PropsDocumentoForm {
-  tipo: string;
+  tipo: TipoDocumento;
   /** The "documento" of "fact_documento" to edit, or to start a new one from when `nuevo`. */
-  documento?: Json;
+  documento?: DocumentoVenta;
   nuevo: boolean;
   /** Start the voice dictation at once. */
   dictar?: boolean;
@@ -47,7 +49,7 @@ interface Formulario extends DatosCabecera {
   lineas: Lin[];
 }
 
-function inicial(documento: Json | undefined): Formulario {
+function inicial(documento: DocumentoVenta | undefined): Formulario {
   const f: Formulario = documento
     ? formularioDe(documento)
     : { fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', lineas: [] };
@@ -55,7 +57,7 @@ function inicial(documento: Json | undefined): Formulario {
   return f;
 }
 
-const codigoDe = (cliente: Json | undefined) => (cliente ? Datos.s(cliente, 'codcliente') : '');
+const codigoDe = (cliente: Json | undefined) => (cliente ? clienteElegidoDe(cliente).codcliente : '');
 
 export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, alTerminar }: PropsDocumentoForm) {
   const sesion = useSession();
@@ -75,7 +77,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
   const envio = useContextoEnvio();
 
   useEffect(() => {
-    api.get('fact_config').then(
+    pedirVentas(api, 'fact_config', {}).then(
       (r) => {
         const l = ivasDe(r);
         if (l.length > 0 && vivo.current) setIvas(l);
@@ -132,19 +134,18 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     setGuardando(true);
     const cliente = f.cliente!;
     const cuerpo = cuerpoDocumento({
-      tipo, id: edita ? Datos.i(documento!, 'id') : 0, version: edita ? versionDe(documento!) : undefined, uuid, fecha: f.fecha, numero2: f.numero2, obra: f.obra,
+      tipo, id: edita ? documento!.id : 0, version: edita ? documento!.version : undefined, uuid, fecha: f.fecha, numero2: f.numero2, obra: f.obra,
       observaciones: f.observaciones, irpf: f.irpf, cliente, lineas: f.lineas,
     });
     try {
-      const r = await api.post('fact_guardar', cuerpo);
+      const { documento: guardado } = await pedirVentas(api, 'fact_guardar', { ...cuerpo, tipo });
       if (!vivo.current) return;
-      const guardado = Datos.m(r, 'documento');
-      if (enviar && Datos.i(guardado, 'id') > 0) {
-        await enviarCorreoDirecto(envio, tipo, Datos.i(guardado, 'id'));
+      if (enviar && guardado.id > 0) {
+        await enviarCorreoDirecto(envio, tipo, guardado.id);
         if (vivo.current) alTerminar(true);
         return;
       }
-      aviso(`${etiquetaTipo(tipo)} ${Datos.s(guardado, 'codigo')} guardado.`);
+      aviso(`${etiquetaTipo(tipo)} ${guardado.codigo} guardado.`);
       alTerminar(true);
     } catch (e) {
       if (!vivo.current) return;
@@ -155,7 +156,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       } else if (edita) {
         aviso(SIN_CONEXION_EDITANDO, true);
       } else {
-        const nombre = Datos.s(cliente, 'nombre');
+        const { nombre } = clienteElegidoDe(cliente);
         try {
           await Pendientes.i.anadir(tipo, cuerpo, nombre, totales(f.lineas, f.irpf).total, api.servidor, sesion.autor);
         } catch {

@@ -4,8 +4,10 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubbleEllipsesOutline, documentTextOutline, mailOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { DocumentoVenta } from 'comun/contrato/ventas';
+import type { TipoDocumento } from 'comun/tipos_documento';
+import { ApiError } from '../../core/api.ts';
+import { pedirVentas } from '../../core/contrato_ventas.ts';
 import { uuid } from '../../core/util.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
 import { Cargador, type CargadorHandle } from '../comun/Cargador.tsx';
@@ -23,7 +25,7 @@ import { verDocumento } from '../visor/index.ts';
 import { Centrado } from '../comun/vistas.tsx';
 
 export interface PropsDocumentoVenta {
-  tipo: string;
+  tipo: TipoDocumento;
   id: number;
   codigo: string;
   /** Closes the page: true when the document was edited or deleted. */
@@ -36,7 +38,7 @@ export interface PropsDocumentoVenta {
  * Pushes the view of one document and ends when it closes: true when the
  * document was edited or deleted; false when a conversion replaced the view.
  */
-export async function abrirDocumentoVenta(tipo: string, id: number, codigo: string): Promise<boolean> {
+export async function abrirDocumentoVenta(tipo: TipoDocumento, id: number, codigo: string): Promise<boolean> {
   let cambiado = false;
   const r = await empujar<boolean>((cerrar) => (
     <DocumentoVentaScreen tipo={tipo} id={id} codigo={codigo} alTerminar={cerrar} alCambiar={() => (cambiado = true)} />
@@ -44,7 +46,7 @@ export async function abrirDocumentoVenta(tipo: string, id: number, codigo: stri
   return r ?? cambiado;
 }
 
-const minuscula = (tipo: string) => etiquetaTipo(tipo).toLowerCase();
+const minuscula = (tipo: TipoDocumento) => etiquetaTipo(tipo).toLowerCase();
 
 export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }: PropsDocumentoVenta) {
   const s = useSession();
@@ -78,28 +80,27 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
     void cargador.current?.recargar();
   }
 
-  async function editar(documento: Json) {
+  async function editar(documento: DocumentoVenta) {
     const guardado = await empujar<boolean>((cerrar) => <DocumentoFormScreen tipo={tipo} documento={documento} nuevo={false} alTerminar={cerrar} />);
     if (guardado && vivo.current) recargarCambiado();
   }
 
   // A derived document edited or deleted changes this one too: deleting it reopens this one.
-  async function abrirDerivado(t: string, i: number, c: string) {
+  async function abrirDerivado(t: TipoDocumento, i: number, c: string) {
     const cambio = await abrirDocumentoVenta(t, i, c);
     if (cambio && vivo.current) recargarCambiado();
   }
 
-  const convertir = (destino: string) =>
+  const convertir = (destino: TipoDocumento) =>
     ocupando(async () => {
       const d = minuscula(destino);
       const si = await confirmar(`Convertir a ${d}`, `Se creará un ${d} con las mismas líneas. ¿Continuar?`, 'Convertir');
       if (!si || !vivo.current) return;
-      const r = await api.post('fact_convertir', { tipo, id, destino, uuid: uuid() });
+      const { documento: nuevo } = await pedirVentas(api, 'fact_convertir', { tipo, id, destino, uuid: uuid() });
       if (!vivo.current) return;
-      const nuevo = Datos.m(r, 'documento');
       aviso(`${etiquetaTipo(destino)} creado.`);
       // The new document's page goes on top and this one gives way beneath it.
-      void abrirDocumentoVenta(destino, Datos.i(nuevo, 'id'), Datos.s(nuevo, 'codigo'));
+      void abrirDocumentoVenta(destino, nuevo.id, nuevo.codigo);
       alTerminar(false);
     });
 
@@ -107,7 +108,7 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
     ocupando(async () => {
       const si = await confirmar(`Eliminar ${minuscula(tipo)}`, `Se borrará ${codigo}. No se puede deshacer.`, 'Eliminar');
       if (!si || !vivo.current) return;
-      await api.post('fact_eliminar', { tipo, id, uuid: uuid() });
+      await pedirVentas(api, 'fact_eliminar', { tipo, id, uuid: uuid() });
       if (!vivo.current) return;
       aviso('Documento eliminado.');
       alTerminar(true);
@@ -144,9 +145,8 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Cargador ref={cargador} cargarDatos={() => api.get('fact_documento', { tipo, id })}
-          construir={(datos) => {
-            const doc = Datos.m(datos, 'documento');
+        <Cargador ref={cargador} cargarDatos={() => pedirVentas(api, 'fact_documento', { tipo, id })}
+          construir={({ documento: doc }) => {
             return (
               <Centrado anchoMax={780} className="doc-cuerpo">
                 <TarjetaCliente doc={doc} tipo={tipo} codigo={codigo} />

@@ -16,15 +16,16 @@ import './facturacion/facturacion.css';
 import { BotonAtras } from '../comun/navegacion.tsx';
 import { useDeslizarPestanas } from '../comun/pestanas.ts';
 import { useSession } from '../comun/sesion.tsx';
+import type { TipoDocumento } from 'comun/tipos_documento';
 
 export interface PropsFacturacion {
   /** The document type listed first: "presupuesto", "pedido", "albaran" or "factura". */
-  tipoInicial: string;
+  tipoInicial: TipoDocumento;
   /** The tab opened first: "documentos", "clientes" or "productos". */
   pestana: string;
 }
 
-function contenido(p: Pestana, tipoInicial: string): ReactNode {
+function contenido(p: Pestana, tipoInicial: TipoDocumento): ReactNode {
   switch (p) {
     case 'documentos': return <DocumentosVenta tipoInicial={tipoInicial} />;
     case 'clientes': return <ClientesTab />;

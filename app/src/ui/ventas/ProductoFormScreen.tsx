@@ -5,7 +5,7 @@ import { IonSelect, IonSelectOption } from '../comun/ionic.ts';
 import { codeSlashOutline, cubeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { ApiError } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import { pedirVentas } from '../../core/contrato_ventas.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
 import { selectorImagenes, type OrigenImagen } from '../../platform/imagenes.ts';
 import { aviso } from '../comun/avisos.ts';
@@ -14,7 +14,7 @@ import { useGuardadoFicha } from './fichas/guardado.ts';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { camposDe, cuerpoProducto, productoVacio, type CamposProducto } from './fichas/producto.ts';
 import { _campo } from '../comun/campo.tsx';
-import { ivasDe, textoIva, versionDe } from './formulario/documento.ts';
+import { ivasDe, textoIva } from './formulario/documento.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { ERROR_CARGA } from '../comun/useCarga.ts';
 
@@ -46,14 +46,14 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
     setCargando(true);
     setError(undefined);
     try {
-      const l = ivasDe(await api.get('fact_config'));
+      const l = ivasDe(await pedirVentas(api, 'fact_config', {}));
       if (!vivo.current) return;
       if (l.length > 0) setIvas(l);
       if (!edita) return;
-      const r = await api.get('producto_ficha', { idproducto });
+      const { producto } = await pedirVentas(api, 'producto_ficha', { idproducto });
       if (!vivo.current) return;
-      version.current = versionDe(Datos.m(r, 'producto'));
-      setF(camposDe(Datos.m(r, 'producto')));
+      version.current = producto.version;
+      setF(camposDe(producto));
       // A photo that does not come is simply not shown.
       const bytes = await api.bytes('com_img', { id: idproducto }).catch(() => undefined);
       if (bytes && vivo.current) setFoto(bytes);
@@ -80,11 +80,10 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
     }
     await guardarFicha(async (uuid) => {
       const cuerpo = cuerpoProducto(uuid, idproducto, f, version.current);
-      const r = await api.post('producto_guardar', cuerpo);
+      const r = await pedirVentas(api, 'producto_guardar', cuerpo);
       // The pickers search the phone's catalogue: the product must be there at once.
-      void Catalogo.i.ponerProducto(api.servidor, Datos.i(r, 'idproducto') || (idproducto ?? 0), {
-        referencia: Datos.s(cuerpo, 'referencia'), descripcion: Datos.s(cuerpo, 'descripcion'),
-        precio: Datos.d(cuerpo, 'precio'), iva: Datos.d(cuerpo, 'iva'), stock: Datos.d(cuerpo, 'stock'),
+      void Catalogo.i.ponerProducto(api.servidor, r.idproducto || (idproducto ?? 0), {
+        referencia: cuerpo.referencia, descripcion: cuerpo.descripcion, precio: cuerpo.precio, iva: cuerpo.iva, stock: cuerpo.stock,
       });
       if (!vivo.current) return;
       aviso('Producto guardado.');
@@ -94,7 +93,7 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
 
   async function eliminar() {
     await eliminarFicha('Eliminar producto', 'Solo se puede borrar un producto que no aparezca en documentos. ¿Continuar?', async (uuid) => {
-      await api.post('producto_eliminar', { uuid, idproducto });
+      await pedirVentas(api, 'producto_eliminar', { uuid, idproducto: idproducto! });
       void Catalogo.i.quitarProducto(api.servidor, idproducto!);
       if (!vivo.current) return;
       aviso('Producto eliminado.');

@@ -6,7 +6,7 @@ import { IonProgressBar } from '../comun/ionic.ts';
 import { arrowBack, fileTrayOutline, refresh } from 'ionicons/icons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ApiError, type ApiClient } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import { pedirVentas } from '../../core/contrato_ventas.ts';
 import { eur, fecha } from '../../core/util.ts';
 import { vistaWeb, type ControlVistaWeb } from '../../platform/vista_web.ts';
 import { aviso } from '../comun/avisos.ts';
@@ -38,7 +38,7 @@ export function useContextoTienda(): ContextoTienda {
 export async function webComoCliente(ctx: ContextoTienda, codcliente: string, nombre = ''): Promise<void> {
   let r;
   try {
-    r = await ctx.api.post('com_web_entrar', { codcliente });
+    r = await pedirVentas(ctx.api, 'com_web_entrar', { codcliente });
   } catch (e) {
     if (!(e instanceof ApiError)) throw e;
     if (!ctx.vivo.current) return;
@@ -47,7 +47,7 @@ export async function webComoCliente(ctx: ContextoTienda, codcliente: string, no
     return;
   }
   if (!ctx.vivo.current) return;
-  const url = direccionTienda(ctx.servidor, Datos.s(r, 'url'));
+  const url = direccionTienda(ctx.servidor, r.url);
   await empujar(() => <WebPedidosScreen url={url} codcliente={codcliente} nombre={nombre} />);
 }
 
@@ -89,22 +89,22 @@ export function WebPedidosScreen({ url, codcliente, nombre }: PropsWebPedidos) {
   async function enviarUltimo() {
     let pedido;
     try {
-      pedido = Datos.m(await api.get('envio_ultimo', { codcliente }), 'pedido');
+      ({ pedido } = await pedirVentas(api, 'envio_ultimo', { codcliente }));
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       if (vivo.current) aviso(e.mensaje, true);
       return;
     }
     if (!vivo.current) return;
-    if (Object.keys(pedido).length === 0) {
+    if (!('id' in pedido)) {
       aviso(SIN_PEDIDO, true);
       return;
     }
-    const resumen = `Último pedido del cliente: ${Datos.s(pedido, 'codigo')} del ${fecha(Datos.s(pedido, 'fecha'))} · ${eur(Datos.d(pedido, 'total'))}.`;
+    const resumen = `Último pedido del cliente: ${pedido.codigo} del ${fecha(pedido.fecha)} · ${eur(pedido.total)}.`;
     const como = await empujar<ComoEnviar>((fin) => <DialogoEnviarPedido resumen={resumen} alTerminar={fin} />, { dialogo: true });
     if (!como || !vivo.current) return;
-    if (como === 'correo') await enviarPorCorreo(envio, 'pedido', Datos.i(pedido, 'id'));
-    else await enviarPorWhatsApp(envio, 'pedido', Datos.i(pedido, 'id'));
+    if (como === 'correo') await enviarPorCorreo(envio, 'pedido', pedido.id);
+    else await enviarPorWhatsApp(envio, 'pedido', pedido.id);
   }
 
   return (

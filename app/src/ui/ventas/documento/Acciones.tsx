@@ -3,18 +3,19 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { arrowForward, create, trashOutline } from 'ionicons/icons';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
+import type { TipoDocumento } from 'comun/tipos_documento';
 
 
 export const SOLO_CONSULTA = 'Este documento está cerrado, cobrado, facturado o contabilizado: solo se puede consultar.';
 
 export interface PropsAcciones {
   /** The types this document may become for this user. */
-  destinos: readonly string[];
+  destinos: readonly TipoDocumento[];
   modificable: boolean;
   /** A conversion or deletion is running: a second tap must not start another. */
   ocupado: boolean;
   alEditar: () => void;
-  alConvertir: (destino: string) => void;
+  alConvertir: (destino: TipoDocumento) => void;
   alEliminar: () => void;
 }
 

@@ -1,23 +1,16 @@
 // What the sales document view works out from the server's "documento": whether
 // it can still change, what it converts into, its line texts and totals.
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { DocumentoVenta, LineaDocumento } from 'comun/contrato/ventas';
+import { CONVERSIONES, esTipo, type TipoDocumento } from 'comun/tipos_documento';
 import { TIPOS_VENTA } from '../facturacion/tipos_venta.ts';
 import { calcularImportes, centimos, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
 
 /** Changes are allowed only while the server says so and it is neither paid nor invoiced. */
-export const esModificable = (doc: Json) =>
-  Datos.i(doc, 'editable') === 1 && !Datos.b(doc, 'pagada') && !Datos.b(doc, 'facturado');
+export const esModificable = (doc: Pick<DocumentoVenta, 'editable' | 'pagada' | 'facturado'>) =>
+  doc.editable === 1 && !doc.pagada && !doc.facturado;
 
-/** The later types a document of each type can become, in button order. */
-export const CONVERSIONES: Record<string, readonly string[]> = {
-  presupuesto: ['pedido', 'albaran', 'factura'],
-  pedido: ['albaran', 'factura'],
-  albaran: ['factura'],
-  factura: [],
-};
-
-export const conversionesDe = (tipo: string) => CONVERSIONES[tipo] ?? [];
+/** The later types a document of each type can become, in button order; none for a type this app does not know. */
+export const conversionesDe = (tipo: string): readonly TipoDocumento[] => (esTipo(tipo) ? CONVERSIONES[tipo] : []);
 
 /** The targets the user may create: the server refuses a conversion into a type without its permission. */
 export const conversionesPermitidas = (tipo: string, permiso: (clave: string) => boolean) =>
@@ -35,20 +28,15 @@ export interface LineaVista {
   importe: number;
 }
 
-const texto = (l: Json, k: string) => (l[k] === undefined || l[k] === null ? '' : Datos.s(l, k));
-
-export function lineaVista(l: Json): LineaVista {
-  const cantidad = Datos.d(l, 'cantidad');
-  const precio = Datos.d(l, 'precio');
-  const dto = Datos.d(l, 'dto');
-  const iva = Datos.d(l, 'iva');
-  const referencia = texto(l, 'referencia');
+export function lineaVista(l: LineaDocumento): LineaVista {
+  const { cantidad, precio, dto, referencia } = l;
+  const iva = l.iva ?? 0;
   let sub = `${real(cantidad)} × ${eurPrecio(precio)}`;
   if (dto > 0) sub += ` · dto ${real(dto)}%`;
   // The rate as the PDF prints it: a 7,5 % rate rounded to a whole number would read as another rate.
   sub += ` · IVA ${textoPorcentaje(iva)}`;
   if (referencia !== '') sub += ` · ${referencia}`;
-  return { descripcion: texto(l, 'descripcion'), subtitulo: sub, importe: centimos(importeLinea({ cantidad, precio, dto, iva })) };
+  return { descripcion: l.descripcion, subtitulo: sub, importe: centimos(importeLinea({ cantidad, precio, dto, iva })) };
 }
 
 export interface TotalesVista {
@@ -61,22 +49,18 @@ export interface TotalesVista {
   total: number;
 }
 
-function tramosDe(doc: Json): TramoIva[] {
-  return Datos.l(doc, 'desglose').map((t) => ({ iva: Datos.d(t, 'iva'), base: Datos.d(t, 'base'), cuota: Datos.d(t, 'cuota') }));
-}
-
 /**
  * The server's stored figures ("neto", "totaliva", "totalirpf" and the breakdown
  * by rate), so the view matches the PDF to the cent. A reply without them (an
  * older server) gets them worked out from the lines by the same rule.
  */
-export function totalesVista(doc: Json): TotalesVista {
-  const total = Datos.d(doc, 'total');
-  if (doc['neto'] !== undefined && doc['neto'] !== null) {
-    return { base: Datos.d(doc, 'neto'), tramos: tramosDe(doc), iva: Datos.d(doc, 'totaliva'), retencion: Datos.d(doc, 'totalirpf'), total };
+export function totalesVista(doc: DocumentoVenta): TotalesVista {
+  const { total } = doc;
+  if (doc.neto !== undefined) {
+    return { base: doc.neto, tramos: doc.desglose, iva: doc.totaliva ?? 0, retencion: doc.totalirpf ?? 0, total };
   }
-  const lineas = Datos.l(doc, 'lineas').map((l) => ({ cantidad: Datos.d(l, 'cantidad'), precio: Datos.d(l, 'precio'), dto: Datos.d(l, 'dto'), iva: Datos.d(l, 'iva') }));
-  const i = calcularImportes(lineas, Datos.d(doc, 'irpf'));
+  const lineas = doc.lineas.map((l) => ({ cantidad: l.cantidad, precio: l.precio, dto: l.dto, iva: l.iva ?? 0 }));
+  const i = calcularImportes(lineas, doc.irpf);
   return { base: i.base, tramos: i.tramos, iva: i.iva, retencion: i.retencion, total };
 }
 

@@ -2,8 +2,8 @@
 // derived documents, the lines and the totals.
 import { IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
 import { gitBranchOutline, listOutline, openOutline } from 'ionicons/icons';
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { DocumentoVenta } from 'comun/contrato/ventas';
+import { esTipo, type TipoDocumento } from 'comun/tipos_documento';
 import { textoPorcentaje } from '../../../core/importes.ts';
 import { COLORES, eur, fecha } from '../../../core/util.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
@@ -13,40 +13,37 @@ import { PIE_AVISO } from '../../comun/avisos.ts';
 import { pulsable } from '../../comun/pulsable.ts';
 
 /** The client card, headed by the document's full code, which a phone's title bar cuts. */
-export function TarjetaCliente({ doc, tipo, codigo }: { doc: Json; tipo: string; codigo: string }) {
-  const numero2 = Datos.s(doc, 'numero2');
-  const obra = Datos.s(doc, 'obra');
-  const observaciones = Datos.s(doc, 'observaciones');
+export function TarjetaCliente({ doc, tipo, codigo }: { doc: DocumentoVenta; tipo: TipoDocumento; codigo: string }) {
+  const { numero2, obra, observaciones } = doc;
   return (
     <IonCard className="doc-cliente">
-      <p className="doc-codigo">{etiquetaTipo(tipo)} {Datos.s(doc, 'codigo') || codigo}</p>
-      <h2>{Datos.s(doc, 'nombrecliente')}</h2>
-      <p className="doc-dato">{Datos.s(doc, 'cifnif')} · {fecha(Datos.s(doc, 'fecha'))}</p>
+      <p className="doc-codigo">{etiquetaTipo(tipo)} {doc.codigo || codigo}</p>
+      <h2>{doc.nombrecliente}</h2>
+      <p className="doc-dato">{doc.cifnif} · {fecha(doc.fecha)}</p>
       {numero2 !== '' && <p className="doc-dato">Ref.: {numero2}</p>}
       {obra !== '' && <p className="doc-dato">Obra: {obra}</p>}
       <div className="doc-etiquetas">
         {esModificable(doc) ? <Etiqueta texto="Editable" color={COLORES.verde} /> : <Etiqueta texto="Cerrado" color={COLORES.pizarra} />}
-        {Datos.b(doc, 'pagada') && <Etiqueta texto="Pagada" color={COLORES.verde} />}
-        {Datos.b(doc, 'facturado') && <Etiqueta texto="Facturado" color={COLORES.pizarra} />}
+        {doc.pagada && <Etiqueta texto="Pagada" color={COLORES.verde} />}
+        {doc.facturado && <Etiqueta texto="Facturado" color={COLORES.pizarra} />}
       </div>
       {observaciones !== '' && <p className="doc-observaciones">{observaciones}</p>}
     </IonCard>
   );
 }
 
-export function Derivados({ doc, alAbrir }: { doc: Json; alAbrir: (tipo: string, id: number, codigo: string) => void }) {
-  const derivados = Object.entries(Datos.m(doc, 'derivados')).filter(
-    (e): e is [string, Json] => typeof e[1] === 'object' && e[1] !== null && !Array.isArray(e[1]),
-  );
+export function Derivados({ doc, alAbrir }: { doc: DocumentoVenta; alAbrir: (tipo: TipoDocumento, id: number, codigo: string) => void }) {
+  // In the order the server made them.
+  const derivados = Object.entries(doc.derivados).flatMap(([tipo, d]) => (esTipo(tipo) && d ? [[tipo, d] as const] : []));
   if (derivados.length === 0) return null;
   return (
     <>
       <Titulo titulo="Documentos derivados" icono={gitBranchOutline} />
       <div className="doc-derivados">
         {derivados.map(([tipo, d]) => (
-          <IonChip key={tipo} outline {...pulsable(() => alAbrir(tipo, Datos.i(d, 'id'), Datos.s(d, 'codigo')))}>
+          <IonChip key={tipo} outline {...pulsable(() => alAbrir(tipo, d.id, d.codigo))}>
             <IonIcon icon={openOutline} aria-hidden="true" />
-            <IonLabel>{etiquetaTipo(tipo)} {Datos.s(d, 'codigo')}</IonLabel>
+            <IonLabel>{etiquetaTipo(tipo)} {d.codigo}</IonLabel>
           </IonChip>
         ))}
       </div>
@@ -54,12 +51,12 @@ export function Derivados({ doc, alAbrir }: { doc: Json; alAbrir: (tipo: string,
   );
 }
 
-export function Lineas({ doc }: { doc: Json }) {
+export function Lineas({ doc }: { doc: DocumentoVenta }) {
   return (
     <>
       <Titulo titulo="Líneas" icono={listOutline} />
       <div className="doc-lineas">
-        {Datos.l(doc, 'lineas').map((l, i) => {
+        {doc.lineas.map((l, i) => {
           const v = lineaVista(l);
           return (
             <IonCard key={i} className="fila">
@@ -85,7 +82,7 @@ function _fila(etiqueta: string, valor: string, grande = false) {
   );
 }
 
-export function Totales({ doc }: { doc: Json }) {
+export function Totales({ doc }: { doc: DocumentoVenta }) {
   const t = totalesVista(doc);
   return (
     <IonCard className="doc-totales" {...PIE_AVISO}>
@@ -97,7 +94,7 @@ export function Totales({ doc }: { doc: Json }) {
         </div>
       ))}
       {_fila(t.tramos.length === 1 ? `IVA ${textoPorcentaje(t.tramos[0]!.iva)}` : 'IVA', eur(t.iva))}
-      {t.retencion > 0 && _fila(`Retención IRPF ${textoPorcentaje(Datos.d(doc, 'irpf'))}`, `− ${eur(t.retencion)}`)}
+      {t.retencion > 0 && _fila(`Retención IRPF ${textoPorcentaje(doc.irpf)}`, `− ${eur(t.retencion)}`)}
       <hr />
       {_fila('TOTAL', eur(t.total), true)}
     </IonCard>

@@ -3,8 +3,9 @@
 // service (a conversation with a ready message, or the PDF on the share sheet).
 // Every message and dialog is shown only while the calling page still is.
 import { useMemo } from 'react';
+import type { TipoDocumento } from 'comun/tipos_documento';
 import { ApiError, type ApiClient } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { pedirVentas } from '../../../core/contrato_ventas.ts';
 import { uuid } from '../../../core/util.ts';
 import { externo } from '../../../platform/externo.ts';
 import { aviso } from '../../comun/avisos.ts';
@@ -32,11 +33,11 @@ export function useContextoEnvio(): ContextoEnvio {
 // server answers it again instead of mailing the client a second time.
 const sinRespuesta = new Map<string, string>();
 
-async function postEnvio(api: ApiClient, tipo: string, id: number, a: { para: string; cc: string }) {
+async function postEnvio(api: ApiClient, tipo: TipoDocumento, id: number, a: { para: string; cc: string }) {
   const clave = JSON.stringify([api.servidor, tipo, id, a.para, a.cc]);
   const peticion = sinRespuesta.get(clave) ?? uuid();
   try {
-    const r = await api.post('envio_enviar', { tipo, id, uuid: peticion, ...a });
+    const r = await pedirVentas(api, 'envio_enviar', { tipo, id, uuid: peticion, ...a });
     sinRespuesta.delete(clave);
     return r;
   } catch (e) {
@@ -57,12 +58,12 @@ async function o<T>(ctx: ContextoEnvio, paso: () => Promise<T>): Promise<T | und
   }
 }
 
-export async function enviarPorCorreo(ctx: ContextoEnvio, tipo: string, id: number): Promise<void> {
-  const r = await o(ctx, () => ctx.api.get('envio_destinos', { tipo, id }));
+export async function enviarPorCorreo(ctx: ContextoEnvio, tipo: TipoDocumento, id: number): Promise<void> {
+  const r = await o(ctx, () => pedirVentas(ctx.api, 'envio_destinos', { tipo, id }));
   if (!r || !ctx.vivo.current) return;
   const correos = await empujar<Correos>((cerrar) => (
-    <DialogoCorreo codigo={Datos.s(r, 'codigo')} cliente={Datos.s(r, 'cliente')} total={Datos.d(r, 'total')}
-      emailCliente={Datos.s(r, 'email_cliente')} nuestro={Datos.s(r, 'nuestro')} alTerminar={cerrar} />
+    <DialogoCorreo codigo={r.codigo} cliente={r.cliente} total={r.total}
+      emailCliente={r.email_cliente} nuestro={r.nuestro} alTerminar={cerrar} />
   ), { dialogo: true });
   if (!correos || !ctx.vivo.current) return;
   const cliente = correos.cliente.trim();
@@ -76,11 +77,9 @@ export async function enviarPorCorreo(ctx: ContextoEnvio, tipo: string, id: numb
 }
 
 /** Right after a save: sends to the addresses on file without asking. True when the server sent it. */
-export async function enviarCorreoDirecto(ctx: ContextoEnvio, tipo: string, id: number): Promise<boolean> {
+export async function enviarCorreoDirecto(ctx: ContextoEnvio, tipo: TipoDocumento, id: number): Promise<boolean> {
   try {
-    const r = await ctx.api.get('envio_destinos', { tipo, id });
-    const cliente = Datos.s(r, 'email_cliente');
-    const nuestro = Datos.s(r, 'nuestro');
+    const { email_cliente: cliente, nuestro } = await pedirVentas(ctx.api, 'envio_destinos', { tipo, id });
     if (cliente === '' && nuestro === '') {
       if (ctx.vivo.current)
         aviso('Guardado, pero no se ha enviado: el cliente no tiene correo en su ficha y no hay correo de pedidos configurado.', true);
@@ -99,12 +98,12 @@ export async function enviarCorreoDirecto(ctx: ContextoEnvio, tipo: string, id: 
   }
 }
 
-export async function enviarPorWhatsApp(ctx: ContextoEnvio, tipo: string, id: number): Promise<void> {
-  const r = await o(ctx, () => ctx.api.get('com_doc_contacto', { tipo, id }));
+export async function enviarPorWhatsApp(ctx: ContextoEnvio, tipo: TipoDocumento, id: number): Promise<void> {
+  const r = await o(ctx, () => pedirVentas(ctx.api, 'com_doc_contacto', { tipo, id }));
   if (!r || !ctx.vivo.current) return;
-  const codigo = Datos.s(r, 'codigo');
+  const { codigo } = r;
   const eleccion = await empujar<EleccionChat>((cerrar) => (
-    <DialogoChat codigo={codigo} cliente={Datos.s(r, 'cliente')} telefono={Datos.s(r, 'telefono')} mensaje={Datos.s(r, 'mensaje')}
+    <DialogoChat codigo={codigo} cliente={r.cliente} telefono={r.telefono} mensaje={r.mensaje}
       alTerminar={cerrar} />
   ), { dialogo: true });
   if (!eleccion || !ctx.vivo.current) return;

@@ -1,7 +1,6 @@
 // The small rules of sending a document: who gets the e-mail, the phone
 // number the messaging service takes, and the texts of the outcome.
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { EnvioHecho } from 'comun/contrato/ventas';
 
 export const CHAT = 'https://wa.me/';
 
@@ -29,7 +28,7 @@ export const direccionChat = (telefono: string, mensaje: string) => `${CHAT}${te
 export const nombrePdfEnvio = (codigo: string, tipo: string) => `${codigo !== '' ? codigo : tipo}.pdf`.replace(/[^A-Za-z0-9_.-]/g, '_');
 
 /** "<inicio> FAC2024-0007 a ana@x.es, pedidos@y.es." from an "envio_enviar" reply. */
-export function textoEnviado(inicio: string, r: Json): string {
-  const a = Array.isArray(r['enviado_a']) ? r['enviado_a'].map(String).join(', ') : '';
-  return `${inicio} ${Datos.s(r, 'codigo')}${a !== '' ? ` a ${a}` : ''}.`;
+export function textoEnviado(inicio: string, r: Pick<EnvioHecho, 'codigo' | 'enviado_a'>): string {
+  const a = r.enviado_a.join(', ');
+  return `${inicio} ${r.codigo}${a !== '' ? ` a ${a}` : ''}.`;
 }

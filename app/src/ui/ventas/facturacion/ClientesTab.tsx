@@ -4,19 +4,20 @@
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, globeOutline, personAddOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
+import type { FichaCliente, FilaCliente } from 'comun/contrato/ventas';
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { decodificar, filaClienteDe } from '../../../core/contrato_ventas.ts';
 import { Catalogo } from '../../../core/sin_conexion.ts';
 import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { useContextoTienda, webComoCliente, type ContextoTienda } from '../TiendaScreen.tsx';
-import { PestanaLista, type EnMemoria } from './PestanaLista.tsx';
+import { PestanaLista, type EnMemoria, type PaginaLista } from './PestanaLista.tsx';
 
-function FilaCliente({ c, tienda, abrirCliente }: { c: Json; tienda?: ContextoTienda; abrirCliente: (codcliente?: string) => void }) {
-  const nombre = Datos.s(c, 'nombre');
-  const sub = ['cifnif', 'telefono1', 'email'].map((k) => Datos.s(c, k)).filter((t) => t !== '').join(' · ');
-  const abrir = () => abrirCliente(Datos.s(c, 'codcliente'));
+function TarjetaCliente({ c, tienda, abrirCliente }: { c: FilaCliente; tienda?: ContextoTienda; abrirCliente: (codcliente?: string) => void }) {
+  const { nombre } = c;
+  const sub = [c.cifnif, c.telefono1, c.email].filter((t) => t !== '').join(' · ');
+  const abrir = () => abrirCliente(c.codcliente);
   // The row's button and the web-shop button are siblings, so touch and screen readers reach each on its own.
   return (
     <IonCard className="tarjeta fila-cliente" onClick={abrir}>
@@ -32,7 +33,7 @@ function FilaCliente({ c, tienda, abrirCliente }: { c: Json; tienda?: ContextoTi
         <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
           onClick={(e) => {
             e.stopPropagation();
-            void webComoCliente(tienda, Datos.s(c, 'codcliente'), nombre);
+            void webComoCliente(tienda, c.codcliente, nombre);
           }}>
           <IonIcon aria-hidden="true" slot="icon-only" icon={globeOutline} />
         </IonButton>
@@ -47,14 +48,19 @@ function FilaCliente({ c, tienda, abrirCliente }: { c: Json; tienda?: ContextoTi
  * search, the scored matches otherwise. The catalogue holds clients only for
  * a user whose permissions let the server send them.
  */
-function clientesEnMemoria(q: string): EnMemoria | undefined {
+function clientesEnMemoria(q: string): EnMemoria<FilaCliente> | undefined {
   const cat = Catalogo.i;
   if (cat.clientes.length === 0) return undefined;
-  return { filas: q === '' ? cat.clientes : cat.buscarClientes(q, { minimo: 30 }) };
+  return { filas: q === '' ? cat.clientes : cat.buscarClientes(q, { minimo: 30 }), comoFila: filaClienteDe };
 }
 
 const buscarLocal = (q: string) => Catalogo.i.buscarClientes(q, { minimo: 30 });
-const claveCliente = (c: Json) => Datos.s(c, 'codcliente');
+const claveCliente = (c: FilaCliente) => c.codcliente;
+
+function leer(r: Json): PaginaLista<FilaCliente> {
+  const { clientes, ...pagina } = decodificar('clientes', r, {});
+  return { ...pagina, filas: clientes };
+}
 
 export function ClientesTab() {
   const web = useSession().permiso('pedidos');
@@ -65,18 +71,18 @@ export function ClientesTab() {
 
   // A saved or deleted client reloads the list.
   async function abrirCliente(codcliente?: string) {
-    const cambiado = await empujar<Json>((cerrar) => <ClienteFormScreen codcliente={codcliente} alTerminar={cerrar} />);
+    const cambiado = await empujar<FichaCliente | { eliminado: true }>((cerrar) => <ClienteFormScreen codcliente={codcliente} alTerminar={cerrar} />);
     if (cambiado && vivo.current) setRecarga((n) => n + 1);
   }
 
   const fila = useCallback(
-    (c: Json) => <FilaCliente c={c} tienda={web ? tienda : undefined} abrirCliente={(k) => void abrirCliente(k)} />,
+    (c: FilaCliente) => <TarjetaCliente c={c} tienda={web ? tienda : undefined} abrirCliente={(k) => void abrirCliente(k)} />,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- abrirCliente reads only refs and state setters
     [web, tienda],
   );
 
   return (
-    <PestanaLista pista="Buscar cliente por nombre o NIF…" accion="clientes"
+    <PestanaLista pista="Buscar cliente por nombre o NIF…" accion="clientes" leer={leer}
       enMemoria={clientesEnMemoria} buscarLocal={buscarLocal}
       vacio={{ icono: searchOutline, texto: 'No hay clientes.' }}
       claveFila={claveCliente} fila={fila} recarga={recarga}

@@ -3,8 +3,8 @@
 import { IonButton, IonChip, IonFab, IonIcon, IonLabel } from '@ionic/react';
 import { add, micOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { FilaDocumento } from 'comun/contrato/ventas';
+import type { TipoDocumento } from 'comun/tipos_documento';
 import { Cargador } from '../../comun/Cargador.tsx';
 import { abrirDocumentoVenta } from '../DocumentoVentaScreen.tsx';
 import { DocumentoFormScreen } from '../DocumentoFormScreen.tsx';
@@ -18,7 +18,7 @@ import { Paginador } from '../../comun/Paginador.tsx';
 import { textoNuevo, tiposDe, tipoVisible } from './tipos_venta.ts';
 import { pulsable } from '../../comun/pulsable.ts';
 
-export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
+export function DocumentosVenta({ tipoInicial }: { tipoInicial: TipoDocumento }) {
   const s = useSession();
   const vivo = useVivo();
   const tipos = tiposDe((p) => s.permiso(p));
@@ -28,7 +28,7 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
   const [pag, setPag] = useState(1);
   const [recarga, setRecarga] = useState(0);
   // A new type or search starts again at the first page.
-  const elegir = (t: string) => {
+  const elegir = (t: TipoDocumento) => {
     setElegido(t);
     setPag(1);
   };
@@ -47,8 +47,8 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: string }) {
     antes.current = pendientes;
   }, [pendientes]);
 
-  async function abrir(doc: Json) {
-    const cambiado = await abrirDocumentoVenta(tipo, Datos.i(doc, 'id'), Datos.s(doc, 'codigo'));
+  async function abrir(doc: FilaDocumento) {
+    const cambiado = await abrirDocumentoVenta(tipo, doc.id, doc.codigo);
     if (cambiado && vivo.current) recargar();
   }
 

@@ -3,40 +3,45 @@
 import { IonCard } from '@ionic/react';
 import { cloudOfflineOutline, documentOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { ApiError, type ApiClient, type Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { FilaDocumento, RespuestaVentas } from 'comun/contrato/ventas';
+import type { TipoDocumento } from 'comun/tipos_documento';
+import { ApiError, type ApiClient } from '../../../core/api.ts';
+import { pedirVentas } from '../../../core/contrato_ventas.ts';
 import { eur, fecha } from '../../../core/util.ts';
 import { Centrado, Vacio } from '../../comun/vistas.tsx';
 
 export const SIN_CONEXION_LISTA =
   'Sin conexión: la lista se verá cuando vuelva internet. Puedes hacer documentos nuevos igualmente; se guardan en el teléfono y se envían solos.';
 
+/** A page of the list, or the mark that no reply came. */
+export type ListaCargada = RespuestaVentas<'documentos'> | { sinConexion: true };
+
 /**
  * The documents of one type. Without a reply the list is not an error: the
  * user can still make documents, which wait on the phone.
  */
-export async function cargarDocumentos(api: ApiClient, tipo: string, q: string, pag = 1): Promise<Json> {
+export async function cargarDocumentos(api: ApiClient, tipo: TipoDocumento, q: string, pag = 1): Promise<ListaCargada> {
   try {
-    return await api.get('documentos', { tipo, q, pag: pag > 1 ? pag : undefined });
+    return await pedirVentas(api, 'documentos', { tipo, q, pag: pag > 1 ? pag : undefined });
   } catch (e) {
-    if (e instanceof ApiError && e.status === undefined) return { documentos: [], sin_conexion: true };
+    if (e instanceof ApiError && e.status === undefined) return { sinConexion: true };
     throw e;
   }
 }
 
-export function ListaDocumentos({ datos, alAbrir, pie }: { datos: Json; alAbrir: (doc: Json) => void; pie?: ReactNode }) {
-  if (Datos.b(datos, 'sin_conexion')) return <Vacio icono={cloudOfflineOutline} texto={SIN_CONEXION_LISTA} />;
-  const documentos = Datos.l(datos, 'documentos');
+export function ListaDocumentos({ datos, alAbrir, pie }: { datos: ListaCargada; alAbrir: (doc: FilaDocumento) => void; pie?: ReactNode }) {
+  if ('sinConexion' in datos) return <Vacio icono={cloudOfflineOutline} texto={SIN_CONEXION_LISTA} />;
+  const { documentos } = datos;
   if (documentos.length === 0) return <Vacio icono={documentOutline} texto="No hay documentos." />;
   return (
     <Centrado anchoMax={920} className="lista">
       {documentos.map((d) => (
-        <IonCard key={Datos.i(d, 'id')} button className="tarjeta fila" onClick={() => alAbrir(d)}>
+        <IonCard key={d.id} button className="tarjeta fila" onClick={() => alAbrir(d)}>
           <div className="fila-texto">
-            <h3 className="una-linea">{Datos.s(d, 'nombrecliente')}</h3>
-            <p>{Datos.s(d, 'codigo')} · {fecha(Datos.s(d, 'fecha'))}</p>
+            <h3 className="una-linea">{d.nombrecliente}</h3>
+            <p>{d.codigo} · {fecha(d.fecha)}</p>
           </div>
-          <span className="fila-cifra">{eur(Datos.d(d, 'total'))}</span>
+          <span className="fila-cifra">{eur(d.total)}</span>
         </IonCard>
       ))}
       {pie}

@@ -8,8 +8,8 @@
 // typing, with the catalogue's matches when no reply comes.
 import { IonButton, IonFab, IonIcon, type RefresherCustomEvent } from '@ionic/react';
 import { Fragment, useDeferredValue, useMemo, useState, type ReactNode } from 'react';
+import type { EntradaVentas, Paginado } from 'comun/contrato/ventas';
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
 import { Catalogo, conRespaldo } from '../../../core/sin_conexion.ts';
 import { Cargador } from '../../comun/Cargador.tsx';
 import { IonRefresher, IonRefresherContent } from '../../comun/ionic.ts';
@@ -22,43 +22,46 @@ import { Paginador } from '../../comun/Paginador.tsx';
 import './listas_venta.css';
 
 /** A list answered from the device's memory. */
-export interface EnMemoria {
+export interface EnMemoria<T> {
   /** The records in the order shown. */
   filas: readonly Json[];
-  /** A record as its row reads it, made only for the rows drawn; the record itself when absent. */
-  comoFila?: (o: Json) => Json;
+  /** A record as its row reads it, made only for the rows drawn. */
+  comoFila: (o: Json) => T;
 }
 
-export interface PropsPestanaLista {
+/** A page of the server's list (or the catalogue's matches in its place), decoded. */
+export type PaginaLista<T> = Paginado & { filas: T[] };
+
+export interface PropsPestanaLista<T> {
   pista: string;
   /** The server action, which is also the key of the list in its reply. */
   accion: 'clientes' | 'productos';
+  /** The reply of `accion` decoded. */
+  leer: (respuesta: Json) => PaginaLista<T>;
   /** The answer from memory for the search text, or undefined while the device has none for this list. */
-  enMemoria: (q: string) => EnMemoria | undefined;
+  enMemoria: (q: string) => EnMemoria<T> | undefined;
   /** The catalogue's matches for the search text, used only when the server gives no reply. */
   buscarLocal: (q: string) => Json[];
   vacio: { icono: string; texto: string };
   /** A row; kept as it is while the function stays the same. */
-  fila: (o: Json) => ReactNode;
+  fila: (o: T) => ReactNode;
   /** The floating button that creates a record. */
   nuevo: { texto: string; icono: string; alPulsar: () => void };
   /** Identity of a row among its siblings. */
-  claveFila: (o: Json) => string;
+  claveFila: (o: T) => string;
   /** Grows when a record opened from the list changed: the list loads again. */
   recarga?: number;
 }
 
-interface PropsMemoria {
-  datos: EnMemoria;
+interface PropsMemoria<T> {
+  datos: EnMemoria<T>;
   consulta: string;
   vacio: { icono: string; texto: string };
-  fila: (o: Json) => ReactNode;
-  claveFila: (o: Json) => string;
+  fila: (o: T) => ReactNode;
+  claveFila: (o: T) => string;
 }
 
-const mismo = (o: Json) => o;
-
-function ListaEnMemoria({ datos, consulta, vacio, fila, claveFila }: PropsMemoria) {
+function ListaEnMemoria<T>({ datos, consulta, vacio, fila, claveFila }: PropsMemoria<T>) {
   const { api } = useSession();
   // Pulling the list down fetches the catalogue again; the list follows when it is adopted.
   const alRefrescar = async (e: RefresherCustomEvent) => {
@@ -68,7 +71,15 @@ function ListaEnMemoria({ datos, consulta, vacio, fila, claveFila }: PropsMemori
       e.detail.complete();
     }
   };
-  const como = datos.comoFila ?? mismo;
+  // Each record is read once while its answer stands: the list reads every row's key whenever it changes.
+  const como = useMemo(() => {
+    const leidas = new WeakMap<Json, T>();
+    return (o: Json) => {
+      let f = leidas.get(o);
+      if (f === undefined) leidas.set(o, (f = datos.comoFila(o)));
+      return f;
+    };
+  }, [datos]);
   return (
     <>
       <IonRefresher slot="fixed" onIonRefresh={alRefrescar}>
@@ -91,7 +102,7 @@ function ListaEnMemoria({ datos, consulta, vacio, fila, claveFila }: PropsMemori
   );
 }
 
-export function PestanaLista({ pista, accion, enMemoria, buscarLocal, vacio, fila, nuevo, claveFila, recarga = 0 }: PropsPestanaLista) {
+export function PestanaLista<T>({ pista, accion, leer, enMemoria, buscarLocal, vacio, fila, nuevo, claveFila, recarga = 0 }: PropsPestanaLista<T>) {
   const { api } = useSession();
   const [q, setQ] = useState('');
   const [escrito, setEscrito] = useState('');
@@ -102,7 +113,8 @@ export function PestanaLista({ pista, accion, enMemoria, buscarLocal, vacio, fil
     setQ(texto);
     setPag(1);
   };
-  const cargar = () => conRespaldo(() => api.get(accion, { q, pag }), () => ({ [accion]: buscarLocal(q) }));
+  const entrada: EntradaVentas<typeof accion> = { q, pag };
+  const cargar = () => conRespaldo(() => api.get(accion, entrada), () => ({ [accion]: buscarLocal(q) })).then(leer);
 
   // Another catalogue, a record saved in its form or a reload answers again.
   const version = useVersionCatalogo();
@@ -122,7 +134,7 @@ export function PestanaLista({ pista, accion, enMemoria, buscarLocal, vacio, fil
       {lista ?? (
         <Cargador key={`${q}|${pag}|${recarga}`} cargarDatos={cargar}
           construir={(datos) => {
-            const filas = Datos.l(datos, accion);
+            const { filas } = datos;
             return (
               <div data-consulta={q}>
                 {filas.length === 0

@@ -1,21 +1,16 @@
 // Which tabs and document types of the sales screen a user sees: each one
 // follows a permission, so a user never lands on a list the server would refuse.
-import { etiquetaTipo } from '../../comun/tipos_documento.ts';
+import { ETIQUETAS_PLURAL, PERMISO_DE_TIPO, TIPOS, etiquetaTipo, type TipoDocumento } from 'comun/tipos_documento';
 
 export type Pestana = 'documentos' | 'clientes' | 'productos';
 
 export interface TipoVenta {
   permiso: string;
-  tipo: string;
+  tipo: TipoDocumento;
   chip: string;
 }
 
-export const TIPOS_VENTA: readonly TipoVenta[] = [
-  { permiso: 'presupuestos', tipo: 'presupuesto', chip: 'Presupuestos' },
-  { permiso: 'pedidos', tipo: 'pedido', chip: 'Pedidos' },
-  { permiso: 'albaranes', tipo: 'albaran', chip: 'Albaranes' },
-  { permiso: 'facturas', tipo: 'factura', chip: 'Facturas' },
-];
+export const TIPOS_VENTA: readonly TipoVenta[] = TIPOS.map((tipo) => ({ permiso: PERMISO_DE_TIPO[tipo], tipo, chip: ETIQUETAS_PLURAL[tipo] }));
 
 export const ETIQUETAS_PESTANA: Record<Pestana, string> = {
   documentos: 'Documentos',
@@ -28,8 +23,8 @@ type Permiso = (clave: string) => boolean;
 export const tiposDe = (permiso: Permiso) => TIPOS_VENTA.filter((t) => permiso(t.permiso));
 
 /** The type listed: the one asked for, or the first the user may see. */
-export function tipoVisible(tipos: readonly TipoVenta[], pedido: string): string {
-  return tipos.some((t) => t.tipo === pedido) ? pedido : (tipos[0]?.tipo ?? pedido);
+export function tipoVisible<T extends string>(tipos: readonly TipoVenta[], pedido: T): TipoDocumento | T {
+  return tipos.find((t) => t.tipo === pedido)?.tipo ?? tipos[0]?.tipo ?? pedido;
 }
 
 export function pestanasDe(permiso: Permiso): Pestana[] {

@@ -1,6 +1,5 @@
 // What the product form sends and how it shows the server's values.
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { FichaProducto, ProductoGuardar } from 'comun/contrato/ventas';
 import { campoExacto, numero } from '../../../core/util.ts';
 
 export interface CamposProducto {
@@ -16,19 +15,19 @@ export const productoVacio = (): CamposProducto =>
   ({ referencia: '', descripcion: '', precio: '', stock: '', observaciones: '', iva: 21 });
 
 /** The fields of a "producto_ficha" product: amounts with a comma, two decimals or the more they have. */
-export function camposDe(p: Json): CamposProducto {
+export function camposDe(p: FichaProducto): CamposProducto {
   return {
-    referencia: Datos.s(p, 'referencia'),
-    descripcion: Datos.s(p, 'descripcion'),
-    precio: campoExacto(Datos.d(p, 'precio')),
-    stock: campoExacto(Datos.d(p, 'stock')),
-    observaciones: Datos.s(p, 'observaciones'),
-    iva: Datos.d(p, 'iva', 21),
+    referencia: p.referencia,
+    descripcion: p.descripcion,
+    precio: campoExacto(p.precio),
+    stock: campoExacto(p.stock),
+    observaciones: p.observaciones,
+    iva: p.iva,
   };
 }
 
 /** The save body, keys in the server's order; an unreadable amount is 0. */
-export function cuerpoProducto(uuid: string, idproducto: number | undefined, f: CamposProducto, version?: number): Json {
+export function cuerpoProducto(uuid: string, idproducto: number | undefined, f: CamposProducto, version?: number): ProductoGuardar {
   return {
     uuid,
     idproducto: idproducto ?? 0,

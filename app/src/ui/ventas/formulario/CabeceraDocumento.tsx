@@ -3,7 +3,7 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { calendarOutline, caretDown, personOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { clienteElegidoDe } from '../../../core/contrato_ventas.ts';
 import { fecha as verFecha, fechaIso } from '../../../core/util.ts';
 import { _campo } from '../../comun/campo.tsx';
 
@@ -23,8 +23,8 @@ export interface PropsCabecera extends DatosCabecera {
 
 function textoCliente(c: Json | undefined): string {
   if (!c) return 'Elegir cliente…';
-  const cif = Datos.s(c, 'cifnif');
-  return cif === '' ? Datos.s(c, 'nombre') : `${Datos.s(c, 'nombre')} · ${cif}`;
+  const { nombre, cifnif } = clienteElegidoDe(c);
+  return cifnif === '' ? nombre : `${nombre} · ${cifnif}`;
 }
 
 function Selector({ etiqueta, icono, texto, vacio, alPulsar }: { etiqueta: string; icono: string; texto: string; vacio?: boolean; alPulsar: () => void }) {

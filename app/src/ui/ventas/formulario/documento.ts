@@ -1,8 +1,9 @@
 // The sales document as the form holds it (texts as typed) and as it travels
 // to "fact_guardar" (numbers). The same body goes to the pending queue and is
 // resent from there unchanged, so everything that shapes it lives here.
+import type { ClienteElegido, ConfigVentas, DocumentoGuardar, DocumentoVenta, FilaProducto, LineaDocumento, LineaGuardar } from 'comun/contrato/ventas';
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { clienteElegidoDe, lineaDocumentoDe } from '../../../core/contrato_ventas.ts';
 import { calcularImportes, centimos, importeLinea, type TramoIva } from '../../../core/importes.ts';
 import { campoExacto, campoNum, fechaIso, numero } from '../../../core/util.ts';
 
@@ -33,23 +34,25 @@ export function linVacia(): Lin {
   return { clave: ++siguienteClave, referencia: '', descripcion: '', cantidad: '1', precio: '', dto: '', iva: 21, precioFijo: false };
 }
 
-/** A line of a loaded document or of a dictation result. */
-export function linDe(o: Json): Lin {
-  const dto = Datos.d(o, 'dto');
+/** A line of a loaded document. */
+export function linDeDocumento(o: LineaDocumento): Lin {
   const l: Lin = {
     clave: ++siguienteClave,
-    referencia: Datos.s(o, 'referencia'),
-    descripcion: Datos.s(o, 'descripcion'),
+    referencia: o.referencia,
+    descripcion: o.descripcion,
     // Exact: the form saves every line again, so a stored 10,005 shown as 10,01 would be changed.
-    cantidad: campoExacto(Datos.d(o, 'cantidad')),
-    precio: campoExacto(Datos.d(o, 'precio')),
-    dto: dto > 0 ? campoExacto(dto) : '',
-    iva: Datos.d(o, 'iva', 21),
-    precioFijo: o['precio_fijo'] === true,
+    cantidad: campoExacto(o.cantidad),
+    precio: campoExacto(o.precio),
+    dto: o.dto > 0 ? campoExacto(o.dto) : '',
+    iva: o.iva ?? 21,
+    precioFijo: o.precio_fijo,
   };
-  if (o['idproducto'] !== undefined && o['idproducto'] !== null) l.idproducto = Datos.i(o, 'idproducto');
+  if (o.idproducto !== undefined) l.idproducto = o.idproducto;
   return l;
 }
+
+/** A line of a dictation result, which reads as a document's line does. */
+export const linDe = (o: Json): Lin => linDeDocumento(lineaDocumentoDe(o));
 
 const leer = (texto: string) => numero(texto) ?? 0;
 const comoImporte = (l: Lin) => ({ cantidad: leer(l.cantidad), precio: leer(l.precio), dto: leer(l.dto), iva: l.iva });
@@ -94,8 +97,8 @@ export interface Cabecera {
 
 const conDescripcion = (l: Lin) => l.descripcion.trim() !== '';
 
-function lineaCuerpo(l: Lin): Json {
-  const o: Json = {
+function lineaCuerpo(l: Lin): LineaGuardar {
+  const o: LineaGuardar = {
     referencia: l.referencia.trim(),
     descripcion: l.descripcion.trim(),
     cantidad: leer(l.cantidad),
@@ -104,12 +107,15 @@ function lineaCuerpo(l: Lin): Json {
     dto: leer(l.dto),
     suplido: 0,
   };
-  if (l.idproducto !== undefined) o['idproducto'] = l.idproducto;
+  if (l.idproducto !== undefined) o.idproducto = l.idproducto;
   return o;
 }
 
+/** The body of "fact_guardar" but for its type, which the form takes as it is given. */
+export type CuerpoDocumento = Omit<DocumentoGuardar, 'tipo'> & { tipo: string };
+
 /** The body of "fact_guardar", key by key; lines without a description are left out. */
-export function cuerpoDocumento(c: Cabecera): Json {
+export function cuerpoDocumento(c: Cabecera): CuerpoDocumento {
   return {
     tipo: c.tipo,
     id: c.id,
@@ -120,11 +126,7 @@ export function cuerpoDocumento(c: Cabecera): Json {
     obra: c.obra.trim(),
     observaciones: c.observaciones.trim(),
     irpf: leer(c.irpf),
-    cliente: {
-      codcliente: Datos.s(c.cliente, 'codcliente'),
-      nombre: Datos.s(c.cliente, 'nombre'),
-      cifnif: Datos.s(c.cliente, 'cifnif'),
-    },
+    cliente: clienteElegidoDe(c.cliente),
     lineas: c.lineas.filter(conDescripcion).map(lineaCuerpo),
   };
 }
@@ -158,23 +160,23 @@ export function reprecio(lineas: readonly Lin[], codcliente: string, cat: Precio
 }
 
 /** The line after picking a product: its texts, id and price (the tariff's when the catalogue has it). */
-export function conProducto(l: Lin, producto: Json, codcliente: string, cat: Precios): Lin {
-  const id = Datos.i(producto, 'idproducto');
+export function conProducto(l: Lin, producto: FilaProducto, codcliente: string, cat: Precios): Lin {
+  const id = producto.idproducto;
   const enCatalogo = cat.producto(id);
   const nueva: Lin = {
     ...l,
-    referencia: Datos.s(producto, 'referencia'),
-    descripcion: Datos.s(producto, 'descripcion'),
-    precio: campoPrecio(enCatalogo ? cat.precio(enCatalogo, codcliente) : Datos.d(producto, 'precio')),
+    referencia: producto.referencia,
+    descripcion: producto.descripcion,
+    precio: campoPrecio(enCatalogo ? cat.precio(enCatalogo, codcliente) : producto.precio),
     idproducto: id,
   };
-  if (producto['iva'] !== undefined && producto['iva'] !== null) nueva.iva = Datos.d(producto, 'iva', 21);
+  if (producto.iva !== undefined) nueva.iva = producto.iva;
   return nueva;
 }
 
 /** VAT rates of "fact_config", without repeats, highest first. */
-export function ivasDe(config: Json): number[] {
-  const r = [...new Set(Datos.l(config, 'impuestos').map((i) => Datos.d(i, 'iva')))];
+export function ivasDe(config: ConfigVentas): number[] {
+  const r = [...new Set(config.impuestos.map((i) => i.iva))];
   return r.sort((a, b) => b - a);
 }
 
@@ -191,26 +193,17 @@ export function leerFecha(texto: string): Date | undefined {
   return d.getFullYear() === a && d.getMonth() === mes && d.getDate() === dia ? d : undefined;
 }
 
-/** The version a record was read with ("version" of the server's reply), sent back with its save; undefined from an older server. */
-export function versionDe(registro: Json): number | undefined {
-  const v = registro['version'];
-  return typeof v === 'number' && Number.isInteger(v) ? v : undefined;
-}
-
 /** The form's fields filled from the "documento" of "fact_documento". */
-export function formularioDe(documento: Json) {
-  const irpf = Datos.d(documento, 'irpf');
+export function formularioDe(documento: DocumentoVenta) {
+  const { irpf } = documento;
+  const cliente: ClienteElegido = { codcliente: documento.codcliente, nombre: documento.nombrecliente, cifnif: documento.cifnif };
   return {
-    cliente: {
-      codcliente: Datos.s(documento, 'codcliente'),
-      nombre: Datos.s(documento, 'nombrecliente'),
-      cifnif: Datos.s(documento, 'cifnif'),
-    } as Json,
-    fecha: leerFecha(Datos.s(documento, 'fecha')) ?? new Date(),
-    numero2: Datos.s(documento, 'numero2'),
-    obra: Datos.s(documento, 'obra'),
-    observaciones: Datos.s(documento, 'observaciones'),
+    cliente,
+    fecha: leerFecha(documento.fecha) ?? new Date(),
+    numero2: documento.numero2,
+    obra: documento.obra,
+    observaciones: documento.observaciones,
     irpf: irpf > 0 ? campoNum(irpf) : '',
-    lineas: Datos.l(documento, 'lineas').map(linDe),
+    lineas: documento.lineas.map(linDeDocumento),
   };
 }

@@ -6,22 +6,22 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { IonSearchbar } from '../../comun/ionic.ts';
 import { useDeferredValue, useMemo, useState, type ReactNode } from 'react';
-import type { Json } from '../../../core/api.ts';
 import { nombrarBorrado } from '../../comun/Buscador.tsx';
 import { Cargador } from '../../comun/Cargador.tsx';
 
-export interface PropsHojaBusqueda {
+/** `T`: the answer as the sheet's rows read it, from memory or decoded from the server's reply. */
+export interface PropsHojaBusqueda<T extends object> {
   pista: string;
   /** The answer from memory, or undefined when the device has none and the server is asked.
    *  A new function (a new catalogue, another client) searches again. */
-  local: (q: string) => Json | undefined;
-  cargar: (q: string) => Promise<Json>;
-  construir: (datos: Json) => ReactNode;
+  local: (q: string) => T | undefined;
+  cargar: (q: string) => Promise<T>;
+  construir: (datos: T) => ReactNode;
   /** Rows shown between the search field and the list ("Nuevo cliente"). */
   cabecera?: ReactNode;
 }
 
-export function HojaBusqueda({ pista, local, cargar, construir, cabecera }: PropsHojaBusqueda) {
+export function HojaBusqueda<T extends object>({ pista, local, cargar, construir, cabecera }: PropsHojaBusqueda<T>) {
   const [q, setQ] = useState('');
   // The field shows each letter first; the rows follow in a render that a
   // further letter may interrupt.

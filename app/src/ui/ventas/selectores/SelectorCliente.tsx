@@ -3,8 +3,9 @@
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { useCallback } from 'react';
 import { personAddOutline, personCircleOutline, searchOutline } from 'ionicons/icons';
+import type { ClienteElegido, EntradaVentas, FichaCliente, FilaCliente, RespuestaVentas } from 'comun/contrato/ventas';
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { clienteElegidoDe, decodificar } from '../../../core/contrato_ventas.ts';
 import { Catalogo, conRespaldo } from '../../../core/sin_conexion.ts';
 import { ClienteFormScreen } from '../ClienteFormScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
@@ -16,26 +17,27 @@ import { HojaBusqueda } from './HojaBusqueda.tsx';
 import './selectores.css';
 
 /** The client as the form keeps it: exactly these three texts. */
-export const clienteElegido = (c: Json): Json => ({
-  codcliente: Datos.s(c, 'codcliente'),
-  nombre: Datos.s(c, 'nombre'),
-  cifnif: Datos.s(c, 'cifnif'),
-});
+export const clienteElegido = (c: FilaCliente | FichaCliente): ClienteElegido => clienteElegidoDe(c);
 
 /** Opens the sheet; the picked client, or undefined when it is dismissed. */
-export function elegirCliente(): Promise<Json | undefined> {
-  return empujar<Json>((cerrar) => <SelectorCliente alElegir={cerrar} />, { hoja: true, alto: 0.85 });
+export function elegirCliente(): Promise<ClienteElegido | undefined> {
+  return empujar<ClienteElegido>((cerrar) => <SelectorCliente alElegir={cerrar} />, { hoja: true, alto: 0.85 });
 }
 
-function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
+/** The catalogue's matches, read as the server's reply is. */
+const delCatalogo = (q: string): Json => ({ clientes: Catalogo.i.buscarClientes(q, { minimo: 30 }) });
+
+function SelectorCliente({ alElegir }: { alElegir: (c: ClienteElegido) => void }) {
   const { api } = useSession();
-  const cargar = (q: string) =>
-    conRespaldo(() => api.get('clientes', { q }), () => ({ clientes: Catalogo.i.buscarClientes(q, { minimo: 30 }) }), {
-      primeroLocal: Catalogo.i.tieneDatos,
-    });
+  const cargar = (q: string) => {
+    const entrada: EntradaVentas<'clientes'> = { q };
+    return conRespaldo(() => api.get('clientes', entrada), () => delCatalogo(q), { primeroLocal: Catalogo.i.tieneDatos })
+      .then((r) => decodificar('clientes', r, entrada));
+  };
   const version = Catalogo.i.version;
   const local = useCallback(
-    (q: string) => (Catalogo.i.tieneDatos ? { clientes: Catalogo.i.buscarClientes(q, { minimo: 30 }) } : undefined),
+    (q: string): RespuestaVentas<'clientes'> | undefined =>
+      (Catalogo.i.tieneDatos ? decodificar('clientes', delCatalogo(q), { q }) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- another catalogue searches again
     [version],
   );
@@ -43,8 +45,8 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
   const vivo = useVivo();
   // A client made here is the one picked; back from the form leaves the sheet open.
   async function crear() {
-    const c = await empujar<Json>((cerrar) => <ClienteFormScreen alTerminar={cerrar} />);
-    if (c && vivo.current) alElegir(clienteElegido(c));
+    const c = await empujar<FichaCliente | { eliminado: true }>((cerrar) => <ClienteFormScreen alTerminar={cerrar} />);
+    if (c && !('eliminado' in c) && vivo.current) alElegir(clienteElegido(c));
   }
   const nuevo = (
     <IonItem button detail={false} lines="full" onClick={() => void crear()}>
@@ -55,17 +57,16 @@ function SelectorCliente({ alElegir }: { alElegir: (c: Json) => void }) {
 
   return (
     <HojaBusqueda pista="Buscar cliente por nombre o NIF…" local={local} cargar={cargar} cabecera={nuevo}
-      construir={(datos) => {
-        const clientes = Datos.l(datos, 'clientes');
+      construir={({ clientes }) => {
         if (clientes.length === 0) return <Vacio icono={searchOutline} texto="No hay clientes con ese nombre." />;
         return (
-          <ListaPorTramos className="selector-lista" filas={clientes} clave={(c) => Datos.s(c, 'codcliente')}
+          <ListaPorTramos className="selector-lista" filas={clientes} clave={(c) => c.codcliente}
             fila={(c) => (
               <FilaSelector alElegir={() => alElegir(clienteElegido(c))}
                 inicio={<IonIcon icon={personCircleOutline} className="selector-icono" aria-hidden="true" />}>
                 <span className="selector-texto">
-                  <h3>{Datos.s(c, 'nombre')}</h3>
-                  <p>{[Datos.s(c, 'cifnif'), Datos.s(c, 'email')].filter((t) => t !== '').join(' · ') || '\u00a0'}</p>
+                  <h3>{c.nombre}</h3>
+                  <p>{[c.cifnif, c.email].filter((t) => t !== '').join(' · ') || '\u00a0'}</p>
                 </span>
               </FilaSelector>
             )} />
