@@ -45,3 +45,8 @@ export const limites = PROFUNDIDADES.flatMap((d) => [
   bloque([carpetas('app/src/platform', d)], reglas.platform(d)),
   bloque([carpetas('server/src/*', d)], reglas.dominio(d), SOBRE_EL_DOMINIO),
 ]);
+
+// Three purchase files still take their search text and their saving from actions/compras.ts,
+// until those move into compras/: that one import is let through, every other one of actions/ is not.
+const AUN_EN_ACCIONES = ['server/src/compras/confirmar.ts', 'server/src/compras/lectora.ts', 'server/src/compras/semilla.ts'];
+limites.push(bloque(AUN_EN_ACCIONES, [{ ...reglas.dominio(0)[0], regex: '^\\.\\./actions/(?!compras\\.ts$)' }]));

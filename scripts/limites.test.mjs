@@ -37,7 +37,8 @@ const CASOS = [
   ['app/src/platform/sustitutos/voz.ts', '../../core/api.ts', true],
   ['app/src/platform/sustitutos/voz.ts', '../voz.ts', false],
   // Server: the domain never imports the handlers; the dispatcher and the handlers do.
-  ['server/src/compras/lectora.ts', '../actions/compras.ts', true],
+  ['server/src/ventas/precios.ts', '../actions/ventas.ts', true],
+  ['server/src/compras/lectora.ts', '../actions/index.ts', true],
   ['server/src/db/migraciones/0001_usuarios.ts', '../../actions/index.ts', true],
   ['server/src/http/despachador.ts', '../actions/index.ts', false],
   ['server/src/despachador.ts', './actions/index.ts', false],

@@ -4,7 +4,6 @@
 import type { Db } from '../db/conexion.ts';
 import { texto } from '../entrada.ts';
 import type { Json } from '../errores.ts';
-// eslint-disable-next-line no-restricted-imports -- these purchase functions move out of the handler layer into compras/
 import { busquedaCompra } from '../actions/compras.ts';
 import { aprender, type Plantilla } from './plantillas.ts';
 

@@ -8,7 +8,6 @@ import { leerEmpresa } from '../empresa.ts';
 import { png } from '../pdf/imagen.ts';
 import { paginasEnGrisAparte, palabrasPdfAparte } from '../pdf/aparte.ts';
 import { PdfIlegible } from '../pdf/texto.ts';
-// eslint-disable-next-line no-restricted-imports -- these purchase functions move out of the handler layer into compras/
 import { busquedaCompra } from '../actions/compras.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';

@@ -2,7 +2,6 @@
 // every state the list tells apart, and supplier e-mails waiting to be imported.
 import type { Config } from '../config.ts';
 import type { Db } from '../db/conexion.ts';
-// eslint-disable-next-line no-restricted-imports -- these purchase functions move out of the handler layer into compras/
 import { crearCompra } from '../actions/compras.ts';
 import { cifEmpresa } from '../ventas/identificadores.ts';
 import { leerCompra } from './lectora.ts';
