@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
-import { abrirDictado, dictado, dichos, escuchando, oir, pregunta, ultimoDicho } from './dictado-ayudas.ts';
+import { abrirDictado, dictado, escuchando, oir, pregunta, ultimoDicho } from './dictado-ayudas.ts';
 import { abrirVentas, documentosDelServidor, formulario, hoja, linea } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;

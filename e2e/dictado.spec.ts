@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
-import { abrirDictado, dictado, dichos, oir, pregunta, ultimoDicho } from './dictado-ayudas.ts';
+import { abrirDictado, dictado, oir, pregunta, ultimoDicho } from './dictado-ayudas.ts';
 import { formulario, linea } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;

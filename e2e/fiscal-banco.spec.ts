@@ -2,7 +2,7 @@
 // demonstration, whose backend has no invoices to export and no movements.
 import { CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
 import { abrirPestana, pagina, pestana } from './fiscal-ayudas.ts';
-import { abrirYEntrar, arrancarServidorApp, destino, expect, test } from './sesion-ayudas.ts';
+import { abrirYEntrar, arrancarServidorApp, expect, test } from './sesion-ayudas.ts';
 import type {} from '../app/src/platform/sustitutos/index.ts'; // window.sustitutos
 
 let servidor: ServidorPruebas;

@@ -9,8 +9,10 @@ import { crearCertificado, type CertificadoPrueba } from '../server/test/certifi
 import { arrancarServidor, CLAVE_ADMIN, puertoLibre, type ServidorPruebas } from './servidor.ts';
 import { destino, direccionApp, entrar, expect, test as base } from './sesion-ayudas.ts';
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no test fixtures: Playwright's own default for the first parameter
 const test = base.extend<{}, { certificado: CertificadoPrueba }>({
   certificado: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern, and this one needs none
     async ({}, usar) => {
       const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-e2e-tls-'));
       await usar(crearCertificado(carpeta));

@@ -1,4 +1,4 @@
-// The whole check a newcomer and CI run: types, unit and server tests, then
+// The whole check a newcomer and CI run: types, lint and format, unit and server tests, then
 // the app's test build driven end to end in Chromium against the real server.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,6 +26,7 @@ if (ausentes.length > 0) {
 
 if (!existsSync(join(raiz, 'node_modules'))) paso('Dependencias', 'npm', ['ci', '--no-audit', '--no-fund']);
 paso('Tipos', 'npm', ['run', 'typecheck']);
+paso('Estilo', 'npm', ['run', 'lint']);
 paso('Común', 'npm', ['test', '-w', 'comun']);
 paso('Servidor', 'npm', ['test', '-w', 'server']);
 paso('App', 'npm', ['test', '-w', 'app']);

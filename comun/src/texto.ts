@@ -10,7 +10,7 @@ const SIN_ACENTO = 'aaaaeeeeiiiioooouuuunc';
 const ACENTOS = new RegExp(`[${CON_ACENTO}]`, 'g');
 const SEPARADORES = /[^a-z0-9]+/g;
 const LIMPIO = /^[a-z0-9]+(?: [a-z0-9]+)*$/;
-const NO_ASCII = /[^\x00-\x7f]/;
+const NO_ASCII = /[\u0080-\uffff]/;
 
 export function normalizarTexto(texto: string): string {
   let t = texto.toLowerCase();

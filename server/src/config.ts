@@ -246,7 +246,7 @@ function nivel(env: Entorno, nombre: string): NivelLog {
 
 export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
-  if (!/^[A-Za-z0-9.:\-\[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
+  if (!/^[A-Za-z0-9.:\-[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
   const usuarioAdmin = leer(env, 'ADMIN_USER') ?? 'admin';
   if (!/^[\p{L}\p{N}._@-]{1,60}$/u.test(usuarioAdmin))
     throw new ErrorAjuste('ADMIN_USER', 'usa letras, números, ".", "_", "-" o "@" (máximo 60).');

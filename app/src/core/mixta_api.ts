@@ -1,5 +1,5 @@
 import { ApiClient, type Json, type LectorCuerpo, type Pagina } from './api.ts';
-import { DemoApi } from './demo/demo_api.ts';
+import { DemoApi } from './demo/index.ts';
 
 const ACCIONES_ASESORIA = new Set([
   'inicio', 'empresas', 'empresa', 'docs', 'importacion', 'confirmar', 'descartar', 'leer', 'archivo', 'subir',

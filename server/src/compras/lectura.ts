@@ -151,7 +151,6 @@ interface Desglose {
 
 /** The VAT breakdown: a table (base, %, quota, % R.E., R.E.) or lines «IVA 10 % sobre 1.200,00: 120,00». */
 function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
-  const r: Desglose = { base: 0, iva: 0, recargo: 0, visto: false };
   for (let i = 0; i < filas.length; i++) {
     const f = filas[i];
     if (!fuera(f)) continue;

@@ -5,7 +5,6 @@ import type { Db } from '../db/conexion.ts';
 import { bloquearFila } from '../db/motor.ts';
 import type { TablaDocumentos } from '../db/tablas.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
-import type { Json } from '../nucleo/json.ts';
 import type { DocumentoVenta } from 'comun/contrato/ventas';
 import { calcularImportes, centimos, importeLinea, importesGuardados } from 'comun/importes';
 import { fecha as verFecha } from 'comun/formato';

@@ -97,7 +97,7 @@ export class VentasDemo {
 
   guardarDoc(cuerpo: Json): Json {
     const tipo = Datos.s(cuerpo, 'tipo');
-    this.docs;
+    void this.docs; // the getter seeds the documents that lista() reads
     const lista = this.lista(tipo);
     const id = Datos.i(cuerpo, 'id');
     let doc = id >= 1 ? this.buscarDoc(tipo, id) : undefined;

@@ -131,16 +131,17 @@ export function DemoTrimestreScreen() {
 
   useEffect(() => {
     let cancelado = false;
+    const estado = r.current;
     void (async () => {
       const d = await api.get('demo_trimestre');
       if (cancelado || !vivo.current) return;
-      r.current.datos = d;
+      estado.datos = d;
       setDatos(d);
       await decir(saludo(d));
     })().catch(() => {});
     return () => {
       cancelado = true;
-      r.current.presentando = false;
+      estado.presentando = false;
       void habla.parar();
       void voz.cancelar();
     };

@@ -23,6 +23,8 @@ import React, { forwardRef, useCallback, type ForwardedRef } from 'react';
 import contorno from './contorno.css?raw';
 
 function crear<T>(tagName: string, elementClass: unknown, events: Record<string, string>, defineCustomElement: () => void): T {
+  // createComponent's types follow one element class; this helper builds several, and its callers name the type T.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
   return createComponent({ tagName, elementClass: elementClass as any, react: React, events: events as any, defineCustomElement }) as unknown as T;
 }
 

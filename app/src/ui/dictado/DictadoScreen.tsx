@@ -37,7 +37,7 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
   useEffect(() => {
     void c.arrancar();
     return () => c.desechar();
-  }, []);
+  }, [c]);
 
   const n = e.lineas.length;
   return (

@@ -52,6 +52,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   useEffect(() => {
     if (edita) cargar();
     // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function guardar() {

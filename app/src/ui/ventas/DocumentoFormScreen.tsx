@@ -86,6 +86,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     );
     if (dictar) void dictarAhora();
     // Once, at opening: the rates and the dictation belong to the page, not to a render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const cambiar = (cambios: Partial<Formulario>) => setF((a) => ({ ...a, ...cambios }));

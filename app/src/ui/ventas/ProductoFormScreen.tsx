@@ -70,6 +70,7 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
   useEffect(() => {
     void cargar();
     // Once, at opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function guardar() {

@@ -2,7 +2,7 @@
 // bytes and shows the matching view, or a notice for anything else.
 import { useEffect, useRef, useState } from 'react';
 import { ApiError, type Json } from '../../core/api.ts';
-import { esRechazoDemo } from '../../core/demo/demo_api.ts';
+import { esRechazoDemo } from '../../core/demo/index.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { Esperando, FalloVisor, NO_SE_MUESTRA, SIN_ABRIR } from './VisorComun.tsx';
 import { VisorImagen } from './VisorImagen.tsx';
@@ -86,6 +86,7 @@ export function VisorContenido({ titulo, accion, params }: VisorProps) {
     return () => {
       montado.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per view, as said above
   }, []);
 
   if (estado.cargando) return <Esperando />;

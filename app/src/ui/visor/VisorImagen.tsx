@@ -123,6 +123,7 @@ export function VisorImagen({ bytes, titulo }: { bytes: Uint8Array; titulo: stri
     };
     c.addEventListener('wheel', rueda, { passive: false });
     return () => c.removeEventListener('wheel', rueda);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- zoomEn measures the box and the image through refs: the first copy stays right
   }, [url]);
 
   if (fallo) return <FalloVisor mensaje={SIN_ABRIR} />;

@@ -63,6 +63,7 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
   const grupo = useRef<HTMLIonAccordionGroupElement>(null);
   useLayoutEffect(() => {
     if (grupo.current) grupo.current.value = ok ? undefined : 'x';
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- set once, at the first layout
   }, []);
   const modelos = Datos.l(e, 'modelos');
   const suma = modelos.reduce((s, m) => s + Datos.d(m, 'importe'), 0);

@@ -92,6 +92,7 @@ export function DecisionVoz({ titulo, resumen, alCerrar }: Props) {
       void habla.parar();
     };
     // Once per sheet: it speaks and listens when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   async function microfono() {
