@@ -1,7 +1,7 @@
 import { archivos } from '../platform/archivos.ts';
 import { preferencias } from '../platform/preferencias.ts';
 import { ApiClient, ApiError, type Json } from './api.ts';
-import { Catalogo } from './catalogo.ts';
+import { Catalogo } from './catalogo/index.ts';
 import { Datos } from './datos.ts';
 import { isoLocal } from './hora.ts';
 

@@ -5,7 +5,7 @@ import { enMovil } from '../platform/aplicacion.ts';
 import { almacenSeguro } from '../platform/almacen_seguro.ts';
 import { preferencias } from '../platform/preferencias.ts';
 import { ApiClient, ApiError, MENSAJES, type Json } from './api.ts';
-import { Catalogo } from './catalogo.ts';
+import { Catalogo } from './catalogo/index.ts';
 import { Datos } from './datos.ts';
 import { MixtaApi } from './mixta_api.ts';
 import { Pendientes } from './pendientes.ts';

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type Json } from '../../src/core/api.ts';
-import { Catalogo } from '../../src/core/catalogo.ts';
+import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { PREFERENCIA_PENDIENTES, Pendientes } from '../../src/core/pendientes.ts';
 import { sustituirArchivos } from '../../src/platform/archivos.ts';
 import { sustituirPreferencias } from '../../src/platform/preferencias.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../src/core/api.ts';
-import { Catalogo } from '../../src/core/catalogo.ts';
+import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { Pendientes } from '../../src/core/pendientes.ts';
 import { AVISO_CADUCADA, colorDe, permisosDeTexto, Session, textoPermisos } from '../../src/core/session.ts';
 import { almacenEnMemoria, sustituirAlmacenSeguro } from '../../src/platform/almacen_seguro.ts';

@@ -1,6 +1,6 @@
-import { puntuarCampo, type Consulta } from './busqueda.ts';
+import { puntuarCampo, type Consulta } from '../busqueda.ts';
 import { codificar, Listas, pieza, Piezas, prepararPiezas, prepararPorInicio, type DatosListas, type Pasos } from './piezas.ts';
-import { redondear } from './util.ts';
+import { redondear } from '../util.ts';
 
 // Pickers search at every keystroke over tens of thousands of records, and
 // scoring every field of every record each time costs too much. A field scores
