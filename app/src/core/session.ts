@@ -267,6 +267,7 @@ export class Session {
   async cerrarLocal(aviso = false): Promise<void> {
     this.api.token = undefined;
     this.comprobando = false;
+    Pendientes.i.parar();
     this._ponerAutor();
     this.datosUsuario = {};
     this.permisos = {};
