@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { pdfProveedor, type DocumentoProveedor } from '../server/src/compras/pdf_proveedor.ts';
 import { png } from '../server/src/pdf/imagen.ts';
 import { paginasEnGris } from '../server/src/pdf/texto.ts';
+import { quieta } from './axe.ts';
 import { abrirOpcion, hoja, pagina } from './compras-ayudas.ts';
 import { arrancarServidor, CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
 import { direccionApp, expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
@@ -94,6 +95,18 @@ test('la hoja de una compra abre el original y la revisión en la web, y no la d
   await hoja(page).getByRole('button', { name: 'Ver el documento original' }).click();
   await expect(pagina(page).locator('ion-title')).toHaveText('Documento AL-55821');
   await expect(pagina(page).locator('canvas').first()).toBeVisible();
+});
+
+test('si no hay navegador, revisar en la web lo avisa como los ajustes y la hoja sigue abierta', async ({ page }, info) => {
+  await abrirCompras(page);
+  await tarjetas(page).filter({ hasText: 'Harinera del Ebro S.L.' }).click();
+  await page.evaluate(() => (window.sustitutos!.abrirResultado = false));
+  await hoja(page).getByRole('button', { name: 'Revisar y confirmar en la web' }).click();
+  await expect(aviso(page, 'No se pudo abrir el navegador.')).toBeVisible();
+  await expect(page.locator('ion-toast.aviso-error')).toBeVisible();
+  await expect(hoja(page).getByRole('button', { name: 'Revisar y confirmar en la web' })).toBeVisible();
+  await quieta(page);
+  await page.screenshot({ path: info.outputPath('sin-navegador.png') });
 });
 
 test('tres fotos seguidas suben un documento de tres páginas en su orden', async ({ page }) => {

@@ -4,7 +4,7 @@
 import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 import type { Json } from '../src/core/api.ts';
-import { Catalogo } from '../src/core/catalogo.ts';
+import { Catalogo } from '../src/core/catalogo/index.ts';
 import { isoLocal } from '../src/core/hora.ts';
 import { consultasClientes, consultasProductos, generar, pedidosDichos } from './generador.ts';
 import * as referencia from './referencia.ts';

@@ -2,7 +2,7 @@
 // of every record and scores it, with no index. The benchmark checks that the
 // app's indexed search gives exactly these answers.
 import type { Json } from '../src/core/api.ts';
-import type { Catalogo } from '../src/core/catalogo.ts';
+import type { Catalogo } from '../src/core/catalogo/index.ts';
 import { cantidadDicha, partesDichas } from '../src/core/dichas.ts';
 
 const DE = 'áàäâéèëêíìïîóòöôúùüûñç';

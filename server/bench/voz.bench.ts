@@ -51,7 +51,7 @@ async function post(accion: string, cuerpo: unknown, token = ''): Promise<any> {
 const token: string = (await post('login', { usuario: 'admin', password: CLAVE, dispositivo: 'bench' })).token;
 
 // ——— the corpora: every reader, on each part ———
-const { Catalogo } = await moduloApp('core/catalogo.ts');
+const { Catalogo } = await moduloApp('core/catalogo/index.ts');
 const { generar } = await moduloApp('../bench/generador.ts');
 Catalogo.i.adoptar({ servidor: 'bench', generado: '', ...(await post('com_datos', { dias: 30 }, token)) });
 

@@ -52,7 +52,7 @@ describe('com_datos', () => {
 
   it.each(['vendedor', 'solo pedidos'])('el teléfono pone a cada producto el mismo precio de tarifa que la lista del servidor: %s', async (quien) => {
     const suyo = quien === 'vendedor' ? token : await usuarioCon('solopedidos', ['pedidos']);
-    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const { Catalogo } = await moduloApp('core/catalogo/index.ts');
     const datos = (await s.get('com_datos', { dias: 30 }, suyo)).json;
     const cat = new Catalogo();
     cat.adoptar(datos);

@@ -39,7 +39,7 @@ describe('productos', () => {
 
   it('con "codcliente" cada precio es el de la tarifa del cliente, igual que lo calcula el teléfono', async () => {
     const datos = (await s.get('com_datos', { dias: 30 }, token)).json;
-    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const { Catalogo } = await moduloApp('core/catalogo/index.ts');
     const catalogo = new Catalogo();
     catalogo.adoptar({ ...datos, servidor: '' });
     // One client of each tariff, one without tariff and a code that names nobody.

@@ -40,7 +40,7 @@ describe.skipIf(AJUSTE.length === 0)('corpus de ajuste: ninguna línea segura y 
       if (r.cliente.codcliente) expect(r.cliente.codcliente).toBe(e.cliente);
       return;
     }
-    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const { Catalogo } = await moduloApp('core/catalogo/index.ts');
     if (!Catalogo.i.tieneDatos) Catalogo.i.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
     const lecturas: [string, LineaLeida[]][] = [
       ['dispositivo', Catalogo.i.lineasDichas(e.texto)],

@@ -217,7 +217,7 @@ describe('lecturas del servidor', () => {
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
-    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const { Catalogo } = await moduloApp('core/catalogo/index.ts');
     const cat = new Catalogo();
     cat.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas;
@@ -228,7 +228,7 @@ describe('lecturas del servidor', () => {
   });
 
   it('los candidatos del servidor son los del catálogo de la app, también para un campo que la consulta contiene', async () => {
-    const { Catalogo } = await moduloApp('core/catalogo.ts');
+    const { Catalogo } = await moduloApp('core/catalogo/index.ts');
     const cat = new Catalogo();
     cat.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
     for (const q of ['sal gruesa y los portes', 'una caja de vino y los portes y entrega', 'tomate frito', 'cerveza rubia lata']) {

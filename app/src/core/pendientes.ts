@@ -1,7 +1,7 @@
 import { archivos } from '../platform/archivos.ts';
 import { preferencias } from '../platform/preferencias.ts';
 import { ApiClient, ApiError, type Json } from './api.ts';
-import { Catalogo } from './catalogo.ts';
+import { Catalogo } from './catalogo/index.ts';
 import { Datos } from './datos.ts';
 import { isoLocal } from './hora.ts';
 
@@ -27,14 +27,46 @@ export interface ResultadoEnvio {
 const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
+ * One document waiting to be sent. A change replaces the entry whole, never a
+ * field of it, so a list handed out before keeps showing what it showed.
+ * Entries stored by older versions may lack fields, hence all optional; other
+ * keys are kept as they were stored.
+ */
+export type Pendiente = Json & {
+  tipo?: string;
+  /** The "fact_guardar" body, sent as it is. */
+  cuerpo?: Json;
+  cliente?: string;
+  total?: number;
+  creado?: string;
+  /** The server's refusal; "" while it may still be sent. */
+  error?: string;
+  /** The address it was made for. */
+  servidor?: string;
+  /** Who saved it. */
+  usuario?: string;
+};
+
+const TEXTOS = ['tipo', 'cliente', 'creado', 'error', 'servidor', 'usuario'] as const;
+
+/** A stored entry with each field it has in its type. */
+function pendienteDe(e: Json): Pendiente {
+  const p: Pendiente = { ...e };
+  for (const k of TEXTOS) if (k in e) p[k] = Datos.s(e, k);
+  if ('total' in e) p.total = Datos.d(e, 'total');
+  if ('cuerpo' in e) p.cuerpo = Datos.m(e, 'cuerpo');
+  return p;
+}
+
+/**
  * Queue of sales documents saved without a connection, sent later with the same
  * body (and so the same request "uuid") to the server they were made for.
  */
 export class Pendientes {
   static readonly i = new Pendientes();
 
-  private _lista: readonly Json[] = [];
-  private oyentes = new Set<(lista: readonly Json[]) => void>();
+  private _lista: readonly Pendiente[] = [];
+  private oyentes = new Set<(lista: readonly Pendiente[]) => void>();
   temporizador?: ReturnType<typeof setInterval>;
   enviando = false;
   /** The signed-in user's login name (the session sets it; "" while nobody is signed in): only their entries are sent. */
@@ -42,19 +74,19 @@ export class Pendientes {
   private conservado = false;
 
   /** The queue, oldest first. A change always brings a new list object. */
-  get lista(): readonly Json[] {
+  get lista(): readonly Pendiente[] {
     return this._lista;
   }
 
   /** Calls `oyente` with the new list after every change; returns the unsubscribe. */
-  escuchar(oyente: (lista: readonly Json[]) => void): () => void {
+  escuchar(oyente: (lista: readonly Pendiente[]) => void): () => void {
     this.oyentes.add(oyente);
     return () => {
       this.oyentes.delete(oyente);
     };
   }
 
-  private poner(lista: readonly Json[]) {
+  private poner(lista: readonly Pendiente[]) {
     this._lista = lista;
     for (const o of [...this.oyentes]) o(lista);
     if (lista.length > 0 && !this.conservado) {
@@ -81,7 +113,7 @@ export class Pendientes {
     } catch {
       valor = [];
     }
-    this.poner(Array.isArray(valor) ? valor.filter(esObjeto).map((e) => ({ ...e })) : []);
+    this.poner(Array.isArray(valor) ? valor.filter(esObjeto).map(pendienteDe) : []);
   }
 
   /**
@@ -90,7 +122,7 @@ export class Pendientes {
    * when not given).
    */
   async anadir(tipo: string, cuerpo: Json, cliente: string, total: number, servidor: string, usuario = this.usuario): Promise<void> {
-    const entrada: Json = {
+    const entrada: Pendiente = {
       tipo,
       cuerpo: structuredClone(cuerpo),
       cliente,
@@ -104,26 +136,31 @@ export class Pendientes {
     await this.guardar();
   }
 
-  /** Removes that very entry. */
-  async quitar(entrada: Json): Promise<void> {
-    this.poner(this._lista.filter((e) => e !== entrada));
+  /**
+   * Removes that very entry, or the one a pass put in its place meanwhile (the
+   * user may confirm a deletion while a pass marks the entry again): a
+   * replacement keeps the same body object.
+   */
+  async quitar(entrada: Pendiente): Promise<void> {
+    const esa = (e: Pendiente) => e === entrada || (entrada.cuerpo !== undefined && e.cuerpo === entrada.cuerpo);
+    this.poner(this._lista.filter((e) => !esa(e)));
     await this.guardar();
   }
 
   /** Whether the entry was made for the server `api` talks to; entries from before this was recorded count as its own. */
-  static esDe(entrada: Json, api: ApiClient): boolean {
+  static esDe(entrada: Pendiente, api: ApiClient): boolean {
     const suyo = Datos.s(entrada, 'servidor');
     return suyo === '' || ApiClient.normalizar(suyo) === ApiClient.normalizar(api.servidor);
   }
 
   /** Whether `usuario` saved the entry; entries from before this was recorded count as anyone's. */
-  static esDeUsuario(entrada: Json, usuario: string): boolean {
+  static esDeUsuario(entrada: Pendiente, usuario: string): boolean {
     const suyo = Datos.s(entrada, 'usuario').trim().toLowerCase();
     return suyo === '' || suyo === usuario.trim().toLowerCase();
   }
 
   /** Whether this pass may send the entry: made for this server by the user signed in. */
-  private esPropia(entrada: Json, api: ApiClient): boolean {
+  private esPropia(entrada: Pendiente, api: ApiClient): boolean {
     return Pendientes.esDe(entrada, api) && Pendientes.esDeUsuario(entrada, this.usuario);
   }
 
@@ -165,9 +202,9 @@ export class Pendientes {
             r.cortado = true;
             break;
           }
-          entrada['error'] = e.mensaje;
+          const rechazada = { ...entrada, error: e.mensaje };
           r.rechazados++;
-          this.poner([...this._lista]);
+          this.poner(this._lista.map((x) => (x === entrada ? rechazada : x)));
           continue;
         }
         this.poner(this._lista.filter((e) => e !== entrada));
@@ -185,8 +222,14 @@ export class Pendientes {
 
   /** Starts the 30-second watcher that sends what waits and keeps the catalogue fresh. */
   vigilar(api: ApiClient): void {
-    if (this.temporizador !== undefined) clearInterval(this.temporizador);
+    this.parar();
     this.temporizador = setInterval(() => void this.latido(api), CADA_MS);
+  }
+
+  /** Stops the watcher: once signed out, nothing is asked of any server until the next sign-in starts it again. */
+  parar(): void {
+    if (this.temporizador !== undefined) clearInterval(this.temporizador);
+    this.temporizador = undefined;
   }
 
   private async latido(api: ApiClient): Promise<void> {

@@ -1,5 +1,5 @@
 import { ApiError, type Json } from './api.ts';
-import { Catalogo } from './catalogo.ts';
+import { Catalogo } from './catalogo/index.ts';
 
 /**
  * A server load with the catalogue as fallback: only when no reply came (an

@@ -5,7 +5,7 @@ import { enMovil } from '../platform/aplicacion.ts';
 import { almacenSeguro } from '../platform/almacen_seguro.ts';
 import { preferencias } from '../platform/preferencias.ts';
 import { ApiClient, ApiError, MENSAJES, type Json } from './api.ts';
-import { Catalogo } from './catalogo.ts';
+import { Catalogo } from './catalogo/index.ts';
 import { Datos } from './datos.ts';
 import { MixtaApi } from './mixta_api.ts';
 import { Pendientes } from './pendientes.ts';
@@ -267,6 +267,7 @@ export class Session {
   async cerrarLocal(aviso = false): Promise<void> {
     this.api.token = undefined;
     this.comprobando = false;
+    Pendientes.i.parar();
     this._ponerAutor();
     this.datosUsuario = {};
     this.permisos = {};

@@ -1,6 +1,6 @@
 // What works without a connection, in one import: the catalogue with its search
 // and spoken lines, and the pending queue.
-export { Catalogo, clienteCatalogo, ARCHIVO_CATALOGO, type OpcionesBusqueda } from './catalogo.ts';
+export { Catalogo, clienteCatalogo, ARCHIVO_CATALOGO, type OpcionesBusqueda } from './catalogo/index.ts';
 export { normalizarTexto, puntuar } from './busqueda.ts';
 export { partesDichas, cantidadDicha, numeroDicho, type LineaDicha } from './dichas.ts';
 export { conRespaldo } from './respaldo.ts';

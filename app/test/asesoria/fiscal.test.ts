@@ -3,7 +3,7 @@ import type { Json } from '../../src/core/api.ts';
 import { repartir, etiquetasEmpresa } from '../../src/ui/asesoria/FiscalScreen.tsx';
 import { abiertaAlEmpezar, resumenCarpeta } from '../../src/ui/asesoria/fiscal/FiscalDocsScreen.tsx';
 import { chips, filtrar, vacioDe } from '../../src/ui/asesoria/fiscal/filtros.ts';
-import { celdasTabla, cuerpoAjustes, filasCasillas, tituloModelo, _valor } from '../../src/ui/asesoria/fiscal/hoja_modelo.ts';
+import { celdasTabla, cuerpoAjustes, filasCasillas, tituloModelo, textoCasilla } from '../../src/ui/asesoria/fiscal/hoja_modelo.ts';
 import { lineaEstado } from '../../src/ui/asesoria/fiscal/ObligacionTarjeta.tsx';
 import { borradorDe, cuerpoGuardar, importeEnviado } from '../../src/ui/asesoria/fiscal/presentacion.ts';
 
@@ -64,7 +64,7 @@ describe('hoja de trabajo del modelo', () => {
   it.each<[unknown, string | undefined, string]>([
     [21, 'pct', '21 %'], [10.5, 'pct', '10,50 %'], [3200, undefined, '3.200,00 €'], ['', 'eur', '—'], [null, 'eur', '—'],
     ['abc', 'eur', 'abc'], [4, 'num', '4'], [2.5, 'num', '2,50'], ['1234,5', 'eur', '1.234,50 €'], [7, 'otro', '7'],
-  ])('_valor(%j, %s) = %s', (v, fmt, texto) => expect(_valor(v, fmt)).toBe(texto));
+  ])('textoCasilla(%j, %s) = %s', (v, fmt, texto) => expect(textoCasilla(v, fmt)).toBe(texto));
 
   it('una tabla muestra euros solo en columnas numéricas y deja vacías las celdas que faltan', () => {
     const b = { tipo: 'tabla', cab: ['Concepto', 'Uds', 'Importe'], num: [2], filas: [['Luz', 3, 1234.5], ['Solo'], 'no es fila', ['a', 'b', 'c', 'd']] };

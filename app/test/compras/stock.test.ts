@@ -3,7 +3,7 @@ process.env.TZ = 'Europe/Madrid';
 import { describe, expect, it } from 'vitest';
 import { COLORES } from '../../src/core/util.ts';
 import { bajoMinimo, caducidad, cantidad, textoReservado } from '../../src/ui/compras/stock/lotes.ts';
-import { _tipo } from '../../src/ui/compras/proveedores/tipo.ts';
+import { tipoProveedor } from '../../src/ui/compras/proveedores/tipo.ts';
 
 // Noon, so "today" is the same day whatever the machine's time zone does at midnight.
 const HOY = new Date(2026, 2, 20, 12, 0, 0);
@@ -45,5 +45,5 @@ describe('tipo de proveedor', () => {
     [{ regimeniva: 'general', personafisica: 2 }, 'Empresa'],
     [{ personafisica: 'sí' }, 'Empresa'],
     [{}, 'Empresa'],
-  ])('%j es %s', (p, texto) => expect(_tipo(p as never).texto).toBe(texto));
+  ])('%j es %s', (p, texto) => expect(tipoProveedor(p as never).texto).toBe(texto));
 });

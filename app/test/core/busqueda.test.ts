@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiError, type Json } from '../../src/core/api.ts';
 import { normalizarTexto, puntuar } from '../../src/core/busqueda.ts';
-import { Catalogo } from '../../src/core/catalogo.ts';
+import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { conRespaldo } from '../../src/core/respaldo.ts';
 
 describe('normalizarTexto', () => {

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, ApiError, type Json } from '../../src/core/api.ts';
 import { Datos } from '../../src/core/datos.ts';
-import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo.ts';
+import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo/index.ts';
 import { sustituirArchivos, type Archivos } from '../../src/platform/archivos.ts';
-import { piezasDelArchivo, prepararCatalogo } from '../../src/core/catalogo_preparado.ts';
-import { mensajesDe } from '../../src/core/catalogo_tareas.ts';
-import { montarMensajes } from '../../src/core/motor_catalogo.ts';
-import { drenar } from '../../src/core/piezas.ts';
+import { piezasDelArchivo, prepararCatalogo } from '../../src/core/catalogo/catalogo_preparado.ts';
+import { mensajesDe } from '../../src/core/catalogo/catalogo_tareas.ts';
+import { montarMensajes } from '../../src/core/catalogo/motor_catalogo.ts';
+import { drenar } from '../../src/core/catalogo/piezas.ts';
 
 class Disco implements Archivos {
   ficheros = new Map<string, string>();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Catalogo } from '../../src/core/catalogo.ts';
+import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { consultaCubierta } from '../../src/core/busqueda.ts';
 import { cantidadDicha, esSeguro, numeroDicho, partesDichas } from '../../src/core/dichas.ts';
 

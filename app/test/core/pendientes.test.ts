@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, type Json } from '../../src/core/api.ts';
-import { Catalogo } from '../../src/core/catalogo.ts';
+import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { PREFERENCIA_PENDIENTES, Pendientes } from '../../src/core/pendientes.ts';
 import { sustituirArchivos } from '../../src/platform/archivos.ts';
 import { sustituirPreferencias } from '../../src/platform/preferencias.ts';
@@ -114,6 +114,8 @@ describe('la cola', () => {
     ['un objeto', '{"a": 1}', []],
     ['una lista con un número y un objeto', '[3, {"tipo": "factura"}]', [{ tipo: 'factura' }]],
     ['un texto que no es JSON', '[{', []],
+    ['una entrada con campos de otro tipo y una clave que no conoce', '[{"total": "12,5", "cliente": 7, "cuerpo": 3, "nota": "x"}]',
+      [{ total: 12.5, cliente: '7', cuerpo: {}, nota: 'x' }]],
     ['nada', undefined, []],
   ])('cargar de %s', async (_, texto, lista) => {
     if (texto !== undefined) prefs.set(PREFERENCIA_PENDIENTES, texto);
@@ -142,6 +144,18 @@ describe('la cola', () => {
     await cola.quitar(segunda);
     expect(cola.lista).toHaveLength(1);
     expect(cola.lista[0]).not.toBe(segunda);
+  });
+
+  it('quitar también quita lo que una pasada puso en su lugar mientras se confirmaba', async () => {
+    srv.decidir = () => ({ status: 400, cuerpo: { error: 'El cliente está bloqueado.' } });
+    await anadir(1);
+    await anadir(2);
+    const vista = cola.lista[0]!;
+    await cola.enviar(cliente());
+    expect(cola.lista[0]).not.toBe(vista);
+    await cola.quitar(vista);
+    expect(cola.lista.map((e) => e.cliente)).toEqual(['Cliente 2']);
+    expect(guardada()).toHaveLength(1);
   });
 });
 
@@ -178,7 +192,9 @@ describe('enviar', () => {
     cola.escuchar(() => avisos++);
     expect(await cola.enviar(cliente())).toBe(1);
     expect(cola.lista).toEqual([expect.objectContaining({ cuerpo: doc(1), error: 'El cliente está bloqueado.' })]);
-    expect(cola.lista[0]).toBe(primera);
+    // Replaced, not changed: what was handed out before still shows what it showed.
+    expect(cola.lista[0]).not.toBe(primera);
+    expect(primera).toMatchObject({ error: '' });
     expect(avisos).toBe(2);
     expect(guardada()[0]!['error']).toBe('El cliente está bloqueado.');
     // Every pass tries refused entries again; a later acceptance removes it.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiError } from '../../src/core/api.ts';
-import { Catalogo } from '../../src/core/catalogo.ts';
+import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { Pendientes } from '../../src/core/pendientes.ts';
 import { AVISO_CADUCADA, colorDe, permisosDeTexto, Session, textoPermisos } from '../../src/core/session.ts';
 import { almacenEnMemoria, sustituirAlmacenSeguro } from '../../src/platform/almacen_seguro.ts';
@@ -309,6 +309,36 @@ describe('salir y caducar', () => {
     borrado.soltar();
     await Promise.all([cerrando, entrando]);
     expect(almacen.valores.get('token')).toBe('a.test-t2');
+  });
+});
+
+describe('el vigilante de la cola al cerrar la sesión', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['salir', (s: Session) => s.salir()],
+    ['caducar', async (s: Session) => {
+      a.tokens.clear();
+      await s.api.get('me').catch(() => {});
+      await vi.waitFor(() => expect(s.conectado).toBe(false));
+    }],
+    ['cambiar de servidor', (s: Session) => s.cambiarServidor('b.test')],
+  ])('tras %s no vuelve a llamar a ningún servidor', async (_caso, cerrar) => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    // The real watcher and the real catalogue refresh, so that each tick is a request.
+    offline.vigilar.mockRestore();
+    offline.actualizar.mockRestore();
+    const { s } = await dentro();
+    await vi.waitFor(() => expect(a.llamadas('com_datos')).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(30_000);
+    await vi.waitFor(() => expect(a.llamadas('com_datos')).toHaveLength(2));
+
+    await cerrar(s);
+    const hechas = [a.peticiones.length, b.peticiones.length];
+    await vi.advanceTimersByTimeAsync(90_000);
+    expect([a.peticiones.slice(hechas[0]), b.peticiones.slice(hechas[1])]).toEqual([[], []]);
   });
 });
 

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
 import { aplicarDictado } from '../../src/ui/ventas/formulario/aplicar_dictado.ts';
 import {
-  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, _cant, _conPrecioDicho, _es, consultasCliente, decisionCliente, esCancelar, fin,
-  lineaCoste, lineaResultado, productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoCoste,
-  unirCandidatos, type _Duda,
+  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, conPrecioDicho, consultasCliente, decisionCliente, diceAlguna, esCancelar, fin,
+  lineaCoste, lineaResultado, productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoCantidad, textoCoste,
+  unirCandidatos, type Duda,
 } from '../../src/ui/dictado/reglas.ts';
 import { linDe, linVacia } from '../../src/ui/ventas/formulario/documento.ts';
 
@@ -14,7 +14,7 @@ describe('palabras clave', () => {
     ['borra la ultima', QUITAR_ULTIMA, true],
     ['cancelar la última línea', QUITAR_ULTIMA, true],
     ['ahora otro cliente', CAMBIAR_CLIENTE, true],
-  ])('«%s» → %s', (t, lista, si) => expect(_es(t, lista)).toBe(si));
+  ])('«%s» → %s', (t, lista, si) => expect(diceAlguna(t, lista)).toBe(si));
 
   // undefined: no finish; otherwise what is read before finishing.
   it.each<[string, string | undefined]>([
@@ -74,7 +74,7 @@ describe('elección del cliente', () => {
 
 const tomate = { idproducto: 3, referencia: 'TOM', descripcion: 'tomate frito', precio: 1.35, iva: 10 };
 const leche = { idproducto: 4, referencia: 'LEC', descripcion: 'leche entera', precio: '0,89', iva: 4 };
-const duda = (consulta: string, candidatos: Json[] = []): _Duda => ({ frase: `dos de ${consulta}`, consulta, cantidad: 2, candidatos, precio: null, dto: 0 });
+const duda = (consulta: string, candidatos: Json[] = []): Duda => ({ frase: `dos de ${consulta}`, consulta, cantidad: 2, candidatos, precio: null, dto: 0 });
 
 describe('respuestas de los artículos', () => {
   it('dos líneas seguras se añaden y se pregunta si hay algo más', () => {
@@ -92,7 +92,7 @@ describe('respuestas de los artículos', () => {
     expect(r.dudas).toEqual([{ frase: 'algo', consulta: 'algo', cantidad: 1, candidatos: [], precio: null, dto: 0 }]);
   });
 
-  it.each<[string[], _Duda[], boolean, string, boolean]>([
+  it.each<[string[], Duda[], boolean, string, boolean]>([
     [['3 tomate frito'], [duda('leche', [leche])], true,
       'Añadido: 3 tomate frito. No estoy seguro de «leche». Toca el artículo correcto o repítelo.', false],
     // An older doubt with candidates is named first.
@@ -102,7 +102,7 @@ describe('respuestas de los artículos', () => {
     [[], [], true, 'No te he entendido. Dime el artículo y la cantidad, por ejemplo «tres cajas de tomate».', true],
   ])('%j con dudas %#', (notas, dudas, ia, texto, escuchar) => expect(respuestaArticulos(notas, dudas, ia)).toEqual({ texto, escuchar }));
 
-  it.each<[_Duda[], string, boolean]>([
+  it.each<[Duda[], string, boolean]>([
     [[duda('leche', [leche])], 'Ahora «leche»: toca el artículo correcto.', false],
     [[duda('cosa')], 'Ahora «cosa»: no lo encuentro. Repítelo o añádelo como texto.', true],
     [[], 'Añadido. ¿Algo más?', true],
@@ -110,13 +110,13 @@ describe('respuestas de los artículos', () => {
 });
 
 describe('cantidades, precios y costes', () => {
-  it.each([[3, '3'], [2.5, '2,5'], [0.25, '0,25']])('_cant(%s) = %s', (n, t) => expect(_cant(n)).toBe(t));
+  it.each([[3, '3'], [2.5, '2,5'], [0.25, '0,25']])('textoCantidad(%s) = %s', (n, t) => expect(textoCantidad(n)).toBe(t));
   it.each([[0, 'gratis'], [-1, 'gratis'], [0.0029, 'menos de 1 céntimo (0,0029 €)'], [0.01, '0,01 €'], [0.05, '0,05 €']])(
     'textoCoste(%s) = %s', (e, t) => expect(textoCoste(e)).toBe(t));
 
   it('el precio dicho fija el precio en una copia', () => {
-    expect(_conPrecioDicho(tomate, 2, 5)).toEqual({ ...tomate, precio: 2, precio_fijo: true, dto: 5 });
-    expect(_conPrecioDicho(tomate, null, 0)).toEqual(tomate);
+    expect(conPrecioDicho(tomate, 2, 5)).toEqual({ ...tomate, precio: 2, precio_fijo: true, dto: 5 });
+    expect(conPrecioDicho(tomate, null, 0)).toEqual(tomate);
     expect(tomate).not.toHaveProperty('precio_fijo');
   });
 

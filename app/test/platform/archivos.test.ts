@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Encoding } from '@capacitor/filesystem';
 import { crearArchivos, sustituirArchivos, type SistemaArchivos } from '../../src/platform/archivos.ts';
-import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo.ts';
+import { ARCHIVO_CATALOGO, Catalogo } from '../../src/core/catalogo/index.ts';
 import { ApiClient, type Json } from '../../src/core/api.ts';
 
 const base64 = (b: Uint8Array) => Buffer.from(b).toString('base64');

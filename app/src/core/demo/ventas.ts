@@ -1,6 +1,6 @@
 import { ApiError, type ApiClient, type Json } from '../api.ts';
 import { normalizarTexto, PUNTOS_MINIMOS, puntuar } from '../busqueda.ts';
-import { Catalogo } from '../catalogo.ts';
+import { Catalogo } from '../catalogo/index.ts';
 import { Datos } from '../datos.ts';
 import { calcularImportes } from '../importes.ts';
 import { eur, fecha, fechaIso } from '../util.ts';

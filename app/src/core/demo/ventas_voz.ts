@@ -1,6 +1,6 @@
 import type { Json } from '../api.ts';
 import { normalizarTexto } from '../busqueda.ts';
-import { Catalogo } from '../catalogo.ts';
+import { Catalogo } from '../catalogo/index.ts';
 import { Datos } from '../datos.ts';
 import { cantidadDicha, partesDichas } from '../dichas.ts';
 

@@ -11,7 +11,7 @@ import { Cargador, type CargadorHandle } from '../comun/Cargador.tsx';
 import { BloqueModelo } from './fiscal/BloqueModelo.tsx';
 import './fiscal/fiscal.css';
 import { cuerpoAjustes, lista, tituloModelo } from './fiscal/hoja_modelo.ts';
-import { _campo } from '../comun/campo.tsx';
+import { Campo } from '../comun/campo.tsx';
 import { useVivo } from '../comun/navegacion.tsx';
 import { PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
@@ -88,7 +88,7 @@ export function HojaModeloScreen({ idEmpresa, ej, modelo, per, alTerminar }: Pro
               {ajustes.map((a) => {
                 const clave = Datos.s(a, 'clave');
                 return (
-                  <_campo key={clave} etiqueta={Datos.s(a, 'etiqueta')} valor={campos.current.get(clave) ?? ''} numerico
+                  <Campo key={clave} etiqueta={Datos.s(a, 'etiqueta')} valor={campos.current.get(clave) ?? ''} numerico
                     alCambiar={(t) => { campos.current.set(clave, t); repintar(); }} />
                 );
               })}

@@ -3,18 +3,19 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { eyeOutline, openOutline } from 'ionicons/icons';
 import type { Json } from '../../core/api.ts';
-import { ApiClient } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { COLORES, eur } from '../../core/util.ts';
-import { externo } from '../../platform/externo.ts';
+import { aviso } from '../comun/avisos.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { verDocumento } from '../visor/index.ts';
 import { Etiqueta } from '../comun/vistas.tsx';
-import { empujar } from '../comun/navegacion.tsx';
+import { empujar, useVivo } from '../comun/navegacion.tsx';
+import { abrirWeb, NO_SE_ABRE_NAVEGADOR } from '../comun/web.ts';
 import { fechaCompra, loteLinea, numeroDe, proveedorDe, textoLinea } from './compras_datos.ts';
 
 export function DetalleCompra({ compra }: { compra: Json }) {
   const s = useSession();
+  const vivo = useVivo();
   const confirmado = Datos.b(compra, 'confirmado');
   const motor = Datos.s(compra, 'motor');
   const total = Datos.d(compra, 'total');
@@ -23,8 +24,10 @@ export function DetalleCompra({ compra }: { compra: Json }) {
   const correo = Datos.m(compra, 'correo');
 
   const ver = () => void verDocumento(`Documento ${Datos.s(compra, 'numero')}`, 'compras_archivo', { id: Datos.i(compra, 'id'), pag: 1 });
-  // Whether a browser took the address makes no difference here.
-  const revisar = () => void externo.abrir(`${ApiClient.normalizar(s.servidor)}/${Datos.s(compra, 'url_web')}`).catch(() => {});
+  async function revisar() {
+    const abierto = await abrirWeb(s.servidor, Datos.s(compra, 'url_web'));
+    if (!abierto && vivo.current) aviso(NO_SE_ABRE_NAVEGADOR, true);
+  }
 
   return (
     <IonContent className="detalle-compra">
@@ -61,7 +64,7 @@ export function DetalleCompra({ compra }: { compra: Json }) {
         Ver el documento original
       </IonButton>
       {!confirmado && <>
-        <IonButton expand="block" fill="outline" onClick={revisar}>
+        <IonButton expand="block" fill="outline" onClick={() => void revisar()}>
           <IonIcon aria-hidden="true" slot="start" icon={openOutline} />
           Revisar y confirmar en la web
         </IonButton>

@@ -47,5 +47,3 @@ export function Buscador({ pista, alBuscar, alEscribir }: PropsBuscador) {
       onIonInput={(e) => alTeclear(String(e.detail.value ?? ''))} />
   );
 }
-
-export { Buscador as _Buscador };

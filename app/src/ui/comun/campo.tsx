@@ -21,10 +21,10 @@ export interface PropsCampo {
 }
 
 /**
- * A labelled field, used as an element: `<_campo etiqueta="Cant." valor={c} alCambiar={setC} numerico />`.
+ * A labelled field, used as an element: `<Campo etiqueta="Cant." valor={c} alCambiar={setC} numerico />`.
  * It holds no state: the text lives with the caller.
  */
-export function _campo({ etiqueta, valor, alCambiar, icono, lineas = 1, maxLineas, numerico = false, sufijo, teclado, className }: PropsCampo) {
+export function Campo({ etiqueta, valor, alCambiar, icono, lineas = 1, maxLineas, numerico = false, sufijo, teclado, className }: PropsCampo) {
   const clase = `campo ${className ?? ''}`;
   const inicio = icono ? <IonIcon slot="start" icon={icono} aria-hidden="true" /> : null;
   const fin = sufijo ? <span slot="end" className="campo-sufijo">{sufijo}</span> : null;

@@ -6,7 +6,7 @@ import { eur } from '../../core/util.ts';
 import { Titulo } from '../comun/vistas.tsx';
 import { BotonIa } from './TarjetaCliente.tsx';
 import type { Conversacion, EstadoDictado } from './conversacion.ts';
-import { _cant } from './reglas.ts';
+import { textoCantidad } from './reglas.ts';
 
 export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
   return (
@@ -17,7 +17,7 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
             <IonIcon slot="start" icon={helpCircleOutline} style={{ color: '#B45309' }} aria-hidden="true" />
             <IonLabel>
               <h3>«{d.frase}»</h3>
-              <p>{d.candidatos.length > 0 ? `Cantidad ${_cant(d.cantidad)}. ¿Cuál es?` : 'No lo encuentro en el catálogo.'}</p>
+              <p>{d.candidatos.length > 0 ? `Cantidad ${textoCantidad(d.cantidad)}. ¿Cuál es?` : 'No lo encuentro en el catálogo.'}</p>
             </IonLabel>
           </IonItem>
           <IonList lines="none">
@@ -54,7 +54,7 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
                 <IonButton fill="clear" size="small" disabled={!(l.cantidad > 1)} onClick={() => c.cambiarCantidad(l, -1)} aria-label="Uno menos">
                   <IonIcon aria-hidden="true" slot="icon-only" icon={remove} />
                 </IonButton>
-                <b>{_cant(l.cantidad)}</b>
+                <b>{textoCantidad(l.cantidad)}</b>
                 <IonButton fill="clear" size="small" onClick={() => c.cambiarCantidad(l, 1)} aria-label="Uno más">
                   <IonIcon aria-hidden="true" slot="icon-only" icon={add} />
                 </IonButton>

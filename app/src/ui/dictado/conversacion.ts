@@ -10,9 +10,9 @@ import { voz, type EstadoVoz } from '../../platform/voz.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
 import { PeticionesPagadas } from './pagadas.ts';
 import {
-  CAMBIAR_CLIENTE, QUITAR_ULTIMA, _conPrecioDicho, _es, consultasCliente, decisionCliente, esCancelar, etiqueta, fin, lineaResultado,
+  CAMBIAR_CLIENTE, QUITAR_ULTIMA, conPrecioDicho, consultasCliente, decisionCliente, diceAlguna, esCancelar, etiqueta, fin, lineaResultado,
   productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, textoConfirmacionIa, textoCoste, unirCandidatos,
-  type ResultadoDictado, type _Duda, type _Linea,
+  type Duda, type LineaResuelta, type ResultadoDictado,
 } from './reglas.ts';
 
 export interface EstadoDictado {
@@ -26,8 +26,8 @@ export interface EstadoDictado {
   cliente?: Json;
   candidatos: Json[];
   textoCliente: string;
-  lineas: _Linea[];
-  dudas: _Duda[];
+  lineas: LineaResuelta[];
+  dudas: Duda[];
   ia: boolean;
   costeIa: number;
   costeTodo: number;
@@ -164,13 +164,13 @@ export class Conversacion {
     const acaba = fin(t);
     if (acaba) return acaba.antes === '' ? this.terminar() : this.leerYTerminar(acaba.antes);
     if (esCancelar(t)) return this.cancelarDicho();
-    if (_es(t, QUITAR_ULTIMA)) {
+    if (diceAlguna(t, QUITAR_ULTIMA)) {
       const lineas = e.lineas.slice(0, -1);
       this.poner({ lineas });
       return this.decir(lineas.length > 0 ? 'Quitada. Sigue con los artículos.' : 'No queda ninguna línea. Dime los artículos.');
     }
     if (e.fase !== 'cliente') {
-      if (_es(t, CAMBIAR_CLIENTE)) {
+      if (diceAlguna(t, CAMBIAR_CLIENTE)) {
         this.poner({ fase: 'cliente' });
         return this.decir('¿Qué cliente?');
       }
@@ -181,7 +181,7 @@ export class Conversacion {
 
   /** What was said before a finish keyword is read as usual, and only then is the dictation finished. */
   private leerYTerminar(texto: string) {
-    if (_es(texto, QUITAR_ULTIMA)) {
+    if (diceAlguna(texto, QUITAR_ULTIMA)) {
       this.poner({ lineas: this.estado.lineas.slice(0, -1) });
       return this.terminar();
     }
@@ -276,33 +276,33 @@ export class Conversacion {
     return this.decir(resp.texto, resp.escuchar);
   }
 
-  resolverDuda(d: _Duda, p: Json) {
+  resolverDuda(d: Duda, p: Json) {
     const dudas = this.estado.dudas.filter((x) => x !== d);
-    this.poner({ dudas, lineas: [...this.estado.lineas, { producto: _conPrecioDicho(p, d.precio, d.dto), cantidad: d.cantidad }] });
+    this.poner({ dudas, lineas: [...this.estado.lineas, { producto: conPrecioDicho(p, d.precio, d.dto), cantidad: d.cantidad }] });
     const r = respuestaTrasDuda(dudas);
     return this.decir(r.texto, r.escuchar);
   }
 
-  dudaComoTexto(d: _Duda) {
+  dudaComoTexto(d: Duda) {
     return this.resolverDuda(d, productoTexto(d));
   }
 
-  dudaRepetir(d: _Duda) {
+  dudaRepetir(d: Duda) {
     this.poner({ dudas: this.estado.dudas.filter((x) => x !== d) });
     return this.decir(`Repite «${d.consulta}» con su cantidad.`);
   }
 
-  async dudaIa(d: _Duda) {
+  async dudaIa(d: Duda) {
     if (!(await this.confirmarIa())) return;
     this.poner({ dudas: this.estado.dudas.filter((x) => x !== d) });
     await this.buscarArticulos(d.frase, true);
   }
 
-  cambiarCantidad(l: _Linea, cuanto: number) {
+  cambiarCantidad(l: LineaResuelta, cuanto: number) {
     this.poner({ lineas: this.estado.lineas.map((x) => (x === l ? { ...x, cantidad: x.cantidad + cuanto } : x)) });
   }
 
-  quitarLinea(l: _Linea) {
+  quitarLinea(l: LineaResuelta) {
     this.poner({ lineas: this.estado.lineas.filter((x) => x !== l) });
   }
 

@@ -7,13 +7,13 @@ import { eur } from '../../core/util.ts';
 import { ETIQUETAS, esTipo } from 'comun/tipos_documento';
 
 /** One resolved line. */
-export interface _Linea {
+export interface LineaResuelta {
   producto: Json;
   cantidad: number;
 }
 
 /** One spoken line the page could not settle by itself. */
-export interface _Duda {
+export interface Duda {
   frase: string;
   consulta: string;
   cantidad: number;
@@ -37,7 +37,7 @@ export const QUITAR_ULTIMA = ['borra la última', 'borra la ultima', 'quita la �
 export const CAMBIAR_CLIENTE = ['cambiar cliente', 'cambia el cliente', 'otro cliente'];
 
 /** t says one of the words: alone, at the start before a blank, or at the end after one. */
-export const _es = (t: string, palabras: readonly string[]) =>
+export const diceAlguna = (t: string, palabras: readonly string[]) =>
   palabras.some((w) => t === w || t.startsWith(`${w} `) || t.endsWith(` ${w}`));
 
 // A recogniser may close the utterance with a point.
@@ -106,7 +106,7 @@ export function decisionCliente(candidatos: readonly Json[]): 'ninguno' | 'varia
 }
 
 /** 3, or 2,5. */
-export const _cant = (n: number) => (Number.isInteger(n) ? String(n) : String(n).replace('.', ','));
+export const textoCantidad = (n: number) => (Number.isInteger(n) ? String(n) : String(n).replace('.', ','));
 
 export function textoCoste(euros: number): string {
   if (euros <= 0) return 'gratis';
@@ -115,7 +115,7 @@ export function textoCoste(euros: number): string {
 }
 
 /** A copy of the product with the price and discount said for the line. */
-export function _conPrecioDicho(p: Json, precio: number | null, dto: number): Json {
+export function conPrecioDicho(p: Json, precio: number | null, dto: number): Json {
   const r: Json = { ...p };
   if (precio !== null) {
     r['precio'] = precio;
@@ -126,7 +126,7 @@ export function _conPrecioDicho(p: Json, precio: number | null, dto: number): Js
 }
 
 /** The product of a doubt taken as free text: no id, so the form will not re-price it. */
-export const productoTexto = (d: _Duda): Json => ({ descripcion: d.consulta, referencia: '', precio: d.precio ?? 0, iva: 21 });
+export const productoTexto = (d: Duda): Json => ({ descripcion: d.consulta, referencia: '', precio: d.precio ?? 0, iva: 21 });
 
 /** A spoken line object (the catalogue's or the server's) read leniently. */
 export function leerDicha(o: Json) {
@@ -140,14 +140,14 @@ export function leerDicha(o: Json) {
 }
 
 /** The spoken lines split into lines taken at once and new doubts, with the notes of what was added. */
-export function repartir(dichas: readonly Json[]): { lineas: _Linea[]; dudas: _Duda[]; notas: string[] } {
-  const r = { lineas: [] as _Linea[], dudas: [] as _Duda[], notas: [] as string[] };
+export function repartir(dichas: readonly Json[]): { lineas: LineaResuelta[]; dudas: Duda[]; notas: string[] } {
+  const r = { lineas: [] as LineaResuelta[], dudas: [] as Duda[], notas: [] as string[] };
   for (const o of dichas) {
     const d = leerDicha(o);
     if (d.seguro && d.candidatos.length > 0) {
       const p = d.candidatos[0]!;
       r.lineas.push({ producto: p, cantidad: d.cantidad });
-      r.notas.push(`${_cant(d.cantidad)} ${Datos.s(p, 'descripcion')}`);
+      r.notas.push(`${textoCantidad(d.cantidad)} ${Datos.s(p, 'descripcion')}`);
     } else {
       r.dudas.push({ frase: d.frase, consulta: d.consulta, cantidad: d.cantidad, candidatos: d.candidatos, precio: null, dto: 0 });
     }
@@ -161,7 +161,7 @@ export interface Respuesta {
 }
 
 /** The reply after an articles search; `dudas` are all the open doubts, older ones first. */
-export function respuestaArticulos(notas: readonly string[], dudas: readonly _Duda[], ia: boolean): Respuesta {
+export function respuestaArticulos(notas: readonly string[], dudas: readonly Duda[], ia: boolean): Respuesta {
   const anadido = notas.length > 0 ? `Añadido: ${notas.join(', ')}.` : '';
   const d = dudas[0];
   if (d) {
@@ -175,7 +175,7 @@ export function respuestaArticulos(notas: readonly string[], dudas: readonly _Du
 }
 
 /** The reply once a doubt was settled, about the next one. */
-export function respuestaTrasDuda(dudas: readonly _Duda[]): Respuesta {
+export function respuestaTrasDuda(dudas: readonly Duda[]): Respuesta {
   const e = dudas[0];
   if (!e) return { texto: 'Añadido. ¿Algo más?', escuchar: true };
   if (e.candidatos.length > 0) return { texto: `Ahora «${e.consulta}»: toca el artículo correcto.`, escuchar: false };
@@ -183,7 +183,7 @@ export function respuestaTrasDuda(dudas: readonly _Duda[]): Respuesta {
 }
 
 /** The line object the form builds its line from. */
-export function lineaResultado(l: _Linea): Json {
+export function lineaResultado(l: LineaResuelta): Json {
   const p = l.producto;
   const o: Json = {
     referencia: Datos.s(p, 'referencia'),

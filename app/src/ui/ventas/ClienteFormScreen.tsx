@@ -11,7 +11,7 @@ import { Catalogo } from '../../core/sin_conexion.ts';
 import { aviso } from '../comun/avisos.ts';
 import { CAMPOS_CLIENTE, cuerpoCliente, vacios } from './fichas/cliente.ts';
 import { useGuardadoFicha } from './fichas/guardado.ts';
-import { _campo } from '../comun/campo.tsx';
+import { Campo } from '../comun/campo.tsx';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { useSession } from '../comun/sesion.tsx';
 import { ERROR_CARGA } from '../comun/useCarga.ts';
@@ -92,7 +92,7 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
     <PaginaFicha titulo={edita ? 'Cliente' : 'Nuevo cliente'} alEliminar={edita ? () => void eliminar() : undefined}
       cargando={cargando} error={error} alReintentar={cargar} guardando={guardando} alGuardar={() => void guardar()} pie={web}>
       {CAMPOS_CLIENTE.map(({ clave, etiqueta, icono, lineas, teclado }) => (
-        <_campo key={clave} etiqueta={etiqueta} icono={icono} lineas={lineas ?? 1} teclado={teclado} valor={campos[clave] ?? ''}
+        <Campo key={clave} etiqueta={etiqueta} icono={icono} lineas={lineas ?? 1} teclado={teclado} valor={campos[clave] ?? ''}
           alCambiar={(t) => setCampos((a) => ({ ...a, [clave]: t }))} />
       ))}
     </PaginaFicha>

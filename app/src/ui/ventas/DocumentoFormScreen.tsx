@@ -16,7 +16,7 @@ import { aplicarDictado, mensajeDictado } from './formulario/aplicar_dictado.ts'
 import { enviarCorreoDirecto, useContextoEnvio } from './envio/envio.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
-import { _campo } from '../comun/campo.tsx';
+import { Campo } from '../comun/campo.tsx';
 import { cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, linVacia, reprecio, conProducto, totales, type Lin } from './formulario/documento.ts';
 import { elegirFecha } from '../comun/fecha.tsx';
 import { avisarGuardadoEnTelefono } from './formulario/guardado_telefono.tsx';
@@ -200,7 +200,7 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
                 alQuitar={() => setF((a) => ({ ...a, lineas: a.lineas.filter((x) => x.clave !== l.clave) }))} />
             ))}
           </div>
-          {_campo({ etiqueta: 'Observaciones', valor: f.observaciones, lineas: 2, alCambiar: (observaciones) => cambiar({ observaciones }) })}
+          <Campo etiqueta="Observaciones" valor={f.observaciones} lineas={2} alCambiar={(observaciones) => cambiar({ observaciones })} />
         </Centrado>
       </IonContent>
       <BarraTotales t={t} guardando={guardando} alGuardar={() => void guardar()} />

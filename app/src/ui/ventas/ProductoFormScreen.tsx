@@ -13,7 +13,7 @@ import { FotoProducto } from './fichas/FotoProducto.tsx';
 import { useGuardadoFicha } from './fichas/guardado.ts';
 import { PaginaFicha } from './fichas/PaginaFicha.tsx';
 import { camposDe, cuerpoProducto, productoVacio, type CamposProducto } from './fichas/producto.ts';
-import { _campo } from '../comun/campo.tsx';
+import { Campo } from '../comun/campo.tsx';
 import { ivasDe, textoIva } from './formulario/documento.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { ERROR_CARGA } from '../comun/useCarga.ts';
@@ -130,17 +130,17 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
         <FotoProducto foto={foto} subiendo={subiendoFoto}
           alHacerFoto={() => void subirFoto('camara')} alElegirDeGaleria={() => void subirFoto('galeria')} />
       )}
-      <_campo etiqueta="Referencia" icono={codeSlashOutline} valor={f.referencia} alCambiar={(referencia) => cambiar({ referencia })} />
-      <_campo etiqueta="Descripción" icono={cubeOutline} lineas={2} valor={f.descripcion} alCambiar={(descripcion) => cambiar({ descripcion })} />
+      <Campo etiqueta="Referencia" icono={codeSlashOutline} valor={f.referencia} alCambiar={(referencia) => cambiar({ referencia })} />
+      <Campo etiqueta="Descripción" icono={cubeOutline} lineas={2} valor={f.descripcion} alCambiar={(descripcion) => cambiar({ descripcion })} />
       <div className="ficha-fila">
-        <_campo etiqueta="Precio" numerico sufijo="€" valor={f.precio} alCambiar={(precio) => cambiar({ precio })} />
+        <Campo etiqueta="Precio" numerico sufijo="€" valor={f.precio} alCambiar={(precio) => cambiar({ precio })} />
         <IonSelect className="campo" fill="outline" labelPlacement="floating" label="IVA" interface="popover"
           value={ivas.includes(f.iva) ? f.iva : undefined} onIonChange={(e) => cambiar({ iva: Number(e.detail.value) })}>
           {ivas.map((r) => <IonSelectOption key={r} value={r}>{textoIva(r)}</IonSelectOption>)}
         </IonSelect>
       </div>
-      <_campo etiqueta="Stock" numerico valor={f.stock} alCambiar={(stock) => cambiar({ stock })} />
-      <_campo etiqueta="Observaciones" lineas={3} valor={f.observaciones} alCambiar={(observaciones) => cambiar({ observaciones })} />
+      <Campo etiqueta="Stock" numerico valor={f.stock} alCambiar={(stock) => cambiar({ stock })} />
+      <Campo etiqueta="Observaciones" lineas={3} valor={f.observaciones} alCambiar={(observaciones) => cambiar({ observaciones })} />
     </PaginaFicha>
   );
 }

@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Madrid';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ApiError, type Json } from '../../../src/core/api.ts';
-import { Catalogo } from '../../../src/core/catalogo.ts';
+import { Catalogo } from '../../../src/core/catalogo/index.ts';
 import { Datos } from '../../../src/core/datos.ts';
 import { DemoApi } from '../../../src/core/demo/demo_api.ts';
 import { totales } from '../../../src/core/demo/ventas.ts';

@@ -11,7 +11,7 @@ import { selectorDocumentos } from '../../../platform/documentos.ts';
 import { aviso, confirmar } from '../../comun/avisos.ts';
 import { cuerpoImportar, real, textoResultado, todosMarcados, yaImportado } from '../banco/banco.ts';
 import '../banco/banco.css';
-import { _campo } from '../../comun/campo.tsx';
+import { Campo } from '../../comun/campo.tsx';
 import { useVivo } from '../../comun/navegacion.tsx';
 import { useSession } from '../../comun/sesion.tsx';
 import { Centrado, Etiqueta, Titulo } from '../../comun/vistas.tsx';
@@ -111,7 +111,7 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
             <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />
             Elegir extracto
           </IonButton>
-          <_campo className="banco-cuenta" etiqueta="Cuenta banco" valor={cuenta} alCambiar={setCuenta} teclado="numeric" />
+          <Campo className="banco-cuenta" etiqueta="Cuenta banco" valor={cuenta} alCambiar={setCuenta} teclado="numeric" />
         </div>
         {ocupado && <div className="cargador-centro"><IonSpinner name="circular" aria-label="Cargando" /></div>}
         {resultado !== undefined && (

@@ -9,7 +9,7 @@ import { ApiError, type Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { campoNum, fecha, fechaIso, situacion, textoDias } from '../../../core/util.ts';
 import { aviso } from '../../comun/avisos.ts';
-import { _campo } from '../../comun/campo.tsx';
+import { Campo } from '../../comun/campo.tsx';
 import { elegirFecha } from '../../comun/fecha.tsx';
 import { HojaModeloScreen } from '../HojaModeloScreen.tsx';
 import { empujar, useVivo } from '../../comun/navegacion.tsx';
@@ -103,10 +103,10 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
                 <h3>{b.fecha === '' ? 'Hoy' : fecha(b.fecha)}</h3>
               </IonLabel>
             </IonItem>
-            <_campo etiqueta="Justificante / CSV" valor={b.justificante} alCambiar={(t) => poner({ justificante: t })} />
+            <Campo etiqueta="Justificante / CSV" valor={b.justificante} alCambiar={(t) => poner({ justificante: t })} />
           </>
         )}
-        <_campo etiqueta="Importe (a ingresar / devolver)" valor={b.importe} sufijo="€" numerico
+        <Campo etiqueta="Importe (a ingresar / devolver)" valor={b.importe} sufijo="€" numerico
           alCambiar={(t) => poner({ importe: t })} />
         <IonTextarea className="campo campo-multilinea" style={{ '--campo-max-lineas': 3 } as CSSProperties} fill="outline"
           labelPlacement="floating" label="Notas" value={b.notas} rows={1} autoGrow

@@ -19,7 +19,7 @@ function comoNumero(v: unknown): number | undefined {
 const conComa = (n: number) => (Number.isInteger(n) ? n.toFixed(0) : n.toFixed(2)).replace('.', ',');
 
 /** A box value in its format ("eur" unless said): "—" for nothing, the text itself when it is no number. */
-export function _valor(v: unknown, fmt = 'eur'): string {
+export function textoCasilla(v: unknown, fmt = 'eur'): string {
   if (v === null || v === undefined || v === '') return '—';
   const n = comoNumero(v);
   if (n === undefined) return textoDe(v);
@@ -63,7 +63,7 @@ export function filasCasillas(b: Json): FilaCasillas[] {
     texto: Datos.s(f, 'texto'),
     total: Datos.b(f, 'total'),
     celdas: lista(f['celdas']).flatMap((c, j) =>
-      esObjeto(c) ? [{ etiqueta: cab[j] ?? '', cas: Datos.s(c, 'cas'), valor: _valor(c['val'], esObjeto(c) && c['fmt'] != null ? Datos.s(c, 'fmt') : 'eur') }] : []),
+      esObjeto(c) ? [{ etiqueta: cab[j] ?? '', cas: Datos.s(c, 'cas'), valor: textoCasilla(c['val'], esObjeto(c) && c['fmt'] != null ? Datos.s(c, 'fmt') : 'eur') }] : []),
   }));
 }
 

@@ -5,7 +5,7 @@ import { addOutline, checkmark, close, informationCircle, listOutline, warning }
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { COLORES, fecha, fechaIso } from '../../../core/util.ts';
-import { _campo } from '../../comun/campo.tsx';
+import { Campo } from '../../comun/campo.tsx';
 import { elegirFecha } from '../../comun/fecha.tsx';
 import { Etiqueta, Titulo } from '../../comun/vistas.tsx';
 import { capitalizar, descuadre, lineaVacia, recalcular, textoMotor, type Formulario, type Linea } from './reglas.ts';
@@ -35,7 +35,7 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
   const pon = (k: keyof Formulario) => (t: string) => alCambiar({ ...f, [k]: t });
   const ponLinea = (i: number, k: keyof Linea) => (t: string) => alCambiar({ ...f, lineas: f.lineas.map((l, j) => (j === i ? { ...l, [k]: t } : l)) });
   const importe = (k: 'base' | 'iva' | 'retencion' | 'total', etiqueta: string) =>
-    <_campo etiqueta={etiqueta} valor={f[k]} alCambiar={pon(k)} sufijo="€" teclado="decimal" numerico />;
+    <Campo etiqueta={etiqueta} valor={f[k]} alCambiar={pon(k)} sufijo="€" teclado="decimal" numerico />;
   return (
     <div className="formulario-revision">
       {duplicada !== '' && (
@@ -50,10 +50,10 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
         <Etiqueta texto={`Leído con ${textoMotor(Datos.s(datos, 'motor'))}`} color="var(--ion-color-primary)" />
         <span className="pequeno una-linea">{Datos.s(datos, 'empresa')}</span>
       </div>
-      <_campo etiqueta={capitalizar(Datos.s(datos, 'etiqueta_tercero'))} valor={f.tercero} alCambiar={pon('tercero')} />
+      <Campo etiqueta={capitalizar(Datos.s(datos, 'etiqueta_tercero'))} valor={f.tercero} alCambiar={pon('tercero')} />
       <div className="campos-fila">
-        <_campo etiqueta="CIF / NIF" valor={f.cif} alCambiar={pon('cif')} />
-        <_campo etiqueta={`Nº ${doc}`} valor={f.numero} alCambiar={pon('numero')} />
+        <Campo etiqueta="CIF / NIF" valor={f.cif} alCambiar={pon('cif')} />
+        <Campo etiqueta={`Nº ${doc}`} valor={f.numero} alCambiar={pon('numero')} />
       </div>
       <IonItem button detail={false} lines="none" className="campo-fecha" onClick={() => void cambiarFecha(f, alCambiar)}>
         <IonLabel>
@@ -68,14 +68,14 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
       {f.lineas.map((l, i) => (
         <IonCard key={i} className="linea-revision">
           <div className="campos-fila">
-            <_campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} maxLineas={3} />
+            <Campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} maxLineas={3} />
             <IonButton fill="clear" aria-label="Quitar línea" title="Quitar línea" disabled={f.lineas.length < 2}
               onClick={() => alCambiar({ ...f, lineas: f.lineas.filter((_, j) => j !== i) })}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </div>
           <div className="campos-fila">
-            {CAMPOS_LINEA.map(([k, etiqueta]) => <_campo key={k} etiqueta={etiqueta} valor={l[k]} alCambiar={ponLinea(i, k)} teclado="decimal" numerico />)}
+            {CAMPOS_LINEA.map(([k, etiqueta]) => <Campo key={k} etiqueta={etiqueta} valor={l[k]} alCambiar={ponLinea(i, k)} teclado="decimal" numerico />)}
           </div>
         </IonCard>
       ))}

@@ -5,10 +5,10 @@ import type { CSSProperties } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
 import { Etiqueta } from '../../comun/vistas.tsx';
-import { _tipo } from './tipo.ts';
+import { tipoProveedor } from './tipo.ts';
 
 export function TarjetaProveedor({ proveedor }: { proveedor: Json }) {
-  const tipo = _tipo(proveedor);
+  const tipo = tipoProveedor(proveedor);
   const notas = Datos.s(proveedor, 'observaciones');
   return (
     <IonCard className="tarjeta fila fila-arriba tarjeta-proveedor">

@@ -12,7 +12,7 @@ export interface TipoProveedor {
   color: string;
 }
 
-export function _tipo(p: Json): TipoProveedor {
+export function tipoProveedor(p: Json): TipoProveedor {
   if (Datos.s(p, 'regimeniva').toLowerCase().includes('extra')) return { texto: 'Importación', icono: airplaneOutline, color: '#7C3AED' };
   if (Datos.i(p, 'personafisica') === 1) return { texto: 'Autónomo · retención', icono: constructOutline, color: COLORES.ambar };
   return { texto: 'Empresa', icono: businessOutline, color: '#1F66B3' };

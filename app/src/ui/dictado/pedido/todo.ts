@@ -3,10 +3,10 @@
 // doubts. Pure, so the dictation page only renders and speaks the outcome.
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
-import { _conPrecioDicho, type _Duda, type _Linea } from '../reglas.ts';
+import { conPrecioDicho, type Duda, type LineaResuelta } from '../reglas.ts';
 
-export type LineaTodo = _Linea;
-export type DudaTodo = _Duda;
+export type LineaTodo = LineaResuelta;
+export type DudaTodo = Duda;
 
 const FIN_TODO = /^(.*?)[\s,.]*\b(listo|lista|terminar|termina|he terminado|ya está|ya esta|prepáralo|preparalo|hazlo)[.!]?$/i;
 
@@ -81,7 +81,7 @@ export function aplicarTodo(r: Json, elegido: Json | undefined): CambioTodo {
     const precio = l['precio'] === undefined || l['precio'] === null ? null : cifra(l['precio']);
     const dto = cifra(l['dto']);
     if (esSeguro(l['seguro']) && candidatos.length > 0) {
-      cambio.lineas.push({ producto: _conPrecioDicho(candidatos[0], precio, dto), cantidad });
+      cambio.lineas.push({ producto: conPrecioDicho(candidatos[0], precio, dto), cantidad });
     } else if (candidatos.length > 0 || precio === null) {
       cambio.dudas.push({ frase: Datos.s(l, 'frase'), consulta: Datos.s(l, 'consulta'), cantidad, candidatos, precio, dto });
     } else {

@@ -89,5 +89,3 @@ export function ClientesTab() {
       nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }} />
   );
 }
-
-export { ClientesTab as _Clientes };

@@ -64,5 +64,3 @@ export function ProductosTab() {
       nuevo={{ texto: 'Nuevo producto', icono: add, alPulsar: () => void abrirProducto() }} />
   );
 }
-
-export { ProductosTab as _Productos };

@@ -5,7 +5,7 @@ import { calendarOutline, caretDown, personOutline } from 'ionicons/icons';
 import type { Json } from '../../../core/api.ts';
 import { clienteElegidoDe } from '../../../core/contrato_ventas.ts';
 import { fecha as verFecha, fechaIso } from '../../../core/util.ts';
-import { _campo } from '../../comun/campo.tsx';
+import { Campo } from '../../comun/campo.tsx';
 
 export interface DatosCabecera {
   cliente?: Json;
@@ -46,11 +46,11 @@ export function CabeceraDocumento(p: PropsCabecera) {
       <Selector etiqueta="Cliente" icono={personOutline} texto={textoCliente(p.cliente)} vacio={!p.cliente} alPulsar={p.alElegirCliente} />
       <div className="fila-campos">
         <Selector etiqueta="Fecha" icono={calendarOutline} texto={verFecha(fechaIso(p.fecha))} alPulsar={p.alElegirFecha} />
-        {_campo({ etiqueta: 'Ref. cliente', valor: p.numero2, alCambiar: (numero2) => p.alCambiar({ numero2 }) })}
+        <Campo etiqueta="Ref. cliente" valor={p.numero2} alCambiar={(numero2) => p.alCambiar({ numero2 })} />
       </div>
       <div className="fila-campos fila-obra">
-        {_campo({ etiqueta: 'Obra / proyecto', valor: p.obra, alCambiar: (obra) => p.alCambiar({ obra }) })}
-        {_campo({ etiqueta: 'Retención IRPF', valor: p.irpf, numerico: true, sufijo: '%', className: 'campo-irpf', alCambiar: (irpf) => p.alCambiar({ irpf }) })}
+        <Campo etiqueta="Obra / proyecto" valor={p.obra} alCambiar={(obra) => p.alCambiar({ obra })} />
+        <Campo etiqueta="Retención IRPF" valor={p.irpf} numerico sufijo="%" className="campo-irpf" alCambiar={(irpf) => p.alCambiar({ irpf })} />
       </div>
     </div>
   );

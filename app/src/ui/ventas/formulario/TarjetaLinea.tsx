@@ -4,7 +4,7 @@ import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import { IonSelect, IonSelectOption } from '../../comun/ionic.ts';
 import { cubeOutline, trashOutline } from 'ionicons/icons';
 import { eur } from '../../../core/util.ts';
-import { _campo } from '../../comun/campo.tsx';
+import { Campo } from '../../comun/campo.tsx';
 import { importeLin, textoIva, type Lin } from './documento.ts';
 
 export interface PropsTarjetaLinea {
@@ -25,7 +25,7 @@ export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegi
       {/* On a plain element: the card moves aria attributes of its own host. */}
       <div className="linea-cuerpo" role="group" aria-label={`Línea ${n}`}>
       <div className="linea-cabeza">
-        {_campo({ etiqueta: `Descripción ${n}`, valor: lin.descripcion, lineas: 2, alCambiar: (descripcion) => alCambiar({ descripcion }) })}
+        <Campo etiqueta={`Descripción ${n}`} valor={lin.descripcion} lineas={2} alCambiar={(descripcion) => alCambiar({ descripcion })} />
         <div className="linea-botones">
           <IonButton fill="clear" size="small" onClick={alElegirProducto} aria-label="Elegir producto" title="Elegir producto">
             <IonIcon aria-hidden="true" slot="icon-only" icon={cubeOutline} />
@@ -36,9 +36,9 @@ export function TarjetaLinea({ lin, n, ivas, unica, alCambiar, alQuitar, alElegi
         </div>
       </div>
       <div className="linea-cifras">
-        {_campo({ etiqueta: 'Cant.', valor: lin.cantidad, numerico: true, alCambiar: (cantidad) => alCambiar({ cantidad }) })}
-        {_campo({ etiqueta: 'Precio', valor: lin.precio, numerico: true, alCambiar: (precio) => alCambiar({ precio }) })}
-        {_campo({ etiqueta: 'Dto %', valor: lin.dto, numerico: true, alCambiar: (dto) => alCambiar({ dto }) })}
+        <Campo etiqueta="Cant." valor={lin.cantidad} numerico alCambiar={(cantidad) => alCambiar({ cantidad })} />
+        <Campo etiqueta="Precio" valor={lin.precio} numerico alCambiar={(precio) => alCambiar({ precio })} />
+        <Campo etiqueta="Dto %" valor={lin.dto} numerico alCambiar={(dto) => alCambiar({ dto })} />
         <IonSelect className="campo" fill="outline" labelPlacement="floating" label="IVA" interface="popover"
           value={ivas.includes(lin.iva) ? lin.iva : undefined} onIonChange={(e) => alCambiar({ iva: Number(e.detail.value) })}>
           {ivas.map((r) => (

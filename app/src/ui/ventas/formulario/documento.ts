@@ -25,9 +25,6 @@ export interface Lin {
   precioFijo: boolean;
 }
 
-/** The form's line under the name the other sales forms know it by. */
-export type _Lin = Lin;
-
 let siguienteClave = 0;
 
 export function linVacia(): Lin {

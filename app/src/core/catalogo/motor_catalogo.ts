@@ -2,7 +2,7 @@
 // tens of megabytes and building the indexes never hold up the screen; on this
 // same thread, in stretches of at most a few tens of milliseconds, where there
 // is no worker (unit tests in Node) or it cannot start. Chosen once.
-import type { Json } from './api.ts';
+import type { Json } from '../api.ts';
 import type { CatalogoPreparado } from './catalogo_preparado.ts';
 import { motorMismoHilo, type MensajeMotor, type MotorCatalogo } from './catalogo_tareas.ts';
 

@@ -1,8 +1,8 @@
 // A catalogue made ready for adoption: its lists, its search indexes and, for
 // a fresh download, the text of its file in pieces. Built in steps, so that the
 // worker runs them in one go and the same thread can pause between them.
-import type { Json } from './api.ts';
-import { Datos } from './datos.ts';
+import type { Json } from '../api.ts';
+import { Datos } from '../datos.ts';
 import { IndiceClientes, IndiceProductos, type DatosIndiceClientes, type DatosIndiceProductos } from './indice_catalogo.ts';
 import type { Pasos } from './piezas.ts';
 

@@ -1,8 +1,8 @@
 // The work of making a catalogue ready, shared by the worker and the
 // same-thread engine, and the messages in which the worker hands it back.
-import type { Json } from './api.ts';
+import type { Json } from '../api.ts';
 import { esObjeto, prepararCatalogo, type CatalogoPreparado } from './catalogo_preparado.ts';
-import { Datos } from './datos.ts';
+import { Datos } from '../datos.ts';
 import type { Pasos } from './piezas.ts';
 
 export interface MotorCatalogo {

@@ -1,15 +1,15 @@
-import { archivos } from '../platform/archivos.ts';
-import { ApiClient, type Json, type LectorCuerpo } from './api.ts';
-import { Datos } from './datos.ts';
-import { isoLocal, leerIsoLocal } from './hora.ts';
+import { archivos } from '../../platform/archivos.ts';
+import { ApiClient, type Json, type LectorCuerpo } from '../api.ts';
+import { Datos } from '../datos.ts';
+import { isoLocal, leerIsoLocal } from '../hora.ts';
 import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
 import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, restoDelArchivo, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
-import { BUSCADOS, leerAlMomento, lineasLibres, type LineaDicha } from './dichas.ts';
-import { precioConTarifa } from './tarifas.ts';
-import { PUNTOS_MINIMOS } from './busqueda.ts';
+import { BUSCADOS, leerAlMomento, lineasLibres, type LineaDicha } from '../dichas.ts';
+import { precioConTarifa } from '../tarifas.ts';
+import { PUNTOS_MINIMOS } from '../busqueda.ts';
 
 export const ARCHIVO_CATALOGO = 'catalogo.json';
 const MINUTOS_FRESCO = 30;

@@ -1,6 +1,6 @@
-import type { Json } from './api.ts';
-import { normalizarTexto, prepararConsulta, type Consulta } from './busqueda.ts';
-import { Datos } from './datos.ts';
+import type { Json } from '../api.ts';
+import { normalizarTexto, prepararConsulta, type Consulta } from '../busqueda.ts';
+import { Datos } from '../datos.ts';
 import { IndiceTexto, prepararIndiceTexto, type DatosIndiceTexto } from './indice.ts';
 import type { Pasos } from './piezas.ts';
 

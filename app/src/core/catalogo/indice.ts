@@ -1,4 +1,4 @@
-import { puntosPorPalabras, puntuarCampo, type Consulta } from './busqueda.ts';
+import { puntosPorPalabras, puntuarCampo, type Consulta } from '../busqueda.ts';
 import { codificar, Listas, pieza, Piezas, prepararPiezas, prepararPorInicio, type DatosListas, type Pasos } from './piezas.ts';
 
 // Pickers search at every keystroke over tens of thousands of records, and
