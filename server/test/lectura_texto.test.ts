@@ -137,6 +137,44 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.descripcion, x.importe])).toEqual([['Tomate triturado natural lata 3 kg', 56.4]]);
   });
 
+  // A fixed-width page whose rows stand at the heights given (16 apart otherwise), as a PDF spaces them.
+  const aAlturas = (renglones: string[], alturas: number[]) => {
+    const p = paginaDeTexto(renglones.join('\n'));
+    return { ...p, palabras: p.palabras.map((w) => { const y = alturas[w.y0 / 16] ?? w.y0; return { ...w, y0: y, y1: y + 12 }; }) };
+  };
+
+  it('el renglón del lote bajo cada línea, algo más cerca de la siguiente, es de la línea de encima', () => {
+    const l = leerPaginas([aAlturas([
+      'Cant.   Descripción                       Precio    Importe',
+      '------------------------------------------------------------',
+      '30      Aceite de oliva 5 L               26,90     807,00',
+      '        LOTE: VM2602   CAD: 28/02/28',
+      '96      Aceite de oliva 1 L               5,75      552,00',
+      '        LOTE: VM2603   CAD: 31/03/28',
+      '48      Vinagre de vino 1 L               0,64      30,72',
+      '        LOTE: VB2601   CAD: 15/01/29',
+    ], [0, 20, 40, 62, 82, 104, 124, 146])]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['Aceite de oliva 5 L', 'VM2602', '2028-02-28', []],
+      ['Aceite de oliva 1 L', 'VM2603', '2028-03-31', []],
+      ['Vinagre de vino 1 L', 'VB2601', '2029-01-15', []],
+    ]);
+  });
+
+  it('el renglón que nombra el albarán de un grupo de líneas no es de ninguna', () => {
+    const l = leerTexto([
+      'Código    Descripción                 Cant.   Precio    Importe',
+      'Albarán 26/1412 de 05/03/2026',
+      'LG-01     Lentejas pardinas saco 5 kg  10      8,60      86,00',
+      'LG-04     Alubias blancas saco 5 kg    6       11,20     67,20',
+      'Albarán 26/1460 de 10/03/2026',
+      'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00',
+    ].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.caducidad])).toEqual([
+      ['LG-01', 'Lentejas pardinas saco 5 kg', ''], ['LG-04', 'Alubias blancas saco 5 kg', ''], ['PA-30', 'Servilletas 30 × 30 cm', ''],
+    ]);
+  });
+
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],

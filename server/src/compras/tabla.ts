@@ -379,23 +379,51 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
       ultima = f;
       continue;
     }
+    // A ruled line printed with dashes or equals signs holds nothing.
+    if (!/[A-Za-z0-9ÁÉÍÓÚÑáéíóúñ]/.test(f.texto)) continue;
     // Text far below the last line, or running across the columns of figures, is a note under the table.
     const cruza = f.celdas.some((c) => cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0).length >= 2);
     if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
     sueltas.push({ f, celdas });
     ultima = f;
   }
-  // A line of text alone belongs to the nearest line with figures, the one above on a tie.
+  // A line of text alone belongs to the line with figures above or below it, whichever is nearer.
+  // Nearly as near both ways, it goes the way the table's layout does: with
+  // the line above, where the extra rows of a line (the rest of its
+  // description, its lot and date) follow its figures; with the line below
+  // where a description begins above its figures, as it does when text
+  // stands under the header before the first figures.
+  const primeraY = numericas[0]?.y ?? Infinity;
+  const haciaAbajo = sueltas.some((s) => s.f.y < primeraY);
+  const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
+  const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
   for (const s of sueltas) {
-    let mejor: Item | undefined;
-    let dist = Infinity;
-    for (const it of numericas) {
-      const d = Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
-      if (d < dist - 0.01 || (Math.abs(d - dist) <= 0.01 && it.y < s.f.y)) { dist = d; mejor = it; }
-    }
-    if (mejor && dist <= s.f.h * 3.2) mejor.filas.push(s);
+    if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
+    const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
+    const arriba = numericas.filter((it) => it.y < s.f.y).at(-1);
+    const abajo = numericas.find((it) => it.y > s.f.y);
+    const da = arriba ? distancia(arriba) : Infinity;
+    const db = abajo ? distancia(abajo) : Infinity;
+    const mejor = haciaAbajo ? (db <= da * 1.5 ? abajo : arriba) : (da <= db * 1.5 ? arriba : abajo);
+    if (mejor && Math.min(da, db) <= s.f.h * 3.2 && distancia(mejor) <= s.f.h * 3.2) mejor.filas.push(s);
   }
   return { items: numericas, hasta: i, sigue };
+}
+
+/** "Albarán 26/1412 de 05/03/2026": the delivery note or order the lines under it came with. */
+const GRUPO = /^(?:s\/\s*|su\s+|n\/\s*|seg[uú]n\s+)?(?:albar[aá]n(?:es)?|pedido|entrega|nota\s+de\s+entrega|ref(?:erencia)?\.?\s+albar[aá]n)\b/i;
+
+/**
+ * A row between a table's lines that heads a group of them rather than
+ * belonging to one: it names a delivery note or an order with its number, or
+ * it starts under the code column and runs on into the description's.
+ */
+function esEncabezadoDeGrupo(f: Fila, codigo: Cabecera['columnas'][number] | undefined, descripcion: Cabecera['columnas'][number] | undefined): boolean {
+  const t = f.celdas.map((c) => c.t).join(' ').trim();
+  if (GRUPO.test(t) && /\d/.test(t)) return true;
+  if (!codigo || !descripcion || codigo.x0 >= descripcion.x0 || MARCA_LOTE.test(t) || MARCA_CAD.test(t)) return false;
+  const primera = f.celdas[0];
+  return !!primera && primera.x0 < descripcion.x0 - f.h * 0.6 && primera.x1 > descripcion.x0 + f.h && solape(primera.x0, primera.x1, codigo.x0, codigo.x1) > 0;
 }
 
 const NO_ES_LINEA = /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
