@@ -215,6 +215,15 @@ describe('líneas por columnas', () => {
     // Boxes and units per box, priced per unit: the amount is the units.
     [['Descripción              Cajas   Uds./caja   Precio    Importe', 'Cerveza rubia 33 cl      10      24          0,58      139,20'],
       { descripcion: 'Cerveza rubia 33 cl', cantidad: 240, precio: 0.58, importe: 139.2, dudas: [] }],
+    // Boxes and bottles, priced per bottle: the bottles are the amount.
+    [['Código    Descripción              Lote      Cajas   Bot.    Precio/bot.   Dto.    Importe', 'BA-GR75   Garnacha tinto joven     L24-118   10      60      2,95          5 %     168,15'],
+      { codigo: 'BA-GR75', cantidad: 60, precio: 2.95, dto: 5, importe: 168.15, lote: 'L24-118', dudas: [] }],
+    // A column no header word names holds the amount the line's sum asks for.
+    [['Descripción              Cajas   Bt.     Precio    Importe', 'Vino rosado 75 cl        4       24      3,10      74,40'],
+      { descripcion: 'Vino rosado 75 cl', cantidad: 24, precio: 3.1, importe: 74.4, dudas: [] }],
+    // Sacks and kilos, priced in euros a kilo.
+    [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
+      { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

@@ -34,7 +34,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
   ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
-  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
+  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
@@ -42,6 +42,8 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
+  // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
+  if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
   return n ? CATEGORIAS.find(([, r]) => r.test(n))?.[0] : undefined;
 };
@@ -306,8 +308,10 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const f = 1 - dto / 100;
   // Units and weight both printed: the amount is the one that gives the line amount.
   if (Number.isFinite(importe) && Number.isFinite(precio) && !(Number.isFinite(cantidad) && cuadra(cantidad * precio * f, importe))) {
-    for (const [k, col] of cab.columnas.entries()) {
-      if (!col.alternativa) continue;
+    // A column the header did not name may hold it too ("Bot." beside "Cajas").
+    const orden = [...cab.columnas.entries()].filter(([, col]) => col.alternativa || (col.tipo === 'otra' && !col.envase));
+    orden.sort(([, a], [, b]) => Number(!!b.alternativa) - Number(!!a.alternativa));
+    for (const [k] of orden) {
       const v = item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
       if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
     }
