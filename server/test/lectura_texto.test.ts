@@ -105,6 +105,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
     expect(leerTexto([...pie, 'TOTAL FACTURA 117,90 €'].join('\n'), PROPIA).dudas).toContain('total');
   });
+
+  it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {
+    const l = leerTexto(['% IVA     Base imponible    Cuota IVA', '4,00      195,49            7,82', '10,00     189,90            18,99',
+      'Total     385,39            26,81                     TOTAL FACTURA', '                                                    412,20 €'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 385.39, iva: 26.81, total: 412.2 });
+    expect(l.dudas).not.toContain('total');
+  });
 });
 
 describe('líneas por columnas', () => {

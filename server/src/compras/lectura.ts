@@ -114,7 +114,8 @@ interface Hallado<T> {
   fila?: Fila;
 }
 
-function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
+/** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
+function* todosPorEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Generator<Hallado<T>> {
   const orden = filas.map((_, i) => i);
   if (ultima) orden.reverse();
   for (const i of orden) {
@@ -126,10 +127,14 @@ function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: Re
       if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
-        if (r !== undefined) return { v: r, dudoso: v.conf < confMinima, fila: v.fila };
+        if (r !== undefined) { yield { v: r, dudoso: v.conf < confMinima, fila: v.fila }; break; }
       }
     }
   }
+}
+
+function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
+  for (const h of todosPorEtiqueta(filas, fuera, etiqueta, leer, evitar, ultima, confMinima)) return h;
   return undefined;
 }
 
@@ -344,8 +349,6 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   }
 
   const d = desglose(filas, fuera);
-  const total = porEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true);
-  let valorTotal = total?.v ?? 0;
   const sumaLineas = redondear(tabla.lineas.reduce((s, l) => s + l.importe, 0));
   let base = d.base;
   if (!base) {
@@ -353,6 +356,10 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     base = b?.v ?? 0;
   }
   const conImpuestos = redondear(base + d.iva + d.recargo);
+  // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
+  const totales = [...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true)];
+  const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
+  let valorTotal = total?.v ?? 0;
   if (!valorTotal && base) {
     valorTotal = conImpuestos;
     dudas.add('total');
