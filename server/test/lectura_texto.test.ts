@@ -106,6 +106,15 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto([...pie, 'TOTAL FACTURA 117,90 €'].join('\n'), PROPIA).dudas).toContain('total');
   });
 
+  it.each([
+    ['juntas', 'BASE 4 %     IVA 4 %     BASE 10 %     IVA 10 %     TOTAL ALBARÁN'],
+    ['con el tipo aparte', 'BASE  4 %    IVA 4 %     BASE  10 %    IVA 10 %     TOTAL ALBARÁN'],
+  ])('una base y un IVA en columnas por cada tipo, etiquetas %s: se suman', (_caso, cabecera) => {
+    const l = leerTexto([cabecera, '473,40       18,94       42,00         4,20         538,54 €'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 515.4, iva: 23.14, total: 538.54 });
+    expect(l.dudas).not.toContain('total');
+  });
+
   it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {
     const l = leerTexto(['% IVA     Base imponible    Cuota IVA', '4,00      195,49            7,82', '10,00     189,90            18,99',
       'Total     385,39            26,81                     TOTAL FACTURA', '                                                    412,20 €'].join('\n'), PROPIA);

@@ -162,11 +162,20 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     if (!fuera(f)) continue;
     const n = normalizar(f.texto);
     if (!/\bbase/.test(n) || !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) || importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))) continue;
-    // A header row: each cell names what stands under it.
-    const cols = f.celdas.map((c) => {
+    // A header row: each cell names what stands under it. A rate printed alone
+    // ("10 %") beside a base or a VAT label is that label's ("Base 10 %", "IVA 10 %").
+    const cabeza: { t: string; x0: number; x1: number }[] = [];
+    for (const c of f.celdas) {
+      const previa = cabeza.at(-1);
+      if (previa && /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) && /^(?:base|b\.|iva|i\.v\.a\.?|cuota)\b[^%\d]*$/i.test(previa.t.trim())) Object.assign(previa, { t: `${previa.t} ${c.t}`, x1: c.x1 });
+      else cabeza.push({ t: c.t, x0: c.x0, x1: c.x1 });
+    }
+    const cols = cabeza.map((c) => {
       const t = normalizar(c.t);
+      // "IVA 4 %" over figures is the VAT of that rate; "% IVA" or "Tipo" alone is the rate.
+      const cuotaDeTipo = /^(?:cuota\s+)?(?:iva|i\.v\.a\.?)\s*\d{1,2}(?:[.,]\d{1,2})?\s*%/i.test(c.t.trim());
       const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /^(?:% )?r e$|tipo/.test(t) ? 'pre' : 're')
-        : /base/.test(t) ? 'base' : /cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
+        : /base/.test(t) ? 'base' : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t)) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
       return { tipo, x0: c.x0, x1: c.x1 };
     });
     if (!cols.some((c) => c.tipo === 'base')) continue;
@@ -178,6 +187,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       const nums = g.celdas.filter((c) => /\d/.test(c.t));
       if (nums.length < 2 || /total/i.test(g.celdas[0].t) && nums.length < 3) break;
       const fila: Record<string, number> = {};
+      // A base and a VAT column for each rate, side by side: the row's bases and VAT amounts add up.
+      const sumadas = new Set<number>();
       for (const c of nums)
         for (const w of c.palabras) {
           if (!/\d/.test(w.t)) continue;
@@ -188,7 +199,11 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
             if (o > s) { s = o; mejor = k; }
           });
           const tipo = cols[mejor]?.tipo;
-          if (tipo && fila[tipo] === undefined) fila[tipo] = numeroEs(w.t);
+          const v = numeroEs(w.t);
+          if (!tipo || sumadas.has(mejor)) continue;
+          sumadas.add(mejor);
+          if (fila[tipo] === undefined) fila[tipo] = v;
+          else if ((tipo === 'base' || tipo === 'cuota' || tipo === 're') && Number.isFinite(v)) fila[tipo] = redondear(fila[tipo] + v);
         }
       if (!Number.isFinite(fila.base)) break;
       suma.base += fila.base;
