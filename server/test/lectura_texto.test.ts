@@ -100,6 +100,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
   });
 
+  it('sin total impreso, dos lecturas de una foto que suman igual su desglose no lo dan por seguro', () => {
+    const ocr = (iva: string) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\nFactura nº F-1   Fecha 01/03/2026\n\nBase imponible 100,00\nIVA 10 % ${iva}`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('18,00'), otras: [ocr('18,00'), ocr('10,00')], ocr: true }, PROPIA);
+    expect(lectura.total).toBe(118);
+    expect(lectura.dudas).toContain('total');
+  });
+
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
     const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
     expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });

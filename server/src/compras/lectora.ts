@@ -102,7 +102,8 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (c === 'total' && !seguras.length) {
       // Another reading's: a total a reading worked out from its own base proves nothing.
       const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadra(o.base + o.iva + o.recargo, l.total));
-      const cuadrada = todas.find((l) => l.total && desgloseDe(l));
+      // And a total must have been printed: two readings may misread one breakdown alike.
+      const cuadrada = todas.find((l) => l.total && !l.totalCalculado && desgloseDe(l));
       if (cuadrada) {
         const desglose = desgloseDe(cuadrada)!;
         seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo }];

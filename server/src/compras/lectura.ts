@@ -33,6 +33,8 @@ export interface Lectura {
   lineas: LineaLeida[];
   /** Header fields that failed a check or were guessed. */
   dudas: CampoCabecera[];
+  /** No total was printed, or none was read: the total is the base with its taxes. */
+  totalCalculado?: boolean;
 }
 
 const NIF = /\b(?:ES)?([A-HJNP-SUVW])[\s.-]?(\d{2})[\s.]?(\d{3})[\s.]?(\d{2})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
@@ -375,7 +377,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const totales = [...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true)];
   const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
   let valorTotal = total?.v ?? 0;
-  if (!valorTotal && base) {
+  const totalCalculado = !valorTotal && !!base;
+  if (totalCalculado) {
     valorTotal = conImpuestos;
     dudas.add('total');
   } else if (!valorTotal) dudas.add('total');
@@ -393,7 +396,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   const r: Lectura = {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
-    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],
+    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas], ...(totalCalculado ? { totalCalculado } : {}),
   };
   if (cuadrar) cuadrarLineas(r);
   return r;
