@@ -47,8 +47,9 @@ describe('lectura del texto de un documento', () => {
   });
 });
 
+const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
+
 describe('cabecera: etiquetas como las imprimen los proveedores y como las deja el OCR', () => {
-  const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
   it.each([
     ['fecha en letra', 'Fecha: 12 de marzo de 2026', { fecha: '2026-03-12' }],
     ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
@@ -56,6 +57,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
@@ -254,6 +256,14 @@ describe('líneas por columnas', () => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });
 
+  it('sin cabecera de líneas: el resto de una descripción bajo ella se le une, y el albarán de un grupo no es el número ni la fecha', () => {
+    const l = leerTexto(['Harinera del Ebro S.L.   CIF B50345677', '', 'Albarán 26/1412 de 05/03/2026',
+      'HT-25   Harina de trigo panificable W180    20   500   0,412   206,00', '        saco 25 kg',
+      'PR-01   Pan rallado paquete 1 kg             6    60    1,050    63,00', '', 'TOTAL 269,00'].join('\n'), PROPIA);
+    expect(l.lineas.map((x) => x.descripcion)).toEqual(['Harina de trigo panificable W180 saco 25 kg', 'Pan rallado paquete 1 kg']);
+    expect([l.numero, l.fecha]).toEqual(['', '']);
+  });
+
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
     const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
       'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
@@ -268,6 +278,10 @@ describe('líneas por columnas', () => {
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
       { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
+    // A name with a digit in it is no figure; a count printed after the lot and date is a column, not the packing.
+    ['HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
+      { codigo: 'HT-25', descripcion: 'Harina de trigo panificable W180', lote: 'H2603-07', caducidad: '2026-09-16', cantidad: 500, precio: 0.412, importe: 206 }],
+    ['HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00', { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 }],
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>

@@ -82,8 +82,8 @@ const RELLENO = /^(?:n|n[º°o*%e]+|nº|no|nro|num|numero|número|de|del|la|el|:
 function numeroDe(t: string): string | undefined {
   for (const w of t.split(/\s+/).slice(0, 4)) {
     const v = w.replace(/^[:#.]+|[:.,;]+$/g, '');
-    // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne".
-    if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
+    // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
+    if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
     if (!/\d/.test(v) || !/^[A-Z0-9][A-Z0-9/._-]{1,29}$/i.test(v)) return undefined;
     if (fechaEn(v) || nifsDe(v).length || /^\d+,\d{2}$/.test(v)) return undefined;
     return v;

@@ -6,7 +6,7 @@
 // a line when its trailing numbers satisfy amount × price × (1 − discount) =
 // line amount. What fails its check or was worked out is marked doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, fechaEn, numeroEs, redondear } from './cifras.ts';
+import { conDecimales, cuadra, fechaEn, numeroEs, redondear } from './cifras.ts';
 import type { Celda, Fila } from './filas.ts';
 
 export type CampoLinea = 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'importe' | 'lote' | 'caducidad';
@@ -445,7 +445,8 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     const w = palabras.at(-1)!;
     if (/^(?:€|eur|%)$/i.test(w)) { palabras.pop(); continue; }
     const v = numeroEs(w);
-    if (!Number.isFinite(v) || MEDIDA.test(w)) break;
+    // A figure starts with its digits or its sign ("W180" is a name).
+    if (!Number.isFinite(v) || MEDIDA.test(w) || !/^[-–(]?\d/.test(w)) break;
     cola.unshift({ v, t: w });
     palabras.pop();
   }
@@ -484,7 +485,9 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
         }
         // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
         const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
-        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
+        // Only printed right after the description: one after a lot or a date stands in a column of figures.
+        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion)
+          && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
       }
@@ -559,7 +562,8 @@ export function leerTabla(filas: Fila[]): Tabla {
     if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   }
   if (cabeceras.length === 0) {
-    let previa: { l: LineaLeida; f: Fila } | undefined;
+    let previa: { l: LineaLeida; f: Fila; x?: number } | undefined;
+    const grupos: Fila[] = [];
     const hueco = (p: { l: LineaLeida; f: Fila }, y: number) => {
       // Room for a printed line under it that OCR read nothing in.
       if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
@@ -577,16 +581,32 @@ export function leerTabla(filas: Fila[]): Tabla {
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
           dentro.add(f);
           previa = { ...previa, f: { ...previa.f, y: f.y } };
-        }
+        } else if (previa && previa.x !== undefined && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 1.9
+          && Math.abs(f.celdas[0].x0 - previa.x) <= f.h * 1.2 && /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(texto) && !conDecimales(texto)
+          && !NO_ES_LINEA.test(texto) && !FIN.test(normalizar(texto)) && !GRUPO.test(texto)) {
+          // The rest of its description, printed under it where the description starts.
+          previa.l.descripcion = `${previa.l.descripcion} ${texto.trim()}`.slice(0, 200);
+          if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO) && !previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
+          dentro.add(f);
+          previa = { ...previa, f: { ...previa.f, y: f.y } };
+        } else if (GRUPO.test(texto) && /\d/.test(texto)) grupos.push(f);
         continue;
       }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
       dentro.add(f);
-      previa = { l, f };
+      // Where its description starts, for the rest of it printed under it.
+      const primera = l.descripcion.split(' ')[0];
+      const x = f.celdas.flatMap((c) => c.palabras).find((w) => w.t === primera)?.x0;
+      previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+    // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
+    for (const g of grupos) {
+      const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
+      if (suyas.some((f) => f.y > g.y && f.y - g.y <= g.h * 3.2)) dentro.add(g);
+    }
   }
   return { lineas, cabeceras, dentro };
 }
