@@ -249,6 +249,9 @@ describe('líneas por columnas', () => {
     // A column no header word names holds the amount the line's sum asks for.
     [['Descripción              Cajas   Bt.     Precio    Importe', 'Vino rosado 75 cl        4       24      3,10      74,40'],
       { descripcion: 'Vino rosado 75 cl', cantidad: 24, precio: 3.1, importe: 74.4, dudas: [] }],
+    // "Dto. %" is one column: its "%" and the next column's label are no two-word label.
+    [['Código    Descripción          Cant.   Precio    Dto. %     Importe', 'C-1001    Atún claro lata      24      8,950         5,00     204,06'],
+      { codigo: 'C-1001', cantidad: 24, precio: 8.95, dto: 5, importe: 204.06, dudas: [] }],
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],

@@ -66,8 +66,8 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     const siguiente = palabras[i + 1];
     let tipo = categoria(p.t);
     let x1 = p.x1;
-    // Two words that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
-    if (!tipo && siguiente) {
+    // Two words of one cell that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
+    if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
       if (tipo) { x1 = siguiente.p.x1; i++; }
     }
