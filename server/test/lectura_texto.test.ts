@@ -213,6 +213,11 @@ describe('líneas por columnas', () => {
     expect(l.lineas[0].dudas).toEqual(dudas);
   });
 
+  it('un albarán sin precios: la cantidad con un paréntesis suelto del OCR se lee, en duda', () => {
+    const l = leerTexto(['Código    Descripción              Lote       Cantidad', 'LM-415    Mantequilla 250 g        M260228    60', 'LM-500    Huevos frescos L         H11-03     20)'].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.dudas.includes('cantidad')])).toEqual([['LM-415', 60, false], ['LM-500', 20, true]]);
+  });
+
   // "1.250" is a thousand and a quarter where commas are decimal, and a kilo and a quarter where points are.
   it.each([
     ['la fila dice que el punto es decimal', '1.250   Queso curado        8.00      10.00', 1.25, []],

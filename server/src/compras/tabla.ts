@@ -257,8 +257,10 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (vs.length > 1) dudas.add(t as CampoLinea);
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
+    // Nor one with a stray bracket or quote OCR saw beside the digits ("20)"): the figure is kept, in doubt.
+    const suelto = (w: string) => (/^\(.*\)$/.test(w) ? w : w.replace(/^[([{'"`|]+(?=\d)/, '').replace(/(?<=\d)[)\]}'"`|]+$/, ''));
     const conCifras = vs[0].t.split(/\s+/).filter((w) => /\d/.test(w));
-    const v = primerNumero(vs[0].t);
+    const v = primerNumero(conCifras.map(suelto).join(' '));
     if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0]))) dudas.add(t as CampoLinea);
     else crudo[t] = conCifras[0];
     return v;
