@@ -112,6 +112,21 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(lectura.dudas).toContain('total');
   });
 
+  it('las líneas de las lecturas de una foto se juntan campo a campo: cada una con las cifras de la lectura en que cuadran', () => {
+    const ocr = (...renglones: string[]) => {
+      const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const mal = ocr('Cerveza rubia 33 cl        240     0,68      139,20', 'Agua con gas 33 cl         96      0,31      29,76');
+    const conLote = ocr('Cerveza rubia 33 cl        240     0,58      139,20', 'LOTE: 26-041 CAD: 30/09/26', 'Agua con gas 33 cl         96      0,37      29,76', 'LOTE: AG2602 CAD: 31/08/27');
+    const { lectura } = leerTodas({ paginas: mal, otras: [mal, conLote], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual([
+      // A lot outside its own column, read by OCR, is always looked at.
+      ['Cerveza rubia 33 cl', 240, 0.58, 139.2, '26-041', '2026-09-30', ['lote']],
+      ['Agua con gas 33 cl', 96, 0.31, 29.76, 'AG2602', '2027-08-31', ['lote']],
+    ]);
+  });
+
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
     const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
     expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });

@@ -612,3 +612,67 @@ export function leerTabla(filas: Fila[]): Tabla {
   }
   return { lineas, cabeceras, dentro };
 }
+
+const FIGURAS = ['cantidad', 'precio', 'dto', 'importe'] as const;
+const conFigurasSeguras = (l: LineaLeida) => !l.dudas.some((d) => (FIGURAS as readonly string[]).includes(d));
+
+/** The value most of `vs` hold (the first of them on a tie). */
+function masVotado(vs: string[]): string {
+  let mejor = vs[0];
+  let votos = 0;
+  for (const v of vs) {
+    const n = vs.filter((x) => x === v).length;
+    if (n > votos) { mejor = v; votos = n; }
+  }
+  return mejor;
+}
+
+/**
+ * The lines of several readings of one page (a photo read in several ways)
+ * put together, field by field: the lines of the first reading, each one
+ * with the figures of a reading whose figures check out, and the
+ * description, code, lot and date sure readings agree on; a lot or a date
+ * only one reading found is kept, with its doubt. Readings' lines go
+ * together by their figures, else by code or description.
+ */
+export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
+  const [base, ...otras] = listas;
+  if (!base) return [];
+  const grupos = base.map((l) => [l]);
+  for (const otra of otras) {
+    const libres = new Set(otra.map((_, i) => i));
+    const mismo = (a: LineaLeida, b: LineaLeida) => (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0))
+      || (!!a.codigo && a.codigo === b.codigo) || (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
+    base.forEach((l, k) => {
+      const i = [...libres].find((j) => mismo(l, otra[j]));
+      if (i === undefined) return;
+      libres.delete(i);
+      grupos[k].push(otra[i]);
+    });
+  }
+  return grupos.map((g) => {
+    const [primera] = g;
+    const dudas = new Set<CampoLinea>(primera.dudas);
+    const r: LineaLeida = { ...primera };
+    const cifras = g.find(conFigurasSeguras);
+    if (cifras && cifras !== primera) {
+      for (const c of FIGURAS) { (r as unknown as Record<string, number>)[c] = cifras[c]; dudas.delete(c); }
+    }
+    for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
+      const seguras = g.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
+      const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
+      if (seguras.length) {
+        r[campo] = masVotado(seguras);
+        if (new Set(seguras).size === 1) dudas.delete(campo);
+        else dudas.add(campo);
+      } else if (dudosas.length && !primera[campo]) {
+        r[campo] = masVotado(dudosas);
+        dudas.add(campo);
+      }
+    }
+    const codigos = g.map((l) => l.codigo).filter(Boolean);
+    if (codigos.length) r.codigo = masVotado(codigos);
+    r.dudas = [...dudas];
+    return r;
+  });
+}
