@@ -87,6 +87,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
   });
 
+  it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
+    const l = leerTexto(['Frigoríficos Cinco Villas', '', 'Congelados para hostelería', '', 'Factura nº F-1   Fecha 01/03/2026', '',
+      'Distribuciones Ebro S.L.', 'NIF B50123456', '', 'Descripción                                            Cant.   Precio   Importe', 'Croquetas                                              12      19,80    237,60', '',
+      'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'), PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Frigoríficos Cinco Villas S.L.', '', true]);
+  });
+
   it.each([[96, false], [85, true]])('el nombre del proveedor leído por OCR con confianza %i: en duda %s', (conf, duda) => {
     const p = paginaDeTexto('Embutidos Lasheras S.L.\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026');
     const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Lasheras' ? conf : 96 })) }], PROPIA);
@@ -285,6 +292,12 @@ describe('líneas por columnas', () => {
       'PR-01   Pan rallado paquete 1 kg             6    60    1,050    63,00', '', 'TOTAL 269,00'].join('\n'), PROPIA);
     expect(l.lineas.map((x) => x.descripcion)).toEqual(['Harina de trigo panificable W180 saco 25 kg', 'Pan rallado paquete 1 kg']);
     expect([l.numero, l.fecha]).toEqual(['', '']);
+  });
+
+  it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {
+    const l = leerTexto(['Descripción                                  Cant.   Precio   Importe', 'Croquetas                                    12      19,80    237,60', '',
+      'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'));
+    expect(l.lineas.map((x) => x.descripcion)).toEqual(['Croquetas']);
   });
 
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {

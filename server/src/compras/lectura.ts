@@ -326,6 +326,14 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
     }
   }
+  // No tax id read, but its label is: the company name printed beside it in that row (a footer's
+  // «Name S.L. · CIF …»), outside any client block, doubtful.
+  for (const f of filas) {
+    const ts = f.celdas.map((c) => c.t);
+    if (!ts.some((t) => /\b(?:c\.?\s?i\.?\s?f|n\.?\s?i\.?\s?f)\b/i.test(t)) || ts.some(esPropio) || ts.some((t) => CLIENTE.test(t))) continue;
+    const nombre = nombreEn(ts);
+    if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre, dudoso: true };
+  }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
   for (const b of bs.filter((x) => x.celdas[0].f.pagina === 0).sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y).slice(0, 4)) {
     const ts = b.celdas.map((x) => x.c.t);

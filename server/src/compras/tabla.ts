@@ -379,7 +379,8 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (FIN.test(primera)) break;
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
-    const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /\d/.test(v.t)));
+    // A figure under a column of figures; words with a number in them ("CIF 50873215" in a footer) are none.
+    const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())));
     if (numerica) {
       numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
       ultima = f;
