@@ -294,6 +294,14 @@ describe('líneas por columnas', () => {
     expect([l.numero, l.fecha]).toEqual(['', '']);
   });
 
+  it.each([[true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml']], [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi']]])(
+    'medidas de una descripción: por OCR (%s) el blanco perdido ante la unidad y «mi» por «ml»; en un PDF, como se imprimen', (ocr, descripciones) => {
+      const p = paginaDeTexto(['Descripción                    Cant.   Precio    Importe', 'Lentejas pardinas saco 5kg     10      8,60      86,00',
+        'Mayonesa cubo 3,6L             6       7,90      47,40', 'Jabón de manos 500 mi          48      1,35      64,80'].join('\n'));
+      const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]);
+      expect(l.lineas.map((x) => x.descripcion)).toEqual(descripciones);
+    });
+
   it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {
     const l = leerTexto(['Descripción                                  Cant.   Precio   Importe', 'Croquetas                                    12      19,80    237,60', '',
       'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'));

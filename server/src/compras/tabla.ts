@@ -194,6 +194,15 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   return { descripcion, lote, caducidad, supuestos };
 }
 
+/**
+ * A measure as OCR leaves it in a description: the narrow blank between the
+ * figure and its unit lost ("5kg", "3,6L") and "ml" read as "mi" ("500 mi").
+ * Only for OCR: a PDF's text is as printed.
+ */
+export const medidasOcr = (t: string) => t
+  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
+  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml');
+
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
     const n = numeroEs(w);
@@ -357,8 +366,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!lote) dudas.add('lote');
     if (!caducidad) dudas.add('caducidad');
   }
+  const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
   return {
-    codigo: codigo.slice(0, 60), descripcion: separado.descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
+    codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
   };
 }
@@ -588,7 +598,7 @@ export function leerTabla(filas: Fila[]): Tabla {
           && Math.abs(f.celdas[0].x0 - previa.x) <= f.h * 1.2 && /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(texto) && !conDecimales(texto)
           && !NO_ES_LINEA.test(texto) && !FIN.test(normalizar(texto)) && !GRUPO.test(texto)) {
           // The rest of its description, printed under it where the description starts.
-          previa.l.descripcion = `${previa.l.descripcion} ${texto.trim()}`.slice(0, 200);
+          previa.l.descripcion = `${previa.l.descripcion} ${f.ocr ? medidasOcr(texto.trim()) : texto.trim()}`.slice(0, 200);
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO) && !previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
           dentro.add(f);
           previa = { ...previa, f: { ...previa.f, y: f.y } };
@@ -596,6 +606,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         continue;
       }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
       dentro.add(f);
