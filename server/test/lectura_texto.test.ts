@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { paginaDeTexto } from '../src/compras/filas.ts';
-import { leerPaginas, leerTexto, lineaDe } from '../src/compras/lectura.ts';
+import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
+import { juntarLineas } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 
 describe('lectura del texto de un documento', () => {
@@ -132,6 +133,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       ['Cerveza rubia 33 cl', 240, 0.58, 139.2, '26-041', '2026-09-30', ['lote']],
       ['Agua con gas 33 cl', 96, 0.31, 29.76, 'AG2602', '2027-08-31', ['lote']],
     ]);
+  });
+
+  it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {
+    const linea = (descripcion: string): LineaLeida => ({ codigo: '', descripcion, cantidad: 12, precio: 13.4, dto: 0, importe: 160.8, lote: '', caducidad: '', dudas: ['descripcion'] });
+    expect(juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]))
+      .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {

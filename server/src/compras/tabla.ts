@@ -677,7 +677,8 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         r[campo] = masVotado(seguras);
         if (new Set(seguras).size === 1) dudas.delete(campo);
         else dudas.add(campo);
-      } else if (dudosas.length && !primera[campo]) {
+      } else if (dudosas.length) {
+        // None sure: what most readings read, still in doubt.
         r[campo] = masVotado(dudosas);
         dudas.add(campo);
       }
