@@ -286,6 +286,11 @@ describe('líneas por columnas', () => {
     // "Dto. %" is one column: its "%" and the next column's label are no two-word label.
     [['Código    Descripción          Cant.   Precio    Dto. %     Importe', 'C-1001    Atún claro lata      24      8,950         5,00     204,06'],
       { codigo: 'C-1001', cantidad: 24, precio: 8.95, dto: 5, importe: 204.06, dudas: [] }],
+    // Ordered and served: what came is the amount, whichever column comes first.
+    [['Código    Descripción              Servidas   Pedidas   Precio    Importe', 'LM-101    Leche entera brik 1 L    300        360       0,62      186,00'],
+      { codigo: 'LM-101', cantidad: 300, precio: 0.62, importe: 186, dudas: [] }],
+    [['Código    Descripción              Cant. pedida   Cant. servida   Lote', 'LM-101    Leche entera brik 1 L    360            300             260311A'],
+      { codigo: 'LM-101', cantidad: 300, lote: '260311A' }],
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],

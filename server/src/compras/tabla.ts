@@ -34,7 +34,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
   ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
-  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
+  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
@@ -80,7 +80,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   // Boxes beside units: the units are the amount, the boxes only a count.
   const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
   if (cantidades.length > 1) {
-    const buena = cantidades.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? cantidades.at(-1)!;
+    // What was served, not what was ordered: a delivery note brings in what came.
+    const servida = cantidades.find((c) => /\b(?:servid[ao]s?|entregad[ao]s?|recibid[ao]s?|serv|entr)\b/.test(normalizar(c.t)));
+    const sinPedida = cantidades.filter((c) => !/\bpedid[ao]s?\b|\bped\b/.test(normalizar(c.t)));
+    const buena = servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
