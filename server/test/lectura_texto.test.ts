@@ -55,6 +55,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['fecha en letra', 'Fecha: 12 de marzo de 2026', { fecha: '2026-03-12' }],
     ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
     ['fecha con puntos', 'F. emisión: 16.03.2026', { fecha: '2026-03-16' }],
+    ['fecha como la da una hoja de cálculo', 'Fecha factura: 2026-03-12', { fecha: '2026-03-12' }],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
@@ -291,6 +292,9 @@ describe('líneas por columnas', () => {
       { codigo: 'LM-101', cantidad: 300, precio: 0.62, importe: 186, dudas: [] }],
     [['Código    Descripción              Cant. pedida   Cant. servida   Lote', 'LM-101    Leche entera brik 1 L    360            300             260311A'],
       { codigo: 'LM-101', cantidad: 300, lote: '260311A' }],
+    // Two discounts one after the other: 10 % and then 5 %.
+    [['Ref.      Descripción              Uds.    Precio    Dto. 1   Dto. 2   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10       5        41,04'],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 14.5, importe: 41.04, dudas: [] }],
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],

@@ -316,6 +316,12 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const dtoTexto = unir('dto');
   let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
   if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
+  // Two discounts one after the other ("Dto. 1", "Dto. 2") are one of 1 − (1 − a)(1 − b).
+  const dtos = dtoTexto.split(/\s+/).map((w) => Math.abs(numeroEs(w))).filter((v) => Number.isFinite(v) && v < 100);
+  if (dtos.length === 2 && Number.isFinite(cantidad) && Number.isFinite(precio) && Number.isFinite(importe)) {
+    const junto = redondear(100 * (1 - dtos.reduce((f, d) => f * (1 - d / 100), 1)), 4);
+    if (!cuadra(cantidad * precio * (1 - dto / 100), importe) && cuadra(cantidad * precio * (1 - junto / 100), importe)) { dto = junto; dudas.delete('dto'); }
+  }
   if (!separado.descripcion && !codigo) return undefined;
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
