@@ -295,6 +295,11 @@ describe('líneas por columnas', () => {
     // Two discounts one after the other: 10 % and then 5 %.
     [['Ref.      Descripción              Uds.    Precio    Dto. 1   Dto. 2   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10       5        41,04'],
       { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 14.5, importe: 41.04, dudas: [] }],
+    // A price and a net price, a net unit price and the amount: the line's sum tells which is which.
+    [['Ref.      Descripción              Uds.    Precio    Dto.    P. neto   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20'],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] }],
+    [['Ref.      Descripción              Uds.    Precio    Dto.    Neto      Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20'],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] }],
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],

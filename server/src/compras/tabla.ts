@@ -264,9 +264,14 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
   const crudo: Partial<Record<Columna, string>> = {};
+  /** Each figure of a kind when two columns hold that kind ("Precio" and "P. neto"). */
+  const varios: Partial<Record<Columna, number[]>> = {};
   const valor = (t: Columna): number => {
     const vs = juntarMiles((textos[t] ?? []).filter((v) => /\d/.test(v.t)));
-    if (vs.length > 1) dudas.add(t as CampoLinea);
+    if (vs.length > 1) {
+      dudas.add(t as CampoLinea);
+      varios[t] = vs.map((v) => primerNumero(v.t));
+    }
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
     // Nor one with a stray bracket or quote OCR saw beside the digits ("20)"): the figure is kept, in doubt.
@@ -326,6 +331,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
+  // Two columns of one kind (a price and a net price, a net unit price and the amount): the figures the line's sum picks, when only one way adds up.
+  if ((['cantidad', 'precio', 'importe'] as const).some((c) => varios[c])) {
+    const de = (c: 'cantidad' | 'precio' | 'importe', v: number) => (varios[c] ?? [v]).filter(Number.isFinite);
+    const validas: [number, number, number][] = [];
+    for (const q of de('cantidad', cantidad)) for (const p of de('precio', precio)) for (const i of de('importe', importe))
+      if (cuadra(q * p * f, i) && !validas.some((x) => x[0] === q && x[1] === p && x[2] === i)) validas.push([q, p, i]);
+    if (validas.length === 1) {
+      [cantidad, precio, importe] = validas[0];
+      for (const c of ['cantidad', 'precio', 'importe'] as const) if (varios[c]) dudas.delete(c);
+    }
+  }
   // Units and weight both printed: the amount is the one that gives the line amount.
   if (Number.isFinite(importe) && Number.isFinite(precio) && !(Number.isFinite(cantidad) && cuadra(cantidad * precio * f, importe))) {
     // A column the header did not name may hold it too ("Bot." beside "Cajas").
