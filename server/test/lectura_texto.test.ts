@@ -219,6 +219,20 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
+    const l = leerTexto([
+      'Cant.   Artículo                               P. Unit.   Dto.   IVA   Importe',
+      '12      Queso de oveja curado                  14,50      -      4     174,00',
+      '        Lote Q0226-11   Cons. pref. 30/11/2026',
+      '3       Tabla de quesos surtidos 1,2 kg        22,00      5      4     62,70',
+      '        Lote T0301-02   Cons. pref. 15/06/2026',
+    ].join('\n'));
+    expect(l.lineas.map((x) => [x.descripcion, x.precio, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['Queso de oveja curado', 14.5, 'Q0226-11', '2026-11-30', []],
+      ['Tabla de quesos surtidos 1,2 kg', 22, 'T0301-02', '2026-06-15', []],
+    ]);
+  });
+
   it('el renglón que nombra el albarán de un grupo de líneas no es de ninguna', () => {
     const l = leerTexto([
       'Código    Descripción                 Cant.   Precio    Importe',

@@ -156,6 +156,7 @@ interface Item {
 
 const MARCA_LOTE = /\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
+const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
@@ -260,6 +261,16 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       const tipo = cab.columnas[i]?.tipo ?? 'otra';
       (textos[tipo] ??= []).push(...vs);
     }
+  // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
+  // under the description, running on to the right) are no figure: they are read with the lot.
+  for (const t of ['codigo', 'cantidad', 'precio', 'dto', 'iva', 'importe'] as const) {
+    const vs = textos[t];
+    if (!vs) continue;
+    const suyas = vs.filter((v) => !(/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(v.t) && MARCA_LOTE_O_CAD.test(v.t)));
+    if (suyas.length === vs.length) continue;
+    (textos.otra ??= []).push(...vs.filter((v) => !suyas.includes(v)));
+    textos[t] = suyas;
+  }
   const unir = (t: Columna) => (textos[t] ?? []).map((v) => v.t).join(' ').trim();
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
@@ -270,7 +281,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const vs = juntarMiles((textos[t] ?? []).filter((v) => /\d/.test(v.t)));
     if (vs.length > 1) {
       dudas.add(t as CampoLinea);
-      varios[t] = vs.map((v) => primerNumero(v.t));
+      // Only figures: a cell with anything else in it stays in doubt.
+      const cifras = vs.map((v) => numeroEs(v.t));
+      if (cifras.every(Number.isFinite)) varios[t] = cifras;
     }
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
