@@ -257,6 +257,11 @@ describe('líneas por columnas', () => {
     expect(l.lineas[0].dudas).toEqual(dudas);
   });
 
+  it('una palabra con una cifra bajo la columna del precio deja el precio en duda, aunque la línea cuadre', () => {
+    const [l] = leerTexto(['Uds.    Descripción         Precio        Importe', '2       Jamón serrano       10,00         20,00', '        pieza entera        aprox. 9,5'].join('\n')).lineas;
+    expect([l.precio, l.dudas]).toEqual([10, ['precio']]);
+  });
+
   it('un albarán sin precios: la cantidad con un paréntesis suelto del OCR se lee, en duda', () => {
     const l = leerTexto(['Código    Descripción              Lote       Cantidad', 'LM-415    Mantequilla 250 g        M260228    60', 'LM-500    Huevos frescos L         H11-03     20)'].join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.dudas.includes('cantidad')])).toEqual([['LM-415', 60, false], ['LM-500', 20, true]]);

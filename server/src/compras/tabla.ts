@@ -282,8 +282,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (vs.length > 1) {
       dudas.add(t as CampoLinea);
       // Only figures: a cell with anything else in it stays in doubt.
-      const cifras = vs.map((v) => numeroEs(v.t));
-      if (cifras.every(Number.isFinite)) varios[t] = cifras;
+      if (vs.every((v) => NUMERO.test(v.t.trim()))) varios[t] = vs.map((v) => numeroEs(v.t));
     }
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
