@@ -89,6 +89,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
   });
 
+  it.each([[96, false], [85, true]])('sin nombre en el bloque de su NIF, el de su misma fila (OCR con confianza %i: en duda %s)', (conf, duda) => {
+    const p = paginaDeTexto(['Bodega Somontano Alto S.A.   CIF A22111222   Factura nº SA-0099   Fecha 02/03/2026', '', 'Distribuciones Ebro S.L.', 'NIF B50123456'].join('\n'));
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Somontano' ? conf : 96 })) }], PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
+  });
+
+  it('un pie con base, IVA y total en una fila: cada cifra con su etiqueta', () => {
+    const l = leerTexto(['Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 351.6, iva: 73.84, total: 425.44 });
+    expect(l.dudas).not.toContain('total');
+  });
+
   it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
     const l = leerTexto(['Frigoríficos Cinco Villas', '', 'Congelados para hostelería', '', 'Factura nº F-1   Fecha 01/03/2026', '',
       'Distribuciones Ebro S.L.', 'NIF B50123456', '', 'Descripción                                            Cant.   Precio   Importe', 'Croquetas                                              12      19,80    237,60', '',

@@ -227,9 +227,19 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   let recargo = 0;
   let visto = false;
   let bases = 0;
+  // A row may print several labelled figures side by side («Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44»): each label with the cells after it, up to the next label.
+  const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?i\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
+  const trozos: string[] = [];
   for (const f of filas) {
     if (!fuera(f)) continue;
-    const t = f.celdas.map((c) => c.t).join(' ');
+    let actual: string[] = [];
+    for (const c of f.celdas) {
+      if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) { trozos.push(actual.join(' ')); actual = []; }
+      actual.push(c.t);
+    }
+    if (actual.length) trozos.push(actual.join(' '));
+  }
+  for (const t of trozos) {
     const sobre = /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(t);
     if (sobre) {
       const [, tasa, b, cuota] = sobre;
@@ -318,10 +328,12 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const despues = ts.findIndex((t, i) => i > en && CLIENTE.test(t));
       const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
       if (suyo.some(esPropio)) continue;
-      const nombre = nombreEn(suyo);
+      // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
+      const fila = b.celdas[en].f;
+      const nombre = nombreEn(suyo) || (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
-      const conf = Math.min(100, ...b.celdas.filter((x) => { const t = normalizar(x.c.t); return t && (n.includes(t) || t.includes(n)); }).map((x) => x.c.conf));
+      const conf = Math.min(100, ...[...b.celdas.map((x) => x.c), ...fila.celdas].filter((c) => { const t = normalizar(c.t); return t && (n.includes(t) || t.includes(n)); }).map((c) => c.conf));
       // Without its company suffix a name may have lost a line.
       return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
     }
