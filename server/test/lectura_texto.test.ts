@@ -101,6 +101,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('total');
   });
 
+  it('«Sres.» abre el bloque del cliente aunque vaya pegado al del proveedor', () => {
+    const l = leerTexto(['Panificadora La Espiga S.L.U.', 'B50444111 · Utebo', 'Factura: 2026/118', 'Sres. Distribuciones Ebro S.L.  NIF B50123456'].join('\n'), PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Panificadora La Espiga S.L.U.', 'B50444111', false]);
+  });
+
   it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
     const l = leerTexto(['Frigoríficos Cinco Villas', '', 'Congelados para hostelería', '', 'Factura nº F-1   Fecha 01/03/2026', '',
       'Distribuciones Ebro S.L.', 'NIF B50123456', '', 'Descripción                                            Cant.   Precio   Importe', 'Croquetas                                              12      19,80    237,60', '',
