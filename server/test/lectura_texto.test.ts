@@ -95,6 +95,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
   });
 
+  it('«TOTAL (IVA 4 % incluido)» es el total, no el IVA', () => {
+    const l = leerTexto(['Cant.   Artículo              Precio   Importe', '30      Huevos M docena       1,85      55,50', '10      Huevos L bandeja      6,20      62,00', '',
+      'TOTAL (IVA 4 % incluido)                     122,20'].join('\n'), PROPIA);
+    expect([l.total, l.iva]).toEqual([122.2, 0]);
+    expect(l.dudas).not.toContain('total');
+  });
+
   it('un pie con base, IVA y total en una fila: cada cifra con su etiqueta', () => {
     const l = leerTexto(['Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44'].join('\n'), PROPIA);
     expect(l).toMatchObject({ base: 351.6, iva: 73.84, total: 425.44 });

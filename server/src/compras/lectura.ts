@@ -250,6 +250,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       continue;
     }
     const n = normalizar(t);
+    // «Total (IVA incluido)» is the total, not the VAT.
+    if (/\bincluid[oa]s?\b/.test(n)) continue;
     const ultimo = () => { const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo))); return xs.length ? xs.at(-1)!.valor : undefined; };
     if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
