@@ -372,6 +372,13 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => x.descripcion)).toEqual(['Croquetas']);
   });
 
+  it('un descuento por pronto pago entre la suma de las líneas y la base: nada en duda', () => {
+    const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
+      'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
+    const l = leerTexto([...lineas, 'Suma 202,80 · Dto. pronto pago 2 % -4,06 · Base imponible 198,74', 'IVA 10 % 19,87', 'TOTAL 218,61'].join('\n'));
+    expect([l.base, l.total, l.dudas.filter((d) => d === 'total' || d === 'base'), l.lineas.map((x) => x.dudas)]).toEqual([198.74, 218.61, [], [[], []]]);
+  });
+
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
     const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
       'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];

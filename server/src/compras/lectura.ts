@@ -35,6 +35,28 @@ export interface Lectura {
   dudas: CampoCabecera[];
   /** No total was printed, or none was read: the total is the base with its taxes. */
   totalCalculado?: boolean;
+  /** A discount on the whole document (early payment, rappel) taken off the lines' sum before the base. */
+  descuentoGlobal?: number;
+}
+
+const DESCUENTO_GLOBAL = /\b(?:dto\.?|descuento|dcto\.?)\s*(?:\(?\s*)?(?:por\s+)?(?:pronto\s+pago|p\.\s?p\.|comercial|rappel|global|general|financiero)\b|\bpronto\s+pago\b|\brappel\b/i;
+
+/** The discount on the whole document that takes the lines' sum to the base, if one is printed. */
+function descuentoGlobal(filas: Fila[], fuera: (f: Fila) => boolean, suma: number, base: number): number | undefined {
+  if (!base || !suma || cuadra(suma, base)) return undefined;
+  for (const f of filas) {
+    if (!fuera(f)) continue;
+    const m = DESCUENTO_GLOBAL.exec(f.texto);
+    if (!m) continue;
+    const resto = f.texto.slice(m.index + m[0].length);
+    const hasta = resto.search(/\b(?:base|total|i\.?v\.?a|suma)\b/i);
+    const suyo = hasta < 0 ? resto : resto.slice(0, hasta);
+    const candidatos = importesEn(suyo).map((x) => Math.abs(x.valor));
+    for (const p of suyo.matchAll(/(\d{1,2}(?:[.,]\d{1,2})?)\s*%/g)) candidatos.push(redondear(suma * numeroEs(p[1]) / 100));
+    const d = candidatos.find((c) => c > 0 && cuadra(redondear(suma - c), base));
+    if (d !== undefined) return d;
+  }
+  return undefined;
 }
 
 const NIF = /\b(?:ES)?([A-HJNP-SUVW])[\s.-]?(\d{2})[\s.]?(\d{3})[\s.]?(\d{2})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
@@ -410,15 +432,16 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     else if (!cuadra(base, valorTotal)) dudas.add('total');
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
   if (total?.dudoso) dudas.add('total');
-  // The lines tell too: a base they do not add up to was misread, or a line was missed.
-  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
+  // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.
+  const descuento = descuentoGlobal(filas, fuera, sumaLineas, base);
+  if (base && tabla.lineas.length && descuento === undefined && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
     for (const c of ['total', 'base'] as const) dudas.add(c);
   }
   // An expiry before the document's date, or decades away, was misread.
   if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   const r: Lectura = {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
-    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas], ...(totalCalculado ? { totalCalculado } : {}),
+    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas], ...(totalCalculado ? { totalCalculado } : {}), ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
   };
   if (cuadrar) cuadrarLineas(r);
   return r;
@@ -428,6 +451,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
 export function cuadrarLineas(l: Lectura) {
   const suma = redondear(l.lineas.reduce((s, x) => s + x.importe, 0));
   if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return;
+  if (l.descuentoGlobal !== undefined && cuadra(redondear(suma - l.descuentoGlobal), l.base)) return;
   for (const x of l.lineas) x.dudas = [...new Set([...x.dudas, 'cantidad' as const, 'precio' as const, 'importe' as const])];
 }
 
