@@ -257,6 +257,18 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('un rótulo de grupo sobre las primeras líneas no cambia a qué línea va el renglón de su lote', () => {
+    const l = leerPaginas([aAlturas([
+      'Cant.   Descripción                       Precio    Importe',
+      '        CONSERVAS DE PESCADO',
+      '30      Atún claro lata 900 g             8,95      268,50',
+      '        LOTE: AT2601   CAD: 31/01/30',
+      '96      Mejillones lata 115 g             1,38      132,48',
+      '        LOTE: MJ2601   CAD: 31/01/29',
+    ], [0, 20, 40, 62, 82, 104])]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote])).toEqual([['Atún claro lata 900 g', 'AT2601'], ['Mejillones lata 115 g', 'MJ2601']]);
+  });
+
   it('el renglón que nombra el albarán de un grupo de líneas no es de ninguna', () => {
     const l = leerTexto([
       'Código    Descripción                 Cant.   Precio    Importe',

@@ -448,9 +448,11 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
   // where a description begins above its figures, as it does when text
   // stands under the header before the first figures.
   const primeraY = numericas[0]?.y ?? Infinity;
-  const haciaAbajo = sueltas.some((s) => s.f.y < primeraY);
   const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
   const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
+  // Only text tight above the first figures says so: a heading over a group of lines («CONSERVAS», «Albarán …») does not.
+  const rotulo = (f: Fila) => { const t = f.celdas.map((c) => c.t).join(' ').trim(); return t === t.toUpperCase() && t.split(/\s+/).length <= 3; };
+  const haciaAbajo = sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion));
   for (const s of sueltas) {
     if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
     const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
@@ -459,6 +461,8 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     const da = arriba ? distancia(arriba) : Infinity;
     const db = abajo ? distancia(abajo) : Infinity;
     const mejor = haciaAbajo ? (db <= da * 1.5 ? abajo : arriba) : (da <= db * 1.5 ? arriba : abajo);
+    // Where nothing begins above its figures, a heading in capitals above a line is the group's, not the line's.
+    if (!haciaAbajo && mejor === abajo && rotulo(s.f)) continue;
     if (mejor && Math.min(da, db) <= s.f.h * 3.2 && distancia(mejor) <= s.f.h * 3.2) mejor.filas.push(s);
   }
   return { items: numericas, hasta: i, sigue };
