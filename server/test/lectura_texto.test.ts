@@ -59,6 +59,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
@@ -99,6 +100,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     const l = leerTexto(['Cant.   Artículo              Precio   Importe', '30      Huevos M docena       1,85      55,50', '10      Huevos L bandeja      6,20      62,00', '',
       'TOTAL (IVA 4 % incluido)                     122,20'].join('\n'), PROPIA);
     expect([l.total, l.iva]).toEqual([122.2, 0]);
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it('la columna «R.E.» del cuadro de impuestos es el recargo, no su tipo', () => {
+    const l = leerTexto(['BASE        IVA        R.E.       TOTAL', '84,63       3,39       0,42       88,44'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 84.63, iva: 3.39, recargo: 0.42, total: 88.44 });
     expect(l.dudas).not.toContain('total');
   });
 
@@ -267,6 +274,12 @@ describe('líneas por columnas', () => {
       '        LOTE: MJ2601   CAD: 31/01/29',
     ], [0, 20, 40, 62, 82, 104])]);
     expect(l.lineas.map((x) => [x.descripcion, x.lote])).toEqual([['Atún claro lata 900 g', 'AT2601'], ['Mejillones lata 115 g', 'MJ2601']]);
+  });
+
+  it('una columna «Lote / Cad.» con el lote y el mes de consumo preferente', () => {
+    const l = leerTexto(['Cant.  Descripción                     Lote / Cad.              Precio    Importe',
+      '6      Café molido natural 250 g       CM2603 / 03-2027          3,45      20,70'].join('\n'));
+    expect(l.lineas.map((x) => [x.lote, x.caducidad, x.dudas])).toEqual([['CM2603', '2027-03-31', []]]);
   });
 
   it('el renglón que nombra el albarán de un grupo de líneas no es de ninguna', () => {

@@ -97,7 +97,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   return r;
 }
 
-const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|doc\.?)?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|doc\.?)?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 const NO_ES_NUMERO = /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b/i;
 const RELLENO = /^(?:n|n[º°o*%e]+|nº|no|nro|num|numero|número|de|del|la|el|:|#|n\.º|-)$/i;
 
@@ -198,7 +198,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       const t = normalizar(c.t);
       // "IVA 4 %" over figures is the VAT of that rate; "% IVA" or "Tipo" alone is the rate.
       const cuotaDeTipo = /^(?:cuota\s+)?(?:iva|i\.v\.a\.?)\s*\d{1,2}(?:[.,]\d{1,2})?\s*%/i.test(c.t.trim());
-      const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /^(?:% )?r e$|tipo/.test(t) ? 'pre' : 're')
+      // "R.E." over amounts is the recargo itself; "% R.E." or "Tipo R.E." its rate.
+      const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /tipo/.test(t) ? 'pre' : 're')
         : /base/.test(t) ? 'base' : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t)) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
       return { tipo, x0: c.x0, x1: c.x1 };
     });

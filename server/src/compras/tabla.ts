@@ -136,7 +136,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
       if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
-      }
+      } else if (otra >= 0) actual = otra;
       trozo.push(p.t);
       conf = Math.min(conf, p.conf ?? 100);
     }
@@ -299,6 +299,14 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
   // A lot column may print its date too ("L2603-11 / 03-2029").
   const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
+  // In a lot column, a month and year after the code ("CM2603 / 03-2027") is its best-before date.
+  if (!columnaLote.caducidad) {
+    const mes = fechaEn(columnaLote.descripcion, { mesAnio: true });
+    if (mes) {
+      columnaLote.caducidad = mes.iso;
+      columnaLote.descripcion = `${columnaLote.descripcion.slice(0, mes.en)} ${columnaLote.descripcion.slice(mes.en + mes.largo)}`.replace(/[\s/|·,;–-]+/g, ' ').trim();
+    }
+  }
   let lote = unir('lote') ? (columnaLote.lote || unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0]) : '';
   let caducidad = '';
   const cad = unir('caducidad');
