@@ -3,8 +3,8 @@
 // and scans, for the tuning part and the held-out part apart. Prints, for
 // each, how often supplier, number, date and total were read right, how many
 // lines were found and fully right, and the fields stored wrong without a
-// doubt mark, beside the targets. Per-document results are never printed:
-// the held-out part must stay unread while tuning. Then how long other
+// doubt mark, beside the targets; what went wrong document by document only
+// for the tuning parts, as a held-out part must stay unread. Then how long other
 // requests wait while the server reads a long invoice against 50 000 products.
 // Run: npm run bench (in server/ or at the root).
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -21,7 +21,7 @@ import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
 import { busquedaProducto } from '../src/ventas/busqueda.ts';
 import { moduloApp } from '../test/app_modulos.ts';
-import { DATOS_PROVEEDORES, leerArchivos, manifiesto, puntuar, type Nota } from '../test/medida_compras.ts';
+import { DATOS_PROVEEDORES, leerArchivos, manifiesto, partesProveedores, puntuar, type DocumentoEsperado, type Nota } from '../test/medida_compras.ts';
 
 interface Suma {
   docs: number;
@@ -71,26 +71,43 @@ function imprimir(titulo: string, s: Suma, objetivo: { cabecera: number; lineas:
   console.log(`  campos mal sin marca de duda   ${String(s.malSinDuda).padStart(9)}            (descripciones incluidas)`);
 }
 
-// COMPRAS_PARTES=ajuste measures only the tuning part, as tuning must.
-const partes = (process.env.COMPRAS_PARTES ?? 'ajuste,reserva').split(',').filter((p): p is 'ajuste' | 'reserva' => p === 'ajuste' || p === 'reserva');
+// The parts are the folders that hold a manifest. COMPRAS_PARTES=ajuste,ajuste2
+// measures only those. A tuning part («ajuste…») prints what went wrong in
+// each document; a held-out part («reserva…») prints its totals and nothing else.
+const pedidas = process.env.COMPRAS_PARTES?.split(',').map((p) => p.trim()).filter(Boolean);
+const partes = partesProveedores().filter((p) => !pedidas || pedidas.includes(p.nombre));
+if (partes.length === 0) console.log(`\nNo hay documentos de proveedores${pedidas ? ` en ${pedidas.join(', ')}` : ''}.`);
+
+function detalle(d: DocumentoEsperado, medio: string, n: Nota) {
+  const cabecera = (['proveedor', 'numero', 'fecha', 'total'] as const).filter((c) => n[c] === false);
+  if (!cabecera.length && n.bien === n.lineas && !n.malSinDuda.length) return;
+  console.log(`  ${d.id} (${medio}): líneas ${n.bien}/${n.halladas}/${n.lineas}${cabecera.length ? `; cabecera mal: ${cabecera.join(', ')}` : ''}`);
+  for (const f of n.fallos) console.log(`      ${f}`);
+  if (n.malSinDuda.length) console.log(`      sin duda: ${n.malSinDuda.join('; ')}`);
+}
+
 for (const parte of partes) {
-  let docs;
-  try {
-    docs = await manifiesto(parte);
-  } catch {
-    console.log(`\n${parte}: no hay documentos`);
-    continue;
-  }
+  const docs = await manifiesto(parte.nombre);
   const pdf = vacia();
   const fotos = vacia();
+  const notas: (() => void)[] = [];
+  const medir = async (d: DocumentoEsperado, medio: string, archivos: string[], s: Suma) => {
+    const n = puntuar(d, await leerArchivos(parte.nombre, archivos));
+    sumar(s, n);
+    if (!parte.reservada) notas.push(() => detalle(d, medio, n));
+  };
   for (const d of docs) {
-    if (d.pdf) sumar(pdf, puntuar(d, await leerArchivos(parte, [d.pdf])));
-    if (d.fotos.length) sumar(fotos, puntuar(d, await leerArchivos(parte, d.fotos)));
-    if (d.escaneo) sumar(fotos, puntuar(d, await leerArchivos(parte, [d.escaneo])));
+    if (d.pdf) await medir(d, 'PDF', [d.pdf], pdf);
+    if (d.fotos.length) await medir(d, 'foto', d.fotos, fotos);
+    if (d.escaneo) await medir(d, 'escaneo', [d.escaneo], fotos);
   }
-  const nombre = parte === 'ajuste' ? 'ajuste (se mira al afinar)' : 'reserva (nunca se mira al afinar)';
+  const nombre = parte.reservada ? `${parte.nombre} (nunca se mira al afinar)` : `${parte.nombre} (se mira al afinar)`;
   imprimir(`Compras · PDF con texto · ${nombre}`, pdf, { cabecera: 95, lineas: 85 });
   imprimir(`Compras · fotos y escaneos · ${nombre}`, fotos, { cabecera: 85, lineas: 70 });
+  if (notas.length) {
+    console.log(`\nLo que falla en ${parte.nombre} (líneas del todo bien/halladas/impresas):`);
+    for (const n of notas) n();
+  }
 }
 
 // ——— the server stays free while it reads ———

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { paginaDeTexto } from '../src/compras/filas.ts';
-import { leerPaginas, leerTexto, lineaDe } from '../src/compras/lectura.ts';
+import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
+import { juntarLineas } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 
 describe('lectura del texto de un documento', () => {
@@ -47,15 +48,19 @@ describe('lectura del texto de un documento', () => {
   });
 });
 
+const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
+
 describe('cabecera: etiquetas como las imprimen los proveedores y como las deja el OCR', () => {
-  const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
   it.each([
     ['fecha en letra', 'Fecha: 12 de marzo de 2026', { fecha: '2026-03-12' }],
     ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
     ['fecha con puntos', 'F. emisión: 16.03.2026', { fecha: '2026-03-16' }],
+    ['fecha como la da una hoja de cálculo', 'Fecha factura: 2026-03-12', { fecha: '2026-03-12' }],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
+    ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
@@ -85,6 +90,43 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
   });
 
+  it.each([[96, false], [85, true]])('sin nombre en el bloque de su NIF, el de su misma fila (OCR con confianza %i: en duda %s)', (conf, duda) => {
+    const p = paginaDeTexto(['Bodega Somontano Alto S.A.   CIF A22111222   Factura nº SA-0099   Fecha 02/03/2026', '', 'Distribuciones Ebro S.L.', 'NIF B50123456'].join('\n'));
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Somontano' ? conf : 96 })) }], PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
+  });
+
+  it('«TOTAL (IVA 4 % incluido)» es el total, no el IVA', () => {
+    const l = leerTexto(['Cant.   Artículo              Precio   Importe', '30      Huevos M docena       1,85      55,50', '10      Huevos L bandeja      6,20      62,00', '',
+      'TOTAL (IVA 4 % incluido)                     122,20'].join('\n'), PROPIA);
+    expect([l.total, l.iva]).toEqual([122.2, 0]);
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it('la columna «R.E.» del cuadro de impuestos es el recargo, no su tipo', () => {
+    const l = leerTexto(['BASE        IVA        R.E.       TOTAL', '84,63       3,39       0,42       88,44'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 84.63, iva: 3.39, recargo: 0.42, total: 88.44 });
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it('un pie con base, IVA y total en una fila: cada cifra con su etiqueta', () => {
+    const l = leerTexto(['Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 351.6, iva: 73.84, total: 425.44 });
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it('«Sres.» abre el bloque del cliente aunque vaya pegado al del proveedor', () => {
+    const l = leerTexto(['Panificadora La Espiga S.L.U.', 'B50444111 · Utebo', 'Factura: 2026/118', 'Sres. Distribuciones Ebro S.L.  NIF B50123456'].join('\n'), PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Panificadora La Espiga S.L.U.', 'B50444111', false]);
+  });
+
+  it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
+    const l = leerTexto(['Frigoríficos Cinco Villas', '', 'Congelados para hostelería', '', 'Factura nº F-1   Fecha 01/03/2026', '',
+      'Distribuciones Ebro S.L.', 'NIF B50123456', '', 'Descripción                                            Cant.   Precio   Importe', 'Croquetas                                              12      19,80    237,60', '',
+      'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'), PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Frigoríficos Cinco Villas S.L.', '', true]);
+  });
+
   it.each([[96, false], [85, true]])('el nombre del proveedor leído por OCR con confianza %i: en duda %s', (conf, duda) => {
     const p = paginaDeTexto('Embutidos Lasheras S.L.\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026');
     const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Lasheras' ? conf : 96 })) }], PROPIA);
@@ -100,10 +142,57 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
   });
 
+  it('sin total impreso, dos lecturas de una foto que suman igual su desglose no lo dan por seguro', () => {
+    const ocr = (iva: string) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\nFactura nº F-1   Fecha 01/03/2026\n\nBase imponible 100,00\nIVA 10 % ${iva}`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('18,00'), otras: [ocr('18,00'), ocr('10,00')], ocr: true }, PROPIA);
+    expect(lectura.total).toBe(118);
+    expect(lectura.dudas).toContain('total');
+  });
+
+  it('las líneas de las lecturas de una foto se juntan campo a campo: cada una con las cifras de la lectura en que cuadran', () => {
+    const ocr = (...renglones: string[]) => {
+      const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const mal = ocr('Cerveza rubia 33 cl        240     0,68      139,20', 'Agua con gas 33 cl         96      0,31      29,76');
+    const conLote = ocr('Cerveza rubia 33 cl        240     0,58      139,20', 'LOTE: 26-041 CAD: 30/09/26', 'Agua con gas 33 cl         96      0,37      29,76', 'LOTE: AG2602 CAD: 31/08/27');
+    const { lectura } = leerTodas({ paginas: mal, otras: [mal, conLote], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual([
+      // A lot outside its own column, read by OCR, is always looked at.
+      ['Cerveza rubia 33 cl', 240, 0.58, 139.2, '26-041', '2026-09-30', ['lote']],
+      ['Agua con gas 33 cl', 96, 0.31, 29.76, 'AG2602', '2027-08-31', ['lote']],
+    ]);
+  });
+
+  it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {
+    const linea = (descripcion: string): LineaLeida => ({ codigo: '', descripcion, cantidad: 12, precio: 13.4, dto: 0, importe: 160.8, lote: '', caducidad: '', dudas: ['descripcion'] });
+    expect(juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]))
+      .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
+  });
+
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
     const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
     expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
     expect(leerTexto([...pie, 'TOTAL FACTURA 117,90 €'].join('\n'), PROPIA).dudas).toContain('total');
+  });
+
+  it.each([
+    ['juntas', 'BASE 4 %     IVA 4 %     BASE 10 %     IVA 10 %     TOTAL ALBARÁN'],
+    ['con el tipo aparte', 'BASE  4 %    IVA 4 %     BASE  10 %    IVA 10 %     TOTAL ALBARÁN'],
+  ])('una base y un IVA en columnas por cada tipo, etiquetas %s: se suman', (_caso, cabecera) => {
+    const l = leerTexto([cabecera, '473,40       18,94       42,00         4,20         538,54 €'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 515.4, iva: 23.14, total: 538.54 });
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {
+    const l = leerTexto(['% IVA     Base imponible    Cuota IVA', '4,00      195,49            7,82', '10,00     189,90            18,99',
+      'Total     385,39            26,81                     TOTAL FACTURA', '                                                    412,20 €'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 385.39, iva: 26.81, total: 412.2 });
+    expect(l.dudas).not.toContain('total');
   });
 });
 
@@ -137,6 +226,76 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.descripcion, x.importe])).toEqual([['Tomate triturado natural lata 3 kg', 56.4]]);
   });
 
+  // A fixed-width page whose rows stand at the heights given (16 apart otherwise), as a PDF spaces them.
+  const aAlturas = (renglones: string[], alturas: number[]) => {
+    const p = paginaDeTexto(renglones.join('\n'));
+    return { ...p, palabras: p.palabras.map((w) => { const y = alturas[w.y0 / 16] ?? w.y0; return { ...w, y0: y, y1: y + 12 }; }) };
+  };
+
+  it('el renglón del lote bajo cada línea, algo más cerca de la siguiente, es de la línea de encima', () => {
+    const l = leerPaginas([aAlturas([
+      'Cant.   Descripción                       Precio    Importe',
+      '------------------------------------------------------------',
+      '30      Aceite de oliva 5 L               26,90     807,00',
+      '        LOTE: VM2602   CAD: 28/02/28',
+      '96      Aceite de oliva 1 L               5,75      552,00',
+      '        LOTE: VM2603   CAD: 31/03/28',
+      '48      Vinagre de vino 1 L               0,64      30,72',
+      '        LOTE: VB2601   CAD: 15/01/29',
+    ], [0, 20, 40, 62, 82, 104, 124, 146])]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['Aceite de oliva 5 L', 'VM2602', '2028-02-28', []],
+      ['Aceite de oliva 1 L', 'VM2603', '2028-03-31', []],
+      ['Vinagre de vino 1 L', 'VB2601', '2029-01-15', []],
+    ]);
+  });
+
+  it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
+    const l = leerTexto([
+      'Cant.   Artículo                               P. Unit.   Dto.   IVA   Importe',
+      '12      Queso de oveja curado                  14,50      -      4     174,00',
+      '        Lote Q0226-11   Cons. pref. 30/11/2026',
+      '3       Tabla de quesos surtidos 1,2 kg        22,00      5      4     62,70',
+      '        Lote T0301-02   Cons. pref. 15/06/2026',
+    ].join('\n'));
+    expect(l.lineas.map((x) => [x.descripcion, x.precio, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['Queso de oveja curado', 14.5, 'Q0226-11', '2026-11-30', []],
+      ['Tabla de quesos surtidos 1,2 kg', 22, 'T0301-02', '2026-06-15', []],
+    ]);
+  });
+
+  it('un rótulo de grupo sobre las primeras líneas no cambia a qué línea va el renglón de su lote', () => {
+    const l = leerPaginas([aAlturas([
+      'Cant.   Descripción                       Precio    Importe',
+      '        CONSERVAS DE PESCADO',
+      '30      Atún claro lata 900 g             8,95      268,50',
+      '        LOTE: AT2601   CAD: 31/01/30',
+      '96      Mejillones lata 115 g             1,38      132,48',
+      '        LOTE: MJ2601   CAD: 31/01/29',
+    ], [0, 20, 40, 62, 82, 104])]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote])).toEqual([['Atún claro lata 900 g', 'AT2601'], ['Mejillones lata 115 g', 'MJ2601']]);
+  });
+
+  it('una columna «Lote / Cad.» con el lote y el mes de consumo preferente', () => {
+    const l = leerTexto(['Cant.  Descripción                     Lote / Cad.              Precio    Importe',
+      '6      Café molido natural 250 g       CM2603 / 03-2027          3,45      20,70'].join('\n'));
+    expect(l.lineas.map((x) => [x.lote, x.caducidad, x.dudas])).toEqual([['CM2603', '2027-03-31', []]]);
+  });
+
+  it('el renglón que nombra el albarán de un grupo de líneas no es de ninguna', () => {
+    const l = leerTexto([
+      'Código    Descripción                 Cant.   Precio    Importe',
+      'Albarán 26/1412 de 05/03/2026',
+      'LG-01     Lentejas pardinas saco 5 kg  10      8,60      86,00',
+      'LG-04     Alubias blancas saco 5 kg    6       11,20     67,20',
+      'Albarán 26/1460 de 10/03/2026',
+      'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00',
+    ].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.caducidad])).toEqual([
+      ['LG-01', 'Lentejas pardinas saco 5 kg', ''], ['LG-04', 'Alubias blancas saco 5 kg', ''], ['PA-30', 'Servilletas 30 × 30 cm', ''],
+    ]);
+  });
+
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
@@ -145,6 +304,16 @@ describe('líneas por columnas', () => {
   ])('%s: en duda %j', (_caso, fila, dudas) => {
     const l = leerTexto(['Uds.    Descripción         Precio    Importe', fila].join('\n'));
     expect(l.lineas[0].dudas).toEqual(dudas);
+  });
+
+  it('una palabra con una cifra bajo la columna del precio deja el precio en duda, aunque la línea cuadre', () => {
+    const [l] = leerTexto(['Uds.    Descripción         Precio        Importe', '2       Jamón serrano       10,00         20,00', '        pieza entera        aprox. 9,5'].join('\n')).lineas;
+    expect([l.precio, l.dudas]).toEqual([10, ['precio']]);
+  });
+
+  it('un albarán sin precios: la cantidad con un paréntesis suelto del OCR se lee, en duda', () => {
+    const l = leerTexto(['Código    Descripción              Lote       Cantidad', 'LM-415    Mantequilla 250 g        M260228    60', 'LM-500    Huevos frescos L         H11-03     20)'].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.dudas.includes('cantidad')])).toEqual([['LM-415', 60, false], ['LM-500', 20, true]]);
   });
 
   // "1.250" is a thousand and a quarter where commas are decimal, and a kilo and a quarter where points are.
@@ -177,8 +346,62 @@ describe('líneas por columnas', () => {
     // Boxes and units per box, priced per unit: the amount is the units.
     [['Descripción              Cajas   Uds./caja   Precio    Importe', 'Cerveza rubia 33 cl      10      24          0,58      139,20'],
       { descripcion: 'Cerveza rubia 33 cl', cantidad: 240, precio: 0.58, importe: 139.2, dudas: [] }],
+    // Boxes and bottles, priced per bottle: the bottles are the amount.
+    [['Código    Descripción              Lote      Cajas   Bot.    Precio/bot.   Dto.    Importe', 'BA-GR75   Garnacha tinto joven     L24-118   10      60      2,95          5 %     168,15'],
+      { codigo: 'BA-GR75', cantidad: 60, precio: 2.95, dto: 5, importe: 168.15, lote: 'L24-118', dudas: [] }],
+    // A column no header word names holds the amount the line's sum asks for.
+    [['Descripción              Cajas   Bt.     Precio    Importe', 'Vino rosado 75 cl        4       24      3,10      74,40'],
+      { descripcion: 'Vino rosado 75 cl', cantidad: 24, precio: 3.1, importe: 74.4, dudas: [] }],
+    // "Dto. %" is one column: its "%" and the next column's label are no two-word label.
+    [['Código    Descripción          Cant.   Precio    Dto. %     Importe', 'C-1001    Atún claro lata      24      8,950         5,00     204,06'],
+      { codigo: 'C-1001', cantidad: 24, precio: 8.95, dto: 5, importe: 204.06, dudas: [] }],
+    // Ordered and served: what came is the amount, whichever column comes first.
+    [['Código    Descripción              Servidas   Pedidas   Precio    Importe', 'LM-101    Leche entera brik 1 L    300        360       0,62      186,00'],
+      { codigo: 'LM-101', cantidad: 300, precio: 0.62, importe: 186, dudas: [] }],
+    [['Código    Descripción              Cant. pedida   Cant. servida   Lote', 'LM-101    Leche entera brik 1 L    360            300             260311A'],
+      { codigo: 'LM-101', cantidad: 300, lote: '260311A' }],
+    // Two discounts one after the other: 10 % and then 5 %.
+    [['Ref.      Descripción              Uds.    Precio    Dto. 1   Dto. 2   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10       5        41,04'],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 14.5, importe: 41.04, dudas: [] }],
+    // A price and a net price, a net unit price and the amount: the line's sum tells which is which.
+    [['Ref.      Descripción              Uds.    Precio    Dto.    P. neto   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20'],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] }],
+    [['Ref.      Descripción              Uds.    Precio    Dto.    Neto      Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20'],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] }],
+    // Sacks and kilos, priced in euros a kilo.
+    [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
+      { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
+  });
+
+  it('sin cabecera de líneas: el resto de una descripción bajo ella se le une, y el albarán de un grupo no es el número ni la fecha', () => {
+    const l = leerTexto(['Harinera del Ebro S.L.   CIF B50345677', '', 'Albarán 26/1412 de 05/03/2026',
+      'HT-25   Harina de trigo panificable W180    20   500   0,412   206,00', '        saco 25 kg',
+      'PR-01   Pan rallado paquete 1 kg             6    60    1,050    63,00', '', 'TOTAL 269,00'].join('\n'), PROPIA);
+    expect(l.lineas.map((x) => x.descripcion)).toEqual(['Harina de trigo panificable W180 saco 25 kg', 'Pan rallado paquete 1 kg']);
+    expect([l.numero, l.fecha]).toEqual(['', '']);
+  });
+
+  it.each([[true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml']], [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi']]])(
+    'medidas de una descripción: por OCR (%s) el blanco perdido ante la unidad y «mi» por «ml»; en un PDF, como se imprimen', (ocr, descripciones) => {
+      const p = paginaDeTexto(['Descripción                    Cant.   Precio    Importe', 'Lentejas pardinas saco 5kg     10      8,60      86,00',
+        'Mayonesa cubo 3,6L             6       7,90      47,40', 'Jabón de manos 500 mi          48      1,35      64,80'].join('\n'));
+      const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]);
+      expect(l.lineas.map((x) => x.descripcion)).toEqual(descripciones);
+    });
+
+  it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {
+    const l = leerTexto(['Descripción                                  Cant.   Precio   Importe', 'Croquetas                                    12      19,80    237,60', '',
+      'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'));
+    expect(l.lineas.map((x) => x.descripcion)).toEqual(['Croquetas']);
+  });
+
+  it('un descuento por pronto pago entre la suma de las líneas y la base: nada en duda', () => {
+    const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
+      'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
+    const l = leerTexto([...lineas, 'Suma 202,80 · Dto. pronto pago 2 % -4,06 · Base imponible 198,74', 'IVA 10 % 19,87', 'TOTAL 218,61'].join('\n'));
+    expect([l.base, l.total, l.dudas.filter((d) => d === 'total' || d === 'base'), l.lineas.map((x) => x.dudas)]).toEqual([198.74, 218.61, [], [[], []]]);
   });
 
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
@@ -195,6 +418,10 @@ describe('líneas por columnas', () => {
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
       { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
+    // A name with a digit in it is no figure; a count printed after the lot and date is a column, not the packing.
+    ['HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
+      { codigo: 'HT-25', descripcion: 'Harina de trigo panificable W180', lote: 'H2603-07', caducidad: '2026-09-16', cantidad: 500, precio: 0.412, importe: 206 }],
+    ['HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00', { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 }],
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>

@@ -1,6 +1,7 @@
 // Supplier documents written by people who never saw the reader, with a
 // manifest of what each one says: the reader's answer for a PDF, a photo or
 // a scan, and how it compares with the manifest, field by field.
+import { existsSync, readdirSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { leerTodas, paginasDe } from '../src/compras/lectora.ts';
@@ -35,7 +36,15 @@ export interface DocumentoEsperado {
   lineas: LineaEsperada[];
 }
 
-export async function manifiesto(parte: 'ajuste' | 'reserva'): Promise<DocumentoEsperado[]> {
+/** The parts there are: each folder holding a manifest, tuning parts («ajuste…») first, then held-out ones («reserva…»). */
+export function partesProveedores(): { nombre: string; reservada: boolean }[] {
+  return readdirSync(DATOS_PROVEEDORES, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && /^(ajuste|reserva)/.test(e.name) && existsSync(join(DATOS_PROVEEDORES, e.name, 'manifiesto.json')))
+    .map((e) => ({ nombre: e.name, reservada: e.name.startsWith('reserva') }))
+    .sort((a, b) => Number(a.reservada) - Number(b.reservada) || a.nombre.localeCompare(b.nombre));
+}
+
+export async function manifiesto(parte: string): Promise<DocumentoEsperado[]> {
   return JSON.parse(await readFile(join(DATOS_PROVEEDORES, parte, 'manifiesto.json'), 'utf8')) as DocumentoEsperado[];
 }
 
@@ -57,6 +66,8 @@ export interface Nota {
   bien: number;
   /** Figures stored wrong without a doubt mark, named "campo" or "línea n: campo". */
   malSinDuda: string[];
+  /** What was read wrong, read against expected, for looking at a tuning part. */
+  fallos: string[];
 }
 
 // A multiplication sign and the letter x read the same ("40 × 40 cm").
@@ -66,9 +77,11 @@ const mismo = (a: number, b: number) => Math.abs(a - b) < 0.005;
 /** How the reading compares with what the document says. */
 export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
   const malSinDuda: string[] = [];
+  const fallos: string[] = [];
   const duda = new Set<string>(l.dudas);
   const cabecera = (campo: 'proveedor' | 'numero' | 'fecha' | 'total', bien: boolean, vacio: boolean) => {
     if (!bien && !vacio && !duda.has(campo)) malSinDuda.push(campo);
+    if (!bien) fallos.push(`${campo}: «${campo === 'proveedor' ? l.nombre : l[campo]}» en vez de «${campo === 'proveedor' ? d.proveedor.nombre : d[campo]}»${duda.has(campo) ? ' (en duda)' : ''}`);
     return bien;
   };
   // "S.L." and "SL." are one name: only letters and digits count.
@@ -92,7 +105,7 @@ export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
       const p = (mismoTexto(r.descripcion, e.descripcion) ? 3 : 0) + (conImporte && mismo(r.importe, e.importe ?? 0) ? 2 : 0) + (mismo(r.cantidad, e.cantidad) ? 1 : 0) + (conImporte && mismo(r.precio, e.precio ?? 0) ? 1 : 0);
       if (p > puntos) { puntos = p; mejor = i; }
     }
-    if (mejor < 0 || puntos < 2 || (puntos < 3 && !l.lineas[mejor].descripcion)) return;
+    if (mejor < 0 || puntos < 2 || (puntos < 3 && !l.lineas[mejor].descripcion)) { fallos.push(`línea ${n + 1}: no hallada («${e.descripcion}»)`); return; }
     libres.delete(mejor);
     halladas++;
     const r = l.lineas[mejor];
@@ -101,9 +114,16 @@ export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
       ['importe', mismo(r.importe, e.importe ?? 0)], ['lote', (r.lote || '') === (e.lote || '')], ['caducidad', (r.caducidad || '') === (e.caducidad || '')],
     ];
     if (campos.every(([, ok]) => ok)) bien++;
+    const leido: Record<string, unknown> = { ...r };
+    const esperado: Record<string, unknown> = { ...e };
+    for (const [campo, ok] of campos) if (!ok) fallos.push(`línea ${n + 1}: ${campo} «${String(leido[campo] ?? '')}» en vez de «${String(esperado[campo] ?? '')}»${(r.dudas as string[]).includes(campo) ? ' (en duda)' : ''}`);
     for (const [campo, ok] of campos) if (!ok && !(r.dudas as string[]).includes(campo)) malSinDuda.push(`línea ${n + 1}: ${campo}`);
   });
   // A line read where the document has none, stored as certain.
-  for (const i of libres) if (l.lineas[i].dudas.length === 0) malSinDuda.push(`línea de más: ${l.lineas[i].descripcion}`);
-  return { proveedor, numero, fecha, total, lineas: d.lineas.length, halladas, bien, malSinDuda };
+  for (const i of libres) {
+    const x = l.lineas[i];
+    if (x.dudas.length === 0) malSinDuda.push(`línea de más: ${x.descripcion}`);
+    fallos.push(`línea de más: «${x.descripcion}» ${x.cantidad} × ${x.precio} = ${x.importe}${x.dudas.length ? ` (en duda: ${x.dudas.join(', ')})` : ''}`);
+  }
+  return { proveedor, numero, fecha, total, lineas: d.lineas.length, halladas, bien, malSinDuda, fallos };
 }

@@ -31,6 +31,8 @@ export function fechaIso(d: number, m: number, a: number): string {
 
 const NUMERICA = /(?<![\d/.-])(\d{1,2})\s?[/.-]\s?(\d{1,2})\s?[/.-]\s?(\d{4}|\d{2})(?![\d/])/;
 const LARGA = new RegExp(String.raw`(?<!\d)(\d{1,2})[\s/.-]*(?:de\s+)?(${MESES.join('|')}|ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.?\s*(?:de\s+|del\s+|[/.-]\s*)?(\d{4}|\d{2})(?!\d)`, 'i');
+/** As a spreadsheet's date cell prints: year, month, day. */
+const ISO = /(?<![\d/.-])(\d{4})-(\d{1,2})-(\d{1,2})(?![\d/])/;
 const MES_ANIO = /(?<![\d/])(\d{1,2})\s?[/.-]\s?(\d{4})(?![\d/])/;
 
 export interface FechaHallada {
@@ -53,6 +55,11 @@ export function fechaEn(t: string, { mesAnio = false } = {}): FechaHallada | und
     const mes = MESES.findIndex((m) => m.startsWith(l[2].toLowerCase().slice(0, 3))) + 1;
     const iso = fechaIso(Number(l[1]), mes, Number(l[3]));
     if (iso) candidatas.push({ iso, en: l.index, largo: l[0].length });
+  }
+  const iso = ISO.exec(t);
+  if (iso) {
+    const v = fechaIso(Number(iso[3]), Number(iso[2]), Number(iso[1]));
+    if (v) candidatas.push({ iso: v, en: iso.index, largo: iso[0].length });
   }
   // A best-before printed as month and year only means its last day.
   if (mesAnio && candidatas.length === 0) {

@@ -17,6 +17,7 @@ import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
 import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
+import { juntarLineas } from './tabla.ts';
 import { sugerirProducto } from './sugerir.ts';
 
 export interface AjustesLectura {
@@ -103,7 +104,8 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (c === 'total' && !seguras.length) {
       // Another reading's: a total a reading worked out from its own base proves nothing.
       const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadra(o.base + o.iva + o.recargo, l.total));
-      const cuadrada = todas.find((l) => l.total && desgloseDe(l));
+      // And a total must have been printed: two readings may misread one breakdown alike.
+      const cuadrada = todas.find((l) => l.total && !l.totalCalculado && desgloseDe(l));
       if (cuadrada) {
         const desglose = desgloseDe(cuadrada)!;
         seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo }];
@@ -129,7 +131,7 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.
   const nota = (l: Lectura) => l.lineas.reduce((s, x) => s + (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3)
     + (x.lote ? 1 : 0) + (x.caducidad ? 1 : 0) + (x.dudas.includes('descripcion') ? 0 : 1), 0);
-  r.lineas = [...todas].sort((x, y) => nota(y) - nota(x))[0].lineas;
+  r.lineas = juntarLineas([...todas].sort((x, y) => nota(y) - nota(x)).map((l) => l.lineas));
   r.dudas = [...dudas];
   cuadrarLineas(r);
   return { lectura: r, texto };

@@ -33,6 +33,30 @@ export interface Lectura {
   lineas: LineaLeida[];
   /** Header fields that failed a check or were guessed. */
   dudas: CampoCabecera[];
+  /** No total was printed, or none was read: the total is the base with its taxes. */
+  totalCalculado?: boolean;
+  /** A discount on the whole document (early payment, rappel) taken off the lines' sum before the base. */
+  descuentoGlobal?: number;
+}
+
+const DESCUENTO_GLOBAL = /\b(?:dto\.?|descuento|dcto\.?)\s*(?:\(?\s*)?(?:por\s+)?(?:pronto\s+pago|p\.\s?p\.|comercial|rappel|global|general|financiero)\b|\bpronto\s+pago\b|\brappel\b/i;
+
+/** The discount on the whole document that takes the lines' sum to the base, if one is printed. */
+function descuentoGlobal(filas: Fila[], fuera: (f: Fila) => boolean, suma: number, base: number): number | undefined {
+  if (!base || !suma || cuadra(suma, base)) return undefined;
+  for (const f of filas) {
+    if (!fuera(f)) continue;
+    const m = DESCUENTO_GLOBAL.exec(f.texto);
+    if (!m) continue;
+    const resto = f.texto.slice(m.index + m[0].length);
+    const hasta = resto.search(/\b(?:base|total|i\.?v\.?a|suma)\b/i);
+    const suyo = hasta < 0 ? resto : resto.slice(0, hasta);
+    const candidatos = importesEn(suyo).map((x) => Math.abs(x.valor));
+    for (const p of suyo.matchAll(/(\d{1,2}(?:[.,]\d{1,2})?)\s*%/g)) candidatos.push(redondear(suma * numeroEs(p[1]) / 100));
+    const d = candidatos.find((c) => c > 0 && cuadra(redondear(suma - c), base));
+    if (d !== undefined) return d;
+  }
+  return undefined;
 }
 
 const NIF = /\b(?:ES)?([A-HJNP-SUVW])[\s.-]?(\d{2})[\s.]?(\d{3})[\s.]?(\d{2})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
@@ -73,15 +97,15 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   return r;
 }
 
-const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|doc\.?)?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|doc\.?)?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 const NO_ES_NUMERO = /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b/i;
 const RELLENO = /^(?:n|n[º°o*%e]+|nº|no|nro|num|numero|número|de|del|la|el|:|#|n\.º|-)$/i;
 
 function numeroDe(t: string): string | undefined {
   for (const w of t.split(/\s+/).slice(0, 4)) {
     const v = w.replace(/^[:#.]+|[:.,;]+$/g, '');
-    // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne".
-    if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
+    // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
+    if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
     if (!/\d/.test(v) || !/^[A-Z0-9][A-Z0-9/._-]{1,29}$/i.test(v)) return undefined;
     if (fechaEn(v) || nifsDe(v).length || /^\d+,\d{2}$/.test(v)) return undefined;
     return v;
@@ -114,7 +138,8 @@ interface Hallado<T> {
   fila?: Fila;
 }
 
-function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
+/** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
+function* todosPorEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Generator<Hallado<T>> {
   const orden = filas.map((_, i) => i);
   if (ultima) orden.reverse();
   for (const i of orden) {
@@ -126,10 +151,14 @@ function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: Re
       if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
-        if (r !== undefined) return { v: r, dudoso: v.conf < confMinima, fila: v.fila };
+        if (r !== undefined) { yield { v: r, dudoso: v.conf < confMinima, fila: v.fila }; break; }
       }
     }
   }
+}
+
+function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
+  for (const h of todosPorEtiqueta(filas, fuera, etiqueta, leer, evitar, ultima, confMinima)) return h;
   return undefined;
 }
 
@@ -156,11 +185,21 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     if (!fuera(f)) continue;
     const n = normalizar(f.texto);
     if (!/\bbase/.test(n) || !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) || importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))) continue;
-    // A header row: each cell names what stands under it.
-    const cols = f.celdas.map((c) => {
+    // A header row: each cell names what stands under it. A rate printed alone
+    // ("10 %") beside a base or a VAT label is that label's ("Base 10 %", "IVA 10 %").
+    const cabeza: { t: string; x0: number; x1: number }[] = [];
+    for (const c of f.celdas) {
+      const previa = cabeza.at(-1);
+      if (previa && /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) && /^(?:base|b\.|iva|i\.v\.a\.?|cuota)\b[^%\d]*$/i.test(previa.t.trim())) Object.assign(previa, { t: `${previa.t} ${c.t}`, x1: c.x1 });
+      else cabeza.push({ t: c.t, x0: c.x0, x1: c.x1 });
+    }
+    const cols = cabeza.map((c) => {
       const t = normalizar(c.t);
-      const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /^(?:% )?r e$|tipo/.test(t) ? 'pre' : 're')
-        : /base/.test(t) ? 'base' : /cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
+      // "IVA 4 %" over figures is the VAT of that rate; "% IVA" or "Tipo" alone is the rate.
+      const cuotaDeTipo = /^(?:cuota\s+)?(?:iva|i\.v\.a\.?)\s*\d{1,2}(?:[.,]\d{1,2})?\s*%/i.test(c.t.trim());
+      // "R.E." over amounts is the recargo itself; "% R.E." or "Tipo R.E." its rate.
+      const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /tipo/.test(t) ? 'pre' : 're')
+        : /base/.test(t) ? 'base' : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t)) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
       return { tipo, x0: c.x0, x1: c.x1 };
     });
     if (!cols.some((c) => c.tipo === 'base')) continue;
@@ -172,6 +211,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       const nums = g.celdas.filter((c) => /\d/.test(c.t));
       if (nums.length < 2 || /total/i.test(g.celdas[0].t) && nums.length < 3) break;
       const fila: Record<string, number> = {};
+      // A base and a VAT column for each rate, side by side: the row's bases and VAT amounts add up.
+      const sumadas = new Set<number>();
       for (const c of nums)
         for (const w of c.palabras) {
           if (!/\d/.test(w.t)) continue;
@@ -182,7 +223,11 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
             if (o > s) { s = o; mejor = k; }
           });
           const tipo = cols[mejor]?.tipo;
-          if (tipo && fila[tipo] === undefined) fila[tipo] = numeroEs(w.t);
+          const v = numeroEs(w.t);
+          if (!tipo || sumadas.has(mejor)) continue;
+          sumadas.add(mejor);
+          if (fila[tipo] === undefined) fila[tipo] = v;
+          else if ((tipo === 'base' || tipo === 'cuota' || tipo === 're') && Number.isFinite(v)) fila[tipo] = redondear(fila[tipo] + v);
         }
       if (!Number.isFinite(fila.base)) break;
       suma.base += fila.base;
@@ -204,9 +249,19 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   let recargo = 0;
   let visto = false;
   let bases = 0;
+  // A row may print several labelled figures side by side («Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44»): each label with the cells after it, up to the next label.
+  const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?i\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
+  const trozos: string[] = [];
   for (const f of filas) {
     if (!fuera(f)) continue;
-    const t = f.celdas.map((c) => c.t).join(' ');
+    let actual: string[] = [];
+    for (const c of f.celdas) {
+      if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) { trozos.push(actual.join(' ')); actual = []; }
+      actual.push(c.t);
+    }
+    if (actual.length) trozos.push(actual.join(' '));
+  }
+  for (const t of trozos) {
     const sobre = /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(t);
     if (sobre) {
       const [, tasa, b, cuota] = sobre;
@@ -217,6 +272,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       continue;
     }
     const n = normalizar(t);
+    // «Total (IVA incluido)» is the total, not the VAT.
+    if (/\bincluid[oa]s?\b/.test(n)) continue;
     const ultimo = () => { const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo))); return xs.length ? xs.at(-1)!.valor : undefined; };
     if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
@@ -235,7 +292,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
 export const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
 const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
 const NO_ES_NOMBRE = /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
-const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|sr\.|sres\.|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b/i;
+const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b|\b(?:sr|sra|sres|srs)\.(?=\s|$)/i;
 
 interface Bloque {
   celdas: { c: Celda; f: Fila }[];
@@ -295,13 +352,23 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const despues = ts.findIndex((t, i) => i > en && CLIENTE.test(t));
       const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
       if (suyo.some(esPropio)) continue;
-      const nombre = nombreEn(suyo);
+      // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
+      const fila = b.celdas[en].f;
+      const nombre = nombreEn(suyo) || (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
-      const conf = Math.min(100, ...b.celdas.filter((x) => { const t = normalizar(x.c.t); return t && (n.includes(t) || t.includes(n)); }).map((x) => x.c.conf));
+      const conf = Math.min(100, ...[...b.celdas.map((x) => x.c), ...fila.celdas].filter((c) => { const t = normalizar(c.t); return t && (n.includes(t) || t.includes(n)); }).map((c) => c.conf));
       // Without its company suffix a name may have lost a line.
       return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
     }
+  }
+  // No tax id read, but its label is: the company name printed beside it in that row (a footer's
+  // «Name S.L. · CIF …»), outside any client block, doubtful.
+  for (const f of filas) {
+    const ts = f.celdas.map((c) => c.t);
+    if (!ts.some((t) => /\b(?:c\.?\s?i\.?\s?f|n\.?\s?i\.?\s?f)\b/i.test(t)) || ts.some(esPropio) || ts.some((t) => CLIENTE.test(t))) continue;
+    const nombre = nombreEn(ts);
+    if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre, dudoso: true };
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
   for (const b of bs.filter((x) => x.celdas[0].f.pagina === 0).sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y).slice(0, 4)) {
@@ -343,8 +410,6 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   }
 
   const d = desglose(filas, fuera);
-  const total = porEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true);
-  let valorTotal = total?.v ?? 0;
   const sumaLineas = redondear(tabla.lineas.reduce((s, l) => s + l.importe, 0));
   let base = d.base;
   if (!base) {
@@ -352,7 +417,12 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     base = b?.v ?? 0;
   }
   const conImpuestos = redondear(base + d.iva + d.recargo);
-  if (!valorTotal && base) {
+  // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
+  const totales = [...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true)];
+  const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
+  let valorTotal = total?.v ?? 0;
+  const totalCalculado = !valorTotal && !!base;
+  if (totalCalculado) {
     valorTotal = conImpuestos;
     dudas.add('total');
   } else if (!valorTotal) dudas.add('total');
@@ -362,15 +432,16 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     else if (!cuadra(base, valorTotal)) dudas.add('total');
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
   if (total?.dudoso) dudas.add('total');
-  // The lines tell too: a base they do not add up to was misread, or a line was missed.
-  if (base && tabla.lineas.length && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
+  // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.
+  const descuento = descuentoGlobal(filas, fuera, sumaLineas, base);
+  if (base && tabla.lineas.length && descuento === undefined && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
     for (const c of ['total', 'base'] as const) dudas.add(c);
   }
   // An expiry before the document's date, or decades away, was misread.
   if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   const r: Lectura = {
     nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
-    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas],
+    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas], ...(totalCalculado ? { totalCalculado } : {}), ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
   };
   if (cuadrar) cuadrarLineas(r);
   return r;
@@ -380,6 +451,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
 export function cuadrarLineas(l: Lectura) {
   const suma = redondear(l.lineas.reduce((s, x) => s + x.importe, 0));
   if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return;
+  if (l.descuentoGlobal !== undefined && cuadra(redondear(suma - l.descuentoGlobal), l.base)) return;
   for (const x of l.lineas) x.dudas = [...new Set([...x.dudas, 'cantidad' as const, 'precio' as const, 'importe' as const])];
 }
 

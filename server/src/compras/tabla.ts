@@ -6,7 +6,7 @@
 // a line when its trailing numbers satisfy amount × price × (1 − discount) =
 // line amount. What fails its check or was worked out is marked doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, fechaEn, numeroEs, redondear } from './cifras.ts';
+import { conDecimales, cuadra, fechaEn, numeroEs, redondear } from './cifras.ts';
 import type { Celda, Fila } from './filas.ts';
 
 export type CampoLinea = 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'importe' | 'lote' | 'caducidad';
@@ -34,7 +34,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
   ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
-  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
+  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
@@ -42,6 +42,8 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
+  // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
+  if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
   return n ? CATEGORIAS.find(([, r]) => r.test(n))?.[0] : undefined;
 };
@@ -64,8 +66,8 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     const siguiente = palabras[i + 1];
     let tipo = categoria(p.t);
     let x1 = p.x1;
-    // Two words that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
-    if (!tipo && siguiente) {
+    // Two words of one cell that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
+    if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
       if (tipo) { x1 = siguiente.p.x1; i++; }
     }
@@ -78,7 +80,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   // Boxes beside units: the units are the amount, the boxes only a count.
   const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
   if (cantidades.length > 1) {
-    const buena = cantidades.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? cantidades.at(-1)!;
+    // What was served, not what was ordered: a delivery note brings in what came.
+    const servida = cantidades.find((c) => /\b(?:servid[ao]s?|entregad[ao]s?|recibid[ao]s?|serv|entr)\b/.test(normalizar(c.t)));
+    const sinPedida = cantidades.filter((c) => !/\bpedid[ao]s?\b|\bped\b/.test(normalizar(c.t)));
+    const buena = servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
@@ -131,7 +136,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
       if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
-      }
+      } else if (otra >= 0) actual = otra;
       trozo.push(p.t);
       conf = Math.min(conf, p.conf ?? 100);
     }
@@ -151,6 +156,7 @@ interface Item {
 
 const MARCA_LOTE = /\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
+const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
@@ -191,6 +197,15 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   const descripcion = resto.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').replace(/^\s*[-–·|/,;:]\s*/, '').trim();
   return { descripcion, lote, caducidad, supuestos };
 }
+
+/**
+ * A measure as OCR leaves it in a description: the narrow blank between the
+ * figure and its unit lost ("5kg", "3,6L") and "ml" read as "mi" ("500 mi").
+ * Only for OCR: a PDF's text is as printed.
+ */
+export const medidasOcr = (t: string) => t
+  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
+  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml');
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -246,17 +261,35 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       const tipo = cab.columnas[i]?.tipo ?? 'otra';
       (textos[tipo] ??= []).push(...vs);
     }
+  // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
+  // under the description, running on to the right) are no figure: they are read with the lot.
+  for (const t of ['codigo', 'cantidad', 'precio', 'dto', 'iva', 'importe'] as const) {
+    const vs = textos[t];
+    if (!vs) continue;
+    const suyas = vs.filter((v) => !(/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(v.t) && MARCA_LOTE_O_CAD.test(v.t)));
+    if (suyas.length === vs.length) continue;
+    (textos.otra ??= []).push(...vs.filter((v) => !suyas.includes(v)));
+    textos[t] = suyas;
+  }
   const unir = (t: Columna) => (textos[t] ?? []).map((v) => v.t).join(' ').trim();
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
   const crudo: Partial<Record<Columna, string>> = {};
+  /** Each figure of a kind when two columns hold that kind ("Precio" and "P. neto"). */
+  const varios: Partial<Record<Columna, number[]>> = {};
   const valor = (t: Columna): number => {
     const vs = juntarMiles((textos[t] ?? []).filter((v) => /\d/.test(v.t)));
-    if (vs.length > 1) dudas.add(t as CampoLinea);
+    if (vs.length > 1) {
+      dudas.add(t as CampoLinea);
+      // Only figures: a cell with anything else in it stays in doubt.
+      if (vs.every((v) => NUMERO.test(v.t.trim()))) varios[t] = vs.map((v) => numeroEs(v.t));
+    }
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
+    // Nor one with a stray bracket or quote OCR saw beside the digits ("20)"): the figure is kept, in doubt.
+    const suelto = (w: string) => (/^\(.*\)$/.test(w) ? w : w.replace(/^[([{'"`|]+(?=\d)/, '').replace(/(?<=\d)[)\]}'"`|]+$/, ''));
     const conCifras = vs[0].t.split(/\s+/).filter((w) => /\d/.test(w));
-    const v = primerNumero(vs[0].t);
+    const v = primerNumero(conCifras.map(suelto).join(' '));
     if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0]))) dudas.add(t as CampoLinea);
     else crudo[t] = conCifras[0];
     return v;
@@ -266,6 +299,14 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
   // A lot column may print its date too ("L2603-11 / 03-2029").
   const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
+  // In a lot column, a month and year after the code ("CM2603 / 03-2027") is its best-before date.
+  if (!columnaLote.caducidad) {
+    const mes = fechaEn(columnaLote.descripcion, { mesAnio: true });
+    if (mes) {
+      columnaLote.caducidad = mes.iso;
+      columnaLote.descripcion = `${columnaLote.descripcion.slice(0, mes.en)} ${columnaLote.descripcion.slice(mes.en + mes.largo)}`.replace(/[\s/|·,;–-]+/g, ' ').trim();
+    }
+  }
   let lote = unir('lote') ? (columnaLote.lote || unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0]) : '';
   let caducidad = '';
   const cad = unir('caducidad');
@@ -300,14 +341,33 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const dtoTexto = unir('dto');
   let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
   if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
+  // Two discounts one after the other ("Dto. 1", "Dto. 2") are one of 1 − (1 − a)(1 − b).
+  const dtos = dtoTexto.split(/\s+/).map((w) => Math.abs(numeroEs(w))).filter((v) => Number.isFinite(v) && v < 100);
+  if (dtos.length === 2 && Number.isFinite(cantidad) && Number.isFinite(precio) && Number.isFinite(importe)) {
+    const junto = redondear(100 * (1 - dtos.reduce((f, d) => f * (1 - d / 100), 1)), 4);
+    if (!cuadra(cantidad * precio * (1 - dto / 100), importe) && cuadra(cantidad * precio * (1 - junto / 100), importe)) { dto = junto; dudas.delete('dto'); }
+  }
   if (!separado.descripcion && !codigo) return undefined;
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
+  // Two columns of one kind (a price and a net price, a net unit price and the amount): the figures the line's sum picks, when only one way adds up.
+  if ((['cantidad', 'precio', 'importe'] as const).some((c) => varios[c])) {
+    const de = (c: 'cantidad' | 'precio' | 'importe', v: number) => (varios[c] ?? [v]).filter(Number.isFinite);
+    const validas: [number, number, number][] = [];
+    for (const q of de('cantidad', cantidad)) for (const p of de('precio', precio)) for (const i of de('importe', importe))
+      if (cuadra(q * p * f, i) && !validas.some((x) => x[0] === q && x[1] === p && x[2] === i)) validas.push([q, p, i]);
+    if (validas.length === 1) {
+      [cantidad, precio, importe] = validas[0];
+      for (const c of ['cantidad', 'precio', 'importe'] as const) if (varios[c]) dudas.delete(c);
+    }
+  }
   // Units and weight both printed: the amount is the one that gives the line amount.
   if (Number.isFinite(importe) && Number.isFinite(precio) && !(Number.isFinite(cantidad) && cuadra(cantidad * precio * f, importe))) {
-    for (const [k, col] of cab.columnas.entries()) {
-      if (!col.alternativa) continue;
+    // A column the header did not name may hold it too ("Bot." beside "Cajas").
+    const orden = [...cab.columnas.entries()].filter(([, col]) => col.alternativa || (col.tipo === 'otra' && !col.envase));
+    orden.sort(([, a], [, b]) => Number(!!b.alternativa) - Number(!!a.alternativa));
+    for (const [k] of orden) {
       const v = item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
       if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
     }
@@ -351,8 +411,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!lote) dudas.add('lote');
     if (!caducidad) dudas.add('caducidad');
   }
+  const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
   return {
-    codigo: codigo.slice(0, 60), descripcion: separado.descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
+    codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
   };
 }
@@ -373,29 +434,62 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (FIN.test(primera)) break;
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
-    const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /\d/.test(v.t)));
+    // A figure under a column of figures; words with a number in them ("CIF 50873215" in a footer) are none.
+    const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())));
     if (numerica) {
       numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
       ultima = f;
       continue;
     }
+    // A ruled line printed with dashes or equals signs holds nothing.
+    if (!/[A-Za-z0-9ÁÉÍÓÚÑáéíóúñ]/.test(f.texto)) continue;
     // Text far below the last line, or running across the columns of figures, is a note under the table.
     const cruza = f.celdas.some((c) => cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0).length >= 2);
     if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
     sueltas.push({ f, celdas });
     ultima = f;
   }
-  // A line of text alone belongs to the nearest line with figures, the one above on a tie.
+  // A line of text alone belongs to the line with figures above or below it, whichever is nearer.
+  // Nearly as near both ways, it goes the way the table's layout does: with
+  // the line above, where the extra rows of a line (the rest of its
+  // description, its lot and date) follow its figures; with the line below
+  // where a description begins above its figures, as it does when text
+  // stands under the header before the first figures.
+  const primeraY = numericas[0]?.y ?? Infinity;
+  const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
+  const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
+  // Only text tight above the first figures says so: a heading over a group of lines («CONSERVAS», «Albarán …») does not.
+  const rotulo = (f: Fila) => { const t = f.celdas.map((c) => c.t).join(' ').trim(); return t === t.toUpperCase() && t.split(/\s+/).length <= 3; };
+  const haciaAbajo = sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion));
   for (const s of sueltas) {
-    let mejor: Item | undefined;
-    let dist = Infinity;
-    for (const it of numericas) {
-      const d = Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
-      if (d < dist - 0.01 || (Math.abs(d - dist) <= 0.01 && it.y < s.f.y)) { dist = d; mejor = it; }
-    }
-    if (mejor && dist <= s.f.h * 3.2) mejor.filas.push(s);
+    if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
+    const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
+    const arriba = numericas.filter((it) => it.y < s.f.y).at(-1);
+    const abajo = numericas.find((it) => it.y > s.f.y);
+    const da = arriba ? distancia(arriba) : Infinity;
+    const db = abajo ? distancia(abajo) : Infinity;
+    const mejor = haciaAbajo ? (db <= da * 1.5 ? abajo : arriba) : (da <= db * 1.5 ? arriba : abajo);
+    // Where nothing begins above its figures, a heading in capitals above a line is the group's, not the line's.
+    if (!haciaAbajo && mejor === abajo && rotulo(s.f)) continue;
+    if (mejor && Math.min(da, db) <= s.f.h * 3.2 && distancia(mejor) <= s.f.h * 3.2) mejor.filas.push(s);
   }
   return { items: numericas, hasta: i, sigue };
+}
+
+/** "Albarán 26/1412 de 05/03/2026": the delivery note or order the lines under it came with. */
+const GRUPO = /^(?:s\/\s*|su\s+|n\/\s*|seg[uú]n\s+)?(?:albar[aá]n(?:es)?|pedido|entrega|nota\s+de\s+entrega|ref(?:erencia)?\.?\s+albar[aá]n)\b/i;
+
+/**
+ * A row between a table's lines that heads a group of them rather than
+ * belonging to one: it names a delivery note or an order with its number, or
+ * it starts under the code column and runs on into the description's.
+ */
+function esEncabezadoDeGrupo(f: Fila, codigo: Cabecera['columnas'][number] | undefined, descripcion: Cabecera['columnas'][number] | undefined): boolean {
+  const t = f.celdas.map((c) => c.t).join(' ').trim();
+  if (GRUPO.test(t) && /\d/.test(t)) return true;
+  if (!codigo || !descripcion || codigo.x0 >= descripcion.x0 || MARCA_LOTE.test(t) || MARCA_CAD.test(t)) return false;
+  const primera = f.celdas[0];
+  return !!primera && primera.x0 < descripcion.x0 - f.h * 0.6 && primera.x1 > descripcion.x0 + f.h && solape(primera.x0, primera.x1, codigo.x0, codigo.x1) > 0;
 }
 
 const NO_ES_LINEA = /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
@@ -413,7 +507,8 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     const w = palabras.at(-1)!;
     if (/^(?:€|eur|%)$/i.test(w)) { palabras.pop(); continue; }
     const v = numeroEs(w);
-    if (!Number.isFinite(v) || MEDIDA.test(w)) break;
+    // A figure starts with its digits or its sign ("W180" is a name).
+    if (!Number.isFinite(v) || MEDIDA.test(w) || !/^[-–(]?\d/.test(w)) break;
     cola.unshift({ v, t: w });
     palabras.pop();
   }
@@ -452,7 +547,9 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
         }
         // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
         const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
-        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion);
+        // Only printed right after the description: one after a lot or a date stands in a column of figures.
+        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion)
+          && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
       }
@@ -527,7 +624,8 @@ export function leerTabla(filas: Fila[]): Tabla {
     if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
   }
   if (cabeceras.length === 0) {
-    let previa: { l: LineaLeida; f: Fila } | undefined;
+    let previa: { l: LineaLeida; f: Fila; x?: number } | undefined;
+    const grupos: Fila[] = [];
     const hueco = (p: { l: LineaLeida; f: Fila }, y: number) => {
       // Room for a printed line under it that OCR read nothing in.
       if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
@@ -545,16 +643,98 @@ export function leerTabla(filas: Fila[]): Tabla {
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
           dentro.add(f);
           previa = { ...previa, f: { ...previa.f, y: f.y } };
-        }
+        } else if (previa && previa.x !== undefined && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 1.9
+          && Math.abs(f.celdas[0].x0 - previa.x) <= f.h * 1.2 && /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(texto) && !conDecimales(texto)
+          && !NO_ES_LINEA.test(texto) && !FIN.test(normalizar(texto)) && !GRUPO.test(texto)) {
+          // The rest of its description, printed under it where the description starts.
+          previa.l.descripcion = `${previa.l.descripcion} ${f.ocr ? medidasOcr(texto.trim()) : texto.trim()}`.slice(0, 200);
+          if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO) && !previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
+          dentro.add(f);
+          previa = { ...previa, f: { ...previa.f, y: f.y } };
+        } else if (GRUPO.test(texto) && /\d/.test(texto)) grupos.push(f);
         continue;
       }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
       dentro.add(f);
-      previa = { l, f };
+      // Where its description starts, for the rest of it printed under it.
+      const primera = l.descripcion.split(' ')[0];
+      const x = f.celdas.flatMap((c) => c.palabras).find((w) => w.t === primera)?.x0;
+      previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+    // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
+    for (const g of grupos) {
+      const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
+      if (suyas.some((f) => f.y > g.y && f.y - g.y <= g.h * 3.2)) dentro.add(g);
+    }
   }
   return { lineas, cabeceras, dentro };
+}
+
+const FIGURAS = ['cantidad', 'precio', 'dto', 'importe'] as const;
+const conFigurasSeguras = (l: LineaLeida) => !l.dudas.some((d) => (FIGURAS as readonly string[]).includes(d));
+
+/** The value most of `vs` hold (the first of them on a tie). */
+function masVotado(vs: string[]): string {
+  let mejor = vs[0];
+  let votos = 0;
+  for (const v of vs) {
+    const n = vs.filter((x) => x === v).length;
+    if (n > votos) { mejor = v; votos = n; }
+  }
+  return mejor;
+}
+
+/**
+ * The lines of several readings of one page (a photo read in several ways)
+ * put together, field by field: the lines of the first reading, each one
+ * with the figures of a reading whose figures check out, and the
+ * description, code, lot and date sure readings agree on; a lot or a date
+ * only one reading found is kept, with its doubt. Readings' lines go
+ * together by their figures, else by code or description.
+ */
+export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
+  const [base, ...otras] = listas;
+  if (!base) return [];
+  const grupos = base.map((l) => [l]);
+  for (const otra of otras) {
+    const libres = new Set(otra.map((_, i) => i));
+    const mismo = (a: LineaLeida, b: LineaLeida) => (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0))
+      || (!!a.codigo && a.codigo === b.codigo) || (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
+    base.forEach((l, k) => {
+      const i = [...libres].find((j) => mismo(l, otra[j]));
+      if (i === undefined) return;
+      libres.delete(i);
+      grupos[k].push(otra[i]);
+    });
+  }
+  return grupos.map((g) => {
+    const [primera] = g;
+    const dudas = new Set<CampoLinea>(primera.dudas);
+    const r: LineaLeida = { ...primera };
+    const cifras = g.find(conFigurasSeguras);
+    if (cifras && cifras !== primera) {
+      for (const c of FIGURAS) { (r as unknown as Record<string, number>)[c] = cifras[c]; dudas.delete(c); }
+    }
+    for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
+      const seguras = g.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
+      const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
+      if (seguras.length) {
+        r[campo] = masVotado(seguras);
+        if (new Set(seguras).size === 1) dudas.delete(campo);
+        else dudas.add(campo);
+      } else if (dudosas.length) {
+        // None sure: what most readings read, still in doubt.
+        r[campo] = masVotado(dudosas);
+        dudas.add(campo);
+      }
+    }
+    const codigos = g.map((l) => l.codigo).filter(Boolean);
+    if (codigos.length) r.codigo = masVotado(codigos);
+    r.dudas = [...dudas];
+    return r;
+  });
 }

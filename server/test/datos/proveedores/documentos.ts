@@ -1,6 +1,7 @@
 // The supplier documents the purchase reader is measured on: who sent them,
-// what they say line by line, and which layout prints them. The «reserva»
-// part is held out: nobody tunes the reader on it.
+// what they say line by line, and which layout prints them. Both parts here
+// («ajuste», «ajuste2») are for tuning; held-out parts («reserva…») live in
+// files of their own that nobody tuning the reader opens.
 import { banda, carta, casillas, clasico, dosBloques, franja, hojaCalculo, larga, mediaHoja, monoespaciado, porAlbaranes, reparto, ventana } from './disenos.ts';
 import { fecha, masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
@@ -177,9 +178,9 @@ export const DOCUMENTOS: Documento[] = [
     diseno: (c) => clasico(c, { color: '#1e5a3c', iniciales: 'CC', etiquetaNumero: 'FACTURA Nº:', fecha: (f) => fecha(f, '-'), lotes: 'debajo', pago: 'Transferencia a 45 días', codCliente: 'ZA-0412', pie: 'Conservas del Cinca S.L. · R. M. de Huesca, tomo 701, folio 12, hoja HU-11402.', fuente: 'DejaVu Sans' }),
   },
 
-  // ———— Held-out part.
+  // ———— Second tuning part (held out once, measured too often to stay so).
   {
-    id: 'rs01-aceites', parte: 'reserva', tipo: 'factura', proveedor: ACEITES, numero: 'A/26/000153', fecha: '2026-03-12',
+    id: 'rs01-aceites', parte: 'ajuste2', tipo: 'factura', proveedor: ACEITES, numero: 'A/26/000153', fecha: '2026-03-12',
     ivaPorLinea: true, conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l(null, 'ACEITE OLIVA VIRGEN EXTRA 5 L PET', 30, 26.9, 4, { descuento: 5, lote: 'VM2602', caducidad: '2028-02-28' }),
@@ -191,7 +192,7 @@ export const DOCUMENTOS: Documento[] = [
     diseno: (c) => monoespaciado(c, { vencimiento: masDias('2026-03-12', 30) }),
   },
   {
-    id: 'rs02-bodegas', parte: 'reserva', tipo: 'factura', proveedor: BODEGAS, numero: 'BA/2026/0219', fecha: '2026-03-12',
+    id: 'rs02-bodegas', parte: 'ajuste2', tipo: 'factura', proveedor: BODEGAS, numero: 'BA/2026/0219', fecha: '2026-03-12',
     conDescuento: true, conPrecios: true, recargo: true,
     lineas: [
       l('BA-GR75', 'Garnacha Campo de Borja tinto joven 2024, 75 cl', 60, 2.95, 21, { cajas: 10, descuento: 5, lote: 'L24-118' }),
@@ -204,7 +205,7 @@ export const DOCUMENTOS: Documento[] = [
     diseno: (c) => ventana(c, { vencimiento: masDias('2026-03-12', 60) }),
   },
   {
-    id: 'rs03-harinera', parte: 'reserva', tipo: 'albaran', proveedor: HARINERA, numero: '4471', fecha: '2026-03-16', escaneo: true,
+    id: 'rs03-harinera', parte: 'ajuste2', tipo: 'albaran', proveedor: HARINERA, numero: '4471', fecha: '2026-03-16', escaneo: true,
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('HT-25', 'Harina de trigo panificable W180 saco 25 kg', 500, 0.412, 4, { cajas: 20, lote: 'H2603-07', caducidad: '2026-09-16' }),
@@ -217,7 +218,7 @@ export const DOCUMENTOS: Documento[] = [
     diseno: (c) => casillas(c, { pedido: 'Correo 13/03', matricula: '7702-HBN' }),
   },
   {
-    id: 'rs04-cincovillas', parte: 'reserva', tipo: 'factura', proveedor: CINCO_VILLAS, numero: 'FCV-26-1042', fecha: '2026-03-19',
+    id: 'rs04-cincovillas', parte: 'ajuste2', tipo: 'factura', proveedor: CINCO_VILLAS, numero: 'FCV-26-1042', fecha: '2026-03-19',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('CR-101', 'Croquetas de jamón ibérico caja 4 × 1 kg', 12, 19.8, 10, { lote: '2602A11', caducidad: '2026-11-30' }),
@@ -231,7 +232,7 @@ export const DOCUMENTOS: Documento[] = [
     diseno: (c) => franja(c, { vencimiento: masDias('2026-03-19', 30), registro: 'Inscrita en el Registro Mercantil de Zaragoza, tomo 4410, folio 36, hoja Z-61207, inscripción 1.ª' }),
   },
   {
-    id: 'rs05-cierzo', parte: 'reserva', tipo: 'factura', proveedor: CIERZO, numero: 'FH26-0388', fecha: '2026-03-31',
+    id: 'rs05-cierzo', parte: 'ajuste2', tipo: 'factura', proveedor: CIERZO, numero: 'FH26-0388', fecha: '2026-03-31',
     ivaPorLinea: true, conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('LG-01', 'Lentejas pardinas saco 5 kg', 10, 8.6, 4, { grupo: 'Albarán 26/1412 de 05/03/2026' }),

@@ -25,7 +25,8 @@ export interface Linea {
 
 export interface Documento {
   id: string;
-  parte: 'ajuste' | 'reserva' | 'reserva2';
+  /** The folder it is written to: «ajuste…» parts are for tuning, «reserva…» parts are held out. */
+  parte: `ajuste${string}` | `reserva${string}`;
   tipo: 'factura' | 'albaran';
   proveedor: Proveedor;
   numero: string;
