@@ -17,8 +17,6 @@ export function numeroEs(t: string): number {
   return Number.isFinite(n) ? n : NaN;
 }
 
-export const redondear = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
-
 /** Two amounts are the same within a cent or half a per thousand, whichever is larger. */
 export const cuadra = (a: number, b: number) => Math.abs(a - b) <= Math.max(0.011, Math.abs(b) * 0.0005);
 

@@ -5,7 +5,8 @@
 // with their value beside them or just under them; every figure is checked
 // against the others, and what fails its check or was guessed is doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, fechaEn, importesEn, numeroEs, redondear } from './cifras.ts';
+import { cuadra, fechaEn, importesEn, numeroEs } from './cifras.ts';
+import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
 import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
 
@@ -52,8 +53,8 @@ function descuentoGlobal(filas: Fila[], fuera: (f: Fila) => boolean, suma: numbe
     const hasta = resto.search(/\b(?:base|total|i\.?v\.?a|suma)\b/i);
     const suyo = hasta < 0 ? resto : resto.slice(0, hasta);
     const candidatos = importesEn(suyo).map((x) => Math.abs(x.valor));
-    for (const p of suyo.matchAll(/(\d{1,2}(?:[.,]\d{1,2})?)\s*%/g)) candidatos.push(redondear(suma * numeroEs(p[1]) / 100));
-    const d = candidatos.find((c) => c > 0 && cuadra(redondear(suma - c), base));
+    for (const p of suyo.matchAll(/(\d{1,2}(?:[.,]\d{1,2})?)\s*%/g)) candidatos.push(centimos(suma * numeroEs(p[1]) / 100));
+    const d = candidatos.find((c) => c > 0 && cuadra(centimos(suma - c), base));
     if (d !== undefined) return d;
   }
   return undefined;
@@ -167,7 +168,7 @@ const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal
 
 const primerImporte = (t: string) => {
   const v = importesEn(t).find((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
-  return v ? redondear(v.valor) : undefined;
+  return v ? centimos(v.valor) : undefined;
 };
 
 interface Desglose {
@@ -227,20 +228,20 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
           if (!tipo || sumadas.has(mejor)) continue;
           sumadas.add(mejor);
           if (fila[tipo] === undefined) fila[tipo] = v;
-          else if ((tipo === 'base' || tipo === 'cuota' || tipo === 're') && Number.isFinite(v)) fila[tipo] = redondear(fila[tipo] + v);
+          else if ((tipo === 'base' || tipo === 'cuota' || tipo === 're') && Number.isFinite(v)) fila[tipo] = centimos(fila[tipo] + v);
         }
       if (!Number.isFinite(fila.base)) break;
       suma.base += fila.base;
       if (Number.isFinite(fila.cuota)) suma.iva += fila.cuota;
-      else if (Number.isFinite(fila.tipo)) suma.iva += redondear(fila.base * fila.tipo / 100);
+      else if (Number.isFinite(fila.tipo)) suma.iva += centimos(fila.base * fila.tipo / 100);
       if (Number.isFinite(fila.re)) suma.recargo += fila.re;
-      else if (Number.isFinite(fila.pre)) suma.recargo += redondear(fila.base * fila.pre / 100);
+      else if (Number.isFinite(fila.pre)) suma.recargo += centimos(fila.base * fila.pre / 100);
       if (Number.isFinite(fila.tipo)) tasas.push(fila.tipo);
       filasLeidas++;
     }
     if (filasLeidas) {
       tasas = [];
-      return { base: redondear(suma.base), iva: redondear(suma.iva), recargo: redondear(suma.recargo), visto: true };
+      return { base: centimos(suma.base), iva: centimos(suma.iva), recargo: centimos(suma.recargo), visto: true };
     }
   }
   // Labelled lines.
@@ -265,7 +266,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     const sobre = /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(t);
     if (sobre) {
       const [, tasa, b, cuota] = sobre;
-      const v = cuota ? numeroEs(cuota) : redondear(numeroEs(b) * numeroEs(tasa) / 100);
+      const v = cuota ? numeroEs(cuota) : centimos(numeroEs(b) * numeroEs(tasa) / 100);
       if (/^r|recargo/i.test(sobre[0])) recargo += v;
       else { iva += v; base += numeroEs(b); bases++; }
       visto = true;
@@ -286,7 +287,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       if (v !== undefined) { base += v; bases++; }
     }
   }
-  return { base: redondear(base), iva: redondear(iva), recargo: redondear(recargo), visto: visto || bases > 0 };
+  return { base: centimos(base), iva: centimos(iva), recargo: centimos(recargo), visto: visto || bases > 0 };
 }
 
 export const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
@@ -410,13 +411,13 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   }
 
   const d = desglose(filas, fuera);
-  const sumaLineas = redondear(tabla.lineas.reduce((s, l) => s + l.importe, 0));
+  const sumaLineas = centimos(tabla.lineas.reduce((s, l) => s + l.importe, 0));
   let base = d.base;
   if (!base) {
     const b = porEtiqueta(filas, fuera, ETIQUETA_BASE, primerImporte, /\b(?:base\s+(?:de\s+)?c[aá]lculo)\b/i, true);
     base = b?.v ?? 0;
   }
-  const conImpuestos = redondear(base + d.iva + d.recargo);
+  const conImpuestos = centimos(base + d.iva + d.recargo);
   // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
   const totales = [...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true)];
   const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
@@ -430,7 +431,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     // A base with its VAT that gives another total: the total, or the breakdown, is misread.
     if (d.iva || d.recargo) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
     else if (!cuadra(base, valorTotal)) dudas.add('total');
-  } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(redondear(sumaLineas * k), valorTotal))) dudas.add('total');
+  } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), valorTotal))) dudas.add('total');
   if (total?.dudoso) dudas.add('total');
   // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.
   const descuento = descuentoGlobal(filas, fuera, sumaLineas, base);
@@ -449,9 +450,9 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
 
 /** Lines that do not add up to the printed base nor to the total: which one is wrong nobody can tell, so each one's figures are to be looked at. */
 export function cuadrarLineas(l: Lectura) {
-  const suma = redondear(l.lineas.reduce((s, x) => s + x.importe, 0));
+  const suma = centimos(l.lineas.reduce((s, x) => s + x.importe, 0));
   if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return;
-  if (l.descuentoGlobal !== undefined && cuadra(redondear(suma - l.descuentoGlobal), l.base)) return;
+  if (l.descuentoGlobal !== undefined && cuadra(centimos(suma - l.descuentoGlobal), l.base)) return;
   for (const x of l.lineas) x.dudas = [...new Set([...x.dudas, 'cantidad' as const, 'precio' as const, 'importe' as const])];
 }
 

@@ -6,7 +6,8 @@
 // a line when its trailing numbers satisfy amount × price × (1 − discount) =
 // line amount. What fails its check or was worked out is marked doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { conDecimales, cuadra, fechaEn, numeroEs, redondear } from './cifras.ts';
+import { conDecimales, cuadra, fechaEn, numeroEs } from './cifras.ts';
+import { centimos } from 'comun/importes';
 import type { Celda, Fila } from './filas.ts';
 
 export type CampoLinea = 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'importe' | 'lote' | 'caducidad';
@@ -344,7 +345,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // Two discounts one after the other ("Dto. 1", "Dto. 2") are one of 1 − (1 − a)(1 − b).
   const dtos = dtoTexto.split(/\s+/).map((w) => Math.abs(numeroEs(w))).filter((v) => Number.isFinite(v) && v < 100);
   if (dtos.length === 2 && Number.isFinite(cantidad) && Number.isFinite(precio) && Number.isFinite(importe)) {
-    const junto = redondear(100 * (1 - dtos.reduce((f, d) => f * (1 - d / 100), 1)), 4);
+    const junto = centimos(100 * (1 - dtos.reduce((f, d) => f * (1 - d / 100), 1)), 4);
     if (!cuadra(cantidad * precio * (1 - dto / 100), importe) && cuadra(cantidad * precio * (1 - junto / 100), importe)) { dto = junto; dudas.delete('dto'); }
   }
   if (!separado.descripcion && !codigo) return undefined;
@@ -376,18 +377,18 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
     const k = cab.columnas.findIndex((col) => col.envase);
     const v = k < 0 ? undefined : item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
-    if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = redondear(cantidad * v, 3);
+    if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = centimos(cantidad * v, 3);
   }
   if (!Number.isFinite(cantidad)) {
-    cantidad = Number.isFinite(importe) && precio > 0 ? redondear(importe / (precio * f), 3) : 1;
+    cantidad = Number.isFinite(importe) && precio > 0 ? centimos(importe / (precio * f), 3) : 1;
     dudas.add('cantidad');
   }
   if (!Number.isFinite(precio)) {
-    precio = Number.isFinite(importe) && cantidad > 0 && f > 0 ? redondear(importe / (cantidad * f), 4) : 0;
+    precio = Number.isFinite(importe) && cantidad > 0 && f > 0 ? centimos(importe / (cantidad * f), 4) : 0;
     dudas.add('precio');
   }
   if (!Number.isFinite(importe)) {
-    importe = redondear(cantidad * precio * f);
+    importe = centimos(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => (ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]);
@@ -413,7 +414,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   }
   const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
   return {
-    codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: redondear(precio, 4), dto, importe: redondear(importe),
+    codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: centimos(precio, 4), dto, importe: centimos(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
   };
 }
@@ -557,7 +558,7 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   if (hallada) return hallada;
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
-    return { ...base, cantidad: cabeza, precio: redondear(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
+    return { ...base, cantidad: cabeza, precio: centimos(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
   if (cabeza !== undefined && cabeza > 0 && n === 1)
     return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe', ...supuestos] };
   return undefined;
