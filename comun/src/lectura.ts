@@ -230,6 +230,8 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
 
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
 const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+// Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
+const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
 /**
  * The spoken lines of a text. `leer` reads one piece (the whole-order reading
@@ -246,9 +248,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
 ): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
-    const y = Y_ARTICULO.exec(p.consulta);
+    // "cinco barriles y los portes": the container counted is all the first product said.
+    const propia = Y_ARTICULO.exec(p.consulta);
+    const y = propia ?? (NOMBRA_PRODUCTO.has(p.unidad) && p.dicha ? Y_ARTICULO.exec(`${p.unidad} ${p.consulta}`) : null);
     if (y) {
-      const izquierda = { ...p, consulta: y[1]!.trim() };
+      // Only the "y" left over after the container cast doubt on the amount, and it is gone.
+      const izquierda = { ...p, consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) };
       const derecha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;

@@ -143,7 +143,8 @@ const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(?!cien(?:to)?${R})(${NUMERO})
 // "un cuarto y mitad" is a quarter and half a quarter of a kilo.
 const CUARTO_Y_MITAD = new RegExp(`${L}(?:un\\s+)?cuarto\\s+y\\s+mitad(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
-const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+de\s)/giu;
+// So is "y una caja de …": thirty-one of something is said in the plural ("treinta y una cajas").
+const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
@@ -207,6 +208,8 @@ export function prepararDicho(texto: string): string {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
     if (unidad === undefined && ES_UNIDAD.test(n)) return `1,5 ${n}`;
     const v = numeroDicho(n);
+    // The word before a bare unit is no amount ("ponme kilo y medio de longaniza"): the unit's one and a half.
+    if (v === undefined && unidad !== undefined) return `${n} 1,5${unidad}`;
     return v === undefined || v < 1 ? todo : `${cifra(v + 0.5)}${unidad ?? ''}`;
   });
   t = t.replace(EN_CIFRAS, enCifras).replace(Y_GRAMOS, (todo, n: string, u: string, g: string) => {
@@ -272,10 +275,13 @@ const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 
   'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
   'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
+// A measure said with no number is one of it: "litro de aceite", "kilo de chorizo".
+const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
+
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '');
+  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(MEDIDA_SOLA, '1 $1');
   const pack = PACK.exec(t);
   if (pack) {
     const n = numeroDicho(pack[3]!);

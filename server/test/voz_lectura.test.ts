@@ -54,11 +54,20 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['1.000 servilletas', [[1000, 'servilletas']]],
     ['un kilo doscientos de chorizo y dos kilos cuatrocientos de queso', [[1.2, 'chorizo'], [2.4, 'queso']]],
     ['kilo y medio de chorizo', [[1.5, 'chorizo']]],
+    // A bare unit and a half after a word that is no amount: the unit's one and a half, one line.
+    ['ponme kilo y medio de longaniza', [[1.5, 'longaniza']]],
+    ['quiero litro y medio de aceite de oliva', [[1.5, 'aceite de oliva']]],
+    ['oye docena y media de huevos', [[18, 'huevos']]],
+    ['litro de aceite de oliva', [[1, 'aceite de oliva']]],
     ['docena y media de huevos', [[18, 'huevos']]],
     ['como cuatro kilos de chorizo', [[4, 'chorizo']]],
     ['un cuarto y mitad de queso curado', [[0.375, 'queso curado']]],
     // After a size in tens, «y una de …» is a new line; a bare size keeps the unit before only where likely.
     ['dos de ginebra de litro, tres de ron de setenta y una de brandy de setenta', [[2, 'ginebra 1 l'], [3, 'ron 70 cl'], [1, 'brandy 70 cl']]],
+    // So is «y una caja de …»: thirty-one is said with the plural.
+    ['dos de ron de setenta y una botella de ginebra', [[2, 'ron 70 cl'], [1, 'ginebra']]],
+    ['cuatro paquetes de servilletas de cuarenta y una caja de manteles', [[4, 'servilletas pack 40'], [1, 'manteles']]],
+    ['treinta y una cajas de cava', [[31, 'cava']]],
     ['súmale dos de chorizo', [[2, 'chorizo']]],
     ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
     // An amount said after the product, «y otros …» and «digo» as a correction.
@@ -177,6 +186,12 @@ describe('lecturas del servidor', () => {
     // Two products joined by «y» and an article are two lines.
     ['tres barriles de cerveza y el montaje de la barra', [[3, true, 'Cerveza rubia barril 30 L'], [1, false, 'Montaje de barra de cerveza (servicio)']]],
     ['tres de sal gruesa y los portes', [[3, true, 'Sal gruesa 1 kg'], [1, true, 'Portes y entrega']]],
+    // The container counted may be all the first product says; one that names nothing sold so stays a doubt.
+    ['cinco barriles y los portes', [[5, true, 'Cerveza rubia barril 30 L'], [1, true, 'Portes y entrega']]],
+    ['cinco latas y los portes', [[5, false, undefined]]],
+    // A half after a bare unit is of that unit, never a line of half a product.
+    ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
+    ['kilo de chorizo', [[1, true, 'Chorizo cular 1 kg']]],
     // A correction replaces only the amount said just before it.
     ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],

@@ -29,6 +29,10 @@ describe('leerPedido', () => {
     ['a nombre de Casa Pepe, dos de leche', 'Casa Pepe', [['leche', 2]]],
     ['de parte del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
     ['al bar Pepe mándale dos de leche', 'bar Pepe', [['leche', 2]]],
+    // A measure with no number before it ends the client's name and starts a line.
+    ['para María Pilar cuarto y mitad de jamón york', 'María Pilar', [['jamón york', 0.375]]],
+    ['para el bar Pepe kilo y medio de chorizo', 'bar Pepe', [['chorizo', 1.5]]],
+    ['para Casa Pepe litro de aceite', 'Casa Pepe', [['aceite', 1]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
@@ -124,6 +128,9 @@ describe('voz_todo', () => {
     ['oye apúntame para mesón la jota cuatro kilos de croquetas de jamón dos de calamares', 'C0021', 2],
     ['pues mira para la residencia la almozara veinte bricks de leche semidesnatada', 'C0019', 1],
     ['tres kilos de salchichón y dos de chorizo para el bar el gancho', 'C0052', 2],
+    // At the end, by the same rule as at the start: a name only one client has is enough.
+    ['veintiséis kilos de salchichón para fernando', 'C0050', 1],
+    ['tres kilos de chorizo para blas', null, 1],
     ['vale pues dos cajas de cariñena crianza', null, 1],
     ['eh cinco kilos de gambas y tres de calamares', null, 2],
     ['cuatro de nata para montar', null, 1],

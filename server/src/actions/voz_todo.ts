@@ -41,7 +41,8 @@ function delCliente(dicho: string, r: { candidatos: Cliente[]; seguro: boolean }
 async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: Json; texto: string }> {
   if (pedido.cliente || !pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
   const r = await buscarCliente(db, pedido.alFinal.cliente);
-  if (r.candidatos.length === 0 || r.candidatos[0]!.puntos < 88) return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
+  // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines.
+  if (r.candidatos.length === 0 || (!r.seguro && r.candidatos[0]!.puntos < 88)) return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
   return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }
 

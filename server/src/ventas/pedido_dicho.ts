@@ -100,12 +100,17 @@ const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|m
 const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'], ['al']];
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
+// A measure said with no number before it starts a line too: "kilo y medio de …", "cuarto y mitad de …", "litro de …".
+const MEDIDA_SIN_NUMERO = /^(?:kilos?|litros?|docenas?|cuartos?|gramos?)$/;
+const empiezaMedida = (plegadas: string[], i: number) =>
+  MEDIDA_SIN_NUMERO.test(plegadas[i]!) && (plegadas[i + 1] === 'de' || plegadas[i + 1] === 'y');
+
 /** The words of the client from `desde`, up to the first amount, filler or comma. */
 function nombreDesde(palabras: string[], plegadas: string[], desde: number): { cliente: string; hasta: number } {
   let i = desde;
   while (ARTICULOS.includes(plegadas[i] ?? '')) i++;
   const inicio = i;
-  while (i < palabras.length && !empiezaLinea(plegadas[i]!) && !TRAS_CLIENTE.test(plegadas[i]!)) {
+  while (i < palabras.length && !empiezaLinea(plegadas[i]!) && !empiezaMedida(plegadas, i) && !TRAS_CLIENTE.test(plegadas[i]!)) {
     i++;
     if (/[,;:]$/.test(palabras[i - 1]!)) break;
   }
