@@ -142,6 +142,10 @@ const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(?!cien(?:to)?${R})(${NUMERO})
 // (de kilo)" is the size, 250 g ("paquetes de cuarto de café").
 // "un cuarto y mitad" is a quarter and half a quarter of a kilo.
 const CUARTO_Y_MITAD = new RegExp(`${L}(?:un\\s+)?cuarto\\s+y\\s+mitad(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
+// "un kilo y cuarto", "dos y tres cuartos": the quarters belong to the amount before them, as a half does;
+// "y un cuarto de kilo de …" is a new line.
+const Y_CUARTO = new RegExp(
+  `${L}(\\d+(?:[.,]\\d+)?|\\p{L}+)(\\s+(?:kilos?|kilogramos?|kg))?\\s+y\\s+(un\\s+cuarto|cuarto|tres\\s+cuartos)${R}(?!\\s+de\\s+kilo${R})`, 'giu');
 // After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
 // So is "y una caja de …": thirty-one of something is said in the plural ("treinta y una cajas").
 const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
@@ -197,7 +201,13 @@ export function prepararDicho(texto: string): string {
     const y = numeroDicho(b);
     return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
   });
-  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
+  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
+    const parte = /^tres/iu.test(q) ? 0.75 : 0.25;
+    if (unidad === undefined && /^(?:kilos?|kilogramos?|kg)$/iu.test(n)) return `${cifra(1 + parte)} ${n}`;
+    const v = numeroDicho(n);
+    if (v === undefined && unidad !== undefined) return `${n} ${cifra(1 + parte)}${unidad}`;
+    return v === undefined || v < 1 || !Number.isInteger(v) ? todo : `${cifra(v + parte)}${unidad ?? ''}`;
+  }).replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
     const v = numeroDicho(n);
     // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
     return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
@@ -395,6 +405,13 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       continue;
     }
     const pieza = leer(correccion ? correccion[1]! : parte);
+    // "dos kilos y un cuarto de kilo de jamón": a part said after a bare amount and unit adds to it.
+    const sola = anterior ? normalizarTexto(anterior.consulta) : '';
+    if (!correccion && anterior?.dicha && pieza.dicha && pieza.cantidad < 1 && SOLO_UNIDAD.test(sola) && Number.isInteger(anterior.cantidad)
+      && pieza.unidad !== '' && (medida(sola) === pieza.unidad || singularUnidad(sola) === pieza.unidad)) {
+      r[r.length - 1] = { ...pieza, frase: `${anterior.frase} y ${pieza.frase}`, cantidad: anterior.cantidad + pieza.cantidad };
+      continue;
+    }
     // Said after the product: "salchichón, dos kilos", "cava, seis botellas".
     if (pieza.dicha && anterior && !anterior.dicha && (SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
       r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);

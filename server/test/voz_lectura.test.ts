@@ -59,6 +59,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['quiero litro y medio de aceite de oliva', [[1.5, 'aceite de oliva']]],
     ['oye docena y media de huevos', [[18, 'huevos']]],
     ['litro de aceite de oliva', [[1, 'aceite de oliva']]],
+    // Quarters after an amount are part of it, as a half is; a part of a kilo after a bare amount and unit adds to it.
+    ['un kilo y cuarto de chorizo', [[1.25, 'chorizo']]],
+    ['dos kilos y tres cuartos de salchichón', [[2.75, 'salchichón']]],
+    ['dos y cuarto de queso curado', [[2.25, 'queso curado']]],
+    ['ponme kilo y cuarto de lomo', [[1.25, 'lomo']]],
+    ['dos kilos y un cuarto de kilo de jamón', [[2.25, 'jamón']]],
+    ['dos kilos y medio kilo de queso', [[2.5, 'queso']]],
+    ['tres de chorizo y un cuarto de jamón cocido', [[3, 'chorizo'], [0.25, 'jamón cocido']]],
     ['docena y media de huevos', [[18, 'huevos']]],
     ['como cuatro kilos de chorizo', [[4, 'chorizo']]],
     ['un cuarto y mitad de queso curado', [[0.375, 'queso curado']]],
@@ -192,6 +200,7 @@ describe('lecturas del servidor', () => {
     // A half after a bare unit is of that unit, never a line of half a product.
     ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
     ['kilo de chorizo', [[1, true, 'Chorizo cular 1 kg']]],
+    ['dos kilos y tres cuartos de salchichón', [[2.75, true, 'Salchichón 1 kg']]],
     // A correction replaces only the amount said just before it.
     ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
