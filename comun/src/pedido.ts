@@ -111,7 +111,8 @@ const NUMERO_CORREGIDO = new RegExp(
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
-const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
+// Also with its own container: "tres cajas de rosado y dos cajas de blanco".
+const ELIPTICA = new RegExp(`^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\\s+\\S+)?\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|briks?|botell[ií]n(?:es)?|tercios?)\\s+)?de\\s`, 'iu');
 // "y otra de chardonnay" is one more line, counted as the one before it.
 const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
@@ -149,6 +150,12 @@ const Y_CUARTO = new RegExp(
 // After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
 // So is "y una caja de …": thirty-one of something is said in the plural ("treinta y una cajas").
 const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
+// After a product's size in tens, units and a container are a new line too: "servilletas de cuarenta y dos
+// packs de vasos". After a pack's "de" the number is what it holds ("un pack de cuarenta y dos rollos").
+const DECENA_Y_ENVASES = new RegExp(
+  `(?<!(?:packs?|cajas?|paquetes?|estuches?)\\s+)${L}(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+`
+  + `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+(?:cajas|packs|paquetes|botellas|bolsas|latas|garrafas|sacos|bandejas|tarros|barriles|botes|estuches|docenas|unidades|piezas|briks|botellines|tercios|rollos|cubos|bidones|kilos|litros)\\s+de\\s)`,
+  'giu');
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
@@ -201,7 +208,7 @@ export function prepararDicho(texto: string): string {
     const y = numeroDicho(b);
     return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
   });
-  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
+  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(DECENA_Y_ENVASES, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
     const parte = /^tres/iu.test(q) ? 0.75 : 0.25;
     if (unidad === undefined && /^(?:kilos?|kilogramos?|kg)$/iu.test(n)) return `${cifra(1 + parte)} ${n}`;
     const v = numeroDicho(n);

@@ -76,6 +76,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['dos de ron de setenta y una botella de ginebra', [[2, 'ron 70 cl'], [1, 'ginebra']]],
     ['cuatro paquetes de servilletas de cuarenta y una caja de manteles', [[4, 'servilletas pack 40'], [1, 'manteles']]],
     ['treinta y una cajas de cava', [[31, 'cava']]],
+    ['tres cajas de servilletas de cuarenta y dos packs de vasos de papel', [[3, 'servilletas pack 40'], [2, 'vasos de papel']]],
+    ['un pack de cuarenta y dos rollos de papel', [[1, 'papel pack 42']]],
     ['súmale dos de chorizo', [[2, 'chorizo']]],
     ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
     // An amount said after the product, «y otros …» and «digo» as a correction.
@@ -201,6 +203,10 @@ describe('lecturas del servidor', () => {
     ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
     ['kilo de chorizo', [[1, true, 'Chorizo cular 1 kg']]],
     ['dos kilos y tres cuartos de salchichón', [[2.75, true, 'Salchichón 1 kg']]],
+    // A line said with its own container and only what tells it from the line before takes that line's noun.
+    ['tres cajas de vino rosado y dos cajas de blanco', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, true, 'Vino blanco Somontano chardonnay 75 cl caja 6']]],
+    ['dos kilos de queso curado y tres kilos de semicurado', [[2, true, 'Queso curado 1 kg'], [3, true, 'Queso semicurado 1 kg']]],
+    ['tres cajas de vino rosado y dos cajas de leche', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, false, undefined]]],
     // A correction replaces only the amount said just before it.
     ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],

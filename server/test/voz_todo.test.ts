@@ -131,6 +131,9 @@ describe('voz_todo', () => {
     // At the end, by the same rule as at the start: a name only one client has is enough.
     ['veintiséis kilos de salchichón para fernando', 'C0050', 1],
     ['tres kilos de chorizo para blas', null, 1],
+    // Forms of address name nobody.
+    ['para el señor fernando gimeno dos kilos de chorizo', 'C0050', 1],
+    ['para doña begoña royo dos kilos de chorizo', 'C0028', 1],
     ['vale pues dos cajas de cariñena crianza', null, 1],
     ['eh cinco kilos de gambas y tres de calamares', null, 2],
     ['cuatro de nata para montar', null, 1],
