@@ -21,7 +21,9 @@ const NUMEROS: Record<string, number> = {
   veinte: 20, veintiun: 21, veintiuno: 21, veintiuna: 21, veintidos: 22, veintitres: 23, veinticuatro: 24,
   veinticinco: 25, veintiseis: 26, veintisiete: 27, veintiocho: 28, veintinueve: 29, treinta: 30, cuarenta: 40,
   cincuenta: 50, sesenta: 60, setenta: 70, ochenta: 80, noventa: 90, cien: 100, ciento: 100, doscientos: 200,
-  doscientas: 200, trescientos: 300, quinientos: 500, mil: 1000, medio: 0.5, media: 0.5, docena: 12, par: 2,
+  doscientas: 200, trescientos: 300, trescientas: 300, cuatrocientos: 400, cuatrocientas: 400, quinientos: 500, quinientas: 500,
+  seiscientos: 600, seiscientas: 600, setecientos: 700, setecientas: 700, ochocientos: 800, ochocientas: 800,
+  novecientos: 900, novecientas: 900, mil: 1000, medio: 0.5, media: 0.5, docena: 12, par: 2,
 };
 
 const valor = (palabra: string): number | undefined =>
@@ -31,7 +33,7 @@ const valor = (palabra: string): number | undefined =>
 const N =
   '(?:\\d+(?:[.,]\\d+)?|un|una|uno|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|once|doce|trece|catorce|quince|' +
   'dieci\\w+|veinti\\w+|veinte|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|ciento|doscient\\w+|' +
-  'quinient\\w+|mil|media|medio|docena)';
+  'trescient\\w+|cuatrocient\\w+|quinient\\w+|seiscient\\w+|setecient\\w+|ochocient\\w+|novecient\\w+|mil|media|medio|docena)';
 
 // A line ends at a comma that is no decimal comma, at a semicolon, at "y" before a
 // number unless it joins tens and units ("treinta y dos"), and before "otra", "también"…

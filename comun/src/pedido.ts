@@ -59,7 +59,7 @@ const cifra = (v: number) => String(v).replace('.', ',');
 const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
 
 /** "cinco litros" as "5 l"; of two or three words only the last ones may be the number ("agua dos litros"). */
-// Sizes may be said in hundreds that amounts never are ("cuatrocientos gramos").
+// Sizes said in hundreds and units ("cuatrocientos cincuenta gramos"), as amounts are.
 const CENTENAS: Record<string, number> = {
   trescientas: 300, cuatrocientos: 400, cuatrocientas: 400, quinientas: 500, seiscientos: 600, seiscientas: 600,
   setecientos: 700, setecientas: 700, ochocientos: 800, ochocientas: 800, novecientos: 900, novecientas: 900,
@@ -172,8 +172,12 @@ const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|l
 
 // Numbers of several words that the grammar reads only by their first: "ciento cincuenta",
 // "mil doscientos", "ciento treinta y dos" (hundreds of the grammar's own table only).
-const CIENTOS: Record<string, number> = { cien: 100, ciento: 100, doscientos: 200, doscientas: 200, trescientos: 300, quinientos: 500 };
-const COMPUESTO = /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescientos|quinientos|mil)((?:\s+\p{L}+){1,4})/giu;
+const CIENTOS: Record<string, number> = {
+  cien: 100, ciento: 100, doscientos: 200, doscientas: 200, trescientos: 300, trescientas: 300, cuatrocientos: 400, cuatrocientas: 400,
+  quinientos: 500, quinientas: 500, seiscientos: 600, seiscientas: 600, setecientos: 700, setecientas: 700, ochocientos: 800,
+  ochocientas: 800, novecientos: 900, novecientas: 900,
+};
+const COMPUESTO = /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescient[oa]s|cuatrocient[oa]s|quinient[oa]s|seiscient[oa]s|setecient[oa]s|ochocient[oa]s|novecient[oa]s|mil)((?:\s+\p{L}+){1,4})/giu;
 const ENTERO_MENOR = (w: string | undefined) => {
   const v = w === undefined || /^(?:medi[oa]|docena|par|cero)$/i.test(w) ? undefined : numeroDicho(w);
   return v !== undefined && Number.isInteger(v) && v >= 1 && v < 100 ? v : undefined;

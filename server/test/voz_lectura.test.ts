@@ -52,6 +52,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     // Amounts said in more words than the grammar reads: hundreds, grams after kilos, a bare unit and a half.
     ['ciento cincuenta vasos de plástico y ciento treinta y dos servilletas', [[150, 'vasos de plástico'], [132, 'servilletas']]],
     ['1.000 servilletas', [[1000, 'servilletas']]],
+    // Every hundred, in either gender.
+    ['mil quinientas servilletas', [[1500, 'servilletas']]],
+    ['cuatrocientos vasos de plástico y trescientas servilletas', [[400, 'vasos de plástico'], [300, 'servilletas']]],
     ['un kilo doscientos de chorizo y dos kilos cuatrocientos de queso', [[1.2, 'chorizo'], [2.4, 'queso']]],
     ['kilo y medio de chorizo', [[1.5, 'chorizo']]],
     // A bare unit and a half after a word that is no amount: the unit's one and a half, one line.
@@ -95,7 +98,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['treinta y dos botellas de agua', true],
     ['agua mineral', true],
     // A number that the grammar does not read leaves the amount in doubt.
-    ['trescientas cajas de agua', false],
+    ['trescientas cajas de agua', true],
+    ['veintitantas cajas de agua', false],
     ['cero cocas', false],
     ['200000 agua', false],
   ])('la cantidad de «%s» es limpia: %s', (dicho, limpia) => expect(leerPieza(dicho).limpia).toBe(limpia));

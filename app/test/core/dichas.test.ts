@@ -54,8 +54,8 @@ describe('numeroDicho', () => {
     ['ciento veinte', 120],
     ['mil quinientos', 1500],
     ['dos mil', undefined],
-    ['trescientas', undefined],
-    ['cuatrocientos', undefined],
+    ['trescientas', 300],
+    ['cuatrocientos', 400],
     ['constructor', undefined], // not fooled by the table object's own properties
     ['1.5.2', undefined],
     ['', undefined],
