@@ -152,6 +152,11 @@ describe('lecturas del servidor', () => {
     ['seis rollos de bolsas de basura pequeñas', [[6, true, 'Bolsas de basura 55x60 rollo 15']]],
     ['dos de queso semicurado el pequeño', [[2, true, 'Queso semicurado cuña 250 g']]],
     ['una caja de guantes de la eme y dos de la equis ele', [[1, true, 'Guantes de nitrilo caja 100 talla M'], [2, true, 'Guantes de nitrilo caja 100 talla XL']]],
+    // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
+    ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
+    ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
+    ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
+    ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
