@@ -119,7 +119,7 @@ const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, S
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, contadas, ...resto } = p;
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
@@ -176,9 +176,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     }
   }
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
-  // a "pack 100") is a count of units, not of packs: which is meant is not said.
+  // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
+  // of the things named right after it ("doce cervezas" of a "pack 24").
   const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
-  if (enPack > 1 && p.cantidad >= enPack) ok = false;
+  if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
@@ -245,7 +246,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.

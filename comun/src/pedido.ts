@@ -22,6 +22,8 @@ export interface PiezaDicha {
   limpia: boolean;
   /** The unit the amount was counted in ("lata", "docena", "caja"…), normalised and singular; "" when none. */
   unidad: string;
+  /** The amount counts the things named right after it, with no unit or "de" between ("doce cervezas", "tres sobres de azúcar"). */
+  contadas?: boolean;
   /** For a line said as "N de …" after another, the first word of the one before ("24 de limón" after "refresco de naranja"). */
   cabeza?: string;
   /** The biggest or the smallest format asked for by a word ("la lejía grande", "el virgen extra pequeño"). */
@@ -296,6 +298,8 @@ const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 
   'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
   'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
+// An amount followed by "de": "dos de papel higiénico" counts what the catalogue sells.
+const CANTIDAD_DE = /^\S+(?:\s+y\s+\S+)?\s+de\s/iu;
 // A measure said with no number is one of it: "litro de aceite", "kilo de chorizo".
 const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 
@@ -341,9 +345,11 @@ export function leerPieza(frase: string): PiezaDicha {
   const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
+  const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
     unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+    ...(contadas ? { contadas } : {}),
   };
 }
 

@@ -157,6 +157,11 @@ describe('lecturas del servidor', () => {
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
+    // Things counted by their own name («doce cervezas») may be units or packs of a product sold only in packs.
+    ['doce cervezas rubias de lata', [[12, false, undefined]]],
+    ['tres sobres de azúcar', [[3, false, undefined]]],
+    ['tres estropajos', [[3, false, undefined]]],
+    ['dos packs de tónica', [[2, true, 'Tónica botellín 20 cl pack 24']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
