@@ -298,6 +298,13 @@ const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 
   'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
   'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
+// The amount said after the product, with no measure: "salchichón tres", "cava seis botellas". A
+// measure may be the product's size ("lejía cinco litros"), so that stays as said.
+const CANTIDAD_DETRAS = new RegExp(
+  `^(?!(?:${NUMERO})${R})(\\p{L}.*?)\\s+(${NUMERO}(?:\\s+y\\s+${NUMERO})?)`
+  + `(?:\\s+(cajas|packs|paquetes|botellas|latas|unidades|bolsas|botes|tarros|garrafas|sacos|barriles|briks|rollos|docenas|botellines|tercios|piezas))?$`, 'iu');
+// Words after which a number is part of the product's name: "talla ocho", "número dos".
+const NOMBRA_NUMERO = new Set(['talla', 'numero', 'num', 'n', 'modelo', 'clase', 'tipo', 'ref', 'referencia', 'capas', 'x']);
 // An amount followed by "de": "dos de papel higiénico" counts what the catalogue sells.
 const CANTIDAD_DE = /^\S+(?:\s+y\s+\S+)?\s+de\s/iu;
 // A measure said with no number is one of it: "litro de aceite", "kilo de chorizo".
@@ -307,6 +314,14 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
   let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(MEDIDA_SOLA, '1 $1');
+  const detras = CANTIDAD_DETRAS.exec(t);
+  if (detras) {
+    const v = numeroDicho(detras[2]!);
+    const antes = normalizarTexto(detras[1]!).split(' ').pop() ?? '';
+    const palabra = !/\d/.test(detras[2]!);
+    if (v !== undefined && Number.isInteger(v) && v >= 2 && v < 100 && (palabra || detras[3]) && !/^(?:docena|par)$/iu.test(detras[2]!)
+      && !ANTES_DE_NUMERO.has(antes) && !NOMBRA_NUMERO.has(antes) && numeroDicho(antes) === undefined) t = `${detras[2]}${detras[3] ? ` ${detras[3]}` : ''} de ${detras[1]}`;
+  }
   const pack = PACK.exec(t);
   if (pack) {
     const n = numeroDicho(pack[3]!);

@@ -85,6 +85,12 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
     // An amount said after the product, «y otros …» and «digo» as a correction.
     ['salchichón, dos kilos', [[2, 'salchichón']]],
+    // Also without the comma, where no measure follows: a measure may be the product's size.
+    ['salchichón tres', [[3, 'salchichón']]],
+    ['ponme cava seis botellas', [[6, 'cava']]],
+    ['lejía cinco litros', [[1, 'lejía 5 l']]],
+    ['guantes de nitrilo talla ocho', [[1, 'guantes de nitrilo talla ocho']]],
+    ['jamón serrano deshuesado medio', [[1, 'jamón serrano deshuesado medio']]],
     ['dos kilos de chorizo y medio', [[2.5, 'chorizo']]],
     ['cava, seis botellas', [[6, 'cava']]],
     ['cinco de chorizo y otros cinco de salchichón', [[5, 'chorizo'], [5, 'salchichón']]],
