@@ -134,6 +134,9 @@ describe('voz_todo', () => {
     // Forms of address name nobody.
     ['para el señor fernando gimeno dos kilos de chorizo', 'C0050', 1],
     ['para doña begoña royo dos kilos de chorizo', 'C0028', 1],
+    // A line said product first after the client: the start of the words that names one client surely.
+    ['para el hotel goya cava seis botellas', 'C0004', 1],
+    ['para ana belén sancho dos kilos de chorizo', null, 1],
     ['vale pues dos cajas de cariñena crianza', null, 1],
     ['eh cinco kilos de gambas y tres de calamares', null, 2],
     ['cuatro de nata para montar', null, 1],
