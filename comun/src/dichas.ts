@@ -76,7 +76,10 @@ export function numeroDicho(texto: string): number | undefined {
   if (w.length === 3 && w[1] === 'y') {
     const a = valor(w[0]!);
     const b = valor(w[2]!);
-    if (a !== undefined && b !== undefined) return a + b;
+    // Tens and units ("treinta y dos") or a whole and a half ("tres y media"); "dos y tres" is two numbers.
+    const decenaYUnidad = a !== undefined && a >= 20 && a < 100 && a % 10 === 0 && b !== undefined && Number.isInteger(b) && b >= 1 && b <= 9;
+    const yMedia = a !== undefined && Number.isInteger(a) && b === 0.5;
+    if (decenaYUnidad || yMedia) return a! + b!;
   }
   if (w.length === 2) {
     const a = valor(w[0]!);

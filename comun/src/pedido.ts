@@ -119,6 +119,10 @@ const ELIPTICA = new RegExp(`^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\
 const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n|digo|quiero\s+decir)[,\s]+(.+)$/iu;
+// "entre dos y tres kilos" is a range, said as "dos o tres" is: one line whose amount is in doubt.
+const RANGO = new RegExp(`${L}entre\\s+(${NUMERO})\\s+y\\s+(?=${NUMERO}${R})`, 'giu');
+// "otros dos kilos de chorizo": more of an amount, the amount itself.
+const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
@@ -168,7 +172,7 @@ const NUEVA_CANTIDAD = new RegExp(
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
 const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 'caja', 'cajas', 'estuche', 'paquete', 'paquetes',
   'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
-  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
+  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'otras', 'otros', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
 // What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
 const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)[.!]?\s*$/iu;
 
@@ -225,7 +229,7 @@ export function prepararDicho(texto: string): string {
     // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
     return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
   });
-  t = t.replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
@@ -313,7 +317,7 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(MEDIDA_SOLA, '1 $1');
+  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
   const detras = CANTIDAD_DETRAS.exec(t);
   if (detras) {
     const v = numeroDicho(detras[2]!);
@@ -357,7 +361,8 @@ export function leerPieza(frase: string): PiezaDicha {
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
   // read as 1, "de setenta tres"), or a first word that looks like a number but
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
-  const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
+  // "cuatro o cinco kilos": an "o" left first means two amounts were said.
+  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
@@ -449,7 +454,12 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);
       continue;
     }
-    if (sinContenido(pieza.consulta)) continue;
+    if (sinContenido(pieza.consulta)) {
+      // An amount said that names nothing ("… y otros dos"): the line before may not be what was meant.
+      const numero = normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
+      if ((pieza.dicha || numero) && anterior) r[r.length - 1] = { ...anterior, limpia: false };
+      continue;
+    }
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
     const eliptica = anterior !== undefined && pieza.dicha && ELIPTICA.test(pieza.frase);
     const conTamano = tamanoEliptico(pieza, anterior, pieza.unidad || (eliptica ? anterior.unidad : ''));

@@ -223,6 +223,11 @@ describe('lecturas del servidor', () => {
     ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
     ['kilo de chorizo', [[1, true, 'Chorizo cular 1 kg']]],
     ['dos kilos y tres cuartos de salchichón', [[2.75, true, 'Salchichón 1 kg']]],
+    // Two amounts for one line, or an amount that names nothing, leave the amount in doubt.
+    ['entre dos y tres kilos de chorizo', [[2, false, undefined]]],
+    ['cuatro o cinco kilos de chorizo', [[4, false, undefined]]],
+    ['dos kilos de chorizo y otros dos', [[2, false, 'Chorizo cular 1 kg']]],
+    ['otros dos kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
     // A line said with its own container and only what tells it from the line before takes that line's noun.
     ['tres cajas de vino rosado y dos cajas de blanco', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, true, 'Vino blanco Somontano chardonnay 75 cl caja 6']]],
     ['dos kilos de queso curado y tres kilos de semicurado', [[2, true, 'Queso curado 1 kg'], [3, true, 'Queso semicurado 1 kg']]],
