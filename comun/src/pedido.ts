@@ -353,6 +353,9 @@ export function leerPieza(frase: string): PiezaDicha {
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  // "cinco packs de latas de cerveza": the cans said inside the pack name its format, as in "lata 33 cl pack 24".
+  const dentro = envaseDicho && PACKS.has(unidad) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
+  if (dentro && !normalizarTexto(q).split(' ').includes(dentro)) q = `${q} ${dentro}`;
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();

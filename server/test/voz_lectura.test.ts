@@ -223,6 +223,9 @@ describe('lecturas del servidor', () => {
     ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
     ['kilo de chorizo', [[1, true, 'Chorizo cular 1 kg']]],
     ['dos kilos y tres cuartos de salchichón', [[2.75, true, 'Salchichón 1 kg']]],
+    // The cans said inside a pack name its format.
+    ['cinco packs de latas de cerveza rubia', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
+    ['un pack de briks de leche entera', [[1, true, 'Leche entera brik 1 L pack 6']]],
     // Two amounts for one line, or an amount that names nothing, leave the amount in doubt.
     ['entre dos y tres kilos de chorizo', [[2, false, undefined]]],
     ['cuatro o cinco kilos de chorizo', [[4, false, undefined]]],
