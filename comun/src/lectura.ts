@@ -154,6 +154,19 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }
   }
+  // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
+  // a "unidad", when only one of the best is: the others are parts or packs of it.
+  if (!ok && contadas && unidad === '' && validos.length > 1 && validos === candidatos) {
+    const mejor = Number(validos[0]!['puntos'] ?? 0);
+    const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    const enteras = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w === 'pieza' || SENCILLAS.has(w)));
+    const siguiente = Number(validos.find((c) => !iguales.includes(c))?.['puntos'] ?? 0);
+    if (enteras.length === 1 && iguales.length > 1 && mejor > 75 && mejor - siguiente >= 10) {
+      orden = [enteras[0]!, ...orden.filter((c) => c !== enteras[0])];
+      validos = [enteras[0]!, ...validos.filter((c) => c !== enteras[0])];
+      ok = true;
+    }
+  }
   // Units counted of a product also sold in a pack of another format ("doce latas de atún" beside
   // its "pack 3"): the units may be those of the pack. A pack of the very unit chosen is no doubt.
   if (ok && SUELTAS.has(unidad) && validos !== candidatos && orden[0]) {

@@ -310,7 +310,7 @@ const CANTIDAD_DETRAS = new RegExp(
 // Words after which a number is part of the product's name: "talla ocho", "número dos".
 const NOMBRA_NUMERO = new Set(['talla', 'numero', 'num', 'n', 'modelo', 'clase', 'tipo', 'ref', 'referencia', 'capas', 'x']);
 // An amount followed by "de": "dos de papel higiénico" counts what the catalogue sells.
-const CANTIDAD_DE = /^\S+(?:\s+y\s+\S+)?\s+de\s/iu;
+const CANTIDAD_DE = /^\S+(?:\s+y\s+\S+)?\s+del?\s/iu;
 // A measure said with no number is one of it: "litro de aceite", "kilo de chorizo".
 const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 
@@ -354,7 +354,8 @@ export function leerPieza(frase: string): PiezaDicha {
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
   // "cinco packs de latas de cerveza": the cans said inside the pack name its format, as in "lata 33 cl pack 24".
-  const dentro = envaseDicho && PACKS.has(unidad) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
+  // So do those said after the amount's "de" ("dos de latas de tostada"): the count may be of packs of them.
+  const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
   if (dentro && !normalizarTexto(q).split(' ').includes(dentro)) q = `${q} ${dentro}`;
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
@@ -377,6 +378,7 @@ export function leerPieza(frase: string): PiezaDicha {
 }
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
+const ENVASE_TRAS_DE = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
@@ -470,6 +472,9 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
     if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+      r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
+    } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
+      // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else r.push(conCabeza);
   }

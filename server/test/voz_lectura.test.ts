@@ -168,6 +168,13 @@ describe('lecturas del servidor', () => {
     ['tres sobres de azúcar', [[3, false, undefined]]],
     ['tres estropajos', [[3, false, undefined]]],
     ['dos packs de tónica', [[2, true, 'Tónica botellín 20 cl pack 24']]],
+    // «dos del …» counts what is sold, as «dos de …» does.
+    ['dos del papel higiénico doble capa industrial', [[2, true, 'Papel higiénico doble capa industrial pack 18']]],
+    // Whole things counted by name are the format sold whole, where only one of the best is.
+    ['dos jamones serranos', [[2, true, 'Jamón serrano pieza']]],
+    ['cinco yogures', [[5, false, undefined]]],
+    // After a line in packs, «N de latas de …» is packs again, of cans.
+    ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
