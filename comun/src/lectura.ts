@@ -188,6 +188,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = r.seguro;
     }
   }
+  // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
+  // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
+  if (ok && contadas && orden[0] && soloComplemento(p.consulta, String(orden[0]['descripcion'] ?? ''))) ok = false;
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
   // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
   // of the things named right after it ("doce cervezas" of a "pack 24").
@@ -199,6 +202,19 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
     candidatos: orden.slice(0, CANDIDATOS),
   };
+}
+
+/**
+ * The words said, as said, name only what follows the description's "de", nothing of its head. A
+ * product found by another name ("coca cola" for "Refresco de cola") was named by that name.
+ */
+function soloComplemento(consulta: string, descripcion: string): boolean {
+  if (!consultaCubierta(consulta, descripcion)) return false;
+  const ws = palabrasDe(normalizarTexto(descripcion));
+  const de = ws.findIndex((w) => w === 'de' || w === 'del');
+  if (de <= 0) return false;
+  const cabeza = ws.slice(0, de).join(' ');
+  return !normalizarTexto(consulta).split(' ').some((w) => w.length > 2 && consultaCubierta(w, cabeza));
 }
 
 const base = (c: Json) => normalizarTexto(String(c['descripcion'] ?? '').replace(TAMANOS_ORIGINAL, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));

@@ -146,6 +146,10 @@ describe('lecturas del servidor', () => {
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
     ['cinco yogures', [[5, false, undefined]]],
+    // Things counted by what a product is only made of may be those things, not in the catalogue.
+    ['dos pollos', [[2, false, undefined]]],
+    ['tres chocolates', [[3, false, undefined]]],
+    ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
     // «otro de …» takes the noun of the product settled before when its own words do not settle it.
@@ -173,6 +177,10 @@ describe('lecturas del servidor', () => {
     // Whole things counted by name are the format sold whole, where only one of the best is.
     ['dos jamones serranos', [[2, true, 'Jamón serrano pieza']]],
     ['cinco yogures', [[5, false, undefined]]],
+    // Things counted by what a product is only made of may be those things, not in the catalogue.
+    ['dos pollos', [[2, false, undefined]]],
+    ['tres chocolates', [[3, false, undefined]]],
+    ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
     // After a line in packs, «N de latas de …» is packs again, of cans.
     ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {

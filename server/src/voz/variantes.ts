@@ -20,7 +20,6 @@ const NOMBRES: [RegExp, string][] = [
   [/\bcola ?cao\b|\bnesquik\b/g, 'cacao soluble'],
   [/\b(?:claras?|radler)(?: de limon)?\b/g, 'cerveza con limon'],
   [/\bcervezas? sin\b(?! alcohol)/g, 'cerveza sin alcohol'],
-  [/\bcervezas? negras?\b/g, 'cerveza tostada'],
   [/\bsal gorda\b/g, 'sal gruesa'],
   [/\b(?:papel|rollos?) de cocina\b/g, 'rollo de cocina'],
   [/\b(?:birras?|canas?)\b/g, 'cerveza'],
