@@ -146,10 +146,6 @@ describe('lecturas del servidor', () => {
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
     ['cinco yogures', [[5, false, undefined]]],
-    // Things counted by what a product is only made of may be those things, not in the catalogue.
-    ['dos pollos', [[2, false, undefined]]],
-    ['tres chocolates', [[3, false, undefined]]],
-    ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
     // «otro de …» takes the noun of the product settled before when its own words do not settle it.
@@ -176,7 +172,6 @@ describe('lecturas del servidor', () => {
     ['dos del papel higiénico doble capa industrial', [[2, true, 'Papel higiénico doble capa industrial pack 18']]],
     // Whole things counted by name are the format sold whole, where only one of the best is.
     ['dos jamones serranos', [[2, true, 'Jamón serrano pieza']]],
-    ['cinco yogures', [[5, false, undefined]]],
     // Things counted by what a product is only made of may be those things, not in the catalogue.
     ['dos pollos', [[2, false, undefined]]],
     ['tres chocolates', [[3, false, undefined]]],
