@@ -44,12 +44,14 @@ export const NUMERO = N;
 const CORTE = new RegExp(
   '\\s*(?:(?<!\\d),|,(?!\\d)|;)\\s*' +
     `|(?<!treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)` +
-    `|\\s+(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)`,
+    `|\\s+(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
+    // "… y luego dos de salchichón", "… después también tres de lomo".
+    `|\\s+(?:y\\s+)?(?:luego|después|despues)(?:\\s+(?:también|tambien|además|ademas))?\\s+(?=${N}\\b)`,
   'iu',
 );
 
 export const UNIDADES =
-  'unidades?|uds?|u|cajas?|kilos?|kilogramos?|kg|gramos?|gr|g|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
+  'unidades?|uds?|u|cajas?|kilos?|kilitos?|kilogramos?|kg|gramos?|gr|g|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
   'latas?|docenas?|bandejas?|sacos?|garrafas?|tarros?|horas?|bultos?|packs?|palets?';
 const CON_UNIDAD = new RegExp(`^(.+?)\\s+(${UNIDADES})\\s+(?:de\\s+)?(.{2,})$`, 'iu');
 const DOS_PALABRAS = /^(\S+\s+y\s+\S+)\s+(?:de\s+)?(.{2,})$/i;

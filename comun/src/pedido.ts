@@ -37,25 +37,27 @@ const R = '(?![\\p{L}\\d])';
 
 const RELLENO =
   '(?:me\\s+|nos\\s+)?(?:p[oó]n(?:me|nos|le|les)?|pones|a[ñn][aá]de(?:me|nos|le)?|agrega(?:me|nos)?|m[eé]te(?:me|nos)?|' +
-  'quiero|quer[ií]a|queremos|quer[ií]amos|querr[ií]a(?:mos)?|necesito|necesitamos|necesitar[ií]a(?:mos)?|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
+  'quisi[eé]ra(?:mos)?|(?:me\\s+|nos\\s+|le\\s+)?hac(?:e|en)\\s+falta|quiero|quer[ií]a|queremos|quer[ií]amos|querr[ií]a(?:mos)?|necesito|necesitamos|necesitar[ií]a(?:mos)?|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
   's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos)|s[uú]ma(?:le|me|nos)?|prep[aá]ra(?:me|nos)|p[aá]sa(?:me|nos)|incl[uú]ye(?:me|nos)?)';
 const ENLACE = '(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|oye|vale|bueno|venga)[,\\s]+)*';
 const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
-const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo)[,\s]+)+/iu;
+const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
+// The same said last, before the next line: "dos kilos de chorizo y otra cosa, tres de lomo".
+const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cierto)[,.\s]*$/iu;
 // Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
-const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+)(?![\p{L}\d])[,.]?/giu;
+const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+|a+h+|o+h+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
-  litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
+  litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilito: 'kg', kilitos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
   centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm', sobres: 'sobres',
 };
-const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
+const MEDIDA = '(litros?|kilos?|kilitos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
 const medida = (palabra: string) => MEDIDAS[normalizarTexto(palabra)] ?? palabra;
 const cifra = (v: number) => String(v).replace('.', ',');
 const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
@@ -174,7 +176,8 @@ const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 
   'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
   'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'otras', 'otros', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
 // What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
-const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)[.!]?\s*$/iu;
+// Thanks, or "vale", said last close it too.
+const CIERRE = /[,\s]+(?:(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)(?:[,\s]+(?:muchas\s+)?gracias)?|(?:muchas\s+)?gracias|vale)[.!]?\s*$/iu;
 
 // Numbers of several words that the grammar reads only by their first: "ciento cincuenta",
 // "mil doscientos", "ciento treinta y dos" (hundreds of the grammar's own table only).
@@ -297,7 +300,7 @@ function numeroSuelto(palabras: readonly string[]): boolean {
     return !TAMANO_O_PACK.has(palabras[j] ?? '');
   });
 }
-const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
+const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'les', 'nos', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
   // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
   'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
   'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
@@ -317,7 +320,7 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
+  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
   const detras = CANTIDAD_DETRAS.exec(t);
   if (detras) {
     const v = numeroDicho(detras[2]!);

@@ -82,6 +82,17 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['tres cajas de servilletas de cuarenta y dos packs de vasos de papel', [[3, 'servilletas pack 40'], [2, 'vasos de papel']]],
     ['un pack de cuarenta y dos rollos de papel', [[1, 'papel pack 42']]],
     ['súmale dos de chorizo', [[2, 'chorizo']]],
+    // Fillers, interjections and closings wherever they fall carry no line.
+    ['quisiera dos kilos de chorizo', [[2, 'chorizo']]],
+    ['nos hace falta dos cajas de cava', [[2, 'cava']]],
+    ['y de paso dos cajas de cava', [[2, 'cava']]],
+    ['se me olvidaba, tres kilos de lomo', [[3, 'lomo']]],
+    ['dos kilos de chorizo y otra cosa tres de lomo', [[2, 'chorizo'], [3, 'lomo']]],
+    ['ah, y dos kilos de chorizo', [[2, 'chorizo']]],
+    ['dos kilos de chorizo y también tres de lomo y luego dos de salchichón', [[2, 'chorizo'], [3, 'lomo'], [2, 'salchichón']]],
+    ['ponme dos kilitos de chorizo', [[2, 'chorizo']]],
+    ['dos kilos de chorizo vale', [[2, 'chorizo']]],
+    ['dos kilos de chorizo y nada más, gracias', [[2, 'chorizo']]],
     ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
     // An amount said after the product, «y otros …» and «digo» as a correction.
     ['salchichón, dos kilos', [[2, 'salchichón']]],
