@@ -44,7 +44,7 @@ export const NUMERO = N;
 const CORTE = new RegExp(
   '\\s*(?:(?<!\\d),|,(?!\\d)|;)\\s*' +
     `|(?<!treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)` +
-    `|\\s+(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
+    `|\\s+(?:y\\s+)?(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
     // "… y luego dos de salchichón", "… después también tres de lomo".
     `|\\s+(?:y\\s+)?(?:luego|después|despues)(?:\\s+(?:también|tambien|además|ademas))?\\s+(?=${N}\\b)`,
   'iu',
