@@ -42,7 +42,9 @@ const N =
 export const NUMERO = N;
 
 const CORTE = new RegExp(
-  '\\s*(?:(?<!\\d),|,(?!\\d)|;)\\s*' +
+  // A point ends a line as a comma does ("Dos kilos de chorizo. Tres de salchichón."), and so do a
+  // dash between words and an ellipsis; "1,5" and "1.5" stay numbers.
+  '\\s*(?:(?<!\\d)[,.]|[,.](?!\\d)|;|…|\\s[-–—]\\s)\\s*' +
     `|(?<!treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)` +
     `|\\s+(?:y\\s+)?(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
     // "… y luego dos de salchichón", "… después también tres de lomo".

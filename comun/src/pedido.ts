@@ -310,6 +310,8 @@ const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 
 const CANTIDAD_DETRAS = new RegExp(
   `^(?!(?:${NUMERO})${R})(\\p{L}.*?)\\s+(${NUMERO}(?:\\s+y\\s+${NUMERO})?)`
   + `(?:\\s+(cajas|packs|paquetes|botellas|latas|unidades|bolsas|botes|tarros|garrafas|sacos|barriles|briks|rollos|docenas|botellines|tercios|piezas))?$`, 'iu');
+const POR_X_DELANTE = /^(\d+)\s*[x×]\s*(?=\p{L})/iu;
+const POR_X_DETRAS = /^(\p{L}.*?)\s+[x×]\s*(\d+)$/iu;
 // Words after which a number is part of the product's name: "talla ocho", "número dos".
 const NOMBRA_NUMERO = new Set(['talla', 'numero', 'num', 'n', 'modelo', 'clase', 'tipo', 'ref', 'referencia', 'capas', 'x']);
 // An amount followed by "de": "dos de papel higiénico" counts what the catalogue sells.
@@ -321,6 +323,8 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
   let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
+  // "3x chorizo", "chorizo x3": the amount written as a count.
+  t = t.replace(POR_X_DELANTE, '$1 de ').replace(POR_X_DETRAS, (_, q: string, n: string) => `${n} de ${q}`);
   const detras = CANTIDAD_DETRAS.exec(t);
   if (detras) {
     const v = numeroDicho(detras[2]!);

@@ -93,6 +93,13 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['ponme dos kilitos de chorizo', [[2, 'chorizo']]],
     ['dos kilos de chorizo vale', [[2, 'chorizo']]],
     ['dos kilos de chorizo y nada más, gracias', [[2, 'chorizo']]],
+    // A point, a dash between words or an ellipsis ends a line as a comma does; decimals stay.
+    ['Dos kilos de chorizo. Tres de salchichón.', [[2, 'chorizo'], [3, 'salchichón']]],
+    ['dos kilos de chorizo - tres de salchichón… dos de agua mineral 1.5 L', [[2, 'chorizo'], [3, 'salchichón'], [2, 'agua mineral 1.5 L']]],
+    // A count written with «x».
+    ['chorizo x3', [[3, 'chorizo']]],
+    ['3x salchichón', [[3, 'salchichón']]],
+    ['servilletas 30x30', [[1, 'servilletas 30x30']]],
     ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
     // An amount said after the product, «y otros …» and «digo» as a correction.
     ['salchichón, dos kilos', [[2, 'salchichón']]],
