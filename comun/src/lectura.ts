@@ -188,6 +188,14 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = r.seguro;
     }
   }
+  // A size word said of the only format sold in the container said, beside other formats of the
+  // product ("dos latas pequeñas de atún": a big can and a pack of small ones), is not checked by anything.
+  if (ok && talla && orden[0]) {
+    const elegido = orden[0];
+    const producto = sinFormato(elegido);
+    if (validos.filter((c) => sinFormato(c) === producto).length === 1
+      && tallaDudosa(talla, elegido, candidatos.filter((c) => c !== elegido && sinFormato(c) === producto))) ok = false;
+  }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   if (ok && contadas && orden[0] && soloComplemento(p.consulta, String(orden[0]['descripcion'] ?? ''))) ok = false;
@@ -243,6 +251,21 @@ const tamano = (c: Json) => {
 };
 
 /**
+ * Whether other formats of the product chosen may be the size asked for rather than it: bigger ones
+ * for "grande", smaller for "pequeño", or of a size not written. A pack of units of no size written
+ * holds smaller ones ("Atún en aceite de oliva pack 3" beside its "lata 900 g").
+ */
+function tallaDudosa(talla: 'grande' | 'pequeno', elegido: Json, otros: Json[]): boolean {
+  const suyo = tamano(elegido);
+  if (suyo === undefined) return otros.length > 0;
+  return otros.some((c) => {
+    const t = tamano(c);
+    if (t === undefined) return talla === 'pequeno' || !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? '')));
+    return talla === 'grande' ? t > suyo : t < suyo;
+  });
+}
+
+/**
  * "La lejía grande": among the formats of the best product (the same
  * description but for its size and container), the biggest, or the smallest for
  * "pequeño". Sure when those formats settle it against the other products.
@@ -296,11 +319,18 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.
     const sinEnvase = SIN_NOMBRAR.has(p.unidad) && p.consulta.endsWith(` ${p.unidad}`) ? p.consulta.slice(0, -p.unidad.length - 1) : '';
-    if (linea.seguro && sinEnvase && !p.talla && linea.candidatos[0]) {
+    if (linea.seguro && sinEnvase && linea.candidatos[0]) {
       const elegido = linea.candidatos[0];
       const otros = yield sinEnvase;
-      if (otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
-        && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')))) linea = { ...linea, seguro: false };
+      const producto = sinFormato(elegido);
+      // With a size word ("dos latas pequeñas de atún") the size picked among the formats sold in the
+      // container; when that container has only the one, another format ("pack 3") may be the size meant.
+      const dudosa = p.talla
+        ? linea.candidatos.filter((c) => sinFormato(c) === producto).length === 1
+          && tallaDudosa(p.talla, elegido, otros.filter((c) => c['idproducto'] !== elegido['idproducto'] && sinFormato(c) === producto))
+        : otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
+          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')));
+      if (dudosa) linea = { ...linea, seguro: false };
     }
     // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
     // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco").

@@ -194,6 +194,10 @@ describe('lecturas del servidor', () => {
     ['dos pollos', [[2, false, undefined]]],
     ['tres chocolates', [[3, false, undefined]]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
+    // A size word said of the only format sold in the container said: another format may be that size.
+    ['dos latas pequeñas de atún', [[2, false, undefined]]],
+    ['quiero dos latas de atún de las grandes', [[2, true, 'Atún en aceite de oliva lata 900 g']]],
+    ['diez packs de zumo de naranja de los pequeños', [[10, true, 'Zumo de naranja botellín 20 cl pack 6']]],
     // After a line in packs, «N de latas de …» is packs again, of cans.
     ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
