@@ -147,4 +147,15 @@ describe('voz_todo', () => {
     expect(r.cliente.codcliente ?? null).toBe(codcliente);
     expect(r.lineas).toHaveLength(lineas);
   });
+
+  // Where the client's name ran into the lines, what is left after the name is read as lines, whole.
+  it.each<[string, [number, boolean, string][]]>([
+    ['para el hotel goya cava seis botellas', [[6, true, 'Cava brut nature 75 cl']]],
+    ['para el hotel goya a ver, dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
+    ['oye apúntame para mesón la jota y de paso dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
+  ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
+    expect(r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) =>
+      [l.cantidad, l.seguro, l.candidatos[0]?.descripcion])).toEqual(esperado);
+  });
 });

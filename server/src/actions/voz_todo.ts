@@ -46,6 +46,8 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
     // a shorter start of it that names one client surely leaves the rest to the lines.
     const ws = pedido.cliente.split(/\s+/);
     for (let k = ws.length - 1; k >= 1; k--) {
+      // A name does not end in a linking word: "hotel goya a | ver, dos cajas…" is cut before the "a".
+      if (palabras(ws[k - 1]!).length === 0) continue;
       const corto = await buscarCliente(db, ws.slice(0, k).join(' '));
       if (corto.seguro) return { cliente: delCliente('', corto), texto: `${ws.slice(k).join(' ')} ${pedido.texto}`.trim() };
     }
