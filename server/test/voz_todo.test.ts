@@ -33,6 +33,10 @@ describe('leerPedido', () => {
     ['para María Pilar cuarto y mitad de jamón york', 'María Pilar', [['jamón york', 0.375]]],
     ['para el bar Pepe kilo y medio de chorizo', 'bar Pepe', [['chorizo', 1.5]]],
     ['para Casa Pepe litro de aceite', 'Casa Pepe', [['aceite', 1]]],
+    // A client taken back at once is replaced by the one said after it.
+    ['para el bar el pilar, no, para el hotel goya, dos kilos de chorizo', 'hotel goya', [['chorizo', 2]]],
+    ['para el bar Pepe perdón para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
+    ['para Casa Pepe, no mejor al bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
