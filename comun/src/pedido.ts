@@ -115,8 +115,13 @@ const NUMERO_CORREGIDO = new RegExp(
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
-// Also with its own container: "tres cajas de rosado y dos cajas de blanco".
-const ELIPTICA = new RegExp(`^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\\s+\\S+)?\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|briks?|botell[ií]n(?:es)?|tercios?)\\s+)?de\\s`, 'iu');
+const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
+// Also with its own container, when what follows says only what tells it from the line before:
+// "tres cajas de rosado y dos cajas de blanco", "… y veinte garrafas de cinco litros".
+const ELIPTICA_ENVASE = new RegExp(`^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}|barril(?:es)?|botes?|briks?|botell[ií]n(?:es)?|tercios?)\\s+de\\s`, 'iu');
+const DISTINGUE = /^(?:lata|botellin|tercio|brik|\d+(?:,\d+)?|l|kg|g|cl|ml|pack)$/;
+const soloDistingue = (consulta: string) =>
+  normalizarTexto(consulta).split(' ').filter((w) => w !== '' && !SIN_CONTENIDO.has(w) && !DISTINGUE.test(w)).length <= 1;
 // "y otra de chardonnay" is one more line, counted as the one before it.
 const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
@@ -473,7 +478,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       continue;
     }
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
-    const eliptica = anterior !== undefined && pieza.dicha && ELIPTICA.test(pieza.frase);
+    const eliptica = anterior !== undefined && pieza.dicha
+      && (ELIPTICA.test(pieza.frase) || (ELIPTICA_ENVASE.test(pieza.frase) && soloDistingue(pieza.consulta)));
     const conTamano = tamanoEliptico(pieza, anterior, pieza.unidad || (eliptica ? anterior.unidad : ''));
     const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
