@@ -21,7 +21,9 @@ const NUMEROS: Record<string, number> = {
   veinte: 20, veintiun: 21, veintiuno: 21, veintiuna: 21, veintidos: 22, veintitres: 23, veinticuatro: 24,
   veinticinco: 25, veintiseis: 26, veintisiete: 27, veintiocho: 28, veintinueve: 29, treinta: 30, cuarenta: 40,
   cincuenta: 50, sesenta: 60, setenta: 70, ochenta: 80, noventa: 90, cien: 100, ciento: 100, doscientos: 200,
-  doscientas: 200, trescientos: 300, quinientos: 500, mil: 1000, medio: 0.5, media: 0.5, docena: 12, par: 2,
+  doscientas: 200, trescientos: 300, trescientas: 300, cuatrocientos: 400, cuatrocientas: 400, quinientos: 500, quinientas: 500,
+  seiscientos: 600, seiscientas: 600, setecientos: 700, setecientas: 700, ochocientos: 800, ochocientas: 800,
+  novecientos: 900, novecientas: 900, mil: 1000, medio: 0.5, media: 0.5, docena: 12, par: 2,
 };
 
 const valor = (palabra: string): number | undefined =>
@@ -31,7 +33,7 @@ const valor = (palabra: string): number | undefined =>
 const N =
   '(?:\\d+(?:[.,]\\d+)?|un|una|uno|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|once|doce|trece|catorce|quince|' +
   'dieci\\w+|veinti\\w+|veinte|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|ciento|doscient\\w+|' +
-  'quinient\\w+|mil|media|medio|docena)';
+  'trescient\\w+|cuatrocient\\w+|quinient\\w+|seiscient\\w+|setecient\\w+|ochocient\\w+|novecient\\w+|mil|media|medio|docena)';
 
 // A line ends at a comma that is no decimal comma, at a semicolon, at "y" before a
 // number unless it joins tens and units ("treinta y dos"), and before "otra", "también"…
@@ -40,14 +42,18 @@ const N =
 export const NUMERO = N;
 
 const CORTE = new RegExp(
-  '\\s*(?:(?<!\\d),|,(?!\\d)|;)\\s*' +
+  // A point ends a line as a comma does ("Dos kilos de chorizo. Tres de salchichón."), and so do a
+  // dash between words and an ellipsis; "1,5" and "1.5" stay numbers.
+  '\\s*(?:(?<!\\d)[,.]|[,.](?!\\d)|;|…|\\s[-–—]\\s)\\s*' +
     `|(?<!treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)` +
-    `|\\s+(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)`,
+    `|\\s+(?:y\\s+)?(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
+    // "… y luego dos de salchichón", "… después también tres de lomo".
+    `|\\s+(?:y\\s+)?(?:luego|después|despues)(?:\\s+(?:también|tambien|además|ademas))?\\s+(?=${N}\\b)`,
   'iu',
 );
 
 export const UNIDADES =
-  'unidades?|uds?|u|cajas?|kilos?|kilogramos?|kg|gramos?|gr|g|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
+  'unidades?|uds?|u|cajas?|kilos?|kilitos?|kilogramos?|kg|gramos?|gr|g|litros?|l|metros?|m|piezas?|paquetes?|botellas?|bolsas?|' +
   'latas?|docenas?|bandejas?|sacos?|garrafas?|tarros?|horas?|bultos?|packs?|palets?';
 const CON_UNIDAD = new RegExp(`^(.+?)\\s+(${UNIDADES})\\s+(?:de\\s+)?(.{2,})$`, 'iu');
 const DOS_PALABRAS = /^(\S+\s+y\s+\S+)\s+(?:de\s+)?(.{2,})$/i;
@@ -74,7 +80,10 @@ export function numeroDicho(texto: string): number | undefined {
   if (w.length === 3 && w[1] === 'y') {
     const a = valor(w[0]!);
     const b = valor(w[2]!);
-    if (a !== undefined && b !== undefined) return a + b;
+    // Tens and units ("treinta y dos") or a whole and a half ("tres y media"); "dos y tres" is two numbers.
+    const decenaYUnidad = a !== undefined && a >= 20 && a < 100 && a % 10 === 0 && b !== undefined && Number.isInteger(b) && b >= 1 && b <= 9;
+    const yMedia = a !== undefined && Number.isInteger(a) && b === 0.5;
+    if (decenaYUnidad || yMedia) return a! + b!;
   }
   if (w.length === 2) {
     const a = valor(w[0]!);

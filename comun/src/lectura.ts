@@ -119,7 +119,7 @@ const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, S
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, contadas, ...resto } = p;
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
@@ -154,6 +154,19 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }
   }
+  // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
+  // a "unidad", when only one of the best is: the others are parts or packs of it.
+  if (!ok && contadas && unidad === '' && validos.length > 1 && validos === candidatos) {
+    const mejor = Number(validos[0]!['puntos'] ?? 0);
+    const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    const enteras = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w === 'pieza' || SENCILLAS.has(w)));
+    const siguiente = Number(validos.find((c) => !iguales.includes(c))?.['puntos'] ?? 0);
+    if (enteras.length === 1 && iguales.length > 1 && mejor > 75 && mejor - siguiente >= 10) {
+      orden = [enteras[0]!, ...orden.filter((c) => c !== enteras[0])];
+      validos = [enteras[0]!, ...validos.filter((c) => c !== enteras[0])];
+      ok = true;
+    }
+  }
   // Units counted of a product also sold in a pack of another format ("doce latas de atún" beside
   // its "pack 3"): the units may be those of the pack. A pack of the very unit chosen is no doubt.
   if (ok && SUELTAS.has(unidad) && validos !== candidatos && orden[0]) {
@@ -175,16 +188,41 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = r.seguro;
     }
   }
+  // A size word said of the only format sold in the container said, beside other formats of the
+  // product ("dos latas pequeñas de atún": a big can and a pack of small ones), is not checked by anything.
+  if (ok && talla && orden[0]) {
+    const elegido = orden[0];
+    const producto = sinFormato(elegido);
+    if (validos.filter((c) => sinFormato(c) === producto).length === 1
+      && tallaDudosa(talla, elegido, candidatos.filter((c) => c !== elegido && sinFormato(c) === producto))) ok = false;
+  }
+  // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
+  // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
+  if (ok && contadas && orden[0] && soloComplemento(p.consulta, String(orden[0]['descripcion'] ?? ''))) ok = false;
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
-  // a "pack 100") is a count of units, not of packs: which is meant is not said.
+  // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
+  // of the things named right after it ("doce cervezas" of a "pack 24").
   const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
-  if (enPack > 1 && p.cantidad >= enPack) ok = false;
+  if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
     candidatos: orden.slice(0, CANDIDATOS),
   };
+}
+
+/**
+ * The words said, as said, name only what follows the description's "de", nothing of its head. A
+ * product found by another name ("coca cola" for "Refresco de cola") was named by that name.
+ */
+function soloComplemento(consulta: string, descripcion: string): boolean {
+  if (!consultaCubierta(consulta, descripcion)) return false;
+  const ws = palabrasDe(normalizarTexto(descripcion));
+  const de = ws.findIndex((w) => w === 'de' || w === 'del');
+  if (de <= 0) return false;
+  const cabeza = ws.slice(0, de).join(' ');
+  return !normalizarTexto(consulta).split(' ').some((w) => w.length > 2 && consultaCubierta(w, cabeza));
 }
 
 const base = (c: Json) => normalizarTexto(String(c['descripcion'] ?? '').replace(TAMANOS_ORIGINAL, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));
@@ -213,6 +251,21 @@ const tamano = (c: Json) => {
 };
 
 /**
+ * Whether other formats of the product chosen may be the size asked for rather than it: bigger ones
+ * for "grande", smaller for "pequeño", or of a size not written. A pack of units of no size written
+ * holds smaller ones ("Atún en aceite de oliva pack 3" beside its "lata 900 g").
+ */
+function tallaDudosa(talla: 'grande' | 'pequeno', elegido: Json, otros: Json[]): boolean {
+  const suyo = tamano(elegido);
+  if (suyo === undefined) return otros.length > 0;
+  return otros.some((c) => {
+    const t = tamano(c);
+    if (t === undefined) return talla === 'pequeno' || !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? '')));
+    return talla === 'grande' ? t > suyo : t < suyo;
+  });
+}
+
+/**
  * "La lejía grande": among the formats of the best product (the same
  * description but for its size and container), the biggest, or the smallest for
  * "pequeño". Sure when those formats settle it against the other products.
@@ -230,6 +283,8 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
 
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
 const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+// Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
+const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
 /**
  * The spoken lines of a text. `leer` reads one piece (the whole-order reading
@@ -243,12 +298,15 @@ export function* lineasLeidas<T extends PiezaDicha>(
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
-    const y = Y_ARTICULO.exec(p.consulta);
+    // "cinco barriles y los portes": the container counted is all the first product said.
+    const propia = Y_ARTICULO.exec(p.consulta);
+    const y = propia ?? (NOMBRA_PRODUCTO.has(p.unidad) && p.dicha ? Y_ARTICULO.exec(`${p.unidad} ${p.consulta}`) : null);
     if (y) {
-      const izquierda = { ...p, consulta: y[1]!.trim() };
+      // Only the "y" left over after the container cast doubt on the amount, and it is gone.
+      const izquierda = { ...p, consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) };
       const derecha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
@@ -261,11 +319,18 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.
     const sinEnvase = SIN_NOMBRAR.has(p.unidad) && p.consulta.endsWith(` ${p.unidad}`) ? p.consulta.slice(0, -p.unidad.length - 1) : '';
-    if (linea.seguro && sinEnvase && !p.talla && linea.candidatos[0]) {
+    if (linea.seguro && sinEnvase && linea.candidatos[0]) {
       const elegido = linea.candidatos[0];
       const otros = yield sinEnvase;
-      if (otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
-        && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')))) linea = { ...linea, seguro: false };
+      const producto = sinFormato(elegido);
+      // With a size word ("dos latas pequeñas de atún") the size picked among the formats sold in the
+      // container; when that container has only the one, another format ("pack 3") may be the size meant.
+      const dudosa = p.talla
+        ? linea.candidatos.filter((c) => sinFormato(c) === producto).length === 1
+          && tallaDudosa(p.talla, elegido, otros.filter((c) => c['idproducto'] !== elegido['idproducto'] && sinFormato(c) === producto))
+        : otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
+          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')));
+      if (dudosa) linea = { ...linea, seguro: false };
     }
     // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
     // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco").

@@ -22,6 +22,8 @@ export interface PiezaDicha {
   limpia: boolean;
   /** The unit the amount was counted in ("lata", "docena", "caja"…), normalised and singular; "" when none. */
   unidad: string;
+  /** The amount counts the things named right after it, with no unit or "de" between ("doce cervezas", "tres sobres de azúcar"). */
+  contadas?: boolean;
   /** For a line said as "N de …" after another, the first word of the one before ("24 de limón" after "refresco de naranja"). */
   cabeza?: string;
   /** The biggest or the smallest format asked for by a word ("la lejía grande", "el virgen extra pequeño"). */
@@ -35,31 +37,33 @@ const R = '(?![\\p{L}\\d])';
 
 const RELLENO =
   '(?:me\\s+|nos\\s+)?(?:p[oó]n(?:me|nos|le|les)?|pones|a[ñn][aá]de(?:me|nos|le)?|agrega(?:me|nos)?|m[eé]te(?:me|nos)?|' +
-  'quiero|quer[ií]a|queremos|quer[ií]amos|querr[ií]a(?:mos)?|necesito|necesitamos|necesitar[ií]a(?:mos)?|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
+  'quisi[eé]ra(?:mos)?|(?:me\\s+|nos\\s+|le\\s+)?hac(?:e|en)\\s+falta|quiero|quer[ií]a|queremos|quer[ií]amos|querr[ií]a(?:mos)?|necesito|necesitamos|necesitar[ií]a(?:mos)?|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
   's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos)|s[uú]ma(?:le|me|nos)?|prep[aá]ra(?:me|nos)|p[aá]sa(?:me|nos)|incl[uú]ye(?:me|nos)?)';
 const ENLACE = '(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|oye|vale|bueno|venga)[,\\s]+)*';
 const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
-const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo)[,\s]+)+/iu;
+const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
+// The same said last, before the next line: "dos kilos de chorizo y otra cosa, tres de lomo".
+const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cierto)[,.\s]*$/iu;
 // Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
-const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+)(?![\p{L}\d])[,.]?/giu;
+const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+|a+h+|o+h+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
-  litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
+  litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilito: 'kg', kilitos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
   centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm', sobres: 'sobres',
 };
-const MEDIDA = '(litros?|kilos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
+const MEDIDA = '(litros?|kilos?|kilitos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
 const medida = (palabra: string) => MEDIDAS[normalizarTexto(palabra)] ?? palabra;
 const cifra = (v: number) => String(v).replace('.', ',');
 const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\d+)?|\\p{L}+)';
 
 /** "cinco litros" as "5 l"; of two or three words only the last ones may be the number ("agua dos litros"). */
-// Sizes may be said in hundreds that amounts never are ("cuatrocientos gramos").
+// Sizes said in hundreds and units ("cuatrocientos cincuenta gramos"), as amounts are.
 const CENTENAS: Record<string, number> = {
   trescientas: 300, cuatrocientos: 400, cuatrocientas: 400, quinientas: 500, seiscientos: 600, seiscientas: 600,
   setecientos: 700, setecientas: 700, ochocientos: 800, ochocientas: 800, novecientos: 900, novecientas: 900,
@@ -112,10 +116,20 @@ const NUMERO_CORREGIDO = new RegExp(
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
 const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
+// Also with its own container, when what follows says only what tells it from the line before:
+// "tres cajas de rosado y dos cajas de blanco", "… y veinte garrafas de cinco litros".
+const ELIPTICA_ENVASE = new RegExp(`^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}|barril(?:es)?|botes?|briks?|botell[ií]n(?:es)?|tercios?)\\s+de\\s`, 'iu');
+const DISTINGUE = /^(?:lata|botellin|tercio|brik|\d+(?:,\d+)?|l|kg|g|cl|ml|pack)$/;
+const soloDistingue = (consulta: string) =>
+  normalizarTexto(consulta).split(' ').filter((w) => w !== '' && !SIN_CONTENIDO.has(w) && !DISTINGUE.test(w)).length <= 1;
 // "y otra de chardonnay" is one more line, counted as the one before it.
 const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n|digo|quiero\s+decir)[,\s]+(.+)$/iu;
+// "entre dos y tres kilos" is a range, said as "dos o tres" is: one line whose amount is in doubt.
+const RANGO = new RegExp(`${L}entre\\s+(${NUMERO})\\s+y\\s+(?=${NUMERO}${R})`, 'giu');
+// "otros dos kilos de chorizo": more of an amount, the amount itself.
+const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
@@ -142,8 +156,19 @@ const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(?!cien(?:to)?${R})(${NUMERO})
 // (de kilo)" is the size, 250 g ("paquetes de cuarto de café").
 // "un cuarto y mitad" is a quarter and half a quarter of a kilo.
 const CUARTO_Y_MITAD = new RegExp(`${L}(?:un\\s+)?cuarto\\s+y\\s+mitad(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
+// "un kilo y cuarto", "dos y tres cuartos": the quarters belong to the amount before them, as a half does;
+// "y un cuarto de kilo de …" is a new line.
+const Y_CUARTO = new RegExp(
+  `${L}(\\d+(?:[.,]\\d+)?|\\p{L}+)(\\s+(?:kilos?|kilogramos?|kg))?\\s+y\\s+(un\\s+cuarto|cuarto|tres\\s+cuartos)${R}(?!\\s+de\\s+kilo${R})`, 'giu');
 // After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
-const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+de\s)/giu;
+// So is "y una caja de …": thirty-one of something is said in the plural ("treinta y una cajas").
+const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
+// After a product's size in tens, units and a container are a new line too: "servilletas de cuarenta y dos
+// packs de vasos". After a pack's "de" the number is what it holds ("un pack de cuarenta y dos rollos").
+const DECENA_Y_ENVASES = new RegExp(
+  `(?<!(?:packs?|cajas?|paquetes?|estuches?)\\s+)${L}(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+`
+  + `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+(?:cajas|packs|paquetes|botellas|bolsas|latas|garrafas|sacos|bandejas|tarros|barriles|botes|estuches|docenas|unidades|piezas|briks|botellines|tercios|rollos|cubos|bidones|kilos|litros)\\s+de\\s)`,
+  'giu');
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
@@ -154,14 +179,19 @@ const NUEVA_CANTIDAD = new RegExp(
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
 const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 'caja', 'cajas', 'estuche', 'paquete', 'paquetes',
   'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
-  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
+  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'otras', 'otros', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
 // What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
-const CIERRE = /[,\s]+(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)[.!]?\s*$/iu;
+// Thanks, or "vale", said last close it too.
+const CIERRE = /[,\s]+(?:(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)(?:[,\s]+(?:muchas\s+)?gracias)?|(?:muchas\s+)?gracias|vale)[.!]?\s*$/iu;
 
 // Numbers of several words that the grammar reads only by their first: "ciento cincuenta",
 // "mil doscientos", "ciento treinta y dos" (hundreds of the grammar's own table only).
-const CIENTOS: Record<string, number> = { cien: 100, ciento: 100, doscientos: 200, doscientas: 200, trescientos: 300, quinientos: 500 };
-const COMPUESTO = /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescientos|quinientos|mil)((?:\s+\p{L}+){1,4})/giu;
+const CIENTOS: Record<string, number> = {
+  cien: 100, ciento: 100, doscientos: 200, doscientas: 200, trescientos: 300, trescientas: 300, cuatrocientos: 400, cuatrocientas: 400,
+  quinientos: 500, quinientas: 500, seiscientos: 600, seiscientas: 600, setecientos: 700, setecientas: 700, ochocientos: 800,
+  ochocientas: 800, novecientos: 900, novecientas: 900,
+};
+const COMPUESTO = /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescient[oa]s|cuatrocient[oa]s|quinient[oa]s|seiscient[oa]s|setecient[oa]s|ochocient[oa]s|novecient[oa]s|mil)((?:\s+\p{L}+){1,4})/giu;
 const ENTERO_MENOR = (w: string | undefined) => {
   const v = w === undefined || /^(?:medi[oa]|docena|par|cero)$/i.test(w) ? undefined : numeroDicho(w);
   return v !== undefined && Number.isInteger(v) && v >= 1 && v < 100 ? v : undefined;
@@ -196,17 +226,25 @@ export function prepararDicho(texto: string): string {
     const y = numeroDicho(b);
     return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
   });
-  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
+  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(DECENA_Y_ENVASES, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
+    const parte = /^tres/iu.test(q) ? 0.75 : 0.25;
+    if (unidad === undefined && /^(?:kilos?|kilogramos?|kg)$/iu.test(n)) return `${cifra(1 + parte)} ${n}`;
+    const v = numeroDicho(n);
+    if (v === undefined && unidad !== undefined) return `${n} ${cifra(1 + parte)}${unidad}`;
+    return v === undefined || v < 1 || !Number.isInteger(v) ? todo : `${cifra(v + parte)}${unidad ?? ''}`;
+  }).replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
     const v = numeroDicho(n);
     // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
     return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
   });
-  t = t.replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
     if (unidad === undefined && ES_UNIDAD.test(n)) return `1,5 ${n}`;
     const v = numeroDicho(n);
+    // The word before a bare unit is no amount ("ponme kilo y medio de longaniza"): the unit's one and a half.
+    if (v === undefined && unidad !== undefined) return `${n} 1,5${unidad}`;
     return v === undefined || v < 1 ? todo : `${cifra(v + 0.5)}${unidad ?? ''}`;
   });
   t = t.replace(EN_CIFRAS, enCifras).replace(Y_GRAMOS, (todo, n: string, u: string, g: string) => {
@@ -267,15 +305,39 @@ function numeroSuelto(palabras: readonly string[]): boolean {
     return !TAMANO_O_PACK.has(palabras[j] ?? '');
   });
 }
-const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
+const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'les', 'nos', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
   // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
   'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
   'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
 
+// The amount said after the product, with no measure: "salchichón tres", "cava seis botellas". A
+// measure may be the product's size ("lejía cinco litros"), so that stays as said.
+const CANTIDAD_DETRAS = new RegExp(
+  `^(?!(?:${NUMERO})${R})(\\p{L}.*?)\\s+(${NUMERO}(?:\\s+y\\s+${NUMERO})?)`
+  + `(?:\\s+(cajas|packs|paquetes|botellas|latas|unidades|bolsas|botes|tarros|garrafas|sacos|barriles|briks|rollos|docenas|botellines|tercios|piezas))?$`, 'iu');
+const POR_X_DELANTE = /^(\d+)\s*[x×]\s*(?=\p{L})/iu;
+const POR_X_DETRAS = /^(\p{L}.*?)\s+[x×]\s*(\d+)$/iu;
+// Words after which a number is part of the product's name: "talla ocho", "número dos".
+const NOMBRA_NUMERO = new Set(['talla', 'numero', 'num', 'n', 'modelo', 'clase', 'tipo', 'ref', 'referencia', 'capas', 'x']);
+// An amount followed by "de": "dos de papel higiénico" counts what the catalogue sells.
+const CANTIDAD_DE = /^\S+(?:\s+y\s+\S+)?\s+del?\s/iu;
+// A measure said with no number is one of it: "litro de aceite", "kilo de chorizo".
+const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
+
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '');
+  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
+  // "3x chorizo", "chorizo x3": the amount written as a count.
+  t = t.replace(POR_X_DELANTE, '$1 de ').replace(POR_X_DETRAS, (_, q: string, n: string) => `${n} de ${q}`);
+  const detras = CANTIDAD_DETRAS.exec(t);
+  if (detras) {
+    const v = numeroDicho(detras[2]!);
+    const antes = normalizarTexto(detras[1]!).split(' ').pop() ?? '';
+    const palabra = !/\d/.test(detras[2]!);
+    if (v !== undefined && Number.isInteger(v) && v >= 2 && v < 100 && (palabra || detras[3]) && !/^(?:docena|par)$/iu.test(detras[2]!)
+      && !ANTES_DE_NUMERO.has(antes) && !NOMBRA_NUMERO.has(antes) && numeroDicho(antes) === undefined) t = `${detras[2]}${detras[3] ? ` ${detras[3]}` : ''} de ${detras[1]}`;
+  }
   const pack = PACK.exec(t);
   if (pack) {
     const n = numeroDicho(pack[3]!);
@@ -303,6 +365,10 @@ export function leerPieza(frase: string): PiezaDicha {
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  // "cinco packs de latas de cerveza": the cans said inside the pack name its format, as in "lata 33 cl pack 24".
+  // So do those said after the amount's "de" ("dos de latas de tostada"): the count may be of packs of them.
+  const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
+  if (dentro && !normalizarTexto(q).split(' ').includes(dentro)) q = `${q} ${dentro}`;
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
@@ -311,16 +377,20 @@ export function leerPieza(frase: string): PiezaDicha {
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
   // read as 1, "de setenta tres"), or a first word that looks like a number but
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
-  const sobra = palabras[0] === 'y' || numeroSuelto(palabras);
+  // "cuatro o cinco kilos": an "o" left first means two amounts were said.
+  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(palabras);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
+  const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
     unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+    ...(contadas ? { contadas } : {}),
   };
 }
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
+const ENVASE_TRAS_DE = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
@@ -389,19 +459,35 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       continue;
     }
     const pieza = leer(correccion ? correccion[1]! : parte);
+    // "dos kilos y un cuarto de kilo de jamón": a part said after a bare amount and unit adds to it.
+    const sola = anterior ? normalizarTexto(anterior.consulta) : '';
+    if (!correccion && anterior?.dicha && pieza.dicha && pieza.cantidad < 1 && SOLO_UNIDAD.test(sola) && Number.isInteger(anterior.cantidad)
+      && pieza.unidad !== '' && (medida(sola) === pieza.unidad || singularUnidad(sola) === pieza.unidad)) {
+      r[r.length - 1] = { ...pieza, frase: `${anterior.frase} y ${pieza.frase}`, cantidad: anterior.cantidad + pieza.cantidad };
+      continue;
+    }
     // Said after the product: "salchichón, dos kilos", "cava, seis botellas".
     if (pieza.dicha && anterior && !anterior.dicha && (SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
       r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);
       continue;
     }
-    if (sinContenido(pieza.consulta)) continue;
+    if (sinContenido(pieza.consulta)) {
+      // An amount said that names nothing ("… y otros dos"): the line before may not be what was meant.
+      const numero = normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
+      if ((pieza.dicha || numero) && anterior) r[r.length - 1] = { ...anterior, limpia: false };
+      continue;
+    }
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
-    const eliptica = anterior !== undefined && pieza.dicha && ELIPTICA.test(pieza.frase);
+    const eliptica = anterior !== undefined && pieza.dicha
+      && (ELIPTICA.test(pieza.frase) || (ELIPTICA_ENVASE.test(pieza.frase) && soloDistingue(pieza.consulta)));
     const conTamano = tamanoEliptico(pieza, anterior, pieza.unidad || (eliptica ? anterior.unidad : ''));
     const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
     if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+      r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
+    } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
+      // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else r.push(conCabeza);
   }

@@ -4,8 +4,9 @@
 // readers): for every reader (the app's own `lineasDichas`, "voz_buscar",
 // "voz_ia" and "voz_todo" by themselves and with a careless AI provider on
 // loopback) the orders read fully right, those with every amount right, the
-// lines right, and the lines taken as sure but wrong; per order with
-// --detalle, never for the held-out part. Then 50 000 products:
+// lines right, and the lines taken as sure but wrong, each target beside its
+// figure; per order with --detalle on the tuning parts, never on the held-out
+// one (totals only, when its file is there). Then 50 000 products:
 // "voz_ia" and "voz_todo" of a 500-character order, with a "ping" sent every
 // few milliseconds meanwhile to show how long other requests wait.
 // Run: npm run bench (in server/ or at the root). Traffic only to 127.0.0.1.
@@ -22,7 +23,7 @@ import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
 import { busquedaProducto } from '../src/ventas/busqueda.ts';
 import { moduloApp } from '../test/app_modulos.ts';
-import { CORPUS, parteCorpus, puntuarLectura, type LineaLeida, type PedidoDichoEsperado } from '../test/corpus_voz.ts';
+import { CORPUS, PARTE_RESERVA, PARTES_AJUSTE, parteCorpus, puntuarLectura, type LineaLeida, type PedidoDichoEsperado } from '../test/corpus_voz.ts';
 import { piezasPedido } from 'comun/pedido';
 import { puntuar } from 'comun/texto';
 
@@ -124,9 +125,20 @@ let distintas = 0;
 let fallosPropio = 0;
 const objetivosReserva: string[] = [];
 
-async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], reserva: boolean) {
+// The targets on a written part: no reader sure of a wrong line or client;
+// the paid readings also with every amount right in 95 % of the orders and
+// 90 % of the lines right. With the careless provider only the first holds:
+// its doubts are not right lines, but none of its mistakes may be a certainty.
+const MIN_CANTIDADES = 0.95;
+const MIN_LINEAS = 0.9;
+const conObjetivoPagado = (lector: string) => lector === 'voz_ia' || lector === 'voz_todo';
+const marca = (ok: boolean) => (ok ? '✓' : '✗');
+
+async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], opciones: { reserva?: boolean; objetivos?: boolean } = {}) {
+  const { reserva = false, objetivos = false } = opciones;
   console.log(`\n${nombre}: ${pedidos.filter((p) => !p.entero).length} frases de líneas, ${pedidos.filter((p) => p.entero).length} pedidos enteros`);
-  console.log(`${'lector'.padEnd(20)} ${'pedidos bien'.padStart(14)} ${'cantidades bien'.padStart(16)} ${'líneas bien'.padStart(16)} ${'seguras y mal'.padStart(14)} ${'cliente seguro y mal'.padStart(21)}`);
+  console.log(`${'lector'.padEnd(20)} ${'pedidos bien'.padStart(14)} ${'cantidades bien'.padStart(16)} ${'líneas bien'.padStart(16)} ${'seguras y mal'.padStart(14)} ${'cliente seguro y mal'.padStart(21)}`
+    + (objetivos ? '   cifra (objetivo)' : ''));
   for (const lector of LECTORES) {
     const suyos = pedidos.filter((p) => p.entero === lector.enteros);
     let [enteros, cantidades, bien, lineas, segurasMal, clienteMal] = [0, 0, 0, 0, 0, 0];
@@ -152,28 +164,40 @@ async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], reserv
     }
     if (nombre.startsWith('Corpus propio') && lector.nombre.startsWith('voz_') && !lector.nombre.includes('falsa') && lector.nombre !== 'voz_buscar')
       fallosPropio += suyos.length - cantidades;
-    const fila = `${lector.nombre.padEnd(20)} ${`${enteros}/${suyos.length}`.padStart(8)} ${pct(enteros, suyos.length).padStart(5)} `
+    let fila = `${lector.nombre.padEnd(20)} ${`${enteros}/${suyos.length}`.padStart(8)} ${pct(enteros, suyos.length).padStart(5)} `
       + `${`${cantidades}/${suyos.length}`.padStart(10)} ${pct(cantidades, suyos.length).padStart(5)} ${`${bien}/${lineas}`.padStart(10)} ${pct(bien, lineas).padStart(5)} `
       + `${String(segurasMal).padStart(14)} ${String(clienteMal).padStart(21)}`;
-    console.log(fila);
-    if (reserva) {
-      const pagado = lector.nombre.startsWith('voz_ia') || lector.nombre.startsWith('voz_todo');
-      const cumple = segurasMal === 0 && clienteMal === 0 && (!pagado || (cantidades >= 0.95 * suyos.length && bien >= 0.9 * lineas));
-      objetivosReserva.push(`${lector.nombre}: ${cumple ? 'cumple' : 'NO CUMPLE'}`);
+    if (objetivos) {
+      const pagado = conObjetivoPagado(lector.nombre);
+      const okSeguras = segurasMal === 0 && clienteMal === 0;
+      const okCantidades = cantidades >= MIN_CANTIDADES * suyos.length;
+      const okLineas = bien >= MIN_LINEAS * lineas;
+      // One decimal beside a target, so that 94,8 % does not read as 95 %.
+      const pct1 = (n: number, de: number) => (de === 0 ? '—' : `${((100 * n) / de).toFixed(1).replace('.', ',')} %`);
+      fila += `   seguras y mal ${segurasMal + clienteMal} (objetivo 0) ${marca(okSeguras)}`
+        + (pagado ? `; cantidades ${pct1(cantidades, suyos.length)} (≥ ${100 * MIN_CANTIDADES} %) ${marca(okCantidades)}`
+          + `; líneas ${pct1(bien, lineas)} (≥ ${100 * MIN_LINEAS} %) ${marca(okLineas)}` : '');
+      if (reserva) {
+        const cumple = okSeguras && (!pagado || (okCantidades && okLineas));
+        objetivosReserva.push(`${lector.nombre}: ${cumple ? 'cumple' : 'NO CUMPLE'}`);
+      }
     }
+    console.log(fila);
   }
 }
 
-await medirParte(`Corpus propio (test/datos/pedidos_dichos.json)`, CORPUS, false);
-const ajuste = parteCorpus('ajuste');
-const ajuste2 = parteCorpus('ajuste2');
-const reserva = parteCorpus('reserva');
-if (ajuste.length > 0) await medirParte('Ajuste (bench/dictados/ajuste.json)', ajuste, false);
-if (ajuste2.length > 0) await medirParte('Ajuste, segunda parte (bench/dictados/ajuste2.json)', ajuste2, false);
-if (reserva.length > 0 && !process.argv.includes('--sin-reserva')) await medirParte('Reserva, nunca leída al ajustar (bench/dictados/reserva.json)', reserva, true);
-console.log(`\nObjetivos en la reserva: 0 líneas seguras y mal en cada lector (y ningún cliente seguro y mal);`
-  + ` voz_ia y voz_todo con todas las cantidades bien en ≥ 95 % de los pedidos y ≥ 90 % de las líneas bien.`);
-for (const o of objetivosReserva) console.log(`  ${o}`);
+await medirParte(`Corpus propio (test/datos/pedidos_dichos.json)`, CORPUS);
+for (const parte of PARTES_AJUSTE) {
+  const pedidos = parteCorpus(parte);
+  if (pedidos.length > 0) await medirParte(`Ajuste (bench/dictados/${parte}.json)`, pedidos, { objetivos: true });
+}
+// Read only when its file is there, and then only in totals.
+const reserva = process.argv.includes('--sin-reserva') ? [] : parteCorpus(PARTE_RESERVA);
+if (reserva.length > 0) {
+  await medirParte(`Reserva, nunca leída al ajustar (bench/dictados/${PARTE_RESERVA}.json)`, reserva, { reserva: true, objetivos: true });
+  console.log('\nObjetivos en la reserva:');
+  for (const o of objetivosReserva) console.log(`  ${o}`);
+}
 console.log(`Lectura llana del servidor distinta de la del dispositivo en ${distintas} frase(s).`);
 await appIa.close();
 falso.closeAllConnections();

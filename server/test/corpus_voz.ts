@@ -1,7 +1,7 @@
 // The corpora of dictated orders and how a reading of one is scored against
 // what was meant. The repository's own (datos/pedidos_dichos.json) is a
 // regression set; the orders in bench/dictados/ were written by people who
-// never saw the readers, in a tuning part and a held-out part.
+// never saw the readers, in tuning parts and a held-out part.
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -26,8 +26,14 @@ export const CORPUS: PedidoDichoEsperado[] = leer(join(import.meta.dirname, 'dat
 
 const DICTADOS = join(import.meta.dirname, '..', 'bench', 'dictados');
 
-/** One part of the written corpus ("ajuste" and "ajuste2" for tuning, "reserva" held out), empty when it is not there. */
-export function parteCorpus(parte: 'ajuste' | 'ajuste2' | 'reserva'): PedidoDichoEsperado[] {
+/** The parts of the written corpus that the readers may be tuned on, read order by order. */
+export const PARTES_AJUSTE = ['ajuste', 'ajuste2', 'ajuste3'] as const;
+/** The part held out: measured in totals only, never read while changing the readers. */
+export const PARTE_RESERVA = 'reserva2';
+export type ParteCorpus = (typeof PARTES_AJUSTE)[number] | typeof PARTE_RESERVA;
+
+/** One part of the written corpus, empty when it is not there. */
+export function parteCorpus(parte: ParteCorpus): PedidoDichoEsperado[] {
   const ruta = join(DICTADOS, `${parte}.json`);
   return existsSync(ruta) ? leer(ruta) : [];
 }

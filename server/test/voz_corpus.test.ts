@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { CORPUS, parteCorpus, puntuarLectura, type LineaLeida } from './corpus_voz.ts';
+import { CORPUS, PARTES_AJUSTE, parteCorpus, puntuarLectura, type LineaLeida } from './corpus_voz.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { moduloApp } from './app_modulos.ts';
 
@@ -29,9 +29,9 @@ describe('corpus de pedidos dictados', () => {
   });
 });
 
-// The tuning part of the corpus written by people who never saw the readers:
+// The tuning parts of the corpus written by people who never saw the readers:
 // whatever a reader gets wrong there, it is a doubt, never a certainty.
-const AJUSTE = [...parteCorpus('ajuste'), ...parteCorpus('ajuste2')];
+const AJUSTE = PARTES_AJUSTE.flatMap((p) => parteCorpus(p));
 describe.skipIf(AJUSTE.length === 0)('corpus de ajuste: ninguna línea segura y mal', () => {
   it.each(AJUSTE.map((e) => [e.texto, e] as const))('«%s»', async (_, e) => {
     if (e.entero) {

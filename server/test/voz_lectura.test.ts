@@ -53,17 +53,63 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     // Amounts said in more words than the grammar reads: hundreds, grams after kilos, a bare unit and a half.
     ['ciento cincuenta vasos de plástico y ciento treinta y dos servilletas', [[150, 'vasos de plástico'], [132, 'servilletas']]],
     ['1.000 servilletas', [[1000, 'servilletas']]],
+    // Every hundred, in either gender.
+    ['mil quinientas servilletas', [[1500, 'servilletas']]],
+    ['cuatrocientos vasos de plástico y trescientas servilletas', [[400, 'vasos de plástico'], [300, 'servilletas']]],
     ['un kilo doscientos de chorizo y dos kilos cuatrocientos de queso', [[1.2, 'chorizo'], [2.4, 'queso']]],
     ['kilo y medio de chorizo', [[1.5, 'chorizo']]],
+    // A bare unit and a half after a word that is no amount: the unit's one and a half, one line.
+    ['ponme kilo y medio de longaniza', [[1.5, 'longaniza']]],
+    ['quiero litro y medio de aceite de oliva', [[1.5, 'aceite de oliva']]],
+    ['oye docena y media de huevos', [[18, 'huevos']]],
+    ['litro de aceite de oliva', [[1, 'aceite de oliva']]],
+    // Quarters after an amount are part of it, as a half is; a part of a kilo after a bare amount and unit adds to it.
+    ['un kilo y cuarto de chorizo', [[1.25, 'chorizo']]],
+    ['dos kilos y tres cuartos de salchichón', [[2.75, 'salchichón']]],
+    ['dos y cuarto de queso curado', [[2.25, 'queso curado']]],
+    ['ponme kilo y cuarto de lomo', [[1.25, 'lomo']]],
+    ['dos kilos y un cuarto de kilo de jamón', [[2.25, 'jamón']]],
+    ['dos kilos y medio kilo de queso', [[2.5, 'queso']]],
+    ['tres de chorizo y un cuarto de jamón cocido', [[3, 'chorizo'], [0.25, 'jamón cocido']]],
     ['docena y media de huevos', [[18, 'huevos']]],
     ['como cuatro kilos de chorizo', [[4, 'chorizo']]],
     ['un cuarto y mitad de queso curado', [[0.375, 'queso curado']]],
     // After a size in tens, «y una de …» is a new line; a bare size keeps the unit before only where likely.
     ['dos de ginebra de litro, tres de ron de setenta y una de brandy de setenta', [[2, 'ginebra 1 l'], [3, 'ron 70 cl'], [1, 'brandy 70 cl']]],
+    // So is «y una caja de …»: thirty-one is said with the plural.
+    ['dos de ron de setenta y una botella de ginebra', [[2, 'ron 70 cl'], [1, 'ginebra']]],
+    ['cuatro paquetes de servilletas de cuarenta y una caja de manteles', [[4, 'servilletas pack 40'], [1, 'manteles']]],
+    ['treinta y una cajas de cava', [[31, 'cava']]],
+    ['tres cajas de servilletas de cuarenta y dos packs de vasos de papel', [[3, 'servilletas pack 40'], [2, 'vasos de papel']]],
+    ['un pack de cuarenta y dos rollos de papel', [[1, 'papel pack 42']]],
     ['súmale dos de chorizo', [[2, 'chorizo']]],
+    // Fillers, interjections and closings wherever they fall carry no line.
+    ['quisiera dos kilos de chorizo', [[2, 'chorizo']]],
+    ['nos hace falta dos cajas de cava', [[2, 'cava']]],
+    ['y de paso dos cajas de cava', [[2, 'cava']]],
+    ['se me olvidaba, tres kilos de lomo', [[3, 'lomo']]],
+    ['dos kilos de chorizo y otra cosa tres de lomo', [[2, 'chorizo'], [3, 'lomo']]],
+    ['ah, y dos kilos de chorizo', [[2, 'chorizo']]],
+    ['dos kilos de chorizo y también tres de lomo y luego dos de salchichón', [[2, 'chorizo'], [3, 'lomo'], [2, 'salchichón']]],
+    ['ponme dos kilitos de chorizo', [[2, 'chorizo']]],
+    ['dos kilos de chorizo vale', [[2, 'chorizo']]],
+    ['dos kilos de chorizo y nada más, gracias', [[2, 'chorizo']]],
+    // A point, a dash between words or an ellipsis ends a line as a comma does; decimals stay.
+    ['Dos kilos de chorizo. Tres de salchichón.', [[2, 'chorizo'], [3, 'salchichón']]],
+    ['dos kilos de chorizo - tres de salchichón… dos de agua mineral 1.5 L', [[2, 'chorizo'], [3, 'salchichón'], [2, 'agua mineral 1.5 L']]],
+    // A count written with «x».
+    ['chorizo x3', [[3, 'chorizo']]],
+    ['3x salchichón', [[3, 'salchichón']]],
+    ['servilletas 30x30', [[1, 'servilletas 30x30']]],
     ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
     // An amount said after the product, «y otros …» and «digo» as a correction.
     ['salchichón, dos kilos', [[2, 'salchichón']]],
+    // Also without the comma, where no measure follows: a measure may be the product's size.
+    ['salchichón tres', [[3, 'salchichón']]],
+    ['ponme cava seis botellas', [[6, 'cava']]],
+    ['lejía cinco litros', [[1, 'lejía 5 l']]],
+    ['guantes de nitrilo talla ocho', [[1, 'guantes de nitrilo talla ocho']]],
+    ['jamón serrano deshuesado medio', [[1, 'jamón serrano deshuesado medio']]],
     ['dos kilos de chorizo y medio', [[2.5, 'chorizo']]],
     ['cava, seis botellas', [[6, 'cava']]],
     ['cinco de chorizo y otros cinco de salchichón', [[5, 'chorizo'], [5, 'salchichón']]],
@@ -77,7 +123,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['treinta y dos botellas de agua', true],
     ['agua mineral', true],
     // A number that the grammar does not read leaves the amount in doubt.
-    ['trescientas cajas de agua', false],
+    ['trescientas cajas de agua', true],
+    ['veintitantas cajas de agua', false],
     ['cero cocas', false],
     ['200000 agua', false],
   ])('la cantidad de «%s» es limpia: %s', (dicho, limpia) => expect(leerPieza(dicho).limpia).toBe(limpia));
@@ -130,6 +177,30 @@ describe('lecturas del servidor', () => {
     ['seis rollos de bolsas de basura pequeñas', [[6, true, 'Bolsas de basura 55x60 rollo 15']]],
     ['dos de queso semicurado el pequeño', [[2, true, 'Queso semicurado cuña 250 g']]],
     ['una caja de guantes de la eme y dos de la equis ele', [[1, true, 'Guantes de nitrilo caja 100 talla M'], [2, true, 'Guantes de nitrilo caja 100 talla XL']]],
+    // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
+    ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
+    ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
+    ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
+    ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
+    // Things counted by their own name («doce cervezas») may be units or packs of a product sold only in packs.
+    ['doce cervezas rubias de lata', [[12, false, undefined]]],
+    ['tres sobres de azúcar', [[3, false, undefined]]],
+    ['tres estropajos', [[3, false, undefined]]],
+    ['dos packs de tónica', [[2, true, 'Tónica botellín 20 cl pack 24']]],
+    // «dos del …» counts what is sold, as «dos de …» does.
+    ['dos del papel higiénico doble capa industrial', [[2, true, 'Papel higiénico doble capa industrial pack 18']]],
+    // Whole things counted by name are the format sold whole, where only one of the best is.
+    ['dos jamones serranos', [[2, true, 'Jamón serrano pieza']]],
+    // Things counted by what a product is only made of may be those things, not in the catalogue.
+    ['dos pollos', [[2, false, undefined]]],
+    ['tres chocolates', [[3, false, undefined]]],
+    ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
+    // A size word said of the only format sold in the container said: another format may be that size.
+    ['dos latas pequeñas de atún', [[2, false, undefined]]],
+    ['quiero dos latas de atún de las grandes', [[2, true, 'Atún en aceite de oliva lata 900 g']]],
+    ['diez packs de zumo de naranja de los pequeños', [[10, true, 'Zumo de naranja botellín 20 cl pack 6']]],
+    // After a line in packs, «N de latas de …» is packs again, of cans.
+    ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
@@ -178,6 +249,25 @@ describe('lecturas del servidor', () => {
     // Two products joined by «y» and an article are two lines.
     ['tres barriles de cerveza y el montaje de la barra', [[3, true, 'Cerveza rubia barril 30 L'], [1, false, 'Montaje de barra de cerveza (servicio)']]],
     ['tres de sal gruesa y los portes', [[3, true, 'Sal gruesa 1 kg'], [1, true, 'Portes y entrega']]],
+    // The container counted may be all the first product says; one that names nothing sold so stays a doubt.
+    ['cinco barriles y los portes', [[5, true, 'Cerveza rubia barril 30 L'], [1, true, 'Portes y entrega']]],
+    ['cinco latas y los portes', [[5, false, undefined]]],
+    // A half after a bare unit is of that unit, never a line of half a product.
+    ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
+    ['kilo de chorizo', [[1, true, 'Chorizo cular 1 kg']]],
+    ['dos kilos y tres cuartos de salchichón', [[2.75, true, 'Salchichón 1 kg']]],
+    // The cans said inside a pack name its format.
+    ['cinco packs de latas de cerveza rubia', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
+    ['un pack de briks de leche entera', [[1, true, 'Leche entera brik 1 L pack 6']]],
+    // Two amounts for one line, or an amount that names nothing, leave the amount in doubt.
+    ['entre dos y tres kilos de chorizo', [[2, false, undefined]]],
+    ['cuatro o cinco kilos de chorizo', [[4, false, undefined]]],
+    ['dos kilos de chorizo y otros dos', [[2, false, 'Chorizo cular 1 kg']]],
+    ['otros dos kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // A line said with its own container and only what tells it from the line before takes that line's noun.
+    ['tres cajas de vino rosado y dos cajas de blanco', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, true, 'Vino blanco Somontano chardonnay 75 cl caja 6']]],
+    ['dos kilos de queso curado y tres kilos de semicurado', [[2, true, 'Queso curado 1 kg'], [3, true, 'Queso semicurado 1 kg']]],
+    ['tres cajas de vino rosado y dos cajas de leche', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, false, undefined]]],
     // A correction replaces only the amount said just before it.
     ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],

@@ -29,6 +29,14 @@ describe('leerPedido', () => {
     ['a nombre de Casa Pepe, dos de leche', 'Casa Pepe', [['leche', 2]]],
     ['de parte del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
     ['al bar Pepe mándale dos de leche', 'bar Pepe', [['leche', 2]]],
+    // A measure with no number before it ends the client's name and starts a line.
+    ['para María Pilar cuarto y mitad de jamón york', 'María Pilar', [['jamón york', 0.375]]],
+    ['para el bar Pepe kilo y medio de chorizo', 'bar Pepe', [['chorizo', 1.5]]],
+    ['para Casa Pepe litro de aceite', 'Casa Pepe', [['aceite', 1]]],
+    // A client taken back at once is replaced by the one said after it.
+    ['para el bar el pilar, no, para el hotel goya, dos kilos de chorizo', 'hotel goya', [['chorizo', 2]]],
+    ['para el bar Pepe perdón para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
+    ['para Casa Pepe, no mejor al bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
@@ -124,6 +132,15 @@ describe('voz_todo', () => {
     ['oye apúntame para mesón la jota cuatro kilos de croquetas de jamón dos de calamares', 'C0021', 2],
     ['pues mira para la residencia la almozara veinte bricks de leche semidesnatada', 'C0019', 1],
     ['tres kilos de salchichón y dos de chorizo para el bar el gancho', 'C0052', 2],
+    // At the end, by the same rule as at the start: a name only one client has is enough.
+    ['veintiséis kilos de salchichón para fernando', 'C0050', 1],
+    ['tres kilos de chorizo para blas', null, 1],
+    // Forms of address name nobody.
+    ['para el señor fernando gimeno dos kilos de chorizo', 'C0050', 1],
+    ['para doña begoña royo dos kilos de chorizo', 'C0028', 1],
+    // A line said product first after the client: the start of the words that names one client surely.
+    ['para el hotel goya cava seis botellas', 'C0004', 1],
+    ['para ana belén sancho dos kilos de chorizo', null, 1],
     ['vale pues dos cajas de cariñena crianza', null, 1],
     ['eh cinco kilos de gambas y tres de calamares', null, 2],
     ['cuatro de nata para montar', null, 1],
@@ -133,5 +150,16 @@ describe('voz_todo', () => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);
     expect(r.lineas).toHaveLength(lineas);
+  });
+
+  // Where the client's name ran into the lines, what is left after the name is read as lines, whole.
+  it.each<[string, [number, boolean, string][]]>([
+    ['para el hotel goya cava seis botellas', [[6, true, 'Cava brut nature 75 cl']]],
+    ['para el hotel goya a ver, dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
+    ['oye apúntame para mesón la jota y de paso dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
+  ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
+    expect(r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) =>
+      [l.cantidad, l.seguro, l.candidatos[0]?.descripcion])).toEqual(esperado);
   });
 });

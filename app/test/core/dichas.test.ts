@@ -51,11 +51,14 @@ describe('numeroDicho', () => {
     ['dieciséis', 16],
     ['treinta y dos', 32],
     ['tres y media', 3.5],
+    // Only tens take units after «y»; two numbers joined by it are not their sum.
+    ['dos y tres', undefined],
+    ['diez y dos', undefined],
     ['ciento veinte', 120],
     ['mil quinientos', 1500],
     ['dos mil', undefined],
-    ['trescientas', undefined],
-    ['cuatrocientos', undefined],
+    ['trescientas', 300],
+    ['cuatrocientos', 400],
     ['constructor', undefined], // not fooled by the table object's own properties
     ['1.5.2', undefined],
     ['', undefined],

@@ -17,7 +17,9 @@ import type { Contexto } from './tipos.ts';
 const MAX_TEXTO = 500;
 const CANDIDATOS = 6;
 const TANDA = 500;
-const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al', 'para', 'cliente', 's', 'l', 'c', 'b', 'sa', 'sl', 'sc', 'cb']);
+// Forms of address name nobody: "para el señor Fernando Gimeno", "doña Begoña Royo".
+const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al', 'para', 'cliente', 's', 'l', 'c', 'b', 'sa', 'sl', 'sc', 'cb',
+  'senor', 'senora', 'don', 'dona', 'sr', 'sra']);
 
 /** The words that name something; a plural ending is dropped so "tomates" meets "tomate". */
 export function palabras(t: string): string[] {

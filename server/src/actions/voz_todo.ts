@@ -40,9 +40,24 @@ function delCliente(dicho: string, r: { candidatos: Cliente[]; seguro: boolean }
 
 /** The client and the words of the lines: a client said at the end counts only when the catalogue knows it. */
 async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: Json; texto: string }> {
-  if (pedido.cliente || !pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
+  if (pedido.cliente) {
+    const r = await buscarCliente(db, pedido.cliente);
+    if (r.seguro) return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
+    // The name may have run into a line said product first ("para el hotel goya cava seis botellas"):
+    // a shorter start of it that names one client surely leaves the rest to the lines.
+    const ws = pedido.cliente.split(/\s+/);
+    for (let k = ws.length - 1; k >= 1; k--) {
+      // A name does not end in a linking word: "hotel goya a | ver, dos cajas…" is cut before the "a".
+      if (palabras(ws[k - 1]!).length === 0) continue;
+      const corto = await buscarCliente(db, ws.slice(0, k).join(' '));
+      if (corto.seguro) return { cliente: delCliente('', corto), texto: `${ws.slice(k).join(' ')} ${pedido.texto}`.trim() };
+    }
+    return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
+  }
+  if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
   const r = await buscarCliente(db, pedido.alFinal.cliente);
-  if (r.candidatos.length === 0 || r.candidatos[0]!.puntos < 88) return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
+  // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines.
+  if (r.candidatos.length === 0 || (!r.seguro && r.candidatos[0]!.puntos < 88)) return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
   return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }
 

@@ -100,18 +100,46 @@ const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|m
 const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'], ['al']];
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
+// A measure said with no number before it starts a line too: "kilo y medio de …", "cuarto y mitad de …", "litro de …".
+const MEDIDA_SIN_NUMERO = /^(?:kilos?|litros?|docenas?|cuartos?|gramos?)$/;
+const empiezaMedida = (plegadas: string[], i: number) =>
+  MEDIDA_SIN_NUMERO.test(plegadas[i]!) && (plegadas[i + 1] === 'de' || plegadas[i + 1] === 'y');
+
 /** The words of the client from `desde`, up to the first amount, filler or comma. */
 function nombreDesde(palabras: string[], plegadas: string[], desde: number): { cliente: string; hasta: number } {
   let i = desde;
   while (ARTICULOS.includes(plegadas[i] ?? '')) i++;
   const inicio = i;
-  while (i < palabras.length && !empiezaLinea(plegadas[i]!) && !TRAS_CLIENTE.test(plegadas[i]!)) {
+  while (i < palabras.length && !empiezaLinea(plegadas[i]!) && !empiezaMedida(plegadas, i) && !TRAS_CLIENTE.test(plegadas[i]!) && !rectifica(plegadas, i)) {
     i++;
     if (/[,;:]$/.test(palabras[i - 1]!)) break;
   }
   const cliente = palabras.slice(inicio, i).join(' ').replace(/[,;:]+$/, '').trim();
   while (TRAS_CLIENTE.test(plegadas[i] ?? '')) i++;
   return { cliente, hasta: i };
+}
+
+// Words that take back the client just said: "para el bar el pilar, no, para el hotel goya".
+const RECTIFICA = new Set(['no', 'perdon', 'mejor', 'digo', 'dicho']);
+const OTRA_VEZ_PARA = new Set(['para', 'al', 'a', 'cliente']);
+
+/** At `i` the client just said is taken back: "no para …", "perdón, al …". */
+function rectifica(plegadas: string[], i: number): boolean {
+  let j = i;
+  while (RECTIFICA.has(plegadas[j] ?? '')) j++;
+  return j > i && OTRA_VEZ_PARA.has(plegadas[j] ?? '');
+}
+
+/** The client as said, or the one said instead of it when it is taken back at once. */
+function corregido(palabras: string[], plegadas: string[], leido: { cliente: string; hasta: number }): { cliente: string; resto: string } {
+  let { cliente, hasta } = leido;
+  for (;;) {
+    let i = hasta;
+    while (RECTIFICA.has(plegadas[i] ?? '')) i++;
+    if (i === hasta || !OTRA_VEZ_PARA.has(plegadas[i] ?? '') || empiezaLinea(plegadas[i + 1] ?? '1')) break;
+    ({ cliente, hasta } = nombreDesde(palabras, plegadas, i + 1));
+  }
+  return { cliente, resto: palabras.slice(hasta).join(' ') };
 }
 
 /**
@@ -127,18 +155,9 @@ function separarCliente(pedido: string): { cliente: string; resto: string; alFin
   while (desde < palabras.length && (PREAMBULO.test(plegadas[desde]!) || plegadas[desde] === '')) desde++;
   // "a nombre de …", "de parte del …", "al hotel goya …" name the client as "para" does.
   const introduce = INTRODUCEN.find((ws) => ws.every((w, k) => plegadas[desde + k] === w));
-  if (introduce) {
-    const { cliente, hasta } = nombreDesde(palabras, plegadas, desde + introduce.length);
-    return { cliente, resto: palabras.slice(hasta).join(' ') };
-  }
-  if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') {
-    const { cliente, hasta } = nombreDesde(palabras, plegadas, desde + 1);
-    return { cliente, resto: palabras.slice(hasta).join(' ') };
-  }
-  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) {
-    const { cliente, hasta } = nombreDesde(palabras, plegadas, desde);
-    return { cliente, resto: palabras.slice(hasta).join(' ') };
-  }
+  if (introduce) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + introduce.length));
+  if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + 1));
+  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde));
   const resto = palabras.slice(desde).join(' ');
   // The last "para" with no amount after it may be the client said at the end.
   const i = plegadas.lastIndexOf('para');

@@ -8,6 +8,9 @@ import { normalizarTexto } from 'comun/texto';
 const NOMBRES: [RegExp, string][] = [
   [/\b(?:coca ?cola|cocacola|coca|pepsi)(?: (?:zero|light|sin azucar))\b/g, 'refresco de cola sin azucar'],
   [/\b(?:coca ?cola|cocacola|cocas?|pepsi)\b/g, 'refresco de cola'],
+  // "cola" alone is the soft drink, unless it already is one or is the cocoa.
+  [/(?<!refresco de |de )\bcolas?\b(?! ?(?:cao|zero|light|sin azucar))/g, 'refresco de cola'],
+  [/(?<!refresco de |de )\bcolas? (?:zero|light|sin azucar)\b/g, 'refresco de cola sin azucar'],
   [/\b(?:fanta|kas) (?:de )?limon\b/g, 'refresco de limon'],
   [/\b(?:fanta|kas)(?: (?:de )?naranja)?\b|\bnaranjada\b/g, 'refresco de naranja'],
   [/\bschweppes\b/g, 'tonica'],
@@ -17,6 +20,8 @@ const NOMBRES: [RegExp, string][] = [
   [/\bcola ?cao\b|\bnesquik\b/g, 'cacao soluble'],
   [/\b(?:claras?|radler)(?: de limon)?\b/g, 'cerveza con limon'],
   [/\bcervezas? sin\b(?! alcohol)/g, 'cerveza sin alcohol'],
+  [/\bsal gorda\b/g, 'sal gruesa'],
+  [/\b(?:papel|rollos?) de cocina\b/g, 'rollo de cocina'],
   [/\b(?:birras?|canas?)\b/g, 'cerveza'],
   [/\b(?:fairy|mistol|friegaplatos|jabon de (?:los )?platos)\b/g, 'lavavajillas a mano'],
   [/\bpapel (?:de )?(?:wc|vater|water|bano)\b/g, 'papel higienico'],
