@@ -20,6 +20,7 @@ import * as ventas from './ventas.ts';
 import * as voz from './voz.ts';
 import * as vozTodo from './voz_todo.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
+import type { ContratoCompras } from 'comun/contrato/compras';
 import type { ContratoVentas } from 'comun/contrato/ventas';
 import type { Cumple, TablaAcciones } from './tipos.ts';
 
@@ -77,4 +78,4 @@ const tabla = {
   voz_todo:        { permiso: permisoDelTipo, uuid: true, mismosDatos: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
 } satisfies TablaAcciones;
 
-export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas>;
+export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas & ContratoCompras>;
