@@ -20,6 +20,7 @@ import * as ventas from './ventas.ts';
 import * as voz from './voz.ts';
 import * as vozTodo from './voz_todo.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
+import type { ContratoAdministracion } from 'comun/contrato/administracion';
 import type { ContratoCompras } from 'comun/contrato/compras';
 import type { ContratoDictado } from 'comun/contrato/dictado';
 import type { ContratoVentas } from 'comun/contrato/ventas';
@@ -81,4 +82,4 @@ const tabla = {
   voz_todo:        { permiso: permisoDelTipo, uuid: true, mismosDatos: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
 } satisfies TablaAcciones;
 
-export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas & ContratoCompras & Pick<ContratoDictado, 'voz_coste' | 'voz_buscar'>>;
+export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas & ContratoCompras & ContratoAdministracion & Pick<ContratoDictado, 'voz_coste' | 'voz_buscar'>>;
