@@ -23,6 +23,7 @@ import { permisoDelTipo } from '../ventas/tipos.ts';
 import type { ContratoAdministracion } from 'comun/contrato/administracion';
 import type { ContratoCompras } from 'comun/contrato/compras';
 import type { ContratoDictado } from 'comun/contrato/dictado';
+import type { ContratoSesion } from 'comun/contrato/sesion';
 import type { ContratoVentas } from 'comun/contrato/ventas';
 import type { Cumple, TablaAcciones } from './tipos.ts';
 
@@ -82,4 +83,4 @@ const tabla = {
   voz_todo:        { permiso: permisoDelTipo, uuid: true, mismosDatos: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
 } satisfies TablaAcciones;
 
-export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas & ContratoCompras & ContratoAdministracion & Pick<ContratoDictado, 'voz_coste' | 'voz_buscar'>>;
+export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoSesion & ContratoVentas & ContratoCompras & ContratoAdministracion & Pick<ContratoDictado, 'voz_coste' | 'voz_buscar'>>;

@@ -1,14 +1,17 @@
-// Compiled by the type check, never run: the action table takes a users,
-// backups or dictation handler only when its reply has the contract's keys
-// and types.
+// Compiled by the type check, never run: the action table takes a session,
+// users, backups or dictation handler only when its reply has the contract's
+// keys and types.
 import type { ContratoAdministracion, UsuarioAdmin } from 'comun/contrato/administracion';
 import type { ContratoDictado } from 'comun/contrato/dictado';
+import type { ContratoSesion } from 'comun/contrato/sesion';
 import * as copias from '../src/actions/copias.ts';
-import type { Contexto, Cumple } from '../src/actions/tipos.ts';
+import * as sesion from '../src/actions/sesion.ts';
+import type { Contexto, ContextoPublico, Cumple } from '../src/actions/tipos.ts';
 import * as usuarios from '../src/actions/usuarios.ts';
 import * as voz from '../src/actions/voz.ts';
 
 type Manejador<A extends keyof ContratoAdministracion> = Cumple<ContratoAdministracion>[A]['ejecutar'];
+type ManejadorSesion<A extends keyof ContratoSesion> = Cumple<ContratoSesion>[A]['ejecutar'];
 type ManejadorVoz<A extends keyof ContratoDictado> = Cumple<ContratoDictado>[A]['ejecutar'];
 
 declare const usuario: UsuarioAdmin;
@@ -18,6 +21,13 @@ export const comprobaciones = [
   usuarios.guardar satisfies Manejador<'usuario_guardar'>,
   copias.copias satisfies Manejador<'copias'>,
   copias.crear satisfies Manejador<'copia_crear'>,
+  sesion.ping satisfies ManejadorSesion<'ping'>,
+  sesion.login satisfies ManejadorSesion<'login'>,
+  sesion.me satisfies ManejadorSesion<'me'>,
+  // @ts-expect-error a sign-in reply without its token
+  sesion.me satisfies ManejadorSesion<'login'>,
+  // @ts-expect-error the product's name under another key
+  (async (_: ContextoPublico) => ({ producto: { producto: 'Quibrel', color: '#000000', empresa: '' } })) satisfies ManejadorSesion<'ping'>,
   voz.coste satisfies ManejadorVoz<'voz_coste'>,
   voz.buscar satisfies ManejadorVoz<'voz_buscar'>,
   // @ts-expect-error a user whose sign-in name went under another key
