@@ -5,7 +5,7 @@
 import type { DichaVoz, RespuestaDictado } from 'comun/contrato/dictado';
 import { ApiError, type Json } from '../../core/api.ts';
 import { dichaVozDe, pedirDictado, type ServidorDictado } from '../../core/contrato_dictado.ts';
-import { Datos } from '../../core/datos.ts';
+import { clienteElegidoDe } from '../../core/contrato_ventas.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
 import { habla } from '../../platform/habla.ts';
 import { voz, type EstadoVoz } from '../../platform/voz.ts';
@@ -227,12 +227,12 @@ export class Conversacion {
   }
 
   private tomarCliente(c: Json) {
-    this.poner({ cliente: { codcliente: Datos.s(c, 'codcliente'), nombre: Datos.s(c, 'nombre'), cifnif: Datos.s(c, 'cifnif') }, candidatos: [], fase: 'articulos' });
+    this.poner({ cliente: clienteElegidoDe(c), candidatos: [], fase: 'articulos' });
   }
 
   elegirCliente(c: Json) {
     this.tomarCliente(c);
-    return this.decir(`Cliente ${Datos.s(c, 'nombre')}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
+    return this.decir(`Cliente ${clienteElegidoDe(c).nombre}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
   }
 
   cambiarCliente() {
@@ -254,7 +254,7 @@ export class Conversacion {
     let dichas: DichaVoz[];
     try {
       if (!conIa && Catalogo.i.tieneDatos) {
-        dichas = (Catalogo.i.lineasDichas(texto, { codcliente: Datos.s(this.estado.cliente ?? {}, 'codcliente') }) as Json[]).map(dichaVozDe);
+        dichas = (Catalogo.i.lineasDichas(texto, { codcliente: clienteElegidoDe(this.estado.cliente ?? {}).codcliente }) as Json[]).map(dichaVozDe);
       } else {
         const r = conIa
           ? await pedirDictado(this.api, 'voz_ia', { que: 'producto', texto, uuid: this.pagadas.id(`producto|${texto}`) })
