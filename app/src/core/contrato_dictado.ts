@@ -76,6 +76,13 @@ export const pedidoLeidoDe = (r: Json): PedidoLeido => ({
   observaciones: Datos.s(r, 'observaciones'),
 });
 
+/** A product offered or taken, as a dictation row shows it: 0 for a price that does not read. */
+export const vistaProductoDe = (p: Registro) => ({
+  referencia: Datos.s(p, 'referencia'),
+  descripcion: Datos.s(p, 'descripcion'),
+  precio: Datos.d(p, 'precio'),
+});
+
 type Decodificadores = { [A in AccionDictado]: (r: Json, entrada: EntradaDictado<A>) => RespuestaDictado<A> };
 
 /** Each action's reply, decoded; a search's input tells whether it answers clients or lines. */
