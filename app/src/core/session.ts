@@ -4,10 +4,12 @@
 import { enMovil } from '../platform/aplicacion.ts';
 import { almacenSeguro } from '../platform/almacen_seguro.ts';
 import { preferencias } from '../platform/preferencias.ts';
+import type { ProductoServidor, UsuarioSesion } from 'comun/contrato/sesion';
 import { ApiClient, ApiError, MENSAJES, type Json } from './api.ts';
 import { Catalogo } from './catalogo/index.ts';
 import { Datos } from './datos.ts';
 import { MixtaApi } from './mixta_api.ts';
+import { productoServidorDe, usuarioSesionDe } from './contrato_sesion.ts';
 import { Pendientes } from './pendientes.ts';
 
 export const VERSION_APP = '1.3.0';
@@ -138,7 +140,17 @@ export class Session {
   }
 
   get nombreProducto(): string {
-    return Datos.s(this.producto, 'nombre', PRODUCTO_POR_DEFECTO);
+    return this.productoServidor.nombre;
+  }
+
+  /** The product and business the server serves, as the screens read them. */
+  get productoServidor(): ProductoServidor {
+    return productoServidorDe(this.producto, PRODUCTO_POR_DEFECTO);
+  }
+
+  /** The signed-in user as the screens read it; empty texts while nobody is. */
+  get usuarioSesion(): UsuarioSesion {
+    return usuarioSesionDe(this.datosUsuario);
   }
 
   get color(): number {

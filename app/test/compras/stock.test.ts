@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { COLORES } from '../../src/core/util.ts';
 import { bajoMinimo, caducidad, cantidad, textoReservado } from '../../src/ui/compras/stock/lotes.ts';
 import { tipoProveedor } from '../../src/ui/compras/proveedores/tipo.ts';
+import { filaStockDe, proveedorDe } from '../../src/core/contrato_compras.ts';
 
 // Noon, so "today" is the same day whatever the machine's time zone does at midnight.
 const HOY = new Date(2026, 2, 20, 12, 0, 0);
@@ -34,7 +35,7 @@ describe('cifras de un lote', () => {
     'stock %s con mínimo %s: bajo mínimo %s', (stock_actual, stock_minimo, bajo) => expect(bajoMinimo({ stock_actual, stock_minimo })).toBe(bajo));
 
   it.each<[unknown, string | undefined]>([[2.4, '2 reservado'], [0.3, '0 reservado'], [0, undefined], ['2,5', '3 reservado']])(
-    'reservado %j', (stock_reservado, texto) => expect(textoReservado({ stock_reservado })).toBe(texto));
+    'reservado %j', (stock_reservado, texto) => expect(textoReservado(filaStockDe({ stock_reservado }))).toBe(texto));
 });
 
 describe('tipo de proveedor', () => {
@@ -45,5 +46,5 @@ describe('tipo de proveedor', () => {
     [{ regimeniva: 'general', personafisica: 2 }, 'Empresa'],
     [{ personafisica: 'sí' }, 'Empresa'],
     [{}, 'Empresa'],
-  ])('%j es %s', (p, texto) => expect(tipoProveedor(p as never).texto).toBe(texto));
+  ])('%j es %s', (p, texto) => expect(tipoProveedor(proveedorDe(p)).texto).toBe(texto));
 });

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { anadirMemo, aplicarTodo, casiListo } from '../../src/ui/dictado/pedido/todo.ts';
+import { pedidoLeidoDe } from '../../src/core/contrato_dictado.ts';
+import { anadirMemo, aplicarTodo as aplicar, casiListo } from '../../src/ui/dictado/pedido/todo.ts';
+
+const aplicarTodo = (r: Record<string, unknown>, elegido: Record<string, unknown> | undefined) => aplicar(pedidoLeidoDe(r), elegido);
 
 describe('anadirMemo', () => {
   it.each([

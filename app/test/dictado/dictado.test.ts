@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
+import { dichaVozDe } from '../../src/core/contrato_dictado.ts';
 import { aplicarDictado } from '../../src/ui/ventas/formulario/aplicar_dictado.ts';
 import {
   CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, conPrecioDicho, consultasCliente, decisionCliente, diceAlguna, esCancelar, fin,
@@ -81,13 +82,13 @@ describe('respuestas de los artículos', () => {
     const r = repartir([
       { frase: 'tres cajas de tomate', consulta: 'tomate', cantidad: 3, seguro: true, candidatos: [tomate] },
       { frase: 'dos de leche', consulta: 'leche', cantidad: '2', seguro: '1', candidatos: [leche, 'no es objeto'] },
-    ]);
+    ].map(dichaVozDe));
     expect(r.lineas).toEqual([{ producto: tomate, cantidad: 3 }, { producto: leche, cantidad: 2 }]);
     expect(respuestaArticulos(r.notas, r.dudas, true)).toEqual({ texto: 'Añadido: 3 tomate frito, 2 leche entera. ¿Algo más?', escuchar: true });
   });
 
   it('una línea segura sin candidatos es una duda, y la cantidad ilegible es 1', () => {
-    const r = repartir([{ frase: 'algo', consulta: 'algo', cantidad: 'mucho', seguro: true, candidatos: [] }]);
+    const r = repartir([{ frase: 'algo', consulta: 'algo', cantidad: 'mucho', seguro: true, candidatos: [] }].map(dichaVozDe));
     expect(r.lineas).toEqual([]);
     expect(r.dudas).toEqual([{ frase: 'algo', consulta: 'algo', cantidad: 1, candidatos: [], precio: null, dto: 0 }]);
   });

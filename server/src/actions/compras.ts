@@ -1,6 +1,7 @@
 // Purchases: the list the app shows, the upload of a supplier's document as
 // photos or a PDF, and the download of its pages.
 import { readFile } from 'node:fs/promises';
+import type { LineaCompra } from 'comun/contrato/compras';
 import { entero, texto } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
@@ -51,7 +52,7 @@ export async function lista(c: Contexto) {
   const nif = (t: string) => t.toUpperCase().replace(/[\s.-]/g, '');
   const repetidaDe = (f: { id: number; numero: string; cifnif: string; codproveedor: string | null; confirmado: number }) => f.confirmado ? undefined
     : confirmadas.find((o) => o.id !== f.id && o.numero === f.numero && ((f.cifnif && nif(o.cifnif) === nif(f.cifnif)) || (f.codproveedor && o.codproveedor === f.codproveedor)))?.id;
-  const lineasDe = new Map<number, Json[]>();
+  const lineasDe = new Map<number, LineaCompra[]>();
   for (const { idcompra, producto, ...l } of lineas) {
     if (!lineasDe.has(idcompra)) lineasDe.set(idcompra, []);
     lineasDe.get(idcompra)!.push({ ...l, producto: producto ?? '' });

@@ -2,9 +2,9 @@
 // attachments of one into purchases.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { ImportacionCorreo } from 'comun/contrato/compras';
 import { entero } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
-import type { Json } from '../nucleo/json.ts';
 import { pdfProveedor, type DocumentoProveedor } from '../compras/pdf_proveedor.ts';
 import { tipoDe } from '../compras/archivos.ts';
 import { datosPagina, paginaDe } from '../ventas/paginas.ts';
@@ -58,7 +58,7 @@ export async function importar(c: Contexto) {
   const mensaje = await c.db.selectFrom('correo_mensajes').select(['uid', 'asunto']).where('uid', '=', uid).executeTakeFirst();
   if (!mensaje) throw new ErrorAccion(404, 'El mensaje ya no está en el buzón.');
   const adjuntos = await c.db.selectFrom('correo_adjuntos').selectAll().where('uid', '=', uid).orderBy('orden').execute();
-  const importados: Json[] = [];
+  const importados: ImportacionCorreo['importados'] = [];
   const errores: string[] = [];
   for (const a of adjuntos) {
     if (a.idcompra !== null) {

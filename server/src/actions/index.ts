@@ -20,13 +20,19 @@ import * as ventas from './ventas.ts';
 import * as voz from './voz.ts';
 import * as vozTodo from './voz_todo.ts';
 import { permisoDelTipo } from '../ventas/tipos.ts';
+import type { ContratoAdministracion } from 'comun/contrato/administracion';
+import type { ContratoCompras } from 'comun/contrato/compras';
+import type { ContratoDictado } from 'comun/contrato/dictado';
+import type { ContratoSesion } from 'comun/contrato/sesion';
 import type { ContratoVentas } from 'comun/contrato/ventas';
 import type { Cumple, TablaAcciones } from './tipos.ts';
 
 const PERMISOS_DOCUMENTOS = ['presupuestos', 'pedidos', 'albaranes', 'facturas'] as const;
 
 // The table is checked against the contract shared with the app: an action
-// missing, or a reply that differs from its type, does not compile.
+// missing, or a reply that differs from its type, does not compile. The paid
+// readings ("voz_ia", "voz_todo") are built as loose JSON by voz/ and only
+// the app's decoding holds them to the contract.
 const tabla = {
   ping:   { publica: true, ejecutar: sesion.ping },
   login:  { publica: true, ejecutar: sesion.login },
@@ -77,4 +83,4 @@ const tabla = {
   voz_todo:        { permiso: permisoDelTipo, uuid: true, mismosDatos: true, preparar: vozTodo.prepararTodo, ejecutar: vozTodo.todo },
 } satisfies TablaAcciones;
 
-export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoVentas>;
+export const acciones: TablaAcciones = tabla satisfies Cumple<ContratoSesion & ContratoVentas & ContratoCompras & ContratoAdministracion & Pick<ContratoDictado, 'voz_coste' | 'voz_buscar'>>;

@@ -104,10 +104,12 @@ export type Accion =
 
 export type TablaAcciones = Record<string, Accion>;
 
+type Responde<R extends Json> = Promise<R | RespuestaPreparada<R>>;
+
 /**
  * The handlers a contract asks for (its actions, each with its reply type):
- * each answers its reply, built now or kept ready.
+ * each answers its reply, built now or kept ready; a public one without a user.
  */
 export type Cumple<C extends Record<string, { respuesta: Json }>> = {
-  [A in keyof C]: { ejecutar: (c: Contexto) => Promise<C[A]['respuesta'] | RespuestaPreparada<C[A]['respuesta']>> };
+  [A in keyof C]: { ejecutar: ((c: Contexto) => Responde<C[A]['respuesta']>) | ((c: ContextoPublico) => Responde<C[A]['respuesta']>) };
 };

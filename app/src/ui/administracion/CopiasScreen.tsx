@@ -5,8 +5,9 @@
 import { IonButton, IonCard, IonFab, IonIcon, IonSpinner } from '@ionic/react';
 import { archiveOutline, cloudUploadOutline, ellipsisVertical, serverOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { CopiaSeguridad } from 'comun/contrato/administracion';
+import { ApiError } from '../../core/api.ts';
+import { pedirAdministracion } from '../../core/contrato_administracion.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
 import { compartir } from '../comun/compartir.ts';
@@ -39,9 +40,9 @@ export function CopiasScreen() {
     enCurso.current = true;
     setCreando(true);
     try {
-      const r = await api.post('copia_crear', {});
+      const r = await pedirAdministracion(api, 'copia_crear', {});
       if (!vivo.current) return;
-      aviso(Datos.s(r, 'mensaje'));
+      aviso(r.mensaje);
       setRecarga((n) => n + 1);
     } catch (e) {
       fallo(e);
@@ -51,8 +52,8 @@ export function CopiasScreen() {
     }
   }
 
-  async function acciones(copia: Json) {
-    const nombre = Datos.s(copia, 'nombre');
+  async function acciones(copia: CopiaSeguridad) {
+    const { nombre } = copia;
     const eleccion = await abrirHojaCopia(nombre);
     if (!vivo.current || !eleccion) return;
     try {
@@ -64,7 +65,7 @@ export function CopiasScreen() {
       } else {
         const si = await confirmar('Borrar copia', `¿Borrar ${nombre}? No se puede deshacer.`, 'Borrar');
         if (!si || !vivo.current) return;
-        await api.post('copia_borrar', { f: nombre });
+        await pedirAdministracion(api, 'copia_borrar', { f: nombre });
         if (!vivo.current) return;
         aviso('Copia borrada.');
         setRecarga((n) => n + 1);
@@ -78,13 +79,13 @@ export function CopiasScreen() {
     <PaginaLista titulo="Copias de seguridad">
         <Cargador key={recarga}
           cargarDatos={async () => {
-            const datos = await api.get('copias');
-            if (vivo.current) setAvisoBase(Datos.s(datos, 'aviso'));
+            const datos = await pedirAdministracion(api, 'copias', {});
+            if (vivo.current) setAvisoBase(datos.aviso ?? '');
             return datos;
           }}
           construir={(datos) => {
-            const copias = Datos.l(datos, 'copias');
-            const avisoServidor = Datos.s(datos, 'aviso');
+            const { copias } = datos;
+            const avisoServidor = datos.aviso ?? '';
             if (avisoServidor) return <Centrado anchoMax={920} className="lista"><Vacio texto={avisoServidor} icono={serverOutline} /></Centrado>;
             return (
               <Centrado anchoMax={920} className="lista">
@@ -92,11 +93,11 @@ export function CopiasScreen() {
                 {copias.length === 0
                   ? <Vacio texto="Todavía no hay copias." icono={cloudUploadOutline} />
                   : copias.map((c, n) => (
-                    <IonCard key={`${Datos.s(c, 'nombre')}|${n}`} button className="tarjeta fila fila-copia" onClick={() => void acciones(c)}>
+                    <IonCard key={`${c.nombre}|${n}`} button className="tarjeta fila fila-copia" onClick={() => void acciones(c)}>
                       <IonIcon icon={archiveOutline} className="fila-icono" aria-hidden="true" />
                       <div className="fila-texto">
-                        <h3>{Datos.s(c, 'fecha')}</h3>
-                        <p>{`${Datos.s(c, 'nombre')} · ${Datos.s(c, 'tamano')}`}</p>
+                        <h3>{c.fecha}</h3>
+                        <p>{`${c.nombre} · ${c.tamano}`}</p>
                       </div>
                       <IonIcon icon={ellipsisVertical} className="fila-mas" aria-hidden="true" />
                     </IonCard>

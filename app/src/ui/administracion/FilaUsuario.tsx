@@ -1,15 +1,14 @@
 // One user's card: avatar, name, tags, e-mail, allowed menus and the switch.
 import { IonCard } from '@ionic/react';
 import { IonToggle } from '../comun/ionic.ts';
-import type { Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { UsuarioAdmin } from 'comun/contrato/administracion';
 import { Etiqueta } from '../comun/vistas.tsx';
 
 export const AZUL_ADMIN = '#1D4ED8';
 export const ROJO_DESACTIVADO = '#B91C1C';
 
 export interface PropsFilaUsuario {
-  usuario: Json;
+  usuario: UsuarioAdmin;
   /** The signed-in user's own row: no switch, so nobody turns themselves off by a slip. */
   propio: boolean;
   ocupado: boolean;
@@ -18,10 +17,8 @@ export interface PropsFilaUsuario {
 }
 
 export function FilaUsuario({ usuario, propio, ocupado, alAbrir, alActivar }: PropsFilaUsuario) {
-  const nick = Datos.s(usuario, 'nick');
-  const admin = Datos.b(usuario, 'admin');
-  const activo = Datos.b(usuario, 'activo');
-  const menus = Array.isArray(usuario.permisos) ? usuario.permisos.length : 0;
+  const { nick, admin, activo } = usuario;
+  const menus = usuario.permisos.length;
   return (
     <IonCard className="tarjeta fila-usuario">
       <button type="button" className="fila fila-usuario-abrir" onClick={alAbrir}>
@@ -33,7 +30,7 @@ export function FilaUsuario({ usuario, propio, ocupado, alAbrir, alActivar }: Pr
           <span className="fila-etiquetas">
             {admin && <Etiqueta texto="Administrador" color={AZUL_ADMIN} />}
             {!activo && <Etiqueta texto="Desactivado" color={ROJO_DESACTIVADO} />}
-            <span>{Datos.s(usuario, 'email')}</span>
+            <span>{usuario.email}</span>
             {!admin && <span>{`${menus} menú(s)`}</span>}
           </span>
         </span>

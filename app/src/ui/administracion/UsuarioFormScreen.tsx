@@ -5,8 +5,9 @@ import { IonButton, IonCard, IonContent, IonHeader, IonIcon, IonInput, IonItem, 
 import { IonCheckbox, IonToggle } from '../comun/ionic.ts';
 import { checkmark, eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline, personOutline, shieldOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { MenuPermiso, UsuarioAdmin } from 'comun/contrato/administracion';
+import { ApiError } from '../../core/api.ts';
+import { pedirAdministracion } from '../../core/contrato_administracion.ts';
 import { aviso, PIE_AVISO } from '../comun/avisos.ts';
 import { BotonAtras, useVivo } from '../comun/navegacion.tsx';
 import { useSession } from '../comun/sesion.tsx';
@@ -14,24 +15,21 @@ import { Centrado, Titulo } from '../comun/vistas.tsx';
 
 export interface PropsUsuarioForm {
   /** The user to edit; none for a new one. */
-  usuario?: Json;
-  menus: Json[];
+  usuario?: UsuarioAdmin;
+  menus: MenuPermiso[];
   alTerminar: (cambiado?: boolean) => void;
 }
-
-const textoDe = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioForm) {
   const { api } = useSession();
   const vivo = useVivo();
   const nuevo = usuario === undefined;
-  const [nick, setNick] = useState(() => (usuario ? Datos.s(usuario, 'nick') : ''));
-  const [email, setEmail] = useState(() => (usuario ? Datos.s(usuario, 'email') : ''));
+  const [nick, setNick] = useState(() => usuario?.nick ?? '');
+  const [email, setEmail] = useState(() => usuario?.email ?? '');
   const [clave, setClave] = useState('');
-  const [administrador, setAdministrador] = useState(() => (usuario ? Datos.b(usuario, 'admin') : false));
-  const [activo, setActivo] = useState(() => (usuario ? Datos.b(usuario, 'activo') : true));
-  const [permisos, setPermisos] = useState<string[]>(() =>
-    usuario && Array.isArray(usuario.permisos) ? usuario.permisos.map(textoDe) : []);
+  const [administrador, setAdministrador] = useState(() => usuario?.admin ?? false);
+  const [activo, setActivo] = useState(() => usuario?.activo ?? true);
+  const [permisos, setPermisos] = useState<string[]>(() => usuario?.permisos ?? []);
   const [verClave, setVerClave] = useState(false);
   const [guardando, setGuardando] = useState(false);
 
@@ -41,11 +39,11 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
   async function guardar() {
     setGuardando(true);
     try {
-      const r = await api.post('usuario_guardar', {
+      const r = await pedirAdministracion(api, 'usuario_guardar', {
         nuevo, usuario: nick.trim(), email: email.trim(), password: clave, administrador, activo, permisos,
       });
       if (!vivo.current) return;
-      aviso(Datos.s(r, 'mensaje'));
+      aviso(r.mensaje);
       alTerminar(true);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
@@ -101,12 +99,12 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
               <Titulo titulo="Menús permitidos" icono={shieldOutline} />
               <IonCard className="form-usuario-menus">
                 {menus.map((m) => {
-                  const clave = Datos.s(m, 'clave');
+                  const { clave } = m;
                   return (
                     <IonItem key={clave} lines="none">
                       <IonCheckbox justify="start" labelPlacement="end" checked={permisos.includes(clave)}
                         onIonChange={(e) => marcar(clave, e.detail.checked)}>
-                        {Datos.s(m, 'etiqueta')}
+                        {m.etiqueta}
                       </IonCheckbox>
                     </IonItem>
                   );

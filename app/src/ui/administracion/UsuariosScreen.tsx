@@ -3,8 +3,9 @@
 import { IonButton, IonFab, IonIcon } from '@ionic/react';
 import { personAddOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { MenuPermiso, UsuarioAdmin } from 'comun/contrato/administracion';
+import { ApiError } from '../../core/api.ts';
+import { pedirAdministracion } from '../../core/contrato_administracion.ts';
 import { aviso } from '../comun/avisos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
 import { empujar, useVivo } from '../comun/navegacion.tsx';
@@ -23,17 +24,17 @@ export function UsuariosScreen() {
   const [redibujo, setRedibujo] = useState(0);
   const [activando, setActivando] = useState(false);
 
-  async function abrir(usuario: Json | undefined, menus: Json[]) {
+  async function abrir(usuario: UsuarioAdmin | undefined, menus: MenuPermiso[]) {
     const cambiado = await empujar<boolean>((cerrar) => <UsuarioFormScreen usuario={usuario} menus={menus} alTerminar={cerrar} />);
     if (vivo.current && cambiado) setRecarga((n) => n + 1);
   }
 
-  async function activar(usuario: Json) {
+  async function activar(usuario: UsuarioAdmin) {
     setActivando(true);
     try {
-      const r = await api.post('usuario_activar', { usuario: Datos.s(usuario, 'nick') });
+      const r = await pedirAdministracion(api, 'usuario_activar', { usuario: usuario.nick });
       if (!vivo.current) return;
-      aviso(Datos.s(r, 'mensaje'));
+      aviso(r.mensaje);
       setRecarga((n) => n + 1);
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
@@ -47,15 +48,13 @@ export function UsuariosScreen() {
 
   return (
     <PaginaLista titulo="Usuarios y permisos">
-        <Cargador key={recarga} cargarDatos={() => api.get('usuarios')}
-          construir={(datos) => {
-            const menus = Datos.l(datos, 'menus');
-            const yo = Datos.s(datos, 'yo');
+        <Cargador key={recarga} cargarDatos={() => pedirAdministracion(api, 'usuarios', {})}
+          construir={({ usuarios, menus, yo }) => {
             return (
               <>
                 <Centrado anchoMax={920} className="lista">
-                  {Datos.l(datos, 'usuarios').map((u, n) => (
-                    <FilaUsuario key={`${Datos.s(u, 'nick')}|${n}|${redibujo}`} usuario={u} propio={Datos.s(u, 'nick') === yo}
+                  {usuarios.map((u, n) => (
+                    <FilaUsuario key={`${u.nick}|${n}|${redibujo}`} usuario={u} propio={u.nick === yo}
                       ocupado={activando} alAbrir={() => void abrir(u, menus)} alActivar={() => void activar(u)} />
                   ))}
                   <div className="lista-hueco" />

@@ -4,8 +4,9 @@
 import { IonButton, IonChip, IonFab, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
 import { cameraOutline, carOutline, documentOutline, imagesOutline, receiptOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { RespuestaCompras, TipoCompra } from 'comun/contrato/compras';
+import { ApiError } from '../../core/api.ts';
+import { pedirCompras, subirCompra } from '../../core/contrato_compras.ts';
 import { uuid } from '../../core/util.ts';
 import { aviso } from '../comun/avisos.ts';
 import { Cargador } from '../comun/Cargador.tsx';
@@ -31,7 +32,7 @@ export function ComprasScreen() {
   const [subiendo, setSubiendo] = useState(false);
 
   async function nuevo() {
-    const tipo = await elegirOpcion<string>([
+    const tipo = await elegirOpcion<TipoCompra>([
       { valor: 'ALBARAN', texto: 'Albarán de compra', icono: carOutline },
       { valor: 'FACTURA', texto: 'Factura de compra', icono: receiptOutline },
     ], '¿Qué vas a subir?');
@@ -52,9 +53,9 @@ export function ComprasScreen() {
     if (!paginas?.length || !vivo.current) return;
     setSubiendo(true);
     try {
-      const r = await s.api.subirVarias({ tipo, uuid: uuid() }, paginas);
+      const r = await subirCompra(s.api, { tipo, uuid: uuid() }, paginas);
       if (vivo.current) {
-        aviso(Datos.s(r, 'mensaje', 'Documento subido.'));
+        aviso(r.mensaje);
         setRecargas((n) => n + 1);
       }
     } catch (e) {
@@ -65,15 +66,15 @@ export function ComprasScreen() {
     }
   }
 
-  const lista = (datos: Json, recargar: () => Promise<void>) => {
-    const todas = Datos.l(datos, 'documentos');
+  const lista = (datos: RespuestaCompras<'compras_lista'>, recargar: () => Promise<void>) => {
+    const todas = datos.documentos;
     const compras = filtrarCompras(todas, filtro);
     const releer = <Releer datos={datos} activo={hayPorLeer(todas)} recargar={recargar} />;
     if (compras.length === 0) return <>{releer}<Vacio texto="No hay documentos de compra." icono={carOutline} /></>;
     return (
       <Centrado anchoMax={920} className="lista">
         {releer}
-        {compras.map((c) => <TarjetaCompra key={Datos.i(c, 'id')} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />)}
+        {compras.map((c) => <TarjetaCompra key={c.id} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />)}
         <div className="lista-hueco" />
       </Centrado>
     );
@@ -90,7 +91,7 @@ export function ComprasScreen() {
             </IonChip>
           ))}
         </div>
-        <Cargador key={`${q}|${recargas}`} cargarDatos={() => s.api.get('compras_lista', q ? { q } : undefined)} construir={lista} />
+        <Cargador key={`${q}|${recargas}`} cargarDatos={() => pedirCompras(s.api, 'compras_lista', q ? { q } : {})} construir={lista} />
         <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <div className="botones-flotantes">
             <IonButton shape="round" disabled={subiendo} onClick={() => void nuevo()}>
@@ -107,7 +108,7 @@ export function ComprasScreen() {
 export const ESPERA_LECTURA_MS = 3000;
 
 /** While some document waits for its reading, the list reloads itself (keeping what it shows) until none does. */
-function Releer({ datos, activo, recargar }: { datos: Json; activo: boolean; recargar: () => Promise<void> }) {
+function Releer({ datos, activo, recargar }: { datos: object; activo: boolean; recargar: () => Promise<void> }) {
   useEffect(() => {
     if (!activo) return;
     const t = setTimeout(() => void recargar().catch(() => {}), ESPERA_LECTURA_MS);

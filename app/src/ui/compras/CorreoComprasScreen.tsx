@@ -4,11 +4,12 @@
 import { IonList } from '@ionic/react';
 import { carOutline, mailOutline, receiptOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { MensajeCorreo, RespuestaCompras, TipoCompra } from 'comun/contrato/compras';
+import { ApiError } from '../../core/api.ts';
+import { pedirCompras } from '../../core/contrato_compras.ts';
 import { uuid } from '../../core/util.ts';
 import { aviso } from '../comun/avisos.ts';
-import { adjuntosDe, POR_PAGINA_CORREO, resultadoImportacion } from './compras_datos.ts';
+import { POR_PAGINA_CORREO, resultadoImportacion } from './compras_datos.ts';
 import { elegirOpcion } from './HojaOpciones.tsx';
 import { TarjetaMensaje } from './TarjetaMensaje.tsx';
 import './compras.css';
@@ -23,15 +24,15 @@ export function CorreoScreen() {
   const [pag, setPag] = useState(1);
   const [recargas, setRecargas] = useState(0);
 
-  async function importar(m: Json) {
-    const tipo = await elegirOpcion<string>([
+  async function importar(m: MensajeCorreo) {
+    const tipo = await elegirOpcion<TipoCompra>([
       { valor: 'ALBARAN', texto: 'Como albarán de compra', icono: carOutline },
       { valor: 'FACTURA', texto: 'Como factura de compra', icono: receiptOutline },
-    ], `Importar ${adjuntosDe(m)} adjunto(s) de «${Datos.s(m, 'asunto')}»`);
+    ], `Importar ${m.adjuntos} adjunto(s) de «${m.asunto}»`);
     if (!tipo || !vivo.current) return;
     aviso('Leyendo los adjuntos… puede tardar un poco.');
     try {
-      const r = await s.api.post('correo_importar', { uid: Datos.i(m, 'uid'), tipo, uuid: uuid() });
+      const r = await pedirCompras(s.api, 'correo_importar', { uid: m.uid, tipo, uuid: uuid() });
       if (!vivo.current) return;
       const { texto, error } = resultadoImportacion(r);
       aviso(texto, error);
@@ -42,12 +43,11 @@ export function CorreoScreen() {
     }
   }
 
-  const contenido = (datos: Json) => {
-    const mensajes = Datos.l(datos, 'mensajes');
+  const contenido = ({ mensajes }: RespuestaCompras<'correo_lista'>) => {
     if (mensajes.length === 0) return <Vacio texto="No hay mensajes en el buzón." icono={mailOutline} />;
     return (
       <IonList>
-        {mensajes.map((m, i) => <TarjetaMensaje key={`${Datos.i(m, 'uid')}-${i}`} mensaje={m} alImportar={() => void importar(m)} />)}
+        {mensajes.map((m, i) => <TarjetaMensaje key={`${m.uid}-${i}`} mensaje={m} alImportar={() => void importar(m)} />)}
       </IonList>
     );
   };
@@ -55,7 +55,7 @@ export function CorreoScreen() {
   return (
     <PaginaLista titulo="Correo de compras">
       <ListaPaginada clave={String(recargas)} pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA_CORREO} className=""
-        cargarDatos={() => s.api.get('correo_lista', { pag })} construir={contenido} />
+        cargarDatos={() => pedirCompras(s.api, 'correo_lista', { pag })} construir={contenido} />
     </PaginaLista>
   );
 }

@@ -2,8 +2,7 @@
 // way to the website where it is reviewed and confirmed.
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { eyeOutline, openOutline } from 'ionicons/icons';
-import type { Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { Compra } from 'comun/contrato/compras';
 import { COLORES, eur } from '../../core/util.ts';
 import { aviso } from '../comun/avisos.ts';
 import { useSession } from '../comun/sesion.tsx';
@@ -11,21 +10,16 @@ import { verDocumento } from '../visor/index.ts';
 import { Etiqueta } from '../comun/vistas.tsx';
 import { empujar, useVivo } from '../comun/navegacion.tsx';
 import { abrirWeb, NO_SE_ABRE_NAVEGADOR } from '../comun/web.ts';
-import { fechaCompra, loteLinea, numeroDe, proveedorDe, textoLinea } from './compras_datos.ts';
+import { fechaCompra, loteLinea, proveedorDe, textoLinea } from './compras_datos.ts';
 
-export function DetalleCompra({ compra }: { compra: Json }) {
+export function DetalleCompra({ compra }: { compra: Compra }) {
   const s = useSession();
   const vivo = useVivo();
-  const confirmado = Datos.b(compra, 'confirmado');
-  const motor = Datos.s(compra, 'motor');
-  const total = Datos.d(compra, 'total');
-  const error = Datos.s(compra, 'error');
-  const lineas = Datos.l(compra, 'lineas');
-  const correo = Datos.m(compra, 'correo');
+  const { confirmado, motor, total, error, lineas, correo } = compra;
 
-  const ver = () => void verDocumento(`Documento ${Datos.s(compra, 'numero')}`, 'compras_archivo', { id: Datos.i(compra, 'id'), pag: 1 });
+  const ver = () => void verDocumento(`Documento ${compra.numero}`, 'compras_archivo', { id: compra.id, pag: 1 });
   async function revisar() {
-    const abierto = await abrirWeb(s.servidor, Datos.s(compra, 'url_web'));
+    const abierto = await abrirWeb(s.servidor, compra.url_web);
     if (!abierto && vivo.current) aviso(NO_SE_ABRE_NAVEGADOR, true);
   }
 
@@ -33,17 +27,17 @@ export function DetalleCompra({ compra }: { compra: Json }) {
     <IonContent className="detalle-compra">
       <h2 className="detalle-compra-titulo">{proveedorDe(compra)}</h2>
       <p className="detalle-compra-sub">
-        {Datos.s(compra, 'tipo') === 'FACTURA' ? 'Factura' : 'Albarán'} {numeroDe(compra)} · {fechaCompra(compra)}
+        {compra.tipo === 'FACTURA' ? 'Factura' : 'Albarán'} {compra.numero} · {fechaCompra(compra)}
       </p>
       <div className="detalle-compra-etiquetas">
         {confirmado ? <Etiqueta texto="Confirmado" color={COLORES.verde} /> : <Etiqueta texto="Por confirmar" color={COLORES.ambar} />}
         {motor && <Etiqueta texto={`Lectura: ${motor.toLowerCase()}`} color="var(--ion-color-primary)" />}
-        {Datos.b(compra, 'desde_app') && <Etiqueta texto="Subido desde la app" color={COLORES.pizarra} />}
+        {compra.desde_app && <Etiqueta texto="Subido desde la app" color={COLORES.pizarra} />}
       </div>
-      {Datos.b(compra, 'duplicada') && <p className="detalle-compra-error">Este documento ya está registrado (compra {Datos.i(compra, 'duplicada_de')}): revísalo antes de confirmarlo.</p>}
+      {compra.duplicada && <p className="detalle-compra-error">Este documento ya está registrado (compra {compra.duplicada_de ?? 0}): revísalo antes de confirmarlo.</p>}
       {total !== 0 && <p className="detalle-compra-total">Total detectado: {eur(total)}</p>}
-      {Datos.s(compra, 'cifnif') && <p className="detalle-compra-nif">NIF {Datos.s(compra, 'cifnif')}</p>}
-      {Datos.s(correo, 'asunto') && <p className="detalle-compra-correo">Llegó por correo: «{Datos.s(correo, 'asunto')}»</p>}
+      {compra.cifnif && <p className="detalle-compra-nif">NIF {compra.cifnif}</p>}
+      {correo?.asunto && <p className="detalle-compra-correo">Llegó por correo: «{correo.asunto}»</p>}
       {error && <p className="detalle-compra-error">{error}</p>}
       {lineas.length > 0 && (
         <div className="detalle-compra-lineas" aria-label="Líneas leídas">
@@ -52,7 +46,7 @@ export function DetalleCompra({ compra }: { compra: Json }) {
             <div key={i} className="detalle-compra-linea">
               <div className="detalle-compra-linea-fila">
                 <span>{textoLinea(l)}</span>
-                <span className="detalle-compra-linea-importe">{eur(Datos.d(l, 'importe'))}</span>
+                <span className="detalle-compra-linea-importe">{eur(l.importe)}</span>
               </div>
               {loteLinea(l) && <div className="detalle-compra-linea-lote">{loteLinea(l)}</div>}
             </div>
@@ -74,5 +68,5 @@ export function DetalleCompra({ compra }: { compra: Json }) {
   );
 }
 
-export const abrirDetalleCompra = (compra: Json) =>
+export const abrirDetalleCompra = (compra: Compra) =>
   empujar<void>(() => <DetalleCompra compra={compra} />, { hoja: true, alto: 0.7 });

@@ -4,8 +4,8 @@
 // visit starts with no search, every warehouse and the first page.
 import { cubeOutline } from 'ionicons/icons';
 import { useState } from 'react';
-import type { Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import type { RespuestaCompras } from 'comun/contrato/compras';
+import { pedirCompras } from '../../core/contrato_compras.ts';
 import { Buscador } from '../comun/Buscador.tsx';
 import { ListaPaginada, PaginaLista } from '../comun/PaginaLista.tsx';
 import { useSession } from '../comun/sesion.tsx';
@@ -30,16 +30,16 @@ export function StockScreen() {
     setAlmacen(id);
     setPag(1);
   };
-  const cargar = () => api.get('stock', q ? { q, almacen, pag } : { almacen, pag });
+  const cargar = () => pedirCompras(api, 'stock', q ? { q, almacen, pag } : { almacen, pag });
 
-  function contenido(datos: Json) {
-    const filas = Datos.l(datos, 'filas');
+  function contenido(datos: RespuestaCompras<'stock'>) {
+    const { filas } = datos;
     return (
       <>
-        <FiltroAlmacen almacenes={Datos.l(datos, 'almacenes')} valor={almacen} alElegir={elegirAlmacen} />
+        <FiltroAlmacen almacenes={datos.almacenes} valor={almacen} alElegir={elegirAlmacen} />
         <CifrasStock datos={datos} />
         {filas.length === 0 && <Vacio icono={cubeOutline} texto="No hay stock con esos filtros." />}
-        {filas.map((l, n) => <TarjetaLote key={`${Datos.s(l, 'idlote')}|${n}`} lote={l} />)}
+        {filas.map((l, n) => <TarjetaLote key={`${l.idlote}|${n}`} lote={l} />)}
       </>
     );
   }

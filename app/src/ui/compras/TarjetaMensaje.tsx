@@ -3,13 +3,11 @@
 // attachments.
 import { IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
 import { attachOutline, mailOutline } from 'ionicons/icons';
-import type { Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
-import { adjuntosDe, textoCompraDeMensaje } from './compras_datos.ts';
+import type { MensajeCorreo } from 'comun/contrato/compras';
+import { textoCompraDeMensaje } from './compras_datos.ts';
 
-export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImportar: () => void }) {
-  const adjuntos = adjuntosDe(mensaje);
-  const leido = Datos.b(mensaje, 'leido');
+export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: MensajeCorreo; alImportar: () => void }) {
+  const { adjuntos, leido } = mensaje;
   const clase = leido ? '' : ' sin-leer';
   return (
     <IonItem className="mensaje-correo" lines="full">
@@ -17,11 +15,11 @@ export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: Json; alImpor
         <IonIcon icon={adjuntos >= 1 ? attachOutline : mailOutline} aria-label={adjuntos >= 1 ? 'Con adjuntos' : 'Sin adjuntos'} />
       </span>
       <IonLabel>
-        <div className={`mensaje-correo-asunto${clase}`}>{Datos.s(mensaje, 'asunto')}</div>
-        <p className="mensaje-correo-de">{Datos.s(mensaje, 'de')}</p>
-        <p className="mensaje-correo-fecha">{Datos.s(mensaje, 'fecha')}</p>
-        {Datos.l(mensaje, 'compras').map((c) => (
-          <p key={Datos.i(c, 'id')} className="mensaje-correo-compra">Importado: {textoCompraDeMensaje(c)}</p>
+        <div className={`mensaje-correo-asunto${clase}`}>{mensaje.asunto}</div>
+        <p className="mensaje-correo-de">{mensaje.de}</p>
+        <p className="mensaje-correo-fecha">{mensaje.fecha}</p>
+        {mensaje.compras.map((c) => (
+          <p key={c.id} className="mensaje-correo-compra">Importado: {textoCompraDeMensaje(c)}</p>
         ))}
       </IonLabel>
       {adjuntos > 0 && (

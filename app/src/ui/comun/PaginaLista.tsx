@@ -43,7 +43,8 @@ export function PaginaLista({ titulo, fin, barra, contenidoPropio = false, child
   );
 }
 
-export interface PropsListaPaginada {
+/** `T`: the reply as loaded, decoded already when the load decodes it. */
+export interface PropsListaPaginada<T extends object = Json> {
   /** What the list shows besides the page (search, filter): a new value loads afresh. */
   clave?: string;
   pag: number;
@@ -51,21 +52,21 @@ export interface PropsListaPaginada {
   /** Rows a page holds; with the reply's "total" it gives the number of pages. */
   porPagina: number;
   /** For a reply without a total: whether a next page may exist. */
-  hayMas?: (datos: Json) => boolean;
-  cargarDatos: () => Promise<Json>;
-  construir: (datos: Json, recargar: () => Promise<void>) => ReactNode;
+  hayMas?: (datos: T) => boolean;
+  cargarDatos: () => Promise<T>;
+  construir: (datos: T, recargar: () => Promise<void>) => ReactNode;
   /** Classes added to the list's column (`lista` unless given). */
   className?: string;
 }
 
-export function ListaPaginada({ clave = '', pag, alCambiarPag, porPagina, hayMas, cargarDatos, construir, className = 'lista' }: PropsListaPaginada) {
+export function ListaPaginada<T extends object = Json>({ clave = '', pag, alCambiarPag, porPagina, hayMas, cargarDatos, construir, className = 'lista' }: PropsListaPaginada<T>) {
   return (
     <Cargador key={`${clave}|${pag}`} cargarDatos={cargarDatos} construir={(datos, recargar) => (
       <Centrado anchoMax={920} className={className}>
         {construir(datos, recargar)}
         {hayMas
           ? <PaginadorSinTotal pag={pag} hayMas={hayMas(datos)} alCambiar={alCambiarPag} />
-          : <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: porPagina }} pag={pag} alCambiar={alCambiarPag} />}
+          : <Paginador datos={{ total: Datos.i(datos as Json, 'total'), por_pagina: porPagina }} pag={pag} alCambiar={alCambiarPag} />}
       </Centrado>
     )} />
   );

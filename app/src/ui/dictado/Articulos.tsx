@@ -1,7 +1,7 @@
 // The doubts to settle and the lines dictated so far.
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { add, closeOutline, createOutline, handLeftOutline, helpCircleOutline, listOutline, refreshOutline, remove } from 'ionicons/icons';
-import { Datos } from '../../core/datos.ts';
+import { vistaProductoDe } from '../../core/contrato_dictado.ts';
 import { eur } from '../../core/util.ts';
 import { Titulo } from '../comun/vistas.tsx';
 import { BotonIa } from './TarjetaCliente.tsx';
@@ -21,15 +21,18 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
             </IonLabel>
           </IonItem>
           <IonList lines="none">
-            {d.candidatos.map((p, j) => (
-              <IonItem key={j} button detail={false} className="dictado-denso" onClick={() => void c.resolverDuda(d, p)}>
-                <IonLabel>
-                  <h3>{Datos.s(p, 'descripcion')}</h3>
-                  <p>{`${Datos.s(p, 'referencia')} · ${eur(Datos.d(p, 'precio'))}`}</p>
-                </IonLabel>
-                <IonIcon slot="end" icon={handLeftOutline} aria-hidden="true" />
-              </IonItem>
-            ))}
+            {d.candidatos.map((p, j) => {
+              const v = vistaProductoDe(p);
+              return (
+                <IonItem key={j} button detail={false} className="dictado-denso" onClick={() => void c.resolverDuda(d, p)}>
+                  <IonLabel>
+                    <h3>{v.descripcion}</h3>
+                    <p>{`${v.referencia} · ${eur(v.precio)}`}</p>
+                  </IonLabel>
+                  <IonIcon slot="end" icon={handLeftOutline} aria-hidden="true" />
+                </IonItem>
+              );
+            })}
           </IonList>
           <div className="dictado-acciones">
             <IonButton fill="clear" size="small" onClick={() => void c.dudaRepetir(d)}><IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />Repetir</IonButton>
@@ -41,14 +44,13 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
       <Titulo titulo={`Artículos (${e.lineas.length})`} icono={listOutline} />
       {e.lineas.length === 0 && <p className="dictado-ayuda">Dime, por ejemplo: «tres cajas de tomate frito y dos de leche entera».</p>}
       {e.lineas.map((l, i) => {
-        const precio = Datos.d(l.producto, 'precio');
-        const descripcion = Datos.s(l.producto, 'descripcion');
+        const { precio, descripcion, referencia } = vistaProductoDe(l.producto);
         return (
           <IonCard key={i} className="tarjeta dictado-linea" aria-label={descripcion}>
             <IonItem lines="none">
               <IonLabel>
                 <h3 className="dictado-semi">{descripcion}</h3>
-                <p>{Datos.s(l.producto, 'referencia') + (precio > 0 ? ` · ${eur(precio)}` : '')}</p>
+                <p>{referencia + (precio > 0 ? ` · ${eur(precio)}` : '')}</p>
               </IonLabel>
               <div slot="end" className="dictado-cantidad">
                 <IonButton fill="clear" size="small" disabled={!(l.cantidad > 1)} onClick={() => c.cambiarCantidad(l, -1)} aria-label="Uno menos">

@@ -1,7 +1,7 @@
 // The client card: the chosen client, the candidates to tap, or the prompt.
 import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chatbubbleEllipsesOutline, checkmarkCircle, handLeftOutline, personOutline } from 'ionicons/icons';
-import { Datos } from '../../core/datos.ts';
+import { clienteElegidoDe } from '../../core/contrato_ventas.ts';
 import { Titulo } from '../comun/vistas.tsx';
 import type { Conversacion, EstadoDictado } from './conversacion.ts';
 
@@ -12,16 +12,17 @@ export function BotonIa({ ia, alPulsar }: { ia: boolean; alPulsar: () => void })
 export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) {
   // While a new client is being looked for, its candidates show in place of the one still chosen.
   const eligiendo = e.candidatos.length > 0;
+  const elegido = e.cliente && clienteElegidoDe(e.cliente);
   return (
     <>
       <Titulo titulo="Cliente" icono={personOutline} />
       <IonCard className="tarjeta">
-        {e.cliente && !eligiendo ? (
+        {elegido && !eligiendo ? (
           <IonItem lines="none">
             <IonIcon slot="start" icon={checkmarkCircle} style={{ color: '#15803D' }} aria-hidden="true" />
             <IonLabel>
-              <h3 className="dictado-semi">{Datos.s(e.cliente, 'nombre')}</h3>
-              <p>{Datos.s(e.cliente, 'cifnif')}</p>
+              <h3 className="dictado-semi">{elegido.nombre}</h3>
+              <p>{elegido.cifnif}</p>
             </IonLabel>
             <IonButton slot="end" fill="clear" onClick={() => void c.cambiarCliente()}>Cambiar</IonButton>
           </IonItem>
@@ -29,10 +30,10 @@ export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) 
           <>
             <IonList lines="full">
               {e.candidatos.map((k, i) => (
-                <IonItem key={`${Datos.s(k, 'codcliente')}|${i}`} button detail={false} onClick={() => void c.elegirCliente(k)}>
+                <IonItem key={`${clienteElegidoDe(k).codcliente}|${i}`} button detail={false} onClick={() => void c.elegirCliente(k)}>
                   <IonLabel>
-                    <h3>{Datos.s(k, 'nombre')}</h3>
-                    <p>{Datos.s(k, 'cifnif')}</p>
+                    <h3>{clienteElegidoDe(k).nombre}</h3>
+                    <p>{clienteElegidoDe(k).cifnif}</p>
                   </IonLabel>
                   <IonIcon slot="end" icon={handLeftOutline} aria-hidden="true" />
                 </IonItem>

@@ -2,8 +2,10 @@
 // what was said; search the client or the articles; keep the lines and the
 // doubts. The page draws `estado` and calls the methods on taps. Once the page
 // is gone (`cerrado`) nothing is spoken, heard or changed any more.
+import type { DichaVoz, RespuestaDictado } from 'comun/contrato/dictado';
 import { ApiError, type Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
+import { dichaVozDe, pedirDictado, type ServidorDictado } from '../../core/contrato_dictado.ts';
+import { clienteElegidoDe } from '../../core/contrato_ventas.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
 import { habla } from '../../platform/habla.ts';
 import { voz, type EstadoVoz } from '../../platform/voz.ts';
@@ -44,9 +46,8 @@ export interface ModoTodoSeguido {
   alMemo(c: Conversacion, palabras: string): void;
 }
 
-interface Servidor {
-  post(accion: string, cuerpo: Json): Promise<Json>;
-}
+/** The clients a search answered; none when it answered lines. */
+const candidatosDe = (r: RespuestaDictado<'voz_buscar'>): Json[] => ('candidatos' in r ? r.candidatos : []);
 
 export const SIN_RECONOCIMIENTO =
   'Este dispositivo no tiene el reconocimiento de voz activado. Instala o activa «Google» o «Servicios de voz de Google» y vuelve a probar, o rellena el documento a mano.';
@@ -61,7 +62,7 @@ export class Conversacion {
   constructor(
     readonly tipo: string,
     clienteForm: Json | undefined,
-    private readonly api: Servidor,
+    private readonly api: ServidorDictado,
     private readonly alCerrar: (r?: ResultadoDictado) => void,
     readonly todo?: ModoTodoSeguido,
   ) {
@@ -85,8 +86,8 @@ export class Conversacion {
 
   async arrancar() {
     try {
-      const r = await this.api.post('voz_coste', {});
-      this.poner({ ia: Datos.b(r, 'ia'), costeIa: Datos.d(r, 'coste_eur'), costeTodo: Datos.d(r, 'coste_todo_eur') });
+      const r = await pedirDictado(this.api, 'voz_coste', {});
+      this.poner({ ia: r.ia, costeIa: r.coste_eur, costeTodo: r.coste_todo_eur });
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
       this.poner({ ia: false });
@@ -193,21 +194,21 @@ export class Conversacion {
     this.poner({ ocupado: true, textoCliente: texto });
     try {
       if (conIa) {
-        const r = await this.api.post('voz_ia', { que: 'cliente', texto, uuid: this.pagadas.id(`cliente|${texto}`) });
+        const r = await pedirDictado(this.api, 'voz_ia', { que: 'cliente', texto, uuid: this.pagadas.id(`cliente|${texto}`) });
         this.pagadas.hecha();
         if (this.estado.cerrado) return;
-        this.apuntarGasto(Datos.d(r, 'coste_eur'), Datos.s(r, 'aviso_ia'));
+        this.apuntarGasto(r.coste_eur, r.aviso_ia ?? '');
         this.poner({ ocupado: false });
-        const c = Datos.m(r, 'cliente');
-        const hay = Object.keys(c).length > 0;
-        if (hay && Datos.b(r, 'seguro')) return this.elegirCliente(c);
+        const c = 'cliente' in r ? r.cliente : {};
+        const hay = 'codcliente' in c;
+        if (hay && 'seguro' in r && r.seguro) return this.elegirCliente(c);
         this.poner({ candidatos: hay ? [c] : [] });
-        const pregunta = Datos.s(r, 'pregunta');
+        const pregunta = 'pregunta' in r ? r.pregunta : '';
         return this.decir(pregunta !== '' ? pregunta : 'Tampoco lo tengo claro. Elígelo en la pantalla o repite el nombre.');
       }
       const candidatos = Catalogo.i.tieneDatos
         ? unirCandidatos(consultasCliente(texto).map((q) => Catalogo.i.buscarClientes(q, { max: 6 })), 6)
-        : Datos.l(await this.api.post('voz_buscar', { que: 'cliente', texto }), 'candidatos');
+        : candidatosDe(await pedirDictado(this.api, 'voz_buscar', { que: 'cliente', texto }));
       if (this.estado.cerrado) return;
       this.poner({ ocupado: false, candidatos });
       const d = decisionCliente(candidatos);
@@ -226,12 +227,12 @@ export class Conversacion {
   }
 
   private tomarCliente(c: Json) {
-    this.poner({ cliente: { codcliente: Datos.s(c, 'codcliente'), nombre: Datos.s(c, 'nombre'), cifnif: Datos.s(c, 'cifnif') }, candidatos: [], fase: 'articulos' });
+    this.poner({ cliente: clienteElegidoDe(c), candidatos: [], fase: 'articulos' });
   }
 
   elegirCliente(c: Json) {
     this.tomarCliente(c);
-    return this.decir(`Cliente ${Datos.s(c, 'nombre')}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
+    return this.decir(`Cliente ${clienteElegidoDe(c).nombre}. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».`);
   }
 
   cambiarCliente() {
@@ -250,18 +251,18 @@ export class Conversacion {
   /** With luegoTerminar the reply is not spoken: finishing says what is left, or closes the page. */
   async buscarArticulos(texto: string, conIa: boolean, luegoTerminar = false) {
     this.poner({ ocupado: true });
-    let dichas: Json[];
+    let dichas: DichaVoz[];
     try {
       if (!conIa && Catalogo.i.tieneDatos) {
-        dichas = Catalogo.i.lineasDichas(texto, { codcliente: Datos.s(this.estado.cliente ?? {}, 'codcliente') }) as Json[];
+        dichas = (Catalogo.i.lineasDichas(texto, { codcliente: clienteElegidoDe(this.estado.cliente ?? {}).codcliente }) as Json[]).map(dichaVozDe);
       } else {
         const r = conIa
-          ? await this.api.post('voz_ia', { que: 'producto', texto, uuid: this.pagadas.id(`producto|${texto}`) })
-          : await this.api.post('voz_buscar', { que: 'producto', texto });
+          ? await pedirDictado(this.api, 'voz_ia', { que: 'producto', texto, uuid: this.pagadas.id(`producto|${texto}`) })
+          : await pedirDictado(this.api, 'voz_buscar', { que: 'producto', texto });
         if (conIa) this.pagadas.hecha();
         if (this.estado.cerrado) return;
-        if (conIa) this.apuntarGasto(Datos.d(r, 'coste_eur'), Datos.s(r, 'aviso_ia'));
-        dichas = Datos.l(r, 'lineas');
+        if ('coste_eur' in r) this.apuntarGasto(r.coste_eur, r.aviso_ia ?? '');
+        dichas = 'lineas' in r ? r.lineas : [];
       }
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;

@@ -1,6 +1,7 @@
 // The dictation's decisions that depend on nothing but their inputs: the
 // spoken keywords, when a client is taken without asking, the spoken replies
 // about lines and doubts, the cost texts and the result handed to the form.
+import type { DichaVoz } from 'comun/contrato/dictado';
 import type { Json } from '../../core/api.ts';
 import { Datos } from '../../core/datos.ts';
 import { eur } from '../../core/util.ts';
@@ -128,22 +129,10 @@ export function conPrecioDicho(p: Json, precio: number | null, dto: number): Jso
 /** The product of a doubt taken as free text: no id, so the form will not re-price it. */
 export const productoTexto = (d: Duda): Json => ({ descripcion: d.consulta, referencia: '', precio: d.precio ?? 0, iva: 21 });
 
-/** A spoken line object (the catalogue's or the server's) read leniently. */
-export function leerDicha(o: Json) {
-  return {
-    frase: Datos.s(o, 'frase'),
-    consulta: Datos.s(o, 'consulta'),
-    cantidad: Datos.d(o, 'cantidad', 1),
-    seguro: Datos.b(o, 'seguro'),
-    candidatos: Datos.l(o, 'candidatos'),
-  };
-}
-
 /** The spoken lines split into lines taken at once and new doubts, with the notes of what was added. */
-export function repartir(dichas: readonly Json[]): { lineas: LineaResuelta[]; dudas: Duda[]; notas: string[] } {
+export function repartir(dichas: readonly DichaVoz[]): { lineas: LineaResuelta[]; dudas: Duda[]; notas: string[] } {
   const r = { lineas: [] as LineaResuelta[], dudas: [] as Duda[], notas: [] as string[] };
-  for (const o of dichas) {
-    const d = leerDicha(o);
+  for (const d of dichas) {
     if (d.seguro && d.candidatos.length > 0) {
       const p = d.candidatos[0]!;
       r.lineas.push({ producto: p, cantidad: d.cantidad });

@@ -43,7 +43,7 @@ export function AjustesScreen() {
       </IonHeader>
       <IonContent>
         <Centrado anchoMax={700} className="lista">
-          <TarjetaUsuario usuario={s.datosUsuario} />
+          <TarjetaUsuario usuario={s.usuarioSesion} />
           {(compras || bancos || admin) && (
             <>
               <Titulo titulo="Herramientas" icono={constructOutline} />

@@ -2,7 +2,6 @@
 // every part of the app the user's permissions allow.
 import { IonCard, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { Fragment } from 'react';
-import { Datos } from '../../core/datos.ts';
 import { GRUPO_DEMO, gruposMenu, type Opcion } from './menu_opciones.ts';
 import { useSession } from '../comun/sesion.tsx';
 import { useAncha } from '../comun/useAncha.ts';
@@ -28,7 +27,7 @@ function Tarjeta({ opcion }: { opcion: Opcion }) {
 export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
   const s = useSession();
   const ancha = useAncha();
-  const empresa = Datos.s(s.producto, 'empresa');
+  const { empresa } = s.productoServidor;
   const grupos = gruposMenu(s, onIr).filter((g) => g.opciones.length > 0);
   return (
     <IonPage>
@@ -40,7 +39,7 @@ export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
       <IonContent>
         <Centrado anchoMax={1000} className="lista menu-cuerpo">
           <div className="saludo menu-saludo">
-            <h1>Hola, {Datos.s(s.datosUsuario, 'nick')}</h1>
+            <h1>Hola, {s.usuarioSesion.nick}</h1>
             {empresa !== '' && <p>{empresa}</p>}
           </div>
           {grupos.map((g) => (

@@ -4,7 +4,6 @@ import { IonButton, IonIcon, IonInput } from '@ionic/react';
 import { businessOutline, linkOutline, refreshCircleOutline, serverOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { ApiClient, ApiError } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
 import { VERSION_APP } from '../../core/session.ts';
 import { Fila, TarjetaFilas } from './ajustes_vistas.tsx';
 import { aviso } from '../comun/avisos.ts';
@@ -38,7 +37,7 @@ function DialogoServidor({ inicial, alTerminar }: { inicial: string; alTerminar:
 export function SeccionServidor() {
   const s = useSession();
   const vivo = useVivo();
-  const empresa = Datos.s(s.producto, 'empresa');
+  const { empresa } = s.productoServidor;
 
   async function aplicar(direccion: string) {
     try {

@@ -3,8 +3,8 @@
 import { IonCard, IonChip, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import { checkmarkCircle, closeCircle, openOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import type { UsuarioSesion } from 'comun/contrato/sesion';
 import type { Json } from '../../core/api.ts';
-import { Datos } from '../../core/datos.ts';
 import { COLORES } from '../../core/util.ts';
 
 export function TarjetaFilas({ children }: { children: ReactNode }) {
@@ -35,9 +35,9 @@ export function Fila({ icono, titulo, subtitulo, alPulsar, fin }: {
   );
 }
 
-export function TarjetaUsuario({ usuario }: { usuario: Json }) {
-  const nick = Datos.s(usuario, 'nick');
-  const sub = [Datos.b(usuario, 'admin') ? 'Administrador' : '', Datos.s(usuario, 'email')].filter((x) => x !== '').join(' · ');
+export function TarjetaUsuario({ usuario }: { usuario: UsuarioSesion }) {
+  const { nick } = usuario;
+  const sub = [usuario.admin ? 'Administrador' : '', usuario.email].filter((x) => x !== '').join(' · ');
   return (
     <IonCard className="tarjeta ajustes-usuario">
       <div className="avatar ajustes-avatar" aria-hidden="true">{nick === '' ? '?' : [...nick][0].toUpperCase()}</div>

@@ -2,8 +2,7 @@
 // extra-community), a self-employed person (whose invoices carry a
 // withholding) or a company.
 import { airplaneOutline, businessOutline, constructOutline } from 'ionicons/icons';
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { Proveedor } from 'comun/contrato/compras';
 import { COLORES } from '../../../core/util.ts';
 
 export interface TipoProveedor {
@@ -12,8 +11,8 @@ export interface TipoProveedor {
   color: string;
 }
 
-export function tipoProveedor(p: Json): TipoProveedor {
-  if (Datos.s(p, 'regimeniva').toLowerCase().includes('extra')) return { texto: 'Importación', icono: airplaneOutline, color: '#7C3AED' };
-  if (Datos.i(p, 'personafisica') === 1) return { texto: 'Autónomo · retención', icono: constructOutline, color: COLORES.ambar };
+export function tipoProveedor(p: Proveedor): TipoProveedor {
+  if (p.regimeniva.toLowerCase().includes('extra')) return { texto: 'Importación', icono: airplaneOutline, color: '#7C3AED' };
+  if (p.personafisica === 1) return { texto: 'Autónomo · retención', icono: constructOutline, color: COLORES.ambar };
   return { texto: 'Empresa', icono: businessOutline, color: '#1F66B3' };
 }

@@ -1,8 +1,7 @@
 // How a lot reads on screen: its quantity, how far its expiry is and whether
 // it is under its minimum. Kept apart from the views so the date rules can be
 // checked against a fixed "today".
-import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import type { FilaStock } from 'comun/contrato/compras';
 import { COLORES, fecha, redondear } from '../../../core/util.ts';
 
 export const POR_PAGINA_STOCK = 40;
@@ -63,13 +62,13 @@ export function caducidad(texto: string, hoy: Date = new Date()): Marca | undefi
   return { texto: `Caduca ${dia}`, color: dias <= DIAS_AVISO ? COLORES.ambar : COLORES.pizarra };
 }
 
-export const bajoMinimo = (lote: Json) => {
-  const minimo = Datos.d(lote, 'stock_minimo');
-  return minimo > 0 && Datos.d(lote, 'stock_actual') < minimo;
+export const bajoMinimo = (lote: Pick<FilaStock, 'stock_actual' | 'stock_minimo'>) => {
+  const minimo = lote.stock_minimo;
+  return minimo > 0 && lote.stock_actual < minimo;
 };
 
 /** "2 reservado" under the quantity, only when something is reserved. */
-export const textoReservado = (lote: Json) => {
-  const r = Datos.d(lote, 'stock_reservado');
+export const textoReservado = (lote: Pick<FilaStock, 'stock_reservado'>) => {
+  const r = lote.stock_reservado;
   return r > 0 ? `${redondear(r)} reservado` : undefined;
 };

@@ -2,7 +2,7 @@
 // dictation page is gone, then the spoken question, then the save the user
 // chose. With no client by then the user saves by hand.
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { clienteElegidoDe } from '../../../core/contrato_ventas.ts';
 import { eur } from '../../../core/util.ts';
 import { aviso } from '../../comun/avisos.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
@@ -32,7 +32,7 @@ export async function decidirTrasDictado(
   if (!vivo.current) return;
   const d = leer();
   if (!d.cliente) return;
-  const decision = await preguntarGuardarPorVoz(resumenDictado(tipo, Datos.s(d.cliente, 'nombre'), d.lineas, d.total),
+  const decision = await preguntarGuardarPorVoz(resumenDictado(tipo, clienteElegidoDe(d.cliente).nombre, d.lineas, d.total),
     `${etiquetaTipo(tipo)} preparado`);
   if (!vivo.current) return;
   if (decision === undefined) aviso('Revísalo y pulsa Guardar cuando esté bien.');

@@ -2,8 +2,9 @@
 // said until an end word or "Preparar", then the server reads the memo once
 // and what it is sure of becomes the document; the rest is left as options
 // and doubts for the ordinary conversation.
+import type { PedidoLeido } from 'comun/contrato/dictado';
 import { ApiError, type Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
+import { pedidoLeidoDe } from '../../../core/contrato_dictado.ts';
 import { habla } from '../../../platform/habla.ts';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import { PeticionesPagadas } from '../pagadas.ts';
@@ -95,9 +96,9 @@ export class TodoSeguido {
     c.poner({ ocupado: true });
     // Said while the server reads; whatever is said next cuts it short.
     void habla.decir(`Preparando el ${tipoEn(c)}.`);
-    let r: Json;
+    let r: PedidoLeido;
     try {
-      r = await this.api.post('voz_todo', { tipo: c.tipo, texto, uuid: this.pagadas.id(`${c.tipo}|${texto}`) });
+      r = pedidoLeidoDe(await this.api.post('voz_todo', { tipo: c.tipo, texto, uuid: this.pagadas.id(`${c.tipo}|${texto}`) }));
       this.pagadas.hecha();
     } catch (e) {
       if (!(e instanceof ApiError)) throw e;
@@ -106,7 +107,7 @@ export class TodoSeguido {
       return c.decir(e.mensaje, false);
     }
     if (c.estado.cerrado) return;
-    c.apuntarGasto(Datos.d(r, 'coste_eur'), Datos.s(r, 'aviso_ia'));
+    c.apuntarGasto(r.coste_eur, r.aviso_ia ?? '');
     const { cliente, ...resto } = aplicarTodo(r, c.estado.cliente);
     c.poner({ ...resto, ...(cliente === undefined ? {} : { cliente: cliente ?? undefined }), ocupado: false, preparado: true });
     await habla.parar();

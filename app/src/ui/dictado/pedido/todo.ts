@@ -1,8 +1,8 @@
 // The whole order said in one go: what each utterance does to the memo, and
 // how the server's reading of the memo becomes the page's client, lines and
 // doubts. Pure, so the dictation page only renders and speaks the outcome.
+import type { PedidoLeido } from 'comun/contrato/dictado';
 import type { Json } from '../../../core/api.ts';
-import { Datos } from '../../../core/datos.ts';
 import { conPrecioDicho, type Duda, type LineaResuelta } from '../reglas.ts';
 
 export type LineaTodo = LineaResuelta;
@@ -28,25 +28,6 @@ export function anadirMemo(dicho: string, memo: string): PasoMemo {
   return { accion: fin ? 'preparar' : 'seguir', memo: nuevo };
 }
 
-/** A number, or numeric text with a decimal comma; 0 when it does not read. */
-function cifra(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const n = Number(String(v ?? '').trim().replace(',', '.'));
-  return String(v ?? '').trim() !== '' && Number.isFinite(n) ? n : 0;
-}
-
-function cantidadDe(l: Json): number {
-  const v = l['cantidad'];
-  if (typeof v === 'number') return v;
-  if (v === undefined || v === null) return 1;
-  const n = Number(String(v).trim().replace(',', '.'));
-  return String(v).trim() !== '' && Number.isFinite(n) ? n : 1;
-}
-
-const esSeguro = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
-const objetos = (v: unknown): Json[] =>
-  Array.isArray(v) ? v.filter((o): o is Json => o !== null && typeof o === 'object' && !Array.isArray(o)) : [];
-
 export interface CambioTodo {
   /** A client to take, null to drop the chosen one, undefined to keep it. */
   cliente?: Json | null;
@@ -59,33 +40,29 @@ export interface CambioTodo {
 }
 
 /** The page's new state from a "voz_todo" reply, given the client chosen before. */
-export function aplicarTodo(r: Json, elegido: Json | undefined): CambioTodo {
-  const cambio: CambioTodo = { lineas: [], dudas: [], observaciones: Datos.s(r, 'observaciones') };
-  const c = Datos.m(r, 'cliente');
-  const dicho = Datos.s(r, 'cliente_dicho');
-  if (Object.keys(c).length > 0) {
-    cambio.cliente = { codcliente: Datos.s(c, 'codcliente'), nombre: Datos.s(c, 'nombre'), cifnif: Datos.s(c, 'cifnif') };
+export function aplicarTodo(r: PedidoLeido, elegido: Json | undefined): CambioTodo {
+  const cambio: CambioTodo = { lineas: [], dudas: [], observaciones: r.observaciones };
+  const c = r.cliente;
+  const dicho = r.cliente_dicho;
+  if ('codcliente' in c) {
+    cambio.cliente = c;
     cambio.candidatos = [];
     cambio.fase = 'articulos';
   } else if (dicho !== '' || !elegido) {
-    cambio.candidatos = objetos(r['cliente_opciones']);
+    cambio.candidatos = r.cliente_opciones;
     cambio.textoCliente = dicho;
     if (cambio.candidatos.length > 0 || !elegido) {
       cambio.cliente = null;
       cambio.fase = 'cliente';
     }
   }
-  for (const l of objetos(r['lineas'])) {
-    const cantidad = cantidadDe(l);
-    const candidatos = objetos(l['candidatos']);
-    const precio = l['precio'] === undefined || l['precio'] === null ? null : cifra(l['precio']);
-    const dto = cifra(l['dto']);
-    if (esSeguro(l['seguro']) && candidatos.length > 0) {
+  for (const { frase, consulta, cantidad, seguro, candidatos, precio, dto } of r.lineas) {
+    if (seguro && candidatos.length > 0) {
       cambio.lineas.push({ producto: conPrecioDicho(candidatos[0], precio, dto), cantidad });
     } else if (candidatos.length > 0 || precio === null) {
-      cambio.dudas.push({ frase: Datos.s(l, 'frase'), consulta: Datos.s(l, 'consulta'), cantidad, candidatos, precio, dto });
+      cambio.dudas.push({ frase, consulta, cantidad, candidatos, precio, dto });
     } else {
-      const libre: Json = { descripcion: Datos.s(l, 'frase'), referencia: '', iva: 21, precio, precio_fijo: true };
+      const libre: Json = { descripcion: frase, referencia: '', iva: 21, precio, precio_fijo: true };
       if (dto > 0) libre['dto'] = dto;
       cambio.lineas.push({ producto: libre, cantidad });
     }
