@@ -62,6 +62,8 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
+    // «S/albarán» is the number of the delivery note the invoice covers, not the invoice's.
+    ['«Nº fra.:» junto a «S/albarán»', 'Fecha fra.: 12-03-26    Nº fra.: S26/0958    S/albarán: 2603-118', { numero: 'S26/0958', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
   it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
@@ -217,6 +219,38 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.caducidad, x.importe, x.dudas])).toEqual([
       ['A-1', 'Tomate triturado', 24, '2029-03-31', 56.4, []],
       ['A-2', 'Tomate frito bote 2 kg', 48, '2029-01-31', 146.4, []],
+    ]);
+  });
+
+  it('tras «Suma y sigue», la página siguiente sin cabecera empieza en su primera línea, no en un pie ni en un «Página 2 de 2» bajo el importe', () => {
+    const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
+    const l = leerPaginas([
+      paginaDeTexto([cab, 'A-1       Tomate triturado            24      2,35      56,40', '                                 Suma y sigue      56,40',
+        '', '', 'pedidos@riocinca.example                                Página 1 de 2'].join('\n')),
+      paginaDeTexto(['Conservas Río Cinca S.A. · Factura 2026/0731            Página 2 de 2', '                                 Suma anterior     56,40',
+        'A-2       Tomate frito bote 2 kg      48      3,05      146,40', 'A-3       Pimiento asado lata 1 kg    12      4,10      49,20', 'TOTAL 252,00'].join('\n')),
+    ]);
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.importe, x.dudas])).toEqual([
+      ['A-1', 'Tomate triturado', 56.4, []], ['A-2', 'Tomate frito bote 2 kg', 146.4, []], ['A-3', 'Pimiento asado lata 1 kg', 49.2, []],
+    ]);
+  });
+
+  it('«L:» y «Ref.» bajo la descripción: el lote y el código del artículo, fuera de la descripción', () => {
+    const l = leerTexto([
+      'Uds.  Concepto                                   PVP     Importe',
+      '10    Cerveza rubia botellín 33 cl caja 24 uds.  14,90   149,00',
+      '      L: L6032B',
+      '20    Agua mineral natural 1,5 l pack 6          2,16    43,20',
+      '      L: AM2603  Cons. pref. 30-09-27',
+      '5000  Vaso de cartón para café 8 oz blanco       0,0412  206,00',
+      '      Ref. EV-0100',
+      '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
+    ].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.lote, x.caducidad])).toEqual([
+      ['', 'Cerveza rubia botellín 33 cl caja 24 uds.', 'L6032B', ''],
+      ['', 'Agua mineral natural 1,5 l pack 6', 'AM2603', '2027-09-30'],
+      ['EV-0100', 'Vaso de cartón para café 8 oz blanco', '', ''],
+      ['', 'Bolsa de papel con asa 32 x 17 cm', '', ''],
     ]);
   });
 

@@ -155,7 +155,8 @@ interface Item {
   pagina: number;
 }
 
-const MARCA_LOTE = /\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
+// «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
+const MARCA_LOTE = /(?:\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
@@ -197,6 +198,18 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   }
   const descripcion = resto.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').replace(/^\s*[-–·|/,;:]\s*/, '').trim();
   return { descripcion, lote, caducidad, supuestos };
+}
+
+// «Ref. EV-0100» printed with the description: the article's code, with digits in it.
+// OCR reads the f of «Ref.» as an l now and then; with its dot it is still the label.
+const MARCA_REF = /(?:^|\s)(?:ref(?:erencia)?|re[lf]\.|c[oó]d(?:igo)?|art(?:[ií]culo)?)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
+
+/** Takes an article's labelled code out of a description. */
+export function separarReferencia(texto: string): { resto: string; codigo: string } {
+  const m = MARCA_REF.exec(texto);
+  if (!m) return { resto: texto, codigo: '' };
+  const resto = `${texto.slice(0, m.index)} ${texto.slice(m.index + m[0].length)}`.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').trim();
+  return { resto, codigo: m[1].replace(/[.]+$/, '') };
 }
 
 /**
@@ -297,7 +310,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   };
 
   const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
-  const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
+  const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
+  const separado = separarLoteCaducidad(referencia.resto);
   // A lot column may print its date too ("L2603-11 / 03-2029").
   const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
   // In a lot column, a month and year after the code ("CM2603 / 03-2027") is its best-before date.
@@ -323,7 +337,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
-  const codigo = unir('codigo').split(/\s+/)[0] ?? '';
+  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
@@ -594,11 +608,17 @@ export function leerTabla(filas: Fila[]): Tabla {
       dentro.add(filas[++i]);
     }
     let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
+    let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
-    while (sigue && hasta < filas.length && !filas.slice(hasta).some((f) => f.pagina === filas[hasta].pagina && cabeceraDe(f))) {
-      const pagina = filas[hasta].pagina;
+    while (sigue && hasta < filas.length) {
+      // The next page, not what the page that says «Suma y sigue» prints under it (its footer).
+      const proxima = filas.findIndex((f, k) => k >= hasta && f.pagina > hoja);
+      if (proxima < 0 || filas.some((f) => f.pagina === filas[proxima].pagina && cabeceraDe(f))) break;
+      hasta = proxima;
+      const pagina = hoja = filas[hasta].pagina;
       const siguiente = { ...cab, pagina };
-      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /\d/.test(v.t))));
+      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
+      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))));
       if (desde < 0) break;
       const mas = itemsBajo(siguiente, filas, desde);
       items = items.concat(mas.items);
@@ -637,7 +657,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       const l = lineaSinCabecera(texto);
       if (!l) {
         // The line printed under one: its lot and best-before date.
-        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && /\b(?:lote|lot|cad|pref|consumo)/i.test(texto)) {
+        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && (/\b(?:lote|lot|cad|pref|consumo)/i.test(texto) || MARCA_LOTE.test(texto))) {
           const sep = separarLoteCaducidad(texto);
           if (sep.lote && !previa.l.lote) previa.l.lote = sep.lote;
           if (sep.caducidad && !previa.l.caducidad) previa.l.caducidad = sep.caducidad;
