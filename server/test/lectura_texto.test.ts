@@ -254,6 +254,38 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  // OCR of a photo: every word sure enough, and `mas` added as they come.
+  const foto = (renglones: string[], mas: { t: string; x0: number; x1: number; y: number }[] = []) => {
+    const p = paginaDeTexto(renglones.join('\n'));
+    return { ...p, ocr: true, palabras: [...p.palabras, ...mas.map((w) => ({ t: w.t, x0: w.x0, x1: w.x1, y0: w.y * 16, y1: w.y * 16 + 12 }))].map((w) => ({ ...w, conf: 96 })) };
+  };
+  const FOTO = [
+    '          Cant.   Descripción                  Precio    Importe',
+    'C1204     8 cj    Gamba pelada cocida 1 kg     12,90     103,20',
+    'C5002     9,75    Calamar troceado en anillas  7,20      70,20',
+  ];
+
+  it.each([
+    ['nada sobre ella', []],
+    ['un recuadro del OCR a lo ancho de la franja de la cabecera', [{ t: 'a', x0: 0, x1: 400, y: 0 }]],
+  ])('la columna del código cuya etiqueta el OCR no leyó, con %s, no es la de la cantidad', (_caso, mas) => {
+    const l = leerPaginas([foto(FOTO, mas)]);
+    expect(l.lineas.map((x) => [x.cantidad, x.importe, x.dudas.includes('cantidad')])).toEqual([[8, 103.2, false], [9.75, 70.2, false]]);
+  });
+
+  it('la segunda foto de una factura, tomada más cerca, sigue con las columnas de la primera movidas donde caen sus líneas', () => {
+    const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
+    const primera = foto([cab, '10210     Lejía garrafa 5 l           40      2,950     118,00', '10215     Lejía con detergente        24      3,180     76,32',
+      '                                       Suma y sigue      194,32']);
+    // The same columns half as wide again and further right.
+    const segunda = foto(['11030     Bayeta microfibra paquete 5   30      4,200     126,00', '11110     Fregona de microfibra 350 g   18      3,350     60,30', 'TOTAL 380,62']);
+    const lejos = { ...segunda, palabras: segunda.palabras.map((w) => ({ ...w, x0: 60 + w.x0 * 1.3, x1: 60 + w.x1 * 1.3 })) };
+    expect(leerPaginas([primera, lejos]).lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe])).toEqual([
+      ['10210', 'Lejía garrafa 5 l', 40, 2.95, 118], ['10215', 'Lejía con detergente', 24, 3.18, 76.32],
+      ['11030', 'Bayeta microfibra paquete 5', 30, 4.2, 126], ['11110', 'Fregona de microfibra 350 g', 18, 3.35, 60.3],
+    ]);
+  });
+
   it('el primer renglón de una descripción en dos, justo bajo la cabecera, es de la línea', () => {
     const l = leerTexto(['Descripción                 Uds.    Precio    Importe', 'Tomate triturado',
       '                            24      2,35      56,40', 'natural lata 3 kg'].join('\n'));
@@ -456,6 +488,11 @@ describe('líneas por columnas', () => {
     ['HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
       { codigo: 'HT-25', descripcion: 'Harina de trigo panificable W180', lote: 'H2603-07', caducidad: '2026-09-16', cantidad: 500, precio: 0.412, importe: 206 }],
     ['HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00', { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 }],
+    // The VAT rate printed after the line amount is none of its figures.
+    ['ALU-100 Alubia pinta de Navarra saco 5 kg 12 14,60 175,20 4%', { codigo: 'ALU-100', cantidad: 12, precio: 14.6, importe: 175.2, dudas: [] }],
+    ['PIQ-410 Pimiento del piquillo lata 1 kg 36 4,95 178,20 10 %', { cantidad: 36, precio: 4.95, importe: 178.2, dudas: [] }],
+    // OCR lost the comma of the line amount: read with two decimals because the figures check out, and in doubt.
+    ['GAR-220 Garbanzo pedrosillano saco 5 kg 10 12,85 5 12208 4%', { cantidad: 10, precio: 12.85, dto: 5, importe: 122.08, dudas: ['importe'] }],
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>

@@ -117,10 +117,17 @@ function columnaDe(cab: Cabecera, x0: number, x1: number): number {
 
 type Celdas = Map<number, { t: string; conf: number }[]>;
 
+/** Where nothing goes: a piece printed clear of every column, beyond the first or the last. */
+const FUERA = -1;
+
 function repartir(cab: Cabecera, f: Fila): Celdas {
   const r: Celdas = new Map();
   const poner = (i: number, t: string, conf: number) => (r.get(i) ?? r.set(i, []).get(i)!).push({ t, conf });
+  // A column the header does not show (its label lost by OCR) is no part of the nearest one.
+  const desde = Math.min(...cab.columnas.map((c) => c.x0)) - f.h * 0.5;
+  const hasta = Math.max(...cab.columnas.map((c) => c.x1)) + f.h * 0.5;
   for (const c of f.celdas) {
+    if (f.ocr && (c.x1 < desde || c.x0 > hasta)) { poner(FUERA, c.t, c.conf); continue; }
     if (esNumerica(c)) {
       for (const p of c.palabras) {
         if (/^(?:€|%|eur)$/i.test(p.t)) continue;
@@ -491,6 +498,30 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
   return { items: numericas, hasta: i, sigue };
 }
 
+/** Where a page's lines start and end: the usual left edge of their first cell and right edge of their last. */
+function bordes(filas: Fila[]): [number, number] | undefined {
+  const lineas = filas.filter((f) => f.celdas.length >= 3 && conDecimales(f.celdas.at(-1)!.t));
+  if (lineas.length < 2) return undefined;
+  const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  return [med(lineas.map((f) => f.celdas[0].x0)), med(lineas.map((f) => f.celdas.at(-1)!.x1))];
+}
+
+/**
+ * The header's columns moved onto the next page of a photo: each page is its
+ * own picture, taken a little nearer, farther or to one side, so its lines
+ * stand elsewhere. Their edges on both pages tell how far.
+ */
+function alinear(cab: Cabecera, suyas: Fila[], otra: Fila[]): Cabecera['columnas'] {
+  if (!otra.some((f) => f.ocr)) return cab.columnas;
+  const a = bordes(suyas);
+  const b = bordes(otra);
+  if (!a || !b || a[1] - a[0] < 100) return cab.columnas;
+  const k = (b[1] - b[0]) / (a[1] - a[0]);
+  if (k < 0.7 || k > 1.4) return cab.columnas;
+  const x = (v: number) => b[0] + (v - a[0]) * k;
+  return cab.columnas.map((c) => ({ ...c, x0: x(c.x0), x1: x(c.x1) }));
+}
+
 /** "Albarán 26/1412 de 05/03/2026": the delivery note or order the lines under it came with. */
 const GRUPO = /^(?:s\/\s*|su\s+|n\/\s*|seg[uú]n\s+)?(?:albar[aá]n(?:es)?|pedido|entrega|nota\s+de\s+entrega|ref(?:erencia)?\.?\s+albar[aá]n)\b/i;
 
@@ -507,6 +538,8 @@ function esEncabezadoDeGrupo(f: Fila, codigo: Cabecera['columnas'][number] | und
   return !!primera && primera.x0 < descripcion.x0 - f.h * 0.6 && primera.x1 > descripcion.x0 + f.h && solape(primera.x0, primera.x1, codigo.x0, codigo.x1) > 0;
 }
 
+const TIPOS_IVA = [0, 4, 5, 10, 21];
+
 const NO_ES_LINEA = /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
 
 /**
@@ -517,16 +550,20 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
-  const cola: { v: number; t: string }[] = [];
+  const cola: { v: number; t: string; pct?: true }[] = [];
+  let pct = false;
   while (palabras.length) {
     const w = palabras.at(-1)!;
-    if (/^(?:€|eur|%)$/i.test(w)) { palabras.pop(); continue; }
+    if (/^(?:€|eur|%)$/i.test(w)) { pct ||= w === '%'; palabras.pop(); continue; }
     const v = numeroEs(w);
     // A figure starts with its digits or its sign ("W180" is a name).
     if (!Number.isFinite(v) || MEDIDA.test(w) || !/^[-–(]?\d/.test(w)) break;
-    cola.unshift({ v, t: w });
+    cola.unshift({ v, t: w, ...(pct || w.endsWith('%') ? { pct: true as const } : {}) });
+    pct = false;
     palabras.pop();
   }
+  // The VAT rate printed after the line amount ("175,20  4 %") is no figure of the line's sum.
+  if (cola.length > 2 && cola.at(-1)!.pct && TIPOS_IVA.includes(cola.at(-1)!.v)) cola.pop();
   let cabeza: number | undefined;
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
@@ -538,10 +575,16 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   const codigo = cabeza === undefined && palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
-  const imp = cola.at(-1)!;
-  if (!/[.,]\d{2}$/.test(imp.t)) return undefined;
+  let imp = cola.at(-1)!;
+  // OCR may lose the comma of the line amount ("12208" for "122,08"): read with two decimals, if that checks out, and in doubt.
+  let sinComa = false;
+  if (!/[.,]\d{2}$/.test(imp.t)) {
+    if (!/^\d{3,}$/.test(imp.t) || !cola.slice(0, -1).some((x) => /[.,]\d{2,}$/.test(x.t))) return undefined;
+    imp = { v: imp.v / 100, t: `${imp.t.slice(0, -2)},${imp.t.slice(-2)}` };
+    sinComa = true;
+  }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
-  const supuestos = sep.supuestos;
+  const supuestos: CampoLinea[] = [...sep.supuestos, ...(sinComa ? ['importe' as const] : [])];
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
@@ -570,6 +613,7 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
       }
     }
   if (hallada) return hallada;
+  if (sinComa) return undefined;
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
     return { ...base, cantidad: cabeza, precio: centimos(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
@@ -616,7 +660,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (proxima < 0 || filas.some((f) => f.pagina === filas[proxima].pagina && cabeceraDe(f))) break;
       hasta = proxima;
       const pagina = hoja = filas[hasta].pagina;
-      const siguiente = { ...cab, pagina };
+      const siguiente = { ...cab, pagina, columnas: alinear(cab, filas.slice(i + 1, hasta), filas.filter((f) => f.pagina === pagina)) };
       // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
       const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))));
       if (desde < 0) break;
