@@ -175,6 +175,14 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it('una sola lectura segura de una descripción que las otras leen de otro modo queda en duda', () => {
+    const linea = (descripcion: string, dudas: LineaLeida['dudas']): LineaLeida => ({ codigo: '', descripcion, cantidad: 10, precio: 14.9, dto: 0, importe: 149, lote: '', caducidad: '', dudas });
+    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', ['descripcion'])], [linea('CE-3324 Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]]))
+      .toMatchObject([{ dudas: ['descripcion'] }]);
+    // Sure readings and doubtful ones that read the same: nothing to look at.
+    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]])).toMatchObject([{ dudas: [] }]);
+  });
+
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
     const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
     expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
@@ -457,6 +465,17 @@ describe('líneas por columnas', () => {
       expect(l.lineas.map((x) => x.descripcion)).toEqual(descripciones);
     });
 
+  it.each([
+    ['Lejía con detergente garrafa 5 1', 'Lejía con detergente garrafa 5 l', true],
+    ['Zumo de naranja brik 1 1 caja 6', 'Zumo de naranja brik 1 l caja 6', true],
+    ['Pack de 2 x 1', 'Pack de 2 x 1', false],
+    ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
+  ])('por OCR, la l de los litros leída como un uno tras una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
+    const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
+  });
+
   it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {
     const l = leerTexto(['Descripción                                  Cant.   Precio   Importe', 'Croquetas                                    12      19,80    237,60', '',
       'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'));
@@ -488,6 +507,8 @@ describe('líneas por columnas', () => {
     ['HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
       { codigo: 'HT-25', descripcion: 'Harina de trigo panificable W180', lote: 'H2603-07', caducidad: '2026-09-16', cantidad: 500, precio: 0.412, importe: 206 }],
     ['HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00', { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 }],
+    // A code after the amount, before the description.
+    ['10 CE-3324 Cerveza rubia botellín 33 cl caja 24 14,90 149,00', { codigo: 'CE-3324', descripcion: 'Cerveza rubia botellín 33 cl caja 24', cantidad: 10, importe: 149 }],
     // The VAT rate printed after the line amount is none of its figures.
     ['ALU-100 Alubia pinta de Navarra saco 5 kg 12 14,60 175,20 4%', { codigo: 'ALU-100', cantidad: 12, precio: 14.6, importe: 175.2, dudas: [] }],
     ['PIQ-410 Pimiento del piquillo lata 1 kg 36 4,95 178,20 10 %', { cantidad: 36, precio: 4.95, importe: 178.2, dudas: [] }],

@@ -226,7 +226,16 @@ export function separarReferencia(texto: string): { resto: string; codigo: strin
  */
 export const medidasOcr = (t: string) => t
   .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
-  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml');
+  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
+  .replace(LITRO_OCR, '$1 l');
+
+/**
+ * "garrafa 5 1": the litre's l read as a one, after a figure, where the
+ * description ends or its packing follows. Likely, not sure: the description
+ * stays in doubt.
+ */
+const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+export const litroOcr = (t: string) => new RegExp(LITRO_OCR.source, 'i').test(t);
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -434,6 +443,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!caducidad) dudas.add('caducidad');
   }
   const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
+  if (item.filas.some((x) => x.f.ocr) && litroOcr(separado.descripcion)) dudas.add('descripcion');
   return {
     codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: centimos(precio, 4), dto, importe: centimos(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
@@ -572,7 +582,8 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
-  const codigo = cabeza === undefined && palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
+  // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
+  const codigo = palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
   let imp = cola.at(-1)!;
@@ -720,6 +731,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         continue;
       }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (f.ocr && litroOcr(l.descripcion)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
       if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
@@ -789,7 +801,9 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       if (seguras.length) {
         r[campo] = masVotado(seguras);
-        if (new Set(seguras).size === 1) dudas.delete(campo);
+        // Sure readings that agree, and no other reading that read it otherwise.
+        const otra = dudosas.some((v) => normalizar(v) !== normalizar(r[campo]));
+        if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.
