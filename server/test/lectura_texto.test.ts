@@ -468,9 +468,13 @@ describe('líneas por columnas', () => {
   it.each([
     ['Lejía con detergente garrafa 5 1', 'Lejía con detergente garrafa 5 l', true],
     ['Zumo de naranja brik 1 1 caja 6', 'Zumo de naranja brik 1 l caja 6', true],
+    ['Friegasuelos neutro garrafa 51', 'Friegasuelos neutro garrafa 5 l', true],
+    ['Huevo fresco estuche 12', 'Huevo fresco estuche 12', false],
+    // And the g of the grams read as a nine.
+    ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
-  ])('por OCR, la l de los litros leída como un uno tras una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
+  ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'));
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);

@@ -227,7 +227,9 @@ export function separarReferencia(texto: string): { resto: string; codigo: strin
 export const medidasOcr = (t: string) => t
   .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
   .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
-  .replace(LITRO_OCR, '$1 l');
+  .replace(LITRO_OCR, '$1 l')
+  .replace(LITRO_PEGADO, '$1 $2 l')
+  .replace(GRAMO_PEGADO, '$1 $2 g');
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -235,7 +237,11 @@ export const medidasOcr = (t: string) => t
  * stays in doubt.
  */
 const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
-export const litroOcr = (t: string) => new RegExp(LITRO_OCR.source, 'i').test(t);
+/** "garrafa 51": the same with the blank lost too, after what holds litres. */
+const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2})1(?=$|\s)/gi;
+/** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
+const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
+export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -443,7 +449,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!caducidad) dudas.add('caducidad');
   }
   const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
-  if (item.filas.some((x) => x.f.ocr) && litroOcr(separado.descripcion)) dudas.add('descripcion');
+  if (item.filas.some((x) => x.f.ocr) && medidaDudosaOcr(separado.descripcion)) dudas.add('descripcion');
   return {
     codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: centimos(precio, 4), dto, importe: centimos(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
@@ -731,7 +737,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         continue;
       }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
-      if (f.ocr && litroOcr(l.descripcion)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (f.ocr && medidaDudosaOcr(l.descripcion)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
       if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
