@@ -175,6 +175,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it.each([['v26-012', 'V26-012'], ['Ov2601', 'OV2601'], ['L2603b', 'L2603b']])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
+    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'));
+    expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);
+  });
+
   it('una sola lectura segura de una descripción que las otras leen de otro modo queda en duda', () => {
     const linea = (descripcion: string, dudas: LineaLeida['dudas']): LineaLeida => ({ codigo: '', descripcion, cantidad: 10, precio: 14.9, dto: 0, importe: 149, lote: '', caducidad: '', dudas });
     expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', ['descripcion'])], [linea('CE-3324 Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]]))

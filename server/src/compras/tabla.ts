@@ -698,6 +698,8 @@ export function leerTabla(filas: Fila[]): Tabla {
     });
     i = hasta - 1;
   }
+  // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
   const conLote = lineas.some((l) => l.lote);
   const conCaducidad = lineas.some((l) => l.caducidad);
