@@ -286,6 +286,15 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.cantidad, x.importe, x.dudas.includes('cantidad')])).toEqual([[8, 103.2, false], [9.75, 70.2, false]]);
   });
 
+  it('tras la última columna con nombre, el lote y la fecha de una cabecera que el OCR dejó a medias siguen siendo de la línea', () => {
+    const l = leerPaginas([foto(['Cant.   Código   Artículo', '30      1101     Huevo fresco clase L estuche 12 uds.      H2603-11    08/04/2026'])]);
+    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.lote, x.caducidad])).toEqual([['1101', 30, 'H2603-11', '2026-04-08']]);
+  });
+
+  it('en un PDF, la columna sin etiqueta antes de la primera guarda el código, no la cantidad', () => {
+    expect(leerTexto(FOTO.join('\n')).lineas.map((x) => [x.codigo, x.cantidad, x.importe])).toEqual([['C1204', 8, 103.2], ['C5002', 9.75, 70.2]]);
+  });
+
   it('la segunda foto de una factura, tomada más cerca, sigue con las columnas de la primera movidas donde caen sus líneas', () => {
     const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
     const primera = foto([cab, '10210     Lejía garrafa 5 l           40      2,950     118,00', '10215     Lejía con detergente        24      3,180     76,32',

@@ -27,7 +27,7 @@ export interface LineaLeida {
   dudas: CampoLinea[];
 }
 
-type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra';
+type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra' | 'fuera';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['caducidad', /^(?:caducidad|caduca|cad|f cad(?:ucidad)?|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha (?:de )?cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|f c pref|fcp|vto|consumir)\b/],
@@ -117,17 +117,17 @@ function columnaDe(cab: Cabecera, x0: number, x1: number): number {
 
 type Celdas = Map<number, { t: string; conf: number }[]>;
 
-/** Where nothing goes: a piece printed clear of every column, beyond the first or the last. */
+/** Where nothing goes: a piece printed clear of every column, before the first. */
 const FUERA = -1;
 
 function repartir(cab: Cabecera, f: Fila): Celdas {
   const r: Celdas = new Map();
   const poner = (i: number, t: string, conf: number) => (r.get(i) ?? r.set(i, []).get(i)!).push({ t, conf });
-  // A column the header does not show (its label lost by OCR) is no part of the nearest one.
+  // A column before the first one the header names (left blank, or its label lost by OCR) is no part of it.
+  // (After the last one, what stands is still read with the nearest: a lost «Lote» label leaves the lot there.)
   const desde = Math.min(...cab.columnas.map((c) => c.x0)) - f.h * 0.5;
-  const hasta = Math.max(...cab.columnas.map((c) => c.x1)) + f.h * 0.5;
   for (const c of f.celdas) {
-    if (f.ocr && (c.x1 < desde || c.x0 > hasta)) { poner(FUERA, c.t, c.conf); continue; }
+    if (c.x1 < desde) { poner(FUERA, c.t, c.conf); continue; }
     if (esNumerica(c)) {
       for (const p of c.palabras) {
         if (/^(?:€|%|eur)$/i.test(p.t)) continue;
@@ -294,7 +294,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
   for (const { celdas } of filas)
     for (const [i, vs] of celdas) {
-      const tipo = cab.columnas[i]?.tipo ?? 'otra';
+      const tipo = i === FUERA ? 'fuera' : cab.columnas[i]?.tipo ?? 'otra';
       (textos[tipo] ??= []).push(...vs);
     }
   // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
@@ -359,7 +359,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo;
+  // Without a code column, a code printed in a column the header did not name, before the first one.
+  const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo') ? '' : (textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '';
+  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || sinNombre;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
