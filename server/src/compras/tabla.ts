@@ -209,7 +209,7 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
 
 // «Ref. EV-0100» printed with the description: the article's code, with digits in it.
 // OCR reads the f of «Ref.» as an l now and then; with its dot it is still the label.
-const MARCA_REF = /(?:^|\s)(?:ref(?:erencia)?|re[lf]\.|c[oó]d(?:igo)?|art(?:[ií]culo)?)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
+const MARCA_REF = /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
 
 /** Takes an article's labelled code out of a description. */
 export function separarReferencia(texto: string): { resto: string; codigo: string } {
