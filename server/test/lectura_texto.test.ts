@@ -258,12 +258,15 @@ describe('líneas por columnas', () => {
       '5000  Vaso de cartón para café 8 oz blanco       0,0412  206,00',
       '      Ref. EV-0100',
       '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
+      '6     Vino tinto Arte2019 crianza 75 cl          9,00    54,00',
     ].join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.lote, x.caducidad])).toEqual([
       ['', 'Cerveza rubia botellín 33 cl caja 24 uds.', 'L6032B', ''],
       ['', 'Agua mineral natural 1,5 l pack 6', 'AM2603', '2027-09-30'],
       ['EV-0100', 'Vaso de cartón para café 8 oz blanco', '', ''],
       ['', 'Bolsa de papel con asa 32 x 17 cm', '', ''],
+      // «Art» only as a word of its own.
+      ['', 'Vino tinto Arte2019 crianza 75 cl', '', ''],
     ]);
   });
 
