@@ -62,6 +62,8 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
+    // «S/albarán» is the number of the delivery note the invoice covers, not the invoice's.
+    ['«Nº fra.:» junto a «S/albarán»', 'Fecha fra.: 12-03-26    Nº fra.: S26/0958    S/albarán: 2603-118', { numero: 'S26/0958', fecha: '2026-03-12' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
   it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
@@ -173,6 +175,19 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it.each([['v26-012', 'V26-012'], ['Ov2601', 'OV2601'], ['L2603b', 'L2603b']])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
+    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'));
+    expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);
+  });
+
+  it('una sola lectura segura de una descripción que las otras leen de otro modo queda en duda', () => {
+    const linea = (descripcion: string, dudas: LineaLeida['dudas']): LineaLeida => ({ codigo: '', descripcion, cantidad: 10, precio: 14.9, dto: 0, importe: 149, lote: '', caducidad: '', dudas });
+    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', ['descripcion'])], [linea('CE-3324 Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]]))
+      .toMatchObject([{ dudas: ['descripcion'] }]);
+    // Sure readings and doubtful ones that read the same: nothing to look at.
+    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]])).toMatchObject([{ dudas: [] }]);
+  });
+
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
     const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
     expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
@@ -217,6 +232,82 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.caducidad, x.importe, x.dudas])).toEqual([
       ['A-1', 'Tomate triturado', 24, '2029-03-31', 56.4, []],
       ['A-2', 'Tomate frito bote 2 kg', 48, '2029-01-31', 146.4, []],
+    ]);
+  });
+
+  it('tras «Suma y sigue», la página siguiente sin cabecera empieza en su primera línea, no en un pie ni en un «Página 2 de 2» bajo el importe', () => {
+    const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
+    const l = leerPaginas([
+      paginaDeTexto([cab, 'A-1       Tomate triturado            24      2,35      56,40', '                                 Suma y sigue      56,40',
+        '', '', 'pedidos@riocinca.example                                Página 1 de 2'].join('\n')),
+      paginaDeTexto(['Conservas Río Cinca S.A. · Factura 2026/0731            Página 2 de 2', '                                 Suma anterior     56,40',
+        'A-2       Tomate frito bote 2 kg      48      3,05      146,40', 'A-3       Pimiento asado lata 1 kg    12      4,10      49,20', 'TOTAL 252,00'].join('\n')),
+    ]);
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.importe, x.dudas])).toEqual([
+      ['A-1', 'Tomate triturado', 56.4, []], ['A-2', 'Tomate frito bote 2 kg', 146.4, []], ['A-3', 'Pimiento asado lata 1 kg', 49.2, []],
+    ]);
+  });
+
+  it('«L:» y «Ref.» bajo la descripción: el lote y el código del artículo, fuera de la descripción', () => {
+    const l = leerTexto([
+      'Uds.  Concepto                                   PVP     Importe',
+      '10    Cerveza rubia botellín 33 cl caja 24 uds.  14,90   149,00',
+      '      L: L6032B',
+      '20    Agua mineral natural 1,5 l pack 6          2,16    43,20',
+      '      L: AM2603  Cons. pref. 30-09-27',
+      '5000  Vaso de cartón para café 8 oz blanco       0,0412  206,00',
+      '      Ref. EV-0100',
+      '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
+      '6     Vino tinto Arte2019 crianza 75 cl          9,00    54,00',
+    ].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.lote, x.caducidad])).toEqual([
+      ['', 'Cerveza rubia botellín 33 cl caja 24 uds.', 'L6032B', ''],
+      ['', 'Agua mineral natural 1,5 l pack 6', 'AM2603', '2027-09-30'],
+      ['EV-0100', 'Vaso de cartón para café 8 oz blanco', '', ''],
+      ['', 'Bolsa de papel con asa 32 x 17 cm', '', ''],
+      // «Art» only as a word of its own.
+      ['', 'Vino tinto Arte2019 crianza 75 cl', '', ''],
+    ]);
+  });
+
+  // OCR of a photo: every word sure enough, and `mas` added as they come.
+  const foto = (renglones: string[], mas: { t: string; x0: number; x1: number; y: number }[] = []) => {
+    const p = paginaDeTexto(renglones.join('\n'));
+    return { ...p, ocr: true, palabras: [...p.palabras, ...mas.map((w) => ({ t: w.t, x0: w.x0, x1: w.x1, y0: w.y * 16, y1: w.y * 16 + 12 }))].map((w) => ({ ...w, conf: 96 })) };
+  };
+  const FOTO = [
+    '          Cant.   Descripción                  Precio    Importe',
+    'C1204     8 cj    Gamba pelada cocida 1 kg     12,90     103,20',
+    'C5002     9,75    Calamar troceado en anillas  7,20      70,20',
+  ];
+
+  it.each([
+    ['nada sobre ella', []],
+    ['un recuadro del OCR a lo ancho de la franja de la cabecera', [{ t: 'a', x0: 0, x1: 400, y: 0 }]],
+  ])('la columna del código cuya etiqueta el OCR no leyó, con %s, no es la de la cantidad', (_caso, mas) => {
+    const l = leerPaginas([foto(FOTO, mas)]);
+    expect(l.lineas.map((x) => [x.cantidad, x.importe, x.dudas.includes('cantidad')])).toEqual([[8, 103.2, false], [9.75, 70.2, false]]);
+  });
+
+  it('tras la última columna con nombre, el lote y la fecha de una cabecera que el OCR dejó a medias siguen siendo de la línea', () => {
+    const l = leerPaginas([foto(['Cant.   Código   Artículo', '30      1101     Huevo fresco clase L estuche 12 uds.      H2603-11    08/04/2026'])]);
+    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.lote, x.caducidad])).toEqual([['1101', 30, 'H2603-11', '2026-04-08']]);
+  });
+
+  it('en un PDF, la columna sin etiqueta antes de la primera guarda el código, no la cantidad', () => {
+    expect(leerTexto(FOTO.join('\n')).lineas.map((x) => [x.codigo, x.cantidad, x.importe])).toEqual([['C1204', 8, 103.2], ['C5002', 9.75, 70.2]]);
+  });
+
+  it('la segunda foto de una factura, tomada más cerca, sigue con las columnas de la primera movidas donde caen sus líneas', () => {
+    const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
+    const primera = foto([cab, '10210     Lejía garrafa 5 l           40      2,950     118,00', '10215     Lejía con detergente        24      3,180     76,32',
+      '                                       Suma y sigue      194,32']);
+    // The same columns half as wide again and further right.
+    const segunda = foto(['11030     Bayeta microfibra paquete 5   30      4,200     126,00', '11110     Fregona de microfibra 350 g   18      3,350     60,30', 'TOTAL 380,62']);
+    const lejos = { ...segunda, palabras: segunda.palabras.map((w) => ({ ...w, x0: 60 + w.x0 * 1.3, x1: 60 + w.x1 * 1.3 })) };
+    expect(leerPaginas([primera, lejos]).lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe])).toEqual([
+      ['10210', 'Lejía garrafa 5 l', 40, 2.95, 118], ['10215', 'Lejía con detergente', 24, 3.18, 76.32],
+      ['11030', 'Bayeta microfibra paquete 5', 30, 4.2, 126], ['11110', 'Fregona de microfibra 350 g', 18, 3.35, 60.3],
     ]);
   });
 
@@ -391,6 +482,21 @@ describe('líneas por columnas', () => {
       expect(l.lineas.map((x) => x.descripcion)).toEqual(descripciones);
     });
 
+  it.each([
+    ['Lejía con detergente garrafa 5 1', 'Lejía con detergente garrafa 5 l', true],
+    ['Zumo de naranja brik 1 1 caja 6', 'Zumo de naranja brik 1 l caja 6', true],
+    ['Friegasuelos neutro garrafa 51', 'Friegasuelos neutro garrafa 5 l', true],
+    ['Huevo fresco estuche 12', 'Huevo fresco estuche 12', false],
+    // And the g of the grams read as a nine.
+    ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
+    ['Pack de 2 x 1', 'Pack de 2 x 1', false],
+    ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
+  ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
+    const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
+  });
+
   it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {
     const l = leerTexto(['Descripción                                  Cant.   Precio   Importe', 'Croquetas                                    12      19,80    237,60', '',
       'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'));
@@ -422,6 +528,13 @@ describe('líneas por columnas', () => {
     ['HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
       { codigo: 'HT-25', descripcion: 'Harina de trigo panificable W180', lote: 'H2603-07', caducidad: '2026-09-16', cantidad: 500, precio: 0.412, importe: 206 }],
     ['HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00', { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 }],
+    // A code after the amount, before the description.
+    ['10 CE-3324 Cerveza rubia botellín 33 cl caja 24 14,90 149,00', { codigo: 'CE-3324', descripcion: 'Cerveza rubia botellín 33 cl caja 24', cantidad: 10, importe: 149 }],
+    // The VAT rate printed after the line amount is none of its figures.
+    ['ALU-100 Alubia pinta de Navarra saco 5 kg 12 14,60 175,20 4%', { codigo: 'ALU-100', cantidad: 12, precio: 14.6, importe: 175.2, dudas: [] }],
+    ['PIQ-410 Pimiento del piquillo lata 1 kg 36 4,95 178,20 10 %', { cantidad: 36, precio: 4.95, importe: 178.2, dudas: [] }],
+    // OCR lost the comma of the line amount: read with two decimals because the figures check out, and in doubt.
+    ['GAR-220 Garbanzo pedrosillano saco 5 kg 10 12,85 5 12208 4%', { cantidad: 10, precio: 12.85, dto: 5, importe: 122.08, dudas: ['importe'] }],
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>

@@ -111,7 +111,9 @@ export function filasDe(paginas: Pagina[]): Fila[] {
     const rectas = enderezar(p).filter((w) => w.t.trim());
     // OCR's specks (a dash from a ruled line, a dot of dirt) would split the row they sit in.
     const alturaTipica = mediana(rectas.map((w) => w.y1 - w.y0));
-    const ws = rectas.filter((w) => !p.ocr || ((w.y1 - w.y0) >= alturaTipica * 0.4 && !(/^[-–—_=~.,'"`:;|]+$/.test(w.t) && (w.conf ?? 100) < 60)))
+    // Nor a "word" far wider than its letters could be, a box OCR drew across a dark band that holds the real words.
+    const ancho = (w: Palabra) => (w.x1 - w.x0) <= (w.t.length + 2) * Math.max(w.y1 - w.y0, alturaTipica) * 1.5;
+    const ws = rectas.filter((w) => !p.ocr || ((w.y1 - w.y0) >= alturaTipica * 0.4 && ancho(w) && !(/^[-–—_=~.,'"`:;|]+$/.test(w.t) && (w.conf ?? 100) < 60)))
       .sort((a, b) => (a.y0 + a.y1) - (b.y0 + b.y1));
     const grupos: { y: number; h: number; ws: Palabra[] }[] = [];
     for (const w of ws) {

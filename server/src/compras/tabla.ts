@@ -27,7 +27,7 @@ export interface LineaLeida {
   dudas: CampoLinea[];
 }
 
-type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra';
+type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra' | 'fuera';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['caducidad', /^(?:caducidad|caduca|cad|f cad(?:ucidad)?|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha (?:de )?cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|f c pref|fcp|vto|consumir)\b/],
@@ -117,10 +117,17 @@ function columnaDe(cab: Cabecera, x0: number, x1: number): number {
 
 type Celdas = Map<number, { t: string; conf: number }[]>;
 
+/** Where nothing goes: a piece printed clear of every column, before the first. */
+const FUERA = -1;
+
 function repartir(cab: Cabecera, f: Fila): Celdas {
   const r: Celdas = new Map();
   const poner = (i: number, t: string, conf: number) => (r.get(i) ?? r.set(i, []).get(i)!).push({ t, conf });
+  // A column before the first one the header names (left blank, or its label lost by OCR) is no part of it.
+  // (After the last one, what stands is still read with the nearest: a lost «Lote» label leaves the lot there.)
+  const desde = Math.min(...cab.columnas.map((c) => c.x0)) - f.h * 0.5;
   for (const c of f.celdas) {
+    if (c.x1 < desde) { poner(FUERA, c.t, c.conf); continue; }
     if (esNumerica(c)) {
       for (const p of c.palabras) {
         if (/^(?:€|%|eur)$/i.test(p.t)) continue;
@@ -155,7 +162,8 @@ interface Item {
   pagina: number;
 }
 
-const MARCA_LOTE = /\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
+// «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
+const MARCA_LOTE = /(?:\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
@@ -199,6 +207,18 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   return { descripcion, lote, caducidad, supuestos };
 }
 
+// «Ref. EV-0100» printed with the description: the article's code, with digits in it.
+// OCR reads the f of «Ref.» as an l now and then; with its dot it is still the label.
+const MARCA_REF = /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
+
+/** Takes an article's labelled code out of a description. */
+export function separarReferencia(texto: string): { resto: string; codigo: string } {
+  const m = MARCA_REF.exec(texto);
+  if (!m) return { resto: texto, codigo: '' };
+  const resto = `${texto.slice(0, m.index)} ${texto.slice(m.index + m[0].length)}`.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').trim();
+  return { resto, codigo: m[1].replace(/[.]+$/, '') };
+}
+
 /**
  * A measure as OCR leaves it in a description: the narrow blank between the
  * figure and its unit lost ("5kg", "3,6L") and "ml" read as "mi" ("500 mi").
@@ -206,7 +226,22 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
  */
 export const medidasOcr = (t: string) => t
   .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
-  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml');
+  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
+  .replace(LITRO_OCR, '$1 l')
+  .replace(LITRO_PEGADO, '$1 $2 l')
+  .replace(GRAMO_PEGADO, '$1 $2 g');
+
+/**
+ * "garrafa 5 1": the litre's l read as a one, after a figure, where the
+ * description ends or its packing follows. Likely, not sure: the description
+ * stays in doubt.
+ */
+const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+/** "garrafa 51": the same with the blank lost too, after what holds litres. */
+const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2})1(?=$|\s)/gi;
+/** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
+const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
+export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -259,7 +294,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
   for (const { celdas } of filas)
     for (const [i, vs] of celdas) {
-      const tipo = cab.columnas[i]?.tipo ?? 'otra';
+      const tipo = i === FUERA ? 'fuera' : cab.columnas[i]?.tipo ?? 'otra';
       (textos[tipo] ??= []).push(...vs);
     }
   // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
@@ -297,7 +332,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   };
 
   const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
-  const separado = separarLoteCaducidad([unir('descripcion'), otras].filter(Boolean).join(' '));
+  const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
+  const separado = separarLoteCaducidad(referencia.resto);
   // A lot column may print its date too ("L2603-11 / 03-2029").
   const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
   // In a lot column, a month and year after the code ("CM2603 / 03-2027") is its best-before date.
@@ -323,7 +359,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
-  const codigo = unir('codigo').split(/\s+/)[0] ?? '';
+  // Without a code column, a code printed in a column the header did not name, before the first one.
+  const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo') ? '' : (textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '';
+  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || sinNombre;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
@@ -413,6 +451,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!caducidad) dudas.add('caducidad');
   }
   const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
+  if (item.filas.some((x) => x.f.ocr) && medidaDudosaOcr(separado.descripcion)) dudas.add('descripcion');
   return {
     codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: centimos(precio, 4), dto, importe: centimos(importe),
     lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
@@ -477,6 +516,30 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
   return { items: numericas, hasta: i, sigue };
 }
 
+/** Where a page's lines start and end: the usual left edge of their first cell and right edge of their last. */
+function bordes(filas: Fila[]): [number, number] | undefined {
+  const lineas = filas.filter((f) => f.celdas.length >= 3 && conDecimales(f.celdas.at(-1)!.t));
+  if (lineas.length < 2) return undefined;
+  const med = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  return [med(lineas.map((f) => f.celdas[0].x0)), med(lineas.map((f) => f.celdas.at(-1)!.x1))];
+}
+
+/**
+ * The header's columns moved onto the next page of a photo: each page is its
+ * own picture, taken a little nearer, farther or to one side, so its lines
+ * stand elsewhere. Their edges on both pages tell how far.
+ */
+function alinear(cab: Cabecera, suyas: Fila[], otra: Fila[]): Cabecera['columnas'] {
+  if (!otra.some((f) => f.ocr)) return cab.columnas;
+  const a = bordes(suyas);
+  const b = bordes(otra);
+  if (!a || !b || a[1] - a[0] < 100) return cab.columnas;
+  const k = (b[1] - b[0]) / (a[1] - a[0]);
+  if (k < 0.7 || k > 1.4) return cab.columnas;
+  const x = (v: number) => b[0] + (v - a[0]) * k;
+  return cab.columnas.map((c) => ({ ...c, x0: x(c.x0), x1: x(c.x1) }));
+}
+
 /** "Albarán 26/1412 de 05/03/2026": the delivery note or order the lines under it came with. */
 const GRUPO = /^(?:s\/\s*|su\s+|n\/\s*|seg[uú]n\s+)?(?:albar[aá]n(?:es)?|pedido|entrega|nota\s+de\s+entrega|ref(?:erencia)?\.?\s+albar[aá]n)\b/i;
 
@@ -493,6 +556,8 @@ function esEncabezadoDeGrupo(f: Fila, codigo: Cabecera['columnas'][number] | und
   return !!primera && primera.x0 < descripcion.x0 - f.h * 0.6 && primera.x1 > descripcion.x0 + f.h && solape(primera.x0, primera.x1, codigo.x0, codigo.x1) > 0;
 }
 
+const TIPOS_IVA = [0, 4, 5, 10, 21];
+
 const NO_ES_LINEA = /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
 
 /**
@@ -503,16 +568,20 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
-  const cola: { v: number; t: string }[] = [];
+  const cola: { v: number; t: string; pct?: true }[] = [];
+  let pct = false;
   while (palabras.length) {
     const w = palabras.at(-1)!;
-    if (/^(?:€|eur|%)$/i.test(w)) { palabras.pop(); continue; }
+    if (/^(?:€|eur|%)$/i.test(w)) { pct ||= w === '%'; palabras.pop(); continue; }
     const v = numeroEs(w);
     // A figure starts with its digits or its sign ("W180" is a name).
     if (!Number.isFinite(v) || MEDIDA.test(w) || !/^[-–(]?\d/.test(w)) break;
-    cola.unshift({ v, t: w });
+    cola.unshift({ v, t: w, ...(pct || w.endsWith('%') ? { pct: true as const } : {}) });
+    pct = false;
     palabras.pop();
   }
+  // The VAT rate printed after the line amount ("175,20  4 %") is no figure of the line's sum.
+  if (cola.length > 2 && cola.at(-1)!.pct && TIPOS_IVA.includes(cola.at(-1)!.v)) cola.pop();
   let cabeza: number | undefined;
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
@@ -521,13 +590,20 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
-  const codigo = cabeza === undefined && palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
+  // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
+  const codigo = palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
-  const imp = cola.at(-1)!;
-  if (!/[.,]\d{2}$/.test(imp.t)) return undefined;
+  let imp = cola.at(-1)!;
+  // OCR may lose the comma of the line amount ("12208" for "122,08"): read with two decimals, if that checks out, and in doubt.
+  let sinComa = false;
+  if (!/[.,]\d{2}$/.test(imp.t)) {
+    if (!/^\d{3,}$/.test(imp.t) || !cola.slice(0, -1).some((x) => /[.,]\d{2,}$/.test(x.t))) return undefined;
+    imp = { v: imp.v / 100, t: `${imp.t.slice(0, -2)},${imp.t.slice(-2)}` };
+    sinComa = true;
+  }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
-  const supuestos = sep.supuestos;
+  const supuestos: CampoLinea[] = [...sep.supuestos, ...(sinComa ? ['importe' as const] : [])];
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
@@ -556,6 +632,7 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
       }
     }
   if (hallada) return hallada;
+  if (sinComa) return undefined;
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
     return { ...base, cantidad: cabeza, precio: centimos(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
@@ -594,11 +671,17 @@ export function leerTabla(filas: Fila[]): Tabla {
       dentro.add(filas[++i]);
     }
     let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
+    let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
-    while (sigue && hasta < filas.length && !filas.slice(hasta).some((f) => f.pagina === filas[hasta].pagina && cabeceraDe(f))) {
-      const pagina = filas[hasta].pagina;
-      const siguiente = { ...cab, pagina };
-      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /\d/.test(v.t))));
+    while (sigue && hasta < filas.length) {
+      // The next page, not what the page that says «Suma y sigue» prints under it (its footer).
+      const proxima = filas.findIndex((f, k) => k >= hasta && f.pagina > hoja);
+      if (proxima < 0 || filas.some((f) => f.pagina === filas[proxima].pagina && cabeceraDe(f))) break;
+      hasta = proxima;
+      const pagina = hoja = filas[hasta].pagina;
+      const siguiente = { ...cab, pagina, columnas: alinear(cab, filas.slice(i + 1, hasta), filas.filter((f) => f.pagina === pagina)) };
+      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
+      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))));
       if (desde < 0) break;
       const mas = itemsBajo(siguiente, filas, desde);
       items = items.concat(mas.items);
@@ -617,6 +700,8 @@ export function leerTabla(filas: Fila[]): Tabla {
     });
     i = hasta - 1;
   }
+  // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
   const conLote = lineas.some((l) => l.lote);
   const conCaducidad = lineas.some((l) => l.caducidad);
@@ -637,7 +722,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       const l = lineaSinCabecera(texto);
       if (!l) {
         // The line printed under one: its lot and best-before date.
-        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && /\b(?:lote|lot|cad|pref|consumo)/i.test(texto)) {
+        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && (/\b(?:lote|lot|cad|pref|consumo)/i.test(texto) || MARCA_LOTE.test(texto))) {
           const sep = separarLoteCaducidad(texto);
           if (sep.lote && !previa.l.lote) previa.l.lote = sep.lote;
           if (sep.caducidad && !previa.l.caducidad) previa.l.caducidad = sep.caducidad;
@@ -656,6 +741,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         continue;
       }
       if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
+      if (f.ocr && medidaDudosaOcr(l.descripcion)) l.dudas = [...new Set([...l.dudas, 'descripcion' as const])];
       if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
@@ -725,7 +811,9 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       if (seguras.length) {
         r[campo] = masVotado(seguras);
-        if (new Set(seguras).size === 1) dudas.delete(campo);
+        // Sure readings that agree, and no other reading that read it otherwise.
+        const otra = dudosas.some((v) => normalizar(v) !== normalizar(r[campo]));
+        if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.

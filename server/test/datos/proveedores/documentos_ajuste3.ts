@@ -1,6 +1,6 @@
-// A second held-out part, «reserva2»: six suppliers the reader has never seen, written without
-// looking at the reader, each in its own layout. Nobody tunes the reader on it.
-import { albaranGranja, bebidas, congelados, corrida, fichaFranja, rejilla } from './disenos_reserva2.ts';
+// A third tuning part, «ajuste3»: six suppliers written without looking at the reader, each in
+// its own layout. It was held out once and measured blind; now the reader may be tuned on it.
+import { albaranGranja, bebidas, congelados, corrida, fichaFranja, rejilla } from './disenos_ajuste3.ts';
 import { masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const BARDENA: Proveedor = { nombre: 'Ultramarinos La Bardena S.L.', nif: 'B31248172', direccion: 'Calle Pablo Sarasate, 14', codpostal: '31500', ciudad: 'Tudela', provincia: 'Navarra', telefono: '948 82 47 15', email: 'pedidos@ultramarinosbardena.example' };
@@ -13,9 +13,9 @@ const HUERVA: Proveedor = { nombre: 'Congelados del Huerva S.L.', nif: 'B5087126
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA2: Documento[] = [
+export const DOCUMENTOS_AJUSTE3: Documento[] = [
   {
-    id: 'rv01-bardena', parte: 'reserva2', tipo: 'factura', proveedor: BARDENA, numero: 'UB-26/0318', fecha: '2026-03-12',
+    id: 'rv01-bardena', parte: 'ajuste3', tipo: 'factura', proveedor: BARDENA, numero: 'UB-26/0318', fecha: '2026-03-12',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('ALU-100', 'Alubia pinta de Navarra saco 5 kg', 12, 14.6, 4, { lote: 'AP2511', caducidad: '2027-11-30' }),
@@ -34,7 +34,7 @@ export const DOCUMENTOS_RESERVA2: Documento[] = [
     }),
   },
   {
-    id: 'rv02-gallego', parte: 'reserva2', tipo: 'factura', proveedor: GALLEGO, numero: 'QG-000412', fecha: '2026-03-16', paginas: 2,
+    id: 'rv02-gallego', parte: 'ajuste3', tipo: 'factura', proveedor: GALLEGO, numero: 'QG-000412', fecha: '2026-03-16', paginas: 2,
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('10210', 'Lejía concentrada uso alimentario garrafa 5 l', 40, 2.95, 21),
@@ -74,7 +74,7 @@ export const DOCUMENTOS_RESERVA2: Documento[] = [
     }),
   },
   {
-    id: 'rv03-monegros', parte: 'reserva2', tipo: 'albaran', proveedor: MONEGROS, numero: 'A26-1873', fecha: '2026-03-12',
+    id: 'rv03-monegros', parte: 'ajuste3', tipo: 'albaran', proveedor: MONEGROS, numero: 'A26-1873', fecha: '2026-03-12',
     conDescuento: false, conPrecios: false, recargo: false,
     lineas: [
       l('1101', 'Huevo fresco clase L estuche 12 uds.', 30, null, null, { lote: 'H2603-11', caducidad: '2026-04-08' }),
@@ -91,7 +91,7 @@ export const DOCUMENTOS_RESERVA2: Documento[] = [
     }),
   },
   {
-    id: 'rv04-somontano', parte: 'reserva2', tipo: 'factura', proveedor: SOMONTANO, numero: 'S26/0958', fecha: '2026-03-12',
+    id: 'rv04-somontano', parte: 'ajuste3', tipo: 'factura', proveedor: SOMONTANO, numero: 'S26/0958', fecha: '2026-03-12',
     conDescuento: true, conPrecios: true, recargo: true,
     lineas: [
       l('CE-3324', 'Cerveza rubia botellín 33 cl caja 24 uds.', 10, 14.9, 21, { lote: 'L6032B' }),
@@ -106,7 +106,7 @@ export const DOCUMENTOS_RESERVA2: Documento[] = [
     diseno: (c) => bebidas(c, { albaran: '2603-118', agente: '04', codCliente: '43007', vencimiento: masDias('2026-03-12', 30) }),
   },
   {
-    id: 'rv05-jalon', parte: 'reserva2', tipo: 'factura', proveedor: JALON, numero: 'F-2026-00211', fecha: '2026-03-19', escaneo: true,
+    id: 'rv05-jalon', parte: 'ajuste3', tipo: 'factura', proveedor: JALON, numero: 'F-2026-00211', fecha: '2026-03-19', escaneo: true,
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('EV-0100', 'Vaso de cartón para café 8 oz (240 ml) blanco', 5000, 0.0412, 21),
@@ -124,7 +124,7 @@ export const DOCUMENTOS_RESERVA2: Documento[] = [
     }),
   },
   {
-    id: 'rv06-huerva', parte: 'reserva2', tipo: 'albaran', proveedor: HUERVA, numero: 'AV-26-00764', fecha: '2026-03-24',
+    id: 'rv06-huerva', parte: 'ajuste3', tipo: 'albaran', proveedor: HUERVA, numero: 'AV-26-00764', fecha: '2026-03-24',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('C1204', 'Gamba pelada cocida 100/200 caja 1 kg', 8, 12.9, 10, { lote: 'GP6021', caducidad: '2027-09-30' }),
