@@ -1,9 +1,9 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
 import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
-import { paginaDeTexto } from '../src/compras/filas.ts';
+import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { juntarLineas } from '../src/compras/tabla.ts';
+import { juntarLineas, leerTabla } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 
 describe('lectura del texto de un documento', () => {
@@ -539,4 +539,13 @@ describe('líneas por columnas', () => {
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada));
+});
+
+it('una fila sin celdas entre las líneas no rompe la lectura', () => {
+  const filas = filasDe([paginaDeTexto(['10 Cerveza rubia lata 33 cl 0,80 8,00', '', '5 Agua mineral 1,5 L 0,50 2,50'].join('\n'))]);
+  const sin = leerTabla(filas).lineas.map((l) => [l.cantidad, l.descripcion]);
+  const vacia = { ...filas[0], y: filas[0].y + 8, celdas: [], texto: '' };
+  const con = leerTabla([filas[0], vacia, ...filas.slice(1)]).lineas.map((l) => [l.cantidad, l.descripcion]);
+  expect(sin.length).toBe(2);
+  expect(con).toEqual(sin);
 });

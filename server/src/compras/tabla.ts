@@ -718,6 +718,8 @@ export function leerTabla(filas: Fila[]): Tabla {
       for (const c of ['lote', 'caducidad'] as const) if (!p.l[c] && !p.l.dudas.includes(c)) p.l.dudas.push(c);
     };
     for (const f of filas) {
+      // A row OCR found nothing legible in holds no line and continues none.
+      if (!f.celdas.length) continue;
       const texto = f.celdas.map((c) => c.t).join(' ');
       const l = lineaSinCabecera(texto);
       if (!l) {
