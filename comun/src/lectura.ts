@@ -119,7 +119,7 @@ const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, S
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, contadas, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, contadas, cada: _cada, ...resto } = p;
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
@@ -175,11 +175,14 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     ok = !candidatos.some((c) => !validos.includes(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad));
   }
   // A weight said that is the size of another format of the product ("un cuarto de café" beside
-  // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said.
-  if (ok && orden[0] && (PESO.has(unidad) || VOLUMEN.has(unidad) || unidad === 'medida') && p.cantidad < 1) {
+  // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said. So may one
+  // that a bigger format holds a whole number of times ("cinco litros de aceite" beside its 5 L).
+  if (ok && orden[0] && (PESO.has(unidad) || VOLUMEN.has(unidad) || unidad === 'medida')) {
     const elegido = orden[0];
+    const enteras = (n: number) => Math.abs(n - Math.round(n)) < 1e-9;
     ok = !candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido)
-      && tamanosDe(String(c['descripcion'] ?? '')).some((t) => Math.abs(t.valor - p.cantidad) < 1e-9));
+      && tamanosDe(String(c['descripcion'] ?? '')).some((t) => Math.abs(t.valor - p.cantidad) < 1e-9
+        || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor))));
   }
   if (talla && validos.length > 1) {
     const r = porTalla(talla, validos, seguro);
@@ -204,9 +207,13 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // of the things named right after it ("doce cervezas" of a "pack 24").
   const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
   if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
+  // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
+  const medioDeNombre = p.cantidad === 0.5 && dichaEn === '' && /^medi[oa](?![\p{L}\d])/iu.test(p.frase) && orden[0] !== undefined
+    && palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media')
+    && !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   return {
     ...resto,
-    cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
+    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : p.cantidad,
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
     candidatos: orden.slice(0, CANDIDATOS),
   };
@@ -298,7 +305,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
@@ -307,7 +314,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (y) {
       // Only the "y" left over after the container cast doubt on the amount, and it is gone.
       const izquierda = { ...p, consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) };
-      const derecha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      const dicha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
+      const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
       if (ci.length > 0 && cd.length > 0) {

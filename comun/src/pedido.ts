@@ -30,6 +30,8 @@ export interface PiezaDicha {
   talla?: 'grande' | 'pequeno';
   /** The unit is the line before's ("dos cajas de cariñena y una de borja"), not said in this one. */
   heredada?: boolean;
+  /** The amount said after the products as that of each ("… dos de cada"), for a second product joined to this one. */
+  cada?: number;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -418,6 +420,8 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
   return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
 }
 
+const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
+
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
 export const sinContenido = (consulta: string) =>
   normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined || ES_RELLENO.test(w));
@@ -469,6 +473,15 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     // Said after the product: "salchichón, dos kilos", "cava, seis botellas".
     if (pieza.dicha && anterior && !anterior.dicha && (SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
       r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);
+      continue;
+    }
+    // "sal fina y sal gruesa, dos de cada": the amount of each product said before it with none of its own.
+    if (pieza.dicha && anterior && DE_CADA.test(normalizarTexto(pieza.consulta))) {
+      // After an amount of its own, which amount is meant is not said.
+      if (anterior.dicha) r[r.length - 1] = { ...anterior, limpia: false, cada: pieza.cantidad };
+      for (let i = r.length - 1; i >= 0 && !r[i]!.dicha; i--) {
+        r[i] = { ...r[i]!, frase: `${r[i]!.frase}, ${pieza.frase}`, cantidad: pieza.cantidad, dicha: true, limpia: r[i]!.limpia && pieza.limpia, cada: pieza.cantidad };
+      }
       continue;
     }
     if (sinContenido(pieza.consulta)) {

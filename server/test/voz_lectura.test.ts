@@ -201,6 +201,10 @@ describe('lecturas del servidor', () => {
     ['diez packs de zumo de naranja de los pequeños', [[10, true, 'Zumo de naranja botellín 20 cl pack 6']]],
     // After a line in packs, «N de latas de …» is packs again, of cans.
     ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
+    // Litres or kilos that a bigger format of the product holds a whole number of times may mean that format.
+    ['cinco litros de aceite de oliva intenso', [[5, false, undefined]]],
+    ['quince litros de aceite de oliva suave', [[15, false, undefined]]],
+    ['un jamón serrano y medio jamón deshuesado', [[1, true, 'Jamón serrano pieza'], [1, true, 'Jamón serrano deshuesado medio']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
@@ -304,6 +308,13 @@ describe('lecturas del servidor', () => {
     // A sign before the amount hides no unit.
     ['— seis cajas de cava', [[6, true, 'Cava brut nature 75 cl caja 6']]],
     ['dos', []],
+    // An amount said after the products as that of each.
+    ['el pimentón de la vera y la pimienta negra dos de cada', [[2, true, 'Pimentón de la Vera 75 g'], [2, true, 'Pimienta negra molida 50 g']]],
+    ['sal fina, sal gruesa, tres de cada una', [[3, false, 'Sal fina 1 kg'], [3, false, 'Sal gruesa 1 kg']]],
+    // After an amount of its own, which of the two is meant is not said.
+    ['dos kilos de chorizo y el salchichón, tres de cada', [[2, false, 'Chorizo cular 1 kg'], [3, false, 'Salchichón 1 kg']]],
+    // A half that is the product's own name is one of it.
+    ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
