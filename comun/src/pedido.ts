@@ -113,7 +113,7 @@ const Y_MEDIO = new RegExp(
 // A number corrected at once by another ("tres, perdón, cuatro de licor") is
 // only that number replaced; what was said before it stays its own piece.
 const NUMERO_CORREGIDO = new RegExp(
-  `${L}(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
+  `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
@@ -201,6 +201,8 @@ const ENTERO_MENOR = (w: string | undefined) => {
 function numeroCompuesto(todo: string, primera: string, resto: string): string {
   const ws = resto.trim().split(/\s+/);
   const p = normalizarTexto(primera);
+  // "cien" joins nothing after it ("ciento dos" is 102): "tila de cien dos de poleo" is a size and an amount.
+  if (p === 'cien') return todo;
   let total = p === 'mil' ? 1000 : CIENTOS[p]!;
   let i = 0;
   if (p === 'mil' && Object.hasOwn(CIENTOS, normalizarTexto(ws[0]!))) total += CIENTOS[normalizarTexto(ws[i++]!)]!;
@@ -256,8 +258,9 @@ export function prepararDicho(texto: string): string {
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
   t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
     const w = normalizarTexto(antes);
-    // Tens may end a size ("ginebra de setenta dos de ron"); a half or a hundred goes with the number after it.
-    if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$/.test(w))) return todo;
+    // Tens may end a size ("ginebra de setenta dos de ron"), and so may "cien", which joins nothing;
+    // a half or "ciento" goes with the number after it.
+    if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$|^cien$/.test(w))) return todo;
     return `${antes}, `;
   });
   return t.replace(CORRECCION_NO, ', no, ').replace(CORRECCION, ', $1 ');
@@ -451,6 +454,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
+        // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.
+        const unidadSola = new RegExp(`^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}))(?:\\s+y\\s+(.+))?$`, 'iu').exec(resto);
+        if (unidadSola && numeroDicho(unidadSola[1]!.split(/\s+/)[0]!) !== undefined && numeroDicho(unidadSola[1]!.replace(/\s+\S+$/u, '')) !== undefined) {
+          const producto = anterior.consulta.replace(new RegExp(`\\s+(?:${Object.keys(ENVASES).join('|')})$`, 'iu'), '');
+          r[r.length - 1] = { ...leer(`${unidadSola[1]} de ${producto}`), frase: `${anterior.frase}, ${parte}` };
+          if (unidadSola[2]) r.push(leer(unidadSola[2].replace(/^(?:el|la|los|las)\s+/iu, '')));
+          continue;
+        }
         const nueva = leer(resto);
         r[r.length - 1] = nueva.dicha ? nueva
           : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
@@ -470,9 +481,10 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       r[r.length - 1] = { ...pieza, frase: `${anterior.frase} y ${pieza.frase}`, cantidad: anterior.cantidad + pieza.cantidad };
       continue;
     }
-    // Said after the product: "salchichón, dos kilos", "cava, seis botellas".
-    if (pieza.dicha && anterior && !anterior.dicha && (SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
-      r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);
+    // Said after the product: "salchichón, dos kilos", "cava, seis botellas", "de los macarrones de cinco kilos, ponme dos".
+    const soloNumero = !pieza.dicha && numeroDicho(normalizarTexto(pieza.consulta)) !== undefined;
+    if ((pieza.dicha || soloNumero) && anterior && !anterior.dicha && (soloNumero || SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
+      r[r.length - 1] = leer(`${soloNumero ? pieza.consulta : parte} de ${anterior.frase.replace(/^del?\s+(?:(?:los|las|la|el)\s+)?/iu, '')}`);
       continue;
     }
     // "sal fina y sal gruesa, dos de cada": the amount of each product said before it with none of its own.

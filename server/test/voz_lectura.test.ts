@@ -115,6 +115,17 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['cinco de chorizo y otros cinco de salchichón', [[5, 'chorizo'], [5, 'salchichón']]],
     ['tres cajas, digo, cuatro cajas de cava', [[4, 'cava']]],
     ['apunta: seis cajas de cava más dos de cariñena', [[6, 'cava'], [2, 'cariñena']]],
+    // A correction after a size corrects the amount; one with only an amount and a unit keeps the product.
+    ['tres botellas de anís seco de setenta perdón cuatro', [[4, 'anís seco 70 cl']]],
+    ['doce botellas de cava perdón doce cajas y el vermú rojo', [[12, 'cava'], [1, 'vermú rojo']]],
+    ['doce botellas de cava, perdón, doce cajas', [[12, 'cava']]],
+    // After tens only a unit joins them; «cien» joins nothing.
+    ['treinta de arroz largo digo cuarenta y diez de sal fina', [[40, 'arroz largo'], [10, 'sal fina']]],
+    ['tres cajas de tila de cien dos de poleo de cien', [[3, 'tila pack 100'], [2, 'poleo pack 100']]],
+    ['ciento dos de chorizo', [[102, 'chorizo']]],
+    ['treinta y dos botellas de agua y cuarenta y una de cava', [[32, 'agua'], [41, 'cava']]],
+    // A bare amount said after a product with none.
+    ['de los macarrones de cinco kilos ponme dos', [[2, 'macarrones 5 kg']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
