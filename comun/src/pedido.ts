@@ -423,6 +423,11 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
   return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
 }
 
+/** What a line's query names, without its size, pack, container or numbers: "servilletas pack 30" is "servilletas". */
+const producto = (consulta: string) => consulta.replace(/(?<![\p{L}\d])(?:pack|caja|estuche)\s+\d+(?![\p{L}\d])/giu, ' ')
+  .replace(/(?<![\p{L}\d])\d+(?:,\d+)?\s?(?:l|kg|g|cl|ml|sobres)(?![\p{L}\d])/giu, ' ')
+  .replace(/(?<![\p{L}\d])(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|\d+(?:,\d+)?)(?![\p{L}\d])/giu, ' ').replace(/\s+/g, ' ').trim();
+
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
@@ -473,7 +478,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       r[r.length - 1] = { ...anterior, frase: `${anterior.frase} y ${parte}`, cantidad: anterior.cantidad + 0.5 };
       continue;
     }
-    const pieza = leer(correccion ? correccion[1]! : parte);
+    let pieza = leer(correccion ? correccion[1]! : parte);
+    // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
+    // said with nothing else is of the product of the line before.
+    const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
+    if (suyo) {
+      const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
+      pieza = { ...pieza, consulta: numeros.length > 0 ? `${suyo} de ${numeros.join(' ')}` : suyo, limpia: pieza.limpia || numeros.length === 0 };
+    }
     // "dos kilos y un cuarto de kilo de jamón": a part said after a bare amount and unit adds to it.
     const sola = anterior ? normalizarTexto(anterior.consulta) : '';
     if (!correccion && anterior?.dicha && pieza.dicha && pieza.cantidad < 1 && SOLO_UNIDAD.test(sola) && Number.isInteger(anterior.cantidad)

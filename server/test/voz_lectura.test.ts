@@ -126,6 +126,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['treinta y dos botellas de agua y cuarenta y una de cava', [[32, 'agua'], [41, 'cava']]],
     // A bare amount said after a product with none.
     ['de los macarrones de cinco kilos ponme dos', [[2, 'macarrones 5 kg']]],
+    // A container or a size said with nothing else is of the product before, not a line lost.
+    ['media docena de huevos y un estuche de treinta', [[6, 'huevos'], [1, 'huevos pack 30']]],
+    ['seis rollos de bolsas de basura grandes y cuatro de las pequeñas', [[6, 'bolsas de basura'], [4, 'bolsas de basura']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
