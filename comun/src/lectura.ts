@@ -119,7 +119,15 @@ const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, S
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, contadas, cada: _cada, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, ...resto } = p;
+  // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
+  // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
+  const enFormato = aFormato(p, dicha0, envasado, candidatos);
+  if (enFormato) {
+    candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
+    p = { ...p, cantidad: enFormato.cantidad };
+  }
+  const dichaEn = enFormato ? '' : dicha0;
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
@@ -220,6 +228,29 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
 }
 
 /**
+ * The format a weight or a volume said is counted in, and how many of it: the formats of the best
+ * product (in the container said, when one was) that hold the amount a whole number of times; only
+ * when exactly one does, and the product is not sold by the kilo or the litre.
+ */
+function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number } | undefined {
+  const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
+  if (!medida || candidatos.length === 0 || (!envasado && p.cantidad >= 1)) return undefined;
+  const producto = sinFormato(candidatos[0]!);
+  const formatos = candidatos.filter((c) => sinFormato(c) === producto && (!envasado || unidadEncaja(envasado, String(c['descripcion'] ?? ''))));
+  const tamanoEn = (c: Json) => {
+    const t = tamanosDe(String(c['descripcion'] ?? '')).filter((x) => x.medida === medida);
+    return t.length === 1 ? t[0]!.valor : undefined;
+  };
+  if (formatos.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
+  const caben = formatos.flatMap((c) => {
+    const t = tamanoEn(c);
+    const n = t === undefined ? 0 : Math.round(p.cantidad / t);
+    return t !== undefined && n >= 1 && Math.abs(n * t - p.cantidad) < 1e-9 ? [{ elegido: c, cantidad: n }] : [];
+  });
+  return caben.length === 1 ? caben[0] : undefined;
+}
+
+/**
  * The words said, as said, name only what follows the description's "de", nothing of its head. A
  * product found by another name ("coca cola" for "Refresco de cola") was named by that name.
  */
@@ -305,7 +336,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.

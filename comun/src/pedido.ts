@@ -30,6 +30,8 @@ export interface PiezaDicha {
   talla?: 'grande' | 'pequeno';
   /** The unit is the line before's ("dos cajas de cariñena y una de borja"), not said in this one. */
   heredada?: boolean;
+  /** A weight or volume said to come in this container ("en sacos de cinco"): it counts those. */
+  envasado?: string;
   /** The amount said after the products as that of each ("… dos de cada"), for a second product joined to this one. */
   cada?: number;
 }
@@ -374,6 +376,16 @@ export function leerPieza(frase: string): PiezaDicha {
   // So do those said after the amount's "de" ("dos de latas de tostada"): the count may be of packs of them.
   const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
   if (dentro && !normalizarTexto(q).split(' ').includes(dentro)) q = `${q} ${dentro}`;
+  // "veinte kilos de lentejas en sacos de cinco": the weight said is counted in the container named after it.
+  const en = (PESO_O_VOLUMEN[unidad] ? EN_ENVASE.exec(q) : null);
+  let envasado: string | undefined;
+  if (en) {
+    const tamano = en[2] === undefined ? undefined : numeroDicho(en[2]);
+    if (en[2] === undefined || (tamano !== undefined && tamano > 0)) {
+      envasado = singularUnidad(normalizarTexto(en[1]!));
+      q = `${q.slice(0, en.index)}${tamano === undefined ? '' : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`}`.trim();
+    }
+  }
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
@@ -390,9 +402,11 @@ export function leerPieza(frase: string): PiezaDicha {
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
     unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
-    ...(contadas ? { contadas } : {}),
+    ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
+const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
+const EN_ENVASE = /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
 const ENVASE_TRAS_DE = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;

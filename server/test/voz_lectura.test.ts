@@ -327,6 +327,12 @@ describe('lecturas del servidor', () => {
     ['sal fina, sal gruesa, tres de cada una', [[3, false, 'Sal fina 1 kg'], [3, false, 'Sal gruesa 1 kg']]],
     // After an amount of its own, which of the two is meant is not said.
     ['dos kilos de chorizo y el salchichón, tres de cada', [[2, false, 'Chorizo cular 1 kg'], [3, false, 'Salchichón 1 kg']]],
+    // A weight or a volume said in a container, or less than one of a product not sold by the kilo, counts that format.
+    ['veinte kilos de lentejas pardinas en sacos de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
+    ['quince litros de aceite de oliva suave en garrafas', [[3, false, 'Aceite de oliva suave 5 L']]],
+    ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
+    ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
     // A half that is the product's own name is one of it.
     ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
