@@ -321,6 +321,8 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
 
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
 const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+// "sal fina y sal gruesa": two products of the same noun, the second said whole.
+const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
 const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
@@ -340,7 +342,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
-    const propia = Y_ARTICULO.exec(p.consulta);
+    const mismo = Y_MISMO.exec(p.consulta);
+    const propia = Y_ARTICULO.exec(p.consulta) ?? (mismo ? [mismo[0], mismo[1]!, mismo[3]!] : null);
     const y = propia ?? (NOMBRA_PRODUCTO.has(p.unidad) && p.dicha ? Y_ARTICULO.exec(`${p.unidad} ${p.consulta}`) : null);
     if (y) {
       // Only the "y" left over after the container cast doubt on the amount, and it is gone.

@@ -134,6 +134,10 @@ const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]
 const RANGO = new RegExp(`${L}entre\\s+(${NUMERO})\\s+y\\s+(?=${NUMERO}${R})`, 'giu');
 // "otros dos kilos de chorizo": more of an amount, the amount itself.
 const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
+// "otra caja de cava", "otro pack de cola": one more, counted in the container said.
+const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik|botell[ií]n|tercio|estuche|rollo|cubo|bid[oó]n)\\s+de\\s)`, 'iu');
+// A number said twice in a row is said once: "ponme 3 3 garrafas".
+const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
@@ -225,7 +229,7 @@ const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
 const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
   t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
@@ -334,7 +338,7 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
+  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(OTRO_ENVASE, (_, g: string) => `un${g.toLowerCase() === 'a' ? 'a' : 'o'} `).replace(MEDIDA_SOLA, '1 $1');
   // "3x chorizo", "chorizo x3": the amount written as a count.
   t = t.replace(POR_X_DELANTE, '$1 de ').replace(POR_X_DETRAS, (_, q: string, n: string) => `${n} de ${q}`);
   const detras = CANTIDAD_DETRAS.exec(t);
@@ -401,7 +405,8 @@ export function leerPieza(frase: string): PiezaDicha {
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
-    unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+    // "una docena de botellas": twelve bottles.
+    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
@@ -481,7 +486,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
           if (unidadSola[2]) r.push(leer(unidadSola[2].replace(/^(?:el|la|los|las)\s+/iu, '')));
           continue;
         }
-        const nueva = leer(resto);
+        // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
+        const nueva = tamanoEliptico(leer(resto), r[r.length - 2], leer(resto).unidad || anterior.unidad);
         r[r.length - 1] = nueva.dicha ? nueva
           : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
       }

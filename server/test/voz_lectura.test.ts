@@ -126,6 +126,11 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['treinta y dos botellas de agua y cuarenta y una de cava', [[32, 'agua'], [41, 'cava']]],
     // A bare amount said after a product with none.
     ['de los macarrones de cinco kilos ponme dos', [[2, 'macarrones 5 kg']]],
+    // «otra caja» is one box more; a number said twice in a row is said once.
+    ['otra caja de cava', [[1, 'cava']]],
+    ['y otro pack de coca cola', [[1, 'coca cola']]],
+    ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
+    ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
     // A container or a size said with nothing else is of the product before, not a line lost.
     ['media docena de huevos y un estuche de treinta', [[6, 'huevos'], [1, 'huevos pack 30']]],
     ['seis rollos de bolsas de basura grandes y cuatro de las pequeñas', [[6, 'bolsas de basura'], [4, 'bolsas de basura']]],
@@ -333,6 +338,9 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
+    // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
+    ['sal fina y sal gruesa', [[1, true, 'Sal fina 1 kg'], [1, true, 'Sal gruesa 1 kg']]],
+    ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
     // A half that is the product's own name is one of it.
     ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
