@@ -147,6 +147,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const ultimo = candidatos[candidatos.length - 1];
   const ocultos = validos !== candidatos && candidatos.length >= BUSCADOS && ultimo ? [{ puntos: ultimo['puntos'] }] : [];
   let ok = validos.length > 0 && validos[0] === orden[0] && seguro(ocultos.length > 0 ? [...validos, ...ocultos] : validos, candidatos);
+  if (enFormato?.claro && orden[0] === enFormato.elegido) ok = true;
   // Among the best of equal score, the one whose description names the container said
   // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the
   // others are formats of the same product: a bag or a jar need not be named, so between
@@ -232,7 +233,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
  * product (in the container said, when one was) that hold the amount a whole number of times; only
  * when exactly one does, and the product is not sold by the kilo or the litre.
  */
-function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number } | undefined {
+function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number; claro: boolean } | undefined {
   const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
   if (!medida || candidatos.length === 0 || (!envasado && p.cantidad >= 1)) return undefined;
   const producto = sinFormato(candidatos[0]!);
@@ -247,7 +248,11 @@ function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, c
     const n = t === undefined ? 0 : Math.round(p.cantidad / t);
     return t !== undefined && n >= 1 && Math.abs(n * t - p.cantidad) < 1e-9 ? [{ elegido: c, cantidad: n }] : [];
   });
-  return caben.length === 1 ? caben[0] : undefined;
+  if (caben.length !== 1) return undefined;
+  // Settled when no other product comes near the best: the format is then the only one that holds it.
+  const mejor = Number(candidatos[0]!['puntos'] ?? 0);
+  const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
+  return { ...caben[0]!, claro };
 }
 
 /**

@@ -504,7 +504,10 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
     if (suyo) {
       const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
-      pieza = { ...pieza, consulta: numeros.length > 0 ? `${suyo} de ${numeros.join(' ')}` : suyo, limpia: pieza.limpia || numeros.length === 0 };
+      // With a number, the piece is read again with the product in it, so that its container stays its own.
+      const otra = numeros.length > 0 ? leer(parte.replace(/\s+de\s+(?:(?:las|los|la|el)\s+)?(?:de\s+)?/iu, ` de ${suyo} de `)) : undefined;
+      pieza = otra && !sinContenido(otra.consulta) ? otra
+        : { ...pieza, consulta: numeros.length > 0 ? `${suyo} de ${numeros.join(' ')}` : suyo, limpia: pieza.limpia || numeros.length === 0 };
     }
     // "dos kilos y un cuarto de kilo de jamón": a part said after a bare amount and unit adds to it.
     const sola = anterior ? normalizarTexto(anterior.consulta) : '';

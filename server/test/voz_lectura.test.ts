@@ -220,6 +220,8 @@ describe('lecturas del servidor', () => {
     ['diez packs de zumo de naranja de los pequeños', [[10, true, 'Zumo de naranja botellín 20 cl pack 6']]],
     // After a line in packs, «N de latas de …» is packs again, of cans.
     ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
+    // A container said with only a size is of the product before, in that container.
+    ['media docena de huevos y un estuche de treinta', [[0.5, true, 'Huevos frescos clase L docena'], [1, true, 'Huevos frescos clase L estuche 30']]],
     // Litres or kilos that a bigger format of the product holds a whole number of times may mean that format.
     ['cinco litros de aceite de oliva intenso', [[5, false, undefined]]],
     ['quince litros de aceite de oliva suave', [[15, false, undefined]]],
@@ -334,7 +336,7 @@ describe('lecturas del servidor', () => {
     ['dos kilos de chorizo y el salchichón, tres de cada', [[2, false, 'Chorizo cular 1 kg'], [3, false, 'Salchichón 1 kg']]],
     // A weight or a volume said in a container, or less than one of a product not sold by the kilo, counts that format.
     ['veinte kilos de lentejas pardinas en sacos de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
-    ['quince litros de aceite de oliva suave en garrafas', [[3, false, 'Aceite de oliva suave 5 L']]],
+    ['quince litros de aceite de oliva suave en garrafas', [[3, true, 'Aceite de oliva suave 5 L']]],
     ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
