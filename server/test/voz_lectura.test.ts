@@ -201,6 +201,7 @@ describe('lecturas del servidor', () => {
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
+    ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
     // Things counted by their own name («doce cervezas») may be units or packs of a product sold only in packs.
     ['doce cervezas rubias de lata', [[12, false, undefined]]],
     ['tres sobres de azúcar', [[3, false, undefined]]],
