@@ -182,6 +182,8 @@ const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
 // "cuatro kilos de croquetas de jamón dos de calamares". An amount is followed by "de"
 // (after its unit, if any); a size is not ("lejía 5 l").
+// So does "un"/"una" before a thing named whole, no unit and no "de" after it: "dos paletas de cebo un jamón serrano".
+const NUEVA_UNA = new RegExp(`${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`, 'giu');
 const NUEVA_CANTIDAD = new RegExp(
   `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`, 'giu');
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
@@ -262,6 +264,10 @@ export function prepararDicho(texto: string): string {
     return v === undefined || v < 100 || v > 999 ? todo : `${cifra(Number(n) + v / 1000)} ${u}`;
   });
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
+  t = t.replace(NUEVA_UNA, (todo, antes: string) => {
+    const w = normalizarTexto(antes);
+    return ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || NOMBRA_NUMERO.has(w) || numeroDicho(w) !== undefined || /^(?:con|sin|para|por|que|como|solo)$/.test(w) ? todo : `${antes}, `;
+  });
   t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
     const w = normalizarTexto(antes);
     // Tens may end a size ("ginebra de setenta dos de ron"), and so may "cien", which joins nothing;

@@ -124,6 +124,10 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['tres cajas de tila de cien dos de poleo de cien', [[3, 'tila pack 100'], [2, 'poleo pack 100']]],
     ['ciento dos de chorizo', [[102, 'chorizo']]],
     ['treinta y dos botellas de agua y cuarenta y una de cava', [[32, 'agua'], [41, 'cava']]],
+    // «un»/«una» before a thing named whole starts a line; before a unit, «de» or «poco» it does not.
+    ['dos paletas de cebo un jamón serrano y medio kilo de lomo', [[2, 'paletas de cebo'], [1, 'jamón serrano'], [0.5, 'lomo']]],
+    ['cava una caja', [[1, 'cava una caja']]],
+    ['queso un poco curado', [[1, 'queso un poco curado']]],
     // A bare amount said after a product with none.
     ['de los macarrones de cinco kilos ponme dos', [[2, 'macarrones 5 kg']]],
     // «otra caja» is one box more; a number said twice in a row is said once.
