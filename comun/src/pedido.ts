@@ -493,7 +493,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
           continue;
         }
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
-        const nueva = tamanoEliptico(leer(resto), r[r.length - 2], leer(resto).unidad || anterior.unidad);
+        const leida = leer(resto);
+        const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
         r[r.length - 1] = nueva.dicha ? nueva
           : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
       }
