@@ -119,7 +119,15 @@ const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, S
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dichaEn, cabeza: _c, talla, heredada, contadas, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, ...resto } = p;
+  // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
+  // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
+  const enFormato = aFormato(p, dicha0, envasado, candidatos);
+  if (enFormato) {
+    candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
+    p = { ...p, cantidad: enFormato.cantidad };
+  }
+  const dichaEn = enFormato ? '' : dicha0;
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
@@ -139,6 +147,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const ultimo = candidatos[candidatos.length - 1];
   const ocultos = validos !== candidatos && candidatos.length >= BUSCADOS && ultimo ? [{ puntos: ultimo['puntos'] }] : [];
   let ok = validos.length > 0 && validos[0] === orden[0] && seguro(ocultos.length > 0 ? [...validos, ...ocultos] : validos, candidatos);
+  if (enFormato?.claro && orden[0] === enFormato.elegido) ok = true;
   // Among the best of equal score, the one whose description names the container said
   // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the
   // others are formats of the same product: a bag or a jar need not be named, so between
@@ -175,11 +184,14 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     ok = !candidatos.some((c) => !validos.includes(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad));
   }
   // A weight said that is the size of another format of the product ("un cuarto de café" beside
-  // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said.
-  if (ok && orden[0] && (PESO.has(unidad) || VOLUMEN.has(unidad) || unidad === 'medida') && p.cantidad < 1) {
+  // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said. So may one
+  // that a bigger format holds a whole number of times ("cinco litros de aceite" beside its 5 L).
+  if (ok && orden[0] && (PESO.has(unidad) || VOLUMEN.has(unidad) || unidad === 'medida')) {
     const elegido = orden[0];
+    const enteras = (n: number) => Math.abs(n - Math.round(n)) < 1e-9;
     ok = !candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido)
-      && tamanosDe(String(c['descripcion'] ?? '')).some((t) => Math.abs(t.valor - p.cantidad) < 1e-9));
+      && tamanosDe(String(c['descripcion'] ?? '')).some((t) => Math.abs(t.valor - p.cantidad) < 1e-9
+        || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor))));
   }
   if (talla && validos.length > 1) {
     const r = porTalla(talla, validos, seguro);
@@ -204,12 +216,43 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // of the things named right after it ("doce cervezas" of a "pack 24").
   const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
   if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
+  // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
+  const medioDeNombre = p.cantidad === 0.5 && dichaEn === '' && /^medi[oa](?![\p{L}\d])/iu.test(p.frase) && orden[0] !== undefined
+    && palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media')
+    && !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   return {
     ...resto,
-    cantidad: porDocena ? p.cantidad / 12 : p.cantidad,
+    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : p.cantidad,
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
     candidatos: orden.slice(0, CANDIDATOS),
   };
+}
+
+/**
+ * The format a weight or a volume said is counted in, and how many of it: the formats of the best
+ * product (in the container said, when one was) that hold the amount a whole number of times; only
+ * when exactly one does, and the product is not sold by the kilo or the litre.
+ */
+function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number; claro: boolean } | undefined {
+  const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
+  if (!medida || candidatos.length === 0 || (!envasado && p.cantidad >= 1)) return undefined;
+  const producto = sinFormato(candidatos[0]!);
+  const formatos = candidatos.filter((c) => sinFormato(c) === producto && (!envasado || unidadEncaja(envasado, String(c['descripcion'] ?? ''))));
+  const tamanoEn = (c: Json) => {
+    const t = tamanosDe(String(c['descripcion'] ?? '')).filter((x) => x.medida === medida);
+    return t.length === 1 ? t[0]!.valor : undefined;
+  };
+  if (formatos.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
+  const caben = formatos.flatMap((c) => {
+    const t = tamanoEn(c);
+    const n = t === undefined ? 0 : Math.round(p.cantidad / t);
+    return t !== undefined && n >= 1 && Math.abs(n * t - p.cantidad) < 1e-9 ? [{ elegido: c, cantidad: n }] : [];
+  });
+  if (caben.length !== 1) return undefined;
+  // Settled when no other product comes near the best: the format is then the only one that holds it.
+  const mejor = Number(candidatos[0]!['puntos'] ?? 0);
+  const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
+  return { ...caben[0]!, claro };
 }
 
 /**
@@ -283,6 +326,8 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
 
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
 const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+// "sal fina y sal gruesa": two products of the same noun, the second said whole.
+const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
 const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
@@ -298,16 +343,19 @@ export function* lineasLeidas<T extends PiezaDicha>(
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'> & { seguro: boolean; candidatos: Json[] })[]> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
-    const propia = Y_ARTICULO.exec(p.consulta);
+    const mismo = Y_MISMO.exec(p.consulta);
+    const propia = Y_ARTICULO.exec(p.consulta) ?? (mismo ? [mismo[0], mismo[1]!, mismo[3]!] : null);
     const y = propia ?? (NOMBRA_PRODUCTO.has(p.unidad) && p.dicha ? Y_ARTICULO.exec(`${p.unidad} ${p.consulta}`) : null);
     if (y) {
       // Only the "y" left over after the container cast doubt on the amount, and it is gone.
       const izquierda = { ...p, consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) };
-      const derecha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      const dicha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
+      const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
       if (ci.length > 0 && cd.length > 0) {

@@ -30,6 +30,10 @@ export interface PiezaDicha {
   talla?: 'grande' | 'pequeno';
   /** The unit is the line before's ("dos cajas de cariñena y una de borja"), not said in this one. */
   heredada?: boolean;
+  /** A weight or volume said to come in this container ("en sacos de cinco"): it counts those. */
+  envasado?: string;
+  /** The amount said after the products as that of each ("… dos de cada"), for a second product joined to this one. */
+  cada?: number;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -111,7 +115,7 @@ const Y_MEDIO = new RegExp(
 // A number corrected at once by another ("tres, perdón, cuatro de licor") is
 // only that number replaced; what was said before it stays its own piece.
 const NUMERO_CORREGIDO = new RegExp(
-  `${L}(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
+  `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
@@ -130,6 +134,10 @@ const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]
 const RANGO = new RegExp(`${L}entre\\s+(${NUMERO})\\s+y\\s+(?=${NUMERO}${R})`, 'giu');
 // "otros dos kilos de chorizo": more of an amount, the amount itself.
 const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
+// "otra caja de cava", "otro pack de cola": one more, counted in the container said.
+const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik|botell[ií]n|tercio|estuche|rollo|cubo|bid[oó]n)\\s+de\\s)`, 'iu');
+// A number said twice in a row is said once: "ponme 3 3 garrafas".
+const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
@@ -174,6 +182,8 @@ const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
 // "cuatro kilos de croquetas de jamón dos de calamares". An amount is followed by "de"
 // (after its unit, if any); a size is not ("lejía 5 l").
+// So does "un"/"una" before a thing named whole, no unit and no "de" after it: "dos paletas de cebo un jamón serrano".
+const NUEVA_UNA = new RegExp(`${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`, 'giu');
 const NUEVA_CANTIDAD = new RegExp(
   `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`, 'giu');
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
@@ -199,6 +209,8 @@ const ENTERO_MENOR = (w: string | undefined) => {
 function numeroCompuesto(todo: string, primera: string, resto: string): string {
   const ws = resto.trim().split(/\s+/);
   const p = normalizarTexto(primera);
+  // "cien" joins nothing after it ("ciento dos" is 102): "tila de cien dos de poleo" is a size and an amount.
+  if (p === 'cien') return todo;
   let total = p === 'mil' ? 1000 : CIENTOS[p]!;
   let i = 0;
   if (p === 'mil' && Object.hasOwn(CIENTOS, normalizarTexto(ws[0]!))) total += CIENTOS[normalizarTexto(ws[i++]!)]!;
@@ -219,7 +231,7 @@ const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
 const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
   t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
@@ -252,10 +264,15 @@ export function prepararDicho(texto: string): string {
     return v === undefined || v < 100 || v > 999 ? todo : `${cifra(Number(n) + v / 1000)} ${u}`;
   });
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
+  t = t.replace(NUEVA_UNA, (todo, antes: string) => {
+    const w = normalizarTexto(antes);
+    return ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || NOMBRA_NUMERO.has(w) || numeroDicho(w) !== undefined || /^(?:con|sin|para|por|que|como|solo)$/.test(w) ? todo : `${antes}, `;
+  });
   t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
     const w = normalizarTexto(antes);
-    // Tens may end a size ("ginebra de setenta dos de ron"); a half or a hundred goes with the number after it.
-    if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$/.test(w))) return todo;
+    // Tens may end a size ("ginebra de setenta dos de ron"), and so may "cien", which joins nothing;
+    // a half or "ciento" goes with the number after it.
+    if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$|^cien$/.test(w))) return todo;
     return `${antes}, `;
   });
   return t.replace(CORRECCION_NO, ', no, ').replace(CORRECCION, ', $1 ');
@@ -327,7 +344,7 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(MEDIDA_SOLA, '1 $1');
+  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(OTRO_ENVASE, (_, g: string) => `un${g.toLowerCase() === 'a' ? 'a' : 'o'} `).replace(MEDIDA_SOLA, '1 $1');
   // "3x chorizo", "chorizo x3": the amount written as a count.
   t = t.replace(POR_X_DELANTE, '$1 de ').replace(POR_X_DETRAS, (_, q: string, n: string) => `${n} de ${q}`);
   const detras = CANTIDAD_DETRAS.exec(t);
@@ -369,6 +386,16 @@ export function leerPieza(frase: string): PiezaDicha {
   // So do those said after the amount's "de" ("dos de latas de tostada"): the count may be of packs of them.
   const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
   if (dentro && !normalizarTexto(q).split(' ').includes(dentro)) q = `${q} ${dentro}`;
+  // "veinte kilos de lentejas en sacos de cinco": the weight said is counted in the container named after it.
+  const en = (PESO_O_VOLUMEN[unidad] ? EN_ENVASE.exec(q) : null);
+  let envasado: string | undefined;
+  if (en) {
+    const tamano = en[2] === undefined ? undefined : numeroDicho(en[2]);
+    if (en[2] === undefined || (tamano !== undefined && tamano > 0)) {
+      envasado = singularUnidad(normalizarTexto(en[1]!));
+      q = `${q.slice(0, en.index)}${tamano === undefined ? '' : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`}`.trim();
+    }
+  }
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
@@ -384,10 +411,13 @@ export function leerPieza(frase: string): PiezaDicha {
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
-    unidad: envaseDicho && unidad === '' ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
-    ...(contadas ? { contadas } : {}),
+    // "una docena de botellas": twelve bottles.
+    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+    ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
+const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
+const EN_ENVASE = /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
 const ENVASE_TRAS_DE = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
@@ -418,6 +448,13 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
   return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
 }
 
+/** What a line's query names, without its size, pack, container or numbers: "servilletas pack 30" is "servilletas". */
+const producto = (consulta: string) => consulta.replace(/(?<![\p{L}\d])(?:pack|caja|estuche)\s+\d+(?![\p{L}\d])/giu, ' ')
+  .replace(/(?<![\p{L}\d])\d+(?:,\d+)?\s?(?:l|kg|g|cl|ml|sobres)(?![\p{L}\d])/giu, ' ')
+  .replace(/(?<![\p{L}\d])(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|\d+(?:,\d+)?)(?![\p{L}\d])/giu, ' ').replace(/\s+/g, ' ').trim();
+
+const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
+
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
 export const sinContenido = (consulta: string) =>
   normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined || ES_RELLENO.test(w));
@@ -447,7 +484,17 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
-        const nueva = leer(resto);
+        // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.
+        const unidadSola = new RegExp(`^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}))(?:\\s+y\\s+(.+))?$`, 'iu').exec(resto);
+        if (unidadSola && numeroDicho(unidadSola[1]!.split(/\s+/)[0]!) !== undefined && numeroDicho(unidadSola[1]!.replace(/\s+\S+$/u, '')) !== undefined) {
+          const producto = anterior.consulta.replace(new RegExp(`\\s+(?:${Object.keys(ENVASES).join('|')})$`, 'iu'), '');
+          r[r.length - 1] = { ...leer(`${unidadSola[1]} de ${producto}`), frase: `${anterior.frase}, ${parte}` };
+          if (unidadSola[2]) r.push(leer(unidadSola[2].replace(/^(?:el|la|los|las)\s+/iu, '')));
+          continue;
+        }
+        // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
+        const leida = leer(resto);
+        const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
         r[r.length - 1] = nueva.dicha ? nueva
           : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
       }
@@ -458,7 +505,17 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       r[r.length - 1] = { ...anterior, frase: `${anterior.frase} y ${parte}`, cantidad: anterior.cantidad + 0.5 };
       continue;
     }
-    const pieza = leer(correccion ? correccion[1]! : parte);
+    let pieza = leer(correccion ? correccion[1]! : parte);
+    // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
+    // said with nothing else is of the product of the line before.
+    const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
+    if (suyo) {
+      const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
+      // With a number, the piece is read again with the product in it, so that its container stays its own.
+      const otra = numeros.length > 0 ? leer(parte.replace(/\s+de\s+(?:(?:las|los|la|el)\s+)?(?:de\s+)?/iu, ` de ${suyo} de `)) : undefined;
+      pieza = otra && !sinContenido(otra.consulta) ? otra
+        : { ...pieza, consulta: numeros.length > 0 ? `${suyo} de ${numeros.join(' ')}` : suyo, limpia: pieza.limpia || numeros.length === 0 };
+    }
     // "dos kilos y un cuarto de kilo de jamón": a part said after a bare amount and unit adds to it.
     const sola = anterior ? normalizarTexto(anterior.consulta) : '';
     if (!correccion && anterior?.dicha && pieza.dicha && pieza.cantidad < 1 && SOLO_UNIDAD.test(sola) && Number.isInteger(anterior.cantidad)
@@ -466,9 +523,19 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       r[r.length - 1] = { ...pieza, frase: `${anterior.frase} y ${pieza.frase}`, cantidad: anterior.cantidad + pieza.cantidad };
       continue;
     }
-    // Said after the product: "salchichón, dos kilos", "cava, seis botellas".
-    if (pieza.dicha && anterior && !anterior.dicha && (SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
-      r[r.length - 1] = leer(`${parte} de ${anterior.frase}`);
+    // Said after the product: "salchichón, dos kilos", "cava, seis botellas", "de los macarrones de cinco kilos, ponme dos".
+    const soloNumero = !pieza.dicha && numeroDicho(normalizarTexto(pieza.consulta)) !== undefined;
+    if ((pieza.dicha || soloNumero) && anterior && !anterior.dicha && (soloNumero || SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
+      r[r.length - 1] = leer(`${soloNumero ? pieza.consulta : parte} de ${anterior.frase.replace(/^del?\s+(?:(?:los|las|la|el)\s+)?/iu, '')}`);
+      continue;
+    }
+    // "sal fina y sal gruesa, dos de cada": the amount of each product said before it with none of its own.
+    if (pieza.dicha && anterior && DE_CADA.test(normalizarTexto(pieza.consulta))) {
+      // After an amount of its own, which amount is meant is not said.
+      if (anterior.dicha) r[r.length - 1] = { ...anterior, limpia: false, cada: pieza.cantidad };
+      for (let i = r.length - 1; i >= 0 && !r[i]!.dicha; i--) {
+        r[i] = { ...r[i]!, frase: `${r[i]!.frase}, ${pieza.frase}`, cantidad: pieza.cantidad, dicha: true, limpia: r[i]!.limpia && pieza.limpia, cada: pieza.cantidad };
+      }
       continue;
     }
     if (sinContenido(pieza.consulta)) {

@@ -115,6 +115,29 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['cinco de chorizo y otros cinco de salchichón', [[5, 'chorizo'], [5, 'salchichón']]],
     ['tres cajas, digo, cuatro cajas de cava', [[4, 'cava']]],
     ['apunta: seis cajas de cava más dos de cariñena', [[6, 'cava'], [2, 'cariñena']]],
+    // A correction after a size corrects the amount; one with only an amount and a unit keeps the product.
+    ['tres botellas de anís seco de setenta perdón cuatro', [[4, 'anís seco 70 cl']]],
+    ['doce botellas de cava perdón doce cajas y el vermú rojo', [[12, 'cava'], [1, 'vermú rojo']]],
+    ['doce botellas de cava, perdón, doce cajas', [[12, 'cava']]],
+    // After tens only a unit joins them; «cien» joins nothing.
+    ['treinta de arroz largo digo cuarenta y diez de sal fina', [[40, 'arroz largo'], [10, 'sal fina']]],
+    ['tres cajas de tila de cien dos de poleo de cien', [[3, 'tila pack 100'], [2, 'poleo pack 100']]],
+    ['ciento dos de chorizo', [[102, 'chorizo']]],
+    ['treinta y dos botellas de agua y cuarenta y una de cava', [[32, 'agua'], [41, 'cava']]],
+    // «un»/«una» before a thing named whole starts a line; before a unit, «de» or «poco» it does not.
+    ['dos paletas de cebo un jamón serrano y medio kilo de lomo', [[2, 'paletas de cebo'], [1, 'jamón serrano'], [0.5, 'lomo']]],
+    ['cava una caja', [[1, 'cava una caja']]],
+    ['queso un poco curado', [[1, 'queso un poco curado']]],
+    // A bare amount said after a product with none.
+    ['de los macarrones de cinco kilos ponme dos', [[2, 'macarrones 5 kg']]],
+    // «otra caja» is one box more; a number said twice in a row is said once.
+    ['otra caja de cava', [[1, 'cava']]],
+    ['y otro pack de coca cola', [[1, 'coca cola']]],
+    ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
+    ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
+    // A container or a size said with nothing else is of the product before, not a line lost.
+    ['media docena de huevos y un estuche de treinta', [[6, 'huevos'], [1, 'huevos pack 30']]],
+    ['seis rollos de bolsas de basura grandes y cuatro de las pequeñas', [[6, 'bolsas de basura'], [4, 'bolsas de basura']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
@@ -182,6 +205,7 @@ describe('lecturas del servidor', () => {
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
+    ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
     // Things counted by their own name («doce cervezas») may be units or packs of a product sold only in packs.
     ['doce cervezas rubias de lata', [[12, false, undefined]]],
     ['tres sobres de azúcar', [[3, false, undefined]]],
@@ -201,6 +225,12 @@ describe('lecturas del servidor', () => {
     ['diez packs de zumo de naranja de los pequeños', [[10, true, 'Zumo de naranja botellín 20 cl pack 6']]],
     // After a line in packs, «N de latas de …» is packs again, of cans.
     ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
+    // A container said with only a size is of the product before, in that container.
+    ['media docena de huevos y un estuche de treinta', [[0.5, true, 'Huevos frescos clase L docena'], [1, true, 'Huevos frescos clase L estuche 30']]],
+    // Litres or kilos that a bigger format of the product holds a whole number of times may mean that format.
+    ['cinco litros de aceite de oliva intenso', [[5, false, undefined]]],
+    ['quince litros de aceite de oliva suave', [[15, false, undefined]]],
+    ['un jamón serrano y medio jamón deshuesado', [[1, true, 'Jamón serrano pieza'], [1, true, 'Jamón serrano deshuesado medio']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
@@ -304,6 +334,22 @@ describe('lecturas del servidor', () => {
     // A sign before the amount hides no unit.
     ['— seis cajas de cava', [[6, true, 'Cava brut nature 75 cl caja 6']]],
     ['dos', []],
+    // An amount said after the products as that of each.
+    ['el pimentón de la vera y la pimienta negra dos de cada', [[2, true, 'Pimentón de la Vera 75 g'], [2, true, 'Pimienta negra molida 50 g']]],
+    ['sal fina, sal gruesa, tres de cada una', [[3, false, 'Sal fina 1 kg'], [3, false, 'Sal gruesa 1 kg']]],
+    // After an amount of its own, which of the two is meant is not said.
+    ['dos kilos de chorizo y el salchichón, tres de cada', [[2, false, 'Chorizo cular 1 kg'], [3, false, 'Salchichón 1 kg']]],
+    // A weight or a volume said in a container, or less than one of a product not sold by the kilo, counts that format.
+    ['veinte kilos de lentejas pardinas en sacos de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
+    ['quince litros de aceite de oliva suave en garrafas', [[3, true, 'Aceite de oliva suave 5 L']]],
+    ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
+    ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
+    // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
+    ['sal fina y sal gruesa', [[1, true, 'Sal fina 1 kg'], [1, true, 'Sal gruesa 1 kg']]],
+    ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
+    // A half that is the product's own name is one of it.
+    ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);

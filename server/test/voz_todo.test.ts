@@ -37,10 +37,28 @@ describe('leerPedido', () => {
     ['para el bar el pilar, no, para el hotel goya, dos kilos de chorizo', 'hotel goya', [['chorizo', 2]]],
     ['para el bar Pepe perdón para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
     ['para Casa Pepe, no mejor al bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
+    // «nada», «nada más que» before the client name nobody.
+    ['bueno pues nada para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
     expect(p.lineas.map((l) => [l.consulta, l.cantidad])).toEqual(lineas);
+  });
+
+  // A clause said after the lines with no amount in it is a note, and leaves a client said at the end readable.
+  it.each([
+    ['para Casa Pepe dos de leche y el montaje de la barra que es para las fiestas del sábado', 'Casa Pepe', 'que es para las fiestas del sábado.'],
+    ['cinco kilos de café para el bar el pilar que lo lleven el lunes', '', 'que lo lleven el lunes.'],
+    ['nada más que dos de leche', '', ''],
+    ['dos kilos de queso que no sea curado y tres de leche', '', ''],
+  ])('«%s»: las observaciones', (dicho, cliente, observaciones) => {
+    const p = leerPedido(dicho);
+    expect([p.cliente, p.observaciones]).toEqual([cliente, observaciones]);
+  });
+
+  it('el cliente dicho al final tras «a nombre de»', () => {
+    expect(leerPedido('tres kilos de gambas y cinco de guisantes a nombre de catering moncayo').alFinal)
+      .toEqual({ cliente: 'catering moncayo', texto: 'tres kilos de gambas y cinco de guisantes' });
   });
 
   it.each([
@@ -146,6 +164,9 @@ describe('voz_todo', () => {
     ['cuatro de nata para montar', null, 1],
     ['todo esto para el hotel goya, súmale dos kilos de chorizo', 'C0004', 1],
     ['para el hotel goya dos kilos de chorizo, que lo traigan el lunes', 'C0004', 1],
+    ['bueno pues nada para el bar actur dos packs de coca cola', 'C0051', 1],
+    ['tres kilos de gambas peladas y cinco de guisantes a nombre de catering moncayo', 'C0032', 2],
+    ['cinco kilos de café molido para el bar el pilar que lo lleven el lunes', 'C0001', 1],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);

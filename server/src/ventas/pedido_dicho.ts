@@ -94,7 +94,7 @@ export function leerLinea(frase: string): LineaDicha {
 }
 
 // Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido", "todo esto".
-const PREAMBULO = /^(?:todo|seguido|oye|pues|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale)$/;
+const PREAMBULO = /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale)$/;
 // Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
 const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|mandale|mandales|ponle|ponles|apuntale|apuntales|le|les)$/;
 const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'], ['al']];
@@ -159,14 +159,36 @@ function separarCliente(pedido: string): { cliente: string; resto: string; alFin
   if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + 1));
   if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde));
   const resto = palabras.slice(desde).join(' ');
-  // The last "para" with no amount after it may be the client said at the end.
-  const i = plegadas.lastIndexOf('para');
-  if (i > desde && plegadas.slice(i + 1).every((w) => !empiezaLinea(w))) {
-    const cliente = palabras.slice(i + 1).filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + 1]!)).join(' ').replace(/[,.;:]+$/, '');
+  // The last "para" (or "a nombre de", "de parte de") with no amount after it may be the client said at the end.
+  const [i, largo] = [[plegadas.lastIndexOf('para'), 1] as const, ...AL_FINAL.map((ws) => [finalDe(plegadas, ws), ws.length] as const)]
+    .reduce((a, b) => (b[0] > a[0] ? b : a));
+  if (i > desde && plegadas.slice(i + largo).every((w) => !empiezaLinea(w))) {
+    const cliente = palabras.slice(i + largo).filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + largo]!)).join(' ').replace(/[,.;:]+$/, '');
     const hasta = plegadas[i - 1] === 'es' ? i - 1 : i;
     if (cliente) return { cliente: '', resto, alFinal: { cliente, resto: palabras.slice(desde, hasta).join(' ').replace(/[,;:\s]+$/, '') } };
   }
   return { cliente: '', resto };
+}
+
+// Said at the end to name the client, as "para" is.
+const AL_FINAL = [['a', 'nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del']];
+/** Where the last run of `ws` starts in `plegadas`, or -1. */
+function finalDe(plegadas: string[], ws: string[]): number {
+  for (let i = plegadas.length - ws.length; i >= 0; i--) if (ws.every((w, k) => plegadas[i + k] === w)) return i;
+  return -1;
+}
+
+// "… y el montaje de la barra que es para las fiestas del sábado": a clause said after the lines, with
+// no amount in it, is a note for the document.
+const QUE_FINAL = /(?<![\p{L}\d])(?<!(?:m[aá]s|lo)\s)que\s+(.+)$/iu;
+function notaFinal(frase: string): [string, string] | undefined {
+  const m = QUE_FINAL.exec(frase);
+  if (!m || m.index === 0) return undefined;
+  const antes = frase.slice(0, m.index).trim();
+  const palabrasAntes = antes.split(/\s+/).map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
+  const despues = m[1]!.split(/\s+/).map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
+  if (!palabrasAntes.some((w) => empiezaLinea(w)) || despues.some((w) => empiezaLinea(w))) return undefined;
+  return [antes.replace(/[,;:\s]+$/, ''), frase.slice(m.index).trim()];
 }
 
 export function leerPedido(dicho: string): PedidoDicho {
@@ -182,7 +204,11 @@ export function leerPedido(dicho: string): PedidoDicho {
     const y = Y_NOTA.exec(plegar(f));
     const partes = (y ? `${f.slice(0, y.index)},${f.slice(y.index + y[0].length)}` : f).split(/(?<!\d),|,(?!\d)/);
     const k = partes.findIndex((c, i) => i > 0 && NOTA_TRAS_COMA.test(plegar(c.trim())));
-    if (k < 0) { pedido.push(f); continue; }
+    if (k < 0) {
+      const nota = notaFinal(f);
+      if (nota) { pedido.push(nota[0]); notas.push(nota[1]); } else pedido.push(f);
+      continue;
+    }
     pedido.push(partes.slice(0, k).join(','));
     notas.push(partes.slice(k).join(',').trim());
   }

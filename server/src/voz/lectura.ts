@@ -123,7 +123,7 @@ export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string,
     seguros.set(s.candidatos, s.seguro);
     await turno();
     return s.candidatos;
-  }) as Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas'>)[]>;
+  }) as Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'>)[]>;
 }
 
 /** One read piece by the paid reading. */

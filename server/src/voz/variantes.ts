@@ -29,6 +29,7 @@ const NOMBRES: [RegExp, string][] = [
   [/\b(?:papel )?film\b/g, 'film transparente'],
   [/\bscotch(?: brite)?\b/g, 'estropajo'],
   [/\bmochos?\b/g, 'fregona'],
+  [/\bfregasuelos\b/g, 'friegasuelos'],
   [/\bpanos?(?: de cocina)?\b/g, 'bayeta'],
   [/\bvino de la casa\b|\bvino peleon\b/g, 'vino de mesa tinto'],
   [/\b(?:martini|vermut|vermouth)\b/g, 'vermu'],
