@@ -10,6 +10,7 @@ import type { Contexto, Cumple } from '../src/actions/tipos.ts';
 type Manejador<A extends keyof ContratoCompras> = Cumple<ContratoCompras>[A]['ejecutar'];
 
 declare const compra: Compra;
+const sinImporte = { ...compra, lineas: [{ ...compra.lineas[0]!, importe: undefined }] };
 
 export const comprobaciones = [
   compras.lista satisfies Manejador<'compras_lista'>,
@@ -23,7 +24,7 @@ export const comprobaciones = [
   // @ts-expect-error a state read as a number instead of a flag
   (async (_: Contexto) => ({ documentos: [{ ...compra, confirmado: 1 }] })) satisfies Manejador<'compras_lista'>,
   // @ts-expect-error a line without its amount
-  (async (_: Contexto) => ({ documentos: [{ ...compra, lineas: [{ ...compra.lineas[0]!, importe: undefined }] }] })) satisfies Manejador<'compras_lista'>,
+  (async (_: Contexto) => ({ documentos: [sinImporte] })) satisfies Manejador<'compras_lista'>,
   // @ts-expect-error another list's handler
   stock.stock satisfies Manejador<'proveedores'>,
 ];
