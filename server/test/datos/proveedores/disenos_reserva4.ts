@@ -122,7 +122,7 @@ export function papeleriaDosHojas(c: Calculo, o: OpcionesDosHojas): string {
   const d = c.doc; const p = d.proveedor;
   const fila = (l: Linea, i: number) => `<tr><td>${esc(l.codigo ?? '')}</td><td>${esc(l.descripcion)}</td><td class="d">${l.cajas ?? ''}</td>
 <td class="d">${cuanto(l.cantidad, 3, true)}</td><td class="d">${fijo(l.precio!, 3)}</td><td class="d">${dto(l)}</td><td class="d">${imp(c, i)}</td></tr>`;
-  const arrastre = c.importes.slice(0, o.enPrimera).reduce((s, v) => s + v!, 0);
+  const arrastre = c.importes.slice(0, o.enPrimera).reduce<number>((s, v) => s + v!, 0);
   const cab = (pag: number) => `<div class="cab"><div><div class="logo">${esc(p.nombre)}</div>${esc(p.direccion)} · ${p.codpostal} ${esc(p.ciudad)}<br>C.I.F. ${p.nif} · ${p.telefono} · ${esc(p.email)}</div>
 <div class="caja"><div class="tt">FACTURA</div><table><tr><td>Número</td><td><b>${esc(d.numero)}</b></td></tr><tr><td>Fecha</td><td>${esc(o.fechaTexto)}</td></tr>
 <tr><td>Cód. cliente</td><td>${esc(o.codCliente)}</td></tr><tr><td>Página</td><td>${pag} de 2</td></tr></table></div></div>
