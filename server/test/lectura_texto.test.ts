@@ -64,7 +64,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
     // «S/albarán» is the number of the delivery note the invoice covers, not the invoice's.
     ['«Nº fra.:» junto a «S/albarán»', 'Fecha fra.: 12-03-26    Nº fra.: S26/0958    S/albarán: 2603-118', { numero: 'S26/0958', fecha: '2026-03-12' }],
+    ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
+
+  // A word of capitals between «Nº» and the figures may be the series or only the label: kept, and in doubt.
+  it.each([
+    ['Nº ALB 26-01942    Fecha: 06/04/26', 'ALB 26-01942'],
+    ['Albarán Nº: FV 2026/00388', 'FV 2026/00388'],
+  ])('%s: el número con su serie, en duda', (texto, numero) => {
+    const l = leerTexto(texto, PROPIA);
+    expect(l.numero).toBe(numero);
+    expect(l.dudas).toContain('numero');
+  });
 
   it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
     const p = paginaDeTexto('Factura nº: FC-2026-000219\nFecha: 12/03/2026\nTotal: 10,00');
@@ -462,6 +473,9 @@ describe('líneas por columnas', () => {
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],
+    // «Kg neto» is the kilos, one column: its «neto» names no line amount.
+    [['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
+      { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] }],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

@@ -58,6 +58,8 @@ interface Cabecera {
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
 
+const CALIFICA = /^(?:net[oa]s?|brut[oa]s?|reales?|servid[ao]s?|entregad[ao]s?|total(?:es)?)$/;
+
 /** The header's columns when `f` is the table's header row. */
 export function cabeceraDe(f: Fila): Cabecera | undefined {
   const palabras = f.celdas.flatMap((c) => c.palabras.map((p, pi) => ({ p, nueva: pi === 0 })));
@@ -71,6 +73,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
       if (tipo) { x1 = siguiente.p.x1; i++; }
+    } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
+      // "Kg neto", "Uds. servidas": a word that says which amount, not a column of its own.
+      x1 = siguiente.p.x1;
+      i++;
     }
     const ultima = columnas.at(-1);
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
