@@ -270,6 +270,8 @@ describe('líneas por columnas', () => {
       '      Ref. EV-0100',
       '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
       '6     Vino tinto Arte2019 crianza 75 cl          9,00    54,00',
+      '8     Salchichón                                 6,00    48,00',
+      '      Lote: SC2603',
     ].join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.lote, x.caducidad])).toEqual([
       ['', 'Cerveza rubia botellín 33 cl caja 24 uds.', 'L6032B', ''],
@@ -278,6 +280,8 @@ describe('líneas por columnas', () => {
       ['', 'Bolsa de papel con asa 32 x 17 cm', '', ''],
       // «Art» only as a word of its own.
       ['', 'Vino tinto Arte2019 crianza 75 cl', '', ''],
+      // The «n» ending an accented word is no «nº» before «Lote».
+      ['', 'Salchichón', 'SC2603', ''],
     ]);
   });
 
