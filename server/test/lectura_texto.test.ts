@@ -477,6 +477,9 @@ describe('líneas por columnas', () => {
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],
+    // «Artículo» beside «Descripción» holds the article's code.
+    [['Artículo      Descripción                          Cantidad    Precio    Importe', 'SER-3330-B    Servilleta 33×33 2 capas blanca         6.000     0,018     108,00'],
+      { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
     // «Kg neto» is the kilos, one column: its «neto» names no line amount.
     [['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
       { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] }],
