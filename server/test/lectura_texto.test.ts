@@ -186,6 +186,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it('una descripción que aún lleva el código y el lote que otra lectura sacó de ella cede ante esa', () => {
+    const linea = (codigo: string, descripcion: string, lote: string): LineaLeida => ({ codigo, descripcion, cantidad: 36, precio: 4.2, dto: 0, importe: 151.2, lote, caducidad: '', dudas: ['descripcion', 'lote'] });
+    expect(juntarLineas([[linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')], [linea('CR-R25', 'Rosado de garnacha 75 cl', 'L25-R0417')], [linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')]]))
+      .toMatchObject([{ codigo: 'CR-R25', descripcion: 'Rosado de garnacha 75 cl', lote: 'L25-R0417', dudas: expect.arrayContaining(['descripcion']) }]);
+  });
+
   it.each([['v26-012', 'V26-012'], ['Ov2601', 'OV2601'], ['L2603b', 'L2603b']])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
     const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'));
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);

@@ -822,8 +822,13 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     if (cifras && cifras !== primera) {
       for (const c of FIGURAS) { (r as unknown as Record<string, number>)[c] = cifras[c]; dudas.delete(c); }
     }
+    // A description that still holds the code or the lot another reading took out of it (a reading that lost the header).
+    const sueltos = [...new Set(g.flatMap((l) => [l.codigo, l.lote]).filter((t) => t.length >= 3 && /\d/.test(t)).map((t) => ` ${normalizar(t)} `))];
+    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t));
+    const limpias = g.filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
-      const seguras = g.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
+      const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
+      const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       if (seguras.length) {
         r[campo] = masVotado(seguras);
@@ -833,7 +838,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.
-        r[campo] = masVotado(dudosas);
+        r[campo] = masVotado(entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]));
         dudas.add(campo);
       }
     }
