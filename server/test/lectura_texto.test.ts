@@ -197,6 +197,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);
   });
 
+  it('por OCR y sin cabecera de líneas, el lote bajo la línea también lleva en mayúscula esas letras', () => {
+    const p = paginaDeTexto(['Vino rosado 75 cl       6      3,10      18,60', '    Lote: Qc2603-19'].join('\n'));
+    expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe('QC2603-19');
+  });
+
   it('una sola lectura segura de una descripción que las otras leen de otro modo queda en duda', () => {
     const linea = (descripcion: string, dudas: LineaLeida['dudas']): LineaLeida => ({ codigo: '', descripcion, cantidad: 10, precio: 14.9, dto: 0, importe: 149, lote: '', caducidad: '', dudas });
     expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', ['descripcion'])], [linea('CE-3324 Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]]))

@@ -714,8 +714,6 @@ export function leerTabla(filas: Fila[]): Tabla {
     });
     i = hasta - 1;
   }
-  // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals.
-  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
   const conLote = lineas.some((l) => l.lote);
   const conCaducidad = lineas.some((l) => l.caducidad);
@@ -774,6 +772,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (suyas.some((f) => f.y > g.y && f.y - g.y <= g.h * 3.2)) dentro.add(g);
     }
   }
+  // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals
+  // (under a header or without one).
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   return { lineas, cabeceras, dentro };
 }
 
