@@ -197,6 +197,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);
   });
 
+  // A one before letters and figures, in a lot OCR was unsure of, is an L; a lot read surely is left as read.
+  it.each([[85, 'LV1404'], [96, '1V1404']])('por OCR con confianza %i, el lote «1V1404» se lee «%s»', (conf, lote) => {
+    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Levadura fresca      1V1404      6       3,10      18,60'].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === '1V1404' ? conf : 96 })) }]).lineas;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual([lote, conf < 91]);
+  });
+
   it('por OCR y sin cabecera de líneas, el lote bajo la línea también lleva en mayúscula esas letras', () => {
     const p = paginaDeTexto(['Vino rosado 75 cl       6      3,10      18,60', '    Lote: Qc2603-19'].join('\n'));
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe('QC2603-19');
@@ -519,6 +526,10 @@ describe('líneas por columnas', () => {
     ['Zumo de naranja brik 1 1 caja 6', 'Zumo de naranja brik 1 l caja 6', true],
     ['Friegasuelos neutro garrafa 51', 'Friegasuelos neutro garrafa 5 l', true],
     ['Huevo fresco estuche 12', 'Huevo fresco estuche 12', false],
+    // A lone «1 l» read as eleven where the description ends, when it tells no other measure.
+    ['Nata para montar 35 % 11', 'Nata para montar 35 % 1 l', true],
+    ['Huevo líquido pasteurizado 11', 'Huevo líquido pasteurizado 1 l', true],
+    ['Yogur natural 125 g 11', 'Yogur natural 125 g 11', false],
     // And the g of the grams read as a nine.
     ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],

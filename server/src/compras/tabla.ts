@@ -243,7 +243,8 @@ export const medidasOcr = (t: string) => t
   .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
   .replace(LITRO_OCR, '$1 l')
   .replace(LITRO_PEGADO, '$1 $2 l')
-  .replace(GRAMO_PEGADO, '$1 $2 g');
+  .replace(GRAMO_PEGADO, '$1 $2 g')
+  .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'));
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -255,7 +256,10 @@ const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paqu
 const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2})1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
-export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t));
+/** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
+const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
+const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
+export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t)) || (LITRO_SUELTO.test(t) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -775,6 +779,8 @@ export function leerTabla(filas: Fila[]): Tabla {
   // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals
   // (under a header or without one).
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
+  // A doubtful lot OCR starts with a one before letters and figures («1V1404»): that one is an L, as lots start with letters.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote') && /^1[A-Z]{1,2}\d/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
   return { lineas, cabeceras, dentro };
 }
 
