@@ -198,6 +198,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   });
 
   // A one before letters and figures, in a lot OCR was unsure of, is an L; a lot read surely is left as read.
+  it('por OCR, un paréntesis entre las letras y las cifras de un lote es una J rota, en duda', () => {
+    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual(['MJ2601-1', true]);
+  });
+
   it.each([[85, 'LV1404'], [96, '1V1404']])('por OCR con confianza %i, el lote «1V1404» se lee «%s»', (conf, lote) => {
     const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Levadura fresca      1V1404      6       3,10      18,60'].join('\n'));
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === '1V1404' ? conf : 96 })) }]).lineas;
@@ -530,6 +536,8 @@ describe('líneas por columnas', () => {
     ['Nata para montar 35 % 11', 'Nata para montar 35 % 1 l', true],
     ['Huevo líquido pasteurizado 11', 'Huevo líquido pasteurizado 1 l', true],
     ['Yogur natural 125 g 11', 'Yogur natural 125 g 11', false],
+    // Ounces with their o read as a zero.
+    ['Tapa para vaso 8 0z con orificio', 'Tapa para vaso 8 oz con orificio', false],
     // And the g of the grams read as a nine.
     ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],

@@ -244,7 +244,9 @@ export const medidasOcr = (t: string) => t
   .replace(LITRO_OCR, '$1 l')
   .replace(LITRO_PEGADO, '$1 $2 l')
   .replace(GRAMO_PEGADO, '$1 $2 g')
-  .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'));
+  .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
+  // Ounces after their figure: a zero before a z is the o.
+  .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -781,6 +783,8 @@ export function leerTabla(filas: Fila[]): Tabla {
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // A doubtful lot OCR starts with a one before letters and figures («1V1404»): that one is an L, as lots start with letters.
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote') && /^1[A-Z]{1,2}\d/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
+  // A bracket between a lot's letters and figures («M)2601-1») is the J OCR broke: no lot holds a bracket.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z]+\)\d[\dA-Z/.-]*$/.test(l.lote)) { l.lote = l.lote.replace(')', 'J'); if (!l.dudas.includes('lote')) l.dudas.push('lote'); }
   return { lineas, cabeceras, dentro };
 }
 
