@@ -504,6 +504,9 @@ describe('líneas por columnas', () => {
     // «Artículo» beside «Descripción» holds the article's code.
     [['Artículo      Descripción                          Cantidad    Precio    Importe', 'SER-3330-B    Servilleta 33×33 2 capas blanca         6.000     0,018     108,00'],
       { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
+    // Decimal points, and a price under one euro: «0.018» is no eighteen.
+    [['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],
+      { descripcion: 'Servilleta 33x33 blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
     // «Kg neto» is the kilos, one column: its «neto» names no line amount.
     [['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
       { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] }],
