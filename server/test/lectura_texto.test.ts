@@ -198,6 +198,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   });
 
   // A one before letters and figures, in a lot OCR was unsure of, is an L; a lot read surely is left as read.
+  it('por OCR, el importe de una línea bajo cabecera sin su coma: con dos decimales si así cuadra, en duda', () => {
+    const p = paginaDeTexto(['Descripción                  Cantidad    Precio    Importe', 'Mantel papel 100x100 blanco     1500     0,112     16800'].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
+  });
+
   it('por OCR, un paréntesis entre las letras y las cifras de un lote es una J rota, en duda', () => {
     const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'));
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;

@@ -449,10 +449,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     importe = centimos(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
-    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => (ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]);
+    // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header.
+    const sinComa = item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [];
+    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]), ...(c === 'importe' ? sinComa : [])];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad)) for (const p of otra('precio', precio)) for (const i of otra('importe', importe))
       if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
     for (const d of arreglo ? ambiguos : ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
   }
