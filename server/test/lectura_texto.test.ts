@@ -210,9 +210,13 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.lote, l.dudas.includes('lote')]).toEqual(['MJ2601-1', true]);
   });
 
-  it.each([[85, 'LV1404'], [96, '1V1404']])('por OCR con confianza %i, el lote «1V1404» se lee «%s»', (conf, lote) => {
-    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Levadura fresca      1V1404      6       3,10      18,60'].join('\n'));
-    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === '1V1404' ? conf : 96 })) }]).lineas;
+  it.each([
+    ['1V1404', 85, 'LV1404'], ['1V1404', 96, '1V1404'],
+    // A zero or a five OCR read as a letter by the letters beside it.
+    ['HLO104', 85, 'HL0104'], ['0S04-HU-227', 85, '0504-HU-227'], ['HLO104', 96, 'HLO104'],
+  ])('por OCR, el lote «%s» con confianza %i se lee «%s»', (leido, conf, lote) => {
+    const p = paginaDeTexto(['Descripción          Lote          Cant.   Precio    Importe', `Levadura fresca      ${leido.padEnd(14)}6       3,10      18,60`].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === leido ? conf : 96 })) }]).lineas;
     expect([l.lote, l.dudas.includes('lote')]).toEqual([lote, conf < 91]);
   });
 

@@ -786,6 +786,9 @@ export function leerTabla(filas: Fila[]): Tabla {
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // A doubtful lot OCR starts with a one before letters and figures («1V1404»): that one is an L, as lots start with letters.
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote') && /^1[A-Z]{1,2}\d/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
+  // In a doubtful lot, an O between its letters and its figures («HLO104»), or an O or S among figures («0S04»), is a figure:
+  // OCR reads a zero or a five by the letters beside it.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote')) l.lote = l.lote.replace(/^([A-Z]{2,})O(?=\d)/, '$10').replace(/(?<=\d)[OS](?=\d)/g, (m) => (m === 'O' ? '0' : '5'));
   // A bracket between a lot's letters and figures («M)2601-1») is the J OCR broke: no lot holds a bracket.
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z]+\)\d[\dA-Z/.-]*$/.test(l.lote)) { l.lote = l.lote.replace(')', 'J'); if (!l.dudas.includes('lote')) l.dudas.push('lote'); }
   return { lineas, cabeceras, dentro };
