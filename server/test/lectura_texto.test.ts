@@ -192,6 +192,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       .toMatchObject([{ codigo: 'CR-R25', descripcion: 'Rosado de garnacha 75 cl', lote: 'L25-R0417', dudas: expect.arrayContaining(['descripcion']) }]);
   });
 
+  it('dos lecturas de una fila con el mismo precio e importe son la misma línea aunque una sacara otra cantidad', () => {
+    const sin: LineaLeida = { codigo: '', descripcion: 'Orujo de hierbas 70 cl OR-H70 OH-2519', cantidad: 6, precio: 11.25, dto: 10, importe: 60.75, lote: '', caducidad: '', dudas: ['descripcion'] };
+    const con: LineaLeida = { codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 5.4, precio: 11.25, dto: 0, importe: 60.75, lote: 'OH-2519', caducidad: '', dudas: ['cantidad', 'lote'] };
+    expect(juntarLineas([[sin], [con]])).toMatchObject([{ codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 6, dto: 10, lote: 'OH-2519' }]);
+  });
+
   it.each([['v26-012', 'V26-012'], ['Ov2601', 'OV2601'], ['L2603b', 'L2603b']])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
     const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'));
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);

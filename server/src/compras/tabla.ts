@@ -822,7 +822,9 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   const grupos = base.map((l) => [l]);
   for (const otra of otras) {
     const libres = new Set(otra.map((_, i) => i));
+    // One row's price and line amount tell it too when one reading worked its amount out otherwise.
     const mismo = (a: LineaLeida, b: LineaLeida) => (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0))
+      || (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0)
       || (!!a.codigo && a.codigo === b.codigo) || (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
     base.forEach((l, k) => {
       const i = [...libres].find((j) => mismo(l, otra[j]));
