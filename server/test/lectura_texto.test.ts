@@ -64,7 +64,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
     // «S/albarán» is the number of the delivery note the invoice covers, not the invoice's.
     ['«Nº fra.:» junto a «S/albarán»', 'Fecha fra.: 12-03-26    Nº fra.: S26/0958    S/albarán: 2603-118', { numero: 'S26/0958', fecha: '2026-03-12' }],
+    ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
+
+  // A word of capitals between «Nº» and the figures may be the series or only the label: kept, and in doubt.
+  it.each([
+    ['Nº ALB 26-01942    Fecha: 06/04/26', 'ALB 26-01942'],
+    ['Albarán Nº: FV 2026/00388', 'FV 2026/00388'],
+  ])('%s: el número con su serie, en duda', (texto, numero) => {
+    const l = leerTexto(texto, PROPIA);
+    expect(l.numero).toBe(numero);
+    expect(l.dudas).toContain('numero');
+  });
 
   it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
     const p = paginaDeTexto('Factura nº: FC-2026-000219\nFecha: 12/03/2026\nTotal: 10,00');
@@ -175,9 +186,49 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it('una descripción que aún lleva el código y el lote que otra lectura sacó de ella cede ante esa', () => {
+    const linea = (codigo: string, descripcion: string, lote: string): LineaLeida => ({ codigo, descripcion, cantidad: 36, precio: 4.2, dto: 0, importe: 151.2, lote, caducidad: '', dudas: ['descripcion', 'lote'] });
+    expect(juntarLineas([[linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')], [linea('CR-R25', 'Rosado de garnacha 75 cl', 'L25-R0417')], [linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')]]))
+      .toMatchObject([{ codigo: 'CR-R25', descripcion: 'Rosado de garnacha 75 cl', lote: 'L25-R0417', dudas: expect.arrayContaining(['descripcion']) }]);
+  });
+
+  it('dos lecturas de una fila con el mismo precio e importe son la misma línea aunque una sacara otra cantidad', () => {
+    const sin: LineaLeida = { codigo: '', descripcion: 'Orujo de hierbas 70 cl OR-H70 OH-2519', cantidad: 6, precio: 11.25, dto: 10, importe: 60.75, lote: '', caducidad: '', dudas: ['descripcion'] };
+    const con: LineaLeida = { codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 5.4, precio: 11.25, dto: 0, importe: 60.75, lote: 'OH-2519', caducidad: '', dudas: ['cantidad', 'lote'] };
+    expect(juntarLineas([[sin], [con]])).toMatchObject([{ codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 6, dto: 10, lote: 'OH-2519' }]);
+  });
+
   it.each([['v26-012', 'V26-012'], ['Ov2601', 'OV2601'], ['L2603b', 'L2603b']])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
     const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'));
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);
+  });
+
+  // A one before letters and figures, in a lot OCR was unsure of, is an L; a lot read surely is left as read.
+  it('por OCR, el importe de una línea bajo cabecera sin su coma: con dos decimales si así cuadra, en duda', () => {
+    const p = paginaDeTexto(['Descripción                  Cantidad    Precio    Importe', 'Mantel papel 100x100 blanco     1500     0,112     16800'].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
+  });
+
+  it('por OCR, un paréntesis entre las letras y las cifras de un lote es una J rota, en duda', () => {
+    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual(['MJ2601-1', true]);
+  });
+
+  it.each([
+    ['1V1404', 85, 'LV1404'], ['1V1404', 96, '1V1404'],
+    // A zero or a five OCR read as a letter by the letters beside it.
+    ['HLO104', 85, 'HL0104'], ['0S04-HU-227', 85, '0504-HU-227'], ['HLO104', 96, 'HLO104'],
+  ])('por OCR, el lote «%s» con confianza %i se lee «%s»', (leido, conf, lote) => {
+    const p = paginaDeTexto(['Descripción          Lote          Cant.   Precio    Importe', `Levadura fresca      ${leido.padEnd(14)}6       3,10      18,60`].join('\n'));
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === leido ? conf : 96 })) }]).lineas;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual([lote, conf < 91]);
+  });
+
+  it('por OCR y sin cabecera de líneas, el lote bajo la línea también lleva en mayúscula esas letras', () => {
+    const p = paginaDeTexto(['Vino rosado 75 cl       6      3,10      18,60', '    Lote: Qc2603-19'].join('\n'));
+    expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe('QC2603-19');
   });
 
   it('una sola lectura segura de una descripción que las otras leen de otro modo queda en duda', () => {
@@ -259,6 +310,8 @@ describe('líneas por columnas', () => {
       '      Ref. EV-0100',
       '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
       '6     Vino tinto Arte2019 crianza 75 cl          9,00    54,00',
+      '8     Salchichón                                 6,00    48,00',
+      '      Lote: SC2603',
     ].join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.lote, x.caducidad])).toEqual([
       ['', 'Cerveza rubia botellín 33 cl caja 24 uds.', 'L6032B', ''],
@@ -267,6 +320,8 @@ describe('líneas por columnas', () => {
       ['', 'Bolsa de papel con asa 32 x 17 cm', '', ''],
       // «Art» only as a word of its own.
       ['', 'Vino tinto Arte2019 crianza 75 cl', '', ''],
+      // The «n» ending an accented word is no «nº» before «Lote».
+      ['', 'Salchichón', 'SC2603', ''],
     ]);
   });
 
@@ -462,6 +517,15 @@ describe('líneas por columnas', () => {
     // Sacks and kilos, priced in euros a kilo.
     [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],
+    // «Artículo» beside «Descripción» holds the article's code.
+    [['Artículo      Descripción                          Cantidad    Precio    Importe', 'SER-3330-B    Servilleta 33×33 2 capas blanca         6.000     0,018     108,00'],
+      { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
+    // Decimal points, and a price under one euro: «0.018» is no eighteen.
+    [['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],
+      { descripcion: 'Servilleta 33x33 blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
+    // «Kg neto» is the kilos, one column: its «neto» names no line amount.
+    [['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
+      { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] }],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });
@@ -487,6 +551,12 @@ describe('líneas por columnas', () => {
     ['Zumo de naranja brik 1 1 caja 6', 'Zumo de naranja brik 1 l caja 6', true],
     ['Friegasuelos neutro garrafa 51', 'Friegasuelos neutro garrafa 5 l', true],
     ['Huevo fresco estuche 12', 'Huevo fresco estuche 12', false],
+    // A lone «1 l» read as eleven where the description ends, when it tells no other measure.
+    ['Nata para montar 35 % 11', 'Nata para montar 35 % 1 l', true],
+    ['Huevo líquido pasteurizado 11', 'Huevo líquido pasteurizado 1 l', true],
+    ['Yogur natural 125 g 11', 'Yogur natural 125 g 11', false],
+    // Ounces with their o read as a zero.
+    ['Tapa para vaso 8 0z con orificio', 'Tapa para vaso 8 oz con orificio', false],
     // And the g of the grams read as a nine.
     ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],

@@ -12,7 +12,8 @@ export function numeroEs(t: string): number {
   if (s.includes(',')) {
     if (/,\d{3}\./.test(s) || (s.indexOf(',') < s.lastIndexOf('.'))) s = s.replace(/,/g, '');
     else s = s.replace(/\./g, '').replace(',', '.');
-  } else if (/^-?\d{1,3}(\.\d{3})+$/.test(s)) s = s.replace(/\./g, '');
+  // A thousands point never follows a lone zero: "0.018" is a decimal.
+  } else if (/^-?[1-9]\d{0,2}(\.\d{3})+$/.test(s)) s = s.replace(/\./g, '');
   const n = Number(s);
   return Number.isFinite(n) ? n : NaN;
 }

@@ -98,14 +98,24 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   return r;
 }
 
-const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|doc\.?|fra\.?|fact\.?|alb\.?)?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO = /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
 const RELLENO = /^(?:n|n[º°o*%e]+|nº|no|nro|num|numero|número|de|del|la|el|:|#|n\.º|-|fra|fact|alb)$/i;
 
+/** A word of capitals before the number («Nº ALB 26-01942»): the series it is printed with, or only a label? */
+const SERIE = /^[A-Z]{2,4}$/;
+const ES_N = /^(?:N[OE0]?|NRO|NUM|DE|DEL)$/;
+
 function numeroDe(t: string): string | undefined {
-  for (const w of t.split(/\s+/).slice(0, 4)) {
+  const palabras = t.split(/\s+/).slice(0, 4);
+  for (const [i, w] of palabras.entries()) {
     const v = w.replace(/^[:#.]+|[:.,;]+$/g, '');
+    const sigue = palabras[i + 1];
+    if (SERIE.test(w) && !ES_N.test(w) && sigue && /\d/.test(sigue)) {
+      const n = numeroDe(palabras.slice(i + 1).join(' '));
+      return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${w} ${n}` : n;
+    }
     // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
     if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
     if (!/\d/.test(v) || !/^[A-Z0-9][A-Z0-9/._-]{1,29}$/i.test(v)) return undefined;
@@ -401,7 +411,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
   let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO);
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
-  if (!numero || numero.dudoso) dudas.add('numero');
+  // A series word kept before the number may be only the label's abbreviation: said so.
+  if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {

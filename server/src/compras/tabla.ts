@@ -58,6 +58,8 @@ interface Cabecera {
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
 
+const CALIFICA = /^(?:net[oa]s?|brut[oa]s?|reales?|servid[ao]s?|entregad[ao]s?|total(?:es)?)$/;
+
 /** The header's columns when `f` is the table's header row. */
 export function cabeceraDe(f: Fila): Cabecera | undefined {
   const palabras = f.celdas.flatMap((c) => c.palabras.map((p, pi) => ({ p, nueva: pi === 0 })));
@@ -71,6 +73,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
       if (tipo) { x1 = siguiente.p.x1; i++; }
+    } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
+      // "Kg neto", "Uds. servidas": a word that says which amount, not a column of its own.
+      x1 = siguiente.p.x1;
+      i++;
     }
     const ultima = columnas.at(-1);
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
@@ -87,6 +93,13 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     const buena = servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
+  }
+  // «Artículo» or «Producto» beside «Descripción», with no code column: the article's code.
+  const descripciones = columnas.filter((c) => c.tipo === 'descripcion');
+  if (descripciones.length > 1 && !columnas.some((c) => c.tipo === 'codigo')) {
+    const propia = descripciones.find((c) => /^(?:descripcion|descrip|denominacion|designacion)\b/.test(normalizar(c.t)));
+    const otra = descripciones.find((c) => c !== propia && /^(?:articulos?|productos?|material)\b/.test(normalizar(c.t)));
+    if (propia && otra && otra.x0 < propia.x0) otra.tipo = 'codigo';
   }
   for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
@@ -163,7 +176,8 @@ interface Item {
 }
 
 // «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
-const MARCA_LOTE = /(?:\b(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9][A-Z0-9/.-]{1,30})/i;
+// A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
+const MARCA_LOTE = /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9][A-Z0-9/.-]{1,30})/iu;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
@@ -229,7 +243,10 @@ export const medidasOcr = (t: string) => t
   .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
   .replace(LITRO_OCR, '$1 l')
   .replace(LITRO_PEGADO, '$1 $2 l')
-  .replace(GRAMO_PEGADO, '$1 $2 g');
+  .replace(GRAMO_PEGADO, '$1 $2 g')
+  .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
+  // Ounces after their figure: a zero before a z is the o.
+  .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -241,7 +258,10 @@ const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paqu
 const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2})1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
-export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t));
+/** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
+const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
+const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
+export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t)) || (LITRO_SUELTO.test(t) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -429,10 +449,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     importe = centimos(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
-    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => (ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]);
+    // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header.
+    const sinComa = item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [];
+    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]), ...(c === 'importe' ? sinComa : [])];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad)) for (const p of otra('precio', precio)) for (const i of otra('importe', importe))
       if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
     for (const d of arreglo ? ambiguos : ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
   }
@@ -700,8 +723,6 @@ export function leerTabla(filas: Fila[]): Tabla {
     });
     i = hasta - 1;
   }
-  // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals.
-  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
   const conLote = lineas.some((l) => l.lote);
   const conCaducidad = lineas.some((l) => l.caducidad);
@@ -760,6 +781,16 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (suyas.some((f) => f.y > g.y && f.y - g.y <= g.h * 3.2)) dentro.add(g);
     }
   }
+  // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals
+  // (under a header or without one).
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
+  // A doubtful lot OCR starts with a one before letters and figures («1V1404»): that one is an L, as lots start with letters.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote') && /^1[A-Z]{1,2}\d/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
+  // In a doubtful lot, an O between its letters and its figures («HLO104»), or an O or S among figures («0S04»), is a figure:
+  // OCR reads a zero or a five by the letters beside it.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote')) l.lote = l.lote.replace(/^([A-Z]{2,})O(?=\d)/, '$10').replace(/(?<=\d)[OS](?=\d)/g, (m) => (m === 'O' ? '0' : '5'));
+  // A bracket between a lot's letters and figures («M)2601-1») is the J OCR broke: no lot holds a bracket.
+  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z]+\)\d[\dA-Z/.-]*$/.test(l.lote)) { l.lote = l.lote.replace(')', 'J'); if (!l.dudas.includes('lote')) l.dudas.push('lote'); }
   return { lineas, cabeceras, dentro };
 }
 
@@ -791,7 +822,9 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   const grupos = base.map((l) => [l]);
   for (const otra of otras) {
     const libres = new Set(otra.map((_, i) => i));
+    // One row's price and line amount tell it too when one reading worked its amount out otherwise.
     const mismo = (a: LineaLeida, b: LineaLeida) => (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0))
+      || (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0)
       || (!!a.codigo && a.codigo === b.codigo) || (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
     base.forEach((l, k) => {
       const i = [...libres].find((j) => mismo(l, otra[j]));
@@ -808,8 +841,13 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     if (cifras && cifras !== primera) {
       for (const c of FIGURAS) { (r as unknown as Record<string, number>)[c] = cifras[c]; dudas.delete(c); }
     }
+    // A description that still holds the code or the lot another reading took out of it (a reading that lost the header).
+    const sueltos = [...new Set(g.flatMap((l) => [l.codigo, l.lote]).filter((t) => t.length >= 3 && /\d/.test(t)).map((t) => ` ${normalizar(t)} `))];
+    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t));
+    const limpias = g.filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
-      const seguras = g.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
+      const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
+      const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       if (seguras.length) {
         r[campo] = masVotado(seguras);
@@ -819,7 +857,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.
-        r[campo] = masVotado(dudosas);
+        r[campo] = masVotado(entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]));
         dudas.add(campo);
       }
     }

@@ -1,6 +1,6 @@
 // The supplier documents the purchase reader is measured on: who sent them,
 // what they say line by line, and which layout prints them. Both parts here
-// («ajuste», «ajuste2») are for tuning, as is «ajuste3» in its own files; held-out parts («reserva…») live in
+// («ajuste», «ajuste2») are for tuning, as are «ajuste3» and «ajuste4» in their own files; held-out parts («reserva…») live in
 // files of their own that nobody tuning the reader opens.
 import { banda, carta, casillas, clasico, dosBloques, franja, hojaCalculo, larga, mediaHoja, monoespaciado, porAlbaranes, reparto, ventana } from './disenos.ts';
 import { fecha, masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';

@@ -1,6 +1,6 @@
-// A third held-out part, «reserva3»: six more suppliers the reader has never seen, written without
-// looking at the reader, each in a layout of its own. Nobody tunes the reader on it.
-import { bandasCharcuteria, bodegaRecargo, mercadoApaisado, obradorDosHojas, rejillaPapeleria, tostaderoA5 } from './disenos_reserva3.ts';
+// A fourth tuning part, «ajuste4»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { bandasCharcuteria, bodegaRecargo, mercadoApaisado, obradorDosHojas, rejillaPapeleria, tostaderoA5 } from './disenos_ajuste4.ts';
 import { type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const ALBARRACIN: Proveedor = { nombre: 'Chacinas Sierra de Albarracín S.L.', nif: 'B44287519', direccion: 'Polígono La Paz, calle H, 12', codpostal: '44195', ciudad: 'Teruel', provincia: 'Teruel', telefono: '978 61 27 04', email: 'pedidos@chacinasalbarracin.example' };
@@ -13,9 +13,9 @@ const CARINENA: Proveedor = { nombre: 'Vinos y Licores Campo de Cariñena Distri
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA3: Documento[] = [
+export const DOCUMENTOS_AJUSTE4: Documento[] = [
   {
-    id: 'rw01-albarracin', parte: 'reserva3', tipo: 'factura', proveedor: ALBARRACIN, numero: 'FV-2026/00388', fecha: '2026-04-03',
+    id: 'rw01-albarracin', parte: 'ajuste4', tipo: 'factura', proveedor: ALBARRACIN, numero: 'FV-2026/00388', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('JAM-114', 'Jamón de Teruel D.O.P. deshuesado', 14.236, 17.4, 10, { lote: 'JT2510-33', caducidad: '2027-01-15' }),
@@ -30,7 +30,7 @@ export const DOCUMENTOS_RESERVA3: Documento[] = [
     diseno: (c) => bandasCharcuteria(c, { fechaTexto: '3 de abril de 2026', pago: 'Transferencia a 30 días fecha factura', iban: 'ES21 2085 3871 6103 3012 4467', nota: 'Mantener entre 2 y 8 °C los productos loncheados y los quesos tiernos.', pedido: 'P-0419' }),
   },
   {
-    id: 'rw02-aznar', parte: 'reserva3', tipo: 'albaran', proveedor: AZNAR, numero: 'ALB 26-01942', fecha: '2026-04-06',
+    id: 'rw02-aznar', parte: 'ajuste4', tipo: 'albaran', proveedor: AZNAR, numero: 'ALB 26-01942', fecha: '2026-04-06',
     conDescuento: false, conPrecios: true, ivaPorLinea: false, recargo: false,
     lineas: [
       l(null, 'Tomate en rama', 72.4, 1.85, 4, { cajas: 12, lote: '0604-AL-118' }),
@@ -50,7 +50,7 @@ export const DOCUMENTOS_RESERVA3: Documento[] = [
     }),
   },
   {
-    id: 'rw03-obrador', parte: 'reserva3', tipo: 'factura', proveedor: OBRADOR, numero: '2026-A-0517', fecha: '2026-04-03', paginas: 2,
+    id: 'rw03-obrador', parte: 'ajuste4', tipo: 'factura', proveedor: OBRADOR, numero: '2026-A-0517', fecha: '2026-04-03', paginas: 2,
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('HAR-001', 'Harina de fuerza W300 saco 25 kg', 12, 16.8, 4, { lote: 'H2603-11', caducidad: '2026-09-30' }),
@@ -84,7 +84,7 @@ export const DOCUMENTOS_RESERVA3: Documento[] = [
     diseno: (c) => obradorDosHojas(c, { enPrimera: 22, pago: 'Recibo domiciliado', vencimiento: '03/05/2026', iban: 'ES68 3080 0079 4121 8745 0013', codCliente: '4312', registro: 'Inscrita en el Registro Mercantil de Teruel, tomo 298, folio 112, hoja TE-5527' }),
   },
   {
-    id: 'rw04-matarrana', parte: 'reserva3', tipo: 'factura', proveedor: MATARRANA, numero: '000734', fecha: '2026-04-07', escaneo: true,
+    id: 'rw04-matarrana', parte: 'ajuste4', tipo: 'factura', proveedor: MATARRANA, numero: '000734', fecha: '2026-04-07', escaneo: true,
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('CG-1000', 'Café en grano mezcla 80/20 bolsa 1 kg', 20, 14.6, 10, { lote: 'T2603-14', caducidad: '2027-03-31' }),
@@ -98,7 +98,7 @@ export const DOCUMENTOS_RESERVA3: Documento[] = [
     diseno: (c) => tostaderoA5(c, { pago: 'Pago: giro a 30 días', nota: 'Café tostado en Valderrobres. Consérvese en lugar fresco y seco. Le agradecemos su confianza.' }),
   },
   {
-    id: 'rw05-calatayud', parte: 'reserva3', tipo: 'factura', proveedor: CALATAYUD, numero: 'FA0291/26', fecha: '2026-04-06',
+    id: 'rw05-calatayud', parte: 'ajuste4', tipo: 'factura', proveedor: CALATAYUD, numero: 'FA0291/26', fecha: '2026-04-06',
     conDescuento: false, conPrecios: true, ivaPorLinea: false, recargo: false,
     lineas: [
       l('SER-3330-B', 'Servilleta 33×33 2 capas blanca', 6000, 0.018, 21),
@@ -115,7 +115,7 @@ export const DOCUMENTOS_RESERVA3: Documento[] = [
     diseno: (c) => rejillaPapeleria(c, { fechaTexto: '06-04-2026', vencimientos: ['06-05-2026', '05-06-2026'], iban: 'ES17 2085 0901 2403 3055 1190', portes: 'Portes pagados en pedidos superiores a 300 € + IVA.', agente: '03 · Pilar Marco' }),
   },
   {
-    id: 'rw06-carinena', parte: 'reserva3', tipo: 'factura', proveedor: CARINENA, numero: 'V/26/1187', fecha: '2026-04-08',
+    id: 'rw06-carinena', parte: 'ajuste4', tipo: 'factura', proveedor: CARINENA, numero: 'V/26/1187', fecha: '2026-04-08',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: true,
     lineas: [
       l('CR-T14', 'Cariñena tinto crianza 2021 75 cl', 96, 13.1, 21, { cajas: 16, porCaja: 6, lote: 'L21-C0388' }),
