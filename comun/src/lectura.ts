@@ -235,7 +235,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
  */
 function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number; claro: boolean } | undefined {
   const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
-  if (!medida || candidatos.length === 0 || (!envasado && p.cantidad >= 1)) return undefined;
+  if (!medida || candidatos.length === 0) return undefined;
   const producto = sinFormato(candidatos[0]!);
   const formatos = candidatos.filter((c) => sinFormato(c) === producto && (!envasado || unidadEncaja(envasado, String(c['descripcion'] ?? ''))));
   const tamanoEn = (c: Json) => {
@@ -252,6 +252,12 @@ function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, c
   // Settled when no other product comes near the best: the format is then the only one that holds it.
   const mejor = Number(candidatos[0]!['puntos'] ?? 0);
   const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
+  // Whole kilos with no container said are counted in the format only when the words name that product
+  // alone: "cien kilos de patatas" may be of a product the catalogue does not hold. Litres so said stay
+  // litres: the user may count the product's own litres.
+  const cubre = (c: Json) => consultaCubierta(p.consulta, String(c['descripcion'] ?? ''));
+  const solo = claro || (cubre(caben[0]!.elegido) && candidatos.every((c) => sinFormato(c) === producto || !cubre(c)));
+  if (!envasado && p.cantidad >= 1 && (medida !== 'kg' || !solo)) return undefined;
   return { ...caben[0]!, claro };
 }
 

@@ -345,6 +345,9 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
+    // With no container said, only when the words name that product alone: the others may be of one not sold.
+    ['veinte kilos de patatas congeladas', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['cien kilos de patatas', [[100, false, undefined]]],
     // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
     ['sal fina y sal gruesa', [[1, true, 'Sal fina 1 kg'], [1, true, 'Sal gruesa 1 kg']]],
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
