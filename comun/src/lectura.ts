@@ -242,8 +242,11 @@ function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, c
     const t = tamanosDe(String(c['descripcion'] ?? '')).filter((x) => x.medida === medida);
     return t.length === 1 ? t[0]!.valor : undefined;
   };
-  if (formatos.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
-  const caben = formatos.flatMap((c) => {
+  // The container's size said ("en paquetes de cinco") leaves only the formats of that size.
+  const dicho = envasado ? tamanosDe(p.consulta).filter((t) => t.medida === medida).map((t) => t.valor) : [];
+  const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
+  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
+  const caben = deTamano.flatMap((c) => {
     const t = tamanoEn(c);
     const n = t === undefined ? 0 : Math.round(p.cantidad / t);
     return t !== undefined && n >= 1 && Math.abs(n * t - p.cantidad) < 1e-9 ? [{ elegido: c, cantidad: n }] : [];

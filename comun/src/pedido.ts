@@ -375,8 +375,10 @@ export function leerPieza(frase: string): PiezaDicha {
   const unidad = gramos ? 'kilo' : enUnidad;
   // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
   const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
-  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string) => {
+  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string, desde: number, todoDicho: string) => {
     const v = numeroDicho(n);
+    // "treinta kilos de macarrones en paquetes de cinco": the weight is counted in them, read below.
+    if (PESO_O_VOLUMEN[unidad] && /\sen\s*$/iu.test(todoDicho.slice(0, desde))) return todo;
     return v !== undefined && v >= 2 ? `pack ${v}` : todo;
   }).replace(/\s+/g, ' ').trim();
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.

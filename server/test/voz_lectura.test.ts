@@ -345,6 +345,10 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
+    // Packets of a size said hold that many kilos, beside other formats of the product.
+    ['treinta kilos de macarrones en paquetes de cinco', [[6, true, 'Macarrones 5 kg']]],
+    ['veinte kilos de lentejas pardinas en paquetes de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
+    ['diez kilos de macarrones en paquetes', [[10, false, undefined]]],
     // With no container said, only when the words name that product alone: the others may be of one not sold.
     ['veinte kilos de patatas congeladas', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['cien kilos de patatas', [[100, false, undefined]]],
