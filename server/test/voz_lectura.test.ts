@@ -305,6 +305,8 @@ describe('lecturas del servidor', () => {
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // A new amount in small bottles or thirds after a product's word starts a line, «y» or not.
+    ['1 barril de rubia 24 botellines de tónica', [[1, true, 'Cerveza rubia barril 30 L'], [24, false, undefined]]],
     // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
     ['dos de sal gruesa y pimentón', [[2, false, undefined]]],
     ['dos de portes y entrega', [[2, true, 'Portes y entrega']]],
