@@ -398,6 +398,10 @@ export function leerPieza(frase: string): PiezaDicha {
       q = `${q.slice(0, en.index)}${tamano === undefined ? '' : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`}`.trim();
     }
   }
+  // "tres de cola en lata": the container said last is part of the format asked for, as the catalogue writes it.
+  // Counted with no unit of its own, it is counted in that container ("tres briks de leche").
+  let enSuelto = '';
+  if (!envasado) q = q.replace(EN_SUELTO, (_, e: string) => ` ${(enSuelto = ENVASES[normalizarTexto(e)]!)}`);
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
@@ -414,10 +418,11 @@ export function leerPieza(frase: string): PiezaDicha {
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
     // "una docena de botellas": twelve bottles.
-    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || (dicha ? enSuelto : ''), ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
+const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
 const EN_ENVASE = /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
 
@@ -553,7 +558,9 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
-    if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+    // Cans said of a line after packs of them are those packs' ("dos packs de latas de rubia y uno de cerveza con limón en lata").
+    const enLasDeAntes = PACKS.has(anterior?.unidad ?? '') && EN_SUELTO.test(pieza.frase) && !/^\S+\s+(?:latas?|briks?|botell[ií]n(?:es)?|tercios?)\s/iu.test(pieza.frase);
+    if (eliptica && (conCabeza.unidad === '' || enLasDeAntes) && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
       // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.

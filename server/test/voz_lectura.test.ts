@@ -305,6 +305,9 @@ describe('lecturas del servidor', () => {
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // A container said last with «en» counts the line in it; after packs of it, the packs.
+    ['tres de cola sin azúcar en lata', [[3, true, 'Refresco de cola sin azúcar lata 33 cl']]],
+    ['dos packs de latas de cerveza rubia y uno de cerveza con limón en lata', [[2, true, 'Cerveza rubia lata 33 cl pack 24'], [1, true, 'Cerveza con limón lata 33 cl pack 24']]],
     // A new amount in small bottles or thirds after a product's word starts a line, «y» or not.
     ['1 barril de rubia 24 botellines de tónica', [[1, true, 'Cerveza rubia barril 30 L'], [24, false, undefined]]],
     // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
