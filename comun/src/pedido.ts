@@ -141,6 +141,8 @@ const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
+// "también" or "además" before an amount starts a line too: "tres de lejía de dos litros también dos de la de cinco".
+const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|adem[aá]s)\\s+(?=${NUMERO}${R})`, 'giu');
 // "y otros cinco de salchichón" is one more line of its own amount.
 const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
 // A piece that says only an amount and its unit ("salchichón, dos kilos"): the amount of the piece before.
@@ -249,7 +251,7 @@ export function prepararDicho(texto: string): string {
     // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
     return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
   });
-  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(TAMBIEN_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
@@ -515,7 +517,9 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     let pieza = leer(correccion ? correccion[1]! : parte);
     // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
     // said with nothing else is of the product of the line before.
-    const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
+    // So is a size alone ("tres de lejía de dos litros y dos de la de cinco").
+    const soloTamano = /^(?:(?:las|los|la|el)\s+)?de\s+\S+$/iu.test(pieza.consulta.trim()) && normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
+    const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
     if (suyo) {
       const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
       // With a number, the piece is read again with the product in it, so that its container stays its own.

@@ -305,6 +305,9 @@ describe('lecturas del servidor', () => {
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // A size alone after a line is of its product; «también» before an amount starts a line.
+    ['tres de lejía de dos litros y dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
+    ['y tres de lejía de dos litros también dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
     // A container said last with «en» counts the line in it; after packs of it, the packs.
     ['tres de cola sin azúcar en lata', [[3, true, 'Refresco de cola sin azúcar lata 33 cl']]],
     ['dos packs de latas de cerveza rubia y uno de cerveza con limón en lata', [[2, true, 'Cerveza rubia lata 33 cl pack 24'], [1, true, 'Cerveza con limón lata 33 cl pack 24']]],
