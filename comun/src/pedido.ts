@@ -420,7 +420,7 @@ export function leerPieza(frase: string): PiezaDicha {
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
     // "una docena de botellas": twelve bottles.
-    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || (dicha ? enSuelto : ''), ...(talla ? { talla } : {}),
+    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto, ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
@@ -504,8 +504,11 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
         const leida = leer(resto);
         const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
-        r[r.length - 1] = nueva.dicha ? nueva
-          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
+        const corregida = nueva.dicha ? nueva
+          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad || nueva.unidad };
+        // "leche semidesnatada, perdón, desnatada": a word taken back may leave the product's noun unsaid, as a line "N de …" does.
+        const cabeza = normalizarTexto(anterior.consulta).split(' ')[0] ?? '';
+        r[r.length - 1] = cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza) ? { ...corregida, cabeza } : corregida;
       }
       continue;
     }
