@@ -160,6 +160,8 @@ const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
 const UN_PAR_DE_UNIDAD = new RegExp(`(?<![\\p{L}\\d])un\\s+par\\s+de\\s+(?=(?:${UNIDADES})\\s)`, 'giu');
 // "brick" is how many say the catalogue's "brik".
 const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
+// Containers said small, as many do ("dos bolsitas de maíz"): the container itself.
+const DIMINUTIVO = /(?<![\p{L}\d])(bols|caj|lat|botell|garraf|bandej)it(as?)(?![\p{L}\d])/giu;
 // Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30" ("diez por ciento" is no size).
 const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(?!cien(?:to)?${R})(${NUMERO})${R}`, 'giu');
 // Quarters: "un cuarto de jamón" is 0,25 kg; "tres cuartos de kilo de lomo" 0,75 kg; "de cuarto
@@ -233,7 +235,7 @@ const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
 const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(DIMINUTIVO, '$1$2').replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
   t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
@@ -424,6 +426,7 @@ export function leerPieza(frase: string): PiezaDicha {
     ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
+const SOLO_TAMANO = /^\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)$/iu;
 const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
 const EN_ENVASE = /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
@@ -522,7 +525,10 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     // said with nothing else is of the product of the line before.
     // So is a size alone ("tres de lejía de dos litros y dos de la de cinco").
     const soloTamano = /^(?:(?:las|los|la|el)\s+)?de\s+\S+$/iu.test(pieza.consulta.trim()) && normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
-    const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
+    // A size in figures alone is one too: "treinta botellas de agua con gas pequeñas y diez de litro".
+    const tamanoCifra = SOLO_TAMANO.test(pieza.consulta.trim());
+    const suyo = anterior && !correccion && pieza.dicha && ((pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta) || tamanoCifra)
+      ? producto(anterior.consulta) : '';
     if (suyo) {
       const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
       // With a number, the piece is read again with the product in it, so that its container stays its own.

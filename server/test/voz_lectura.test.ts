@@ -309,6 +309,10 @@ describe('lecturas del servidor', () => {
     // A size alone after a line is of its product; «también» before an amount starts a line.
     ['tres de lejía de dos litros y dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
     ['y tres de lejía de dos litros también dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
+    ['dos de ginebra de setenta y uno de litro', [[2, true, 'Ginebra 70 cl'], [1, true, 'Ginebra 1 L']]],
+    ['treinta botellas de agua con gas pequeñas y diez de litro', [[30, false, undefined], [10, false, 'Agua mineral con gas 1 L']]],
+    // A container said small is the container.
+    ['dos bolsitas de maíz tostado', [[2, true, 'Maíz tostado 200 g']]],
     // A container said last with «en» counts the line in it; after packs of it, the packs.
     ['tres de cola sin azúcar en lata', [[3, true, 'Refresco de cola sin azúcar lata 33 cl']]],
     ['dos packs de latas de cerveza rubia y uno de cerveza con limón en lata', [[2, true, 'Cerveza rubia lata 33 cl pack 24'], [1, true, 'Cerveza con limón lata 33 cl pack 24']]],
