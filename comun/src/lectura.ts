@@ -386,7 +386,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
         ? linea.candidatos.filter((c) => sinFormato(c) === producto).length === 1
           && tallaDudosa(p.talla, elegido, otros.filter((c) => c['idproducto'] !== elegido['idproducto'] && sinFormato(c) === producto))
         : otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
-          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')));
+          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? ''))
+          // Eight cans are no number of packs of three: the pack cannot be what was counted.
+          && (unidadesDelPack(String(c['descripcion'] ?? '')) <= 1 || p.cantidad % unidadesDelPack(String(c['descripcion'] ?? '')) === 0));
       if (dudosa) linea = { ...linea, seguro: false };
     }
     // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:

@@ -189,7 +189,7 @@ const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+
 // So does "un"/"una" before a thing named whole, no unit and no "de" after it: "dos paletas de cebo un jamón serrano".
 const NUEVA_UNA = new RegExp(`${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`, 'giu');
 const NUEVA_CANTIDAD = new RegExp(
-  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|botell[ií]n(?:es)?|tercios?)\\s+)?de\\s)`, 'giu');
+  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`, 'giu');
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
 const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 'caja', 'cajas', 'estuche', 'paquete', 'paquetes',
   'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',

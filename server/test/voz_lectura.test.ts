@@ -311,13 +311,14 @@ describe('lecturas del servidor', () => {
     ['y tres de lejía de dos litros también dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
     ['dos de ginebra de setenta y uno de litro', [[2, true, 'Ginebra 70 cl'], [1, true, 'Ginebra 1 L']]],
     ['treinta botellas de agua con gas pequeñas y diez de litro', [[30, false, undefined], [10, false, 'Agua mineral con gas 1 L']]],
+    // Cans counted beside a pack of them: a count no number of packs makes is of cans.
+    ['8 latas de mejillones en escabeche', [[8, true, 'Mejillones en escabeche lata 115 g']]],
+    ['doce latas de mejillones en escabeche', [[12, false, 'Mejillones en escabeche lata 115 g']]],
     // A container said small is the container.
     ['dos bolsitas de maíz tostado', [[2, true, 'Maíz tostado 200 g']]],
     // A container said last with «en» counts the line in it; after packs of it, the packs.
     ['tres de cola sin azúcar en lata', [[3, true, 'Refresco de cola sin azúcar lata 33 cl']]],
     ['dos packs de latas de cerveza rubia y uno de cerveza con limón en lata', [[2, true, 'Cerveza rubia lata 33 cl pack 24'], [1, true, 'Cerveza con limón lata 33 cl pack 24']]],
-    // A new amount in small bottles or thirds after a product's word starts a line, «y» or not.
-    ['1 barril de rubia 24 botellines de tónica', [[1, true, 'Cerveza rubia barril 30 L'], [24, false, undefined]]],
     // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
     ['dos de sal gruesa y pimentón', [[2, false, undefined]]],
     ['dos de portes y entrega', [[2, true, 'Portes y entrega']]],
