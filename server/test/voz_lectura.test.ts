@@ -203,6 +203,7 @@ describe('lecturas del servidor', () => {
     // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
     ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
+    ['ocho cocacolas de lata', [[8, false, 'Refresco de cola lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
     ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
