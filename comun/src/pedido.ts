@@ -138,6 +138,8 @@ const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
 const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik|botell[ií]n|tercio|estuche|rollo|cubo|bid[oó]n)\\s+de\\s)`, 'iu');
 // A number said twice in a row is said once: "ponme 3 3 garrafas".
 const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
+// The amount said again to confirm it, after the product: "cuatro kilos de bacon, cuatro, sí".
+const CONFIRMADO = new RegExp(`${L}(${NUMERO})(\\s(?:(?!,)[^,])*?)[,\\s]+\\1[,\\s]+s[ií](?=[,.\\s]*$|[,.]\\s)[,.]?`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
@@ -235,7 +237,7 @@ const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
 const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(DIMINUTIVO, '$1$2').replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(CONFIRMADO, '$1$2').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(DIMINUTIVO, '$1$2').replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
   t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);

@@ -315,6 +315,9 @@ describe('lecturas del servidor', () => {
     // Cans counted beside a pack of them: a count no number of packs makes is of cans.
     ['8 latas de mejillones en escabeche', [[8, true, 'Mejillones en escabeche lata 115 g']]],
     ['doce latas de mejillones en escabeche', [[12, false, 'Mejillones en escabeche lata 115 g']]],
+    // The amount said again to confirm it is no number left in the line.
+    ['cuatro kilos de bacon ahumado eh cuatro sí', [[4, true, 'Bacon ahumado 1 kg']]],
+    ['cuatro kilos de bacon ahumado, cuatro, sí, y dos de chorizo', [[4, true, 'Bacon ahumado 1 kg'], [2, true, 'Chorizo cular 1 kg']]],
     // A container said small is the container.
     ['dos bolsitas de maíz tostado', [[2, true, 'Maíz tostado 200 g']]],
     // A container said last with «en» counts the line in it; after packs of it, the packs.
