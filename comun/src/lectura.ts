@@ -194,7 +194,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
         || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor))));
   }
   if (talla && validos.length > 1) {
-    const r = porTalla(talla, validos, seguro);
+    const r = porTalla(talla, validos, seguro, p.consulta);
     if (r) {
       orden = [r.elegido, ...orden.filter((c) => c !== r.elegido)];
       ok = r.seguro;
@@ -322,14 +322,16 @@ function tallaDudosa(talla: 'grande' | 'pequeno', elegido: Json, otros: Json[]):
  * description but for its size and container), the biggest, or the smallest for
  * "pequeño". Sure when those formats settle it against the other products.
  */
-function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro): { elegido: Json; seguro: boolean } | undefined {
+function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro, consulta = ''): { elegido: Json; seguro: boolean } | undefined {
   const b = sinFormato(validos[0]!);
   const formatos = validos.filter((c) => sinFormato(c) === b && tamano(c) !== undefined);
   if (formatos.length < 2) return undefined;
   const orden = [...formatos].sort((x, y) => (tamano(x)! - tamano(y)!) * (talla === 'grande' ? -1 : 1));
   if (tamano(orden[0]!) === tamano(orden[1]!)) return undefined;
   const elegido = { ...orden[0]!, puntos: Math.max(...formatos.map((c) => Number(c['puntos'] ?? 0))) };
-  const otros = validos.filter((c) => !formatos.includes(c));
+  // Said by exactly its name, the product is not one that adds words to it ("patatas fritas" beside "patatas fritas congeladas").
+  const exacto = sinFormato({ descripcion: consulta }) === b;
+  const otros = validos.filter((c) => !formatos.includes(c) && !(exacto && sinFormato(c).startsWith(`${b} `)));
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 

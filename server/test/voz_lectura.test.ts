@@ -331,6 +331,8 @@ describe('lecturas del servidor', () => {
     // «grande» and «pequeño» pick the biggest and the smallest format of the product.
     ['seis botellas del aceite de oliva virgen extra pequeño', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     ['un bote grande de tomate frito', [[1, true, 'Tomate frito bote 2 kg']]],
+    // Said by exactly its name, beside a product whose name adds words to it.
+    ['cuatro bolsas de patatas fritas de las grandes', [[4, true, 'Patatas fritas bolsa 500 g']]],
     // More than one product is sold in the container said, or the count may be of units in a pack.
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
