@@ -194,7 +194,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
         || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor))));
   }
   if (talla && validos.length > 1) {
-    const r = porTalla(talla, validos, seguro);
+    const r = porTalla(talla, validos, seguro, p.consulta);
     if (r) {
       orden = [r.elegido, ...orden.filter((c) => c !== r.elegido)];
       ok = r.seguro;
@@ -235,15 +235,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
  */
 function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number; claro: boolean } | undefined {
   const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
-  if (!medida || candidatos.length === 0 || (!envasado && p.cantidad >= 1)) return undefined;
+  if (!medida || candidatos.length === 0) return undefined;
   const producto = sinFormato(candidatos[0]!);
   const formatos = candidatos.filter((c) => sinFormato(c) === producto && (!envasado || unidadEncaja(envasado, String(c['descripcion'] ?? ''))));
   const tamanoEn = (c: Json) => {
     const t = tamanosDe(String(c['descripcion'] ?? '')).filter((x) => x.medida === medida);
     return t.length === 1 ? t[0]!.valor : undefined;
   };
-  if (formatos.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
-  const caben = formatos.flatMap((c) => {
+  // The container's size said ("en paquetes de cinco") leaves only the formats of that size.
+  const dicho = envasado ? tamanosDe(p.consulta).filter((t) => t.medida === medida).map((t) => t.valor) : [];
+  const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
+  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
+  const caben = deTamano.flatMap((c) => {
     const t = tamanoEn(c);
     const n = t === undefined ? 0 : Math.round(p.cantidad / t);
     return t !== undefined && n >= 1 && Math.abs(n * t - p.cantidad) < 1e-9 ? [{ elegido: c, cantidad: n }] : [];
@@ -252,6 +255,12 @@ function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, c
   // Settled when no other product comes near the best: the format is then the only one that holds it.
   const mejor = Number(candidatos[0]!['puntos'] ?? 0);
   const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
+  // Whole kilos with no container said are counted in the format only when the words name that product
+  // alone: "cien kilos de patatas" may be of a product the catalogue does not hold. Litres so said stay
+  // litres: the user may count the product's own litres.
+  const cubre = (c: Json) => consultaCubierta(p.consulta, String(c['descripcion'] ?? ''));
+  const solo = claro || (cubre(caben[0]!.elegido) && candidatos.every((c) => sinFormato(c) === producto || !cubre(c)));
+  if (!envasado && p.cantidad >= 1 && (medida !== 'kg' || !solo)) return undefined;
   return { ...caben[0]!, claro };
 }
 
@@ -313,14 +322,16 @@ function tallaDudosa(talla: 'grande' | 'pequeno', elegido: Json, otros: Json[]):
  * description but for its size and container), the biggest, or the smallest for
  * "pequeño". Sure when those formats settle it against the other products.
  */
-function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro): { elegido: Json; seguro: boolean } | undefined {
+function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro, consulta = ''): { elegido: Json; seguro: boolean } | undefined {
   const b = sinFormato(validos[0]!);
   const formatos = validos.filter((c) => sinFormato(c) === b && tamano(c) !== undefined);
   if (formatos.length < 2) return undefined;
   const orden = [...formatos].sort((x, y) => (tamano(x)! - tamano(y)!) * (talla === 'grande' ? -1 : 1));
   if (tamano(orden[0]!) === tamano(orden[1]!)) return undefined;
   const elegido = { ...orden[0]!, puntos: Math.max(...formatos.map((c) => Number(c['puntos'] ?? 0))) };
-  const otros = validos.filter((c) => !formatos.includes(c));
+  // Said by exactly its name, the product is not one that adds words to it ("patatas fritas" beside "patatas fritas congeladas").
+  const exacto = sinFormato({ descripcion: consulta }) === b;
+  const otros = validos.filter((c) => !formatos.includes(c) && !(exacto && sinFormato(c).startsWith(`${b} `)));
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
@@ -377,7 +388,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
         ? linea.candidatos.filter((c) => sinFormato(c) === producto).length === 1
           && tallaDudosa(p.talla, elegido, otros.filter((c) => c['idproducto'] !== elegido['idproducto'] && sinFormato(c) === producto))
         : otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
-          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')));
+          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? ''))
+          // Eight cans are no number of packs of three: the pack cannot be what was counted.
+          && (unidadesDelPack(String(c['descripcion'] ?? '')) <= 1 || p.cantidad % unidadesDelPack(String(c['descripcion'] ?? '')) === 0));
       if (dudosa) linea = { ...linea, seguro: false };
     }
     // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:

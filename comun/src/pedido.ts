@@ -138,9 +138,13 @@ const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
 const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik|botell[ií]n|tercio|estuche|rollo|cubo|bid[oó]n)\\s+de\\s)`, 'iu');
 // A number said twice in a row is said once: "ponme 3 3 garrafas".
 const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
+// The amount said again to confirm it, after the product: "cuatro kilos de bacon, cuatro, sí".
+const CONFIRMADO = new RegExp(`${L}(${NUMERO})(\\s(?:(?!,)[^,])*?)[,\\s]+\\1[,\\s]+s[ií](?=[,.\\s]*$|[,.]\\s)[,.]?`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
+// "también" or "además" before an amount starts a line too: "tres de lejía de dos litros también dos de la de cinco".
+const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|adem[aá]s)\\s+(?=${NUMERO}${R})`, 'giu');
 // "y otros cinco de salchichón" is one more line of its own amount.
 const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
 // A piece that says only an amount and its unit ("salchichón, dos kilos"): the amount of the piece before.
@@ -158,6 +162,8 @@ const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
 const UN_PAR_DE_UNIDAD = new RegExp(`(?<![\\p{L}\\d])un\\s+par\\s+de\\s+(?=(?:${UNIDADES})\\s)`, 'giu');
 // "brick" is how many say the catalogue's "brik".
 const BRICK = /(?<![\p{L}\d])bricks?(?![\p{L}\d])/giu;
+// Containers said small, as many do ("dos bolsitas de maíz"): the container itself.
+const DIMINUTIVO = /(?<![\p{L}\d])(bols|caj|lat|botell|garraf|bandej)it(as?)(?![\p{L}\d])/giu;
 // Dimensions said in words, as the catalogue writes them: "treinta por treinta" is "30x30" ("diez por ciento" is no size).
 const POR = new RegExp(`${L}(${NUMERO})\\s+por\\s+(?!cien(?:to)?${R})(${NUMERO})${R}`, 'giu');
 // Quarters: "un cuarto de jamón" is 0,25 kg; "tres cuartos de kilo de lomo" 0,75 kg; "de cuarto
@@ -231,7 +237,7 @@ const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
 const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(CONFIRMADO, '$1$2').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(DIMINUTIVO, '$1$2').replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
   t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
@@ -249,7 +255,7 @@ export function prepararDicho(texto: string): string {
     // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
     return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
   });
-  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(TAMBIEN_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
@@ -375,8 +381,10 @@ export function leerPieza(frase: string): PiezaDicha {
   const unidad = gramos ? 'kilo' : enUnidad;
   // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
   const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
-  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string) => {
+  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string, desde: number, todoDicho: string) => {
     const v = numeroDicho(n);
+    // "treinta kilos de macarrones en paquetes de cinco": the weight is counted in them, read below.
+    if (PESO_O_VOLUMEN[unidad] && /\sen\s*$/iu.test(todoDicho.slice(0, desde))) return todo;
     return v !== undefined && v >= 2 ? `pack ${v}` : todo;
   }).replace(/\s+/g, ' ').trim();
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
@@ -396,6 +404,10 @@ export function leerPieza(frase: string): PiezaDicha {
       q = `${q.slice(0, en.index)}${tamano === undefined ? '' : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`}`.trim();
     }
   }
+  // "tres de cola en lata": the container said last is part of the format asked for, as the catalogue writes it.
+  // Counted with no unit of its own, it is counted in that container ("tres briks de leche").
+  let enSuelto = '';
+  if (!envasado) q = q.replace(EN_SUELTO, (_, e: string) => ` ${(enSuelto = ENVASES[normalizarTexto(e)]!)}`);
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
@@ -412,10 +424,12 @@ export function leerPieza(frase: string): PiezaDicha {
   return {
     frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
     // "una docena de botellas": twelve bottles.
-    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad, ...(talla ? { talla } : {}),
+    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto, ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
   };
 }
+const SOLO_TAMANO = /^\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)$/iu;
+const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
 const EN_ENVASE = /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
 
@@ -495,8 +509,11 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
         const leida = leer(resto);
         const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
-        r[r.length - 1] = nueva.dicha ? nueva
-          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad };
+        const corregida = nueva.dicha ? nueva
+          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad || nueva.unidad };
+        // "leche semidesnatada, perdón, desnatada": a word taken back may leave the product's noun unsaid, as a line "N de …" does.
+        const cabeza = normalizarTexto(anterior.consulta).split(' ')[0] ?? '';
+        r[r.length - 1] = cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza) ? { ...corregida, cabeza } : corregida;
       }
       continue;
     }
@@ -508,7 +525,12 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     let pieza = leer(correccion ? correccion[1]! : parte);
     // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
     // said with nothing else is of the product of the line before.
-    const suyo = anterior && !correccion && pieza.dicha && (pieza.unidad !== '' || pieza.talla) && sinContenido(pieza.consulta) ? producto(anterior.consulta) : '';
+    // So is a size alone ("tres de lejía de dos litros y dos de la de cinco").
+    const soloTamano = /^(?:(?:las|los|la|el)\s+)?de\s+\S+$/iu.test(pieza.consulta.trim()) && normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
+    // A size in figures alone is one too: "treinta botellas de agua con gas pequeñas y diez de litro".
+    const tamanoCifra = SOLO_TAMANO.test(pieza.consulta.trim());
+    const suyo = anterior && !correccion && pieza.dicha && ((pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta) || tamanoCifra)
+      ? producto(anterior.consulta) : '';
     if (suyo) {
       const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
       // With a number, the piece is read again with the product in it, so that its container stays its own.
@@ -551,7 +573,9 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
-    if (eliptica && conCabeza.unidad === '' && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+    // Cans said of a line after packs of them are those packs' ("dos packs de latas de rubia y uno de cerveza con limón en lata").
+    const enLasDeAntes = PACKS.has(anterior?.unidad ?? '') && EN_SUELTO.test(pieza.frase) && !/^\S+\s+(?:latas?|briks?|botell[ií]n(?:es)?|tercios?)\s/iu.test(pieza.frase);
+    if (eliptica && (conCabeza.unidad === '' || enLasDeAntes) && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
       // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.

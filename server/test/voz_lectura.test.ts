@@ -203,6 +203,7 @@ describe('lecturas del servidor', () => {
     // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
     ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
+    ['ocho cocacolas de lata', [[8, false, 'Refresco de cola lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
     ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
@@ -301,10 +302,27 @@ describe('lecturas del servidor', () => {
     // A correction replaces only the amount said just before it.
     ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    ['tres de leche semidesnatada perdón desnatada en brik', [[3, true, 'Leche desnatada brik 1 L']]],
     ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
+    // A size alone after a line is of its product; «también» before an amount starts a line.
+    ['tres de lejía de dos litros y dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
+    ['y tres de lejía de dos litros también dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
+    ['dos de ginebra de setenta y uno de litro', [[2, true, 'Ginebra 70 cl'], [1, true, 'Ginebra 1 L']]],
+    ['treinta botellas de agua con gas pequeñas y diez de litro', [[30, false, undefined], [10, false, 'Agua mineral con gas 1 L']]],
+    // Cans counted beside a pack of them: a count no number of packs makes is of cans.
+    ['8 latas de mejillones en escabeche', [[8, true, 'Mejillones en escabeche lata 115 g']]],
+    ['doce latas de mejillones en escabeche', [[12, false, 'Mejillones en escabeche lata 115 g']]],
+    // The amount said again to confirm it is no number left in the line.
+    ['cuatro kilos de bacon ahumado eh cuatro sí', [[4, true, 'Bacon ahumado 1 kg']]],
+    ['cuatro kilos de bacon ahumado, cuatro, sí, y dos de chorizo', [[4, true, 'Bacon ahumado 1 kg'], [2, true, 'Chorizo cular 1 kg']]],
+    // A container said small is the container.
+    ['dos bolsitas de maíz tostado', [[2, true, 'Maíz tostado 200 g']]],
+    // A container said last with «en» counts the line in it; after packs of it, the packs.
+    ['tres de cola sin azúcar en lata', [[3, true, 'Refresco de cola sin azúcar lata 33 cl']]],
+    ['dos packs de latas de cerveza rubia y uno de cerveza con limón en lata', [[2, true, 'Cerveza rubia lata 33 cl pack 24'], [1, true, 'Cerveza con limón lata 33 cl pack 24']]],
     // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
     ['dos de sal gruesa y pimentón', [[2, false, undefined]]],
     ['dos de portes y entrega', [[2, true, 'Portes y entrega']]],
@@ -313,6 +331,8 @@ describe('lecturas del servidor', () => {
     // «grande» and «pequeño» pick the biggest and the smallest format of the product.
     ['seis botellas del aceite de oliva virgen extra pequeño', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     ['un bote grande de tomate frito', [[1, true, 'Tomate frito bote 2 kg']]],
+    // Said by exactly its name, beside a product whose name adds words to it.
+    ['cuatro bolsas de patatas fritas de las grandes', [[4, true, 'Patatas fritas bolsa 500 g']]],
     // More than one product is sold in the container said, or the count may be of units in a pack.
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
@@ -345,6 +365,13 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
+    // Packets of a size said hold that many kilos, beside other formats of the product.
+    ['treinta kilos de macarrones en paquetes de cinco', [[6, true, 'Macarrones 5 kg']]],
+    ['veinte kilos de lentejas pardinas en paquetes de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
+    ['diez kilos de macarrones en paquetes', [[10, false, undefined]]],
+    // With no container said, only when the words name that product alone: the others may be of one not sold.
+    ['veinte kilos de patatas congeladas', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['cien kilos de patatas', [[100, false, undefined]]],
     // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
     ['sal fina y sal gruesa', [[1, true, 'Sal fina 1 kg'], [1, true, 'Sal gruesa 1 kg']]],
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],

@@ -37,6 +37,10 @@ describe('leerPedido', () => {
     ['para el bar el pilar, no, para el hotel goya, dos kilos de chorizo', 'hotel goya', [['chorizo', 2]]],
     ['para el bar Pepe perdón para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
     ['para Casa Pepe, no mejor al bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
+    // «el pedido es de …» names the client; so does a «para» said again before the lines.
+    ['el pedido es del supermercado delicias dos de leche', 'supermercado delicias', [['leche', 2]]],
+    ['bueno pues para quién era ah sí para el bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
+    ['para quién era, ah sí, para el bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
     // «nada», «nada más que» before the client name nobody.
     ['bueno pues nada para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {

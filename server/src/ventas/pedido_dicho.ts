@@ -97,7 +97,8 @@ export function leerLinea(frase: string): LineaDicha {
 const PREAMBULO = /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale)$/;
 // Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
 const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|mandale|mandales|ponle|ponles|apuntale|apuntales|le|les)$/;
-const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'], ['al']];
+const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'],
+  ['el', 'pedido', 'es', 'de'], ['el', 'pedido', 'es', 'del'], ['al']];
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
 // A measure said with no number before it starts a line too: "kilo y medio de …", "cuarto y mitad de …", "litro de …".
@@ -114,6 +115,9 @@ function nombreDesde(palabras: string[], plegadas: string[], desde: number): { c
     i++;
     if (/[,;:]$/.test(palabras[i - 1]!)) break;
   }
+  // "para quién era ah sí para el bar actur": a "para" said again before the lines names the client.
+  const otra = plegadas.slice(inicio + 1, i).lastIndexOf('para');
+  if (otra >= 0 && inicio + 1 + otra + 1 < i) return nombreDesde(palabras, plegadas, inicio + 1 + otra + 1);
   const cliente = palabras.slice(inicio, i).join(' ').replace(/[,;:]+$/, '').trim();
   while (TRAS_CLIENTE.test(plegadas[i] ?? '')) i++;
   return { cliente, hasta: i };
@@ -122,6 +126,8 @@ function nombreDesde(palabras: string[], plegadas: string[], desde: number): { c
 // Words that take back the client just said: "para el bar el pilar, no, para el hotel goya".
 const RECTIFICA = new Set(['no', 'perdon', 'mejor', 'digo', 'dicho']);
 const OTRA_VEZ_PARA = new Set(['para', 'al', 'a', 'cliente']);
+// Said on remembering the client, before naming it again: "para quién era, ah sí, para …".
+const ACUERDA = new Set(['ah', 'si', 'eso', 'vale', 'pues', 'bueno', 'ya']);
 
 /** At `i` the client just said is taken back: "no para …", "perdón, al …". */
 function rectifica(plegadas: string[], i: number): boolean {
@@ -135,7 +141,7 @@ function corregido(palabras: string[], plegadas: string[], leido: { cliente: str
   let { cliente, hasta } = leido;
   for (;;) {
     let i = hasta;
-    while (RECTIFICA.has(plegadas[i] ?? '')) i++;
+    while (RECTIFICA.has(plegadas[i] ?? '') || (ACUERDA.has(plegadas[i] ?? '') && plegadas.slice(i).find((w) => !ACUERDA.has(w)) === 'para')) i++;
     if (i === hasta || !OTRA_VEZ_PARA.has(plegadas[i] ?? '') || empiezaLinea(plegadas[i + 1] ?? '1')) break;
     ({ cliente, hasta } = nombreDesde(palabras, plegadas, i + 1));
   }

@@ -6,8 +6,8 @@
 import { normalizarTexto } from 'comun/texto';
 
 const NOMBRES: [RegExp, string][] = [
-  [/\b(?:coca ?cola|cocacola|coca|pepsi)(?: (?:zero|light|sin azucar))\b/g, 'refresco de cola sin azucar'],
-  [/\b(?:coca ?cola|cocacola|cocas?|pepsi)\b/g, 'refresco de cola'],
+  [/\b(?:coca ?colas?|cocacolas?|coca|pepsi)(?: (?:zero|light|sin azucar))\b/g, 'refresco de cola sin azucar'],
+  [/\b(?:coca ?colas?|cocacolas?|cocas?|pepsis?)\b/g, 'refresco de cola'],
   // "cola" alone is the soft drink, unless it already is one or is the cocoa.
   [/(?<!refresco de |de )\bcolas?\b(?! ?(?:cao|zero|light|sin azucar))/g, 'refresco de cola'],
   [/(?<!refresco de |de )\bcolas? (?:zero|light|sin azucar)\b/g, 'refresco de cola sin azucar'],
