@@ -45,4 +45,3 @@ export const limites = PROFUNDIDADES.flatMap((d) => [
   bloque([carpetas('app/src/platform', d)], reglas.platform(d)),
   bloque([carpetas('server/src/*', d)], reglas.dominio(d), SOBRE_EL_DOMINIO),
 ]);
-

@@ -29,7 +29,12 @@ test('el administrador ve sus datos, todas las herramientas, el servidor y sus p
   await expect(page.locator('.ajustes-nick')).toHaveText('Administración');
   await expect(page.locator('.ajustes-sub')).toHaveText('Administrador · administracion@distribuciones-ebro.example');
   await expect(page.locator('.ajustes-tarjeta').first().locator('ion-label h3')).toHaveText([
-    'Compras', 'Stock por lotes', 'Correo de compras', 'Bancos', 'Usuarios y permisos', 'Copias de seguridad',
+    'Compras',
+    'Stock por lotes',
+    'Correo de compras',
+    'Bancos',
+    'Usuarios y permisos',
+    'Copias de seguridad',
   ]);
   await expect(fila(page, direccionApp(servidor.url))).toContainText('Quibrel PRO · app versión 1.3.0');
   await expect(fila(page, 'Distribuciones Ebro S.L.')).toBeVisible();
@@ -59,7 +64,8 @@ test('el usuario limitado ve solo sus herramientas y los permisos que no tiene',
 
 test('las páginas de la web se abren en el navegador, y si no hay navegador se avisa', async ({ page }) => {
   await abrirAjustes(page, 'admin', CLAVE_ADMIN);
-  for (const titulo of ['Soporte remoto de Quibrel', 'Escritorio completo', 'Programa fiscal', 'Programa de asesoría']) await fila(page, titulo).click();
+  for (const titulo of ['Soporte remoto de Quibrel', 'Escritorio completo', 'Programa fiscal', 'Programa de asesoría'])
+    await fila(page, titulo).click();
   expect(await page.evaluate(() => window.sustitutos!.abiertos)).toEqual(
     ['soporte_remoto.php', 'escritorio.php', 'fiscal.php', 'asesoria_empresas.php'].map((p) => `${direccionApp(servidor.url)}/${p}`),
   );
@@ -78,7 +84,9 @@ test('un servidor que no responde se rechaza y la sesión sigue; cancelar no cam
   await fila(page, 'Cambiar de servidor').click();
   await dialogo.getByLabel('Servidor', { exact: true }).fill('http://127.0.0.1:9');
   await dialogo.getByLabel('Servidor', { exact: true }).press('Enter');
-  await expect(aviso(page, 'No se puede usar ese servidor: No se puede conectar con el servidor. Comprueba la dirección y tu conexión.')).toBeVisible();
+  await expect(
+    aviso(page, 'No se puede usar ese servidor: No se puede conectar con el servidor. Comprueba la dirección y tu conexión.'),
+  ).toBeVisible();
   await expect(fila(page, direccionApp(servidor.url))).toBeVisible();
   await expect(destino(page, 'Más')).toHaveAttribute('aria-selected', 'true');
 });

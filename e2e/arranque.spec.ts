@@ -3,16 +3,24 @@ import { expect, test, type Page } from '@playwright/test';
 import { arrancarServidor, CLAVE_ADMIN, type ServidorPruebas } from './servidor.ts';
 
 let servidor: ServidorPruebas;
-test.beforeAll(async () => { servidor = await arrancarServidor(); });
-test.afterAll(async () => { await servidor?.cerrar(); });
+test.beforeAll(async () => {
+  servidor = await arrancarServidor();
+});
+test.afterAll(async () => {
+  await servidor?.cerrar();
+});
 
 /** Collects what a healthy page never shows: console errors, uncaught errors, failed or refused requests. */
 function vigilar(page: Page) {
   const fallos: string[] = [];
-  page.on('console', (m) => { if (m.type() === 'error') fallos.push(`consola: ${m.text()}`); });
+  page.on('console', (m) => {
+    if (m.type() === 'error') fallos.push(`consola: ${m.text()}`);
+  });
   page.on('pageerror', (e) => fallos.push(`error: ${e.message}`));
   page.on('requestfailed', (r) => fallos.push(`petición fallida: ${r.url()}`));
-  page.on('response', (r) => { if (r.status() >= 400) fallos.push(`${r.status()}: ${r.url()}`); });
+  page.on('response', (r) => {
+    if (r.status() >= 400) fallos.push(`${r.status()}: ${r.url()}`);
+  });
   return fallos;
 }
 

@@ -66,10 +66,12 @@ test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ 
   await expect(pagina(page).locator('ion-segment-button').first()).toHaveText('Resumen');
   // The tabs sit side by side from the left, each as wide as its name, on a tablet as on a phone
   // (read at one moment: the page may still be sliding into place).
-  const [barra, primera, segunda, larga] = await pagina(page).locator('ion-toolbar.pestanas-empresa').evaluate((b) => {
-    const boton = (n: string) => [...b.querySelectorAll('ion-segment-button')].find((x) => x.textContent?.trim() === n)!;
-    return [b, ...['Resumen', 'Recibidas', 'Proveedores'].map(boton)].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
-  });
+  const [barra, primera, segunda, larga] = await pagina(page)
+    .locator('ion-toolbar.pestanas-empresa')
+    .evaluate((b) => {
+      const boton = (n: string) => [...b.querySelectorAll('ion-segment-button')].find((x) => x.textContent?.trim() === n)!;
+      return [b, ...['Resumen', 'Recibidas', 'Proveedores'].map(boton)].map((e) => e.getBoundingClientRect().toJSON() as DOMRect);
+    });
   expect(primera!.x - barra!.x).toBeLessThan(1);
   expect(segunda!.x - (primera!.x + primera!.width)).toBeLessThan(1);
   expect(larga!.width).toBeGreaterThan(primera!.width + 10);
@@ -77,16 +79,22 @@ test('una empresa abre en su resumen y cada pestaña muestra lo suyo', async ({ 
   await tarjetasDentro(visible(page));
   await expect(visible(page).getByText('Facturas recibidas')).toBeVisible();
   // Each side's name wraps between words, never inside one.
-  const cortadas = await visible(page).locator('.resumen-lado .negrita').evaluateAll((ls) => ls.flatMap((l) => {
-    const texto = l.firstChild!;
-    const palabras = [...(texto.textContent ?? '').matchAll(/\S+/g)];
-    return palabras.filter((p) => {
-      const r = document.createRange();
-      r.setStart(texto, p.index!);
-      r.setEnd(texto, p.index! + p[0].length);
-      return new Set([...r.getClientRects()].map((c) => Math.round(c.top))).size > 1;
-    }).map((p) => p[0]);
-  }));
+  const cortadas = await visible(page)
+    .locator('.resumen-lado .negrita')
+    .evaluateAll((ls) =>
+      ls.flatMap((l) => {
+        const texto = l.firstChild!;
+        const palabras = [...(texto.textContent ?? '').matchAll(/\S+/g)];
+        return palabras
+          .filter((p) => {
+            const r = document.createRange();
+            r.setStart(texto, p.index!);
+            r.setEnd(texto, p.index! + p[0].length);
+            return new Set([...r.getClientRects()].map((c) => Math.round(c.top))).size > 1;
+          })
+          .map((p) => p[0]);
+      }),
+    );
   expect(cortadas).toEqual([]);
   await expect(visible(page).getByText('Ficha de la empresa')).toBeVisible();
   await pestana(page, 'Proveedores').click();
@@ -130,14 +138,17 @@ test('recibidas: la revisión y la lectura se niegan con el mensaje de la demost
   await page.evaluate(() => (window.sustitutos!.documentos.fotos = [null]));
   await subir.click();
   await page.getByText('Hacer una foto').click();
-  await expect.poll(() => page.evaluate(() => window.sustitutos!.documentos.pedidas)).toEqual([{ picker: 'foto', opciones: { anchoMax: 2600, calidad: 85 } }]);
+  await expect
+    .poll(() => page.evaluate(() => window.sustitutos!.documentos.pedidas))
+    .toEqual([{ picker: 'foto', opciones: { anchoMax: 2600, calidad: 85 } }]);
   await expect(page.locator('ion-toast')).toHaveCount(0);
   await page.evaluate(() => (window.sustitutos!.documentos.documentos = [{ ruta: 'factura.pdf', bytes: [37, 80, 68, 70, 45] }]));
   await subir.click();
   await page.getByText('Elegir un archivo (PDF…)').click();
   await expect(aviso(page, NO_DISPONIBLE)).toBeVisible();
   expect((await page.evaluate(() => window.sustitutos!.documentos.pedidas))[1]).toEqual({
-    picker: 'documentos', extensiones: ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'gif', 'xlsx', 'xls', 'csv', 'doc', 'docx'],
+    picker: 'documentos',
+    extensiones: ['pdf', 'jpg', 'jpeg', 'png', 'webp', 'gif', 'xlsx', 'xls', 'csv', 'doc', 'docx'],
   });
   await expect(visible(page).getByRole('button', { name: 'Subir' })).toBeEnabled();
 });
@@ -167,14 +178,25 @@ test('el resumen y avisos lleva a las empresas y a una empresa con documentos po
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Resumen y avisos' }).click();
   await expect(pagina(page).getByText('Hola, Administración')).toBeVisible();
-  for (const t of ['Documentos por confirmar', 'Pendientes de leer', 'Declaraciones vencidas', 'En plazo ahora', 'Qué hay que presentar', 'Documentos pendientes']) {
+  for (const t of [
+    'Documentos por confirmar',
+    'Pendientes de leer',
+    'Declaraciones vencidas',
+    'En plazo ahora',
+    'Qué hay que presentar',
+    'Documentos pendientes',
+  ]) {
     await expect(pagina(page).getByText(t, { exact: true })).toBeVisible();
   }
   // Four counters in one row on a tablet, two rows of two on a phone.
-  const cimas = await pagina(page).locator('ion-card.kpi').evaluateAll((ks) => new Set(ks.map((k) => Math.round(k.getBoundingClientRect().top))).size);
+  const cimas = await pagina(page)
+    .locator('ion-card.kpi')
+    .evaluateAll((ks) => new Set(ks.map((k) => Math.round(k.getBoundingClientRect().top))).size);
   expect(cimas).toBe(info.project.name === 'movil' ? 2 : 1);
   // Values side by side share one line, even under a title that takes two.
-  const valores = await pagina(page).locator('ion-card.kpi .kpi-valor').evaluateAll((vs) => new Set(vs.map((v) => Math.round(v.getBoundingClientRect().top))).size);
+  const valores = await pagina(page)
+    .locator('ion-card.kpi .kpi-valor')
+    .evaluateAll((vs) => new Set(vs.map((v) => Math.round(v.getBoundingClientRect().top))).size);
   expect(valores).toBe(cimas);
   await pagina(page).locator('ion-card.tarjeta-empresa').filter({ hasText: 'Panadería La Espiga SL' }).click();
   await expect(pagina(page).locator('ion-title').first()).toHaveText('Panadería La Espiga SL');

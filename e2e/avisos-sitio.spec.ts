@@ -20,17 +20,20 @@ async function cajaAviso(page: Page, texto: string | RegExp): Promise<Caja> {
   await expect(toast).toBeVisible();
   // In place once its entrance has ended.
   await expect.poll(() => toast.evaluate((t) => getComputedStyle(t.shadowRoot!.querySelector('.toast-wrapper')!).opacity)).toBe('1');
-  const medir = () => toast.evaluate((t) => {
-    const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
-    return { x: r.x, y: r.y, width: r.width, height: r.height };
-  });
+  const medir = () =>
+    toast.evaluate((t) => {
+      const r = t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    });
   let antes = await medir();
-  await expect.poll(async () => {
-    const ahora = await medir();
-    const quieto = ahora.y === antes.y;
-    antes = ahora;
-    return quieto;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const ahora = await medir();
+      const quieto = ahora.y === antes.y;
+      antes = ahora;
+      return quieto;
+    })
+    .toBe(true);
   return antes;
 }
 
@@ -40,8 +43,7 @@ async function cajaDe(l: Locator): Promise<Caja> {
   return c!;
 }
 
-const seSolapan = (a: Caja, b: Caja) =>
-  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+const seSolapan = (a: Caja, b: Caja) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 test('«Factura … guardado.» no tapa la fila TOTAL de la vista', async ({ page }, info) => {
   const { datos } = await accion(servidor.url, 'login', { cuerpo: { usuario: USUARIO_ADMIN, password: CLAVE_ADMIN } });
@@ -49,9 +51,20 @@ test('«Factura … guardado.» no tapa la fila TOTAL de la vista', async ({ pag
   const r = await accion(servidor.url, 'fact_guardar', {
     token: String(datos.token),
     cuerpo: {
-      tipo: 'factura', id: 0, uuid: `aviso${info.project.name}${Date.now()}`, fecha: hoy, irpf: 0,
+      tipo: 'factura',
+      id: 0,
+      uuid: `aviso${info.project.name}${Date.now()}`,
+      fecha: hoy,
+      irpf: 0,
       cliente: { codcliente: 'C0002' },
-      lineas: Array.from({ length: 10 }, (_, i) => ({ descripcion: `Agua mineral 1,5 L, lote ${i + 1}`, cantidad: 12, precio: 0.45, iva: 10, dto: 0, suplido: 0 })),
+      lineas: Array.from({ length: 10 }, (_, i) => ({
+        descripcion: `Agua mineral 1,5 L, lote ${i + 1}`,
+        cantidad: 12,
+        precio: 0.45,
+        iva: 10,
+        dto: 0,
+        suplido: 0,
+      })),
     },
   });
   expect(r.status).toBe(200);

@@ -30,45 +30,49 @@ const CUADROS_QUIETOS = 8;
  * press it answers is over, with no animation running, so it counts until it is gone.
  */
 export async function quieta(page: Page) {
-  const resto = await page.evaluate((cuadros) => new Promise<string>((listo) => {
-    const raices = () => {
-      const r: (Document | ShadowRoot)[] = [document];
-      for (let i = 0; i < r.length; i++) {
-        for (const el of r[i]!.querySelectorAll('*')) if (el.shadowRoot) r.push(el.shadowRoot);
-      }
-      return r;
-    };
-    let cambio = '';
-    const vigia = new MutationObserver((m) => {
-      const t = m[0]!.target;
-      cambio = `cambia ${t instanceof Element ? t.localName + (t.className ? `.${String(t.className).split(' ')[0]}` : '') : t.nodeName}`;
-    });
-    const vigiladas = new Set<Node>();
-    let seguidos = 0;
-    let vueltas = 0;
-    const mueve = (r: Document | ShadowRoot) => {
-      if (r.querySelector('.ripple-effect')) return 'una onda';
-      const a = r.getAnimations().find((x) => x.playState === 'running' && x.effect?.getComputedTiming().endTime !== Infinity);
-      return a ? `una animación de ${(a.effect as KeyframeEffect | null)?.target?.localName ?? '?'}` : '';
-    };
-    const cuadro = () => {
-      const todas = raices();
-      for (const r of todas) {
-        if (vigiladas.has(r)) continue;
-        vigiladas.add(r);
-        vigia.observe(r, { subtree: true, childList: true, attributes: true, characterData: true });
-      }
-      const motivo = cambio || todas.map(mueve).find(Boolean) || '';
-      cambio = '';
-      seguidos = motivo ? 0 : seguidos + 1;
-      // About ten seconds of frames: what still moves then is named in the failure.
-      if (seguidos >= cuadros || ++vueltas > 600) {
-        vigia.disconnect();
-        listo(seguidos >= cuadros ? '' : motivo);
-      } else requestAnimationFrame(cuadro);
-    };
-    requestAnimationFrame(() => requestAnimationFrame(cuadro));
-  }), CUADROS_QUIETOS);
+  const resto = await page.evaluate(
+    (cuadros) =>
+      new Promise<string>((listo) => {
+        const raices = () => {
+          const r: (Document | ShadowRoot)[] = [document];
+          for (let i = 0; i < r.length; i++) {
+            for (const el of r[i]!.querySelectorAll('*')) if (el.shadowRoot) r.push(el.shadowRoot);
+          }
+          return r;
+        };
+        let cambio = '';
+        const vigia = new MutationObserver((m) => {
+          const t = m[0]!.target;
+          cambio = `cambia ${t instanceof Element ? t.localName + (t.className ? `.${String(t.className).split(' ')[0]}` : '') : t.nodeName}`;
+        });
+        const vigiladas = new Set<Node>();
+        let seguidos = 0;
+        let vueltas = 0;
+        const mueve = (r: Document | ShadowRoot) => {
+          if (r.querySelector('.ripple-effect')) return 'una onda';
+          const a = r.getAnimations().find((x) => x.playState === 'running' && x.effect?.getComputedTiming().endTime !== Infinity);
+          return a ? `una animación de ${(a.effect as KeyframeEffect | null)?.target?.localName ?? '?'}` : '';
+        };
+        const cuadro = () => {
+          const todas = raices();
+          for (const r of todas) {
+            if (vigiladas.has(r)) continue;
+            vigiladas.add(r);
+            vigia.observe(r, { subtree: true, childList: true, attributes: true, characterData: true });
+          }
+          const motivo = cambio || todas.map(mueve).find(Boolean) || '';
+          cambio = '';
+          seguidos = motivo ? 0 : seguidos + 1;
+          // About ten seconds of frames: what still moves then is named in the failure.
+          if (seguidos >= cuadros || ++vueltas > 600) {
+            vigia.disconnect();
+            listo(seguidos >= cuadros ? '' : motivo);
+          } else requestAnimationFrame(cuadro);
+        };
+        requestAnimationFrame(() => requestAnimationFrame(cuadro));
+      }),
+    CUADROS_QUIETOS,
+  );
   expect(resto, 'la pantalla no se queda quieta').toBe('');
 }
 
@@ -79,8 +83,11 @@ export async function sinFallosDeAccesibilidad(page: Page, pantalla: string) {
   // Target size (WCAG 2.2) is off in axe by default; a finger needs it on a phone.
   const r = await new AxeBuilder({ page }).options({ rules: { 'target-size': { enabled: true } } }).analyze();
   const fallos = r.violations.flatMap((v) =>
-    v.nodes.filter((n) => !deIonic(n)).map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
+    v.nodes
+      .filter((n) => !deIonic(n))
+      .map((n) => `${v.id} (${v.impact}): ${n.target.join(' ')} — ${n.failureSummary?.split('\n').slice(1).join(' ').trim()}`),
   );
   expect.soft(fallos, `accesibilidad de ${pantalla}`).toEqual([]);
-  if ((page.viewportSize()?.width ?? 0) <= ESTRECHA.width) expect.soft(await fueraDeLaPantalla(page), `fuera de la pantalla en ${pantalla}`).toEqual([]);
+  if ((page.viewportSize()?.width ?? 0) <= ESTRECHA.width)
+    expect.soft(await fueraDeLaPantalla(page), `fuera de la pantalla en ${pantalla}`).toEqual([]);
 }

@@ -47,10 +47,16 @@ test('añadir una línea con su producto buscado en el servidor, ver la suma y c
   await nueva.getByLabel('Precio (€)').fill('1,10');
   await expect(suma).toHaveText('287,50 €');
 
-  await page.getByRole('group', { name: /^Línea 2:/ }).getByRole('checkbox', { name: /Sin mercancía/ }).check();
+  await page
+    .getByRole('group', { name: /^Línea 2:/ })
+    .getByRole('checkbox', { name: /Sin mercancía/ })
+    .check();
   await expect(suma).toHaveText('184,30 €');
   // Splitting a line copies its product and price and leaves the amount to type; a line removed counts no more.
-  await page.getByRole('group', { name: /^Línea 1:/ }).getByRole('button', { name: 'Dividir' }).click();
+  await page
+    .getByRole('group', { name: /^Línea 1:/ })
+    .getByRole('button', { name: 'Dividir' })
+    .click();
   const parte = page.getByRole('group', { name: 'Línea nueva 2' });
   await expect(parte.getByLabel('Cantidad')).toBeFocused();
   await expect(parte.getByRole('combobox', { name: 'Producto' })).toHaveValue(/· Harina de trigo 25 kg$/);

@@ -31,7 +31,9 @@ async function abrirCompras(page: Page) {
 /** Every "compras_lista" the app asks from now on. */
 function listasPedidas(page: Page): string[] {
   const pedidas: string[] = [];
-  page.on('request', (r) => { if (r.url().includes('a=compras_lista')) pedidas.push(r.url()); });
+  page.on('request', (r) => {
+    if (r.url().includes('a=compras_lista')) pedidas.push(r.url());
+  });
   return pedidas;
 }
 
@@ -43,7 +45,9 @@ async function subirDesde(page: Page, tipo: string, origen: string) {
 }
 
 async function paginaDelServidor(page: Page, id: number, pag: number) {
-  const r = await fetch(`${servidor.url}/api_app.php?a=compras_archivo&id=${id}&pag=${pag}`, { headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` } });
+  const r = await fetch(`${servidor.url}/api_app.php?a=compras_archivo&id=${id}&pag=${pag}`, {
+    headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` },
+  });
   return r.ok ? [...new Uint8Array(await r.arrayBuffer())] : r.status;
 }
 
@@ -111,9 +115,12 @@ test('si no hay navegador, revisar en la web lo avisa como los ajustes y la hoja
 
 test('tres fotos seguidas suben un documento de tres páginas en su orden', async ({ page }) => {
   await abrirCompras(page);
-  await page.evaluate((fotos) => { window.sustitutos!.documentos.fotos = fotos; }, [
-    { ruta: 'file:///DCIM/hoja1.jpg', bytes: JPEG(1) }, { ruta: '', bytes: JPEG(2) }, { ruta: 'file:///DCIM/hoja3.jpg', bytes: JPEG(3) }, null,
-  ]);
+  await page.evaluate(
+    (fotos) => {
+      window.sustitutos!.documentos.fotos = fotos;
+    },
+    [{ ruta: 'file:///DCIM/hoja1.jpg', bytes: JPEG(1) }, { ruta: '', bytes: JPEG(2) }, { ruta: 'file:///DCIM/hoja3.jpg', bytes: JPEG(3) }, null],
+  );
   await subirDesde(page, 'Factura de compra', 'Hacer fotos (varias páginas)');
   for (const n of [1, 2, 3]) {
     const alerta = page.getByRole('alertdialog');
@@ -128,30 +135,48 @@ test('tres fotos seguidas suben un documento de tres páginas en su orden', asyn
 
   const lista = await fetch(`${servidor.url}/api_app.php?a=compras_lista`, { headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` } });
   const id = ((await lista.json()) as { documentos: { id: number }[] }).documentos[0].id;
-  expect([await paginaDelServidor(page, id, 1), await paginaDelServidor(page, id, 2), await paginaDelServidor(page, id, 3), await paginaDelServidor(page, id, 4)])
-    .toEqual([JPEG(1), JPEG(2), JPEG(3), 404]);
+  expect([
+    await paginaDelServidor(page, id, 1),
+    await paginaDelServidor(page, id, 2),
+    await paginaDelServidor(page, id, 3),
+    await paginaDelServidor(page, id, 4),
+  ]).toEqual([JPEG(1), JPEG(2), JPEG(3), 404]);
 });
 
 test('cerrar la cámara a la primera no sube nada, «Terminar» sube una página, y un PDF se elige solo entre PDF', async ({ page }) => {
   await abrirCompras(page);
   const inicial = await tarjetas(page).count();
-  await page.evaluate(() => { window.sustitutos!.documentos.fotos = [null]; });
+  await page.evaluate(() => {
+    window.sustitutos!.documentos.fotos = [null];
+  });
   await subirDesde(page, 'Albarán de compra', 'Hacer fotos (varias páginas)');
   await expect(hoja(page)).toHaveCount(0);
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
-  await page.evaluate((foto) => { window.sustitutos!.documentos.fotos = [foto]; }, { ruta: 'file:///DCIM/unica.jpg', bytes: JPEG(9) });
+  await page.evaluate(
+    (foto) => {
+      window.sustitutos!.documentos.fotos = [foto];
+    },
+    { ruta: 'file:///DCIM/unica.jpg', bytes: JPEG(9) },
+  );
   await subirDesde(page, 'Albarán de compra', 'Hacer fotos (varias páginas)');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Terminar' }).click();
   await expect(aviso(page, /^Documento subido/)).toBeVisible();
   await expect(tarjetas(page)).toHaveCount(inicial + 1);
 
   const pdf = [...(await pdfProveedor({ ...FACTURA, titulo: 'Albarán', numero: 'AL-1' }))];
-  await page.evaluate((bytes) => { window.sustitutos!.documentos.documentos = [{ ruta: 'albaran.pdf', bytes }]; }, pdf);
+  await page.evaluate((bytes) => {
+    window.sustitutos!.documentos.documentos = [{ ruta: 'albaran.pdf', bytes }];
+  }, pdf);
   // While the server takes the file the button says so and cannot start another upload.
   let soltar = () => {};
-  const retenida = new Promise<void>((ok) => { soltar = ok; });
-  await page.route(/a=compras_subir/, async (ruta) => { await retenida; await ruta.continue(); });
+  const retenida = new Promise<void>((ok) => {
+    soltar = ok;
+  });
+  await page.route(/a=compras_subir/, async (ruta) => {
+    await retenida;
+    await ruta.continue();
+  });
   await subirDesde(page, 'Albarán de compra', 'Elegir un PDF');
   await expect(pagina(page).getByRole('button', { name: 'Leyendo…' })).toBeDisabled();
   soltar();
@@ -162,18 +187,28 @@ test('cerrar la cámara a la primera no sube nada, «Terminar» sube una página
 
 test('un permiso denegado o un archivo que el servidor rechaza se dicen en rojo', async ({ page }) => {
   await abrirCompras(page);
-  await page.evaluate(() => { window.sustitutos!.documentos.galeria = 'fallo'; });
+  await page.evaluate(() => {
+    window.sustitutos!.documentos.galeria = 'fallo';
+  });
   await subirDesde(page, 'Factura de compra', 'Elegir imágenes de la galería');
   await expect(page.locator('ion-toast.aviso-error').getByText('No se pudo obtener el archivo.')).toBeVisible();
 
-  await page.evaluate(() => { window.sustitutos!.documentos.galeria = [{ ruta: 'content://fotos/nota.jpg', bytes: [104, 111, 108, 97] }]; });
+  await page.evaluate(() => {
+    window.sustitutos!.documentos.galeria = [{ ruta: 'content://fotos/nota.jpg', bytes: [104, 111, 108, 97] }];
+  });
   await subirDesde(page, 'Factura de compra', 'Elegir imágenes de la galería');
   await expect(page.locator('ion-toast.aviso-error').getByText('«nota.jpg» no es una foto JPEG o PNG ni un PDF.')).toBeVisible();
   await expect(pagina(page).getByRole('button', { name: 'Subir documento' })).toBeEnabled();
 });
 
 const FACTURA: DocumentoProveedor = {
-  proveedor: 'Harinera del Ebro S.L.', nif: '', titulo: 'Factura', numero: 'FH-2026/0042', fecha: '2026-12-15', cliente: 'Distribuciones Ebro S.L.', iva: 4,
+  proveedor: 'Harinera del Ebro S.L.',
+  nif: '',
+  titulo: 'Factura',
+  numero: 'FH-2026/0042',
+  fecha: '2026-12-15',
+  cliente: 'Distribuciones Ebro S.L.',
+  iva: 4,
   lineas: [
     { descripcion: 'Saco harina de trigo 25 kg', cantidad: 12, precio: 14.9, lote: 'L2612-07', caducidad: '2027-06-30' },
     { descripcion: 'Saco pan rallado 1 kg', cantidad: 20, precio: 1.1 },
@@ -184,16 +219,29 @@ test('un PDF y una foto subidos se leen en el servidor y la lista muestra lo le�
   await abrirCompras(page);
   const pdf = await pdfProveedor(FACTURA);
   const [hoja1] = await paginasEnGris(await pdfProveedor({ ...FACTURA, numero: 'FH-2026/0043' }), 200);
-  await page.evaluate((bytes) => { window.sustitutos!.documentos.documentos = [{ ruta: 'factura.pdf', bytes }]; }, [...pdf]);
+  await page.evaluate(
+    (bytes) => {
+      window.sustitutos!.documentos.documentos = [{ ruta: 'factura.pdf', bytes }];
+    },
+    [...pdf],
+  );
   await subirDesde(page, 'Factura de compra', 'Elegir un PDF');
   await expect(aviso(page, 'Documento subido. Revísalo y confírmalo en la web.')).toBeVisible();
-  await page.evaluate((bytes) => { window.sustitutos!.documentos.galeria = [{ ruta: 'content://fotos/factura.png', bytes }]; }, [...png(hoja1)]);
+  await page.evaluate(
+    (bytes) => {
+      window.sustitutos!.documentos.galeria = [{ ruta: 'content://fotos/factura.png', bytes }];
+    },
+    [...png(hoja1)],
+  );
   await subirDesde(page, 'Factura de compra', 'Elegir imágenes de la galería');
 
   // The list asks again by itself until both readings are done.
   const delPdf = tarjetas(page).filter({ hasText: 'FH-2026/0042' });
   const deLaFoto = tarjetas(page).filter({ hasText: 'FH-2026/0043' });
-  for (const [tarjeta, motor] of [[delPdf, 'lector pdf'], [deLaFoto, 'tesseract']] as const) {
+  for (const [tarjeta, motor] of [
+    [delPdf, 'lector pdf'],
+    [deLaFoto, 'tesseract'],
+  ] as const) {
     await expect(tarjeta).toContainText('Harinera del Ebro S.L.', { timeout: 20_000 });
     for (const t of ['15/12/2026', '208,83 €', 'Por confirmar', motor]) await expect(tarjeta).toContainText(t);
   }
@@ -223,9 +271,13 @@ test('la página de revisión rechaza una línea sin producto y al confirmar el 
   await expect(linea(2).getByLabel('Producto')).toHaveValue('');
 
   await web.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(web.getByRole('alert')).toHaveText('La línea 2 («Saco harina integral 25 kg») no tiene producto: elige uno del catálogo o márcala como sin mercancía.');
+  await expect(web.getByRole('alert')).toHaveText(
+    'La línea 2 («Saco harina integral 25 kg») no tiene producto: elige uno del catálogo o márcala como sin mercancía.',
+  );
   await linea(1).getByLabel('Lote').fill('H2612-15B');
-  await linea(2).getByRole('checkbox', { name: /Sin mercancía/ }).check();
+  await linea(2)
+    .getByRole('checkbox', { name: /Sin mercancía/ })
+    .check();
   await web.getByRole('button', { name: 'Confirmar' }).click();
   await expect(web.getByText('Este documento ya está confirmado.')).toBeVisible();
   await web.close();

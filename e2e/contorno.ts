@@ -65,7 +65,7 @@ export async function roturasDelContorno(page: Page, campo: Locator): Promise<st
       const roturas: string[] = [];
       for (const borde of ['arriba', 'abajo'] as const) {
         const y0 = borde === 'arriba' ? 0 : Math.round((clip.height - 2 * margen) * k);
-        const filas = Math.round((2 * margen) * k);
+        const filas = Math.round(2 * margen * k);
         const columnas: [number, number][] = [];
         for (let x = desde; x <= hasta; x++) {
           const xc = x / k + clip.x;
@@ -78,7 +78,8 @@ export async function roturasDelContorno(page: Page, campo: Locator): Promise<st
         const tipica = orden[Math.floor(orden.length / 2)]!;
         // Only where two pieces meet: a fainter stretch elsewhere (the label's shadow, a fading tint) is no break.
         const junta = (xc: number) => Math.abs(xc - g.inicio[1]) <= 2 || Math.abs(xc - g.fin[0]) <= 2;
-        for (const [xc, suma] of columnas) if (junta(xc) && suma < tipica * 0.85) roturas.push(`${borde} en x=${xc.toFixed(2)} (${Math.round((100 * suma) / tipica)} %)`);
+        for (const [xc, suma] of columnas)
+          if (junta(xc) && suma < tipica * 0.85) roturas.push(`${borde} en x=${xc.toFixed(2)} (${Math.round((100 * suma) / tipica)} %)`);
       }
       return roturas;
     },

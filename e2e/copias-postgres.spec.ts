@@ -21,7 +21,9 @@ test('la página de copias dice que se usen las herramientas de la base de datos
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
   const pagina = page.locator('ion-modal.pagina').last();
   await expect(pagina.locator('ion-title')).toHaveText('Copias de seguridad');
-  await expect(pagina.getByText(/^La base de datos es PostgreSQL: sus copias de seguridad se hacen con las herramientas de la propia base de datos \(pg_dump/)).toBeVisible();
+  await expect(
+    pagina.getByText(/^La base de datos es PostgreSQL: sus copias de seguridad se hacen con las herramientas de la propia base de datos \(pg_dump/),
+  ).toBeVisible();
   await expect(pagina.getByText(/se guarda sola cada día/)).toHaveCount(0);
   await expect(pagina.getByRole('button', { name: 'Crear copia ahora' })).toHaveCount(0);
 });

@@ -88,7 +88,13 @@ test('sin copias se ve la explicación y "Todavía no hay copias."; crear dos ve
   await expect(aviso(page, 'Copia creada.')).toBeVisible();
   // The notice floats above the page's floating button instead of covering it, once it has slid into place.
   const cimaBoton = (await boton.boundingBox())!.y;
-  await expect.poll(() => page.locator('ion-toast').last().evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom))
+  await expect
+    .poll(() =>
+      page
+        .locator('ion-toast')
+        .last()
+        .evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom),
+    )
     .toBeLessThanOrEqual(cimaBoton + 1);
   await expect(filas(page)).toHaveCount(1);
   await expect(filas(page).first().locator('h3')).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d$/);
@@ -106,12 +112,14 @@ test('descargar comparte el archivo comprimido; una descarga fallida no comparte
   expect(await hoja(page).evaluate((m) => Number(getComputedStyle(m).getPropertyValue('--backdrop-opacity')))).toBeGreaterThan(0.2);
   await hoja(page).getByText('Descargar / compartir').click();
   await expect(aviso(page, 'Descargando la copia…')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => window.sustitutos!.compartidos)).toEqual([
-    expect.objectContaining({ nombre, mime: 'application/gzip', tamano: expect.any(Number) }),
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.sustitutos!.compartidos))
+    .toEqual([expect.objectContaining({ nombre, mime: 'application/gzip', tamano: expect.any(Number) })]);
   expect((await page.evaluate(() => window.sustitutos!.compartidos))[0].tamano).toBeGreaterThan(1000);
 
-  await page.route(/a=copia_descargar/, (r) => r.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ error: 'La copia no existe.' }) }));
+  await page.route(/a=copia_descargar/, (r) =>
+    r.fulfill({ status: 404, contentType: 'application/json', body: JSON.stringify({ error: 'La copia no existe.' }) }),
+  );
   await filas(page).first().click();
   await hoja(page).getByText('Descargar / compartir').click();
   await expect(aviso(page, 'La copia no existe.')).toBeVisible();
@@ -154,7 +162,9 @@ test('cerrar la hoja o negarse a borrar no envía nada; confirmar borra la copia
 
 test('si la lista no llega se ve el error con "Reintentar", y reintentar la trae', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
-  await page.route(/a=copias(&|$)/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Error interno del servidor.' }) }));
+  await page.route(/a=copias(&|$)/, (r) =>
+    r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Error interno del servidor.' }) }),
+  );
   await destino(page, 'Menú').click();
   await page.locator('ion-card.opcion-menu').filter({ hasText: 'Copias de seguridad' }).click();
   await expect(pagina(page).getByRole('alert')).toContainText('Error interno del servidor.');

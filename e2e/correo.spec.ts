@@ -42,16 +42,19 @@ test('importar los adjuntos avisa de lo importado y una segunda vez se dice en r
   await mensaje(page, 'Re: pedido de aceite').getByRole('button', { name: 'Importar 2' }).click();
   await expect(hoja(page).getByText('Importar 2 adjunto(s) de «Re: pedido de aceite de diciembre»')).toBeVisible();
   await hoja(page).getByText('Como factura de compra').click();
-  await expect(page.locator('ion-toast:not(.aviso-error)').getByText(
-    'Importado 1 documento como factura de compra. Avisos: «condiciones.txt» no es un PDF ni una foto.')).toBeVisible();
+  await expect(
+    page
+      .locator('ion-toast:not(.aviso-error)')
+      .getByText('Importado 1 documento como factura de compra. Avisos: «condiciones.txt» no es un PDF ni una foto.'),
+  ).toBeVisible();
   // The message now says which purchase it became.
   await expect(mensaje(page, 'Re: pedido de aceite').locator('.mensaje-correo-compra')).toHaveText(/^Importado: Factura /);
 
   await mensaje(page, 'Re: pedido de aceite').getByRole('button', { name: 'Importar 2' }).click();
   await hoja(page).getByText('Como albarán de compra').click();
-  await expect(page.locator('ion-toast.aviso-error').getByText(
-    'No se ha importado ningún documento. Avisos: «Factura A-2026-0351.pdf» ya se importó antes.')).toBeVisible();
-
+  await expect(
+    page.locator('ion-toast.aviso-error').getByText('No se ha importado ningún documento. Avisos: «Factura A-2026-0351.pdf» ya se importó antes.'),
+  ).toBeVisible();
 
   // After an import the page reloads: the message now reads as read.
   const factura = mensaje(page, 'Factura FV-2026/1203');

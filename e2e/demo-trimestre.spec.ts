@@ -44,11 +44,14 @@ test('el resumen hablado y presentar antes de tiempo', async ({ page }) => {
   await expect(tarjeta(page, 'Talleres Moncayo SL').getByText('303 · 111 · 115  ·  936,00 €')).toBeVisible();
   await expect(tarjeta(page, 'Talleres Moncayo SL').getByText('Facturas emitidas del trimestre')).toBeHidden();
   // The notice, the header and the client cards stand in one column, and the header's two buttons side by side.
-  const izquierdas = await pagina(page).locator('.aviso-demo, ion-card.trimestre-cabecera, ion-card.trimestre-empresa')
+  const izquierdas = await pagina(page)
+    .locator('.aviso-demo, ion-card.trimestre-cabecera, ion-card.trimestre-empresa')
     .evaluateAll((cajas) => cajas.map((c) => Math.round(c.getBoundingClientRect().left)));
   expect(new Set(izquierdas).size, `bordes: ${izquierdas.join(', ')}`).toBe(1);
   expect(izquierdas[0]).toBeGreaterThanOrEqual(12);
-  const botones = await pagina(page).locator('.trimestre-botones ion-button').evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
+  const botones = await pagina(page)
+    .locator('.trimestre-botones ion-button')
+    .evaluateAll((bs) => bs.map((b) => Math.round(b.getBoundingClientRect().top)));
   expect(botones).toEqual([botones[0], botones[0]]);
 
   await pagina(page).getByRole('button', { name: 'Presentarlo todo' }).click();
@@ -66,7 +69,9 @@ test('arreglar, presentar por voz, parar, repetir con los mismos justificantes y
   await fila.getByRole('button', { name: 'Arreglar' }).click();
   await expect(fila.locator('ion-spinner')).toBeVisible();
   await expect(fila.getByText('Revisado ahora')).toBeVisible();
-  await expect(page.locator('ion-toast').getByText('Demostración: «Facturas recibidas confirmadas» de Panadería La Espiga SL queda en verde.')).toBeVisible();
+  await expect(
+    page.locator('ion-toast').getByText('Demostración: «Facturas recibidas confirmadas» de Panadería La Espiga SL queda en verde.'),
+  ).toBeVisible();
 
   await pagina(page).getByRole('button', { name: 'Arreglar lo que falta' }).click();
   await expect(pagina(page).locator('.avatar.falta')).toHaveCount(0, { timeout: 15_000 });
@@ -96,7 +101,9 @@ test('arreglar, presentar por voz, parar, repetir con los mismos justificantes y
   expect(await dichos(page)).toContain('Panadería La Espiga SL: 3 declaraciones.');
 
   await pagina(page).getByRole('button', { name: 'Presentarlo todo' }).click();
-  await expect.poll(() => ultimoDicho(page), { timeout: 40_000 }).toMatch(/^Terminado: 20 declaraciones presentadas en la simulación\. En el programa real/);
+  await expect
+    .poll(() => ultimoDicho(page), { timeout: 40_000 })
+    .toMatch(/^Terminado: 20 declaraciones presentadas en la simulación\. En el programa real/);
   await expect(primero).toContainText(justificante);
   await expect(tarjeta(page, 'Bar El Rincón').getByText('Pendiente de presentar')).toHaveCount(0);
 
@@ -155,7 +162,9 @@ test('lo que no es una orden, el silencio y un teléfono sin reconocimiento', as
   await hablar(page).click();
   await expect(hablar(page)).toHaveText('Hablar');
 
-  await page.evaluate(() => { window.sustitutos!.voz.disponible = false; });
+  await page.evaluate(() => {
+    window.sustitutos!.voz.disponible = false;
+  });
   await hablar(page).click();
   await expect(page.locator('ion-toast.aviso-error').getByText('Este teléfono no tiene el reconocimiento de voz activado.')).toBeVisible();
   await expect(hablar(page)).toHaveText('Hablar');

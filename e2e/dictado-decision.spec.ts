@@ -23,7 +23,11 @@ const NOTA = 'Al enviar, va al correo del cliente (el de su ficha) y a nuestro c
 
 function correosCon(datos: string, texto: string): number {
   let nombres: string[] = [];
-  try { nombres = readdirSync(join(datos, 'salida')); } catch { return 0; }
+  try {
+    nombres = readdirSync(join(datos, 'salida'));
+  } catch {
+    return 0;
+  }
   return nombres.filter((f) => f.endsWith('.eml') && readFileSync(join(datos, 'salida', f), 'utf8').includes(texto)).length;
 }
 
@@ -41,11 +45,18 @@ async function dictarHastaLaPregunta(page: Page, url: string) {
 
 test.describe('una negativa a enviar, dicha de cualquier forma, guarda sin mandar', () => {
   test.skip(({ isMobile }) => !isMobile, 'a lo ancho de un móvil');
-  for (const respuesta of ['mejor mañana lo envío yo', 'mandarlo no, guárdalo', 'enviar no', 'antes de mandarlo déjame revisarlo',
-    'guárdalo que ya lo mandaré yo luego']) {
+  for (const respuesta of [
+    'mejor mañana lo envío yo',
+    'mandarlo no, guárdalo',
+    'enviar no',
+    'antes de mandarlo déjame revisarlo',
+    'guárdalo que ya lo mandaré yo luego',
+  ]) {
     test(`«${respuesta}»`, async ({ page }) => {
       const envios: string[] = [];
-      page.on('request', (r) => { if (/[?&]a=envio_(?:enviar|destinos)\b/.test(r.url())) envios.push(r.url()); });
+      page.on('request', (r) => {
+        if (/[?&]a=envio_(?:enviar|destinos)\b/.test(r.url())) envios.push(r.url());
+      });
       await dictarHastaLaPregunta(page, servidor.url);
       const antes = (await documentosDelServidor(page, servidor.url, 'pedido', 'Hotel Goya')).length;
       await oir(page, respuesta);
@@ -71,8 +82,11 @@ test('la nota de la hoja se lee mientras se muestra el aviso del coste', async (
   const cajaNota = (await nota.boundingBox())!;
   // The toast's visible part is its wrapper inside the shadow root.
   const cajaAviso = (await aviso.locator('.toast-wrapper').boundingBox())!;
-  const solapan = cajaNota.y < cajaAviso.y + cajaAviso.height && cajaAviso.y < cajaNota.y + cajaNota.height
-    && cajaNota.x < cajaAviso.x + cajaAviso.width && cajaAviso.x < cajaNota.x + cajaNota.width;
+  const solapan =
+    cajaNota.y < cajaAviso.y + cajaAviso.height &&
+    cajaAviso.y < cajaNota.y + cajaNota.height &&
+    cajaNota.x < cajaAviso.x + cajaAviso.width &&
+    cajaAviso.x < cajaNota.x + cajaNota.width;
   expect(solapan, `nota ${JSON.stringify(cajaNota)}, aviso ${JSON.stringify(cajaAviso)}`).toBe(false);
   // Every button of the sheet stays uncovered too.
   for (const nombre of ['Guardar y enviar por correo', 'Guardar', 'Revisar antes']) {
@@ -88,7 +102,10 @@ test.describe('con una IA que falla', () => {
   test.beforeAll(async () => {
     ia = createServer((req, res) => {
       req.resume();
-      req.on('end', () => { res.writeHead(503, { 'content-type': 'application/json' }); res.end('{"error":{"message":"ocupado"}}'); });
+      req.on('end', () => {
+        res.writeHead(503, { 'content-type': 'application/json' });
+        res.end('{"error":{"message":"ocupado"}}');
+      });
     });
     await new Promise<void>((r) => ia.listen(0, '127.0.0.1', r));
     conIa = await arrancarServidor({ VOZ_IA_URL: `http://127.0.0.1:${(ia.address() as { port: number }).port}/v1`, VOZ_IA_MODELO: 'falso' });

@@ -17,13 +17,18 @@ test.afterAll(async () => {
   await servidor?.cerrar();
 });
 
-const PEDIDO = 'Para Bar El Pilar, tres de agua mineral 1,5 L a 2 euros, dos de refresco de cola lata 33 cl '
-  + 'y una caja de caviar a 30 euros. Entregar el lunes, listo';
+const PEDIDO =
+  'Para Bar El Pilar, tres de agua mineral 1,5 L a 2 euros, dos de refresco de cola lata 33 cl ' +
+  'y una caja de caviar a 30 euros. Entregar el lunes, listo';
 
 function correosCon(texto: string): number {
   const salida = join(servidor.datos, 'salida');
   let nombres: string[] = [];
-  try { nombres = readdirSync(salida); } catch { return 0; }
+  try {
+    nombres = readdirSync(salida);
+  } catch {
+    return 0;
+  }
   return nombres.filter((f) => f.endsWith('.eml')).filter((f) => readFileSync(join(salida, f), 'utf8').includes(texto)).length;
 }
 
@@ -89,7 +94,9 @@ test('una respuesta que no se entiende avisa; el silencio deja el micrófono lib
 
 test('dicho todo seguido y con una negativa a enviarlo, se guarda con su cantidad y no se manda', async ({ page }) => {
   const enviados: string[] = [];
-  page.on('request', (r) => { if (r.url().includes('a=envio_enviar')) enviados.push(r.url()); });
+  page.on('request', (r) => {
+    if (r.url().includes('a=envio_enviar')) enviados.push(r.url());
+  });
   await abrirDictado(page, servidor.url);
   await expect.poll(() => escuchando(page)).toBe(true);
   await oir(page, 'todo seguido, para el bar el pilar treinta y dos botellas de agua mineral 1,5 L, listo');
@@ -114,7 +121,9 @@ test('con el cliente sin encontrar, la preparación lo dice y sigue escuchando p
   await page.getByRole('button', { name: 'Dictar' }).click();
   await expect.poll(() => escuchando(page)).toBe(true);
   await oir(page, 'todo seguido para el zzkiosco qwerty dos de zzproducto, listo');
-  await expect.poll(() => ultimoDicho(page)).toBe('Casi listo: no encuentro el cliente «zzkiosco qwerty», dímelo otra vez y revisa un artículo dudoso.');
+  await expect
+    .poll(() => ultimoDicho(page))
+    .toBe('Casi listo: no encuentro el cliente «zzkiosco qwerty», dímelo otra vez y revisa un artículo dudoso.');
   await expect(dictado(page).getByLabel('Lo dictado (puedes corregirlo)')).toHaveValue('para el zzkiosco qwerty dos de zzproducto');
   await expect(dictado(page).getByRole('button', { name: 'Preparar otra vez' })).toBeVisible();
   await expect.poll(() => escuchando(page)).toBe(true);

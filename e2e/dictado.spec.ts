@@ -17,7 +17,11 @@ test.afterAll(async () => {
 test('dicta el cliente y dos artículos, resuelve una duda y ve las líneas en el formulario', async ({ page }) => {
   await abrirDictado(page, servidor.url);
   await expect.poll(() => ultimoDicho(page)).toBe('¿Para qué cliente es el pedido?');
-  await expect(dictado(page).getByText('El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta.')).toBeVisible();
+  await expect(
+    dictado(page).getByText(
+      'El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta.',
+    ),
+  ).toBeVisible();
 
   await oir(page, 'Para Bar El Pilar');
   await expect.poll(() => ultimoDicho(page)).toBe('Cliente Bar El Pilar. Ahora dime los artículos con su cantidad. Cuando acabes, di «terminar».');
@@ -75,7 +79,9 @@ test('un error del reconocedor deja la página esperando al micrófono, y cancel
   await expect(formulario(page).getByText('Elegir cliente…')).toBeVisible();
 });
 
-test('las palabras clave al final de una frase: se lee lo dicho antes, y «cancelar» solo cancela dicho a solas y tras preguntar', async ({ page }) => {
+test('las palabras clave al final de una frase: se lee lo dicho antes, y «cancelar» solo cancela dicho a solas y tras preguntar', async ({
+  page,
+}) => {
   await abrirDictado(page, servidor.url);
   await expect.poll(() => ultimoDicho(page)).toBe('¿Para qué cliente es el pedido?');
   // The article after «para» is not part of the name.
@@ -137,7 +143,8 @@ test('«salir» con artículos dictados pregunta, y al confirmarlo el formulario
 test('la barra inferior se lee sobre su fondo y «Pasar al documento» es la acción principal', async ({ page }) => {
   await abrirDictado(page, servidor.url);
   const barra = dictado(page).locator('ion-footer');
-  const contraste = async () => (await new AxeBuilder({ page }).include('ion-modal.pagina ion-footer').withRules(['color-contrast']).analyze()).violations;
+  const contraste = async () =>
+    (await new AxeBuilder({ page }).include('ion-modal.pagina ion-footer').withRules(['color-contrast']).analyze()).violations;
   await expect(barra.getByText('Sin artículos todavía')).toBeVisible();
   expect(await contraste()).toEqual([]);
   await expect(dictado(page).locator('ion-item', { hasText: 'Di el nombre del cliente' }).locator('ion-icon')).toBeVisible();

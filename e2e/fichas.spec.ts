@@ -3,7 +3,17 @@
 import type { Page } from '@playwright/test';
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test, tokenDeLaApp } from './sesion-ayudas.ts';
-import { abrirPestana, abrirVentas, buscarEnPestana, delServidor, eur, filasVisibles, formulario, hoja, nuevoDocumento } from './ventas-formulario-ayudas.ts';
+import {
+  abrirPestana,
+  abrirVentas,
+  buscarEnPestana,
+  delServidor,
+  eur,
+  filasVisibles,
+  formulario,
+  hoja,
+  nuevoDocumento,
+} from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
 test.beforeAll(async () => {
@@ -157,7 +167,9 @@ test('producto nuevo con precio español, luego su foto desde la galería, y se 
   expect(await page.evaluate(() => window.sustitutos!.imagenes.pedidas)).toEqual([{ origen: 'galeria', anchoMax: 1600, altoMax: 1600, calidad: 85 }]);
   // The browser hands the PNG over as it is: what reaches the server is the JPEG made from it.
   const [producto] = (await delServidor(page, servidor.url, 'productos&q=PRUEBA-E2E'))['productos'] as { idproducto: number }[];
-  const img = await fetch(`${servidor.url}/api_app.php?a=com_img&id=${producto!.idproducto}`, { headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` } });
+  const img = await fetch(`${servidor.url}/api_app.php?a=com_img&id=${producto!.idproducto}`, {
+    headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` },
+  });
   expect(img.headers.get('content-type')).toBe('image/jpeg');
 
   // Back after a photo alone; opening it again brings the photo from the server.
@@ -177,7 +189,9 @@ test('producto: la foto sin conexión lo dice y uno que está en documentos no s
   await filas(page).filter({ hasText: 'AGU003' }).click();
   await expect(campo(page, 'Referencia')).toHaveValue('AGU003');
 
-  await page.evaluate(() => { window.sustitutos!.imagenes.respuesta = [0xff, 0xd8, 0xff, 0xe0, 0, 16]; });
+  await page.evaluate(() => {
+    window.sustitutos!.imagenes.respuesta = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
+  });
   await page.context().setOffline(true);
   try {
     await formulario(page).getByRole('button', { name: 'Hacer foto' }).click();

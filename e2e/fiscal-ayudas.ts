@@ -4,7 +4,10 @@ import { CLAVE_ADMIN } from './servidor.ts';
 import { abrirYEntrar, destino, pagina } from './sesion-ayudas.ts';
 
 export { pagina };
-export const pestana = (page: Page, nombre: string) => pagina(page).locator('ion-segment-button').filter({ hasText: new RegExp(`^${nombre}$`) });
+export const pestana = (page: Page, nombre: string) =>
+  pagina(page)
+    .locator('ion-segment-button')
+    .filter({ hasText: new RegExp(`^${nombre}$`) });
 
 /** Signs in as the administrator and opens the tab `nombre` of the bakery's company. */
 export async function abrirPestana(page: Page, url: string, nombre: string) {

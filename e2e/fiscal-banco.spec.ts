@@ -21,7 +21,8 @@ test('la exportación sin datos del servidor no deja generar el fichero', async 
   const generar = tab.getByRole('button', { name: 'Generar y compartir fichero' });
   await expect(generar).toBeDisabled();
   // The two sides read as written, not in the toolkit's capitals.
-  for (const lado of ['Recibidas', 'Expedidas']) await expect(tab.locator('.exportar ion-segment-button').filter({ hasText: lado })).toHaveCSS('text-transform', 'none');
+  for (const lado of ['Recibidas', 'Expedidas'])
+    await expect(tab.locator('.exportar ion-segment-button').filter({ hasText: lado })).toHaveCSS('text-transform', 'none');
   await tab.locator('.exportar ion-segment-button').filter({ hasText: 'Expedidas' }).click();
   await expect(tab.locator('.exportar ion-segment-button.segment-button-checked')).toContainText('Expedidas');
   await expect(tab.getByText('0 factura(s) · 0 línea(s)')).toBeVisible();
@@ -34,7 +35,10 @@ test('la exportación sin datos del servidor no deja generar el fichero', async 
 
 test('los movimientos bancarios del menú muestran la lista vacía con el paginador', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Bancos', { exact: true }) }).click();
+  await page
+    .locator('ion-card.opcion-menu')
+    .filter({ has: page.getByText('Bancos', { exact: true }) })
+    .click();
   const p = pagina(page);
   await expect(p.locator('ion-title')).toHaveText('Bancos · movimientos');
   await expect(p.getByText('No hay movimientos bancarios.')).toBeVisible();

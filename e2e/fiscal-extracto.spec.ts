@@ -34,12 +34,15 @@ test('el extracto elegido llega al servidor de demostración, que lo rechaza', a
   await expect(elegir).toBeEnabled();
   await expect(page.locator('ion-toast')).toHaveCount(0);
 
-  await page.evaluate(() => { window.sustitutos!.documentos.documentos = [{ ruta: 'extracto.csv', bytes: [70, 44, 67, 10] }]; });
+  await page.evaluate(() => {
+    window.sustitutos!.documentos.documentos = [{ ruta: 'extracto.csv', bytes: [70, 44, 67, 10] }];
+  });
   await elegir.click();
   await expect(page.locator('ion-toast').getByText(NO_DISPONIBLE)).toBeVisible();
   await expect(elegir).toBeEnabled();
   expect(await page.evaluate(() => window.sustitutos!.documentos.pedidas)).toEqual([
-    { picker: 'documentos', extensiones: ['csv', 'txt'] }, { picker: 'documentos', extensiones: ['csv', 'txt'] },
+    { picker: 'documentos', extensiones: ['csv', 'txt'] },
+    { picker: 'documentos', extensiones: ['csv', 'txt'] },
   ]);
   await expect(tab.getByText('Movimientos', { exact: true })).toHaveCount(0);
 });

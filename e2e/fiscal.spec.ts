@@ -14,7 +14,11 @@ test.afterAll(async () => {
 });
 
 const hoja = (page: Page) => page.locator('ion-modal.hoja');
-const obligacion = (page: Page, modelo: string) => pagina(page).locator('ion-card.obligacion').filter({ hasText: `Modelo ${modelo}` }).first();
+const obligacion = (page: Page, modelo: string) =>
+  pagina(page)
+    .locator('ion-card.obligacion')
+    .filter({ hasText: `Modelo ${modelo}` })
+    .first();
 
 // The demonstration's calendar is built from "today": a fixed day keeps its texts known.
 async function entrarEnFiscal(page: Page) {

@@ -3,8 +3,18 @@
 // change of user; against the real server.
 import { CLAVE_ADMIN, USUARIO_ADMIN, type ServidorPruebas } from './servidor.ts';
 import {
-  abrirYEntrar, accionesPedidas, arrancarServidorApp, catalogoGuardado, CLAVE_NUEVOS, destino, entrar, expect, guardarUsuario, pagina,
-  retener, test,
+  abrirYEntrar,
+  accionesPedidas,
+  arrancarServidorApp,
+  catalogoGuardado,
+  CLAVE_NUEVOS,
+  destino,
+  entrar,
+  expect,
+  guardarUsuario,
+  pagina,
+  retener,
+  test,
 } from './sesion-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -17,11 +27,15 @@ test.afterAll(async () => {
 
 const NO_LLEGA = 'No se pudo abrir esta pantalla. Comprueba la conexión e inténtalo de nuevo.';
 
-test('un área cuyo archivo no llega avisa en su página con «Reintentar», la barra sigue a mano y al volver la red se abre', async ({ page, vigia }, info) => {
+test('un área cuyo archivo no llega avisa en su página con «Reintentar», la barra sigue a mano y al volver la red se abre', async ({
+  page,
+  vigia,
+}, info) => {
   // At phone width the sales area, on a tablet the settings: each a file of its own.
-  const [nombre, archivo, titulo, contenido] = info.project.name === 'movil'
-    ? ['Ventas', /\/assets\/ventas-[^/]+\.js$/, 'Facturación', page.getByRole('tab', { name: 'Documentos' })]
-    : ['Más', /\/assets\/AjustesScreen-[^/]+\.js$/, 'Más', page.getByText('Permisos de tu usuario')];
+  const [nombre, archivo, titulo, contenido] =
+    info.project.name === 'movil'
+      ? ['Ventas', /\/assets\/ventas-[^/]+\.js$/, 'Facturación', page.getByRole('tab', { name: 'Documentos' })]
+      : ['Más', /\/assets\/AjustesScreen-[^/]+\.js$/, 'Más', page.getByText('Permisos de tu usuario')];
   await abrirYEntrar(page, servidor.url, USUARIO_ADMIN, CLAVE_ADMIN);
   vigia.cortados.push(archivo);
   await page.route(archivo, (r) => r.abort('internetdisconnected'));
@@ -66,7 +80,9 @@ test('una página empujada muestra su barra con «Atrás» mientras llega su arc
   await expect(pagina(page)).toHaveCount(0);
 });
 
-test('con "me" en espera el marco solo dice que comprueba la sesión y no pide nada; luego ofrece lo que el servidor permite', async ({ page }, info) => {
+test('con "me" en espera el marco solo dice que comprueba la sesión y no pide nada; luego ofrece lo que el servidor permite', async ({
+  page,
+}, info) => {
   const nombre = `ana-${info.project.name}`;
   await guardarUsuario(servidor.url, nombre, ['presupuestos', 'pedidos', 'compras'], true);
   await abrirYEntrar(page, servidor.url, nombre, CLAVE_NUEVOS);
@@ -97,7 +113,9 @@ test('con "me" en espera el marco solo dice que comprueba la sesión y no pide n
   expect(pedidas).not.toContain('documentos');
 });
 
-test('quien entra tras una salida con la descarga del catálogo a medias guarda su propio catálogo, sin los costes del anterior', async ({ page }, info) => {
+test('quien entra tras una salida con la descarga del catálogo a medias guarda su propio catálogo, sin los costes del anterior', async ({
+  page,
+}, info) => {
   const nombre = `presu-${info.project.name}`;
   await guardarUsuario(servidor.url, nombre, ['presupuestos'], true);
   // The administrator's download reaches the server but its reply is slow to arrive.

@@ -17,7 +17,10 @@ const tarjeta = (page: Page, nombre: string) => pagina(page).locator('ion-card.t
 
 async function abrirProveedores(page: Page) {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Proveedores', { exact: true }) }).click();
+  await page
+    .locator('ion-card.opcion-menu')
+    .filter({ has: page.getByText('Proveedores', { exact: true }) })
+    .click();
   await expect(pagina(page).locator('ion-title')).toHaveText('Proveedores');
 }
 
@@ -45,15 +48,22 @@ test('cada proveedor con su NIF, su tipo y sus notas', async ({ page }) => {
 });
 
 test('una lista vacía lo dice; una carga fallida deja reintentar', async ({ page }) => {
-  await page.route(/a=proveedores/, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ok: true, proveedores: [] }) }));
+  await page.route(/a=proveedores/, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ok: true, proveedores: [] }) }),
+  );
   await abrirProveedores(page);
   await expect(pagina(page).getByText('No hay proveedores.')).toBeVisible();
   await pagina(page).getByRole('button', { name: 'Atrás' }).click();
   await expect(pagina(page)).toHaveCount(0);
 
   await page.unroute(/a=proveedores/);
-  await page.route(/a=proveedores/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Sin conexión con los proveedores.' }) }));
-  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Proveedores', { exact: true }) }).click();
+  await page.route(/a=proveedores/, (r) =>
+    r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'Sin conexión con los proveedores.' }) }),
+  );
+  await page
+    .locator('ion-card.opcion-menu')
+    .filter({ has: page.getByText('Proveedores', { exact: true }) })
+    .click();
   await expect(pagina(page).getByText('Sin conexión con los proveedores.')).toBeVisible();
   await page.unroute(/a=proveedores/);
   await pagina(page).getByRole('button', { name: 'Reintentar' }).click();

@@ -33,7 +33,8 @@ test('el selector de productos contesta cada letra sin recargar la lista', async
     const w = window as unknown as { esperas: number };
     w.esperas = 0;
     new MutationObserver((cambios) => {
-      for (const c of cambios) for (const n of c.addedNodes) if (n instanceof Element && (n.matches('ion-spinner') || n.querySelector('ion-spinner'))) w.esperas++;
+      for (const c of cambios)
+        for (const n of c.addedNodes) if (n instanceof Element && (n.matches('ion-spinner') || n.querySelector('ion-spinner'))) w.esperas++;
     }).observe(el.closest('ion-modal')!, { childList: true, subtree: true });
   });
   await campo.pressSequentially(' mineral 1,5');
@@ -55,7 +56,9 @@ test('el selector de productos dibuja más filas al bajar', async ({ page }) => 
   await linea(page, 1).getByRole('button', { name: 'Elegir producto' }).click();
   const filas = hoja(page).locator('.selector-fila');
   const alFinal = () =>
-    hoja(page).locator('ion-content').evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
+    hoja(page)
+      .locator('ion-content')
+      .evaluate((c: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => c.scrollToBottom(0));
   // Straight to the end as soon as the first rows show, while the sheet is still sliding in:
   // one scroll is all it takes, whenever it comes.
   await filas.first().waitFor();

@@ -62,7 +62,8 @@ export const pagina = (page: Page) => page.locator('ion-modal.pagina').last();
 export const hoja = (page: Page) => page.locator('ion-modal.hoja').last();
 
 /** The pushed page, sheet or dialog announced by `nombre` (its title): the modal itself, holding what it shows. */
-export const modal = (page: Page, nombre: string) => page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: nombre, exact: true }) });
+export const modal = (page: Page, nombre: string) =>
+  page.locator('ion-modal').filter({ has: page.getByRole('dialog', { name: nombre, exact: true }) });
 
 /** A destination of the bottom bar or the rail. */
 export const destino = (page: Page, nombre: string) => page.getByRole('tab', { name: nombre, exact: true });
@@ -125,10 +126,11 @@ export const CLAVE_NUEVOS = 'secreta1';
 /** The catalogue file the app stored on the device (the browser's files database), or null. */
 export function catalogoGuardado(page: Page): Promise<Record<string, unknown> | null> {
   return page.evaluate(async () => {
-    const pedir = <T,>(r: IDBRequest<T>) => new Promise<T>((ok, mal) => {
-      r.onsuccess = () => ok(r.result);
-      r.onerror = () => mal(r.error);
-    });
+    const pedir = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((ok, mal) => {
+        r.onsuccess = () => ok(r.result);
+        r.onerror = () => mal(r.error);
+      });
     const db = await pedir(indexedDB.open('Disc'));
     try {
       if (!db.objectStoreNames.contains('FileStorage')) return null;

@@ -51,21 +51,31 @@ test('los campos vacíos se señalan y una contraseña errónea muestra el mensa
 // What the fields show is what signs in, even when the submit comes before
 // the screen has drawn the last keystroke.
 const envios: [string, (page: Page) => Promise<void>][] = [
-  ['tecleado deprisa y con Intro', async (page) => {
-    await page.getByLabel('Usuario o correo').pressSequentially('admin');
-    await page.getByLabel('Contraseña', { exact: true }).pressSequentially(CLAVE_ADMIN);
-    await page.keyboard.press('Enter');
-  }],
+  [
+    'tecleado deprisa y con Intro',
+    async (page) => {
+      await page.getByLabel('Usuario o correo').pressSequentially('admin');
+      await page.getByLabel('Contraseña', { exact: true }).pressSequentially(CLAVE_ADMIN);
+      await page.keyboard.press('Enter');
+    },
+  ],
   // A password manager fills both fields and submits the form in one go.
-  ['rellenado y enviado de golpe', (page) => page.evaluate((clave) => {
-    const form = document.querySelector('form')!;
-    for (const [nombre, valor] of [['username', 'admin'], ['password', clave]]) {
-      const campo = form.querySelector<HTMLInputElement>(`input[name="${nombre}"]`)!;
-      campo.value = valor;
-      campo.dispatchEvent(new Event('input', { bubbles: true }));
-    }
-    form.requestSubmit();
-  }, CLAVE_ADMIN)],
+  [
+    'rellenado y enviado de golpe',
+    (page) =>
+      page.evaluate((clave) => {
+        const form = document.querySelector('form')!;
+        for (const [nombre, valor] of [
+          ['username', 'admin'],
+          ['password', clave],
+        ]) {
+          const campo = form.querySelector<HTMLInputElement>(`input[name="${nombre}"]`)!;
+          campo.value = valor;
+          campo.dispatchEvent(new Event('input', { bubbles: true }));
+        }
+        form.requestSubmit();
+      }, CLAVE_ADMIN),
+  ],
 ];
 for (const [como, enviar] of envios) {
   test(`entrar con los campos ${como}`, async ({ page }) => {
@@ -84,7 +94,8 @@ test('la sesión sigue al volver a abrir la app y se cierra desde "Más"', async
   await destino(page, 'Más').click();
   await page.getByRole('button', { name: 'Cerrar sesión' }).click();
   // The confirmation's buttons read as written, not in the toolkit's capitals.
-  for (const b of ['Cancelar', 'Cerrar sesión']) await expect(page.getByRole('alertdialog').getByRole('button', { name: b })).toHaveCSS('text-transform', 'none');
+  for (const b of ['Cancelar', 'Cerrar sesión'])
+    await expect(page.getByRole('alertdialog').getByRole('button', { name: b })).toHaveCSS('text-transform', 'none');
   await page.getByRole('alertdialog').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(destino(page, 'Más')).toBeVisible();
@@ -121,8 +132,15 @@ test('sin servidor al arrancar abre el menú con los permisos guardados', async 
   for (const d of ['Menú', 'Ventas', 'Asesoría', 'Fiscal', 'Más']) await expect(destino(page, d)).toBeVisible();
   // The cached permissions of the last sign-in, without the administrator's options.
   await expect(page.locator('.opcion-menu-etiqueta')).toHaveText([
-    'Pedidos', 'Albaranes', 'Clientes', 'Productos',
-    'Presentar el trimestre (por voz)', 'Contabilidad y documentos', 'Bancos', 'Obligaciones fiscales', 'Resumen y avisos',
+    'Pedidos',
+    'Albaranes',
+    'Clientes',
+    'Productos',
+    'Presentar el trimestre (por voz)',
+    'Contabilidad y documentos',
+    'Bancos',
+    'Obligaciones fiscales',
+    'Resumen y avisos',
     'Más ajustes',
   ]);
 });

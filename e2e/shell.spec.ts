@@ -80,7 +80,10 @@ test('el botón atrás del teléfono cierra lo que hay encima y en la primera pa
   const atras = () => page.evaluate(() => window.sustitutos!.atras());
   const salidas = () => page.evaluate(() => window.sustitutos!.salidas);
   const pagina = page.locator('ion-modal.pagina');
-  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Pedidos', { exact: true }) }).click();
+  await page
+    .locator('ion-card.opcion-menu')
+    .filter({ has: page.getByText('Pedidos', { exact: true }) })
+    .click();
   await expect(pagina.getByRole('button', { name: 'Atrás' })).toBeVisible();
   await atras();
   await expect(pagina).toHaveCount(0);

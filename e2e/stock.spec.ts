@@ -28,7 +28,10 @@ const buscar = (page: Page) => pagina(page).getByRole('search', { name: 'Buscar 
 
 async function abrirStock(page: Page) {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await page.locator('ion-card.opcion-menu').filter({ has: page.getByText('Stock por lotes', { exact: true }) }).click();
+  await page
+    .locator('ion-card.opcion-menu')
+    .filter({ has: page.getByText('Stock por lotes', { exact: true }) })
+    .click();
   await expect(pagina(page).locator('ion-title')).toHaveText('Stock por lotes');
 }
 
@@ -98,9 +101,14 @@ test('buscar un lote caducado desde la tercera página vuelve a la primera; sin 
 
 test('desde los ajustes: una carga fallida muestra el error y Reintentar vuelve a cargar', async ({ page }) => {
   await abrirYEntrar(page, servidor.url, 'admin', CLAVE_ADMIN);
-  await page.route(/a=stock/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'El almacén no responde.' }) }));
+  await page.route(/a=stock/, (r) =>
+    r.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: 'El almacén no responde.' }) }),
+  );
   await destino(page, 'Más').click();
-  await page.locator('ion-item').filter({ has: page.getByRole('heading', { name: 'Stock por lotes', exact: true }) }).click();
+  await page
+    .locator('ion-item')
+    .filter({ has: page.getByRole('heading', { name: 'Stock por lotes', exact: true }) })
+    .click();
   await expect(pagina(page).getByText('El almacén no responde.')).toBeVisible();
   await page.unroute(/a=stock/);
   await pagina(page).getByRole('button', { name: 'Reintentar' }).click();
@@ -109,11 +117,18 @@ test('desde los ajustes: una carga fallida muestra el error y Reintentar vuelve 
 
 test('con un solo almacén no hay desplegable; una respuesta sin datos es una página vacía con cifras a cero', async ({ page }) => {
   const respuestas: object[] = [
-    { ok: true, filas: [{ articulo: 'Leche entera brik 1 L', lote: '', almacen: 'Único', fecha_caducidad: '', stock_actual: 3, unidad: 'ud' }],
-      almacenes: [{ idalmacen: '1', nombre: 'Único' }], total: 41, stock_total: 3 },
+    {
+      ok: true,
+      filas: [{ articulo: 'Leche entera brik 1 L', lote: '', almacen: 'Único', fecha_caducidad: '', stock_actual: 3, unidad: 'ud' }],
+      almacenes: [{ idalmacen: '1', nombre: 'Único' }],
+      total: 41,
+      stock_total: 3,
+    },
     { ok: true },
   ];
-  await page.route(/a=stock/, (r) => r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(respuestas.shift() ?? { ok: true }) }));
+  await page.route(/a=stock/, (r) =>
+    r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(respuestas.shift() ?? { ok: true }) }),
+  );
   await abrirStock(page);
   await expect(tarjetas(page)).toHaveText([/Lote — · Único/]);
   await expect(pagina(page).locator('ion-select')).toHaveCount(0);

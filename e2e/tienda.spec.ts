@@ -37,7 +37,9 @@ async function abrirTienda(page: Page, busqueda: string, nombre: string) {
 
 function correosCon(adjunto: string): string[] {
   const salida = join(servidor.datos, 'salida');
-  return readdirSync(salida).filter((f) => f.endsWith('.eml')).map((f) => readFileSync(join(salida, f), 'utf8'))
+  return readdirSync(salida)
+    .filter((f) => f.endsWith('.eml'))
+    .map((f) => readFileSync(join(salida, f), 'utf8'))
     .filter((eml) => eml.includes(adjunto));
 }
 
@@ -49,10 +51,14 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   // even while that page is shown but still loading (here an image held back).
   let soltar = () => {};
   const retenida = new Promise<void>((ok) => (soltar = ok));
-  await page.route(/tienda\.php\?q=/, async (route) => {
-    const r = await route.fetch();
-    await route.fulfill({ response: r, body: (await r.text()).replace('</main>', '<img src="lenta.png" alt=""></main>') });
-  }, { times: 1 });
+  await page.route(
+    /tienda\.php\?q=/,
+    async (route) => {
+      const r = await route.fetch();
+      await route.fulfill({ response: r, body: (await r.text()).replace('</main>', '<img src="lenta.png" alt=""></main>') });
+    },
+    { times: 1 },
+  );
   await page.route(/lenta\.png$/, async (route) => {
     await retenida;
     await route.fulfill({ contentType: 'image/png', body: PNG }).catch(() => {});
@@ -68,7 +74,9 @@ test('pedir en la tienda de Bar El Pilar, volver por sus páginas y enviarle el 
   await expect(buscar).toHaveValue('');
   await expect(pagina(page).locator('ion-title')).toHaveText('Bar El Pilar');
 
-  const cantidad = tienda(page).getByRole('textbox', { name: /^Cantidad de / }).first();
+  const cantidad = tienda(page)
+    .getByRole('textbox', { name: /^Cantidad de / })
+    .first();
   await cantidad.fill('3');
   await tienda(page).getByRole('button', { name: 'Hacer el pedido' }).click();
   const hecho = tienda(page).getByRole('heading', { name: /^Pedido PED\d{4}-\d{4} guardado$/ });
@@ -121,8 +129,15 @@ test('la tienda pasa de página y busca sin perder las cantidades escritas; el n
 
   const token = await tokenDeLaApp(page);
   const ultimo = (await accion(servidor.url, 'envio_ultimo&codcliente=C0006', { token })).datos['pedido'] as { id: number };
-  const doc = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${ultimo.id}`, { token })).datos['documento'] as { lineas: { descripcion: string; cantidad: number }[] };
-  expect(doc.lineas.map((l) => [l.descripcion, l.cantidad]).sort()).toEqual([[primero, 2], [segundo, 5]].sort());
+  const doc = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${ultimo.id}`, { token })).datos['documento'] as {
+    lineas: { descripcion: string; cantidad: number }[];
+  };
+  expect(doc.lineas.map((l) => [l.descripcion, l.cantidad]).sort()).toEqual(
+    [
+      [primero, 2],
+      [segundo, 5],
+    ].sort(),
+  );
 });
 
 test('la lista que se recarga mientras la tienda se abre no la cancela', async ({ page }) => {
@@ -132,10 +147,14 @@ test('la lista que se recarga mientras la tienda se abre no la cancela', async (
   // The entry is held until the list has loaded again under it, as when the search typed just before the tap arrives.
   let soltar = () => {};
   const retenida = new Promise<void>((ok) => (soltar = ok));
-  await page.route(/a=com_web_entrar/, async (route) => {
-    await retenida;
-    await route.continue();
-  }, { times: 1 });
+  await page.route(
+    /a=com_web_entrar/,
+    async (route) => {
+      await retenida;
+      await route.continue();
+    },
+    { times: 1 },
+  );
   await entrar(page, 'Bar El Pilar').click();
   await buscarEnClientes(page, 'bar el pilar');
   await expect(entrar(page, 'Bar El Pilar')).toBeVisible();

@@ -14,7 +14,9 @@ test.afterAll(async () => {
 
 const aviso = (page: Page, texto: string | RegExp) => page.locator('ion-toast').getByText(texto);
 const tarjeta = (page: Page, nick: string) =>
-  pagina(page).locator('ion-card.fila-usuario').filter({ has: page.locator('strong', { hasText: new RegExp(`^${nick}$`) }) });
+  pagina(page)
+    .locator('ion-card.fila-usuario')
+    .filter({ has: page.locator('strong', { hasText: new RegExp(`^${nick}$`) }) });
 const interruptor = (page: Page, nick: string) => page.getByRole('switch', { name: `Activo: ${nick}` });
 
 async function abrirUsuarios(page: Page) {
@@ -72,14 +74,22 @@ test('crea un usuario con sus menús; una negativa deja lo escrito y vuelve a de
   const enviado = page.waitForRequest((r) => r.url().includes('a=usuario_guardar'));
   await form.getByRole('button', { name: 'Guardar' }).click();
   expect((await enviado).postDataJSON()).toEqual({
-    nuevo: true, usuario: nick, email: `${nick}@ejemplo.es`, password: 'secreta1', administrador: false, activo: true, permisos: ['facturas', 'clientes'],
+    nuevo: true,
+    usuario: nick,
+    email: `${nick}@ejemplo.es`,
+    password: 'secreta1',
+    administrador: false,
+    activo: true,
+    permisos: ['facturas', 'clientes'],
   });
   await expect(aviso(page, `Usuario ${nick} creado.`)).toBeVisible();
   await expect(tarjeta(page, nick)).toContainText('2 menú(s)');
   expect((await accion(servidor.url, 'login', { cuerpo: { usuario: nick, password: 'secreta1' } })).status).toBe(200);
 });
 
-test('editar: el nombre no cambia, la contraseña vacía se envía vacía y los menús marcados viajan aunque sea administrador', async ({ page }, info) => {
+test('editar: el nombre no cambia, la contraseña vacía se envía vacía y los menús marcados viajan aunque sea administrador', async ({
+  page,
+}, info) => {
   const nick = `pablo-${info.project.name}`;
   await crearPorApi(nick, { permisos: ['pedidos'] });
   await abrirUsuarios(page);
@@ -97,7 +107,13 @@ test('editar: el nombre no cambia, la contraseña vacía se envía vacía y los 
   await expect(form.getByRole('heading', { name: 'Menús permitidos' })).toHaveCount(0);
   const enviado = page.waitForRequest((r) => r.url().includes('a=usuario_guardar'));
   await form.getByRole('button', { name: 'Guardar' }).click();
-  expect((await enviado).postDataJSON()).toMatchObject({ nuevo: false, usuario: nick, password: '', administrador: true, permisos: ['pedidos', 'albaranes'] });
+  expect((await enviado).postDataJSON()).toMatchObject({
+    nuevo: false,
+    usuario: nick,
+    password: '',
+    administrador: true,
+    permisos: ['pedidos', 'albaranes'],
+  });
   await expect(aviso(page, `Usuario ${nick} guardado.`)).toBeVisible();
   await expect(tarjeta(page, nick)).toContainText('Administrador');
   // The password was kept.
@@ -115,7 +131,9 @@ test('el interruptor desactiva y reactiva; si el servidor lo rechaza vuelve a su
   await expect(interruptor(page, nick)).not.toBeChecked();
   expect((await accion(servidor.url, 'login', { cuerpo: { usuario: nick, password: 'secreta1' } })).status).toBe(403);
 
-  await page.route(/a=usuario_activar/, (r) => r.fulfill({ status: 409, contentType: 'application/json', body: JSON.stringify({ error: 'No se pudo cambiar.' }) }));
+  await page.route(/a=usuario_activar/, (r) =>
+    r.fulfill({ status: 409, contentType: 'application/json', body: JSON.stringify({ error: 'No se pudo cambiar.' }) }),
+  );
   await interruptor(page, nick).click();
   await expect(aviso(page, 'No se pudo cambiar.')).toBeVisible();
   await expect(interruptor(page, nick)).not.toBeChecked();

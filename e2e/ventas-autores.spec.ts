@@ -28,8 +28,12 @@ async function tokenDe(usuario: string, clave: string) {
 function autorDelUltimo(codcliente: string): { codigo: string; usuario: string } | undefined {
   const db = new Database(join(servidor.datos, 'quibrel.sqlite'), { readonly: true, fileMustExist: true });
   try {
-    return db.prepare(`SELECT d.codigo, u.usuario FROM documentos d JOIN usuarios u ON u.id = d.usuario
-      WHERE d.tipo = 'pedido' AND d.codcliente = ? ORDER BY d.id DESC LIMIT 1`).get(codcliente) as { codigo: string; usuario: string } | undefined;
+    return db
+      .prepare(
+        `SELECT d.codigo, u.usuario FROM documentos d JOIN usuarios u ON u.id = d.usuario
+      WHERE d.tipo = 'pedido' AND d.codcliente = ? ORDER BY d.id DESC LIMIT 1`,
+      )
+      .get(codcliente) as { codigo: string; usuario: string } | undefined;
   } finally {
     db.close();
   }
@@ -55,8 +59,13 @@ async function salir(page: Page, texto: string | RegExp) {
   await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
 }
 
-test('lo que una usuaria deja en cola es suyo: otro que entra no lo envía ni lo borra, y al volver ella se envía a su nombre', async ({ page }, info) => {
-  const cliente = info.project.name === 'movil' ? { cod: 'C0004', busqueda: 'goya', nombre: 'Hotel Goya' } : { cod: 'C0003', busqueda: 'delicias', nombre: 'Supermercado Delicias' };
+test('lo que una usuaria deja en cola es suyo: otro que entra no lo envía ni lo borra, y al volver ella se envía a su nombre', async ({
+  page,
+}, info) => {
+  const cliente =
+    info.project.name === 'movil'
+      ? { cod: 'C0004', busqueda: 'goya', nombre: 'Hotel Goya' }
+      : { cod: 'C0003', busqueda: 'delicias', nombre: 'Supermercado Delicias' };
   const antes = autorDelUltimo(cliente.cod)?.codigo;
   await ventasComo(page, USUARIO_VENDEDOR, CLAVE_VENDEDOR, { abrir: true });
   // The settings page is fetched once while the server is there: signing out happens without it.
@@ -104,7 +113,9 @@ test('lo que una usuaria deja en cola es suyo: otro que entra no lo envía ni lo
   await avisoPendientes(page).getByRole('button', { name: 'Enviar ahora' }).click();
   await expect(toast(page, /^El servidor no acepta 1 documento\(s\)/)).toBeVisible();
   await avisoPendientes(page).click();
-  await expect(hoja(page).locator('ion-item', { hasText: 'Factura · Restaurante Casa Emilio' }).getByRole('button', { name: 'Borrar' })).toHaveCount(1);
+  await expect(hoja(page).locator('ion-item', { hasText: 'Factura · Restaurante Casa Emilio' }).getByRole('button', { name: 'Borrar' })).toHaveCount(
+    1,
+  );
   await page.keyboard.press('Escape');
   await salir(page, '1 documento(s) tuyo(s) sin enviar');
 
@@ -126,7 +137,15 @@ test('guardar sobre un pedido que otro ha cambiado se rechaza, deja lo escrito y
   const hoy = new Date().toLocaleDateString('sv-SE', { timeZone: 'Europe/Madrid' });
   const agua = { referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', cantidad: 12, precio: 0.45, iva: 10, dto: 0, suplido: 0 };
   const creado = await accion(servidor.url, 'fact_guardar', {
-    token: admin, cuerpo: { tipo: 'pedido', id: 0, uuid: `v${Date.now()}${Math.random()}`.replace('.', ''), fecha: hoy, cliente: { codcliente: 'C0005' }, lineas: [agua] },
+    token: admin,
+    cuerpo: {
+      tipo: 'pedido',
+      id: 0,
+      uuid: `v${Date.now()}${Math.random()}`.replace('.', ''),
+      fecha: hoy,
+      cliente: { codcliente: 'C0005' },
+      lineas: [agua],
+    },
   });
   const { id, codigo } = creado.datos['documento'] as { id: number; codigo: string };
 
@@ -141,7 +160,16 @@ test('guardar sobre un pedido que otro ha cambiado se rechaza, deja lo escrito y
   const leido = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${id}`, { token: admin })).datos['documento'] as { version: number };
   const portes = { referencia: 'PORTES', descripcion: 'Portes', cantidad: 1, precio: 15, iva: 21, dto: 0, suplido: 0 };
   const suyo = await accion(servidor.url, 'fact_guardar', {
-    token: admin, cuerpo: { tipo: 'pedido', id, version: leido.version, uuid: `w${Date.now()}`, fecha: hoy, cliente: { codcliente: 'C0005' }, lineas: [agua, portes] },
+    token: admin,
+    cuerpo: {
+      tipo: 'pedido',
+      id,
+      version: leido.version,
+      uuid: `w${Date.now()}`,
+      fecha: hoy,
+      cliente: { codcliente: 'C0005' },
+      lineas: [agua, portes],
+    },
   });
   expect(suyo.status).toBe(200);
 
@@ -151,7 +179,9 @@ test('guardar sobre un pedido que otro ha cambiado se rechaza, deja lo escrito y
   await expect(formulario(page).getByText('Editar pedido', { exact: true })).toBeVisible();
   await expect(linea(page, 1).getByLabel('Cant.')).toHaveValue('24');
   await expect(formulario(page).getByRole('button', { name: 'Guardar' })).toBeEnabled();
-  const ahora = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${id}`, { token: admin })).datos['documento'] as { lineas: { descripcion: string; cantidad: number }[] };
+  const ahora = (await accion(servidor.url, `fact_documento&tipo=pedido&id=${id}`, { token: admin })).datos['documento'] as {
+    lineas: { descripcion: string; cantidad: number }[];
+  };
   expect(ahora.lineas.map((l) => `${l.cantidad} ${l.descripcion}`)).toEqual(['12 Agua mineral 1,5 L', '1 Portes']);
 });
 
@@ -159,7 +189,10 @@ test('guardar un cliente que otro ha cambiado se rechaza y deja el teléfono esc
   const admin = await tokenDe(USUARIO_ADMIN, CLAVE_ADMIN);
   const vacio = { razonsocial: '', cifnif: '', email: '', telefono2: '', direccion: '', codpostal: '', ciudad: '', provincia: '', observaciones: '' };
   const nombre = `Bodega Tranvía ${info.project.name}`;
-  const alta = await accion(servidor.url, 'cliente_guardar', { token: admin, cuerpo: { uuid: `c${Date.now()}${info.project.name}`, ...vacio, nombre, telefono1: '976 00 00 01' } });
+  const alta = await accion(servidor.url, 'cliente_guardar', {
+    token: admin,
+    cuerpo: { uuid: `c${Date.now()}${info.project.name}`, ...vacio, nombre, telefono1: '976 00 00 01' },
+  });
   const { codcliente } = alta.datos['cliente'] as { codcliente: string };
 
   await ventasComo(page, USUARIO_VENDEDOR, CLAVE_VENDEDOR, { abrir: true });
@@ -170,13 +203,19 @@ test('guardar un cliente que otro ha cambiado se rechaza y deja el teléfono esc
   await expect(ficha.getByLabel('Teléfono', { exact: true })).toHaveValue('976 00 00 01');
 
   const leido = (await accion(servidor.url, `cliente_ficha&codcliente=${codcliente}`, { token: admin })).datos['cliente'] as Record<string, unknown>;
-  await accion(servidor.url, 'cliente_guardar', { token: admin, cuerpo: { ...leido, uuid: `d${Date.now()}${info.project.name}`, email: 'bodega@tranvia.example' } });
+  await accion(servidor.url, 'cliente_guardar', {
+    token: admin,
+    cuerpo: { ...leido, uuid: `d${Date.now()}${info.project.name}`, email: 'bodega@tranvia.example' },
+  });
 
   await ficha.getByLabel('Teléfono', { exact: true }).fill('976 55 55 55');
   await ficha.getByRole('button', { name: 'Guardar' }).click();
   await expect(toast(page, 'Otro usuario ha cambiado este cliente mientras lo editabas: vuelve a abrirlo.')).toBeVisible();
   await expect(ficha.getByLabel('Teléfono', { exact: true })).toHaveValue('976 55 55 55');
-  const guardado = (await accion(servidor.url, `cliente_ficha&codcliente=${codcliente}`, { token: admin })).datos['cliente'] as Record<string, unknown>;
+  const guardado = (await accion(servidor.url, `cliente_ficha&codcliente=${codcliente}`, { token: admin })).datos['cliente'] as Record<
+    string,
+    unknown
+  >;
   expect(guardado).toMatchObject({ telefono1: '976 00 00 01', email: 'bodega@tranvia.example' });
 });
 
@@ -184,7 +223,17 @@ test('un producto de cuatro decimales entra en la línea con ellos; la tarifa de
   const admin = await tokenDe(USUARIO_ADMIN, CLAVE_ADMIN);
   const descripcion = `Tornillo de precisión ${info.project.name}`;
   const r = await accion(servidor.url, 'producto_guardar', {
-    token: admin, cuerpo: { uuid: `p${Date.now()}${info.project.name}`, idproducto: 0, referencia: `TPR-${info.project.name}`, descripcion, precio: 1.2345, iva: 21, stock: 5000, observaciones: '' },
+    token: admin,
+    cuerpo: {
+      uuid: `p${Date.now()}${info.project.name}`,
+      idproducto: 0,
+      referencia: `TPR-${info.project.name}`,
+      descripcion,
+      precio: 1.2345,
+      iva: 21,
+      stock: 5000,
+      observaciones: '',
+    },
   });
   expect(r.status).toBe(200);
 

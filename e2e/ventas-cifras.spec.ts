@@ -30,7 +30,10 @@ const CUATRO_TIPOS = [
 ];
 
 async function guardarEnServidor(page: Page, cuerpo: Record<string, unknown>) {
-  const r = await accion(servidor.url, 'fact_guardar', { token: await tokenDeLaApp(page), cuerpo: { id: 0, uuid: crypto.randomUUID().replaceAll('-', ''), ...cuerpo } });
+  const r = await accion(servidor.url, 'fact_guardar', {
+    token: await tokenDeLaApp(page),
+    cuerpo: { id: 0, uuid: crypto.randomUUID().replaceAll('-', ''), ...cuerpo },
+  });
   expect(r.status).toBe(200);
   return r.datos['documento'] as { id: number; codigo: string };
 }
@@ -75,7 +78,8 @@ test('un documento de cuatro tipos dice las mismas cifras en la vista, en el for
     headers: { Authorization: `Bearer ${await tokenDeLaApp(page)}` },
   });
   const pdf = await textoPdf(new Uint8Array(await r.arrayBuffer()));
-  for (const cifra of ['2.714,82 €', '272,40 €', '-407,22 €', '2.580,00 €', '0,335 €', '1,01 €', '10,005 €', '10,01 €', '7,5 %']) expect(pdf).toContain(cifra);
+  for (const cifra of ['2.714,82 €', '272,40 €', '-407,22 €', '2.580,00 €', '0,335 €', '1,01 €', '10,005 €', '10,01 €', '7,5 %'])
+    expect(pdf).toContain(cifra);
 });
 
 test('el formulario nuevo se lee entero: la retención, los avisos sobre la barra y «Guardar» como acción principal', async ({ page }) => {
@@ -95,11 +99,13 @@ test('el formulario nuevo se lee entero: la retención, los avisos sobre la barr
   await guardar.click();
   const aviso = page.locator('ion-toast.aviso-error').last();
   await expect(aviso).toContainText('Elige el cliente.');
-  await expect.poll(async () => {
-    const caja = await aviso.evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
-    const barra = (await formulario(page).locator('ion-footer').boundingBox())!;
-    return caja <= barra.y + 1;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const caja = await aviso.evaluate((t) => t.shadowRoot!.querySelector('.toast-wrapper')!.getBoundingClientRect().bottom);
+      const barra = (await formulario(page).locator('ion-footer').boundingBox())!;
+      return caja <= barra.y + 1;
+    })
+    .toBe(true);
 });
 
 test('una ficha que no se cargó no se puede guardar vacía; lo guardado en las fichas se elige al momento en un documento', async ({ page }) => {
@@ -107,7 +113,11 @@ test('una ficha que no se cargó no se puede guardar vacía; lo guardado en las 
   await abrirPestana(page, 'Clientes');
   let guardados = 0;
   page.on('request', (r) => r.url().includes('a=cliente_guardar') && guardados++);
-  await page.route(/a=cliente_ficha/, (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"El servidor ha tenido un problema."}' }), { times: 1 });
+  await page.route(
+    /a=cliente_ficha/,
+    (r) => r.fulfill({ status: 500, contentType: 'application/json', body: '{"error":"El servidor ha tenido un problema."}' }),
+    { times: 1 },
+  );
   await filas(page).filter({ hasText: 'Bar El Pilar' }).locator('.fila-cliente-abrir').click();
   await expect(formulario(page).getByText('El servidor ha tenido un problema.')).toBeVisible();
   await expect(formulario(page).getByRole('button', { name: 'Guardar' })).toHaveCount(0);
@@ -150,7 +160,8 @@ test('borrar un documento derivado recarga el de origen, que vuelve a estar abie
   await abrirVentas(page, servidor.url);
   const origen = await guardarEnServidor(page, { tipo: 'presupuesto', cliente: { codcliente: 'C0002' }, lineas: CUATRO_TIPOS.slice(0, 1) });
   const r = await accion(servidor.url, 'fact_convertir', {
-    token: await tokenDeLaApp(page), cuerpo: { tipo: 'presupuesto', id: origen.id, destino: 'pedido', uuid: crypto.randomUUID().replaceAll('-', '') },
+    token: await tokenDeLaApp(page),
+    cuerpo: { tipo: 'presupuesto', id: origen.id, destino: 'pedido', uuid: crypto.randomUUID().replaceAll('-', '') },
   });
   const pedido = (r.datos['documento'] as { codigo: string }).codigo;
   await abrirDocumento(page, 'Presupuestos', origen.codigo);
@@ -189,11 +200,15 @@ test('la fila del cliente y su botón de la tienda son botones separados; el men
   // The field grows a frame after its text changes, and the dialog may still be opening: its height
   // is read once it has held still from one frame to the next.
   const alto = async () => {
-    await expect.poll(() => mensaje.evaluate(async (e) => {
-      const antes = e.getBoundingClientRect().height;
-      await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
-      return e.getBoundingClientRect().height === antes;
-    })).toBe(true);
+    await expect
+      .poll(() =>
+        mensaje.evaluate(async (e) => {
+          const antes = e.getBoundingClientRect().height;
+          await new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)));
+          return e.getBoundingClientRect().height === antes;
+        }),
+      )
+      .toBe(true);
     return (await mensaje.boundingBox())!.height;
   };
   await mensaje.fill('Una línea\nDos\nTres\nCuatro\nCinco\nSeis');

@@ -39,7 +39,9 @@ async function entrarEnVentas(page: Page, usuario = USUARIO_ADMIN, clave = CLAVE
 /** The .eml files of the server's outbox addressed to `para`. */
 function correosA(para: string): string[] {
   const salida = join(servidor.datos, 'salida');
-  return readdirSync(salida).filter((f) => f.endsWith('.eml')).map((f) => readFileSync(join(salida, f), 'utf8'))
+  return readdirSync(salida)
+    .filter((f) => f.endsWith('.eml'))
+    .map((f) => readFileSync(join(salida, f), 'utf8'))
     .filter((eml) => new RegExp(`^To: ${para.replaceAll('.', '\\.')}\\r?$`, 'm').test(eml));
 }
 
@@ -152,8 +154,7 @@ test('de un pedido a su factura: se ve su PDF y se envía al cliente', async ({ 
 
 /** Open orders of the seed besides the one the conversion test takes. */
 async function pedidosAbiertos(page: Page) {
-  return (await documentosDelServidor(page, servidor.url, 'pedido'))
-    .filter((d) => d['editable'] === 1 && d['codigo'] !== PEDIDO_DELICIAS);
+  return (await documentosDelServidor(page, servidor.url, 'pedido')).filter((d) => d['editable'] === 1 && d['codigo'] !== PEDIDO_DELICIAS);
 }
 
 test('una conversión que el servidor rechaza avisa y deja la página como estaba', async ({ page }) => {
@@ -162,7 +163,10 @@ test('una conversión que el servidor rechaza avisa y deja la página como estab
   await abrirDocumento(page, 'Pedidos', String(pedido['codigo']));
   // Someone else turns it into a delivery note while it is on screen.
   const token = await tokenDeLaApp(page);
-  const otro = await accion(servidor.url, 'fact_convertir', { token, cuerpo: { tipo: 'pedido', id: pedido['id'], destino: 'albaran', uuid: 'f'.repeat(32) } });
+  const otro = await accion(servidor.url, 'fact_convertir', {
+    token,
+    cuerpo: { tipo: 'pedido', id: pedido['id'], destino: 'albaran', uuid: 'f'.repeat(32) },
+  });
   expect(otro.status).toBe(200);
   await pagina(page).getByRole('button', { name: 'A albarán' }).click();
   await confirmacion(page).getByRole('button', { name: 'Convertir' }).click();
@@ -220,9 +224,9 @@ test('un documento cerrado muestra su PDF dibujado por PDFium y lo comparte', as
   await expect(vista.getByRole('button', { name: 'Eliminar' })).toHaveCount(0);
 
   await vista.getByRole('button', { name: 'Compartir PDF' }).click();
-  await expect.poll(() => page.evaluate(() => window.sustitutos!.compartidos)).toEqual([
-    expect.objectContaining({ nombre: `factura_${FACTURA_PILAR}.pdf`, mime: 'application/pdf', tamano: expect.any(Number) }),
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.sustitutos!.compartidos))
+    .toEqual([expect.objectContaining({ nombre: `factura_${FACTURA_PILAR}.pdf`, mime: 'application/pdf', tamano: expect.any(Number) })]);
 
   await vista.getByRole('button', { name: 'Ver PDF' }).click();
   const visor = pagina(page);
@@ -230,13 +234,19 @@ test('un documento cerrado muestra su PDF dibujado por PDFium y lo comparte', as
   const lienzo = visor.locator('canvas').first();
   await expect(lienzo).toBeVisible();
   // Ink on the page: a share of pixels that are not white.
-  await expect.poll(() => lienzo.evaluate((c: HTMLCanvasElement) => {
-    if (c.width === 0 || c.height === 0) return 0;
-    const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
-    let tinta = 0;
-    for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) tinta++;
-    return tinta / (c.width * c.height);
-  }), { timeout: 15_000 }).toBeGreaterThan(0.005);
+  await expect
+    .poll(
+      () =>
+        lienzo.evaluate((c: HTMLCanvasElement) => {
+          if (c.width === 0 || c.height === 0) return 0;
+          const { data } = c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+          let tinta = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) tinta++;
+          return tinta / (c.width * c.height);
+        }),
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThan(0.005);
   await visor.getByRole('button', { name: 'Atrás' }).click();
   await expect(vista.getByText('Pagada', { exact: true })).toBeVisible();
 });
@@ -278,9 +288,9 @@ test('WhatsApp abre la conversación con el móvil del cliente y el mensaje, o c
   const mensaje = await dialogo(page).getByLabel('Mensaje').inputValue();
   expect(mensaje).toContain(FACTURA_PILAR);
   await dialogo(page).getByRole('button', { name: 'Abrir conversación' }).click();
-  await expect.poll(() => page.evaluate(() => window.sustitutos!.abiertos)).toEqual([
-    `https://wa.me/34600123456?text=${encodeURIComponent(mensaje)}`,
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.sustitutos!.abiertos))
+    .toEqual([`https://wa.me/34600123456?text=${encodeURIComponent(mensaje)}`]);
 
   await abrirChat();
   await dialogo(page).getByLabel('Teléfono del cliente').fill('600 12');
@@ -290,9 +300,9 @@ test('WhatsApp abre la conversación con el móvil del cliente y el mensaje, o c
   await abrirChat();
   await dialogo(page).getByLabel('Mensaje').fill('Aquí tienes la factura.');
   await dialogo(page).getByRole('button', { name: 'Enviar el PDF' }).click();
-  await expect.poll(() => page.evaluate(() => window.sustitutos!.compartidos)).toEqual([
-    expect.objectContaining({ nombre: `${FACTURA_PILAR}.pdf`, mime: 'application/pdf', texto: 'Aquí tienes la factura.' }),
-  ]);
+  await expect
+    .poll(() => page.evaluate(() => window.sustitutos!.compartidos))
+    .toEqual([expect.objectContaining({ nombre: `${FACTURA_PILAR}.pdf`, mime: 'application/pdf', texto: 'Aquí tienes la factura.' })]);
   expect(await page.evaluate(() => window.sustitutos!.abiertos)).toHaveLength(1);
 
   // A phone with no app that takes the address.

@@ -36,7 +36,8 @@ async function vigilarEsperas(page: Page) {
     const w = window as unknown as { esperas: number };
     w.esperas = 0;
     new MutationObserver((cambios) => {
-      for (const c of cambios) for (const n of c.addedNodes) if (n instanceof Element && (n.matches('ion-spinner') || n.querySelector('ion-spinner'))) w.esperas++;
+      for (const c of cambios)
+        for (const n of c.addedNodes) if (n instanceof Element && (n.matches('ion-spinner') || n.querySelector('ion-spinner'))) w.esperas++;
     }).observe(cuerpo, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { esperas: number }).esperas);
@@ -87,7 +88,9 @@ test('clientes y productos contestan cada letra desde el teléfono, sin rueda ni
   await buscar(page, 'Buscar cliente por nombre o NIF…').fill('bar');
   await expect(consulta(page)).toHaveAttribute('data-consulta', 'bar');
   const pilar = filas(page).filter({ hasText: 'Bar El Pilar' });
-  await pilar.evaluate((el) => { (el as HTMLElement).dataset['marca'] = 'sigue'; });
+  await pilar.evaluate((el) => {
+    (el as HTMLElement).dataset['marca'] = 'sigue';
+  });
   await buscar(page, 'Buscar cliente por nombre o NIF…').pressSequentially(' el pila');
   await expect(consulta(page)).toHaveAttribute('data-consulta', 'bar el pila');
   await expect(filas(page).first().locator('.fila-titulo')).toHaveText('Bar El Pilar');

@@ -3,7 +3,15 @@
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, modal, test } from './sesion-ayudas.ts';
 import {
-  abrirVentas, documentosDelServidor, elegirCliente, elegirProducto, filaDocumento, formulario, hoja, linea, nuevoDocumento,
+  abrirVentas,
+  documentosDelServidor,
+  elegirCliente,
+  elegirProducto,
+  filaDocumento,
+  formulario,
+  hoja,
+  linea,
+  nuevoDocumento,
 } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;
@@ -62,10 +70,14 @@ test('una respuesta perdida después de guardar no deja dos documentos', async (
   await abrirVentas(page, servidor.url);
   const antes = (await documentosDelServidor(page, servidor.url, 'presupuesto', 'Colegio Santa Engracia')).length;
   // The request reaches the server and is stored; its reply never reaches the phone.
-  await page.route(/a=fact_guardar/, async (route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  }, { times: 1 });
+  await page.route(
+    /a=fact_guardar/,
+    async (route) => {
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+    { times: 1 },
+  );
 
   await nuevoDocumento(page, 'Presupuestos', 'Nuevo presupuesto');
   await elegirCliente(page, 'engracia', 'Colegio Santa Engracia');
@@ -114,12 +126,17 @@ test('editar sin servidor no pone nada en cola, y una línea con importe sin des
   await abrirVentas(page, servidor.url);
   await page.getByRole('button', { name: 'Pedidos', exact: true }).click();
   // An order's row: the list shown before, or another tab's, is not the one to open.
-  await page.locator('ion-card.tarjeta', { hasText: /PED\d{4}-\d{4}/ }).first().click();
+  await page
+    .locator('ion-card.tarjeta', { hasText: /PED\d{4}-\d{4}/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'Editar' }).click();
   await expect(formulario(page).getByText('Editar pedido', { exact: true })).toBeVisible();
 
   await formulario(page).getByRole('button', { name: 'Añadir' }).click();
-  const ultima = formulario(page).getByRole('group', { name: /^Línea \d+$/ }).last();
+  const ultima = formulario(page)
+    .getByRole('group', { name: /^Línea \d+$/ })
+    .last();
   await ultima.getByLabel('Precio').fill('4,5');
   let peticiones = 0;
   page.on('request', (r) => void (r.url().includes('a=fact_guardar') && peticiones++));
@@ -131,7 +148,9 @@ test('editar sin servidor no pone nada en cola, y una línea con importe sin des
   await servidor.parar();
   try {
     await formulario(page).getByRole('button', { name: 'Guardar' }).click();
-    await expect(page.getByText('Sin conexión: los cambios de un documento ya guardado no se pueden enviar ahora. Inténtalo cuando haya internet.')).toBeVisible();
+    await expect(
+      page.getByText('Sin conexión: los cambios de un documento ya guardado no se pueden enviar ahora. Inténtalo cuando haya internet.'),
+    ).toBeVisible();
     await expect(formulario(page).getByText('Editar pedido', { exact: true })).toBeVisible();
   } finally {
     await servidor.arrancar();

@@ -2,7 +2,18 @@
 import { arrancarServidor, type ServidorPruebas } from './servidor.ts';
 import { expect, test } from './sesion-ayudas.ts';
 import {
-  abrirVentas, aNumero, delServidor, filaDocumento, documentosDelServidor, elegirCliente, elegirProducto, eur, formulario, linea, nuevoDocumento, totalDelFormulario,
+  abrirVentas,
+  aNumero,
+  delServidor,
+  filaDocumento,
+  documentosDelServidor,
+  elegirCliente,
+  elegirProducto,
+  eur,
+  formulario,
+  linea,
+  nuevoDocumento,
+  totalDelFormulario,
 } from './ventas-formulario-ayudas.ts';
 
 let servidor: ServidorPruebas;

@@ -30,12 +30,18 @@ const chromium = () => process.env.CHROMIUM ?? '/usr/bin/chromium';
 export const PAQUETES = [
   { paquete: 'chromium', para: 'las pruebas de extremo a extremo', prueba: chromium(), instalado: () => existsSync(chromium()) },
   {
-    paquete: 'tesseract-ocr', para: 'leer las fotos de compras', ...orden('tesseract'),
-    servidor: true, sinEl: 'las fotos de compras no se leerán',
+    paquete: 'tesseract-ocr',
+    para: 'leer las fotos de compras',
+    ...orden('tesseract'),
+    servidor: true,
+    sinEl: 'las fotos de compras no se leerán',
   },
   {
-    paquete: 'tesseract-ocr-spa', para: 'leer las fotos de compras en español', ...archivo('/usr/share/tesseract-ocr', 'tessdata/spa.traineddata'),
-    servidor: true, sinEl: 'las fotos de compras no se leerán',
+    paquete: 'tesseract-ocr-spa',
+    para: 'leer las fotos de compras en español',
+    ...archivo('/usr/share/tesseract-ocr', 'tessdata/spa.traineddata'),
+    servidor: true,
+    sinEl: 'las fotos de compras no se leerán',
   },
   { paquete: 'postgresql', para: 'probar el servidor también sobre PostgreSQL', ...archivo('/usr/lib/postgresql', 'bin/initdb') },
   { paquete: 'openssl', para: 'crear el certificado de las pruebas de HTTPS', ...orden('openssl') },
@@ -70,7 +76,8 @@ export function instalarLosQueFaltan(lista) {
 /** What to tell someone about the missing packages of `lista`: what each was for and how to get it. */
 export function comoConseguirlos(ausentes) {
   const lineas = ausentes.map((p) => `  - ${p.paquete}, para ${p.para} (no se encuentra ${p.prueba})`);
-  if (!ausentes.every(deDebian)) lineas.push(`  CHROMIUM apunta a ${process.env.CHROMIUM}, que no existe: corrígelo o quítalo para usar el de Debian.`);
+  if (!ausentes.every(deDebian))
+    lineas.push(`  CHROMIUM apunta a ${process.env.CHROMIUM}, que no existe: corrígelo o quítalo para usar el de Debian.`);
   const instalables = ausentes.filter(deDebian);
   if (instalables.length > 0) {
     lineas.push(`Instálalos con:\n  ${ordenInstalar(instalables)}`);

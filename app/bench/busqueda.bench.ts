@@ -40,8 +40,10 @@ const archivo = JSON.stringify({ servidor: 'https://bench.example', generado: is
 const qProductos = consultasProductos(datos);
 const qClientes = consultasClientes(datos);
 const pedidos = pedidosDichos();
-console.log(`catalogo.json: ${(archivo.length / 1048576).toFixed(1)} MB; ${qProductos.length} consultas de productos, ` +
-  `${qClientes.length} de clientes, ${pedidos.length} pedidos dichos`);
+console.log(
+  `catalogo.json: ${(archivo.length / 1048576).toFixed(1)} MB; ${qProductos.length} consultas de productos, ` +
+    `${qClientes.length} de clientes, ${pedidos.length} pedidos dichos`,
+);
 
 // ——— loading ———
 const carga = medir(8, () => new Catalogo().adoptar(JSON.parse(archivo) as Json));
@@ -96,7 +98,9 @@ qClientes.forEach((q, i) => {
   if (i % 2 !== 0) return;
   comparar(`clientes ${JSON.stringify(q)}`, cat.buscarClientes(q, { minimo: 30 }), referencia.buscarClientes(cat, q, 60, 30));
 });
-pedidos.slice(0, 5).forEach((p) => comparar(`pedido ${JSON.stringify(p)}`, cat.lineasDichas(p, { codcliente: cliente }), referencia.lineasDichas(cat, p, cliente)));
+pedidos
+  .slice(0, 5)
+  .forEach((p) => comparar(`pedido ${JSON.stringify(p)}`, cat.lineasDichas(p, { codcliente: cliente }), referencia.lineasDichas(cat, p, cliente)));
 
 // ——— report ———
 const ancho = [42, 12, 12, 8];
@@ -107,9 +111,18 @@ for (const f of filas) console.log(f.map((t, i) => (i === 0 ? t.padEnd(ancho[0]!
 const objetivos: [string, boolean][] = [
   [`buscarProductos mediana < 3 ms (${cuantil(tProductos, 0.5).toFixed(2)})`, cuantil(tProductos, 0.5) < 3],
   [`buscarProductos p95 < 8 ms (${cuantil(tProductos, 0.95).toFixed(2)})`, cuantil(tProductos, 0.95) < 8],
-  ...(conFuse ? [((r: number) => [`al menos 10 veces más rápido que Fuse.js (${r.toFixed(1)}×)`, r >= 10])(
-    cuantil(tFuse, 0.5) / cuantil(tNuestra, 0.5)) as [string, boolean]] : []),
-  [`lineasDichas de 5 líneas < 15 ms (mediana ${cuantil(tDichas, 0.5).toFixed(2)}, p95 ${cuantil(tDichas, 0.95).toFixed(2)})`, cuantil(tDichas, 0.95) < 15],
+  ...(conFuse
+    ? [
+        ((r: number) => [`al menos 10 veces más rápido que Fuse.js (${r.toFixed(1)}×)`, r >= 10])(cuantil(tFuse, 0.5) / cuantil(tNuestra, 0.5)) as [
+          string,
+          boolean,
+        ],
+      ]
+    : []),
+  [
+    `lineasDichas de 5 líneas < 15 ms (mediana ${cuantil(tDichas, 0.5).toFixed(2)}, p95 ${cuantil(tDichas, 0.95).toFixed(2)})`,
+    cuantil(tDichas, 0.95) < 15,
+  ],
 ];
 console.log();
 for (const [texto, ok] of objetivos) console.log(`${ok ? '✓' : '✗'} ${texto}`);

@@ -20,7 +20,14 @@ const N_CLIENTES = 10_000;
 const APP = resolve(import.meta.dirname, '..');
 const DIST = 'dist-bench';
 const CHROMIUM = process.env.CHROMIUM ?? '/usr/bin/chromium';
-const ARGUMENTOS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const ARGUMENTOS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 // The browser's own "Fast 3G": 562.5 ms of latency, 1.6 Mbit/s down and 750 kbit/s up, at 90 %.
 const RED_3G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
 const BUSQUEDAS = ['agua mineral', 'cerveza sin', 'queso curado', 'tornillo inox', 'aceite de oliva'];
@@ -132,9 +139,16 @@ async function entrar(page: Page, url: string) {
   await adoptado(page);
   await archivado(page);
   const llegada = await page.evaluate(() =>
-    Math.max(...performance.getEntriesByType('resource').filter((e) => e.name.includes('a=com_datos')).map((e) => (e as PerformanceResourceTiming).responseEnd)));
+    Math.max(
+      ...performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('a=com_datos'))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd),
+    ),
+  );
   const largas = (await leer(page)).largas;
-  if (process.env.BENCH_DEPURAR) console.log('\nentrar', desde, 'llegada', llegada, 'adoptado', await marca(page), JSON.stringify(largas.filter(([t]) => t >= desde)));
+  if (process.env.BENCH_DEPURAR)
+    console.log('\nentrar', desde, 'llegada', llegada, 'adoptado', await marca(page), JSON.stringify(largas.filter(([t]) => t >= desde)));
   return { adopcion: mayorDesde(largas, llegada), entrar: mayorDesde(largas, desde) };
 }
 
@@ -207,22 +221,47 @@ function llenar(servidor: ServidorPruebas) {
   const datos = generar(N_PRODUCTOS, N_CLIENTES);
   const db = new Database(join(servidor.datos, 'quibrel.sqlite'));
   try {
-    const tarifa = db.prepare('INSERT OR IGNORE INTO tarifas (codtarifa, nombre, aplicar, valorx, valory, maxpvp, mincoste) VALUES (?, ?, ?, ?, ?, ?, ?)');
-    const producto = db.prepare('INSERT INTO productos (referencia, descripcion, codbarras, precio, coste, iva, stock, busqueda) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const tarifa = db.prepare(
+      'INSERT OR IGNORE INTO tarifas (codtarifa, nombre, aplicar, valorx, valory, maxpvp, mincoste) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    const producto = db.prepare(
+      'INSERT INTO productos (referencia, descripcion, codbarras, precio, coste, iva, stock, busqueda) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    );
     const propio = db.prepare('INSERT INTO productos_tarifas (idproducto, codtarifa, precio) VALUES (?, ?, ?)');
-    const cliente = db.prepare('INSERT INTO clientes (codcliente, nombre, razonsocial, cifnif, email, telefono1, codtarifa, busqueda) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
+    const cliente = db.prepare(
+      'INSERT INTO clientes (codcliente, nombre, razonsocial, cifnif, email, telefono1, codtarifa, busqueda) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
+    );
     db.transaction(() => {
-      for (const t of datos.tarifas) tarifa.run(t['codtarifa'], `Tarifa ${t['codtarifa']}`, t['aplicar'], t['valorx'], t['valory'], t['maxpvp'] ? 1 : 0, t['mincoste'] ? 1 : 0);
+      for (const t of datos.tarifas)
+        tarifa.run(t['codtarifa'], `Tarifa ${t['codtarifa']}`, t['aplicar'], t['valorx'], t['valory'], t['maxpvp'] ? 1 : 0, t['mincoste'] ? 1 : 0);
       const tarifas = new Set((db.prepare('SELECT codtarifa FROM tarifas').all() as { codtarifa: string }[]).map((t) => t.codtarifa));
       for (const p of datos.productos) {
         const ref = String(p['ref']) || `SINREF-${p['id']}`;
-        const r = producto.run(`B-${ref}`, p['desc'], p['barras'], p['precio'], p['coste'], p['iva'], p['stock'], normalizarTexto(`${p['desc']} ${ref} ${p['barras']}`));
-        for (const [cod, precio] of Object.entries((p['tarifas'] ?? {}) as Record<string, number>)) if (tarifas.has(cod)) propio.run(r.lastInsertRowid, cod, precio);
+        const r = producto.run(
+          `B-${ref}`,
+          p['desc'],
+          p['barras'],
+          p['precio'],
+          p['coste'],
+          p['iva'],
+          p['stock'],
+          normalizarTexto(`${p['desc']} ${ref} ${p['barras']}`),
+        );
+        for (const [cod, precio] of Object.entries((p['tarifas'] ?? {}) as Record<string, number>))
+          if (tarifas.has(cod)) propio.run(r.lastInsertRowid, cod, precio);
       }
       for (const c of datos.clientes) {
         const cod = String(c['codtarifa']);
-        cliente.run(`B${c['codcliente']}`, c['nombre'], c['razonsocial'], c['cifnif'], c['email'], c['telefono1'], tarifas.has(cod) ? cod : null,
-          normalizarTexto(`${c['nombre']} ${c['razonsocial']} ${c['cifnif']}`));
+        cliente.run(
+          `B${c['codcliente']}`,
+          c['nombre'],
+          c['razonsocial'],
+          c['cifnif'],
+          c['email'],
+          c['telefono1'],
+          tarifas.has(cod) ? cod : null,
+          normalizarTexto(`${c['nombre']} ${c['razonsocial']} ${c['cifnif']}`),
+        );
       }
     })();
   } finally {
@@ -299,7 +338,12 @@ async function principal() {
       ['Tecla en el selector de productos, p95', ms(teclaP95), '< 150 ms', teclaP95 < 150],
       ['Tarea más larga al adoptar el catálogo descargado', ms(adopcion), '< 100 ms', adopcion < 100],
       ['Tarea más larga al reabrir con el catálogo guardado', ms(reapertura), '< 100 ms', reapertura < 100],
-      [`Reabrir hasta el shell usable (ejemplo ${ms(shellEjemplo)})`, `${ms(shellGrande)} = ${(shellGrande / shellEjemplo).toFixed(2)}×`, '≤ 1,2×', shellGrande <= 1.2 * shellEjemplo],
+      [
+        `Reabrir hasta el shell usable (ejemplo ${ms(shellEjemplo)})`,
+        `${ms(shellGrande)} = ${(shellGrande / shellEjemplo).toFixed(2)}×`,
+        '≤ 1,2×',
+        shellGrande <= 1.2 * shellEjemplo,
+      ],
       ['Formulario de acceso visible en 3G rápido', ms(login3g), '< 4000 ms', login3g < 4000],
     );
     const notas = [

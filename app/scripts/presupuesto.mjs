@@ -31,7 +31,10 @@ for (const e of Object.values(manifiesto)) {
   trozos.add(e.file);
   for (const css of e.css ?? []) trozos.add(css);
 }
-const otros = [...trozos].filter((f) => /\.(js|css)$/.test(f) && !delLogin.has(f)).map((f) => [f, gz(f)]).sort((a, b) => b[1] - a[1]);
+const otros = [...trozos]
+  .filter((f) => /\.(js|css)$/.test(f) && !delLogin.has(f))
+  .map((f) => [f, gz(f)])
+  .sort((a, b) => b[1] - a[1]);
 const [mayor, pesoMayor] = otros[0] ?? ['—', 0];
 
 console.log(`Pantalla de acceso: ${kb(login)} gzip (máximo ${kb(LOGIN_MAX)}), ${delLogin.size} archivos`);

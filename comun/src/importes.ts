@@ -80,7 +80,10 @@ export interface TotalesGuardados {
 export function importesGuardados(lineas: readonly LineaImporte[], irpf: number, g: TotalesGuardados): Importes {
   const cuadra = (i: Importes) => i.base === centimos(g.neto) && i.iva === centimos(g.totaliva);
   const hoy = calcularImportes(lineas, irpf);
-  const antes = conTramos(tramosDe(lineas, (l) => l.cantidad * l.precio * (1 - l.dto / 100)), irpf);
+  const antes = conTramos(
+    tramosDe(lineas, (l) => l.cantidad * l.precio * (1 - l.dto / 100)),
+    irpf,
+  );
   const tramos = cuadra(hoy) || !cuadra(antes) ? hoy.tramos : antes.tramos;
   return { base: g.neto, tramos, iva: g.totaliva, irpf, retencion: g.totalirpf, total: g.total };
 }

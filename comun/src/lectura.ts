@@ -34,8 +34,16 @@ export const BUSCADOS = 24;
 
 // Containers of several units, and what a description calls them.
 const CONTENEDORES: Record<string, readonly string[]> = {
-  caja: ['caja', 'pack', 'estuche'], pack: ['pack', 'caja', 'paquete'], estuche: ['estuche', 'caja', 'pack'],
-  barril: ['barril'], saco: ['saco'], garrafa: ['garrafa'], bidon: ['bidon', 'garrafa'], palet: ['palet'], bulto: ['bulto'], docena: ['docena'],
+  caja: ['caja', 'pack', 'estuche'],
+  pack: ['pack', 'caja', 'paquete'],
+  estuche: ['estuche', 'caja', 'pack'],
+  barril: ['barril'],
+  saco: ['saco'],
+  garrafa: ['garrafa'],
+  bidon: ['bidon', 'garrafa'],
+  palet: ['palet'],
+  bulto: ['bulto'],
+  docena: ['docena'],
 };
 // Single units: never a pack of several, and not a product whose description names another
 // container (24 cans are not a barrel). A bag, a jar, a tub or a roll is how the product comes,
@@ -113,9 +121,10 @@ const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
  * name another one).
  */
 export type ReglaCubierta = (candidato: Json, consulta: string) => boolean;
-const porPalabras: ReglaCubierta = (c, consulta) => consultaCubierta(consulta, String(c['descripcion'] ?? ''))
+const porPalabras: ReglaCubierta = (c, consulta) =>
+  consultaCubierta(consulta, String(c['descripcion'] ?? '')) ||
   // A reference said whole names its product.
-  || (normalizarTexto(consulta) !== '' && normalizarTexto(consulta) === normalizarTexto(String(c['referencia'] ?? c['ref'] ?? '')));
+  (normalizarTexto(consulta) !== '' && normalizarTexto(consulta) === normalizarTexto(String(c['referencia'] ?? c['ref'] ?? '')));
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
@@ -189,9 +198,14 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   if (ok && orden[0] && (PESO.has(unidad) || VOLUMEN.has(unidad) || unidad === 'medida')) {
     const elegido = orden[0];
     const enteras = (n: number) => Math.abs(n - Math.round(n)) < 1e-9;
-    ok = !candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido)
-      && tamanosDe(String(c['descripcion'] ?? '')).some((t) => Math.abs(t.valor - p.cantidad) < 1e-9
-        || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor))));
+    ok = !candidatos.some(
+      (c) =>
+        c !== elegido &&
+        sinFormato(c) === sinFormato(elegido) &&
+        tamanosDe(String(c['descripcion'] ?? '')).some(
+          (t) => Math.abs(t.valor - p.cantidad) < 1e-9 || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor)),
+        ),
+    );
   }
   if (talla && validos.length > 1) {
     const r = porTalla(talla, validos, seguro, p.consulta);
@@ -205,8 +219,15 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   if (ok && talla && orden[0]) {
     const elegido = orden[0];
     const producto = sinFormato(elegido);
-    if (validos.filter((c) => sinFormato(c) === producto).length === 1
-      && tallaDudosa(talla, elegido, candidatos.filter((c) => c !== elegido && sinFormato(c) === producto))) ok = false;
+    if (
+      validos.filter((c) => sinFormato(c) === producto).length === 1 &&
+      tallaDudosa(
+        talla,
+        elegido,
+        candidatos.filter((c) => c !== elegido && sinFormato(c) === producto),
+      )
+    )
+      ok = false;
   }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
@@ -217,9 +238,13 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
   if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
   // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
-  const medioDeNombre = p.cantidad === 0.5 && dichaEn === '' && /^medi[oa](?![\p{L}\d])/iu.test(p.frase) && orden[0] !== undefined
-    && palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media')
-    && !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
+  const medioDeNombre =
+    p.cantidad === 0.5 &&
+    dichaEn === '' &&
+    /^medi[oa](?![\p{L}\d])/iu.test(p.frase) &&
+    orden[0] !== undefined &&
+    palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
+    !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : p.cantidad,
@@ -233,7 +258,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
  * product (in the container said, when one was) that hold the amount a whole number of times; only
  * when exactly one does, and the product is not sold by the kilo or the litre.
  */
-function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, candidatos: Json[]): { elegido: Json; cantidad: number; claro: boolean } | undefined {
+function aFormato(
+  p: PiezaDicha,
+  unidad: string,
+  envasado: string | undefined,
+  candidatos: Json[],
+): { elegido: Json; cantidad: number; claro: boolean } | undefined {
   const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
   if (!medida || candidatos.length === 0) return undefined;
   const producto = sinFormato(candidatos[0]!);
@@ -243,7 +273,11 @@ function aFormato(p: PiezaDicha, unidad: string, envasado: string | undefined, c
     return t.length === 1 ? t[0]!.valor : undefined;
   };
   // The container's size said ("en paquetes de cinco") leaves only the formats of that size.
-  const dicho = envasado ? tamanosDe(p.consulta).filter((t) => t.medida === medida).map((t) => t.valor) : [];
+  const dicho = envasado
+    ? tamanosDe(p.consulta)
+        .filter((t) => t.medida === medida)
+        .map((t) => t.valor)
+    : [];
   const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
   if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
   const caben = deTamano.flatMap((c) => {
@@ -274,11 +308,21 @@ function soloComplemento(consulta: string, descripcion: string): boolean {
   const de = ws.findIndex((w) => w === 'de' || w === 'del');
   if (de <= 0) return false;
   const cabeza = ws.slice(0, de).join(' ');
-  return !normalizarTexto(consulta).split(' ').some((w) => w.length > 2 && consultaCubierta(w, cabeza));
+  return !normalizarTexto(consulta)
+    .split(' ')
+    .some((w) => w.length > 2 && consultaCubierta(w, cabeza));
 }
 
-const base = (c: Json) => normalizarTexto(String(c['descripcion'] ?? '').replace(TAMANOS_ORIGINAL, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));
-const sinUnidad = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')).replace(EN_PACK, ' ')).filter((w) => w !== '' && !SENCILLAS.has(w)).join(' ');
+const base = (c: Json) =>
+  normalizarTexto(
+    String(c['descripcion'] ?? '')
+      .replace(TAMANOS_ORIGINAL, ' ')
+      .replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '),
+  );
+const sinUnidad = (c: Json) =>
+  palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')).replace(EN_PACK, ' '))
+    .filter((w) => w !== '' && !SENCILLAS.has(w))
+    .join(' ');
 
 /**
  * Whether `c` is the product chosen in another format that the units counted in `unidad` may
@@ -293,7 +337,10 @@ function otroFormato(elegido: Json, c: Json, unidad: string): boolean {
 }
 
 /** The product without its format: no size, dimensions, pack, container or "unidad" ("Mayonesa cubo 3,6 L": "mayonesa"). */
-const sinFormato = (c: Json) => palabrasDe(base(c)).filter((w) => !SUELTAS.has(w) && !Object.hasOwn(CONTENEDORES, w) && !SENCILLAS.has(w) && w !== '' && !/\d/.test(w)).join(' ');
+const sinFormato = (c: Json) =>
+  palabrasDe(base(c))
+    .filter((w) => !SUELTAS.has(w) && !Object.hasOwn(CONTENEDORES, w) && !SENCILLAS.has(w) && w !== '' && !/\d/.test(w))
+    .join(' ');
 // Without a weight or a volume, the area of its dimensions ("Bolsas de basura 85x105").
 const DIMENSIONES = /(?<![\d,.])(\d+)x(\d+)(?![\d])/u;
 const tamano = (c: Json) => {
@@ -354,7 +401,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
-): Lectura<(Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'> & { seguro: boolean; candidatos: Json[] })[]> {
+): Lectura<
+  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'> & {
+    seguro: boolean;
+    candidatos: Json[];
+  })[]
+> {
   const r = [];
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
@@ -385,19 +437,27 @@ export function* lineasLeidas<T extends PiezaDicha>(
       // With a size word ("dos latas pequeñas de atún") the size picked among the formats sold in the
       // container; when that container has only the one, another format ("pack 3") may be the size meant.
       const dudosa = p.talla
-        ? linea.candidatos.filter((c) => sinFormato(c) === producto).length === 1
-          && tallaDudosa(p.talla, elegido, otros.filter((c) => c['idproducto'] !== elegido['idproducto'] && sinFormato(c) === producto))
-        : otros.some((c) => c['idproducto'] !== elegido['idproducto'] && otroFormato(elegido, c, p.unidad)
-          && consultaCubierta(sinEnvase, String(c['descripcion'] ?? ''))
-          // Eight cans are no number of packs of three: the pack cannot be what was counted.
-          && (unidadesDelPack(String(c['descripcion'] ?? '')) <= 1 || p.cantidad % unidadesDelPack(String(c['descripcion'] ?? '')) === 0));
+        ? linea.candidatos.filter((c) => sinFormato(c) === producto).length === 1 &&
+          tallaDudosa(
+            p.talla,
+            elegido,
+            otros.filter((c) => c['idproducto'] !== elegido['idproducto'] && sinFormato(c) === producto),
+          )
+        : otros.some(
+            (c) =>
+              c['idproducto'] !== elegido['idproducto'] &&
+              otroFormato(elegido, c, p.unidad) &&
+              consultaCubierta(sinEnvase, String(c['descripcion'] ?? '')) &&
+              // Eight cans are no number of packs of three: the pack cannot be what was counted.
+              (unidadesDelPack(String(c['descripcion'] ?? '')) <= 1 || p.cantidad % unidadesDelPack(String(c['descripcion'] ?? '')) === 0),
+          );
       if (dudosa) linea = { ...linea, seguro: false };
     }
     // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
     // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco").
     if (!linea.seguro && p.cabeza) {
       const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
-      const nombre: string = antes?.seguro ? normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '' : '';
+      const nombre: string = antes?.seguro ? (normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '') : '';
       const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
       let hallada = false;
       for (const cabeza of cabezas) {

@@ -48,7 +48,8 @@ const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
-const ENLACE_INICIO = /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
+const ENLACE_INICIO =
+  /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
 // The same said last, before the next line: "dos kilos de chorizo y otra cosa, tres de lomo".
 const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cierto)[,.\s]*$/iu;
 // Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
@@ -58,8 +59,23 @@ const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
-  litro: 'l', litros: 'l', kilo: 'kg', kilos: 'kg', kilito: 'kg', kilitos: 'kg', kilogramo: 'kg', kilogramos: 'kg', gramo: 'g', gramos: 'g',
-  centilitro: 'cl', centilitros: 'cl', mililitro: 'ml', mililitros: 'ml', metro: 'm', metros: 'm', sobres: 'sobres',
+  litro: 'l',
+  litros: 'l',
+  kilo: 'kg',
+  kilos: 'kg',
+  kilito: 'kg',
+  kilitos: 'kg',
+  kilogramo: 'kg',
+  kilogramos: 'kg',
+  gramo: 'g',
+  gramos: 'g',
+  centilitro: 'cl',
+  centilitros: 'cl',
+  mililitro: 'ml',
+  mililitros: 'ml',
+  metro: 'm',
+  metros: 'm',
+  sobres: 'sobres',
 };
 const MEDIDA = '(litros?|kilos?|kilitos?|kilogramos?|gramos?|centilitros?|mililitros?|metros?|sobres)';
 const medida = (palabra: string) => MEDIDAS[normalizarTexto(palabra)] ?? palabra;
@@ -69,8 +85,18 @@ const NUMERO_SUELTO = '(\\p{L}+\\s+y\\s+\\p{L}+|\\p{L}+\\s+\\p{L}+|\\d+(?:[.,]\\
 /** "cinco litros" as "5 l"; of two or three words only the last ones may be the number ("agua dos litros"). */
 // Sizes said in hundreds and units ("cuatrocientos cincuenta gramos"), as amounts are.
 const CENTENAS: Record<string, number> = {
-  trescientas: 300, cuatrocientos: 400, cuatrocientas: 400, quinientas: 500, seiscientos: 600, seiscientas: 600,
-  setecientos: 700, setecientas: 700, ochocientos: 800, ochocientas: 800, novecientos: 900, novecientas: 900,
+  trescientas: 300,
+  cuatrocientos: 400,
+  cuatrocientas: 400,
+  quinientas: 500,
+  seiscientos: 600,
+  seiscientas: 600,
+  setecientos: 700,
+  setecientas: 700,
+  ochocientos: 800,
+  ochocientas: 800,
+  novecientos: 900,
+  novecientas: 900,
 };
 function numeroTamano(n: string): number | undefined {
   const v = numeroDicho(n);
@@ -93,10 +119,13 @@ function enCifras(todo: string, n: string, u: string): string {
 const TAMANOS: [RegExp, (...g: string[]) => string][] = [
   [new RegExp(`${L}de\\s+(litro|kilo)\\s+y\\s+medio${R}`, 'giu'), (_, u) => `de 1,5 ${medida(u!)}`],
   [new RegExp(`${L}de\\s+medio\\s+(litro|kilo)${R}`, 'giu'), (_, u) => `de 0,5 ${medida(u!)}`],
-  [new RegExp(`${L}de\\s+${NUMERO_SUELTO}\\s+${MEDIDA}${R}`, 'giu'), (todo, n, u) => {
-    const r = enCifras(todo, n!, u!);
-    return r === todo ? todo : `de ${r}`;
-  }],
+  [
+    new RegExp(`${L}de\\s+${NUMERO_SUELTO}\\s+${MEDIDA}${R}`, 'giu'),
+    (todo, n, u) => {
+      const r = enCifras(todo, n!, u!);
+      return r === todo ? todo : `de ${r}`;
+    },
+  ],
   [new RegExp(`${L}de\\s+(litro|kilo)${R}`, 'giu'), (_, u) => `de 1 ${medida(u!)}`],
 ];
 
@@ -115,17 +144,24 @@ const Y_MEDIO = new RegExp(
 // A number corrected at once by another ("tres, perdón, cuatro de licor") is
 // only that number replaced; what was said before it stays its own piece.
 const NUMERO_CORREGIDO = new RegExp(
-  `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`, 'giu');
+  `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`,
+  'giu',
+);
 // A correction starts its own piece: "cuatro de cerveza no mejor seis".
 const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
 const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
 // Also with its own container, when what follows says only what tells it from the line before:
 // "tres cajas de rosado y dos cajas de blanco", "… y veinte garrafas de cinco litros".
-const ELIPTICA_ENVASE = new RegExp(`^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}|barril(?:es)?|botes?|briks?|botell[ií]n(?:es)?|tercios?)\\s+de\\s`, 'iu');
+const ELIPTICA_ENVASE = new RegExp(
+  `^(?:(?:y|tambi[eé]n|adem[aá]s)\\s+)*\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}|barril(?:es)?|botes?|briks?|botell[ií]n(?:es)?|tercios?)\\s+de\\s`,
+  'iu',
+);
 const DISTINGUE = /^(?:lata|botellin|tercio|brik|\d+(?:,\d+)?|l|kg|g|cl|ml|pack)$/;
 const soloDistingue = (consulta: string) =>
-  normalizarTexto(consulta).split(' ').filter((w) => w !== '' && !SIN_CONTENIDO.has(w) && !DISTINGUE.test(w)).length <= 1;
+  normalizarTexto(consulta)
+    .split(' ')
+    .filter((w) => w !== '' && !SIN_CONTENIDO.has(w) && !DISTINGUE.test(w)).length <= 1;
 // "y otra de chardonnay" is one more line, counted as the one before it.
 const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
@@ -155,7 +191,15 @@ const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|roll
 const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l|(?:equis\s+){0,2}(?:ele|ese)|eme)(?![\p{L}\d])/giu;
 // The sizes' letters as they are said: "la eme", "la equis ele".
 const LETRA: Record<string, string> = { ese: 's', eme: 'm', ele: 'l', equis: 'x' };
-const tallaDicha = (t: string) => (/^x{0,2}[sml]$/i.test(t) ? t : t.toLowerCase().split(/\s+/).map((l) => LETRA[l] ?? l).join('').toUpperCase());
+const tallaDicha = (t: string) =>
+  /^x{0,2}[sml]$/i.test(t)
+    ? t
+    : t
+        .toLowerCase()
+        .split(/\s+/)
+        .map((l) => LETRA[l] ?? l)
+        .join('')
+        .toUpperCase();
 // "un par de cajas" is two.
 const UN_PAR = /(?<![\p{L}\d])un\s+par\s+de(?![\p{L}\d])/giu;
 // "un par de kilos de chorizo" is two kilos.
@@ -173,41 +217,108 @@ const CUARTO_Y_MITAD = new RegExp(`${L}(?:un\\s+)?cuarto\\s+y\\s+mitad(?:\\s+de\
 // "un kilo y cuarto", "dos y tres cuartos": the quarters belong to the amount before them, as a half does;
 // "y un cuarto de kilo de …" is a new line.
 const Y_CUARTO = new RegExp(
-  `${L}(\\d+(?:[.,]\\d+)?|\\p{L}+)(\\s+(?:kilos?|kilogramos?|kg))?\\s+y\\s+(un\\s+cuarto|cuarto|tres\\s+cuartos)${R}(?!\\s+de\\s+kilo${R})`, 'giu');
+  `${L}(\\d+(?:[.,]\\d+)?|\\p{L}+)(\\s+(?:kilos?|kilogramos?|kg))?\\s+y\\s+(un\\s+cuarto|cuarto|tres\\s+cuartos)${R}(?!\\s+de\\s+kilo${R})`,
+  'giu',
+);
 // After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
 // So is "y una caja de …": thirty-one of something is said in the plural ("treinta y una cajas").
-const DECENA_Y_UNA = /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
+const DECENA_Y_UNA =
+  /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
 // After a product's size in tens, units and a container are a new line too: "servilletas de cuarenta y dos
 // packs de vasos". After a pack's "de" the number is what it holds ("un pack de cuarenta y dos rollos").
 const DECENA_Y_ENVASES = new RegExp(
-  `(?<!(?:packs?|cajas?|paquetes?|estuches?)\\s+)${L}(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+`
-  + `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+(?:cajas|packs|paquetes|botellas|bolsas|latas|garrafas|sacos|bandejas|tarros|barriles|botes|estuches|docenas|unidades|piezas|briks|botellines|tercios|rollos|cubos|bidones|kilos|litros)\\s+de\\s)`,
-  'giu');
+  `(?<!(?:packs?|cajas?|paquetes?|estuches?)\\s+)${L}(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+` +
+    `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+(?:cajas|packs|paquetes|botellas|bolsas|latas|garrafas|sacos|bandejas|tarros|barriles|botes|estuches|docenas|unidades|piezas|briks|botellines|tercios|rollos|cubos|bidones|kilos|litros)\\s+de\\s)`,
+  'giu',
+);
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
 // "cuatro kilos de croquetas de jamón dos de calamares". An amount is followed by "de"
 // (after its unit, if any); a size is not ("lejía 5 l").
 // So does "un"/"una" before a thing named whole, no unit and no "de" after it: "dos paletas de cebo un jamón serrano".
-const NUEVA_UNA = new RegExp(`${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`, 'giu');
+const NUEVA_UNA = new RegExp(
+  `${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`,
+  'giu',
+);
 const NUEVA_CANTIDAD = new RegExp(
-  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`, 'giu');
+  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`,
+  'giu',
+);
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
-const ANTES_DE_NUMERO = new Set(['de', 'del', 'por', 'x', 'y', 'pack', 'packs', 'caja', 'cajas', 'estuche', 'paquete', 'paquetes',
-  'la', 'el', 'los', 'las', 'un', 'una', 'ciento', 'mil', 'media', 'medio',
-  'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro', 'otras', 'otros', 'oye', 'pues', 'vale', 'bueno', 'mira', 'venga', 'ver', 'que', 'solo', 'no', 'mejor', 'perdon']);
+const ANTES_DE_NUMERO = new Set([
+  'de',
+  'del',
+  'por',
+  'x',
+  'y',
+  'pack',
+  'packs',
+  'caja',
+  'cajas',
+  'estuche',
+  'paquete',
+  'paquetes',
+  'la',
+  'el',
+  'los',
+  'las',
+  'un',
+  'una',
+  'ciento',
+  'mil',
+  'media',
+  'medio',
+  'tambien',
+  'ademas',
+  'luego',
+  'despues',
+  'otra',
+  'otro',
+  'otras',
+  'otros',
+  'oye',
+  'pues',
+  'vale',
+  'bueno',
+  'mira',
+  'venga',
+  'ver',
+  'que',
+  'solo',
+  'no',
+  'mejor',
+  'perdon',
+]);
 // What closes a dictation, said at the end of the last line: "tres kilos de chorizo y ya está".
 // Thanks, or "vale", said last close it too.
-const CIERRE = /[,\s]+(?:(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)(?:[,\s]+(?:muchas\s+)?gracias)?|(?:muchas\s+)?gracias|vale)[.!]?\s*$/iu;
+const CIERRE =
+  /[,\s]+(?:(?:y\s+)?(?:ya\s+est[aá]|nada\s+m[aá]s|eso\s+es\s+todo|listo|he\s+terminado|y\s+ya)(?:[,\s]+(?:muchas\s+)?gracias)?|(?:muchas\s+)?gracias|vale)[.!]?\s*$/iu;
 
 // Numbers of several words that the grammar reads only by their first: "ciento cincuenta",
 // "mil doscientos", "ciento treinta y dos" (hundreds of the grammar's own table only).
 const CIENTOS: Record<string, number> = {
-  cien: 100, ciento: 100, doscientos: 200, doscientas: 200, trescientos: 300, trescientas: 300, cuatrocientos: 400, cuatrocientas: 400,
-  quinientos: 500, quinientas: 500, seiscientos: 600, seiscientas: 600, setecientos: 700, setecientas: 700, ochocientos: 800,
-  ochocientas: 800, novecientos: 900, novecientas: 900,
+  cien: 100,
+  ciento: 100,
+  doscientos: 200,
+  doscientas: 200,
+  trescientos: 300,
+  trescientas: 300,
+  cuatrocientos: 400,
+  cuatrocientas: 400,
+  quinientos: 500,
+  quinientas: 500,
+  seiscientos: 600,
+  seiscientas: 600,
+  setecientos: 700,
+  setecientas: 700,
+  ochocientos: 800,
+  ochocientas: 800,
+  novecientos: 900,
+  novecientas: 900,
 };
-const COMPUESTO = /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescient[oa]s|cuatrocient[oa]s|quinient[oa]s|seiscient[oa]s|setecient[oa]s|ochocient[oa]s|novecient[oa]s|mil)((?:\s+\p{L}+){1,4})/giu;
+const COMPUESTO =
+  /(?<![\p{L}\d])(cien|ciento|doscient[oa]s|trescient[oa]s|cuatrocient[oa]s|quinient[oa]s|seiscient[oa]s|setecient[oa]s|ochocient[oa]s|novecient[oa]s|mil)((?:\s+\p{L}+){1,4})/giu;
 const ENTERO_MENOR = (w: string | undefined) => {
   const v = w === undefined || /^(?:medi[oa]|docena|par|cero)$/i.test(w) ? undefined : numeroDicho(w);
   return v !== undefined && Number.isInteger(v) && v >= 1 && v < 100 ? v : undefined;
@@ -225,7 +336,10 @@ function numeroCompuesto(todo: string, primera: string, resto: string): string {
     total += decena;
     i++;
     const u = decena % 10 === 0 && decena >= 30 && normalizarTexto(ws[i] ?? '') === 'y' ? ENTERO_MENOR(ws[i + 1]) : undefined;
-    if (u !== undefined && u < 10) { total += u; i += 2; }
+    if (u !== undefined && u < 10) {
+      total += u;
+      i += 2;
+    }
   }
   if (i === 0) return todo;
   return [String(total), ...ws.slice(i)].join(' ');
@@ -237,25 +351,50 @@ const MILES = /(?<![\d.,])(\d{1,3})((?:\.\d{3})+)(?![\d.,])/gu;
 const ES_UNIDAD = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 
 export function prepararDicho(texto: string): string {
-  let t = texto.replace(TITUBEO, ' ').trim().replace(/\s+/g, ' ').replace(REPETIDO, '$1').replace(CONFIRMADO, '$1$2').replace(POR_FAVOR, '').replace(CIERRE, '').replace(BRICK, (b) => b.replace(/c/i, '')).replace(DIMINUTIVO, '$1$2').replace(UN_PAR_DE_UNIDAD, 'dos ').replace(UN_PAR, 'dos de').replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
+  let t = texto
+    .replace(TITUBEO, ' ')
+    .trim()
+    .replace(/\s+/g, ' ')
+    .replace(REPETIDO, '$1')
+    .replace(CONFIRMADO, '$1$2')
+    .replace(POR_FAVOR, '')
+    .replace(CIERRE, '')
+    .replace(BRICK, (b) => b.replace(/c/i, ''))
+    .replace(DIMINUTIVO, '$1$2')
+    .replace(UN_PAR_DE_UNIDAD, 'dos ')
+    .replace(UN_PAR, 'dos de')
+    .replace(TALLA, (_, l: string) => `de talla ${tallaDicha(l)}`);
   t = t.replace(MILES, (_, a: string, b: string) => a + b.replace(/\./g, '')).replace(COMPUESTO, numeroCompuesto);
   t = t.replace(POR, (todo, a: string, b: string) => {
     const x = numeroDicho(a);
     const y = numeroDicho(b);
     return x !== undefined && y !== undefined ? `${x}x${y}` : todo;
   });
-  t = t.replace(DECENA_Y_UNA, '$1, $2').replace(DECENA_Y_ENVASES, '$1, $2').replace(CUARTO_Y_MITAD, '0,375 kg').replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
-    const parte = /^tres/iu.test(q) ? 0.75 : 0.25;
-    if (unidad === undefined && /^(?:kilos?|kilogramos?|kg)$/iu.test(n)) return `${cifra(1 + parte)} ${n}`;
-    const v = numeroDicho(n);
-    if (v === undefined && unidad !== undefined) return `${n} ${cifra(1 + parte)}${unidad}`;
-    return v === undefined || v < 1 || !Number.isInteger(v) ? todo : `${cifra(v + parte)}${unidad ?? ''}`;
-  }).replace(CUARTO_TAMANO, 'de 250 g').replace(CUARTOS, (todo, n: string) => {
-    const v = numeroDicho(n);
-    // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
-    return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
-  });
-  t = t.replace(RANGO, '$1 o ').replace(DOS_PUNTOS, ', ').replace(MAS_CANTIDAD, ', ').replace(TAMBIEN_CANTIDAD, ', ').replace(Y_OTROS, ', ').replace(NUMERO_CORREGIDO, ', ').replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+  t = t
+    .replace(DECENA_Y_UNA, '$1, $2')
+    .replace(DECENA_Y_ENVASES, '$1, $2')
+    .replace(CUARTO_Y_MITAD, '0,375 kg')
+    .replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
+      const parte = /^tres/iu.test(q) ? 0.75 : 0.25;
+      if (unidad === undefined && /^(?:kilos?|kilogramos?|kg)$/iu.test(n)) return `${cifra(1 + parte)} ${n}`;
+      const v = numeroDicho(n);
+      if (v === undefined && unidad !== undefined) return `${n} ${cifra(1 + parte)}${unidad}`;
+      return v === undefined || v < 1 || !Number.isInteger(v) ? todo : `${cifra(v + parte)}${unidad ?? ''}`;
+    })
+    .replace(CUARTO_TAMANO, 'de 250 g')
+    .replace(CUARTOS, (todo, n: string) => {
+      const v = numeroDicho(n);
+      // A quarter is of a kilo, said or not: "un cuarto de jamón" is 250 g.
+      return v === undefined || v > 3 ? todo : `${cifra(v * 0.25)} kg`;
+    });
+  t = t
+    .replace(RANGO, '$1 o ')
+    .replace(DOS_PUNTOS, ', ')
+    .replace(MAS_CANTIDAD, ', ')
+    .replace(TAMBIEN_CANTIDAD, ', ')
+    .replace(Y_OTROS, ', ')
+    .replace(NUMERO_CORREGIDO, ', ')
+    .replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
@@ -272,7 +411,13 @@ export function prepararDicho(texto: string): string {
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
   t = t.replace(NUEVA_UNA, (todo, antes: string) => {
     const w = normalizarTexto(antes);
-    return ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || NOMBRA_NUMERO.has(w) || numeroDicho(w) !== undefined || /^(?:con|sin|para|por|que|como|solo)$/.test(w) ? todo : `${antes}, `;
+    return ANTES_DE_NUMERO.has(w) ||
+      ES_RELLENO.test(antes) ||
+      NOMBRA_NUMERO.has(w) ||
+      numeroDicho(w) !== undefined ||
+      /^(?:con|sin|para|por|que|como|solo)$/.test(w)
+      ? todo
+      : `${antes}, `;
   });
   t = t.replace(NUEVA_CANTIDAD, (todo, antes: string) => {
     const w = normalizarTexto(antes);
@@ -288,14 +433,55 @@ const PACK = new RegExp(
   `^(.*?)(packs?|paquetes?|cajas?|estuches?)\\s+de\\s+(\\p{L}+\\s+y\\s+\\p{L}+|\\d+|\\p{L}+)\\s+(?!(?:l|kg|g|cl|ml)${R})(?:de\\s+)?(.{2,})$`,
   'iu',
 );
-const ENVASES: Record<string, string> = { lata: 'lata', latas: 'lata', botellin: 'botellin', botellines: 'botellin', tercio: 'tercio', tercios: 'tercio', brik: 'brik', briks: 'brik' };
+const ENVASES: Record<string, string> = {
+  lata: 'lata',
+  latas: 'lata',
+  botellin: 'botellin',
+  botellines: 'botellin',
+  tercio: 'tercio',
+  tercios: 'tercio',
+  brik: 'brik',
+  briks: 'brik',
+};
 const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
 // The unit word right after the amount, as `cantidadDicha` reads it.
 const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[ií]n(?:es)?|tercios?|briks?)\\s`, 'iu');
 // The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
-const SINGULARES = new Set(['unidad', 'caja', 'kilo', 'kilogramo', 'gramo', 'litro', 'metro', 'pieza', 'paquete', 'botella', 'bolsa', 'lata',
-  'docena', 'bandeja', 'saco', 'garrafa', 'tarro', 'hora', 'bulto', 'pack', 'palet', 'barril', 'bote', 'estuche', 'botellin', 'tercio', 'brik',
-  'cubo', 'rollo', 'cuna', 'barra', 'ud', 'bidon']);
+const SINGULARES = new Set([
+  'unidad',
+  'caja',
+  'kilo',
+  'kilogramo',
+  'gramo',
+  'litro',
+  'metro',
+  'pieza',
+  'paquete',
+  'botella',
+  'bolsa',
+  'lata',
+  'docena',
+  'bandeja',
+  'saco',
+  'garrafa',
+  'tarro',
+  'hora',
+  'bulto',
+  'pack',
+  'palet',
+  'barril',
+  'bote',
+  'estuche',
+  'botellin',
+  'tercio',
+  'brik',
+  'cubo',
+  'rollo',
+  'cuna',
+  'barra',
+  'ud',
+  'bidon',
+]);
 function singularUnidad(u: string): string {
   if (SINGULARES.has(u)) return u;
   if (u.endsWith('s') && SINGULARES.has(u.slice(0, -1))) return u.slice(0, -1);
@@ -308,7 +494,8 @@ const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
-const CONTENEDOR_INICIAL = /^(bid[oó]n(?:es)?|barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
+const CONTENEDOR_INICIAL =
+  /^(bid[oó]n(?:es)?|barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
 // Said of the container, not of the product: "una lata grande de pimientos".
 const TALLA_INICIAL = /^(?:grandes?|peque[nñ][oa]s?|medianos?)\s+(?:de\s+)?(?=\S)/iu;
 // A size said before the product ("paquetes de kilo de arroz") goes after it, as the catalogue writes it.
@@ -328,16 +515,74 @@ function numeroSuelto(palabras: readonly string[]): boolean {
     return !TAMANO_O_PACK.has(palabras[j] ?? '');
   });
 }
-const SIN_CONTENIDO = new Set(['como', 'menos', 'aproximadamente', 'de', 'del', 'la', 'el', 'los', 'las', 'lo', 'le', 'les', 'nos', 'y', 'o', 'a', 'al', 'en', 'con', 'un', 'una', 'unos', 'unas', 'que', 'me', 'se', 'eh', 'pues', 'bueno', 'vale', 'mas',
+const SIN_CONTENIDO = new Set([
+  'como',
+  'menos',
+  'aproximadamente',
+  'de',
+  'del',
+  'la',
+  'el',
+  'los',
+  'las',
+  'lo',
+  'le',
+  'les',
+  'nos',
+  'y',
+  'o',
+  'a',
+  'al',
+  'en',
+  'con',
+  'un',
+  'una',
+  'unos',
+  'unas',
+  'que',
+  'me',
+  'se',
+  'eh',
+  'pues',
+  'bueno',
+  'vale',
+  'mas',
   // The words that end or start a dictation: «… y ya está», «todo seguido …, listo».
-  'listo', 'lista', 'ya', 'esta', 'eso', 'es', 'todo', 'seguido', 'nada', 'terminar', 'termina', 'fin', 'gracias', 'hazlo', 'preparalo',
-  'oye', 'mira', 'venga', 'vamos', 'ver', 'tambien', 'ademas', 'luego', 'despues', 'otra', 'otro']);
+  'listo',
+  'lista',
+  'ya',
+  'esta',
+  'eso',
+  'es',
+  'todo',
+  'seguido',
+  'nada',
+  'terminar',
+  'termina',
+  'fin',
+  'gracias',
+  'hazlo',
+  'preparalo',
+  'oye',
+  'mira',
+  'venga',
+  'vamos',
+  'ver',
+  'tambien',
+  'ademas',
+  'luego',
+  'despues',
+  'otra',
+  'otro',
+]);
 
 // The amount said after the product, with no measure: "salchichón tres", "cava seis botellas". A
 // measure may be the product's size ("lejía cinco litros"), so that stays as said.
 const CANTIDAD_DETRAS = new RegExp(
-  `^(?!(?:${NUMERO})${R})(\\p{L}.*?)\\s+(${NUMERO}(?:\\s+y\\s+${NUMERO})?)`
-  + `(?:\\s+(cajas|packs|paquetes|botellas|latas|unidades|bolsas|botes|tarros|garrafas|sacos|barriles|briks|rollos|docenas|botellines|tercios|piezas))?$`, 'iu');
+  `^(?!(?:${NUMERO})${R})(\\p{L}.*?)\\s+(${NUMERO}(?:\\s+y\\s+${NUMERO})?)` +
+    `(?:\\s+(cajas|packs|paquetes|botellas|latas|unidades|bolsas|botes|tarros|garrafas|sacos|barriles|briks|rollos|docenas|botellines|tercios|piezas))?$`,
+  'iu',
+);
 const POR_X_DELANTE = /^(\d+)\s*[x×]\s*(?=\p{L})/iu;
 const POR_X_DETRAS = /^(\p{L}.*?)\s+[x×]\s*(\d+)$/iu;
 // Words after which a number is part of the product's name: "talla ocho", "número dos".
@@ -350,7 +595,15 @@ const MEDIDA_SOLA = /^(kilo|litro|docena)(?=\s+de\s)/iu;
 /** Amount and query of one piece, with whether its amount was read cleanly. */
 export function leerPieza(frase: string): PiezaDicha {
   // Signs left before the amount ("—", "¡", "…") would hide its unit.
-  let t = frase.trim().replace(ENLACE_FINAL, '').replace(RELLENO_INICIO, '').replace(ENLACE_INICIO, '').replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '').replace(OTROS_INICIO, '').replace(OTRO_ENVASE, (_, g: string) => `un${g.toLowerCase() === 'a' ? 'a' : 'o'} `).replace(MEDIDA_SOLA, '1 $1');
+  let t = frase
+    .trim()
+    .replace(ENLACE_FINAL, '')
+    .replace(RELLENO_INICIO, '')
+    .replace(ENLACE_INICIO, '')
+    .replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '')
+    .replace(OTROS_INICIO, '')
+    .replace(OTRO_ENVASE, (_, g: string) => `un${g.toLowerCase() === 'a' ? 'a' : 'o'} `)
+    .replace(MEDIDA_SOLA, '1 $1');
   // "3x chorizo", "chorizo x3": the amount written as a count.
   t = t.replace(POR_X_DELANTE, '$1 de ').replace(POR_X_DETRAS, (_, q: string, n: string) => `${n} de ${q}`);
   const detras = CANTIDAD_DETRAS.exec(t);
@@ -358,8 +611,18 @@ export function leerPieza(frase: string): PiezaDicha {
     const v = numeroDicho(detras[2]!);
     const antes = normalizarTexto(detras[1]!).split(' ').pop() ?? '';
     const palabra = !/\d/.test(detras[2]!);
-    if (v !== undefined && Number.isInteger(v) && v >= 2 && v < 100 && (palabra || detras[3]) && !/^(?:docena|par)$/iu.test(detras[2]!)
-      && !ANTES_DE_NUMERO.has(antes) && !NOMBRA_NUMERO.has(antes) && numeroDicho(antes) === undefined) t = `${detras[2]}${detras[3] ? ` ${detras[3]}` : ''} de ${detras[1]}`;
+    if (
+      v !== undefined &&
+      Number.isInteger(v) &&
+      v >= 2 &&
+      v < 100 &&
+      (palabra || detras[3]) &&
+      !/^(?:docena|par)$/iu.test(detras[2]!) &&
+      !ANTES_DE_NUMERO.has(antes) &&
+      !NOMBRA_NUMERO.has(antes) &&
+      numeroDicho(antes) === undefined
+    )
+      t = `${detras[2]}${detras[3] ? ` ${detras[3]}` : ''} de ${detras[1]}`;
   }
   const pack = PACK.exec(t);
   if (pack) {
@@ -381,12 +644,16 @@ export function leerPieza(frase: string): PiezaDicha {
   const unidad = gramos ? 'kilo' : enUnidad;
   // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
   const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
-  const consulta = leida.replace(ANTES_DE_TAMANO, '').replace(PACK_AL_FINAL, (todo, n: string, desde: number, todoDicho: string) => {
-    const v = numeroDicho(n);
-    // "treinta kilos de macarrones en paquetes de cinco": the weight is counted in them, read below.
-    if (PESO_O_VOLUMEN[unidad] && /\sen\s*$/iu.test(todoDicho.slice(0, desde))) return todo;
-    return v !== undefined && v >= 2 ? `pack ${v}` : todo;
-  }).replace(/\s+/g, ' ').trim();
+  const consulta = leida
+    .replace(ANTES_DE_TAMANO, '')
+    .replace(PACK_AL_FINAL, (todo, n: string, desde: number, todoDicho: string) => {
+      const v = numeroDicho(n);
+      // "treinta kilos de macarrones en paquetes de cinco": the weight is counted in them, read below.
+      if (PESO_O_VOLUMEN[unidad] && /\sen\s*$/iu.test(todoDicho.slice(0, desde))) return todo;
+      return v !== undefined && v >= 2 ? `pack ${v}` : todo;
+    })
+    .replace(/\s+/g, ' ')
+    .trim();
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
@@ -395,7 +662,7 @@ export function leerPieza(frase: string): PiezaDicha {
   const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
   if (dentro && !normalizarTexto(q).split(' ').includes(dentro)) q = `${q} ${dentro}`;
   // "veinte kilos de lentejas en sacos de cinco": the weight said is counted in the container named after it.
-  const en = (PESO_O_VOLUMEN[unidad] ? EN_ENVASE.exec(q) : null);
+  const en = PESO_O_VOLUMEN[unidad] ? EN_ENVASE.exec(q) : null;
   let envasado: string | undefined;
   if (en) {
     const tamano = en[2] === undefined ? undefined : numeroDicho(en[2]);
@@ -409,8 +676,12 @@ export function leerPieza(frase: string): PiezaDicha {
   let enSuelto = '';
   if (!envasado) q = q.replace(EN_SUELTO, (_, e: string) => ` ${(enSuelto = ENVASES[normalizarTexto(e)]!)}`);
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
-  q = q.replace(TALLA_INICIAL, '').replace(TAMANO_DELANTE, '$2 $1')
-    .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '').replace(/^(?:la|el|los|las|del)\s+/iu, '').trim();
+  q = q
+    .replace(TALLA_INICIAL, '')
+    .replace(TAMANO_DELANTE, '$2 $1')
+    .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
+    .replace(/^(?:la|el|los|las|del)\s+/iu, '')
+    .trim();
   const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
@@ -422,16 +693,23 @@ export function leerPieza(frase: string): PiezaDicha {
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
   return {
-    frase: frase.trim(), cantidad, consulta: q, dicha, limpia,
+    frase: frase.trim(),
+    cantidad,
+    consulta: q,
+    dicha,
+    limpia,
     // "una docena de botellas": twelve bottles.
-    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto, ...(talla ? { talla } : {}),
-    ...(contadas ? { contadas } : {}), ...(envasado ? { envasado } : {}),
+    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto,
+    ...(talla ? { talla } : {}),
+    ...(contadas ? { contadas } : {}),
+    ...(envasado ? { envasado } : {}),
   };
 }
 const SOLO_TAMANO = /^\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)$/iu;
 const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
-const EN_ENVASE = /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
+const EN_ENVASE =
+  /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
 const ENVASE_TRAS_DE = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
@@ -455,23 +733,33 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
   if (!u && PACKS.has(envase) && v >= 2) return { ...p, consulta: `${antes} pack ${v}`, limpia: true };
   // In the unit before as far as it is a likely size: "de litro … y de setenta" is 70 cl, not 70 litres.
   const anteriorUnidad = u?.[1]!.toLowerCase();
-  const unidad = anteriorUnidad === 'l' && v >= 20 && v < 100 ? 'cl' : anteriorUnidad === 'kg' && v >= 50 && v < 1000 ? 'g'
-    : anteriorUnidad ?? A_GRANEL[envase] ?? (v >= 20 && v < 100 ? 'cl' : '');
+  const unidad =
+    anteriorUnidad === 'l' && v >= 20 && v < 100
+      ? 'cl'
+      : anteriorUnidad === 'kg' && v >= 50 && v < 1000
+        ? 'g'
+        : (anteriorUnidad ?? A_GRANEL[envase] ?? (v >= 20 && v < 100 ? 'cl' : ''));
   if (!unidad) return p;
   const consulta = `${antes} ${cifra(v)} ${unidad}`;
   return { ...p, consulta, limpia: p.limpia || !numeroSuelto(normalizarTexto(consulta).split(' ')) };
 }
 
 /** What a line's query names, without its size, pack, container or numbers: "servilletas pack 30" is "servilletas". */
-const producto = (consulta: string) => consulta.replace(/(?<![\p{L}\d])(?:pack|caja|estuche)\s+\d+(?![\p{L}\d])/giu, ' ')
-  .replace(/(?<![\p{L}\d])\d+(?:,\d+)?\s?(?:l|kg|g|cl|ml|sobres)(?![\p{L}\d])/giu, ' ')
-  .replace(/(?<![\p{L}\d])(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|\d+(?:,\d+)?)(?![\p{L}\d])/giu, ' ').replace(/\s+/g, ' ').trim();
+const producto = (consulta: string) =>
+  consulta
+    .replace(/(?<![\p{L}\d])(?:pack|caja|estuche)\s+\d+(?![\p{L}\d])/giu, ' ')
+    .replace(/(?<![\p{L}\d])\d+(?:,\d+)?\s?(?:l|kg|g|cl|ml|sobres)(?![\p{L}\d])/giu, ' ')
+    .replace(/(?<![\p{L}\d])(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|\d+(?:,\d+)?)(?![\p{L}\d])/giu, ' ')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
 export const sinContenido = (consulta: string) =>
-  normalizarTexto(consulta).split(' ').every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined || ES_RELLENO.test(w));
+  normalizarTexto(consulta)
+    .split(' ')
+    .every((w) => w === '' || SIN_CONTENIDO.has(w) || numeroDicho(w) !== undefined || ES_RELLENO.test(w));
 
 /**
  * The pieces of a dictated order, read with `leer` (by default `leerPieza`;
@@ -500,7 +788,11 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       } else {
         // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.
         const unidadSola = new RegExp(`^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}))(?:\\s+y\\s+(.+))?$`, 'iu').exec(resto);
-        if (unidadSola && numeroDicho(unidadSola[1]!.split(/\s+/)[0]!) !== undefined && numeroDicho(unidadSola[1]!.replace(/\s+\S+$/u, '')) !== undefined) {
+        if (
+          unidadSola &&
+          numeroDicho(unidadSola[1]!.split(/\s+/)[0]!) !== undefined &&
+          numeroDicho(unidadSola[1]!.replace(/\s+\S+$/u, '')) !== undefined
+        ) {
           const producto = anterior.consulta.replace(new RegExp(`\\s+(?:${Object.keys(ENVASES).join('|')})$`, 'iu'), '');
           r[r.length - 1] = { ...leer(`${unidadSola[1]} de ${producto}`), frase: `${anterior.frase}, ${parte}` };
           if (unidadSola[2]) r.push(leer(unidadSola[2].replace(/^(?:el|la|los|las)\s+/iu, '')));
@@ -509,16 +801,30 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
         const leida = leer(resto);
         const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
-        const corregida = nueva.dicha ? nueva
-          : { ...nueva, cantidad: anterior.cantidad, dicha: anterior.dicha, limpia: anterior.limpia && nueva.limpia, unidad: anterior.unidad || nueva.unidad };
+        const corregida = nueva.dicha
+          ? nueva
+          : {
+              ...nueva,
+              cantidad: anterior.cantidad,
+              dicha: anterior.dicha,
+              limpia: anterior.limpia && nueva.limpia,
+              unidad: anterior.unidad || nueva.unidad,
+            };
         // "leche semidesnatada, perdón, desnatada": a word taken back may leave the product's noun unsaid, as a line "N de …" does.
         const cabeza = normalizarTexto(anterior.consulta).split(' ')[0] ?? '';
-        r[r.length - 1] = cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza) ? { ...corregida, cabeza } : corregida;
+        r[r.length - 1] =
+          cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza) ? { ...corregida, cabeza } : corregida;
       }
       continue;
     }
     // "dos kilos de chorizo y medio": the half said after the product is of its amount.
-    if (!correccion && anterior?.dicha && /^(?:y )?medi[oa]$/.test(normalizarTexto(parte)) && Number.isInteger(anterior.cantidad) && anterior.cantidad >= 1) {
+    if (
+      !correccion &&
+      anterior?.dicha &&
+      /^(?:y )?medi[oa]$/.test(normalizarTexto(parte)) &&
+      Number.isInteger(anterior.cantidad) &&
+      anterior.cantidad >= 1
+    ) {
       r[r.length - 1] = { ...anterior, frase: `${anterior.frase} y ${parte}`, cantidad: anterior.cantidad + 0.5 };
       continue;
     }
@@ -526,28 +832,51 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
     // said with nothing else is of the product of the line before.
     // So is a size alone ("tres de lejía de dos litros y dos de la de cinco").
-    const soloTamano = /^(?:(?:las|los|la|el)\s+)?de\s+\S+$/iu.test(pieza.consulta.trim()) && normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
+    const soloTamano =
+      /^(?:(?:las|los|la|el)\s+)?de\s+\S+$/iu.test(pieza.consulta.trim()) &&
+      normalizarTexto(pieza.consulta)
+        .split(' ')
+        .some((w) => numeroDicho(w) !== undefined);
     // A size in figures alone is one too: "treinta botellas de agua con gas pequeñas y diez de litro".
     const tamanoCifra = SOLO_TAMANO.test(pieza.consulta.trim());
-    const suyo = anterior && !correccion && pieza.dicha && ((pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta) || tamanoCifra)
-      ? producto(anterior.consulta) : '';
+    const suyo =
+      anterior && !correccion && pieza.dicha && (((pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta)) || tamanoCifra)
+        ? producto(anterior.consulta)
+        : '';
     if (suyo) {
-      const numeros = normalizarTexto(pieza.consulta).split(' ').filter((w) => numeroDicho(w) !== undefined);
+      const numeros = normalizarTexto(pieza.consulta)
+        .split(' ')
+        .filter((w) => numeroDicho(w) !== undefined);
       // With a number, the piece is read again with the product in it, so that its container stays its own.
       const otra = numeros.length > 0 ? leer(parte.replace(/\s+de\s+(?:(?:las|los|la|el)\s+)?(?:de\s+)?/iu, ` de ${suyo} de `)) : undefined;
-      pieza = otra && !sinContenido(otra.consulta) ? otra
-        : { ...pieza, consulta: numeros.length > 0 ? `${suyo} de ${numeros.join(' ')}` : suyo, limpia: pieza.limpia || numeros.length === 0 };
+      pieza =
+        otra && !sinContenido(otra.consulta)
+          ? otra
+          : { ...pieza, consulta: numeros.length > 0 ? `${suyo} de ${numeros.join(' ')}` : suyo, limpia: pieza.limpia || numeros.length === 0 };
     }
     // "dos kilos y un cuarto de kilo de jamón": a part said after a bare amount and unit adds to it.
     const sola = anterior ? normalizarTexto(anterior.consulta) : '';
-    if (!correccion && anterior?.dicha && pieza.dicha && pieza.cantidad < 1 && SOLO_UNIDAD.test(sola) && Number.isInteger(anterior.cantidad)
-      && pieza.unidad !== '' && (medida(sola) === pieza.unidad || singularUnidad(sola) === pieza.unidad)) {
+    if (
+      !correccion &&
+      anterior?.dicha &&
+      pieza.dicha &&
+      pieza.cantidad < 1 &&
+      SOLO_UNIDAD.test(sola) &&
+      Number.isInteger(anterior.cantidad) &&
+      pieza.unidad !== '' &&
+      (medida(sola) === pieza.unidad || singularUnidad(sola) === pieza.unidad)
+    ) {
       r[r.length - 1] = { ...pieza, frase: `${anterior.frase} y ${pieza.frase}`, cantidad: anterior.cantidad + pieza.cantidad };
       continue;
     }
     // Said after the product: "salchichón, dos kilos", "cava, seis botellas", "de los macarrones de cinco kilos, ponme dos".
     const soloNumero = !pieza.dicha && numeroDicho(normalizarTexto(pieza.consulta)) !== undefined;
-    if ((pieza.dicha || soloNumero) && anterior && !anterior.dicha && (soloNumero || SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))) {
+    if (
+      (pieza.dicha || soloNumero) &&
+      anterior &&
+      !anterior.dicha &&
+      (soloNumero || SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))
+    ) {
       r[r.length - 1] = leer(`${soloNumero ? pieza.consulta : parte} de ${anterior.frase.replace(/^del?\s+(?:(?:los|las|la|el)\s+)?/iu, '')}`);
       continue;
     }
@@ -556,26 +885,43 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       // After an amount of its own, which amount is meant is not said.
       if (anterior.dicha) r[r.length - 1] = { ...anterior, limpia: false, cada: pieza.cantidad };
       for (let i = r.length - 1; i >= 0 && !r[i]!.dicha; i--) {
-        r[i] = { ...r[i]!, frase: `${r[i]!.frase}, ${pieza.frase}`, cantidad: pieza.cantidad, dicha: true, limpia: r[i]!.limpia && pieza.limpia, cada: pieza.cantidad };
+        r[i] = {
+          ...r[i]!,
+          frase: `${r[i]!.frase}, ${pieza.frase}`,
+          cantidad: pieza.cantidad,
+          dicha: true,
+          limpia: r[i]!.limpia && pieza.limpia,
+          cada: pieza.cantidad,
+        };
       }
       continue;
     }
     if (sinContenido(pieza.consulta)) {
       // An amount said that names nothing ("… y otros dos"): the line before may not be what was meant.
-      const numero = normalizarTexto(pieza.consulta).split(' ').some((w) => numeroDicho(w) !== undefined);
+      const numero = normalizarTexto(pieza.consulta)
+        .split(' ')
+        .some((w) => numeroDicho(w) !== undefined);
       if ((pieza.dicha || numero) && anterior) r[r.length - 1] = { ...anterior, limpia: false };
       continue;
     }
     // "dos cajas de cariñena y una de borja": a line said only as "N de …" counts in the container of the line before.
-    const eliptica = anterior !== undefined && pieza.dicha
-      && (ELIPTICA.test(pieza.frase) || (ELIPTICA_ENVASE.test(pieza.frase) && soloDistingue(pieza.consulta)));
+    const eliptica =
+      anterior !== undefined && pieza.dicha && (ELIPTICA.test(pieza.frase) || (ELIPTICA_ENVASE.test(pieza.frase) && soloDistingue(pieza.consulta)));
     const conTamano = tamanoEliptico(pieza, anterior, pieza.unidad || (eliptica ? anterior.unidad : ''));
-    const cabeza = eliptica ? normalizarTexto(anterior.consulta).split(' ')[0] ?? '' : '';
+    const cabeza = eliptica ? (normalizarTexto(anterior.consulta).split(' ')[0] ?? '') : '';
     const conCabeza = cabeza.length >= 3 && !normalizarTexto(conTamano.consulta).split(' ').includes(cabeza) ? { ...conTamano, cabeza } : conTamano;
     // The container of the line before, unless this one says its own size ("y tres de ginebra de litro").
     // Cans said of a line after packs of them are those packs' ("dos packs de latas de rubia y uno de cerveza con limón en lata").
-    const enLasDeAntes = PACKS.has(anterior?.unidad ?? '') && EN_SUELTO.test(pieza.frase) && !/^\S+\s+(?:latas?|briks?|botell[ií]n(?:es)?|tercios?)\s/iu.test(pieza.frase);
-    if (eliptica && (conCabeza.unidad === '' || enLasDeAntes) && anterior.unidad !== '' && !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))) {
+    const enLasDeAntes =
+      PACKS.has(anterior?.unidad ?? '') &&
+      EN_SUELTO.test(pieza.frase) &&
+      !/^\S+\s+(?:latas?|briks?|botell[ií]n(?:es)?|tercios?)\s/iu.test(pieza.frase);
+    if (
+      eliptica &&
+      (conCabeza.unidad === '' || enLasDeAntes) &&
+      anterior.unidad !== '' &&
+      !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))
+    ) {
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
       // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.

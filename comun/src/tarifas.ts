@@ -22,9 +22,7 @@ export function precioTarifa(base: number, coste: number, tarifa?: ReglaTarifa, 
   let v: number;
   if (propio !== undefined && propio > 0) v = propio;
   else {
-    v = tarifa.aplicar === 'coste'
-      ? coste + (coste * tarifa.valorx) / 100 + tarifa.valory
-      : base - (base * tarifa.valorx) / 100 - tarifa.valory;
+    v = tarifa.aplicar === 'coste' ? coste + (coste * tarifa.valorx) / 100 + tarifa.valory : base - (base * tarifa.valorx) / 100 - tarifa.valory;
     if (tarifa.maxpvp && v > base) v = base;
     // Checked last, so when both bounds apply the cost floor wins.
     if (tarifa.mincoste && v < coste) v = coste;

@@ -1,4 +1,3 @@
-
 // The one normalisation for matching: the catalogue, the spoken numbers, the
 // demo backend and the server's dictation all compare texts in this form.
 
@@ -85,7 +84,28 @@ export function puntuar(consulta: string, campos: readonly string[]): number {
 }
 
 // Words that only link others: a query need not find them in a product's name.
-const ENLACES = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'lo', 'y', 'e', 'o', 'u', 'a', 'al', 'en', 'un', 'una', 'unos', 'unas', 'para', 'por']);
+const ENLACES = new Set([
+  'de',
+  'del',
+  'la',
+  'el',
+  'los',
+  'las',
+  'lo',
+  'y',
+  'e',
+  'o',
+  'u',
+  'a',
+  'al',
+  'en',
+  'un',
+  'una',
+  'unos',
+  'unas',
+  'para',
+  'por',
+]);
 
 /** The forms a said word may take in a product's name: itself and its singulars ("jamones": "jamon"). */
 function formas(w: string): string[] {
@@ -127,12 +147,21 @@ function tamanosEscritos(nombre: string): string[] {
 export function consultaCubierta(consulta: string, nombre: string): boolean {
   const ws = normalizarTexto(nombre).split(' ');
   const tamanos = tamanosEscritos(nombre);
-  const dichas = normalizarTexto(consulta).split(' ').filter((w) => w !== '');
+  const dichas = normalizarTexto(consulta)
+    .split(' ')
+    .filter((w) => w !== '');
   const resto: string[] = [];
   for (let i = 0; i < dichas.length; i++) {
     const [a, b, c] = [dichas[i]!, dichas[i + 1], dichas[i + 2]];
     // A size said: "1 5 l" is 1,5 litres when the name has that size, else "1" and "5 l".
-    if (/^\d+$/.test(a) && b !== undefined && /^\d+$/.test(b) && c !== undefined && Object.hasOwn(BASE, c) && tamanos.includes(tamano(`${a}.${b}`, c))) {
+    if (
+      /^\d+$/.test(a) &&
+      b !== undefined &&
+      /^\d+$/.test(b) &&
+      c !== undefined &&
+      Object.hasOwn(BASE, c) &&
+      tamanos.includes(tamano(`${a}.${b}`, c))
+    ) {
       i += 2;
       continue;
     }

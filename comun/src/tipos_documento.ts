@@ -11,20 +11,32 @@ export type TipoDocumento = (typeof TIPOS)[number];
 export type PermisoDocumento = 'presupuestos' | 'pedidos' | 'albaranes' | 'facturas';
 
 export const PREFIJOS: Record<TipoDocumento, string> = {
-  presupuesto: 'PRE', pedido: 'PED', albaran: 'ALB', factura: 'FAC',
+  presupuesto: 'PRE',
+  pedido: 'PED',
+  albaran: 'ALB',
+  factura: 'FAC',
 };
 
 export const ETIQUETAS: Record<TipoDocumento, string> = {
-  presupuesto: 'Presupuesto', pedido: 'Pedido', albaran: 'Albarán', factura: 'Factura',
+  presupuesto: 'Presupuesto',
+  pedido: 'Pedido',
+  albaran: 'Albarán',
+  factura: 'Factura',
 };
 
 /** The plural, as lists and chips name a type. */
 export const ETIQUETAS_PLURAL: Record<TipoDocumento, string> = {
-  presupuesto: 'Presupuestos', pedido: 'Pedidos', albaran: 'Albaranes', factura: 'Facturas',
+  presupuesto: 'Presupuestos',
+  pedido: 'Pedidos',
+  albaran: 'Albaranes',
+  factura: 'Facturas',
 };
 
 export const PERMISO_DE_TIPO: Record<TipoDocumento, PermisoDocumento> = {
-  presupuesto: 'presupuestos', pedido: 'pedidos', albaran: 'albaranes', factura: 'facturas',
+  presupuesto: 'presupuestos',
+  pedido: 'pedidos',
+  albaran: 'albaranes',
+  factura: 'facturas',
 };
 
 /** The later types a document of each type can become, in the order they are offered. */

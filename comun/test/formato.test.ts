@@ -22,8 +22,13 @@ describe('importes', () => {
     [7.5, '7,50', '7,50', '7,5'],
     [1234.125, '1.234,13', '1.234,125', '1.234,13'],
   ])('%s', (v, importe, precio, tipo) => {
-    expect([cifra(v), eur(v), eurWeb(v), eurPrecio(v), porcentaje(v)])
-      .toEqual([importe, `${importe} €`, `${importe}\u00a0€`, `${precio} €`, `${tipo} %`]);
+    expect([cifra(v), eur(v), eurWeb(v), eurPrecio(v), porcentaje(v)]).toEqual([
+      importe,
+      `${importe} €`,
+      `${importe}\u00a0€`,
+      `${precio} €`,
+      `${tipo} %`,
+    ]);
   });
 
   it.each([-0.004, -0, -0.001])('lo que se redondea a cero nunca lleva signo: %s', (v) => {
@@ -33,7 +38,12 @@ describe('importes', () => {
   // The rules' arithmetic leaves a true half cent just under it; it is printed as the half it is.
   it('medio céntimo que la aritmética deja corto', () => expect(eur(0.18 * 1.25)).toBe('0,23 €'));
 
-  it.each([[2, '2'], [1.5, '1,5'], [0.3333, '0,333'], [1230, '1.230']])('numero(%s) = %s', (n, t) => expect(numero(n)).toBe(t));
+  it.each([
+    [2, '2'],
+    [1.5, '1,5'],
+    [0.3333, '0,333'],
+    [1230, '1.230'],
+  ])('numero(%s) = %s', (n, t) => expect(numero(n)).toBe(t));
 });
 
 describe('fechas', () => {

@@ -28,7 +28,9 @@ export function arrancarServidor(entorno: Record<string, string>): Promise<Servi
     const fallo = (e: Error) => mal(new Error(`${e.message}\n${salida}`));
     hijo.once('error', fallo);
     hijo.once('exit', (c) => fallo(new Error(`el servidor terminó con ${c}`)));
-    hijo.stderr!.on('data', (t) => { salida += String(t); });
+    hijo.stderr!.on('data', (t) => {
+      salida += String(t);
+    });
     hijo.stdout!.on('data', (t) => {
       salida += String(t);
       const m = /escuchando en (http:\/\/\S+)/.exec(salida);
@@ -46,10 +48,11 @@ export function arrancarServidor(entorno: Record<string, string>): Promise<Servi
           // utime and stime, in clock ticks of 10 ms
           return (Number(campos[11]) + Number(campos[12])) * 10;
         },
-        parar: () => new Promise((hecho) => {
-          hijo.once('exit', () => hecho());
-          hijo.kill('SIGTERM');
-        }),
+        parar: () =>
+          new Promise((hecho) => {
+            hijo.once('exit', () => hecho());
+            hijo.kill('SIGTERM');
+          }),
       });
     });
   });

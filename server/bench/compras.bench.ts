@@ -21,7 +21,15 @@ import { migrar } from '../src/db/migrar.ts';
 import { sembrar } from '../src/db/semilla.ts';
 import { busquedaProducto } from '../src/ventas/busqueda.ts';
 import { moduloApp } from '../test/app_modulos.ts';
-import { DATOS_PROVEEDORES, leerArchivos, manifiesto, partesProveedores, puntuar, type DocumentoEsperado, type Nota } from '../test/medida_compras.ts';
+import {
+  DATOS_PROVEEDORES,
+  leerArchivos,
+  manifiesto,
+  partesProveedores,
+  puntuar,
+  type DocumentoEsperado,
+  type Nota,
+} from '../test/medida_compras.ts';
 
 interface Suma {
   docs: number;
@@ -38,14 +46,29 @@ interface Suma {
   cifrasSinDuda: number;
 }
 
-const vacia = (): Suma => ({ docs: 0, proveedor: 0, numero: 0, fecha: 0, total: 0, conTotal: 0, lineas: 0, halladas: 0, bien: 0, malSinDuda: 0, cifrasSinDuda: 0 });
+const vacia = (): Suma => ({
+  docs: 0,
+  proveedor: 0,
+  numero: 0,
+  fecha: 0,
+  total: 0,
+  conTotal: 0,
+  lineas: 0,
+  halladas: 0,
+  bien: 0,
+  malSinDuda: 0,
+  cifrasSinDuda: 0,
+});
 
 function sumar(s: Suma, n: Nota) {
   s.docs++;
   s.proveedor += Number(n.proveedor);
   s.numero += Number(n.numero);
   s.fecha += Number(n.fecha);
-  if (n.total !== undefined) { s.conTotal++; s.total += Number(n.total); }
+  if (n.total !== undefined) {
+    s.conTotal++;
+    s.total += Number(n.total);
+  }
   s.lineas += n.lineas;
   s.halladas += n.halladas;
   s.bien += n.bien;
@@ -58,14 +81,18 @@ const pct = (a: number, b: number) => (b ? (100 * a) / b : 100);
 function imprimir(titulo: string, s: Suma, objetivo: { cabecera: number; lineas: number }) {
   const fila = (nombre: string, a: number, b: number, meta: number) => {
     const p = pct(a, b);
-    console.log(`${p >= meta ? '✓' : '✗'} ${nombre.padEnd(30)} ${`${a}/${b}`.padStart(9)} ${`${p.toFixed(1)} %`.padStart(8)}   (objetivo ≥ ${meta} %)`);
+    console.log(
+      `${p >= meta ? '✓' : '✗'} ${nombre.padEnd(30)} ${`${a}/${b}`.padStart(9)} ${`${p.toFixed(1)} %`.padStart(8)}   (objetivo ≥ ${meta} %)`,
+    );
   };
   console.log(`\n${titulo} (${s.docs} lecturas)`);
   fila('proveedor', s.proveedor, s.docs, objetivo.cabecera);
   fila('número', s.numero, s.docs, objetivo.cabecera);
   fila('fecha', s.fecha, s.docs, objetivo.cabecera);
   fila('total', s.total, s.conTotal, objetivo.cabecera);
-  console.log(`  líneas halladas                ${`${s.halladas}/${s.lineas}`.padStart(9)} ${`${pct(s.halladas, s.lineas).toFixed(1)} %`.padStart(8)}`);
+  console.log(
+    `  líneas halladas                ${`${s.halladas}/${s.lineas}`.padStart(9)} ${`${pct(s.halladas, s.lineas).toFixed(1)} %`.padStart(8)}`,
+  );
   fila('líneas del todo bien', s.bien, s.lineas, objetivo.lineas);
   console.log(`${s.cifrasSinDuda === 0 ? '✓' : '✗'} cifras mal sin marca de duda   ${String(s.cifrasSinDuda).padStart(9)}            (objetivo 0)`);
   console.log(`  campos mal sin marca de duda   ${String(s.malSinDuda).padStart(9)}            (descripciones incluidas)`);
@@ -74,7 +101,9 @@ function imprimir(titulo: string, s: Suma, objetivo: { cabecera: number; lineas:
 // The parts are the folders that hold a manifest. COMPRAS_PARTES=ajuste,ajuste2
 // measures only those. A tuning part («ajuste…») prints what went wrong in
 // each document; a held-out part («reserva…») prints its totals and nothing else.
-const pedidas = process.env.COMPRAS_PARTES?.split(',').map((p) => p.trim()).filter(Boolean);
+const pedidas = process.env.COMPRAS_PARTES?.split(',')
+  .map((p) => p.trim())
+  .filter(Boolean);
 const partes = partesProveedores().filter((p) => !pedidas || pedidas.includes(p.nombre));
 if (partes.length === 0) console.log(`\nNo hay documentos de proveedores${pedidas ? ` en ${pedidas.join(', ')}` : ''}.`);
 
@@ -125,14 +154,35 @@ const filas = generados.map((p, i) => {
   const referencia = `C${String(i).padStart(6, '0')}`;
   const descripcion = String(p['desc']);
   const codbarras = String(p['barras'] ?? '');
-  return { referencia, descripcion, codbarras, precio: Number(p['precio']), coste: 0, iva: Number(p['iva']), stock: 0, busqueda: busquedaProducto({ referencia, descripcion, codbarras }) };
+  return {
+    referencia,
+    descripcion,
+    codbarras,
+    precio: Number(p['precio']),
+    coste: 0,
+    iva: Number(p['iva']),
+    stock: 0,
+    busqueda: busquedaProducto({ referencia, descripcion, codbarras }),
+  };
 });
-for (let i = 0; i < filas.length; i += 500) await db.insertInto('productos').values(filas.slice(i, i + 500)).execute();
+for (let i = 0; i < filas.length; i += 500)
+  await db
+    .insertInto('productos')
+    .values(filas.slice(i, i + 500))
+    .execute();
 const app = await construirApp({ config, db, acciones });
 await app.listen({ port: 0, host: '127.0.0.1' });
 const api = `http://127.0.0.1:${(app.server.address() as { port: number }).port}/api_app.php`;
 try {
-  const token = ((await (await fetch(`${api}?a=login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ usuario: 'admin', password: CLAVE }) })).json()) as { token: string }).token;
+  const token = (
+    (await (
+      await fetch(`${api}?a=login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ usuario: 'admin', password: CLAVE }),
+      })
+    ).json()) as { token: string }
+  ).token;
   const [doc] = (await manifiesto('ajuste')).filter((d) => d.pdf).sort((a, b) => b.lineas.length - a.lineas.length);
   const cuerpo = new FormData();
   cuerpo.append('tipo', 'FACTURA');
@@ -143,7 +193,9 @@ try {
   if (!r.ok) throw new Error(`subida rechazada: ${r.status}`);
   let leyendo = true;
   const pings: number[] = [];
-  const lectura = esperarLecturas(db).then(() => { leyendo = false; });
+  const lectura = esperarLecturas(db).then(() => {
+    leyendo = false;
+  });
   while (leyendo) {
     const p0 = performance.now();
     await fetch(`${api}?a=ping`);
@@ -151,7 +203,12 @@ try {
     await new Promise((ok) => setTimeout(ok, 5));
   }
   await lectura;
-  const lineas = await db.selectFrom('compras_lineas').innerJoin('compras', 'compras.id', 'compras_lineas.idcompra').select('compras_lineas.id').where('compras.numero', '=', doc.numero).execute();
+  const lineas = await db
+    .selectFrom('compras_lineas')
+    .innerJoin('compras', 'compras.id', 'compras_lineas.idcompra')
+    .select('compras_lineas.id')
+    .where('compras.numero', '=', doc.numero)
+    .execute();
   const peor = Math.max(...pings);
   console.log(`\nLectura de una factura de ${lineas.length} líneas con 50 000 productos: ${(performance.now() - t0).toFixed(0)} ms`);
   console.log(`${peor < 100 ? '✓' : '✗'} ping durante la lectura: ${pings.length} envíos, el peor ${peor.toFixed(0)} ms   (objetivo < 100 ms)`);

@@ -34,7 +34,12 @@ const linea = (nombre: string, valor: string, objetivo: string, bien: boolean) =
 
 async function medir(url?: string) {
   const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-bench-'));
-  const entorno: Record<string, string> = { DATA_DIR: carpeta, ADMIN_PASSWORD: 'clave-bench-admin', VENDEDOR_PASSWORD: CLAVE, ...(url ? { DATABASE_URL: url } : {}) };
+  const entorno: Record<string, string> = {
+    DATA_DIR: carpeta,
+    ADMIN_PASSWORD: 'clave-bench-admin',
+    VENDEDOR_PASSWORD: CLAVE,
+    ...(url ? { DATABASE_URL: url } : {}),
+  };
   try {
     let t0 = performance.now();
     const db = abrirBase(carpeta, url);
@@ -44,14 +49,17 @@ async function medir(url?: string) {
     await db.destroy();
     // On a shared machine the figures move with its load: it is printed beside them.
     console.log(`Carga del equipo: ${loadavg()[0].toFixed(1)} (1 min).`);
-    console.log(`Datos generados en ${((performance.now() - t0) / 1000).toFixed(1)} s: ${TAMANO.productos} productos, ${TAMANO.documentos} documentos.`);
+    console.log(
+      `Datos generados en ${((performance.now() - t0) / 1000).toFixed(1)} s: ${TAMANO.productos} productos, ${TAMANO.documentos} documentos.`,
+    );
 
     const servidor = await arrancarServidor(entorno);
     const api = `${servidor.url}/api_app.php`;
     try {
       // The seller of the example: sales and the lists, never the administrator's daily backup.
       const login = await fetch(`${api}?a=login`, {
-        method: 'POST', headers: { 'content-type': 'application/json' },
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ usuario: 'vendedor', password: CLAVE, dispositivo: 'bench' }),
       });
       const { token } = (await login.json()) as { token: string };
@@ -75,7 +83,7 @@ async function medir(url?: string) {
       // com_datos: 50 phones at once, three times over (the first one builds the reply).
       const tiemposDatos: number[] = [];
       for (let vuelta = 0; vuelta < 3; vuelta++) {
-        tiemposDatos.push(...await Promise.all(Array.from({ length: CONCURRENCIA }, () => pedir(`${api}?a=com_datos&dias=30`))));
+        tiemposDatos.push(...(await Promise.all(Array.from({ length: CONCURRENCIA }, () => pedir(`${api}?a=com_datos&dias=30`)))));
       }
       const p99Datos = cuantil(tiemposDatos, 0.99);
       linea('com_datos, 50 a la vez: p99', `${p99Datos.toFixed(0)} ms`, '< 2000 ms', p99Datos < 2000);
@@ -83,40 +91,55 @@ async function medir(url?: string) {
       // documentos: 50 clients, each asking pages of the permitted types one
       // after another; a first round, not measured, lets the server warm up.
       const tipos = ['pedido', 'albaran'];
-      const paginas = async (veces: number, tiempos: number[]) => Promise.all(Array.from({ length: CONCURRENCIA }, async (_, c) => {
-        for (let i = 0; i < veces; i++) {
-          const pag = 1 + ((c * 7 + i * 13) % 60);
-          tiempos.push(await pedir(`${api}?a=documentos&tipo=${tipos[(c + i) % 2]}&pag=${pag}`));
-        }
-      }));
+      const paginas = async (veces: number, tiempos: number[]) =>
+        Promise.all(
+          Array.from({ length: CONCURRENCIA }, async (_, c) => {
+            for (let i = 0; i < veces; i++) {
+              const pag = 1 + ((c * 7 + i * 13) % 60);
+              tiempos.push(await pedir(`${api}?a=documentos&tipo=${tipos[(c + i) % 2]}&pag=${pag}`));
+            }
+          }),
+        );
       await paginas(10, []);
       const tiemposDocs: number[] = [];
       const cpu0 = servidor.cpu();
       await paginas(40, tiemposDocs);
       const cpuDocs = (servidor.cpu() - cpu0) / tiemposDocs.length;
       const p99Docs = cuantil(tiemposDocs, 0.99);
-      console.log(`  documentos p50 ${cuantil(tiemposDocs, 0.5).toFixed(1)} ms, p90 ${cuantil(tiemposDocs, 0.9).toFixed(1)} ms, máx ${cuantil(tiemposDocs, 1).toFixed(1)} ms; `
-        + `procesador del servidor ${cpuDocs.toFixed(2)} ms por petición`);
+      console.log(
+        `  documentos p50 ${cuantil(tiemposDocs, 0.5).toFixed(1)} ms, p90 ${cuantil(tiemposDocs, 0.9).toFixed(1)} ms, máx ${cuantil(tiemposDocs, 1).toFixed(1)} ms; ` +
+          `procesador del servidor ${cpuDocs.toFixed(2)} ms por petición`,
+      );
       linea('documentos, 50 a la vez: p99', `${p99Docs.toFixed(1)} ms`, '< 50 ms', p99Docs < 50);
 
       // fact_guardar: 50 clients saving orders for a few seconds.
-      const cuerpo = () => JSON.stringify({
-        tipo: 'pedido', id: 0, uuid: randomUUID(), fecha: new Date().toISOString().slice(0, 10), numero2: '', obra: '', observaciones: '', irpf: 0,
-        cliente: { codcliente: 'B000001', nombre: 'Cliente de prueba 1', cifnif: '' },
-        lineas: [
-          { referencia: 'BEN000001', descripcion: 'Producto 1', cantidad: 3, precio: 2.5, iva: 21, dto: 0, suplido: 0, idproducto: 1 },
-          { referencia: '', descripcion: 'Portes', cantidad: 1, precio: 6, iva: 21, dto: 0, suplido: 0 },
-        ],
-      });
+      const cuerpo = () =>
+        JSON.stringify({
+          tipo: 'pedido',
+          id: 0,
+          uuid: randomUUID(),
+          fecha: new Date().toISOString().slice(0, 10),
+          numero2: '',
+          obra: '',
+          observaciones: '',
+          irpf: 0,
+          cliente: { codcliente: 'B000001', nombre: 'Cliente de prueba 1', cifnif: '' },
+          lineas: [
+            { referencia: 'BEN000001', descripcion: 'Producto 1', cantidad: 3, precio: 2.5, iva: 21, dto: 0, suplido: 0, idproducto: 1 },
+            { referencia: '', descripcion: 'Portes', cantidad: 1, precio: 6, iva: 21, dto: 0, suplido: 0 },
+          ],
+        });
       let guardados = 0;
       const DURACION = 5000;
       t0 = performance.now();
-      await Promise.all(Array.from({ length: CONCURRENCIA }, async () => {
-        while (performance.now() - t0 < DURACION) {
-          await pedir(`${api}?a=fact_guardar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: cuerpo() });
-          guardados++;
-        }
-      }));
+      await Promise.all(
+        Array.from({ length: CONCURRENCIA }, async () => {
+          while (performance.now() - t0 < DURACION) {
+            await pedir(`${api}?a=fact_guardar`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: cuerpo() });
+            guardados++;
+          }
+        }),
+      );
       const porSegundo = guardados / ((performance.now() - t0) / 1000);
       linea('fact_guardar por segundo', `${porSegundo.toFixed(0)}`, '>= 500', porSegundo >= 500);
 
@@ -125,7 +148,8 @@ async function medir(url?: string) {
       // PostgreSQL the database's own tools make the backups).
       if (!url) {
         const admin = await fetch(`${api}?a=login`, {
-          method: 'POST', headers: { 'content-type': 'application/json' },
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ usuario: 'admin', password: entorno.ADMIN_PASSWORD, dispositivo: 'bench' }),
         });
         const tokenAdmin = ((await admin.json()) as { token: string }).token;
@@ -138,7 +162,9 @@ async function medir(url?: string) {
           if (performance.now() - t0 > 120_000) throw new Error('la copia del día no terminó en dos minutos');
         }
         const p99Ping = cuantil(tiemposPing, 0.99);
-        console.log(`  copia del día: ${((performance.now() - t0) / 1000).toFixed(1)} s; mientras, "ping" p99 ${p99Ping.toFixed(1)} ms (${tiemposPing.length} peticiones)`);
+        console.log(
+          `  copia del día: ${((performance.now() - t0) / 1000).toFixed(1)} s; mientras, "ping" p99 ${p99Ping.toFixed(1)} ms (${tiemposPing.length} peticiones)`,
+        );
       }
 
       const memoria = servidor.memoriaPico();

@@ -62,15 +62,27 @@ Catalogo.i.adoptar({ servidor: 'bench', generado: '', ...(await post('com_datos'
 // server must not let any of that through as a certainty.
 const falso = createServer((req, res) => {
   let datos = '';
-  req.on('data', (d) => { datos += d; });
+  req.on('data', (d) => {
+    datos += d;
+  });
   req.on('end', () => {
     const pregunta = JSON.parse(JSON.parse(datos).messages[1].content);
     const piezas = piezasPedido(pregunta.texto as string);
     const lineas = piezas.flatMap((p, i) => {
       if (i % 4 === 3) return [];
       const mejor = (pregunta.productos as { idproducto: number; descripcion: string }[])
-        .map((x) => ({ x, puntos: puntuar(p.consulta, [x.descripcion]) })).sort((a, b) => b.puntos - a.puntos)[0];
-      return [{ idproducto: mejor?.x.idproducto ?? null, texto: p.frase, cantidad: i % 3 === 2 ? p.cantidad * 10 : p.cantidad, precio: null, dto: 0, seguro: true }];
+        .map((x) => ({ x, puntos: puntuar(p.consulta, [x.descripcion]) }))
+        .sort((a, b) => b.puntos - a.puntos)[0];
+      return [
+        {
+          idproducto: mejor?.x.idproducto ?? null,
+          texto: p.frase,
+          cantidad: i % 3 === 2 ? p.cantidad * 10 : p.cantidad,
+          precio: null,
+          dto: 0,
+          seguro: true,
+        },
+      ];
     });
     const content = JSON.stringify({ codcliente: pregunta.clientes[0]?.codcliente ?? '', lineas, observaciones: '' });
     res.writeHead(200, { 'content-type': 'application/json' });
@@ -79,8 +91,11 @@ const falso = createServer((req, res) => {
 });
 await new Promise<void>((r) => falso.listen(0, '127.0.0.1', r));
 const configIa = leerConfig({
-  DATA_DIR: join(carpeta, 'datos'), APP_DIR: join(carpeta, 'app'), ADMIN_PASSWORD: CLAVE,
-  VOZ_IA_URL: `http://127.0.0.1:${(falso.address() as { port: number }).port}/v1`, VOZ_IA_MODELO: 'falso',
+  DATA_DIR: join(carpeta, 'datos'),
+  APP_DIR: join(carpeta, 'app'),
+  ADMIN_PASSWORD: CLAVE,
+  VOZ_IA_URL: `http://127.0.0.1:${(falso.address() as { port: number }).port}/v1`,
+  VOZ_IA_MODELO: 'falso',
 });
 const appIa = await construirApp({ config: configIa, db, acciones });
 await appIa.listen({ port: 0, host: '127.0.0.1' });
@@ -107,14 +122,22 @@ const LECTORES: Lector[] = [
   { nombre: 'voz_buscar', enteros: false, leer: async (t) => ({ lineas: (await post('voz_buscar', { que: 'producto', texto: t }, token)).lineas }) },
   { nombre: 'voz_ia', enteros: false, leer: async (t) => ({ lineas: (await post('voz_ia', { que: 'producto', texto: t }, token)).lineas }) },
   { nombre: 'voz_ia + IA falsa', enteros: false, leer: async (t) => ({ lineas: (await postIa('voz_ia', { que: 'producto', texto: t })).lineas }) },
-  { nombre: 'voz_todo', enteros: true, leer: async (t) => {
-    const r = await post('voz_todo', { tipo: 'pedido', texto: t }, token);
-    return { lineas: r.lineas, cliente: clienteDe(r) };
-  } },
-  { nombre: 'voz_todo + IA falsa', enteros: true, leer: async (t) => {
-    const r = await postIa('voz_todo', { tipo: 'pedido', texto: t });
-    return { lineas: r.lineas, cliente: clienteDe(r) };
-  } },
+  {
+    nombre: 'voz_todo',
+    enteros: true,
+    leer: async (t) => {
+      const r = await post('voz_todo', { tipo: 'pedido', texto: t }, token);
+      return { lineas: r.lineas, cliente: clienteDe(r) };
+    },
+  },
+  {
+    nombre: 'voz_todo + IA falsa',
+    enteros: true,
+    leer: async (t) => {
+      const r = await postIa('voz_todo', { tipo: 'pedido', texto: t });
+      return { lineas: r.lineas, cliente: clienteDe(r) };
+    },
+  },
 ];
 
 // Per order only where it may be read: never for the held-out part.
@@ -137,8 +160,10 @@ const marca = (ok: boolean) => (ok ? '✓' : '✗');
 async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], opciones: { reserva?: boolean; objetivos?: boolean } = {}) {
   const { reserva = false, objetivos = false } = opciones;
   console.log(`\n${nombre}: ${pedidos.filter((p) => !p.entero).length} frases de líneas, ${pedidos.filter((p) => p.entero).length} pedidos enteros`);
-  console.log(`${'lector'.padEnd(20)} ${'pedidos bien'.padStart(14)} ${'cantidades bien'.padStart(16)} ${'líneas bien'.padStart(16)} ${'seguras y mal'.padStart(14)} ${'cliente seguro y mal'.padStart(21)}`
-    + (objetivos ? '   cifra (objetivo)' : ''));
+  console.log(
+    `${'lector'.padEnd(20)} ${'pedidos bien'.padStart(14)} ${'cantidades bien'.padStart(16)} ${'líneas bien'.padStart(16)} ${'seguras y mal'.padStart(14)} ${'cliente seguro y mal'.padStart(21)}` +
+      (objetivos ? '   cifra (objetivo)' : ''),
+  );
   for (const lector of LECTORES) {
     const suyos = pedidos.filter((p) => p.entero === lector.enteros);
     let [enteros, cantidades, bien, lineas, segurasMal, clienteMal] = [0, 0, 0, 0, 0, 0];
@@ -158,15 +183,18 @@ async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], opcion
       if (r.cliente && r.cliente !== e.cliente) clienteMal++;
       if (!reserva && DETALLE && !n.entero) {
         const leidas = r.lineas.map((l) => `${l.cantidad}×${l.seguro ? '' : '?'}${l.candidatos[0]?.descripcion ?? '—'}`).join(' | ');
-        console.log(`   ${lector.nombre.padEnd(18)} «${corto(e.texto, 90)}»\n      esperado ${e.lineas.map(([c, d]) => `${c}×${d ?? '(ninguno)'}`).join(' | ')}`
-          + `${e.entero ? ` cliente ${e.cliente}` : ''}\n      leído    ${leidas}${lector.enteros ? ` cliente ${r.cliente}` : ''}`);
+        console.log(
+          `   ${lector.nombre.padEnd(18)} «${corto(e.texto, 90)}»\n      esperado ${e.lineas.map(([c, d]) => `${c}×${d ?? '(ninguno)'}`).join(' | ')}` +
+            `${e.entero ? ` cliente ${e.cliente}` : ''}\n      leído    ${leidas}${lector.enteros ? ` cliente ${r.cliente}` : ''}`,
+        );
       }
     }
     if (nombre.startsWith('Corpus propio') && lector.nombre.startsWith('voz_') && !lector.nombre.includes('falsa') && lector.nombre !== 'voz_buscar')
       fallosPropio += suyos.length - cantidades;
-    let fila = `${lector.nombre.padEnd(20)} ${`${enteros}/${suyos.length}`.padStart(8)} ${pct(enteros, suyos.length).padStart(5)} `
-      + `${`${cantidades}/${suyos.length}`.padStart(10)} ${pct(cantidades, suyos.length).padStart(5)} ${`${bien}/${lineas}`.padStart(10)} ${pct(bien, lineas).padStart(5)} `
-      + `${String(segurasMal).padStart(14)} ${String(clienteMal).padStart(21)}`;
+    let fila =
+      `${lector.nombre.padEnd(20)} ${`${enteros}/${suyos.length}`.padStart(8)} ${pct(enteros, suyos.length).padStart(5)} ` +
+      `${`${cantidades}/${suyos.length}`.padStart(10)} ${pct(cantidades, suyos.length).padStart(5)} ${`${bien}/${lineas}`.padStart(10)} ${pct(bien, lineas).padStart(5)} ` +
+      `${String(segurasMal).padStart(14)} ${String(clienteMal).padStart(21)}`;
     if (objetivos) {
       const pagado = conObjetivoPagado(lector.nombre);
       const okSeguras = segurasMal === 0 && clienteMal === 0;
@@ -174,9 +202,12 @@ async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], opcion
       const okLineas = bien >= MIN_LINEAS * lineas;
       // One decimal beside a target, so that 94,8 % does not read as 95 %.
       const pct1 = (n: number, de: number) => (de === 0 ? '—' : `${((100 * n) / de).toFixed(1).replace('.', ',')} %`);
-      fila += `   seguras y mal ${segurasMal + clienteMal} (objetivo 0) ${marca(okSeguras)}`
-        + (pagado ? `; cantidades ${pct1(cantidades, suyos.length)} (≥ ${100 * MIN_CANTIDADES} %) ${marca(okCantidades)}`
-          + `; líneas ${pct1(bien, lineas)} (≥ ${100 * MIN_LINEAS} %) ${marca(okLineas)}` : '');
+      fila +=
+        `   seguras y mal ${segurasMal + clienteMal} (objetivo 0) ${marca(okSeguras)}` +
+        (pagado
+          ? `; cantidades ${pct1(cantidades, suyos.length)} (≥ ${100 * MIN_CANTIDADES} %) ${marca(okCantidades)}` +
+            `; líneas ${pct1(bien, lineas)} (≥ ${100 * MIN_LINEAS} %) ${marca(okLineas)}`
+          : '');
       if (reserva) {
         const cumple = okSeguras && (!pagado || (okCantidades && okLineas));
         objetivosReserva.push(`${lector.nombre}: ${cumple ? 'cumple' : 'NO CUMPLE'}`);
@@ -216,10 +247,22 @@ const filas = generados.map((p: Record<string, unknown>, i: number) => {
   const referencia = `B${String(i).padStart(6, '0')}`;
   const descripcion = String(p['desc']);
   const codbarras = String(p['barras'] ?? '');
-  return { referencia, descripcion, codbarras, precio: Number(p['precio']), coste: 0, iva: Number(p['iva']), stock: Number(p['stock']),
-    busqueda: busquedaProducto({ referencia, descripcion, codbarras }) };
+  return {
+    referencia,
+    descripcion,
+    codbarras,
+    precio: Number(p['precio']),
+    coste: 0,
+    iva: Number(p['iva']),
+    stock: Number(p['stock']),
+    busqueda: busquedaProducto({ referencia, descripcion, codbarras }),
+  };
 });
-for (let i = 0; i < filas.length; i += 500) await db.insertInto('productos').values(filas.slice(i, i + 500)).execute();
+for (let i = 0; i < filas.length; i += 500)
+  await db
+    .insertInto('productos')
+    .values(filas.slice(i, i + 500))
+    .execute();
 
 let texto = '';
 for (const e of CORPUS) {
@@ -252,8 +295,10 @@ async function medir(accion: string, cuerpo: Record<string, unknown>) {
   await latir;
   tiempos.sort((a, b) => a - b);
   const ms = (x: number) => `${x.toFixed(1)} ms`;
-  console.log(`${accion.padEnd(9)} mediana ${ms(tiempos[Math.floor(VECES / 2)]!).padStart(9)}  peor ${ms(tiempos[VECES - 1]!).padStart(9)}`
-    + `   ping durante: ${pings.length} envíos, peor ${ms(Math.max(...pings))}`);
+  console.log(
+    `${accion.padEnd(9)} mediana ${ms(tiempos[Math.floor(VECES / 2)]!).padStart(9)}  peor ${ms(tiempos[VECES - 1]!).padStart(9)}` +
+      `   ping durante: ${pings.length} envíos, peor ${ms(Math.max(...pings))}`,
+  );
   return { peor: tiempos[VECES - 1]!, ping: Math.max(...pings) };
 }
 

@@ -70,7 +70,7 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
     // Fastify's own two lines per request would carry the full address.
     logController: new LogController({ disableRequestLogging: true }),
     // A number is the count of proxies in front: the nearest that many hops are believed.
-    trustProxy: typeof config.confiarProxy === 'number' ? ((_: string, salto: number) => salto < (config.confiarProxy as number)) : config.confiarProxy,
+    trustProxy: typeof config.confiarProxy === 'number' ? (_: string, salto: number) => salto < (config.confiarProxy as number) : config.confiarProxy,
     bodyLimit: LIMITE_CUERPO,
     ...(config.tls && { https: { cert: config.tls.cert, key: config.tls.clave } }),
     rewriteUrl: (req: IncomingMessage) => reescribir(req.url ?? '/'),
@@ -79,7 +79,10 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
   instalarCabeceras(app, !!config.tls);
   app.decorate('intentos', new Intentos(reloj));
   app.addHook('onResponse', async (req, reply) => {
-    req.log.info({ metodo: req.method, accion: queHace(req), status: reply.statusCode, ms: Math.round(reply.elapsedTime), usuario: req.usuarioId ?? null }, 'petición');
+    req.log.info(
+      { metodo: req.method, accion: queHace(req), status: reply.statusCode, ms: Math.round(reply.elapsedTime), usuario: req.usuarioId ?? null },
+      'petición',
+    );
     req.despues?.().catch((e) => req.log.error({ err: e }, 'tarea tras la respuesta'));
   });
 
@@ -87,9 +90,11 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
   const json = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, texto, hecho) =>
-    (texto as string).trim() === '' ? hecho(null, {}) : json(req, texto as string, hecho));
+    (texto as string).trim() === '' ? hecho(null, {}) : json(req, texto as string, hecho),
+  );
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, texto, hecho) =>
-    hecho(null, Object.fromEntries(new URLSearchParams(texto as string))));
+    hecho(null, Object.fromEntries(new URLSearchParams(texto as string))),
+  );
 
   await app.register(multipart, { limits: { fileSize: LIMITE_ARCHIVO, files: 60, fields: 200, parts: 300 } });
   instalarCompresion(app);
@@ -98,7 +103,9 @@ export async function construirApp({ config, db, acciones = tablaAcciones, logge
   // Purchase documents are read in the background once the reply that stored them has gone,
   // and on start those a stop left waiting.
   const lectora = crearLectora(db, { datos: config.datos, tesseract: config.tesseract });
-  app.addHook('onResponse', async (req) => { if (pideLectura(req)) lectora.despertar(); });
+  app.addHook('onResponse', async (req) => {
+    if (pideLectura(req)) lectora.despertar();
+  });
   app.addHook('onReady', async () => lectora.despertar());
   app.addHook('onClose', () => lectora.cerrar());
 

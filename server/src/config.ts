@@ -65,7 +65,10 @@ export const NIVELES_LOG = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 
 export type NivelLog = (typeof NIVELES_LOG)[number];
 
 export class ErrorAjuste extends Error {
-  constructor(readonly ajuste: string, motivo: string) {
+  constructor(
+    readonly ajuste: string,
+    motivo: string,
+  ) {
     super(`Ajuste ${ajuste} no válido: ${motivo}`);
   }
 }
@@ -116,7 +119,11 @@ function servidorCorreo(env: Entorno, nombre: string): string | undefined {
   if (v === undefined) return undefined;
   // The message never repeats the value: it may hold the password.
   let url: URL | undefined;
-  try { url = new URL(v); } catch { url = undefined; }
+  try {
+    url = new URL(v);
+  } catch {
+    url = undefined;
+  }
   if (!url || !['smtp:', 'smtps:'].includes(url.protocol) || !url.hostname)
     throw new ErrorAjuste(nombre, 'debe ser una dirección smtp:// o smtps:// con el servidor (smtp://usuario:clave@servidor:587).');
   return v;
@@ -127,7 +134,11 @@ function postgres(env: Entorno, nombre: string): string | undefined {
   if (v === undefined) return undefined;
   // The message never repeats the value: it may hold the password.
   let url: URL | undefined;
-  try { url = new URL(v); } catch { url = undefined; }
+  try {
+    url = new URL(v);
+  } catch {
+    url = undefined;
+  }
   if (!url || !['postgres:', 'postgresql:'].includes(url.protocol))
     throw new ErrorAjuste(nombre, 'debe ser una dirección postgres:// (postgres://usuario:clave@servidor:5432/base).');
   return v;
@@ -150,7 +161,14 @@ function archivo(env: Entorno, nombre: string): Buffer | undefined {
     return readFileSync(camino);
   } catch (e) {
     const codigo = (e as NodeJS.ErrnoException).code;
-    const motivo = codigo === 'ENOENT' ? 'no existe' : codigo === 'EACCES' ? 'no hay permiso para leerlo' : codigo === 'EISDIR' ? 'es una carpeta' : 'no se puede leer';
+    const motivo =
+      codigo === 'ENOENT'
+        ? 'no existe'
+        : codigo === 'EACCES'
+          ? 'no hay permiso para leerlo'
+          : codigo === 'EISDIR'
+            ? 'es una carpeta'
+            : 'no se puede leer';
     throw new ErrorAjuste(nombre, `el archivo ${camino} ${motivo}.`);
   }
 }
@@ -164,15 +182,18 @@ function tls(env: Entorno): Config['tls'] {
   if (!cert) throw new ErrorAjuste('TLS_CERT', 'falta el certificado que acompaña a la clave de TLS_KEY.');
   if (!clave) throw new ErrorAjuste('TLS_KEY', 'falta la clave privada que acompaña al certificado de TLS_CERT.');
   let x509: X509Certificate;
-  try { x509 = new X509Certificate(cert); } catch {
+  try {
+    x509 = new X509Certificate(cert);
+  } catch {
     throw new ErrorAjuste('TLS_CERT', 'el archivo no contiene un certificado en formato PEM.');
   }
   let privada: KeyObject;
-  try { privada = createPrivateKey(clave); } catch {
+  try {
+    privada = createPrivateKey(clave);
+  } catch {
     throw new ErrorAjuste('TLS_KEY', 'el archivo no contiene una clave privada en formato PEM sin contraseña.');
   }
-  if (!x509.checkPrivateKey(privada))
-    throw new ErrorAjuste('TLS_KEY', 'la clave privada no corresponde al certificado de TLS_CERT.');
+  if (!x509.checkPrivateKey(privada)) throw new ErrorAjuste('TLS_KEY', 'la clave privada no corresponde al certificado de TLS_CERT.');
   return { cert, clave };
 }
 
@@ -180,7 +201,11 @@ function direccionIa(env: Entorno, nombre: string): string | undefined {
   const v = leer(env, nombre);
   if (v === undefined) return undefined;
   let url: URL | undefined;
-  try { url = new URL(v); } catch { url = undefined; }
+  try {
+    url = new URL(v);
+  } catch {
+    url = undefined;
+  }
   if (!url || !['http:', 'https:'].includes(url.protocol))
     throw new ErrorAjuste(nombre, 'debe ser una dirección http:// o https:// (por ejemplo http://127.0.0.1:8000/v1).');
   return v.replace(/\/+$/, '');
@@ -205,7 +230,8 @@ function ajustesIa(env: Entorno): AjustesIa | undefined {
   if (modelo === undefined) throw new ErrorAjuste('VOZ_IA_MODELO', 'indica el modelo que se pide al servicio de VOZ_IA_URL.');
   const clave = env.VOZ_IA_CLAVE;
   return {
-    url, modelo,
+    url,
+    modelo,
     clave: clave === undefined || clave.trim() === '' ? undefined : clave.trim(),
     esperaMs: entero(env, 'VOZ_IA_ESPERA_MS', 8000, 100, 120000),
     precioEntrada: precioTokens(env, 'VOZ_IA_PRECIO_ENTRADA'),
@@ -221,7 +247,10 @@ function proxy(env: Entorno, nombre: string): false | number | string {
   // Believing every hop makes the leftmost forwarded address the client's: whoever
   // writes that header picks the address the sign-in limits count.
   if (/^(true|si|sí|yes)$/i.test(v))
-    throw new ErrorAjuste(nombre, `"${v}" creería la dirección que escriba cualquier cliente y anularía el límite de intentos por dirección; indica ${FORMAS_PROXY}.`);
+    throw new ErrorAjuste(
+      nombre,
+      `"${v}" creería la dirección que escriba cualquier cliente y anularía el límite de intentos por dirección; indica ${FORMAS_PROXY}.`,
+    );
   if (/^\d{1,2}$/.test(v)) return Number(v);
   const partes = v.split(',').map((x) => x.trim());
   if (partes.every((x) => /^[0-9a-fA-F.:]+(\/\d{1,3})?$/.test(x) && /[.:]/.test(x))) return partes.join(',');
@@ -248,10 +277,8 @@ export function leerConfig(env: Entorno = process.env): Config {
   const host = leer(env, 'HOST') ?? '127.0.0.1';
   if (!/^[A-Za-z0-9.:\-[\]]+$/.test(host)) throw new ErrorAjuste('HOST', `"${host}" no es un nombre ni una dirección.`);
   const usuarioAdmin = leer(env, 'ADMIN_USER') ?? 'admin';
-  if (!/^[\p{L}\p{N}._@-]{1,60}$/u.test(usuarioAdmin))
-    throw new ErrorAjuste('ADMIN_USER', 'usa letras, números, ".", "_", "-" o "@" (máximo 60).');
-  if (usuarioAdmin.toLowerCase() === 'vendedor')
-    throw new ErrorAjuste('ADMIN_USER', '"vendedor" es el usuario de ejemplo; elige otro nombre.');
+  if (!/^[\p{L}\p{N}._@-]{1,60}$/u.test(usuarioAdmin)) throw new ErrorAjuste('ADMIN_USER', 'usa letras, números, ".", "_", "-" o "@" (máximo 60).');
+  if (usuarioAdmin.toLowerCase() === 'vendedor') throw new ErrorAjuste('ADMIN_USER', '"vendedor" es el usuario de ejemplo; elige otro nombre.');
   const puerto = entero(env, 'PORT', 8080, 0, 65535);
   const certificado = tls(env);
   const puertoHttp = leer(env, 'HTTP_PORT') === undefined ? undefined : entero(env, 'HTTP_PORT', 0, 0, 65535);

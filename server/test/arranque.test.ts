@@ -43,16 +43,29 @@ describe('ajustes', () => {
 
   it('los valores por defecto se toman de la carpeta del repositorio', () => {
     expect(leerConfig({})).toEqual({
-      puerto: 8080, host: '127.0.0.1', datos: join(RAIZ, 'datos'), app: join(RAIZ, 'app', 'dist'),
-      usuarioAdmin: 'admin', claveAdmin: undefined, claveVendedor: undefined, diasToken: 30,
-      precioVoz: 0.002, precioVozTodo: 0.01, tesseract: 'tesseract', confiarProxy: false, nivelLog: 'warn',
+      puerto: 8080,
+      host: '127.0.0.1',
+      datos: join(RAIZ, 'datos'),
+      app: join(RAIZ, 'app', 'dist'),
+      usuarioAdmin: 'admin',
+      claveAdmin: undefined,
+      claveVendedor: undefined,
+      diasToken: 30,
+      precioVoz: 0.002,
+      precioVozTodo: 0.01,
+      tesseract: 'tesseract',
+      confiarProxy: false,
+      nivelLog: 'warn',
       zonaHoraria: 'Europe/Madrid',
     });
     expect(leerConfig({ TIME_ZONE: 'Atlantic/Canary' }).zonaHoraria).toBe('Atlantic/Canary');
     expect(() => leerConfig({ TIME_ZONE: 'Marte/Olympus' })).toThrow('Ajuste TIME_ZONE no válido');
   });
 
-  it.each([['TOKEN_DAYS', 'muchos'], ['TRUST_PROXY', 'true']])('el servidor con %s=%s termina con error y lo nombra', async (ajuste, valor) => {
+  it.each([
+    ['TOKEN_DAYS', 'muchos'],
+    ['TRUST_PROXY', 'true'],
+  ])('el servidor con %s=%s termina con error y lo nombra', async (ajuste, valor) => {
     const r = await arrancarMain({ DATA_DIR: join(carpeta, 'malo'), [ajuste]: valor });
     expect(r.codigo).not.toBe(0);
     expect(r.salida).toContain(`Ajuste ${ajuste} no válido`);

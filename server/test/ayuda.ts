@@ -68,7 +68,11 @@ const cabecerasToken = (token?: string): Record<string, string> =>
 async function leer(r: Response): Promise<Respuesta> {
   const texto = await r.text();
   let json: unknown;
-  try { json = JSON.parse(texto); } catch { json = undefined; }
+  try {
+    json = JSON.parse(texto);
+  } catch {
+    json = undefined;
+  }
   return { status: r.status, json, texto, cabeceras: r.headers };
 }
 
@@ -93,26 +97,37 @@ export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor>
   const api = `${url}/api_app.php`;
 
   const s: Servidor = {
-    url, api, db, config, app,
+    url,
+    api,
+    db,
+    config,
+    app,
     async get(accion, params = {}, token) {
       const q = new URLSearchParams({ a: accion });
       for (const [k, v] of Object.entries(params)) if (v !== undefined && v !== null) q.append(k, String(v));
       return leer(await fetch(`${api}?${q}`, { headers: { accept: 'application/json', ...cabecerasToken(token) } }));
     },
     async post(accion, cuerpo = {}, token) {
-      return leer(await fetch(`${api}?a=${encodeURIComponent(accion)}`, {
-        method: 'POST',
-        headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8', ...cabecerasToken(token) },
-        body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo),
-      }));
+      return leer(
+        await fetch(`${api}?a=${encodeURIComponent(accion)}`, {
+          method: 'POST',
+          headers: { accept: 'application/json', 'content-type': 'application/json; charset=utf-8', ...cabecerasToken(token) },
+          body: typeof cuerpo === 'string' ? cuerpo : JSON.stringify(cuerpo),
+        }),
+      );
     },
     async subir(accion, campos, archivos, token) {
       const f = new FormData();
       for (const [k, v] of Object.entries(campos)) f.append(k, v);
-      for (const a of archivos) f.append(a.campo, new Blob([typeof a.datos === 'string' ? a.datos : Buffer.from(a.datos)], { type: 'application/octet-stream' }), a.nombre);
-      return leer(await fetch(`${api}?a=${encodeURIComponent(accion)}`, {
-        method: 'POST', headers: { accept: 'application/json', ...cabecerasToken(token) }, body: f,
-      }));
+      for (const a of archivos)
+        f.append(a.campo, new Blob([typeof a.datos === 'string' ? a.datos : Buffer.from(a.datos)], { type: 'application/octet-stream' }), a.nombre);
+      return leer(
+        await fetch(`${api}?a=${encodeURIComponent(accion)}`, {
+          method: 'POST',
+          headers: { accept: 'application/json', ...cabecerasToken(token) },
+          body: f,
+        }),
+      );
     },
     async pedir(ruta, init = {}) {
       const cabeceras = new Headers(init.headers);
@@ -142,7 +157,11 @@ export async function arrancar(opciones: OpcionesPrueba = {}): Promise<Servidor>
 /** `arrancar` in the file's beforeAll and `cerrar` in its afterAll; use the object inside the tests. */
 export function servidorDePruebas(opciones: OpcionesPrueba = {}): Servidor {
   const s = {} as Servidor;
-  beforeAll(async () => { Object.assign(s, await arrancar(opciones)); });
-  afterAll(async () => { await s.cerrar?.(); });
+  beforeAll(async () => {
+    Object.assign(s, await arrancar(opciones));
+  });
+  afterAll(async () => {
+    await s.cerrar?.();
+  });
   return s;
 }

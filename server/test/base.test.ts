@@ -28,11 +28,14 @@ describe('base de datos', () => {
     const db = abrirBase(carpeta);
     try {
       await new Migrator({ db, provider: { getMigrations: async () => migraciones } }).migrateTo('0013_voz_gastos');
-      await db.insertInto('peticiones').values([
-        { usuario: 2, accion: 'fact_guardar', uuid: 'u1', respuesta: '{"n":2}', creada: '2026-01-02 10:00:00' },
-        { usuario: 1, accion: 'fact_guardar', uuid: 'u1', respuesta: '{"n":1}', creada: '2026-01-01 10:00:00' },
-        { usuario: 1, accion: 'cliente_guardar', uuid: 'u1', respuesta: '{"n":3}', creada: '2026-01-01 10:00:00' },
-      ]).execute();
+      await db
+        .insertInto('peticiones')
+        .values([
+          { usuario: 2, accion: 'fact_guardar', uuid: 'u1', respuesta: '{"n":2}', creada: '2026-01-02 10:00:00' },
+          { usuario: 1, accion: 'fact_guardar', uuid: 'u1', respuesta: '{"n":1}', creada: '2026-01-01 10:00:00' },
+          { usuario: 1, accion: 'cliente_guardar', uuid: 'u1', respuesta: '{"n":3}', creada: '2026-01-01 10:00:00' },
+        ])
+        .execute();
       await migrar(db);
       const filas = await db.selectFrom('peticiones').select(['usuario', 'accion', 'respuesta']).orderBy('accion').execute();
       expect(filas).toEqual([

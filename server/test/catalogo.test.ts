@@ -6,17 +6,23 @@ import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas();
 let token: string;
-beforeAll(async () => { token = await s.entrar('vendedor'); });
+beforeAll(async () => {
+  token = await s.entrar('vendedor');
+});
 
 /** Signs in a new user holding only the given permissions. */
 async function usuarioCon(nombre: string, permisos: string[]): Promise<string> {
-  const r = await s.post('usuario_guardar', { nuevo: true, usuario: nombre, email: '', password: 'secreta1', administrador: false, activo: true, permisos }, await s.entrar());
+  const r = await s.post(
+    'usuario_guardar',
+    { nuevo: true, usuario: nombre, email: '', password: 'secreta1', administrador: false, activo: true, permisos },
+    await s.entrar(),
+  );
   if (r.status !== 200) throw new Error(r.texto);
   return s.entrar(nombre, 'secreta1');
 }
 
-const esEan13 = (c: string) => /^\d{13}$/.test(c)
-  && [...c.slice(0, 12)].reduce((t, d, i) => t + Number(d) * (i % 2 ? 3 : 1), 0) % 10 === (10 - Number(c[12])) % 10;
+const esEan13 = (c: string) =>
+  /^\d{13}$/.test(c) && [...c.slice(0, 12)].reduce((t, d, i) => t + Number(d) * (i % 2 ? 3 : 1), 0) % 10 === (10 - Number(c[12])) % 10;
 
 describe('com_datos', () => {
   it('trae exactamente las listas del catálogo, con las claves que lee la app', async () => {
@@ -43,10 +49,16 @@ describe('com_datos', () => {
     expect(productos.some((p: any) => Object.keys(p.tarifas).length > 0)).toBe(true);
 
     expect(new Set(tarifas.map((t: any) => t.aplicar))).toEqual(new Set(['coste', 'pvp']));
-    for (const t of tarifas) expect(t).toEqual(expect.objectContaining({
-      codtarifa: expect.any(String), valorx: expect.any(Number), valory: expect.any(Number),
-      maxpvp: expect.any(Boolean), mincoste: expect.any(Boolean),
-    }));
+    for (const t of tarifas)
+      expect(t).toEqual(
+        expect.objectContaining({
+          codtarifa: expect.any(String),
+          valorx: expect.any(Number),
+          valory: expect.any(Number),
+          maxpvp: expect.any(Boolean),
+          mincoste: expect.any(Boolean),
+        }),
+      );
     expect(impuestos.map((i: any) => i.iva)).toEqual([21, 10, 4, 0]);
   });
 
@@ -89,9 +101,10 @@ describe('com_datos', () => {
   });
 
   it('sin cambios responde 304 a su etiqueta; un producto guardado la cambia', async () => {
-    const pedir = (etag?: string) => fetch(`${s.api}?a=com_datos&dias=30`, {
-      headers: { authorization: `Bearer ${token}`, ...(etag ? { 'if-none-match': etag } : {}) },
-    });
+    const pedir = (etag?: string) =>
+      fetch(`${s.api}?a=com_datos&dias=30`, {
+        headers: { authorization: `Bearer ${token}`, ...(etag ? { 'if-none-match': etag } : {}) },
+      });
     const primera = await pedir();
     const etag = primera.headers.get('etag')!;
     expect(etag).toMatch(/^"[\w-]+"$/);
@@ -101,7 +114,11 @@ describe('com_datos', () => {
 
     const admin = await s.entrar();
     const agua = ((await primera.json()) as any).productos.find((p: any) => p.ref === 'AGU003');
-    const g = await s.post('producto_guardar', { idproducto: agua.id, referencia: 'AGU003', descripcion: agua.desc, precio: 0.47, iva: 10, stock: agua.stock, uuid: 'cambio-agua' }, admin);
+    const g = await s.post(
+      'producto_guardar',
+      { idproducto: agua.id, referencia: 'AGU003', descripcion: agua.desc, precio: 0.47, iva: 10, stock: agua.stock, uuid: 'cambio-agua' },
+      admin,
+    );
     expect(g.status).toBe(200);
     const despues = await pedir(etag);
     expect(despues.status).toBe(200);

@@ -16,11 +16,29 @@ export interface CertificadoPrueba {
 export function crearCertificado(carpeta: string, nombre = 'prueba'): CertificadoPrueba {
   const cert = join(carpeta, `${nombre}.crt`);
   const clave = join(carpeta, `${nombre}.key`);
-  const r = spawnSync('openssl', [
-    'req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes',
-    '-keyout', clave, '-out', cert, '-days', '2',
-    '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1,DNS:localhost',
-  ], { encoding: 'utf8' });
+  const r = spawnSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-keyout',
+      clave,
+      '-out',
+      cert,
+      '-days',
+      '2',
+      '-subj',
+      '/CN=127.0.0.1',
+      '-addext',
+      'subjectAltName=IP:127.0.0.1,DNS:localhost',
+    ],
+    { encoding: 'utf8' },
+  );
   if (r.error || r.status !== 0) throw new Error(`openssl no pudo crear el certificado: ${r.error?.message ?? r.stderr}`);
   return { cert, clave, pem: readFileSync(cert, 'utf8') };
 }

@@ -5,16 +5,35 @@ import { cuerpoDocumento, nuevoUuid } from './ventas_ayuda.ts';
 
 const s = servidorDePruebas();
 let token: string;
-beforeAll(async () => { token = await s.entrar(); });
+beforeAll(async () => {
+  token = await s.entrar();
+});
 
-const vacio = { nombre: '', razonsocial: '', cifnif: '', email: '', telefono1: '', telefono2: '', direccion: '',
-  codpostal: '', ciudad: '', provincia: '', observaciones: '' };
+const vacio = {
+  nombre: '',
+  razonsocial: '',
+  cifnif: '',
+  email: '',
+  telefono1: '',
+  telefono2: '',
+  direccion: '',
+  codpostal: '',
+  ciudad: '',
+  provincia: '',
+  observaciones: '',
+};
 const guardar = (campos: Record<string, unknown>, uuid = nuevoUuid()) => s.post('cliente_guardar', { uuid, ...vacio, ...campos }, token);
 const fila = (codcliente: string) => s.db.selectFrom('clientes').selectAll().where('codcliente', '=', codcliente).executeTakeFirst();
 
 describe('ficha de cliente', () => {
   it('crea un cliente con código propio, búsqueda y ficha que la devuelve tal cual', async () => {
-    const r = await guardar({ nombre: '  Bodega Ñúñez ', razonsocial: 'Ñúñez S.L.', cifnif: 'B99887766', telefono1: '976 11 22 33', ciudad: 'Tarazona' });
+    const r = await guardar({
+      nombre: '  Bodega Ñúñez ',
+      razonsocial: 'Ñúñez S.L.',
+      cifnif: 'B99887766',
+      telefono1: '976 11 22 33',
+      ciudad: 'Tarazona',
+    });
     expect(r.status).toBe(200);
     const { cliente } = r.json;
     expect(cliente).toMatchObject({ nombre: 'Bodega Ñúñez', razonsocial: 'Ñúñez S.L.', ciudad: 'Tarazona' });

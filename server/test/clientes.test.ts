@@ -7,14 +7,30 @@ let token: string;
 beforeAll(async () => {
   token = await s.entrar('vendedor');
   // Enough clients for a second page.
-  await s.db.insertInto('clientes').values(Array.from({ length: 10 }, (_, i) => {
-    const nombre = `Zumería Prueba ${i + 1}`;
-    return {
-      codcliente: `Z${String(i + 1).padStart(4, '0')}`, nombre, razonsocial: '', cifnif: '', email: '', telefono1: '',
-      telefono2: '', direccion: '', codpostal: '', ciudad: '', provincia: '', observaciones: '', codtarifa: null,
-      busqueda: textoBusqueda(nombre),
-    };
-  })).execute();
+  await s.db
+    .insertInto('clientes')
+    .values(
+      Array.from({ length: 10 }, (_, i) => {
+        const nombre = `Zumería Prueba ${i + 1}`;
+        return {
+          codcliente: `Z${String(i + 1).padStart(4, '0')}`,
+          nombre,
+          razonsocial: '',
+          cifnif: '',
+          email: '',
+          telefono1: '',
+          telefono2: '',
+          direccion: '',
+          codpostal: '',
+          ciudad: '',
+          provincia: '',
+          observaciones: '',
+          codtarifa: null,
+          busqueda: textoBusqueda(nombre),
+        };
+      }),
+    )
+    .execute();
 });
 
 const buscar = async (q: string, pag?: number) => (await s.get('clientes', { q, pag }, token)).json;
@@ -38,8 +54,13 @@ describe('clientes', () => {
   it('cada cliente trae lo que leen la lista y los selectores', async () => {
     const [pilar] = (await buscar('Bar El Pilar')).clientes;
     expect(pilar).toMatchObject({
-      codcliente: 'C0001', nombre: 'Bar El Pilar', razonsocial: 'Hostelería El Pilar S.L.', cifnif: 'B50123454',
-      telefono1: '976 39 12 45', email: 'pedidos@barelpilar.example', codtarifa: 'HOST',
+      codcliente: 'C0001',
+      nombre: 'Bar El Pilar',
+      razonsocial: 'Hostelería El Pilar S.L.',
+      cifnif: 'B50123454',
+      telefono1: '976 39 12 45',
+      email: 'pedidos@barelpilar.example',
+      codtarifa: 'HOST',
     });
   });
 

@@ -23,7 +23,11 @@ export interface Cluster {
 
 function programas(): string {
   const raiz = '/usr/lib/postgresql';
-  const versiones = existsSync(raiz) ? readdirSync(raiz).filter((v) => /^\d+$/.test(v)).sort((a, b) => Number(b) - Number(a)) : [];
+  const versiones = existsSync(raiz)
+    ? readdirSync(raiz)
+        .filter((v) => /^\d+$/.test(v))
+        .sort((a, b) => Number(b) - Number(a))
+    : [];
   const bin = versiones.map((v) => join(raiz, v, 'bin')).find((b) => existsSync(join(b, 'pg_ctl')));
   if (!bin) throw new Error('No se encuentra PostgreSQL (paquete de Debian «postgresql»): hace falta para las pruebas sobre PostgreSQL.');
   return bin;
@@ -63,14 +67,22 @@ function ejecutar(programa: string, args: string[]) {
 export async function iniciarCluster(): Promise<Cluster> {
   const bin = programas();
   const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-pg-'));
-  if (esRoot) chownSync(carpeta, Number(execFileSync('id', ['-u', 'postgres']).toString()), Number(execFileSync('id', ['-g', 'postgres']).toString()));
+  if (esRoot)
+    chownSync(carpeta, Number(execFileSync('id', ['-u', 'postgres']).toString()), Number(execFileSync('id', ['-g', 'postgres']).toString()));
   const datos = join(carpeta, 'cluster');
   try {
     ejecutar(join(bin, 'initdb'), ['-D', datos, '-U', 'postgres', '--auth=trust', '--encoding=UTF8', '--locale=C', '--no-sync']);
     const puerto = await puertoLibre();
     // Durability is of no use to a cluster thrown away after the run.
-    const opciones = [`-p ${puerto}`, `-k ${carpeta}`, '-c listen_addresses=127.0.0.1', '-c max_connections=400',
-      '-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off'].join(' ');
+    const opciones = [
+      `-p ${puerto}`,
+      `-k ${carpeta}`,
+      '-c listen_addresses=127.0.0.1',
+      '-c max_connections=400',
+      '-c fsync=off',
+      '-c synchronous_commit=off',
+      '-c full_page_writes=off',
+    ].join(' ');
     const pgCtl = join(bin, 'pg_ctl');
     const registro = join(carpeta, 'registro.log');
     ejecutar(pgCtl, ['-D', datos, '-l', registro, '-o', opciones, '-w', 'start']);

@@ -28,9 +28,25 @@ describe('compras', () => {
       ['Harinera del Ebro S.L.', false, 'LEIDO'],
       ['Bodegas Aragonesas S.A.', true, 'LEIDO'],
     ]);
-    expect(docs[0]).toMatchObject({ sin_leer: false, numero: 'A-2026-0342', fecha: '2026-12-17', subido: '2026-12-18', total: 1021.8, desde_app: false });
-    expect(docs[2].lineas.map((l: any) => [l.producto, l.cantidad, l.lote])).toEqual([['Harina de trigo 25 kg', 12, 'H2612-15'], ['', 6, 'HI2612-03']]);
-    expect(docs[2]).toMatchObject({ tipo: 'ALBARAN', numero: 'AL-55821', motor: 'Lector PDF', desde_app: true, url_web: `compra.php?id=${docs[2].id}` });
+    expect(docs[0]).toMatchObject({
+      sin_leer: false,
+      numero: 'A-2026-0342',
+      fecha: '2026-12-17',
+      subido: '2026-12-18',
+      total: 1021.8,
+      desde_app: false,
+    });
+    expect(docs[2].lineas.map((l: any) => [l.producto, l.cantidad, l.lote])).toEqual([
+      ['Harina de trigo 25 kg', 12, 'H2612-15'],
+      ['', 6, 'HI2612-03'],
+    ]);
+    expect(docs[2]).toMatchObject({
+      tipo: 'ALBARAN',
+      numero: 'AL-55821',
+      motor: 'Lector PDF',
+      desde_app: true,
+      url_web: `compra.php?id=${docs[2].id}`,
+    });
     const buscada = await s.get('compras_lista', { q: 'harinera al-55821' }, token);
     expect((buscada.json.documentos as any[]).map((d) => d.numero)).toEqual(['AL-55821']);
   });
@@ -48,7 +64,11 @@ describe('compras', () => {
 
     const nueva = (await s.get('compras_lista', {}, token)).json.documentos[0];
     expect(nueva).toMatchObject({ id: r.json.id, tipo: 'FACTURA', sin_leer: true, desde_app: true, confirmado: false });
-    for (const [pag, datos, tipo] of [[1, JPEG(1), 'image/jpeg'], [2, PNG, 'image/png'], [3, JPEG(3), 'image/jpeg']] as const) {
+    for (const [pag, datos, tipo] of [
+      [1, JPEG(1), 'image/jpeg'],
+      [2, PNG, 'image/png'],
+      [3, JPEG(3), 'image/jpeg'],
+    ] as const) {
       const f = await fetch(`${s.api}?a=compras_archivo&id=${r.json.id}&pag=${pag}`, { headers: { authorization: `Bearer ${token}` } });
       expect(f.headers.get('content-type')).toBe(tipo);
       expect(new Uint8Array(await f.arrayBuffer())).toEqual(datos);
@@ -65,7 +85,12 @@ describe('compras', () => {
 
   it('un PDF llega también como "archivo"', async () => {
     const token = await s.entrar();
-    const r = await s.subir('compras_subir', { tipo: 'ALBARAN', uuid: 'pdf-1' }, [{ campo: 'archivo', nombre: 'albaran.pdf', datos: await pdfDeTexto('Albarán A-1') }], token);
+    const r = await s.subir(
+      'compras_subir',
+      { tipo: 'ALBARAN', uuid: 'pdf-1' },
+      [{ campo: 'archivo', nombre: 'albaran.pdf', datos: await pdfDeTexto('Albarán A-1') }],
+      token,
+    );
     expect(r.status).toBe(200);
     const f = await fetch(`${s.api}?a=compras_archivo&id=${r.json.id}`, { headers: { authorization: `Bearer ${token}` } });
     expect(f.headers.get('content-type')).toBe('application/pdf');
@@ -74,10 +99,28 @@ describe('compras', () => {
   it.each([
     ['sin tipo', { uuid: 'e1' }, [pagina('a.jpg', JPEG(1))], 400, 'Indica si es un albarán o una factura de compra.'],
     ['sin archivos', { tipo: 'FACTURA', uuid: 'e2' }, [], 400, 'No ha llegado ningún archivo.'],
-    ['un texto con nombre de foto', { tipo: 'FACTURA', uuid: 'e3' }, [pagina('a.jpg', JPEG(1)), pagina('b.jpg', '<script>')], 415, '«b.jpg» no es una foto JPEG o PNG ni un PDF.'],
+    [
+      'un texto con nombre de foto',
+      { tipo: 'FACTURA', uuid: 'e3' },
+      [pagina('a.jpg', JPEG(1)), pagina('b.jpg', '<script>')],
+      415,
+      '«b.jpg» no es una foto JPEG o PNG ni un PDF.',
+    ],
     ['un archivo vacío', { tipo: 'ALBARAN', uuid: 'e4' }, [pagina('vacia.png', new Uint8Array())], 400, '«vacia.png» está vacío.'],
-    ['un PDF dañado', { tipo: 'FACTURA', uuid: 'e5' }, [pagina('a.jpg', JPEG(1)), pagina('rota.pdf', DANADO)], 422, '«rota.pdf»: El PDF está dañado o protegido con contraseña. Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.'],
-    ['un PDF con contraseña', { tipo: 'FACTURA', uuid: 'e6' }, 'clave', 422, '«clave.pdf»: El PDF está dañado o protegido con contraseña. Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.'],
+    [
+      'un PDF dañado',
+      { tipo: 'FACTURA', uuid: 'e5' },
+      [pagina('a.jpg', JPEG(1)), pagina('rota.pdf', DANADO)],
+      422,
+      '«rota.pdf»: El PDF está dañado o protegido con contraseña. Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.',
+    ],
+    [
+      'un PDF con contraseña',
+      { tipo: 'FACTURA', uuid: 'e6' },
+      'clave',
+      422,
+      '«clave.pdf»: El PDF está dañado o protegido con contraseña. Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.',
+    ],
   ])('rechaza una subida %s y no guarda nada', async (_caso, campos, lista, status, error) => {
     const paginas = typeof lista === 'string' ? [pagina('clave.pdf', await pdfConClave())] : lista;
     const token = await s.entrar();
@@ -89,7 +132,10 @@ describe('compras', () => {
 
   it('sin el permiso de compras no se ve ni se sube nada', async () => {
     const token = await s.entrar('vendedor');
-    for (const r of [await s.get('compras_lista', {}, token), await s.subir('compras_subir', { tipo: 'FACTURA', uuid: 'v1' }, [pagina('a.jpg', JPEG(1))], token)])
+    for (const r of [
+      await s.get('compras_lista', {}, token),
+      await s.subir('compras_subir', { tipo: 'FACTURA', uuid: 'v1' }, [pagina('a.jpg', JPEG(1))], token),
+    ])
       expect(r.status).toBe(403);
   });
 });

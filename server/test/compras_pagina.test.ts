@@ -36,7 +36,10 @@ describe('página de revisión de una compra', () => {
   it('nombra el estado de la compra: una lectura fallida dice qué falló', async () => {
     const fallida = await s.db.selectFrom('compras').select('id').where('estado', '=', 'ERROR').where('confirmado', '=', 0).executeTakeFirstOrThrow();
     const { cookie } = await entrarWeb(`/compra.php?id=${fallida.id}`);
-    for (const [id, estado] of [[fallida.id, 'Error de lectura'], [(await pendiente()).id, 'Por confirmar']] as const) {
+    for (const [id, estado] of [
+      [fallida.id, 'Error de lectura'],
+      [(await pendiente()).id, 'Por confirmar'],
+    ] as const) {
       expect((await s.pedir(`/compra.php?id=${id}`, { headers: { cookie } })).texto).toContain(`<th>Estado</th><td>${estado}</td>`);
     }
   });
@@ -59,7 +62,21 @@ describe('página de revisión de una compra', () => {
     // Not one of the list: confirming records it as a new supplier under the name typed.
     const lineas = await s.db.selectFrom('compras_lineas').select('id').where('idcompra', '=', c.id).execute();
     const sinMercancia = Object.fromEntries(lineas.map((l) => [`linea_${l.id}_omitida`, '1']));
-    const r = await s.pedir(ruta, formulario({ accion: 'confirmar', codproveedor: '', proveedor: 'Harinera <b>del</b> Ebro', numero: 'AL-1', fecha: '2026-12-15', total: '400,50', ...sinMercancia }, cookie));
+    const r = await s.pedir(
+      ruta,
+      formulario(
+        {
+          accion: 'confirmar',
+          codproveedor: '',
+          proveedor: 'Harinera <b>del</b> Ebro',
+          numero: 'AL-1',
+          fecha: '2026-12-15',
+          total: '400,50',
+          ...sinMercancia,
+        },
+        cookie,
+      ),
+    );
     expect(r.cabeceras.get('location')).toBe(`compra.php?id=${c.id}`);
     const fila = await s.db.selectFrom('compras').selectAll().where('id', '=', c.id).executeTakeFirstOrThrow();
     expect(fila).toMatchObject({ confirmado: 1, proveedor: 'Harinera <b>del</b> Ebro', numero: 'AL-1', total: 400.5 });
@@ -67,7 +84,9 @@ describe('página de revisión de una compra', () => {
     expect(p.texto).toContain('Harinera &lt;b&gt;del&lt;/b&gt; Ebro');
     expect(p.texto).toContain('Este documento ya está confirmado.');
     await s.pedir(ruta, formulario({ accion: 'confirmar', proveedor: 'Otro' }, cookie));
-    expect((await s.db.selectFrom('compras').select('proveedor').where('id', '=', c.id).executeTakeFirstOrThrow()).proveedor).toBe('Harinera <b>del</b> Ebro');
+    expect((await s.db.selectFrom('compras').select('proveedor').where('id', '=', c.id).executeTakeFirstOrThrow()).proveedor).toBe(
+      'Harinera <b>del</b> Ebro',
+    );
   });
 
   it('sin el permiso de compras ni se ve ni se confirma', async () => {
@@ -84,7 +103,12 @@ describe('líneas y dudas en la página de revisión', () => {
   let n = 0;
   async function abrir() {
     const token = await s.entrar();
-    const r = await s.subir('compras_subir', { tipo: 'FACTURA', uuid: `revision-${++n}` }, [{ campo: 'paginas[]', nombre: 'f.pdf', datos: await facturaPdf() }], token);
+    const r = await s.subir(
+      'compras_subir',
+      { tipo: 'FACTURA', uuid: `revision-${++n}` },
+      [{ campo: 'paginas[]', nombre: 'f.pdf', datos: await facturaPdf() }],
+      token,
+    );
     await esperarLecturas(s.db);
     const c = await s.db.selectFrom('compras').selectAll().where('id', '=', r.json.id).executeTakeFirstOrThrow();
     const ruta = `/compra.php?id=${c.id}`;
@@ -95,25 +119,50 @@ describe('líneas y dudas en la página de revisión', () => {
 
   it('tras un rechazo vuelve todo lo escrito: el producto que no existe, las líneas añadidas, y no vuelve la quitada', async () => {
     const { c, ruta, cookie, lineas } = await abrir();
-    const r = await s.pedir(ruta, formulario({
-      accion: 'confirmar', [`linea_${lineas[0].id}_producto`]: 'Harina de fuerza inventada', [`linea_${lineas[1].id}_quitar`]: '1',
-      nueva_1_descripcion: 'Saco sémola 25 kg', nueva_1_cantidad: '3', nueva_1_precio: '19,60', nueva_1_lote: 'SM-9',
-    }, cookie));
+    const r = await s.pedir(
+      ruta,
+      formulario(
+        {
+          accion: 'confirmar',
+          [`linea_${lineas[0].id}_producto`]: 'Harina de fuerza inventada',
+          [`linea_${lineas[1].id}_quitar`]: '1',
+          nueva_1_descripcion: 'Saco sémola 25 kg',
+          nueva_1_cantidad: '3',
+          nueva_1_precio: '19,60',
+          nueva_1_lote: 'SM-9',
+        },
+        cookie,
+      ),
+    );
     expect(r.status).toBe(422);
     expect(r.texto).toContain('La línea 1 («Saco harina de trigo 25 kg»): «Harina de fuerza inventada» no es un producto del catálogo.');
     for (const t of ['value="Harina de fuerza inventada"', 'value="Saco sémola 25 kg"', 'value="SM-9"', 'value="19,6"']) expect(r.texto).toContain(t);
     expect(r.texto).not.toContain('Saco pan rallado 1 kg');
-    const guardadas = await s.db.selectFrom('compras_lineas').select(['descripcion', 'cantidad', 'lote']).where('idcompra', '=', c.id).orderBy('orden').execute();
+    const guardadas = await s.db
+      .selectFrom('compras_lineas')
+      .select(['descripcion', 'cantidad', 'lote'])
+      .where('idcompra', '=', c.id)
+      .orderBy('orden')
+      .execute();
     expect(guardadas).toEqual([
-      { descripcion: 'Saco harina de trigo 25 kg', cantidad: 12, lote: 'L2612-07' }, { descripcion: 'Fianza palés retornables', cantidad: 1, lote: '' },
+      { descripcion: 'Saco harina de trigo 25 kg', cantidad: 12, lote: 'L2612-07' },
+      { descripcion: 'Fianza palés retornables', cantidad: 1, lote: '' },
       { descripcion: 'Saco sémola 25 kg', cantidad: 3, lote: 'SM-9' },
     ]);
   });
 
   it('los productos se buscan en el servidor, sin catálogo en la página, y un dato dudoso se resalta y su cantidad no se rellena', async () => {
     const { c, ruta, cookie, lineas } = await abrir();
-    await s.db.updateTable('compras').set({ dudas: JSON.stringify(['total']) }).where('id', '=', c.id).execute();
-    await s.db.updateTable('compras_lineas').set({ dudas: JSON.stringify(['cantidad']) }).where('id', '=', lineas[0].id).execute();
+    await s.db
+      .updateTable('compras')
+      .set({ dudas: JSON.stringify(['total']) })
+      .where('id', '=', c.id)
+      .execute();
+    await s.db
+      .updateTable('compras_lineas')
+      .set({ dudas: JSON.stringify(['cantidad']) })
+      .where('id', '=', lineas[0].id)
+      .execute();
     const p = (await s.pedir(ruta, { headers: { cookie } })).texto;
     expect(p).not.toContain('<datalist');
     expect(p).toContain('name="total" inputmode="decimal" value="224,43" class="dudoso"');
@@ -127,28 +176,69 @@ describe('líneas y dudas en la página de revisión', () => {
 
   it('una línea añadida guarda su importe al céntimo, sin la deriva de 1,005 × 100', async () => {
     const { c, ruta, cookie } = await abrir();
-    await s.pedir(ruta, formulario({
-      accion: 'guardar', nueva_1_descripcion: 'Muestra a céntimo y medio', nueva_1_cantidad: '1', nueva_1_precio: '1,005', nueva_1_omitida: '1',
-    }, cookie));
-    const linea = await s.db.selectFrom('compras_lineas').select(['precio', 'importe'])
-      .where('idcompra', '=', c.id).where('descripcion', '=', 'Muestra a céntimo y medio').executeTakeFirstOrThrow();
+    await s.pedir(
+      ruta,
+      formulario(
+        {
+          accion: 'guardar',
+          nueva_1_descripcion: 'Muestra a céntimo y medio',
+          nueva_1_cantidad: '1',
+          nueva_1_precio: '1,005',
+          nueva_1_omitida: '1',
+        },
+        cookie,
+      ),
+    );
+    const linea = await s.db
+      .selectFrom('compras_lineas')
+      .select(['precio', 'importe'])
+      .where('idcompra', '=', c.id)
+      .where('descripcion', '=', 'Muestra a céntimo y medio')
+      .executeTakeFirstOrThrow();
     expect(linea).toEqual({ precio: 1.005, importe: 1.01 });
   });
 
   it('compras confirmadas a la vez con proveedores nuevos reciben códigos distintos', async () => {
     const abiertas = [];
     for (let i = 0; i < 4; i++) abiertas.push(await abrir());
-    const respuestas = await Promise.all(abiertas.map(({ ruta, cookie, lineas }, i) => s.pedir(ruta, formulario({
-      accion: 'confirmar', codproveedor: '', proveedor: `Proveedor simultáneo ${i}`, cifnif: `B0000000${i}`, numero: `SIM-${i}`,
-      ...Object.fromEntries(lineas.map((l) => [`linea_${l.id}_omitida`, '1'])),
-    }, cookie))));
+    const respuestas = await Promise.all(
+      abiertas.map(({ ruta, cookie, lineas }, i) =>
+        s.pedir(
+          ruta,
+          formulario(
+            {
+              accion: 'confirmar',
+              codproveedor: '',
+              proveedor: `Proveedor simultáneo ${i}`,
+              cifnif: `B0000000${i}`,
+              numero: `SIM-${i}`,
+              ...Object.fromEntries(lineas.map((l) => [`linea_${l.id}_omitida`, '1'])),
+            },
+            cookie,
+          ),
+        ),
+      ),
+    );
     expect(respuestas.map((r) => r.status)).toEqual([303, 303, 303, 303]);
-    const compras = await s.db.selectFrom('compras').select(['confirmado', 'codproveedor', 'proveedor'])
-      .where('id', 'in', abiertas.map((a) => a.c.id)).orderBy('id').execute();
+    const compras = await s.db
+      .selectFrom('compras')
+      .select(['confirmado', 'codproveedor', 'proveedor'])
+      .where(
+        'id',
+        'in',
+        abiertas.map((a) => a.c.id),
+      )
+      .orderBy('id')
+      .execute();
     expect(compras.map((c) => [c.confirmado, c.proveedor])).toEqual([0, 1, 2, 3].map((i) => [1, `Proveedor simultáneo ${i}`]));
     const codigos = compras.map((c) => c.codproveedor);
     expect(new Set(codigos).size).toBe(4);
-    const proveedores = await s.db.selectFrom('proveedores').select(['codproveedor', 'nombre']).where('codproveedor', 'in', codigos as string[]).orderBy('nombre').execute();
+    const proveedores = await s.db
+      .selectFrom('proveedores')
+      .select(['codproveedor', 'nombre'])
+      .where('codproveedor', 'in', codigos as string[])
+      .orderBy('nombre')
+      .execute();
     expect(proveedores.map((p) => p.nombre)).toEqual([0, 1, 2, 3].map((i) => `Proveedor simultáneo ${i}`));
   });
 });

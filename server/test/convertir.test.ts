@@ -16,7 +16,15 @@ const convertir = (tipo: string, id: unknown, destino: string, uuid = `u-${Math.
   s.post('fact_convertir', { tipo, id, destino, uuid }, token);
 
 const delTipo = async (tipo: string) =>
-  Number((await s.db.selectFrom('documentos').select((eb) => eb.fn.countAll<number>().as('n')).where('tipo', '=', tipo as TipoDocumento).executeTakeFirstOrThrow()).n);
+  Number(
+    (
+      await s.db
+        .selectFrom('documentos')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('tipo', '=', tipo as TipoDocumento)
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
 
 describe('fact_convertir', () => {
   it('un pedido pasa a albarán: copia cliente y líneas, numera el nuevo y cierra el pedido', async () => {
@@ -25,13 +33,21 @@ describe('fact_convertir', () => {
     expect(r.status, r.texto).toBe(200);
     const albaran = r.json.documento;
     expect(albaran).toMatchObject({
-      tipo: 'albaran', fecha: hoyIso(), codcliente: pedido.codcliente, nombrecliente: pedido.nombrecliente,
-      numero2: 'REF-77', obra: 'Nave 3', irpf: 15, total: pedido.total, editable: 1,
+      tipo: 'albaran',
+      fecha: hoyIso(),
+      codcliente: pedido.codcliente,
+      nombrecliente: pedido.nombrecliente,
+      numero2: 'REF-77',
+      obra: 'Nave 3',
+      irpf: 15,
+      total: pedido.total,
+      editable: 1,
       origen: { tipo: 'pedido', id: pedido.id, codigo: pedido.codigo },
     });
     expect(albaran.codigo).toMatch(/^ALB\d{4}-\d{4}$/);
-    expect(albaran.lineas.map((l: any) => [l.referencia, l.descripcion, l.cantidad, l.precio, l.dto, l.iva]))
-      .toEqual(LINEAS.map((l) => [l.referencia, l.descripcion, l.cantidad, l.precio, l.dto, l.iva]));
+    expect(albaran.lineas.map((l: any) => [l.referencia, l.descripcion, l.cantidad, l.precio, l.dto, l.iva])).toEqual(
+      LINEAS.map((l) => [l.referencia, l.descripcion, l.cantidad, l.precio, l.dto, l.iva]),
+    );
 
     const origen = (await leer(s, admin, 'pedido', pedido.id)).json.documento;
     expect(origen.editable).toBe(0);

@@ -9,11 +9,26 @@ let n = 0;
 
 export async function clienteDePrueba(s: Servidor, datos: Partial<Insertable<TablaClientes>> = {}): Promise<string> {
   const codcliente = datos.codcliente ?? `PRUEBA${++n}`;
-  await s.db.insertInto('clientes').values({
-    codcliente, nombre: `Cliente de prueba ${n}`, razonsocial: '', cifnif: '12345678Z', email: '',
-    telefono1: '', telefono2: '', direccion: 'Calle Mayor, 1', codpostal: '50001', ciudad: 'Zaragoza', provincia: 'Zaragoza',
-    observaciones: '', codtarifa: null, busqueda: '', ...datos,
-  }).execute();
+  await s.db
+    .insertInto('clientes')
+    .values({
+      codcliente,
+      nombre: `Cliente de prueba ${n}`,
+      razonsocial: '',
+      cifnif: '12345678Z',
+      email: '',
+      telefono1: '',
+      telefono2: '',
+      direccion: 'Calle Mayor, 1',
+      codpostal: '50001',
+      ciudad: 'Zaragoza',
+      provincia: 'Zaragoza',
+      observaciones: '',
+      codtarifa: null,
+      busqueda: '',
+      ...datos,
+    })
+    .execute();
   return codcliente;
 }
 
@@ -25,9 +40,18 @@ export const LINEAS = [
 /** A new document saved through the app's action; returns its "documento" object. */
 export async function documentoDePrueba(s: Servidor, token: string, tipo: string, extra: Record<string, unknown> = {}) {
   const codcliente = (extra.codcliente as string | undefined) ?? (await clienteDePrueba(s));
-  const r = await s.post('fact_guardar', {
-    tipo, id: 0, uuid: `fixture-${++n}-${Math.random()}`, cliente: { codcliente }, lineas: LINEAS, ...extra,
-  }, token);
+  const r = await s.post(
+    'fact_guardar',
+    {
+      tipo,
+      id: 0,
+      uuid: `fixture-${++n}-${Math.random()}`,
+      cliente: { codcliente },
+      lineas: LINEAS,
+      ...extra,
+    },
+    token,
+  );
   expect(r.status, r.texto).toBe(200);
   return r.json.documento as { id: number; codigo: string; [k: string]: unknown };
 }

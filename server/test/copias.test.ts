@@ -96,17 +96,21 @@ describe.skipIf(enPostgres())('copias', () => {
     const token = await admin();
     const vendedor = await s.entrar('vendedor');
     let lista = false;
-    const copia = s.post('copia_crear', {}, token).finally(() => { lista = true; });
+    const copia = s.post('copia_crear', {}, token).finally(() => {
+      lista = true;
+    });
     const inicio = Date.now();
     let guardados = 0;
     // Saves keep coming, several at once, until the backup answers (ten seconds at most).
-    await Promise.all(Array.from({ length: 8 }, async () => {
-      while (!lista && Date.now() - inicio < 10_000) {
-        const r = await s.post('fact_guardar', cuerpoDocumento(), vendedor);
-        expect(r.status).toBe(200);
-        guardados++;
-      }
-    }));
+    await Promise.all(
+      Array.from({ length: 8 }, async () => {
+        while (!lista && Date.now() - inicio < 10_000) {
+          const r = await s.post('fact_guardar', cuerpoDocumento(), vendedor);
+          expect(r.status).toBe(200);
+          guardados++;
+        }
+      }),
+    );
     expect(lista, 'la copia no terminó mientras se guardaba').toBe(true);
     expect(guardados).toBeGreaterThan(0);
     const r = await copia;
@@ -127,7 +131,10 @@ describe.skipIf(enPostgres())('copias', () => {
   });
 
   it.each([
-    ['../quibrel.sqlite', 404], ['copia-20260101-000000-000.sqlite.gz/../../quibrel.sqlite', 404], ['quibrel.sqlite', 404], ['', 400],
+    ['../quibrel.sqlite', 404],
+    ['copia-20260101-000000-000.sqlite.gz/../../quibrel.sqlite', 404],
+    ['quibrel.sqlite', 404],
+    ['', 400],
   ])('un nombre que no es de la lista no sale de la carpeta: %j', async (f, status) => {
     const token = await admin();
     expect((await s.get('copia_descargar', { f }, token)).status).toBe(status);
@@ -153,7 +160,11 @@ describe.skipIf(enPostgres())('copias', () => {
     expect(await crearCopia(s.db, s.config, ahora)).not.toBe(nueva);
   });
 
-  it.each([[512, '512 B'], [1536, '1,5 KB'], [5 * 1024 * 1024, '5,0 MB']])('tamaño %s = %s', (n, t) => expect(tamanoDe(n)).toBe(t));
+  it.each([
+    [512, '512 B'],
+    [1536, '1,5 KB'],
+    [5 * 1024 * 1024, '5,0 MB'],
+  ])('tamaño %s = %s', (n, t) => expect(tamanoDe(n)).toBe(t));
 });
 
 describe.runIf(enPostgres())('copias sobre PostgreSQL', () => {
@@ -163,7 +174,11 @@ describe.runIf(enPostgres())('copias sobre PostgreSQL', () => {
     expect(r.status).toBe(200);
     expect(r.json).toMatchObject({ ok: true, copias: [], aviso: AVISO_POSTGRES });
     expect(AVISO_POSTGRES).toMatch(/pg_dump/);
-    for (const [a, cuerpo] of [['copia_crear', {}], ['copia_borrar', { f: 'x' }], ['copia_descargar', { f: 'x' }]] as const) {
+    for (const [a, cuerpo] of [
+      ['copia_crear', {}],
+      ['copia_borrar', { f: 'x' }],
+      ['copia_descargar', { f: 'x' }],
+    ] as const) {
       const e = await s.post(a, cuerpo, token);
       expect([a, e.status, e.json?.error]).toEqual([a, 409, AVISO_POSTGRES]);
     }

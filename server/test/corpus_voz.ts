@@ -19,7 +19,7 @@ export interface PedidoDichoEsperado {
 function leer(ruta: string): PedidoDichoEsperado[] {
   const pedidos = JSON.parse(readFileSync(ruta, 'utf8')).pedidos as Partial<PedidoDichoEsperado>[];
   // The first corpus marks a whole order by naming its client.
-  return pedidos.map((p) => ({ ...p, entero: p.entero ?? p.cliente !== undefined } as PedidoDichoEsperado));
+  return pedidos.map((p) => ({ ...p, entero: p.entero ?? p.cliente !== undefined }) as PedidoDichoEsperado);
 }
 
 export const CORPUS: PedidoDichoEsperado[] = leer(join(import.meta.dirname, 'datos', 'pedidos_dichos.json'));
@@ -77,19 +77,26 @@ export function puntuarLectura(e: PedidoDichoEsperado, lineas: readonly LineaLei
     if (d !== null && l?.seguro && desc(l) === d) productos++;
     if (d === null && l?.seguro) adivinadas++;
   });
-  const acierta = ([c, d]: [number, string | null], l: LineaLeida) =>
-    l.cantidad === c && (d === null ? !l.seguro : l.seguro && desc(l) === d);
+  const acierta = ([c, d]: [number, string | null], l: LineaLeida) => l.cantidad === c && (d === null ? !l.seguro : l.seguro && desc(l) === d);
   const usadas = new Set<number>();
   let bien = 0;
   e.lineas.forEach((m, i) => {
     const enOrden = lineas.length === e.lineas.length && acierta(m, lineas[i]!) ? i : -1;
     const j = enOrden >= 0 ? enOrden : lineas.findIndex((l, k) => !usadas.has(k) && acierta(m, l));
-    if (j >= 0) { usadas.add(j); bien++; }
+    if (j >= 0) {
+      usadas.add(j);
+      bien++;
+    }
   });
   const segurasMal = lineas.filter((l, k) => l.seguro && !usadas.has(k)).length;
   const clienteBien = cliente === undefined || cliente === (e.cliente ?? null);
   return {
-    cantidades, productos, definidos: e.lineas.filter(([, d]) => d !== null).length, adivinadas, bien, segurasMal,
+    cantidades,
+    productos,
+    definidos: e.lineas.filter(([, d]) => d !== null).length,
+    adivinadas,
+    bien,
+    segurasMal,
     entero: cantidades && bien === e.lineas.length && segurasMal === 0 && clienteBien,
   };
 }

@@ -26,8 +26,15 @@ describe('correo de compras', () => {
 
   it('pagina de 30 en 30', async () => {
     const token = await s.entrar();
-    await s.db.insertInto('correo_mensajes')
-      .values(Array.from({ length: 27 }, (_, i) => ({ asunto: `Relleno ${i}`, de: 'x@y.example', recibido: `2026-01-01T00:00:${String(i).padStart(2, '0')}Z` })))
+    await s.db
+      .insertInto('correo_mensajes')
+      .values(
+        Array.from({ length: 27 }, (_, i) => ({
+          asunto: `Relleno ${i}`,
+          de: 'x@y.example',
+          recibido: `2026-01-01T00:00:${String(i).padStart(2, '0')}Z`,
+        })),
+      )
       .execute();
     const segunda = await s.get('correo_lista', { pag: 2 }, token);
     expect(segunda.json.total).toBe(31);
@@ -56,15 +63,26 @@ describe('correo de compras', () => {
     await esperarLecturas(s.db);
     const compra = (await s.get('compras_lista', {}, token)).json.documentos.find((d: any) => d.id === id);
     expect(compra).toMatchObject({
-      tipo: 'FACTURA', desde_app: false, sin_leer: false, estado: 'LEIDO', proveedor: 'Aceites Moncayo S.L.', numero: 'A-2026-0351', total: 593.42,
+      tipo: 'FACTURA',
+      desde_app: false,
+      sin_leer: false,
+      estado: 'LEIDO',
+      proveedor: 'Aceites Moncayo S.L.',
+      numero: 'A-2026-0351',
+      total: 593.42,
       correo: { uid: m.uid, asunto: 'Re: pedido de aceite de diciembre', de: m.de, adjunto: 'Factura A-2026-0351.pdf' },
     });
     expect(compra.lineas).toHaveLength(2);
-    expect((await mensajeDe(token, 'Re: pedido de aceite de diciembre')).compras)
-      .toEqual([{ id, tipo: 'FACTURA', proveedor: 'Aceites Moncayo S.L.', numero: 'A-2026-0351', confirmado: false }]);
+    expect((await mensajeDe(token, 'Re: pedido de aceite de diciembre')).compras).toEqual([
+      { id, tipo: 'FACTURA', proveedor: 'Aceites Moncayo S.L.', numero: 'A-2026-0351', confirmado: false },
+    ]);
     const f = await fetch(`${s.api}?a=compras_archivo&id=${id}&pag=1`, { headers: { authorization: `Bearer ${token}` } });
     expect(f.headers.get('content-type')).toBe('application/pdf');
-    expect(Buffer.from(await f.arrayBuffer()).subarray(0, 5).toString()).toBe('%PDF-');
+    expect(
+      Buffer.from(await f.arrayBuffer())
+        .subarray(0, 5)
+        .toString(),
+    ).toBe('%PDF-');
   });
 
   it('importar un albarán de dos adjuntos marca el mensaje como leído', async () => {

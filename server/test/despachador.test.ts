@@ -8,10 +8,14 @@ let ejecuciones = 0;
 
 const pruebas: TablaAcciones = {
   prueba_guardar: {
-    permiso: 'facturas', uuid: true,
+    permiso: 'facturas',
+    uuid: true,
     ejecutar: async (c) => {
       ejecuciones++;
-      await c.db.updateTable('empresa').set({ telefono: `llamada ${ejecuciones}` }).execute();
+      await c.db
+        .updateTable('empresa')
+        .set({ telefono: `llamada ${ejecuciones}` })
+        .execute();
       return { n: ejecuciones, instante: Math.random() };
     },
   },
@@ -22,7 +26,11 @@ const pruebas: TablaAcciones = {
       throw new ErrorAccion(409, 'Ese documento ya existe.', { duplicada: true });
     },
   },
-  prueba_rota: { ejecutar: async () => { throw new Error('detalle interno SQLITE_BUSY'); } },
+  prueba_rota: {
+    ejecutar: async () => {
+      throw new Error('detalle interno SQLITE_BUSY');
+    },
+  },
   prueba_admin: { admin: true, ejecutar: async () => ({}) },
   prueba_tipo: { permiso: (e) => (e.tipo === 'factura' ? 'facturas' : 'pedidos'), ejecutar: async () => ({}) },
   prueba_alguno: { permiso: ['facturas', 'albaranes'], ejecutar: async () => ({}) },
@@ -30,7 +38,8 @@ const pruebas: TablaAcciones = {
   prueba_eco: {
     archivos: true,
     ejecutar: async (c) => ({
-      params: c.params, cuerpo: c.cuerpo,
+      params: c.params,
+      cuerpo: c.cuerpo,
       archivos: c.archivos.map((a) => ({ campo: a.campo, nombre: a.nombre, largo: a.tamano })),
     }),
   },
@@ -52,7 +61,9 @@ describe('despachador', () => {
   });
 
   it('cada acción no pública de la tabla, sin token, da 401 en JSON', async () => {
-    const privadas = Object.entries(acciones).filter(([, a]) => !a.publica).map(([n]) => n);
+    const privadas = Object.entries(acciones)
+      .filter(([, a]) => !a.publica)
+      .map(([n]) => n);
     expect(privadas.length).toBeGreaterThan(0);
     for (const nombre of privadas) {
       for (const r of [await s.get(nombre), await s.post(nombre, {})]) {
@@ -155,11 +166,16 @@ describe('despachador', () => {
   it('GET pasa los parámetros como texto y multipart los campos y los archivos en orden', async () => {
     const token = await s.entrar();
     expect((await s.get('prueba_eco', { pag: 2, q: 'agua' }, token)).json.params).toEqual({ pag: '2', q: 'agua' });
-    const r = await s.subir('prueba_eco', { tipo: 'factura', nota: 'ñ' }, [
-      { campo: 'paginas[]', nombre: 'p1.jpg', datos: new Uint8Array(10) },
-      { campo: 'paginas[]', nombre: 'p2.jpg', datos: new Uint8Array(20) },
-      { campo: 'archivo', nombre: 'doc.pdf', datos: '%PDF' },
-    ], token);
+    const r = await s.subir(
+      'prueba_eco',
+      { tipo: 'factura', nota: 'ñ' },
+      [
+        { campo: 'paginas[]', nombre: 'p1.jpg', datos: new Uint8Array(10) },
+        { campo: 'paginas[]', nombre: 'p2.jpg', datos: new Uint8Array(20) },
+        { campo: 'archivo', nombre: 'doc.pdf', datos: '%PDF' },
+      ],
+      token,
+    );
     expect(r.json.cuerpo).toEqual({ tipo: 'factura', nota: 'ñ' });
     expect(r.json.archivos).toEqual([
       { campo: 'paginas[]', nombre: 'p1.jpg', largo: 10 },

@@ -52,13 +52,21 @@ describe.runIf(enPostgres())('PostgreSQL que se reinicia o se para', () => {
   });
 
   it('un reinicio con escritores en marcha no tumba ningún proceso y cada guardado confirmado está una vez', async () => {
-    const entorno = { DATABASE_URL: cluster.url, DATA_DIR: join(carpeta, 'datos'), ADMIN_USER: 'admin', ADMIN_PASSWORD: CLAVE_ADMIN, VENDEDOR_PASSWORD: 'clave-vendedor-x' };
+    const entorno = {
+      DATABASE_URL: cluster.url,
+      DATA_DIR: join(carpeta, 'datos'),
+      ADMIN_USER: 'admin',
+      ADMIN_PASSWORD: CLAVE_ADMIN,
+      VENDEDOR_PASSWORD: 'clave-vendedor-x',
+    };
     const primero = await lanzarMain(entorno);
     const procesos: Arranque[] = [primero, ...(await Promise.all([lanzarMain(entorno), lanzarMain(entorno)]))];
     try {
       for (const p of procesos) expect(p.url, p.salida).toBeDefined();
       const login = await fetch(`${primero.url}/api_app.php?a=login`, {
-        method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ usuario: 'admin', password: CLAVE_ADMIN }),
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ usuario: 'admin', password: CLAVE_ADMIN }),
       });
       const token = ((await login.json()) as { token: string }).token;
 
@@ -74,7 +82,9 @@ describe.runIf(enPostgres())('PostgreSQL que se reinicia o se para', () => {
           const cuerpo = JSON.stringify({ nombre, uuid: nuevoUuid() });
           for (;;) {
             const r = await fetch(`${procesos[p].url}/api_app.php?a=cliente_guardar`, {
-              method: 'POST', body: cuerpo, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+              method: 'POST',
+              body: cuerpo,
+              headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
             }).catch(() => undefined);
             if (r?.status === 200) break;
             if (!r && procesos[p].codigo !== undefined) return;
@@ -86,7 +96,9 @@ describe.runIf(enPostgres())('PostgreSQL que se reinicia o se para', () => {
         }
       };
       const escritores = procesos.flatMap((_, p) => Array.from({ length: 12 }, (_, w) => escritor(p, w)));
-      const cuando = async (condicion: () => boolean) => { while (!condicion()) await new Promise((r) => setTimeout(r, 20)); };
+      const cuando = async (condicion: () => boolean) => {
+        while (!condicion()) await new Promise((r) => setTimeout(r, 20));
+      };
 
       await cuando(() => porProceso.every((c) => c.antes >= 20) || procesos.some((p) => p.codigo !== undefined));
       await cluster.reiniciar();
@@ -101,8 +113,11 @@ describe.runIf(enPostgres())('PostgreSQL que se reinicia o se para', () => {
       const base = new pg.Client({ connectionString: cluster.url });
       await base.connect();
       try {
-        const filas = (await base.query<{ nombre: string; n: number }>(
-          `select nombre, count(*)::int as n from clientes where nombre like 'Escritor %' group by nombre`)).rows;
+        const filas = (
+          await base.query<{ nombre: string; n: number }>(
+            `select nombre, count(*)::int as n from clientes where nombre like 'Escritor %' group by nombre`,
+          )
+        ).rows;
         const veces = new Map(filas.map((f) => [f.nombre, f.n]));
         expect(confirmados.filter((c) => veces.get(c) !== 1)).toEqual([]);
         expect(filas.filter((f) => f.n !== 1)).toEqual([]);
@@ -134,10 +149,16 @@ describe.runIf(enPostgres())('PostgreSQL que acepta la conexión y no responde',
   it('la petición no espera para siempre: 503 tras el tiempo de conexión', async () => {
     // A socket that takes the connection and never says a word, like a database host that hangs.
     const colgados: Socket[] = [];
-    const mudo = createServer((c) => { colgados.push(c); });
+    const mudo = createServer((c) => {
+      colgados.push(c);
+    });
     await new Promise<void>((ok) => mudo.listen(0, '127.0.0.1', ok));
     const carpeta = mkdtempSync(join(tmpdir(), 'quibrel-mudo-'));
-    const config = leerConfig({ DATABASE_URL: `postgres://nadie@127.0.0.1:${(mudo.address() as AddressInfo).port}/nada`, DATA_DIR: carpeta, APP_DIR: carpeta });
+    const config = leerConfig({
+      DATABASE_URL: `postgres://nadie@127.0.0.1:${(mudo.address() as AddressInfo).port}/nada`,
+      DATA_DIR: carpeta,
+      APP_DIR: carpeta,
+    });
     const db = abrirBase(config.datos, config.baseDatos);
     const app = await construirApp({ config, db });
     try {
@@ -164,7 +185,8 @@ describe.runIf(!enPostgres())('SQLite ocupada más allá de su espera', () => {
       otro.exec('begin immediate');
       const api = await s.post('cliente_guardar', { nombre: 'Sin base', uuid: nuevoUuid() }, token);
       const pagina = await s.pedir('/escritorio.php', {
-        method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
         body: new URLSearchParams({ accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }).toString(),
       });
       comprobarSinBase(api, pagina);

@@ -18,7 +18,9 @@ interface Proceso {
 function arrancarProceso(entorno: Record<string, string>): Promise<Proceso> {
   return new Promise((ok, mal) => {
     const hijo = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: resolve(RAIZ, 'server'), env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...entorno }, stdio: ['ignore', 'pipe', 'pipe'],
+      cwd: resolve(RAIZ, 'server'),
+      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...entorno },
+      stdio: ['ignore', 'pipe', 'pipe'],
     });
     let salida = '';
     const leer = (b: Buffer) => {
@@ -32,18 +34,20 @@ function arrancarProceso(entorno: Record<string, string>): Promise<Proceso> {
   });
 }
 
-const parar = (p: Proceso) => new Promise<void>((ok) => {
-  if (p.hijo.exitCode !== null) return ok();
-  p.hijo.once('exit', () => ok());
-  p.hijo.kill('SIGTERM');
-});
+const parar = (p: Proceso) =>
+  new Promise<void>((ok) => {
+    if (p.hijo.exitCode !== null) return ok();
+    p.hijo.once('exit', () => ok());
+    p.hijo.kill('SIGTERM');
+  });
 
 async function pedir(p: Proceso, accion: string, cuerpo: unknown, token: string) {
   const r = await fetch(`${p.url}/api_app.php?a=${accion}`, {
-    method: 'POST', body: JSON.stringify(cuerpo),
+    method: 'POST',
+    body: JSON.stringify(cuerpo),
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
   });
-  return { status: r.status, json: await r.json() as any };
+  return { status: r.status, json: (await r.json()) as any };
 }
 
 describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
@@ -57,15 +61,20 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
     base = (await basePrueba())!;
     carpeta = mkdtempSync(join(tmpdir(), 'quibrel-dos-'));
     const entorno = {
-      DATABASE_URL: base.url, DATA_DIR: carpeta, ADMIN_USER: 'admin', ADMIN_PASSWORD: CLAVE_ADMIN, VENDEDOR_PASSWORD: CLAVE_VENDEDOR,
+      DATABASE_URL: base.url,
+      DATA_DIR: carpeta,
+      ADMIN_USER: 'admin',
+      ADMIN_PASSWORD: CLAVE_ADMIN,
+      VENDEDOR_PASSWORD: CLAVE_VENDEDOR,
     };
     // Both start on the new database at once: one migrates and seeds, the other waits and finds it done.
     [a, b] = await Promise.all([arrancarProceso(entorno), arrancarProceso(entorno)]);
     const r = await fetch(`${a.url}/api_app.php?a=login`, {
-      method: 'POST', headers: { 'content-type': 'application/json' },
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ usuario: 'admin', password: CLAVE_ADMIN, dispositivo: 'pruebas' }),
     });
-    token = (await r.json() as { token: string }).token;
+    token = ((await r.json()) as { token: string }).token;
   }, 60_000);
 
   afterAll(async () => {
@@ -90,15 +99,19 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
     const rs = await Promise.all(Array.from({ length: 20 }, (_, n) => pedir(uno(n), 'fact_guardar', cuerpo, token)));
     expect(rs.map((r) => r.status)).toEqual(Array(20).fill(200));
     expect(new Set(rs.map((r) => r.json.documento.id)).size).toBe(1);
-    const lista = await fetch(`${b.url}/api_app.php?a=documentos&tipo=presupuesto&q=${encodeURIComponent(rs[0].json.documento.codigo)}`,
-      { headers: { authorization: `Bearer ${token}` } });
-    expect((await lista.json() as { documentos: unknown[] }).documentos).toHaveLength(1);
+    const lista = await fetch(`${b.url}/api_app.php?a=documentos&tipo=presupuesto&q=${encodeURIComponent(rs[0].json.documento.codigo)}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(((await lista.json()) as { documentos: unknown[] }).documentos).toHaveLength(1);
   });
 
   it('la misma conversión lanzada a la vez en los dos sale una sola vez', async () => {
     const pedido = (await pedir(a, 'fact_guardar', cuerpoDocumento({ tipo: 'pedido' }), token)).json.documento;
-    const rs = await Promise.all(Array.from({ length: 10 }, (_, n) =>
-      pedir(uno(n), 'fact_convertir', { tipo: 'pedido', id: pedido.id, destino: 'albaran', uuid: nuevoUuid() }, token)));
+    const rs = await Promise.all(
+      Array.from({ length: 10 }, (_, n) =>
+        pedir(uno(n), 'fact_convertir', { tipo: 'pedido', id: pedido.id, destino: 'albaran', uuid: nuevoUuid() }, token),
+      ),
+    );
     expect(rs.map((r) => r.status).sort()).toEqual([200, ...Array(9).fill(409)]);
     const hecho = rs.find((r) => r.status === 200)!.json.documento;
     for (const r of rs.filter((x) => x.status === 409)) expect(r.json.documento).toMatchObject({ tipo: 'albaran', id: hecho.id });
@@ -115,7 +128,9 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
       ]);
     }
     const lista = await fetch(`${b.url}/api_app.php?a=documentos&tipo=factura&q=FAC2001`, { headers: { authorization: `Bearer ${token}` } });
-    const numeros = ((await lista.json() as { documentos: { codigo: string }[] }).documentos).map((d) => Number(d.codigo.slice(-4))).sort((x, y) => x - y);
+    const numeros = ((await lista.json()) as { documentos: { codigo: string }[] }).documentos
+      .map((d) => Number(d.codigo.slice(-4)))
+      .sort((x, y) => x - y);
     expect(numeros.length).toBeGreaterThanOrEqual(8);
     expect(numeros).toEqual(Array.from({ length: numeros.length }, (_, n) => n + 1));
   });
@@ -130,14 +145,18 @@ describe.runIf(enPostgres())('dos procesos sobre una base PostgreSQL', () => {
         pedir(b, 'fact_convertir', { tipo: 'pedido', id: pedido.id, destino: 'albaran', uuid: nuevoUuid() }, token),
       ]);
       expect(conversion.status).toBe(200);
-      const albaran = await fetch(`${b.url}/api_app.php?a=fact_documento&tipo=albaran&id=${conversion.json.documento.id}`, { headers: { authorization: `Bearer ${token}` } });
+      const albaran = await fetch(`${b.url}/api_app.php?a=fact_documento&tipo=albaran&id=${conversion.json.documento.id}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
       const cantidad = ((await albaran.json()) as { documento: { lineas: { cantidad: number }[] } }).documento.lineas[0].cantidad;
       expect([edicion.status, cantidad]).toEqual(edicion.status === 200 ? [200, 99] : [409, 12]);
     }
   });
 
   it('clientes nuevos a la vez en los dos reciben códigos distintos', async () => {
-    const rs = await Promise.all(Array.from({ length: 12 }, (_, n) => pedir(uno(n), 'cliente_guardar', { nombre: `Cliente ${n}`, uuid: nuevoUuid() }, token)));
+    const rs = await Promise.all(
+      Array.from({ length: 12 }, (_, n) => pedir(uno(n), 'cliente_guardar', { nombre: `Cliente ${n}`, uuid: nuevoUuid() }, token)),
+    );
     expect(rs.map((r) => r.status)).toEqual(Array(12).fill(200));
     expect(new Set(rs.map((r) => r.json.cliente.codcliente)).size).toBe(12);
   });

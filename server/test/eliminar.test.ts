@@ -4,13 +4,13 @@ import { documentoDePrueba, fijar, leer } from './convertir_datos.ts';
 
 const s = servidorDePruebas();
 let admin: string;
-beforeAll(async () => { admin = await s.entrar(); });
+beforeAll(async () => {
+  admin = await s.entrar();
+});
 
 const eliminar = (tipo: string, id: unknown, uuid = `e-${Math.random()}`) => s.post('fact_eliminar', { tipo, id, uuid }, admin);
-const convertir = (tipo: string, id: number, destino: string) =>
-  s.post('fact_convertir', { tipo, id, destino, uuid: `c-${Math.random()}` }, admin);
-const lineasDe = async (id: number) =>
-  (await s.db.selectFrom('documentos_lineas').select('id').where('iddocumento', '=', id).execute()).length;
+const convertir = (tipo: string, id: number, destino: string) => s.post('fact_convertir', { tipo, id, destino, uuid: `c-${Math.random()}` }, admin);
+const lineasDe = async (id: number) => (await s.db.selectFrom('documentos_lineas').select('id').where('iddocumento', '=', id).execute()).length;
 
 describe('fact_eliminar', () => {
   it('borra un documento abierto con sus líneas', async () => {
@@ -49,7 +49,9 @@ describe('fact_eliminar', () => {
     const albaran = (await convertir('pedido', pedido.id, 'albaran')).json.documento;
     const r = await eliminar('pedido', pedido.id);
     expect(r.status).toBe(409);
-    expect(r.json.error).toBe(`El pedido ${pedido.codigo} no se puede eliminar: de él se hizo el albarán ${albaran.codigo}. Elimina antes ese documento.`);
+    expect(r.json.error).toBe(
+      `El pedido ${pedido.codigo} no se puede eliminar: de él se hizo el albarán ${albaran.codigo}. Elimina antes ese documento.`,
+    );
 
     const b = await eliminar('albaran', albaran.id);
     expect(b.status).toBe(200);
@@ -65,7 +67,9 @@ describe('fact_eliminar', () => {
     const ultima = await documentoDePrueba(s, admin, 'factura');
     const r = await eliminar('factura', primera.id);
     expect(r.status).toBe(409);
-    expect(r.json.error).toBe(`Solo se puede eliminar la última factura del año (${ultima.codigo}): borrar ${primera.codigo} dejaría un hueco en la numeración.`);
+    expect(r.json.error).toBe(
+      `Solo se puede eliminar la última factura del año (${ultima.codigo}): borrar ${primera.codigo} dejaría un hueco en la numeración.`,
+    );
 
     expect((await eliminar('factura', ultima.id)).status).toBe(200);
     const siguiente = await documentoDePrueba(s, admin, 'factura');

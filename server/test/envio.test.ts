@@ -15,23 +15,31 @@ function leerCorreo(texto: string) {
   const corte = texto.search(/\r?\n\r?\n/);
   const cabeceras = texto.slice(0, corte).replace(/\r?\n[ \t]+/g, ' ');
   const cabecera = (n: string) => new RegExp(`^${n}:[ \\t]*(.*)$`, 'mi').exec(cabeceras)?.[1] ?? '';
-  const parte = /^Content-Type: application\/pdf;?[^]*?\r?\n\r?\n([A-Za-z0-9+/=\r\n]+)/mi.exec(texto);
+  const parte = /^Content-Type: application\/pdf;?[^]*?\r?\n\r?\n([A-Za-z0-9+/=\r\n]+)/im.exec(texto);
   return {
-    para: cabecera('To'), cc: cabecera('Cc'), de: cabecera('From'),
+    para: cabecera('To'),
+    cc: cabecera('Cc'),
+    de: cabecera('From'),
     pdf: parte ? Buffer.from(parte[1].replace(/\s/g, ''), 'base64') : undefined,
-    nombrePdf: /^Content-Type: application\/pdf;\s*name="?([^"\r\n]+)/mi.exec(texto)?.[1],
+    nombrePdf: /^Content-Type: application\/pdf;\s*name="?([^"\r\n]+)/im.exec(texto)?.[1],
   };
 }
 
 const salida = (s: Servidor) => {
   const carpeta = carpetaSalida(s.config.datos);
-  return existsSync(carpeta) ? readdirSync(carpeta).filter((f) => f.endsWith('.eml')).sort() : [];
+  return existsSync(carpeta)
+    ? readdirSync(carpeta)
+        .filter((f) => f.endsWith('.eml'))
+        .sort()
+    : [];
 };
 
 describe('sin servidor de correo: la carpeta de salida', () => {
   const s = servidorDePruebas();
   let admin: string;
-  beforeAll(async () => { admin = await s.entrar(); });
+  beforeAll(async () => {
+    admin = await s.entrar();
+  });
 
   it.each([
     ['el móvil antes que el fijo, recortados', '  976 11 22 33 ', ' 600 123 456  ', '600 123 456'],
@@ -50,7 +58,14 @@ describe('sin servidor de correo: la carpeta de salida', () => {
     const codcliente = await clienteDePrueba(s, { nombre: 'Bar Núñez', email: '\tbar@nunez.example  ' });
     const doc = await documentoDePrueba(s, admin, 'factura', { codcliente });
     const r = await s.get('envio_destinos', { tipo: 'factura', id: doc.id }, admin);
-    expect(r.json).toEqual({ ok: true, codigo: doc.codigo, cliente: 'Bar Núñez', total: 1309.05, email_cliente: 'bar@nunez.example', nuestro: NUESTRO });
+    expect(r.json).toEqual({
+      ok: true,
+      codigo: doc.codigo,
+      cliente: 'Bar Núñez',
+      total: 1309.05,
+      email_cliente: 'bar@nunez.example',
+      nuestro: NUESTRO,
+    });
   });
 
   it('envio_enviar deja un .eml para el cliente, con copia a nosotros y el PDF adjunto', async () => {
@@ -125,14 +140,19 @@ describe('con servidor de correo', () => {
   let admin: string;
   beforeAll(async () => {
     smtp = await smtpFalso();
-    s = await arrancar({ entorno: {
-      SMTP_URL: `smtp://usuaria:secreto-smtp@127.0.0.1:${smtp.puerto}`,
-      MAIL_FROM: 'Ventas Ebro <ventas@ebro.example>',
-      MAIL_ORDERS: 'pedidos@ebro.example',
-    } });
+    s = await arrancar({
+      entorno: {
+        SMTP_URL: `smtp://usuaria:secreto-smtp@127.0.0.1:${smtp.puerto}`,
+        MAIL_FROM: 'Ventas Ebro <ventas@ebro.example>',
+        MAIL_ORDERS: 'pedidos@ebro.example',
+      },
+    });
     admin = await s.entrar();
   });
-  afterAll(async () => { await s?.cerrar(); await smtp?.cerrar(); });
+  afterAll(async () => {
+    await s?.cerrar();
+    await smtp?.cerrar();
+  });
 
   const enviar = async (para: string, cc = '') => {
     const doc = await documentoDePrueba(s, admin, 'albaran');
@@ -158,7 +178,9 @@ describe('con servidor de correo', () => {
       expect(r.json).toMatchObject({ ok: true, enviado_a: ['cliente@bar.example'], rechazados: ['rechazo@bar.example'] });
       const todas = await enviar('rechazo@bar.example');
       expect(todas.r.status).toBe(502);
-      expect(todas.r.json.error).toBe(`No se ha enviado el albarán ${todas.doc.codigo}: el servidor de correo ha rechazado las direcciones de destino.`);
+      expect(todas.r.json.error).toBe(
+        `No se ha enviado el albarán ${todas.doc.codigo}: el servidor de correo ha rechazado las direcciones de destino.`,
+      );
     } finally {
       smtp.rechazar = '';
     }
@@ -170,7 +192,9 @@ describe('con servidor de correo', () => {
       const antes = smtp.recibidos.length;
       const { doc, r } = await enviar('cliente@bar.example');
       expect(r.status).toBe(502);
-      expect(r.json).toEqual({ error: `No se ha enviado el albarán ${doc.codigo}: el servidor de correo no ha aceptado el usuario o la contraseña configurados.` });
+      expect(r.json).toEqual({
+        error: `No se ha enviado el albarán ${doc.codigo}: el servidor de correo no ha aceptado el usuario o la contraseña configurados.`,
+      });
       expect(r.texto).not.toContain('secreto');
       expect(smtp.recibidos.length).toBe(antes);
     } finally {
@@ -206,14 +230,23 @@ describe('ajustes de correo', () => {
     ['MAIL_ORDERS', 'a@b.example, c@d.example'],
   ])('%s=%s detiene el arranque nombrando el ajuste', (ajuste, valor) => {
     let error: unknown;
-    try { leerConfig({ [ajuste]: valor }); } catch (e) { error = e; }
+    try {
+      leerConfig({ [ajuste]: valor });
+    } catch (e) {
+      error = e;
+    }
     expect(error).toBeInstanceOf(ErrorAjuste);
     expect((error as Error).message).toMatch(new RegExp(`^Ajuste ${ajuste} `));
     expect((error as Error).message).not.toContain('secreto');
   });
 
   it('valores válidos', () => {
-    expect(leerConfig({ SMTP_URL: 'smtps://u:p@correo.example:465', MAIL_FROM: 'Ventas Ebro <ventas@ebro.example>', MAIL_ORDERS: 'pedidos@ebro.example' }))
-      .toMatchObject({ smtpUrl: 'smtps://u:p@correo.example:465', correoDe: 'Ventas Ebro <ventas@ebro.example>', correoPedidos: 'pedidos@ebro.example' });
+    expect(
+      leerConfig({ SMTP_URL: 'smtps://u:p@correo.example:465', MAIL_FROM: 'Ventas Ebro <ventas@ebro.example>', MAIL_ORDERS: 'pedidos@ebro.example' }),
+    ).toMatchObject({
+      smtpUrl: 'smtps://u:p@correo.example:465',
+      correoDe: 'Ventas Ebro <ventas@ebro.example>',
+      correoPedidos: 'pedidos@ebro.example',
+    });
   });
 });

@@ -45,14 +45,24 @@ function atender(s: SmtpFalso, socket: Socket) {
       const orden = linea.slice(0, 4).toUpperCase();
       if (orden === 'EHLO' || orden === 'HELO') decir('250-prueba\r\n250 AUTH PLAIN LOGIN');
       else if (orden === 'AUTH') decir(s.negarAcceso ? '535 5.7.8 credenciales no válidas' : '235 2.7.0 dentro');
-      else if (orden === 'MAIL') { actual.de = /<([^>]*)>/.exec(linea)?.[1] ?? ''; decir('250 ok'); }
-      else if (orden === 'RCPT') {
+      else if (orden === 'MAIL') {
+        actual.de = /<([^>]*)>/.exec(linea)?.[1] ?? '';
+        decir('250 ok');
+      } else if (orden === 'RCPT') {
         const a = /<([^>]*)>/.exec(linea)?.[1] ?? '';
         if (s.rechazar && a.includes(s.rechazar)) decir('550 5.1.1 no existe');
-        else { actual.para.push(a); decir('250 ok'); }
-      } else if (orden === 'DATA') { enDatos = true; decir('354 adelante'); }
-      else if (orden === 'QUIT') { decir('221 adiós'); socket.end(); return; }
-      else if (orden === 'RSET' || orden === 'NOOP') decir('250 ok');
+        else {
+          actual.para.push(a);
+          decir('250 ok');
+        }
+      } else if (orden === 'DATA') {
+        enDatos = true;
+        decir('354 adelante');
+      } else if (orden === 'QUIT') {
+        decir('221 adiós');
+        socket.end();
+        return;
+      } else if (orden === 'RSET' || orden === 'NOOP') decir('250 ok');
       else decir('502 no');
     }
   });

@@ -73,7 +73,9 @@ describe('compresión', () => {
     expect(lista.cabeceras['content-encoding']).toBe('gzip');
     expect(JSON.parse(gunzipSync(lista.cuerpo).toString()).ok).toBe(true);
     // without gzip, or too small to be worth it, it goes as it is
-    expect((await crudo(`${conApp.api}?a=documentos&tipo=pedido`, { authorization: `Bearer ${token}` })).cabeceras['content-encoding']).toBeUndefined();
+    expect(
+      (await crudo(`${conApp.api}?a=documentos&tipo=pedido`, { authorization: `Bearer ${token}` })).cabeceras['content-encoding'],
+    ).toBeUndefined();
     expect((await crudo(`${conApp.url}/assets/index-abc.js`, { 'accept-encoding': 'gzip' })).cabeceras['content-encoding']).toBeUndefined();
   });
 });

@@ -8,8 +8,13 @@ import { png } from '../src/pdf/imagen.ts';
 import { paginasEnGris } from '../src/pdf/texto.ts';
 
 export const FACTURA: DocumentoProveedor = {
-  proveedor: HARINERA[0], nif: HARINERA[1], titulo: 'Factura', numero: 'FH-2026/0042', fecha: '2026-12-15',
-  cliente: 'Distribuciones Ebro S.L.', iva: 4,
+  proveedor: HARINERA[0],
+  nif: HARINERA[1],
+  titulo: 'Factura',
+  numero: 'FH-2026/0042',
+  fecha: '2026-12-15',
+  cliente: 'Distribuciones Ebro S.L.',
+  iva: 4,
   lineas: [
     { descripcion: 'Saco harina de trigo 25 kg', cantidad: 12, precio: 14.9, lote: 'L2612-07', caducidad: '2027-06-30' },
     { descripcion: 'Saco pan rallado 1 kg', cantidad: 20, precio: 1.1 },
@@ -105,7 +110,10 @@ export function albaranColumnas(numero: string, lineas: LineaColumnas[]): Promis
       base += importe;
       fila(y, [l.codigo, l.descripcion, l.lote, l.caducidad, String(l.uds), es(l.precio, 3), l.dto ? `${es(l.dto, 0)} %` : '', es(importe)]);
       y += 12;
-      if (l.mas) { pdf.text(l.mas, x[1], y, { lineBreak: false }); y += 12; }
+      if (l.mas) {
+        pdf.text(l.mas, x[1], y, { lineBreak: false });
+        y += 12;
+      }
       y += 4;
     }
     const iva = Math.round(base * 0.04 * 100) / 100;

@@ -6,18 +6,22 @@ import { CLAVE_VENDEDOR, servidorDePruebas, type Respuesta } from './ayuda.ts';
 // address (given by the one trusted proxy in front) so the cases do not mix.
 let ahora = Date.parse('2026-06-01T10:00:00Z');
 const s = servidorDePruebas({ reloj: () => ahora, entorno: { TRUST_PROXY: '1' } });
-const avanzar = (ms: number) => { ahora += ms; };
+const avanzar = (ms: number) => {
+  ahora += ms;
+};
 
 function login(usuario: string, password: string, ip: string): Promise<Respuesta> {
   return s.pedir('/api_app.php?a=login', {
-    method: 'POST', headers: { 'content-type': 'application/json', 'x-forwarded-for': ip },
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-forwarded-for': ip },
     body: JSON.stringify({ usuario, password }),
   });
 }
 
 function web(usuario: string, password: string, ip: string): Promise<Respuesta> {
   return s.pedir('/escritorio.php', {
-    method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': ip },
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-forwarded-for': ip },
     body: new URLSearchParams({ accion: 'entrar', usuario, password }).toString(),
   });
 }
@@ -74,7 +78,9 @@ describe('límite de intentos de entrada', () => {
   ])('%s espera tras sus fallos libres y se bloquea tras los de bloqueo', (_caso, clave, libres, bloqueo) => {
     let reloj = 0;
     const intentos = new Intentos(() => reloj);
-    const fallar = (n: number) => { for (let i = 0; i < n; i++) intentos.fallo([clave]); };
+    const fallar = (n: number) => {
+      for (let i = 0; i < n; i++) intentos.fallo([clave]);
+    };
     fallar(libres - 1);
     expect(() => intentos.comprobar([clave])).not.toThrow();
     fallar(1);

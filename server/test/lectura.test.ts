@@ -13,7 +13,9 @@ import { albaranColumnas, pdfDeTexto, type LineaColumnas } from './fixtures_comp
 
 const s = servidorDePruebas();
 let token: string;
-beforeAll(async () => { token = await s.entrar(); });
+beforeAll(async () => {
+  token = await s.entrar();
+});
 
 let n = 0;
 async function subir(srv: Servidor, nombre: string, datos: Uint8Array, tipo = 'FACTURA', tk = token) {
@@ -28,8 +30,16 @@ async function leida(srv: Servidor, id: number, tk = token) {
 }
 
 const ESPERADA = {
-  proveedor: 'Harinera del Ebro S.L.', numero: 'FH-2026/0042', fecha: '2026-12-15', total: 224.43, neto: 215.8, totaliva: 8.63,
-  estado: 'LEIDO', sin_leer: false, confirmado: false, error: '',
+  proveedor: 'Harinera del Ebro S.L.',
+  numero: 'FH-2026/0042',
+  fecha: '2026-12-15',
+  total: 224.43,
+  neto: 215.8,
+  totaliva: 8.63,
+  estado: 'LEIDO',
+  sin_leer: false,
+  confirmado: false,
+  error: '',
 };
 
 function lineasEsperadas(d: any) {
@@ -66,7 +76,7 @@ describe('lectura de lo que se sube', { timeout: 60_000 }, () => {
     ['una foto que no es un documento', 'nada.jpg', Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]), /^No se ha podido leer la imagen/],
     ['un PDF sin nada de una compra', 'nota.pdf', undefined, /^No se ha encontrado en el documento ningún dato/],
   ])('%s acaba en error, para revisarla a mano', async (_caso, nombre, datos, error) => {
-    const bytes = datos ?? await pdfDeTexto('Gracias por confiar en nosotros. Felices fiestas.');
+    const bytes = datos ?? (await pdfDeTexto('Gracias por confiar en nosotros. Felices fiestas.'));
     const d = await leida(s, await subir(s, nombre, bytes));
     expect(d).toMatchObject({ estado: 'ERROR', sin_leer: false, confirmado: false });
     expect(d.error).toMatch(error);
@@ -86,7 +96,9 @@ describe('OCR ausente o atascado', () => {
     writeFileSync(lento, '#!/bin/sh\nsleep 30\n');
     chmodSync(lento, 0o755);
     try {
-      await expect(reconocer(lento, Uint8Array.from([1, 2, 3]), undefined, 300)).rejects.toThrow('La lectura de la imagen ha tardado demasiado y se ha detenido.');
+      await expect(reconocer(lento, Uint8Array.from([1, 2, 3]), undefined, 300)).rejects.toThrow(
+        'La lectura de la imagen ha tardado demasiado y se ha detenido.',
+      );
     } finally {
       rmSync(carpeta, { recursive: true, force: true });
     }
@@ -130,19 +142,34 @@ describe('revisión y confirmación en la web', () => {
     const cookie = await cookieWeb();
     const ruta = `/compra.php?id=${id}`;
     const pagina = (await s.pedir(ruta, { headers: { cookie } })).texto;
-    for (const t of ['Saco harina de trigo 25 kg', 'value="L2612-07"', 'value="2027-06-30"', 'Harina de trigo 25 kg', 'value="FH-2026/0042"', '224,43\u00a0€'])
+    for (const t of [
+      'Saco harina de trigo 25 kg',
+      'value="L2612-07"',
+      'value="2027-06-30"',
+      'Harina de trigo 25 kg',
+      'value="FH-2026/0042"',
+      '224,43\u00a0€',
+    ])
       expect(pagina).toContain(t);
     const lineas = await s.db.selectFrom('compras_lineas').select(['id', 'descripcion']).where('idcompra', '=', id).orderBy('orden').execute();
     const [harina, pan, portes] = lineas.map((l) => l.id);
     const harinaAntes = await stockDe('Harina de trigo 25 kg');
     const panAntes = await stockDe('Pan rallado 1 kg');
     const almacen = (await s.db.selectFrom('almacenes').select('idalmacen').orderBy('idalmacen').executeTakeFirstOrThrow()).idalmacen;
-    const base = { accion: 'confirmar', codproveedor: 'P015', almacen: String(almacen), [`linea_${harina}_cantidad`]: '12', [`linea_${pan}_lote`]: 'PR-1' };
+    const base = {
+      accion: 'confirmar',
+      codproveedor: 'P015',
+      almacen: String(almacen),
+      [`linea_${harina}_cantidad`]: '12',
+      [`linea_${pan}_lote`]: 'PR-1',
+    };
 
     // The deposit line has no product: refused with its name, nothing moves, and what was typed stays.
     const rechazo = await s.pedir(ruta, formulario(base, cookie));
     expect(rechazo.status).toBe(422);
-    expect(rechazo.texto).toContain('La línea 3 («Fianza palés retornables») no tiene producto: elige uno del catálogo o márcala como sin mercancía.');
+    expect(rechazo.texto).toContain(
+      'La línea 3 («Fianza palés retornables») no tiene producto: elige uno del catálogo o márcala como sin mercancía.',
+    );
     expect(rechazo.texto).toContain('value="PR-1"');
     expect(await stockDe('Harina de trigo 25 kg')).toEqual(harinaAntes);
 
@@ -151,20 +178,35 @@ describe('revisión y confirmación en la web', () => {
     expect([r.status, r.cabeceras.get('location')]).toEqual([303, `compra.php?id=${id}`]);
     await s.pedir(ruta, formulario(bien, cookie));
 
-    expect(await stockDe('Harina de trigo 25 kg')).toEqual({ stock: harinaAntes.stock + 12, lotes: harinaAntes.lotes + 1, suma: harinaAntes.suma + 12 });
+    expect(await stockDe('Harina de trigo 25 kg')).toEqual({
+      stock: harinaAntes.stock + 12,
+      lotes: harinaAntes.lotes + 1,
+      suma: harinaAntes.suma + 12,
+    });
     expect(await stockDe('Pan rallado 1 kg')).toEqual({ stock: panAntes.stock + 20, lotes: panAntes.lotes + 1, suma: panAntes.suma + 20 });
     const compra = await s.db.selectFrom('compras').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
-    expect(compra).toMatchObject({ confirmado: 1, codproveedor: 'P015', proveedor: 'Harinera del Ebro S.L.', numero: 'FH-2026/0042', idalmacen: almacen });
+    expect(compra).toMatchObject({
+      confirmado: 1,
+      codproveedor: 'P015',
+      proveedor: 'Harinera del Ebro S.L.',
+      numero: 'FH-2026/0042',
+      idalmacen: almacen,
+    });
 
     // The stock list shows the new lot at once.
     const st = await s.get('stock', { q: 'L2612-07' }, token);
-    expect(st.json.filas).toEqual([expect.objectContaining({ articulo: 'Harina de trigo 25 kg', lote: 'L2612-07', fecha_caducidad: '2027-06-30', stock_actual: 12 })]);
+    expect(st.json.filas).toEqual([
+      expect.objectContaining({ articulo: 'Harina de trigo 25 kg', lote: 'L2612-07', fecha_caducidad: '2027-06-30', stock_actual: 12 }),
+    ]);
     expect((await s.pedir(ruta, { headers: { cookie } })).texto).toContain('Este documento ya está confirmado.');
   });
 
   it('mientras se lee no se puede confirmar', async () => {
-    const { id } = await s.db.insertInto('compras').values({ tipo: 'ALBARAN', origen: 'app', usuario: null, subido: new Date().toISOString(), codproveedor: null, idalmacen: null })
-      .returning('id').executeTakeFirstOrThrow();
+    const { id } = await s.db
+      .insertInto('compras')
+      .values({ tipo: 'ALBARAN', origen: 'app', usuario: null, subido: new Date().toISOString(), codproveedor: null, idalmacen: null })
+      .returning('id')
+      .executeTakeFirstOrThrow();
     const r = await s.pedir(`/compra.php?id=${id}`, formulario({ accion: 'confirmar', proveedor: 'Alguien' }, await cookieWeb()));
     expect(r.status).toBe(422);
     expect(r.texto).toContain('El documento aún se está leyendo: vuelve a intentarlo en unos segundos.');
@@ -189,13 +231,26 @@ describe('revisión y confirmación en la web', () => {
 
 describe('un albarán en columnas, confirmado una sola vez', () => {
   const LINEAS: LineaColumnas[] = [
-    { codigo: 'HT25', descripcion: 'Saco harina de trigo 25 kg', mas: 'molienda fina, panadería', lote: 'HT2603-11', caducidad: '30.09.2026', uds: 12, precio: 14.9, dto: 0 },
+    {
+      codigo: 'HT25',
+      descripcion: 'Saco harina de trigo 25 kg',
+      mas: 'molienda fina, panadería',
+      lote: 'HT2603-11',
+      caducidad: '30.09.2026',
+      uds: 12,
+      precio: 14.9,
+      dto: 0,
+    },
     { codigo: 'PR1', descripcion: 'Saco pan rallado 1 kg', lote: 'PR2603-02', caducidad: '15.06.2026', uds: 20, precio: 1.1, dto: 5 },
   ];
 
   async function lotesDe(lote: string) {
-    return s.db.selectFrom('lotes').innerJoin('productos', 'productos.id', 'lotes.idproducto')
-      .select(['productos.descripcion', 'lotes.fecha_caducidad', 'lotes.stock_actual']).where('lotes.lote', '=', lote).execute();
+    return s.db
+      .selectFrom('lotes')
+      .innerJoin('productos', 'productos.id', 'lotes.idproducto')
+      .select(['productos.descripcion', 'lotes.fecha_caducidad', 'lotes.stock_actual'])
+      .where('lotes.lote', '=', lote)
+      .execute();
   }
 
   it('cada línea entra en el stock con su cantidad, su lote y su caducidad; el mismo albarán otra vez se rechaza nombrando el primero', async () => {
@@ -211,7 +266,11 @@ describe('un albarán en columnas, confirmado una sola vez', () => {
     expect(d.dudas).toEqual(['fecha']);
 
     const cookie = await cookieWeb();
-    const { codproveedor } = await s.db.selectFrom('proveedores').select('codproveedor').where('nombre', '=', 'Harinera del Ebro S.L.').executeTakeFirstOrThrow();
+    const { codproveedor } = await s.db
+      .selectFrom('proveedores')
+      .select('codproveedor')
+      .where('nombre', '=', 'Harinera del Ebro S.L.')
+      .executeTakeFirstOrThrow();
     const confirmar = (ruta: string, accion = 'confirmar') => s.pedir(ruta, formulario({ accion, codproveedor }, cookie));
     expect((await confirmar(`/compra.php?id=${id}`)).status).toBe(303);
     expect(await lotesDe('HT2603-11')).toEqual([{ descripcion: 'Harina de trigo 25 kg', fecha_caducidad: '2026-09-30', stock_actual: 12 }]);

@@ -8,10 +8,18 @@ import { aplicar, aprender } from '../src/compras/plantillas.ts';
 
 describe('lectura del texto de un documento', () => {
   it('otra maquetación: número, fecha y total con otras etiquetas, NIF con guion', () => {
-    const l = leerTexto([
-      'CONSERVAS DEL CINCA, S.L.', 'C.I.F.: B-22112233', 'Nº Factura: 2027/118', 'Fecha de emisión 03-01-2027',
-      'Cliente: Distribuciones Ebro S.L. NIF B50123456', 'Base imponible 1.200,00', 'IVA 10% 120,00', 'TOTAL FACTURA 1.320,00 €',
-    ].join('\n'));
+    const l = leerTexto(
+      [
+        'CONSERVAS DEL CINCA, S.L.',
+        'C.I.F.: B-22112233',
+        'Nº Factura: 2027/118',
+        'Fecha de emisión 03-01-2027',
+        'Cliente: Distribuciones Ebro S.L. NIF B50123456',
+        'Base imponible 1.200,00',
+        'IVA 10% 120,00',
+        'TOTAL FACTURA 1.320,00 €',
+      ].join('\n'),
+    );
     expect(l).toMatchObject({ nombre: 'CONSERVAS DEL CINCA, S.L.', numero: '2027/118', fecha: '2027-01-03', total: 1320, base: 1200, iva: 120 });
     expect(l.nifs).toEqual(['B22112233', 'B50123456']);
   });
@@ -19,12 +27,21 @@ describe('lectura del texto de un documento', () => {
   it.each([
     ['precio e importe', '12 Saco harina de trigo 25 kg 14,90 € 178,80 €', { cantidad: 12, precio: 14.9, importe: 178.8, lote: '', caducidad: '' }],
     ['solo el importe', '3 x Caja cava brut 6 x 75 cl 74,70', { descripcion: 'Caja cava brut 6 x 75 cl', cantidad: 3, precio: 24.9, importe: 74.7 }],
-    ['lote y caducidad en medio', '40 Caja vino tinto Lote L-2611/4 Cad. 01/02/2028 21,50 € 860,00 €', { descripcion: 'Caja vino tinto', lote: 'L-2611/4', caducidad: '2028-02-01', importe: 860 }],
+    [
+      'lote y caducidad en medio',
+      '40 Caja vino tinto Lote L-2611/4 Cad. 01/02/2028 21,50 € 860,00 €',
+      { descripcion: 'Caja vino tinto', lote: 'L-2611/4', caducidad: '2028-02-01', importe: 860 },
+    ],
     ['miles con punto', '100 Garrafa aceite 5 l 32,75 3.275,00 €', { cantidad: 100, importe: 3275 }],
   ])('una línea con %s', (_caso, texto, esperada) => expect(lineaDe(texto)).toMatchObject(esperada));
 
-  it.each([['Total: 293,28 €'], ['Base imponible: 282,00 €'], ['IVA 4 %: 11,28 €'], ['Cant. Descripción Lote Caducidad Precio Importe'], ['Fecha: 15/12/2026']])(
-    '«%s» no es una línea', (texto) => expect(lineaDe(texto)).toBeUndefined());
+  it.each([
+    ['Total: 293,28 €'],
+    ['Base imponible: 282,00 €'],
+    ['IVA 4 %: 11,28 €'],
+    ['Cant. Descripción Lote Caducidad Precio Importe'],
+    ['Fecha: 15/12/2026'],
+  ])('«%s» no es una línea', (texto) => expect(lineaDe(texto)).toBeUndefined());
 
   it('el proveedor: por su NIF, nunca el de la propia empresa; si no, por su nombre completo', () => {
     const proveedores = [
@@ -42,7 +59,11 @@ describe('lectura del texto de un documento', () => {
     const primero = 'Molinos\nDoc. ref. MJ-77 emitido\nEmitido el 15/12/2026\nA pagar 224,43 EUR';
     const p = aprender(undefined, primero, { numero: 'MJ-77', fecha: '2026-12-15', total: 224.43 }, [{ descripcion: 'Saco harina', idproducto: 7 }]);
     expect(p).toEqual({ numero: 'Doc. ref.', fecha: 'Emitido el', total: 'A pagar', productos: { 'saco harina': 7 } });
-    expect(aplicar(p, 'Molinos\nDoc. ref. MJ-78 emitido\nEmitido el 02/01/2027\nA pagar 1.050,00 EUR')).toEqual({ numero: 'MJ-78', fecha: '2027-01-02', total: 1050 });
+    expect(aplicar(p, 'Molinos\nDoc. ref. MJ-78 emitido\nEmitido el 02/01/2027\nA pagar 1.050,00 EUR')).toEqual({
+      numero: 'MJ-78',
+      fecha: '2027-01-02',
+      total: 1050,
+    });
     // Field by field: a document that lacks some of its labels still gets the fields it has.
     expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toEqual({ numero: 'MJ-79' });
   });
@@ -63,7 +84,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
     // «S/albarán» is the number of the delivery note the invoice covers, not the invoice's.
-    ['«Nº fra.:» junto a «S/albarán»', 'Fecha fra.: 12-03-26    Nº fra.: S26/0958    S/albarán: 2603-118', { numero: 'S26/0958', fecha: '2026-03-12' }],
+    [
+      '«Nº fra.:» junto a «S/albarán»',
+      'Fecha fra.: 12-03-26    Nº fra.: S26/0958    S/albarán: 2603-118',
+      { numero: 'S26/0958', fecha: '2026-03-12' },
+    ],
     ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
@@ -77,41 +102,80 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).toContain('numero');
   });
 
-  it.each([[96, []], [85, ['numero', 'fecha']]])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
+  it.each([
+    [96, []],
+    [85, ['numero', 'fecha']],
+  ])('número y fecha del OCR con confianza %i: en duda %j', (conf, dudas) => {
     const p = paginaDeTexto('Factura nº: FC-2026-000219\nFecha: 12/03/2026\nTotal: 10,00');
-    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: /\d/.test(w.t) && !/,/.test(w.t) ? conf : 96 })) }], PROPIA);
+    const l = leerPaginas(
+      [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: /\d/.test(w.t) && !/,/.test(w.t) ? conf : 96 })) }],
+      PROPIA,
+    );
     expect(l).toMatchObject({ numero: 'FC-2026-000219', fecha: '2026-03-12' });
     expect(l.dudas.filter((d) => d === 'numero' || d === 'fecha')).toEqual(dudas);
   });
 
   it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
-    expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({ numero: 'F26-0412', fecha: '2026-03-12', dudas: expect.arrayContaining(['numero', 'fecha']) });
+    expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({
+      numero: 'F26-0412',
+      fecha: '2026-03-12',
+      dudas: expect.arrayContaining(['numero', 'fecha']),
+    });
   });
 
   it('una fecha bajo la cabecera de las líneas es una caducidad, nunca la del documento', () => {
-    const l = leerTexto(['Albarán nº A-1', 'Código    Descripción         Cad.          Uds.    Precio    Importe',
-      'JS-1      Jamón serrano       31/12/2026    2       10,00     20,00'].join('\n'), PROPIA);
+    const l = leerTexto(
+      [
+        'Albarán nº A-1',
+        'Código    Descripción         Cad.          Uds.    Precio    Importe',
+        'JS-1      Jamón serrano       31/12/2026    2       10,00     20,00',
+      ].join('\n'),
+      PROPIA,
+    );
     expect(l.fecha).toBe('');
     expect(l.dudas).toContain('fecha');
     expect(l.lineas).toMatchObject([{ codigo: 'JS-1', descripcion: 'Jamón serrano', caducidad: '2026-12-31', cantidad: 2, importe: 20 }]);
   });
 
   it('el proveedor es el del bloque con su NIF, nunca el cliente; sin NIF propio no se adivina', () => {
-    const texto = ['Facturar a:                     Embutidos Lasheras S.L.', 'Distribuciones Ebro S.L.        C/ Mayor 3', 'NIF B50123456                   CIF B22456107',
-      'Factura nº F-1   Fecha 01/03/2026'].join('\n');
+    const texto = [
+      'Facturar a:                     Embutidos Lasheras S.L.',
+      'Distribuciones Ebro S.L.        C/ Mayor 3',
+      'NIF B50123456                   CIF B22456107',
+      'Factura nº F-1   Fecha 01/03/2026',
+    ].join('\n');
     expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Embutidos Lasheras S.L.', nifProveedor: 'B22456107' });
-    expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({ nombre: '', nifProveedor: '', dudas: expect.arrayContaining(['proveedor']) });
+    expect(leerTexto('Facturar a:\nBar Pepe S.L.\nNIF B99999999\nFactura nº F-2', PROPIA)).toMatchObject({
+      nombre: '',
+      nifProveedor: '',
+      dudas: expect.arrayContaining(['proveedor']),
+    });
   });
 
-  it.each([[96, false], [85, true]])('sin nombre en el bloque de su NIF, el de su misma fila (OCR con confianza %i: en duda %s)', (conf, duda) => {
-    const p = paginaDeTexto(['Bodega Somontano Alto S.A.   CIF A22111222   Factura nº SA-0099   Fecha 02/03/2026', '', 'Distribuciones Ebro S.L.', 'NIF B50123456'].join('\n'));
+  it.each([
+    [96, false],
+    [85, true],
+  ])('sin nombre en el bloque de su NIF, el de su misma fila (OCR con confianza %i: en duda %s)', (conf, duda) => {
+    const p = paginaDeTexto(
+      ['Bodega Somontano Alto S.A.   CIF A22111222   Factura nº SA-0099   Fecha 02/03/2026', '', 'Distribuciones Ebro S.L.', 'NIF B50123456'].join(
+        '\n',
+      ),
+    );
     const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Somontano' ? conf : 96 })) }], PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
   });
 
   it('«TOTAL (IVA 4 % incluido)» es el total, no el IVA', () => {
-    const l = leerTexto(['Cant.   Artículo              Precio   Importe', '30      Huevos M docena       1,85      55,50', '10      Huevos L bandeja      6,20      62,00', '',
-      'TOTAL (IVA 4 % incluido)                     122,20'].join('\n'), PROPIA);
+    const l = leerTexto(
+      [
+        'Cant.   Artículo              Precio   Importe',
+        '30      Huevos M docena       1,85      55,50',
+        '10      Huevos L bandeja      6,20      62,00',
+        '',
+        'TOTAL (IVA 4 % incluido)                     122,20',
+      ].join('\n'),
+      PROPIA,
+    );
     expect([l.total, l.iva]).toEqual([122.2, 0]);
     expect(l.dudas).not.toContain('total');
   });
@@ -129,18 +193,39 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   });
 
   it('«Sres.» abre el bloque del cliente aunque vaya pegado al del proveedor', () => {
-    const l = leerTexto(['Panificadora La Espiga S.L.U.', 'B50444111 · Utebo', 'Factura: 2026/118', 'Sres. Distribuciones Ebro S.L.  NIF B50123456'].join('\n'), PROPIA);
+    const l = leerTexto(
+      ['Panificadora La Espiga S.L.U.', 'B50444111 · Utebo', 'Factura: 2026/118', 'Sres. Distribuciones Ebro S.L.  NIF B50123456'].join('\n'),
+      PROPIA,
+    );
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Panificadora La Espiga S.L.U.', 'B50444111', false]);
   });
 
   it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
-    const l = leerTexto(['Frigoríficos Cinco Villas', '', 'Congelados para hostelería', '', 'Factura nº F-1   Fecha 01/03/2026', '',
-      'Distribuciones Ebro S.L.', 'NIF B50123456', '', 'Descripción                                            Cant.   Precio   Importe', 'Croquetas                                              12      19,80    237,60', '',
-      'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'), PROPIA);
+    const l = leerTexto(
+      [
+        'Frigoríficos Cinco Villas',
+        '',
+        'Congelados para hostelería',
+        '',
+        'Factura nº F-1   Fecha 01/03/2026',
+        '',
+        'Distribuciones Ebro S.L.',
+        'NIF B50123456',
+        '',
+        'Descripción                                            Cant.   Precio   Importe',
+        'Croquetas                                              12      19,80    237,60',
+        '',
+        'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215',
+      ].join('\n'),
+      PROPIA,
+    );
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Frigoríficos Cinco Villas S.L.', '', true]);
   });
 
-  it.each([[96, false], [85, true]])('el nombre del proveedor leído por OCR con confianza %i: en duda %s', (conf, duda) => {
+  it.each([
+    [96, false],
+    [85, true],
+  ])('el nombre del proveedor leído por OCR con confianza %i: en duda %s', (conf, duda) => {
     const p = paginaDeTexto('Embutidos Lasheras S.L.\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026');
     const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'Lasheras' ? conf : 96 })) }], PROPIA);
     expect([l.nombre, l.dudas.includes('proveedor')]).toEqual(['Embutidos Lasheras S.L.', duda]);
@@ -151,7 +236,14 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       const p = paginaDeTexto(`${nombre}\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026`);
       return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf })) }];
     };
-    const { lectura } = leerTodas({ paginas: ocr('Embutidos Hermanos Lasheras', 96), otras: [ocr('Embutidos Hermanos Lasheras', 96), ocr('Embutidos Hermanos Lasheras S.L.', 85)], ocr: true }, PROPIA);
+    const { lectura } = leerTodas(
+      {
+        paginas: ocr('Embutidos Hermanos Lasheras', 96),
+        otras: [ocr('Embutidos Hermanos Lasheras', 96), ocr('Embutidos Hermanos Lasheras S.L.', 85)],
+        ocr: true,
+      },
+      PROPIA,
+    );
     expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
   });
 
@@ -171,7 +263,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
     };
     const mal = ocr('Cerveza rubia 33 cl        240     0,68      139,20', 'Agua con gas 33 cl         96      0,31      29,76');
-    const conLote = ocr('Cerveza rubia 33 cl        240     0,58      139,20', 'LOTE: 26-041 CAD: 30/09/26', 'Agua con gas 33 cl         96      0,37      29,76', 'LOTE: AG2602 CAD: 31/08/27');
+    const conLote = ocr(
+      'Cerveza rubia 33 cl        240     0,58      139,20',
+      'LOTE: 26-041 CAD: 30/09/26',
+      'Agua con gas 33 cl         96      0,37      29,76',
+      'LOTE: AG2602 CAD: 31/08/27',
+    );
     const { lectura } = leerTodas({ paginas: mal, otras: [mal, conLote], ocr: true }, PROPIA);
     expect(lectura.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual([
       // A lot outside its own column, read by OCR, is always looked at.
@@ -181,47 +278,112 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   });
 
   it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {
-    const linea = (descripcion: string): LineaLeida => ({ codigo: '', descripcion, cantidad: 12, precio: 13.4, dto: 0, importe: 160.8, lote: '', caducidad: '', dudas: ['descripcion'] });
-    expect(juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]))
-      .toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
+    const linea = (descripcion: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 12,
+      precio: 13.4,
+      dto: 0,
+      importe: 160.8,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    });
+    expect(
+      juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]),
+    ).toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
   it('una descripción que aún lleva el código y el lote que otra lectura sacó de ella cede ante esa', () => {
-    const linea = (codigo: string, descripcion: string, lote: string): LineaLeida => ({ codigo, descripcion, cantidad: 36, precio: 4.2, dto: 0, importe: 151.2, lote, caducidad: '', dudas: ['descripcion', 'lote'] });
-    expect(juntarLineas([[linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')], [linea('CR-R25', 'Rosado de garnacha 75 cl', 'L25-R0417')], [linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')]]))
-      .toMatchObject([{ codigo: 'CR-R25', descripcion: 'Rosado de garnacha 75 cl', lote: 'L25-R0417', dudas: expect.arrayContaining(['descripcion']) }]);
+    const linea = (codigo: string, descripcion: string, lote: string): LineaLeida => ({
+      codigo,
+      descripcion,
+      cantidad: 36,
+      precio: 4.2,
+      dto: 0,
+      importe: 151.2,
+      lote,
+      caducidad: '',
+      dudas: ['descripcion', 'lote'],
+    });
+    expect(
+      juntarLineas([
+        [linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')],
+        [linea('CR-R25', 'Rosado de garnacha 75 cl', 'L25-R0417')],
+        [linea('', 'Rosado de garnacha 75 cl CR-R25 L25-R0417', '')],
+      ]),
+    ).toMatchObject([
+      { codigo: 'CR-R25', descripcion: 'Rosado de garnacha 75 cl', lote: 'L25-R0417', dudas: expect.arrayContaining(['descripcion']) },
+    ]);
   });
 
   it('dos lecturas de una fila con el mismo precio e importe son la misma línea aunque una sacara otra cantidad', () => {
-    const sin: LineaLeida = { codigo: '', descripcion: 'Orujo de hierbas 70 cl OR-H70 OH-2519', cantidad: 6, precio: 11.25, dto: 10, importe: 60.75, lote: '', caducidad: '', dudas: ['descripcion'] };
-    const con: LineaLeida = { codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 5.4, precio: 11.25, dto: 0, importe: 60.75, lote: 'OH-2519', caducidad: '', dudas: ['cantidad', 'lote'] };
-    expect(juntarLineas([[sin], [con]])).toMatchObject([{ codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 6, dto: 10, lote: 'OH-2519' }]);
+    const sin: LineaLeida = {
+      codigo: '',
+      descripcion: 'Orujo de hierbas 70 cl OR-H70 OH-2519',
+      cantidad: 6,
+      precio: 11.25,
+      dto: 10,
+      importe: 60.75,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    };
+    const con: LineaLeida = {
+      codigo: 'OR-H70',
+      descripcion: 'Orujo de hierbas 70 cl',
+      cantidad: 5.4,
+      precio: 11.25,
+      dto: 0,
+      importe: 60.75,
+      lote: 'OH-2519',
+      caducidad: '',
+      dudas: ['cantidad', 'lote'],
+    };
+    expect(juntarLineas([[sin], [con]])).toMatchObject([
+      { codigo: 'OR-H70', descripcion: 'Orujo de hierbas 70 cl', cantidad: 6, dto: 10, lote: 'OH-2519' },
+    ]);
   });
 
-  it.each([['v26-012', 'V26-012'], ['Ov2601', 'OV2601'], ['L2603b', 'L2603b']])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
-    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'));
+  it.each([
+    ['v26-012', 'V26-012'],
+    ['Ov2601', 'OV2601'],
+    ['L2603b', 'L2603b'],
+  ])('por OCR, el lote «%s» se lee «%s»: las letras que solo su tamaño distingue, en mayúscula', (leido, lote) => {
+    const p = paginaDeTexto(
+      ['Descripción          Lote        Cant.   Precio    Importe', `Vino rosado 75 cl    ${leido.padEnd(12)}6       3,10      18,60`].join('\n'),
+    );
     expect(leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas[0].lote).toBe(lote);
   });
 
   // A one before letters and figures, in a lot OCR was unsure of, is an L; a lot read surely is left as read.
   it('por OCR, el importe de una línea bajo cabecera sin su coma: con dos decimales si así cuadra, en duda', () => {
-    const p = paginaDeTexto(['Descripción                  Cantidad    Precio    Importe', 'Mantel papel 100x100 blanco     1500     0,112     16800'].join('\n'));
+    const p = paginaDeTexto(
+      ['Descripción                  Cantidad    Precio    Importe', 'Mantel papel 100x100 blanco     1500     0,112     16800'].join('\n'),
+    );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
   });
 
   it('por OCR, un paréntesis entre las letras y las cifras de un lote es una J rota, en duda', () => {
-    const p = paginaDeTexto(['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'));
+    const p = paginaDeTexto(
+      ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'),
+    );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.lote, l.dudas.includes('lote')]).toEqual(['MJ2601-1', true]);
   });
 
   it.each([
-    ['1V1404', 85, 'LV1404'], ['1V1404', 96, '1V1404'],
+    ['1V1404', 85, 'LV1404'],
+    ['1V1404', 96, '1V1404'],
     // A zero or a five OCR read as a letter by the letters beside it.
-    ['HLO104', 85, 'HL0104'], ['0S04-HU-227', 85, '0504-HU-227'], ['HLO104', 96, 'HLO104'],
+    ['HLO104', 85, 'HL0104'],
+    ['0S04-HU-227', 85, '0504-HU-227'],
+    ['HLO104', 96, 'HLO104'],
   ])('por OCR, el lote «%s» con confianza %i se lee «%s»', (leido, conf, lote) => {
-    const p = paginaDeTexto(['Descripción          Lote          Cant.   Precio    Importe', `Levadura fresca      ${leido.padEnd(14)}6       3,10      18,60`].join('\n'));
+    const p = paginaDeTexto(
+      ['Descripción          Lote          Cant.   Precio    Importe', `Levadura fresca      ${leido.padEnd(14)}6       3,10      18,60`].join('\n'),
+    );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === leido ? conf : 96 })) }]).lineas;
     expect([l.lote, l.dudas.includes('lote')]).toEqual([lote, conf < 91]);
   });
@@ -232,16 +394,39 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   });
 
   it('una sola lectura segura de una descripción que las otras leen de otro modo queda en duda', () => {
-    const linea = (descripcion: string, dudas: LineaLeida['dudas']): LineaLeida => ({ codigo: '', descripcion, cantidad: 10, precio: 14.9, dto: 0, importe: 149, lote: '', caducidad: '', dudas });
-    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', ['descripcion'])], [linea('CE-3324 Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]]))
-      .toMatchObject([{ dudas: ['descripcion'] }]);
+    const linea = (descripcion: string, dudas: LineaLeida['dudas']): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 10,
+      precio: 14.9,
+      dto: 0,
+      importe: 149,
+      lote: '',
+      caducidad: '',
+      dudas,
+    });
+    expect(
+      juntarLineas([
+        [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])],
+        [linea('CE-3324 Cerveza rubia 33 cl caja 24', [])],
+        [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])],
+      ]),
+    ).toMatchObject([{ dudas: ['descripcion'] }]);
     // Sure readings and doubtful ones that read the same: nothing to look at.
-    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]])).toMatchObject([{ dudas: [] }]);
+    expect(juntarLineas([[linea('Cerveza rubia 33 cl caja 24', [])], [linea('Cerveza rubia 33 cl caja 24', ['descripcion'])]])).toMatchObject([
+      { dudas: [] },
+    ]);
   });
 
   it('IVA por tipos, recargo aparte, y un total que no cuadra queda en duda', () => {
     const pie = ['Base imponible    IVA 10 % sobre 100,00: 10,00', 'IVA 21 % sobre 50,00: 10,50', 'Recargo de equivalencia 1,4 %: 1,40'];
-    expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({ base: 150, iva: 20.5, recargo: 1.4, total: 171.9, dudas: expect.not.arrayContaining(['total']) });
+    expect(leerTexto([...pie, 'TOTAL FACTURA 171,90 €'].join('\n'), PROPIA)).toMatchObject({
+      base: 150,
+      iva: 20.5,
+      recargo: 1.4,
+      total: 171.9,
+      dudas: expect.not.arrayContaining(['total']),
+    });
     expect(leerTexto([...pie, 'TOTAL FACTURA 117,90 €'].join('\n'), PROPIA).dudas).toContain('total');
   });
 
@@ -255,8 +440,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   });
 
   it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {
-    const l = leerTexto(['% IVA     Base imponible    Cuota IVA', '4,00      195,49            7,82', '10,00     189,90            18,99',
-      'Total     385,39            26,81                     TOTAL FACTURA', '                                                    412,20 €'].join('\n'), PROPIA);
+    const l = leerTexto(
+      [
+        '% IVA     Base imponible    Cuota IVA',
+        '4,00      195,49            7,82',
+        '10,00     189,90            18,99',
+        'Total     385,39            26,81                     TOTAL FACTURA',
+        '                                                    412,20 €',
+      ].join('\n'),
+      PROPIA,
+    );
     expect(l).toMatchObject({ base: 385.39, iva: 26.81, total: 412.2 });
     expect(l.dudas).not.toContain('total');
   });
@@ -265,9 +458,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
 describe('líneas por columnas', () => {
   const CAB = 'Ref.      Descripción                 Uds.    Precio    Dto.    Importe';
   it('dos páginas con «Suma y sigue» y la cabecera repetida, y una descripción en dos renglones', () => {
-    const l = leerTexto([CAB, 'A-1       Tomate triturado            24      2,35              56,40', '          lata 3 kg',
-      'Suma y sigue                                                    56,40', 'Conservas Río Cinca S.A.   Factura 2026/0731  página 2', CAB,
-      'A-2       Tomate frito bote 2 kg      48      3,05      3       142,01', 'TOTAL 198,41'].join('\n'));
+    const l = leerTexto(
+      [
+        CAB,
+        'A-1       Tomate triturado            24      2,35              56,40',
+        '          lata 3 kg',
+        'Suma y sigue                                                    56,40',
+        'Conservas Río Cinca S.A.   Factura 2026/0731  página 2',
+        CAB,
+        'A-2       Tomate frito bote 2 kg      48      3,05      3       142,01',
+        'TOTAL 198,41',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe, x.dudas])).toEqual([
       ['A-1', 'Tomate triturado lata 3 kg', 24, 2.35, 0, 56.4, []],
       ['A-2', 'Tomate frito bote 2 kg', 48, 3.05, 3, 142.01, []],
@@ -275,10 +477,26 @@ describe('líneas por columnas', () => {
   });
 
   it('la segunda página sin la cabecera repetida sigue con las mismas columnas, y una cabecera en dos renglones', () => {
-    const cab = ['Ref.      Descripción                 Uds.    Precio    Consumo    Importe', '                                              unit.     pref.'];
+    const cab = [
+      'Ref.      Descripción                 Uds.    Precio    Consumo    Importe',
+      '                                              unit.     pref.',
+    ];
     const l = leerPaginas([
-      paginaDeTexto([...cab, 'A-1       Tomate triturado            24      2,35      03/2029    56,40', 'Suma y sigue                                                       56,40'].join('\n')),
-      paginaDeTexto(['Conservas Río Cinca S.A.      Factura 2026/0731      Página 2', '', 'A-2       Tomate frito bote 2 kg      48      3,05      01/2029    146,40', 'TOTAL 202,80'].join('\n')),
+      paginaDeTexto(
+        [
+          ...cab,
+          'A-1       Tomate triturado            24      2,35      03/2029    56,40',
+          'Suma y sigue                                                       56,40',
+        ].join('\n'),
+      ),
+      paginaDeTexto(
+        [
+          'Conservas Río Cinca S.A.      Factura 2026/0731      Página 2',
+          '',
+          'A-2       Tomate frito bote 2 kg      48      3,05      01/2029    146,40',
+          'TOTAL 202,80',
+        ].join('\n'),
+      ),
     ]);
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.caducidad, x.importe, x.dudas])).toEqual([
       ['A-1', 'Tomate triturado', 24, '2029-03-31', 56.4, []],
@@ -289,30 +507,49 @@ describe('líneas por columnas', () => {
   it('tras «Suma y sigue», la página siguiente sin cabecera empieza en su primera línea, no en un pie ni en un «Página 2 de 2» bajo el importe', () => {
     const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
     const l = leerPaginas([
-      paginaDeTexto([cab, 'A-1       Tomate triturado            24      2,35      56,40', '                                 Suma y sigue      56,40',
-        '', '', 'pedidos@riocinca.example                                Página 1 de 2'].join('\n')),
-      paginaDeTexto(['Conservas Río Cinca S.A. · Factura 2026/0731            Página 2 de 2', '                                 Suma anterior     56,40',
-        'A-2       Tomate frito bote 2 kg      48      3,05      146,40', 'A-3       Pimiento asado lata 1 kg    12      4,10      49,20', 'TOTAL 252,00'].join('\n')),
+      paginaDeTexto(
+        [
+          cab,
+          'A-1       Tomate triturado            24      2,35      56,40',
+          '                                 Suma y sigue      56,40',
+          '',
+          '',
+          'pedidos@riocinca.example                                Página 1 de 2',
+        ].join('\n'),
+      ),
+      paginaDeTexto(
+        [
+          'Conservas Río Cinca S.A. · Factura 2026/0731            Página 2 de 2',
+          '                                 Suma anterior     56,40',
+          'A-2       Tomate frito bote 2 kg      48      3,05      146,40',
+          'A-3       Pimiento asado lata 1 kg    12      4,10      49,20',
+          'TOTAL 252,00',
+        ].join('\n'),
+      ),
     ]);
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.importe, x.dudas])).toEqual([
-      ['A-1', 'Tomate triturado', 56.4, []], ['A-2', 'Tomate frito bote 2 kg', 146.4, []], ['A-3', 'Pimiento asado lata 1 kg', 49.2, []],
+      ['A-1', 'Tomate triturado', 56.4, []],
+      ['A-2', 'Tomate frito bote 2 kg', 146.4, []],
+      ['A-3', 'Pimiento asado lata 1 kg', 49.2, []],
     ]);
   });
 
   it('«L:» y «Ref.» bajo la descripción: el lote y el código del artículo, fuera de la descripción', () => {
-    const l = leerTexto([
-      'Uds.  Concepto                                   PVP     Importe',
-      '10    Cerveza rubia botellín 33 cl caja 24 uds.  14,90   149,00',
-      '      L: L6032B',
-      '20    Agua mineral natural 1,5 l pack 6          2,16    43,20',
-      '      L: AM2603  Cons. pref. 30-09-27',
-      '5000  Vaso de cartón para café 8 oz blanco       0,0412  206,00',
-      '      Ref. EV-0100',
-      '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
-      '6     Vino tinto Arte2019 crianza 75 cl          9,00    54,00',
-      '8     Salchichón                                 6,00    48,00',
-      '      Lote: SC2603',
-    ].join('\n'));
+    const l = leerTexto(
+      [
+        'Uds.  Concepto                                   PVP     Importe',
+        '10    Cerveza rubia botellín 33 cl caja 24 uds.  14,90   149,00',
+        '      L: L6032B',
+        '20    Agua mineral natural 1,5 l pack 6          2,16    43,20',
+        '      L: AM2603  Cons. pref. 30-09-27',
+        '5000  Vaso de cartón para café 8 oz blanco       0,0412  206,00',
+        '      Ref. EV-0100',
+        '3     Bolsa de papel con asa 32 x 17 cm          1,50    4,50',
+        '6     Vino tinto Arte2019 crianza 75 cl          9,00    54,00',
+        '8     Salchichón                                 6,00    48,00',
+        '      Lote: SC2603',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.lote, x.caducidad])).toEqual([
       ['', 'Cerveza rubia botellín 33 cl caja 24 uds.', 'L6032B', ''],
       ['', 'Agua mineral natural 1,5 l pack 6', 'AM2603', '2027-09-30'],
@@ -328,7 +565,14 @@ describe('líneas por columnas', () => {
   // OCR of a photo: every word sure enough, and `mas` added as they come.
   const foto = (renglones: string[], mas: { t: string; x0: number; x1: number; y: number }[] = []) => {
     const p = paginaDeTexto(renglones.join('\n'));
-    return { ...p, ocr: true, palabras: [...p.palabras, ...mas.map((w) => ({ t: w.t, x0: w.x0, x1: w.x1, y0: w.y * 16, y1: w.y * 16 + 12 }))].map((w) => ({ ...w, conf: 96 })) };
+    return {
+      ...p,
+      ocr: true,
+      palabras: [...p.palabras, ...mas.map((w) => ({ t: w.t, x0: w.x0, x1: w.x1, y0: w.y * 16, y1: w.y * 16 + 12 }))].map((w) => ({
+        ...w,
+        conf: 96,
+      })),
+    };
   };
   const FOTO = [
     '          Cant.   Descripción                  Precio    Importe',
@@ -341,7 +585,10 @@ describe('líneas por columnas', () => {
     ['un recuadro del OCR a lo ancho de la franja de la cabecera', [{ t: 'a', x0: 0, x1: 400, y: 0 }]],
   ])('la columna del código cuya etiqueta el OCR no leyó, con %s, no es la de la cantidad', (_caso, mas) => {
     const l = leerPaginas([foto(FOTO, mas)]);
-    expect(l.lineas.map((x) => [x.cantidad, x.importe, x.dudas.includes('cantidad')])).toEqual([[8, 103.2, false], [9.75, 70.2, false]]);
+    expect(l.lineas.map((x) => [x.cantidad, x.importe, x.dudas.includes('cantidad')])).toEqual([
+      [8, 103.2, false],
+      [9.75, 70.2, false],
+    ]);
   });
 
   it('tras la última columna con nombre, el lote y la fecha de una cabecera que el OCR dejó a medias siguen siendo de la línea', () => {
@@ -350,45 +597,75 @@ describe('líneas por columnas', () => {
   });
 
   it('en un PDF, la columna sin etiqueta antes de la primera guarda el código, no la cantidad', () => {
-    expect(leerTexto(FOTO.join('\n')).lineas.map((x) => [x.codigo, x.cantidad, x.importe])).toEqual([['C1204', 8, 103.2], ['C5002', 9.75, 70.2]]);
+    expect(leerTexto(FOTO.join('\n')).lineas.map((x) => [x.codigo, x.cantidad, x.importe])).toEqual([
+      ['C1204', 8, 103.2],
+      ['C5002', 9.75, 70.2],
+    ]);
   });
 
   it('la segunda foto de una factura, tomada más cerca, sigue con las columnas de la primera movidas donde caen sus líneas', () => {
     const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
-    const primera = foto([cab, '10210     Lejía garrafa 5 l           40      2,950     118,00', '10215     Lejía con detergente        24      3,180     76,32',
-      '                                       Suma y sigue      194,32']);
+    const primera = foto([
+      cab,
+      '10210     Lejía garrafa 5 l           40      2,950     118,00',
+      '10215     Lejía con detergente        24      3,180     76,32',
+      '                                       Suma y sigue      194,32',
+    ]);
     // The same columns half as wide again and further right.
-    const segunda = foto(['11030     Bayeta microfibra paquete 5   30      4,200     126,00', '11110     Fregona de microfibra 350 g   18      3,350     60,30', 'TOTAL 380,62']);
+    const segunda = foto([
+      '11030     Bayeta microfibra paquete 5   30      4,200     126,00',
+      '11110     Fregona de microfibra 350 g   18      3,350     60,30',
+      'TOTAL 380,62',
+    ]);
     const lejos = { ...segunda, palabras: segunda.palabras.map((w) => ({ ...w, x0: 60 + w.x0 * 1.3, x1: 60 + w.x1 * 1.3 })) };
     expect(leerPaginas([primera, lejos]).lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe])).toEqual([
-      ['10210', 'Lejía garrafa 5 l', 40, 2.95, 118], ['10215', 'Lejía con detergente', 24, 3.18, 76.32],
-      ['11030', 'Bayeta microfibra paquete 5', 30, 4.2, 126], ['11110', 'Fregona de microfibra 350 g', 18, 3.35, 60.3],
+      ['10210', 'Lejía garrafa 5 l', 40, 2.95, 118],
+      ['10215', 'Lejía con detergente', 24, 3.18, 76.32],
+      ['11030', 'Bayeta microfibra paquete 5', 30, 4.2, 126],
+      ['11110', 'Fregona de microfibra 350 g', 18, 3.35, 60.3],
     ]);
   });
 
   it('el primer renglón de una descripción en dos, justo bajo la cabecera, es de la línea', () => {
-    const l = leerTexto(['Descripción                 Uds.    Precio    Importe', 'Tomate triturado',
-      '                            24      2,35      56,40', 'natural lata 3 kg'].join('\n'));
+    const l = leerTexto(
+      [
+        'Descripción                 Uds.    Precio    Importe',
+        'Tomate triturado',
+        '                            24      2,35      56,40',
+        'natural lata 3 kg',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => [x.descripcion, x.importe])).toEqual([['Tomate triturado natural lata 3 kg', 56.4]]);
   });
 
   // A fixed-width page whose rows stand at the heights given (16 apart otherwise), as a PDF spaces them.
   const aAlturas = (renglones: string[], alturas: number[]) => {
     const p = paginaDeTexto(renglones.join('\n'));
-    return { ...p, palabras: p.palabras.map((w) => { const y = alturas[w.y0 / 16] ?? w.y0; return { ...w, y0: y, y1: y + 12 }; }) };
+    return {
+      ...p,
+      palabras: p.palabras.map((w) => {
+        const y = alturas[w.y0 / 16] ?? w.y0;
+        return { ...w, y0: y, y1: y + 12 };
+      }),
+    };
   };
 
   it('el renglón del lote bajo cada línea, algo más cerca de la siguiente, es de la línea de encima', () => {
-    const l = leerPaginas([aAlturas([
-      'Cant.   Descripción                       Precio    Importe',
-      '------------------------------------------------------------',
-      '30      Aceite de oliva 5 L               26,90     807,00',
-      '        LOTE: VM2602   CAD: 28/02/28',
-      '96      Aceite de oliva 1 L               5,75      552,00',
-      '        LOTE: VM2603   CAD: 31/03/28',
-      '48      Vinagre de vino 1 L               0,64      30,72',
-      '        LOTE: VB2601   CAD: 15/01/29',
-    ], [0, 20, 40, 62, 82, 104, 124, 146])]);
+    const l = leerPaginas([
+      aAlturas(
+        [
+          'Cant.   Descripción                       Precio    Importe',
+          '------------------------------------------------------------',
+          '30      Aceite de oliva 5 L               26,90     807,00',
+          '        LOTE: VM2602   CAD: 28/02/28',
+          '96      Aceite de oliva 1 L               5,75      552,00',
+          '        LOTE: VM2603   CAD: 31/03/28',
+          '48      Vinagre de vino 1 L               0,64      30,72',
+          '        LOTE: VB2601   CAD: 15/01/29',
+        ],
+        [0, 20, 40, 62, 82, 104, 124, 146],
+      ),
+    ]);
     expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas])).toEqual([
       ['Aceite de oliva 5 L', 'VM2602', '2028-02-28', []],
       ['Aceite de oliva 1 L', 'VM2603', '2028-03-31', []],
@@ -397,13 +674,15 @@ describe('líneas por columnas', () => {
   });
 
   it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
-    const l = leerTexto([
-      'Cant.   Artículo                               P. Unit.   Dto.   IVA   Importe',
-      '12      Queso de oveja curado                  14,50      -      4     174,00',
-      '        Lote Q0226-11   Cons. pref. 30/11/2026',
-      '3       Tabla de quesos surtidos 1,2 kg        22,00      5      4     62,70',
-      '        Lote T0301-02   Cons. pref. 15/06/2026',
-    ].join('\n'));
+    const l = leerTexto(
+      [
+        'Cant.   Artículo                               P. Unit.   Dto.   IVA   Importe',
+        '12      Queso de oveja curado                  14,50      -      4     174,00',
+        '        Lote Q0226-11   Cons. pref. 30/11/2026',
+        '3       Tabla de quesos surtidos 1,2 kg        22,00      5      4     62,70',
+        '        Lote T0301-02   Cons. pref. 15/06/2026',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => [x.descripcion, x.precio, x.lote, x.caducidad, x.dudas])).toEqual([
       ['Queso de oveja curado', 14.5, 'Q0226-11', '2026-11-30', []],
       ['Tabla de quesos surtidos 1,2 kg', 22, 'T0301-02', '2026-06-15', []],
@@ -411,34 +690,50 @@ describe('líneas por columnas', () => {
   });
 
   it('un rótulo de grupo sobre las primeras líneas no cambia a qué línea va el renglón de su lote', () => {
-    const l = leerPaginas([aAlturas([
-      'Cant.   Descripción                       Precio    Importe',
-      '        CONSERVAS DE PESCADO',
-      '30      Atún claro lata 900 g             8,95      268,50',
-      '        LOTE: AT2601   CAD: 31/01/30',
-      '96      Mejillones lata 115 g             1,38      132,48',
-      '        LOTE: MJ2601   CAD: 31/01/29',
-    ], [0, 20, 40, 62, 82, 104])]);
-    expect(l.lineas.map((x) => [x.descripcion, x.lote])).toEqual([['Atún claro lata 900 g', 'AT2601'], ['Mejillones lata 115 g', 'MJ2601']]);
+    const l = leerPaginas([
+      aAlturas(
+        [
+          'Cant.   Descripción                       Precio    Importe',
+          '        CONSERVAS DE PESCADO',
+          '30      Atún claro lata 900 g             8,95      268,50',
+          '        LOTE: AT2601   CAD: 31/01/30',
+          '96      Mejillones lata 115 g             1,38      132,48',
+          '        LOTE: MJ2601   CAD: 31/01/29',
+        ],
+        [0, 20, 40, 62, 82, 104],
+      ),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote])).toEqual([
+      ['Atún claro lata 900 g', 'AT2601'],
+      ['Mejillones lata 115 g', 'MJ2601'],
+    ]);
   });
 
   it('una columna «Lote / Cad.» con el lote y el mes de consumo preferente', () => {
-    const l = leerTexto(['Cant.  Descripción                     Lote / Cad.              Precio    Importe',
-      '6      Café molido natural 250 g       CM2603 / 03-2027          3,45      20,70'].join('\n'));
+    const l = leerTexto(
+      [
+        'Cant.  Descripción                     Lote / Cad.              Precio    Importe',
+        '6      Café molido natural 250 g       CM2603 / 03-2027          3,45      20,70',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => [x.lote, x.caducidad, x.dudas])).toEqual([['CM2603', '2027-03-31', []]]);
   });
 
   it('el renglón que nombra el albarán de un grupo de líneas no es de ninguna', () => {
-    const l = leerTexto([
-      'Código    Descripción                 Cant.   Precio    Importe',
-      'Albarán 26/1412 de 05/03/2026',
-      'LG-01     Lentejas pardinas saco 5 kg  10      8,60      86,00',
-      'LG-04     Alubias blancas saco 5 kg    6       11,20     67,20',
-      'Albarán 26/1460 de 10/03/2026',
-      'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00',
-    ].join('\n'));
+    const l = leerTexto(
+      [
+        'Código    Descripción                 Cant.   Precio    Importe',
+        'Albarán 26/1412 de 05/03/2026',
+        'LG-01     Lentejas pardinas saco 5 kg  10      8,60      86,00',
+        'LG-04     Alubias blancas saco 5 kg    6       11,20     67,20',
+        'Albarán 26/1460 de 10/03/2026',
+        'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.caducidad])).toEqual([
-      ['LG-01', 'Lentejas pardinas saco 5 kg', ''], ['LG-04', 'Alubias blancas saco 5 kg', ''], ['PA-30', 'Servilletas 30 × 30 cm', ''],
+      ['LG-01', 'Lentejas pardinas saco 5 kg', ''],
+      ['LG-04', 'Alubias blancas saco 5 kg', ''],
+      ['PA-30', 'Servilletas 30 × 30 cm', ''],
     ]);
   });
 
@@ -453,13 +748,28 @@ describe('líneas por columnas', () => {
   });
 
   it('una palabra con una cifra bajo la columna del precio deja el precio en duda, aunque la línea cuadre', () => {
-    const [l] = leerTexto(['Uds.    Descripción         Precio        Importe', '2       Jamón serrano       10,00         20,00', '        pieza entera        aprox. 9,5'].join('\n')).lineas;
+    const [l] = leerTexto(
+      [
+        'Uds.    Descripción         Precio        Importe',
+        '2       Jamón serrano       10,00         20,00',
+        '        pieza entera        aprox. 9,5',
+      ].join('\n'),
+    ).lineas;
     expect([l.precio, l.dudas]).toEqual([10, ['precio']]);
   });
 
   it('un albarán sin precios: la cantidad con un paréntesis suelto del OCR se lee, en duda', () => {
-    const l = leerTexto(['Código    Descripción              Lote       Cantidad', 'LM-415    Mantequilla 250 g        M260228    60', 'LM-500    Huevos frescos L         H11-03     20)'].join('\n'));
-    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.dudas.includes('cantidad')])).toEqual([['LM-415', 60, false], ['LM-500', 20, true]]);
+    const l = leerTexto(
+      [
+        'Código    Descripción              Lote       Cantidad',
+        'LM-415    Mantequilla 250 g        M260228    60',
+        'LM-500    Huevos frescos L         H11-03     20)',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.dudas.includes('cantidad')])).toEqual([
+      ['LM-415', 60, false],
+      ['LM-500', 20, true],
+    ]);
   });
 
   // "1.250" is a thousand and a quarter where commas are decimal, and a kilo and a quarter where points are.
@@ -479,72 +789,151 @@ describe('líneas por columnas', () => {
     ['dos códigos en el lote', 'TT26 071    03/2029', 'TT26', '2029-03-31', ['lote']],
     ['un lote sin cifras', 'TOMATE      03/2029', 'TOMATE', '2029-03-31', ['lote']],
   ])('lote y caducidad en sus columnas: %s', (_caso, celdas, lote, caducidad, dudas) => {
-    const [l] = leerTexto(['Descripción         Uds.    Lote        Caducidad         Precio    Importe',
-      `Tomate triturado    24      ${celdas.padEnd(30)}2,35      56,40`].join('\n')).lineas;
+    const [l] = leerTexto(
+      [
+        'Descripción         Uds.    Lote        Caducidad         Precio    Importe',
+        `Tomate triturado    24      ${celdas.padEnd(30)}2,35      56,40`,
+      ].join('\n'),
+    ).lineas;
     expect([l.lote, l.caducidad, l.dudas]).toEqual([lote, caducidad, dudas]);
   });
 
   it.each([
-    [['Artículos               Unid. x caja    Uds.    P. Neto    Valor', 'Aceite de oliva 1 L     12              24      4,10       98,40'],
-      { descripcion: 'Aceite de oliva 1 L', cantidad: 24, precio: 4.1, importe: 98.4, dudas: [] }],
-    [['Art.      Producto             Piezas   Precio    Importe   F. Caducidad', 'QC-12     Queso curado         2        5,00      10,00     03/2029'],
-      { codigo: 'QC-12', descripcion: 'Queso curado', cantidad: 2, importe: 10, caducidad: '2029-03-31', dudas: [] }],
+    [
+      ['Artículos               Unid. x caja    Uds.    P. Neto    Valor', 'Aceite de oliva 1 L     12              24      4,10       98,40'],
+      { descripcion: 'Aceite de oliva 1 L', cantidad: 24, precio: 4.1, importe: 98.4, dudas: [] },
+    ],
+    [
+      [
+        'Art.      Producto             Piezas   Precio    Importe   F. Caducidad',
+        'QC-12     Queso curado         2        5,00      10,00     03/2029',
+      ],
+      { codigo: 'QC-12', descripcion: 'Queso curado', cantidad: 2, importe: 10, caducidad: '2029-03-31', dudas: [] },
+    ],
     // Boxes and units per box, priced per unit: the amount is the units.
-    [['Descripción              Cajas   Uds./caja   Precio    Importe', 'Cerveza rubia 33 cl      10      24          0,58      139,20'],
-      { descripcion: 'Cerveza rubia 33 cl', cantidad: 240, precio: 0.58, importe: 139.2, dudas: [] }],
+    [
+      ['Descripción              Cajas   Uds./caja   Precio    Importe', 'Cerveza rubia 33 cl      10      24          0,58      139,20'],
+      { descripcion: 'Cerveza rubia 33 cl', cantidad: 240, precio: 0.58, importe: 139.2, dudas: [] },
+    ],
     // Boxes and bottles, priced per bottle: the bottles are the amount.
-    [['Código    Descripción              Lote      Cajas   Bot.    Precio/bot.   Dto.    Importe', 'BA-GR75   Garnacha tinto joven     L24-118   10      60      2,95          5 %     168,15'],
-      { codigo: 'BA-GR75', cantidad: 60, precio: 2.95, dto: 5, importe: 168.15, lote: 'L24-118', dudas: [] }],
+    [
+      [
+        'Código    Descripción              Lote      Cajas   Bot.    Precio/bot.   Dto.    Importe',
+        'BA-GR75   Garnacha tinto joven     L24-118   10      60      2,95          5 %     168,15',
+      ],
+      { codigo: 'BA-GR75', cantidad: 60, precio: 2.95, dto: 5, importe: 168.15, lote: 'L24-118', dudas: [] },
+    ],
     // A column no header word names holds the amount the line's sum asks for.
-    [['Descripción              Cajas   Bt.     Precio    Importe', 'Vino rosado 75 cl        4       24      3,10      74,40'],
-      { descripcion: 'Vino rosado 75 cl', cantidad: 24, precio: 3.1, importe: 74.4, dudas: [] }],
+    [
+      ['Descripción              Cajas   Bt.     Precio    Importe', 'Vino rosado 75 cl        4       24      3,10      74,40'],
+      { descripcion: 'Vino rosado 75 cl', cantidad: 24, precio: 3.1, importe: 74.4, dudas: [] },
+    ],
     // "Dto. %" is one column: its "%" and the next column's label are no two-word label.
-    [['Código    Descripción          Cant.   Precio    Dto. %     Importe', 'C-1001    Atún claro lata      24      8,950         5,00     204,06'],
-      { codigo: 'C-1001', cantidad: 24, precio: 8.95, dto: 5, importe: 204.06, dudas: [] }],
+    [
+      ['Código    Descripción          Cant.   Precio    Dto. %     Importe', 'C-1001    Atún claro lata      24      8,950         5,00     204,06'],
+      { codigo: 'C-1001', cantidad: 24, precio: 8.95, dto: 5, importe: 204.06, dudas: [] },
+    ],
     // Ordered and served: what came is the amount, whichever column comes first.
-    [['Código    Descripción              Servidas   Pedidas   Precio    Importe', 'LM-101    Leche entera brik 1 L    300        360       0,62      186,00'],
-      { codigo: 'LM-101', cantidad: 300, precio: 0.62, importe: 186, dudas: [] }],
-    [['Código    Descripción              Cant. pedida   Cant. servida   Lote', 'LM-101    Leche entera brik 1 L    360            300             260311A'],
-      { codigo: 'LM-101', cantidad: 300, lote: '260311A' }],
+    [
+      [
+        'Código    Descripción              Servidas   Pedidas   Precio    Importe',
+        'LM-101    Leche entera brik 1 L    300        360       0,62      186,00',
+      ],
+      { codigo: 'LM-101', cantidad: 300, precio: 0.62, importe: 186, dudas: [] },
+    ],
+    [
+      [
+        'Código    Descripción              Cant. pedida   Cant. servida   Lote',
+        'LM-101    Leche entera brik 1 L    360            300             260311A',
+      ],
+      { codigo: 'LM-101', cantidad: 300, lote: '260311A' },
+    ],
     // Two discounts one after the other: 10 % and then 5 %.
-    [['Ref.      Descripción              Uds.    Precio    Dto. 1   Dto. 2   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10       5        41,04'],
-      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 14.5, importe: 41.04, dudas: [] }],
+    [
+      [
+        'Ref.      Descripción              Uds.    Precio    Dto. 1   Dto. 2   Importe',
+        'VN-01     Vino tinto joven 75 cl   12      4,00      10       5        41,04',
+      ],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 14.5, importe: 41.04, dudas: [] },
+    ],
     // A price and a net price, a net unit price and the amount: the line's sum tells which is which.
-    [['Ref.      Descripción              Uds.    Precio    Dto.    P. neto   Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20'],
-      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] }],
-    [['Ref.      Descripción              Uds.    Precio    Dto.    Neto      Importe', 'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20'],
-      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] }],
+    [
+      [
+        'Ref.      Descripción              Uds.    Precio    Dto.    P. neto   Importe',
+        'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20',
+      ],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] },
+    ],
+    [
+      [
+        'Ref.      Descripción              Uds.    Precio    Dto.    Neto      Importe',
+        'VN-01     Vino tinto joven 75 cl   12      4,00      10      3,60      43,20',
+      ],
+      { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] },
+    ],
     // Sacks and kilos, priced in euros a kilo.
-    [['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
-      { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] }],
+    [
+      ['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
+      { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] },
+    ],
     // «Artículo» beside «Descripción» holds the article's code.
-    [['Artículo      Descripción                          Cantidad    Precio    Importe', 'SER-3330-B    Servilleta 33×33 2 capas blanca         6.000     0,018     108,00'],
-      { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
+    [
+      [
+        'Artículo      Descripción                          Cantidad    Precio    Importe',
+        'SER-3330-B    Servilleta 33×33 2 capas blanca         6.000     0,018     108,00',
+      ],
+      { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] },
+    ],
     // Decimal points, and a price under one euro: «0.018» is no eighteen.
-    [['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],
-      { descripcion: 'Servilleta 33x33 blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] }],
+    [
+      ['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],
+      { descripcion: 'Servilleta 33x33 blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] },
+    ],
     // «Kg neto» is the kilos, one column: its «neto» names no line amount.
-    [['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
-      { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] }],
+    [
+      ['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
+      { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });
 
   it('sin cabecera de líneas: el resto de una descripción bajo ella se le une, y el albarán de un grupo no es el número ni la fecha', () => {
-    const l = leerTexto(['Harinera del Ebro S.L.   CIF B50345677', '', 'Albarán 26/1412 de 05/03/2026',
-      'HT-25   Harina de trigo panificable W180    20   500   0,412   206,00', '        saco 25 kg',
-      'PR-01   Pan rallado paquete 1 kg             6    60    1,050    63,00', '', 'TOTAL 269,00'].join('\n'), PROPIA);
+    const l = leerTexto(
+      [
+        'Harinera del Ebro S.L.   CIF B50345677',
+        '',
+        'Albarán 26/1412 de 05/03/2026',
+        'HT-25   Harina de trigo panificable W180    20   500   0,412   206,00',
+        '        saco 25 kg',
+        'PR-01   Pan rallado paquete 1 kg             6    60    1,050    63,00',
+        '',
+        'TOTAL 269,00',
+      ].join('\n'),
+      PROPIA,
+    );
     expect(l.lineas.map((x) => x.descripcion)).toEqual(['Harina de trigo panificable W180 saco 25 kg', 'Pan rallado paquete 1 kg']);
     expect([l.numero, l.fecha]).toEqual(['', '']);
   });
 
-  it.each([[true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml']], [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi']]])(
-    'medidas de una descripción: por OCR (%s) el blanco perdido ante la unidad y «mi» por «ml»; en un PDF, como se imprimen', (ocr, descripciones) => {
-      const p = paginaDeTexto(['Descripción                    Cant.   Precio    Importe', 'Lentejas pardinas saco 5kg     10      8,60      86,00',
-        'Mayonesa cubo 3,6L             6       7,90      47,40', 'Jabón de manos 500 mi          48      1,35      64,80'].join('\n'));
+  it.each([
+    [true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml']],
+    [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi']],
+  ])(
+    'medidas de una descripción: por OCR (%s) el blanco perdido ante la unidad y «mi» por «ml»; en un PDF, como se imprimen',
+    (ocr, descripciones) => {
+      const p = paginaDeTexto(
+        [
+          'Descripción                    Cant.   Precio    Importe',
+          'Lentejas pardinas saco 5kg     10      8,60      86,00',
+          'Mayonesa cubo 3,6L             6       7,90      47,40',
+          'Jabón de manos 500 mi          48      1,35      64,80',
+        ].join('\n'),
+      );
       const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]);
       expect(l.lineas.map((x) => x.descripcion)).toEqual(descripciones);
-    });
+    },
+  );
 
   it.each([
     ['Lejía con detergente garrafa 5 1', 'Lejía con detergente garrafa 5 l', true],
@@ -562,44 +951,99 @@ describe('líneas por columnas', () => {
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
-    const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'));
+    const p = paginaDeTexto(
+      ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),
+    );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
   });
 
   it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {
-    const l = leerTexto(['Descripción                                  Cant.   Precio   Importe', 'Croquetas                                    12      19,80    237,60', '',
-      'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215'].join('\n'));
+    const l = leerTexto(
+      [
+        'Descripción                                  Cant.   Precio   Importe',
+        'Croquetas                                    12      19,80    237,60',
+        '',
+        'Frigoríficos Cinco Villas S.L.  ·  CIF 50873215',
+      ].join('\n'),
+    );
     expect(l.lineas.map((x) => x.descripcion)).toEqual(['Croquetas']);
   });
 
   it('un descuento por pronto pago entre la suma de las líneas y la base: nada en duda', () => {
-    const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
-      'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
+    const lineas = [
+      'Ref.      Descripción                 Uds.    Precio    Importe',
+      'A-1       Tomate triturado            24      2,35      56,40',
+      'A-2       Tomate frito bote 2 kg      48      3,05      146,40',
+    ];
     const l = leerTexto([...lineas, 'Suma 202,80 · Dto. pronto pago 2 % -4,06 · Base imponible 198,74', 'IVA 10 % 19,87', 'TOTAL 218,61'].join('\n'));
-    expect([l.base, l.total, l.dudas.filter((d) => d === 'total' || d === 'base'), l.lineas.map((x) => x.dudas)]).toEqual([198.74, 218.61, [], [[], []]]);
+    expect([l.base, l.total, l.dudas.filter((d) => d === 'total' || d === 'base'), l.lineas.map((x) => x.dudas)]).toEqual([
+      198.74,
+      218.61,
+      [],
+      [[], []],
+    ]);
   });
 
   it('líneas que no suman la base impresa: las cifras de cada una, en duda', () => {
-    const lineas = ['Ref.      Descripción                 Uds.    Precio    Importe', 'A-1       Tomate triturado            24      2,35      56,40',
-      'A-2       Tomate frito bote 2 kg      48      3,05      146,40'];
+    const lineas = [
+      'Ref.      Descripción                 Uds.    Precio    Importe',
+      'A-1       Tomate triturado            24      2,35      56,40',
+      'A-2       Tomate frito bote 2 kg      48      3,05      146,40',
+    ];
     const dudas = (base: string) => leerTexto([...lineas, `Base imponible ${base}`, 'TOTAL 300,00'].join('\n')).lineas.map((x) => x.dudas);
     expect(dudas('202,80')).toEqual([[], []]);
-    expect(dudas('220,80')).toEqual([['cantidad', 'precio', 'importe'], ['cantidad', 'precio', 'importe']]);
+    expect(dudas('220,80')).toEqual([
+      ['cantidad', 'precio', 'importe'],
+      ['cantidad', 'precio', 'importe'],
+    ]);
   });
 
   it.each([
-    ['Cerveza tostada botella 33 cl 120 0,64 4 73,73', { descripcion: 'Cerveza tostada botella 33 cl', cantidad: 120, precio: 0.64, dto: 4, importe: 73.73, dudas: [] }],
-    ['CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63', { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63, dudas: [] }],
+    [
+      'Cerveza tostada botella 33 cl 120 0,64 4 73,73',
+      { descripcion: 'Cerveza tostada botella 33 cl', cantidad: 120, precio: 0.64, dto: 4, importe: 73.73, dudas: [] },
+    ],
+    [
+      'CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63',
+      { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63, dudas: [] },
+    ],
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
-    ['AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
-      { codigo: 'AG-150', descripcion: 'Agua mineral natural 1,5 L pack 6', lote: '260310-1', caducidad: '2027-09-10', cantidad: 80, precio: 1.62, importe: 129.6, dudas: ['caducidad', 'lote'] }],
+    [
+      'AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
+      {
+        codigo: 'AG-150',
+        descripcion: 'Agua mineral natural 1,5 L pack 6',
+        lote: '260310-1',
+        caducidad: '2027-09-10',
+        cantidad: 80,
+        precio: 1.62,
+        importe: 129.6,
+        dudas: ['caducidad', 'lote'],
+      },
+    ],
     // A name with a digit in it is no figure; a count printed after the lot and date is a column, not the packing.
-    ['HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
-      { codigo: 'HT-25', descripcion: 'Harina de trigo panificable W180', lote: 'H2603-07', caducidad: '2026-09-16', cantidad: 500, precio: 0.412, importe: 206 }],
-    ['HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00', { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 }],
+    [
+      'HT-25 Harina de trigo panificable W180 H2603-07 16.09.2026 20 500 0,412 206,00',
+      {
+        codigo: 'HT-25',
+        descripcion: 'Harina de trigo panificable W180',
+        lote: 'H2603-07',
+        caducidad: '2026-09-16',
+        cantidad: 500,
+        precio: 0.412,
+        importe: 206,
+      },
+    ],
+    [
+      'HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00',
+      { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 },
+    ],
     // A code after the amount, before the description.
-    ['10 CE-3324 Cerveza rubia botellín 33 cl caja 24 14,90 149,00', { codigo: 'CE-3324', descripcion: 'Cerveza rubia botellín 33 cl caja 24', cantidad: 10, importe: 149 }],
+    [
+      '10 CE-3324 Cerveza rubia botellín 33 cl caja 24 14,90 149,00',
+      { codigo: 'CE-3324', descripcion: 'Cerveza rubia botellín 33 cl caja 24', cantidad: 10, importe: 149 },
+    ],
     // The VAT rate printed after the line amount is none of its figures.
     ['ALU-100 Alubia pinta de Navarra saco 5 kg 12 14,60 175,20 4%', { codigo: 'ALU-100', cantidad: 12, precio: 14.6, importe: 175.2, dudas: [] }],
     ['PIQ-410 Pimiento del piquillo lata 1 kg 36 4,95 178,20 10 %', { cantidad: 36, precio: 4.95, importe: 178.2, dudas: [] }],
@@ -608,7 +1052,8 @@ describe('líneas por columnas', () => {
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
-    expect(lineaDe(texto)).toMatchObject(esperada));
+    expect(lineaDe(texto)).toMatchObject(esperada),
+  );
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

@@ -24,7 +24,12 @@ export function lanzarMain(entorno: Record<string, string>): Promise<Arranque> {
     let salida = '';
     // 'close', not 'exit': only then has all of its output been read.
     let terminado = false;
-    const fin = new Promise<number | null>((f) => p.on('close', (c) => { terminado = true; f(c); }));
+    const fin = new Promise<number | null>((f) =>
+      p.on('close', (c) => {
+        terminado = true;
+        f(c);
+      }),
+    );
     const parar = async () => {
       if (p.exitCode === null && p.signalCode === null) p.kill('SIGTERM');
       const codigo = await fin;
@@ -34,7 +39,17 @@ export function lanzarMain(entorno: Record<string, string>): Promise<Arranque> {
       salida += b.toString();
       // The address and the passwords are printed in one go, right after listening.
       const url = /https?:\/\/127\.0\.0\.1:\d+/.exec(salida)?.[0];
-      if (url) ok({ url, get salida() { return salida; }, get codigo() { return terminado ? p.exitCode : undefined; }, parar });
+      if (url)
+        ok({
+          url,
+          get salida() {
+            return salida;
+          },
+          get codigo() {
+            return terminado ? p.exitCode : undefined;
+          },
+          parar,
+        });
     });
     p.stderr.on('data', (b: Buffer) => (salida += b.toString()));
     void fin.then((codigo) => ok({ codigo, salida, parar }));

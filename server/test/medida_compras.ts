@@ -49,9 +49,12 @@ export async function manifiesto(parte: string): Promise<DocumentoEsperado[]> {
 }
 
 export async function leerArchivos(parte: string, archivos: string[], tesseract = 'tesseract'): Promise<Lectura> {
-  const datos = await Promise.all(archivos.map(async (a) => ({
-    datos: new Uint8Array(await readFile(join(DATOS_PROVEEDORES, parte, a))), tipo: a.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
-  })));
+  const datos = await Promise.all(
+    archivos.map(async (a) => ({
+      datos: new Uint8Array(await readFile(join(DATOS_PROVEEDORES, parte, a))),
+      tipo: a.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
+    })),
+  );
   return leerTodas(await paginasDe(tesseract, datos), PROPIA).lectura;
 }
 
@@ -81,7 +84,10 @@ export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
   const duda = new Set<string>(l.dudas);
   const cabecera = (campo: 'proveedor' | 'numero' | 'fecha' | 'total', bien: boolean, vacio: boolean) => {
     if (!bien && !vacio && !duda.has(campo)) malSinDuda.push(campo);
-    if (!bien) fallos.push(`${campo}: «${campo === 'proveedor' ? l.nombre : l[campo]}» en vez de «${campo === 'proveedor' ? d.proveedor.nombre : d[campo]}»${duda.has(campo) ? ' (en duda)' : ''}`);
+    if (!bien)
+      fallos.push(
+        `${campo}: «${campo === 'proveedor' ? l.nombre : l[campo]}» en vez de «${campo === 'proveedor' ? d.proveedor.nombre : d[campo]}»${duda.has(campo) ? ' (en duda)' : ''}`,
+      );
     return bien;
   };
   // "S.L." and "SL." are one name: only letters and digits count.
@@ -102,28 +108,48 @@ export function puntuar(d: DocumentoEsperado, l: Lectura): Nota {
       const r = l.lineas[i];
       // A delivery note without prices matches by its words and amounts only.
       const conImporte = e.importe !== null && e.importe !== undefined;
-      const p = (mismoTexto(r.descripcion, e.descripcion) ? 3 : 0) + (conImporte && mismo(r.importe, e.importe ?? 0) ? 2 : 0) + (mismo(r.cantidad, e.cantidad) ? 1 : 0) + (conImporte && mismo(r.precio, e.precio ?? 0) ? 1 : 0);
-      if (p > puntos) { puntos = p; mejor = i; }
+      const p =
+        (mismoTexto(r.descripcion, e.descripcion) ? 3 : 0) +
+        (conImporte && mismo(r.importe, e.importe ?? 0) ? 2 : 0) +
+        (mismo(r.cantidad, e.cantidad) ? 1 : 0) +
+        (conImporte && mismo(r.precio, e.precio ?? 0) ? 1 : 0);
+      if (p > puntos) {
+        puntos = p;
+        mejor = i;
+      }
     }
-    if (mejor < 0 || puntos < 2 || (puntos < 3 && !l.lineas[mejor].descripcion)) { fallos.push(`línea ${n + 1}: no hallada («${e.descripcion}»)`); return; }
+    if (mejor < 0 || puntos < 2 || (puntos < 3 && !l.lineas[mejor].descripcion)) {
+      fallos.push(`línea ${n + 1}: no hallada («${e.descripcion}»)`);
+      return;
+    }
     libres.delete(mejor);
     halladas++;
     const r = l.lineas[mejor];
     const campos: [string, boolean][] = [
-      ['descripcion', mismoTexto(r.descripcion, e.descripcion)], ['cantidad', mismo(r.cantidad, e.cantidad)], ['precio', mismo(r.precio, e.precio ?? 0)],
-      ['importe', mismo(r.importe, e.importe ?? 0)], ['lote', (r.lote || '') === (e.lote || '')], ['caducidad', (r.caducidad || '') === (e.caducidad || '')],
+      ['descripcion', mismoTexto(r.descripcion, e.descripcion)],
+      ['cantidad', mismo(r.cantidad, e.cantidad)],
+      ['precio', mismo(r.precio, e.precio ?? 0)],
+      ['importe', mismo(r.importe, e.importe ?? 0)],
+      ['lote', (r.lote || '') === (e.lote || '')],
+      ['caducidad', (r.caducidad || '') === (e.caducidad || '')],
     ];
     if (campos.every(([, ok]) => ok)) bien++;
     const leido: Record<string, unknown> = { ...r };
     const esperado: Record<string, unknown> = { ...e };
-    for (const [campo, ok] of campos) if (!ok) fallos.push(`línea ${n + 1}: ${campo} «${String(leido[campo] ?? '')}» en vez de «${String(esperado[campo] ?? '')}»${(r.dudas as string[]).includes(campo) ? ' (en duda)' : ''}`);
+    for (const [campo, ok] of campos)
+      if (!ok)
+        fallos.push(
+          `línea ${n + 1}: ${campo} «${String(leido[campo] ?? '')}» en vez de «${String(esperado[campo] ?? '')}»${(r.dudas as string[]).includes(campo) ? ' (en duda)' : ''}`,
+        );
     for (const [campo, ok] of campos) if (!ok && !(r.dudas as string[]).includes(campo)) malSinDuda.push(`línea ${n + 1}: ${campo}`);
   });
   // A line read where the document has none, stored as certain.
   for (const i of libres) {
     const x = l.lineas[i];
     if (x.dudas.length === 0) malSinDuda.push(`línea de más: ${x.descripcion}`);
-    fallos.push(`línea de más: «${x.descripcion}» ${x.cantidad} × ${x.precio} = ${x.importe}${x.dudas.length ? ` (en duda: ${x.dudas.join(', ')})` : ''}`);
+    fallos.push(
+      `línea de más: «${x.descripcion}» ${x.cantidad} × ${x.precio} = ${x.importe}${x.dudas.length ? ` (en duda: ${x.dudas.join(', ')})` : ''}`,
+    );
   }
   return { proveedor, numero, fecha, total, lineas: d.lineas.length, halladas, bien, malSinDuda, fallos };
 }

@@ -23,14 +23,13 @@ async function entrarWeb(usuario: string, password: string, ruta = '/escritorio.
 const conCookie = (cookie: string) => ({ headers: { cookie } });
 
 describe('páginas web', () => {
-  it.each(['/escritorio.php', '/fiscal.php', '/tolvex/api_movil/asesoria_empresas.php'])(
-    '%s sin sesión pide entrar', async (ruta) => {
-      const r = await s.pedir(ruta);
-      expect(r.status).toBe(200);
-      expect(r.cabeceras.get('content-type')).toContain('text/html');
-      expect(r.texto).toContain('Usuario o correo');
-      expect(r.texto).not.toContain('La empresa en cifras');
-    });
+  it.each(['/escritorio.php', '/fiscal.php', '/tolvex/api_movil/asesoria_empresas.php'])('%s sin sesión pide entrar', async (ruta) => {
+    const r = await s.pedir(ruta);
+    expect(r.status).toBe(200);
+    expect(r.cabeceras.get('content-type')).toContain('text/html');
+    expect(r.texto).toContain('Usuario o correo');
+    expect(r.texto).not.toContain('La empresa en cifras');
+  });
 
   it('el soporte remoto es público', async () => {
     const r = await s.pedir('/soporte_remoto.php');
@@ -90,8 +89,15 @@ describe('páginas web', () => {
     const antes = emitidas(fiscal.texto);
     const hoy = new Date().toISOString().slice(0, 10);
     const token = await s.entrar();
-    const guardada = await s.post('fact_guardar', cuerpoDocumento({ tipo: 'factura', fecha: hoy, lineas: [
-      { referencia: '', descripcion: 'Servicio de reparto', cantidad: 1, precio: 1000, iva: 21, dto: 0, suplido: 0 }] }), token);
+    const guardada = await s.post(
+      'fact_guardar',
+      cuerpoDocumento({
+        tipo: 'factura',
+        fecha: hoy,
+        lineas: [{ referencia: '', descripcion: 'Servicio de reparto', cantidad: 1, precio: 1000, iva: 21, dto: 0, suplido: 0 }],
+      }),
+      token,
+    );
     expect(guardada.status).toBe(200);
     const despues = (await s.pedir('/fiscal.php', conCookie(admin))).texto;
     expect(emitidas(despues)).toBe(antes + 1);

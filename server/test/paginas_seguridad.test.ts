@@ -11,7 +11,11 @@ const formulario = (datos: Record<string, string>, cabeceras: Record<string, str
 });
 
 async function usuarioCon(nombre: string, permisos: string[]) {
-  const r = await s.post('usuario_guardar', { nuevo: true, usuario: nombre, email: '', password: 'secreta1', administrador: false, activo: true, permisos }, await s.entrar());
+  const r = await s.post(
+    'usuario_guardar',
+    { nuevo: true, usuario: nombre, email: '', password: 'secreta1', administrador: false, activo: true, permisos },
+    await s.entrar(),
+  );
   expect(r.status).toBe(200);
 }
 
@@ -45,12 +49,18 @@ describe('formularios de otra web', () => {
   it('confirmar una compra y pedir en la tienda desde otra web no hacen nada', async () => {
     const cookie = await cookieDe('admin', CLAVE_ADMIN);
     const compra = await s.db.selectFrom('compras').select(['id', 'proveedor']).where('confirmado', '=', 0).executeTakeFirstOrThrow();
-    const r = await s.pedir(`/compra.php?id=${compra.id}`, formulario(
-      { accion: 'confirmar', proveedor: 'Cambiado desde fuera', numero: '1', fecha: '', total: '1' },
-      { cookie, origin: 'https://malvado.example' }));
+    const r = await s.pedir(
+      `/compra.php?id=${compra.id}`,
+      formulario(
+        { accion: 'confirmar', proveedor: 'Cambiado desde fuera', numero: '1', fecha: '', total: '1' },
+        { cookie, origin: 'https://malvado.example' },
+      ),
+    );
     expect(r.status).toBe(403);
-    expect((await s.db.selectFrom('compras').select(['confirmado', 'proveedor']).where('id', '=', compra.id).executeTakeFirstOrThrow()))
-      .toEqual({ confirmado: 0, proveedor: compra.proveedor });
+    expect(await s.db.selectFrom('compras').select(['confirmado', 'proveedor']).where('id', '=', compra.id).executeTakeFirstOrThrow()).toEqual({
+      confirmado: 0,
+      proveedor: compra.proveedor,
+    });
 
     const entrada = (await s.get('com_web_entrar', { codcliente: 'C0005' }, await s.entrar())).json.url;
     const abierta = await s.pedir(`/${entrada}`);
@@ -76,8 +86,16 @@ describe('cabeceras de las páginas', () => {
     const casos: [string, () => Promise<Respuesta>, { csp: string | RegExp; marco: string | null; cache: string | null }][] = [
       ['formulario de entrada', () => s.pedir('/escritorio.php'), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
       ['página con sesión', () => s.pedir('/fiscal.php', { headers: { cookie } }), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
-      ['revisión de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}`, { headers: { cookie } }), { csp: pagina, marco: 'DENY', cache: 'no-store' }],
-      ['tienda, que la app enmarca', () => s.pedir('/tienda.php', { headers: { cookie: tienda } }), { csp: /^default-src 'self'; .*frame-ancestors 'self'$/, marco: 'SAMEORIGIN', cache: 'no-store' }],
+      [
+        'revisión de una compra',
+        () => s.pedir(`/compra.php?id=${compra.idcompra}`, { headers: { cookie } }),
+        { csp: pagina, marco: 'DENY', cache: 'no-store' },
+      ],
+      [
+        'tienda, que la app enmarca',
+        () => s.pedir('/tienda.php', { headers: { cookie: tienda } }),
+        { csp: /^default-src 'self'; .*frame-ancestors 'self'$/, marco: 'SAMEORIGIN', cache: 'no-store' },
+      ],
       ['archivo de una compra', () => s.pedir(`/compra.php?id=${compra.idcompra}&pag=1`, { headers: { cookie } }), archivo],
       ['respuesta del endpoint', () => s.get('me', {}, token), privado],
       ['catálogo con etiqueta', () => s.get('com_datos', {}, token), privado],
@@ -102,8 +120,13 @@ describe('cabeceras de las páginas', () => {
     const entrada = (await s.get('com_web_entrar', { codcliente: 'C0005' }, await s.entrar())).json.url;
     const tienda = ((await s.pedir(`/${entrada}`)).cabeceras.get('set-cookie') ?? '').split(';')[0];
     const paginas: [string, Record<string, string>][] = [
-      ['/escritorio.php', {}], ['/escritorio.php', { cookie }], ['/fiscal.php', { cookie }], ['/asesoria_empresas.php', { cookie }],
-      ['/soporte_remoto.php', {}], [`/compra.php?id=${compra.idcompra}`, { cookie }], ['/tienda.php', { cookie: tienda }],
+      ['/escritorio.php', {}],
+      ['/escritorio.php', { cookie }],
+      ['/fiscal.php', { cookie }],
+      ['/asesoria_empresas.php', { cookie }],
+      ['/soporte_remoto.php', {}],
+      [`/compra.php?id=${compra.idcompra}`, { cookie }],
+      ['/tienda.php', { cookie: tienda }],
     ];
     for (const [ruta, headers] of paginas) {
       const r = await s.pedir(ruta, { headers });
@@ -124,8 +147,14 @@ describe('cabeceras de las páginas', () => {
     const sinProxy = await arrancar();
     try {
       // The form comes from the page the browser was shown: the proxy's name, or the server's own without a proxy.
-      const pedir = (srv: typeof s, origin: string) => srv.pedir('/escritorio.php', formulario(
-        { accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }, { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'gestion.example', origin }));
+      const pedir = (srv: typeof s, origin: string) =>
+        srv.pedir(
+          '/escritorio.php',
+          formulario(
+            { accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN },
+            { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'gestion.example', origin },
+          ),
+        );
       expect((await pedir(conProxy, 'https://gestion.example')).cabeceras.get('set-cookie')).toMatch(/; Secure$/);
       expect((await pedir(sinProxy, sinProxy.url)).cabeceras.get('set-cookie')).not.toMatch(/Secure/);
     } finally {

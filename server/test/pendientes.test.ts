@@ -60,7 +60,8 @@ let marca = 0;
 
 beforeAll(async () => {
   const [api_, pendientes, preferencias, archivos] = await Promise.all(
-    ['core/api.ts', 'core/pendientes.ts', 'platform/preferencias.ts', 'platform/archivos.ts'].map(moduloApp));
+    ['core/api.ts', 'core/pendientes.ts', 'platform/preferencias.ts', 'platform/archivos.ts'].map(moduloApp),
+  );
   app = { ApiClient: api_.ApiClient, Pendientes: pendientes.Pendientes };
   const guardadas = new Map<string, string>();
   preferencias.sustituirPreferencias({
@@ -72,7 +73,9 @@ beforeAll(async () => {
   pasarela = new Pasarela(Number(new URL(s.url).port));
   await pasarela.abrir();
 });
-afterAll(async () => { await pasarela?.cerrar(); });
+afterAll(async () => {
+  await pasarela?.cerrar();
+});
 
 beforeEach(async () => {
   pasarela.modo = 'abierta';
@@ -90,8 +93,15 @@ async function encolar(cambios: Record<string, unknown> = {}) {
 }
 
 const guardados = async (observaciones: string) =>
-  Number((await s.db.selectFrom('documentos').select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('observaciones', '=', observaciones).executeTakeFirstOrThrow()).n);
+  Number(
+    (
+      await s.db
+        .selectFrom('documentos')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('observaciones', '=', observaciones)
+        .executeTakeFirstOrThrow()
+    ).n,
+  );
 
 describe('la cola de pendientes contra el servidor', () => {
   it('sin conexión no envía nada; cuando vuelve el servidor, envía todo', async () => {

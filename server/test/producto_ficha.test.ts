@@ -7,11 +7,21 @@ import { cuerpoDocumento, nuevoUuid } from './ventas_ayuda.ts';
 
 const s = servidorDePruebas();
 let token: string;
-beforeAll(async () => { token = await s.entrar(); });
+beforeAll(async () => {
+  token = await s.entrar();
+});
 
 let serie = 0;
 const cuerpo = (campos: Record<string, unknown> = {}) => ({
-  uuid: nuevoUuid(), idproducto: 0, referencia: `PRU${++serie}`, descripcion: 'Producto de prueba', precio: 12.5, iva: 10, stock: 3, observaciones: '', ...campos,
+  uuid: nuevoUuid(),
+  idproducto: 0,
+  referencia: `PRU${++serie}`,
+  descripcion: 'Producto de prueba',
+  precio: 12.5,
+  iva: 10,
+  stock: 3,
+  observaciones: '',
+  ...campos,
 });
 const crear = async (campos: Record<string, unknown> = {}) => (await s.post('producto_guardar', cuerpo(campos), token)).json.idproducto as number;
 const fila = (id: number) => s.db.selectFrom('productos').selectAll().where('id', '=', id).executeTakeFirst();
@@ -25,10 +35,22 @@ describe('ficha de producto', () => {
   it('crea y edita un producto; la ficha devuelve lo guardado y la búsqueda lo encuentra', async () => {
     const id = await crear({ referencia: ' CAF777 ', descripcion: ' Café molido «Ébano» ', observaciones: ' tueste natural ' });
     expect(id).toBeGreaterThan(0);
-    const r = await s.post('producto_guardar', cuerpo({ idproducto: id, referencia: 'CAF777', descripcion: 'Café molido «Ébano»', precio: 1234.5, iva: 21, stock: -2 }), token);
+    const r = await s.post(
+      'producto_guardar',
+      cuerpo({ idproducto: id, referencia: 'CAF777', descripcion: 'Café molido «Ébano»', precio: 1234.5, iva: 21, stock: -2 }),
+      token,
+    );
     expect(r.json.idproducto).toBe(id);
     const { producto } = (await s.get('producto_ficha', { idproducto: id }, token)).json;
-    expect(producto).toMatchObject({ idproducto: id, referencia: 'CAF777', descripcion: 'Café molido «Ébano»', precio: 1234.5, iva: 21, stock: -2, foto: false });
+    expect(producto).toMatchObject({
+      idproducto: id,
+      referencia: 'CAF777',
+      descripcion: 'Café molido «Ébano»',
+      precio: 1234.5,
+      iva: 21,
+      stock: -2,
+      foto: false,
+    });
     const f = await fila(id);
     expect(f!.busqueda).toBe(busquedaProducto(f!));
     expect((await s.get('productos', { q: 'ebano' }, token)).json.productos.map((p: any) => p.idproducto)).toEqual([id]);
@@ -67,7 +89,16 @@ describe('ficha de producto', () => {
     expect(await fila(libre)).toBeUndefined();
 
     const usado = await crear({ referencia: 'USADO1' });
-    const linea = { referencia: 'USADO1', descripcion: 'Producto de prueba', cantidad: 1, precio: 12.5, iva: 10, dto: 0, suplido: 0, idproducto: usado };
+    const linea = {
+      referencia: 'USADO1',
+      descripcion: 'Producto de prueba',
+      cantidad: 1,
+      precio: 12.5,
+      iva: 10,
+      dto: 0,
+      suplido: 0,
+      idproducto: usado,
+    };
     expect((await s.post('fact_guardar', cuerpoDocumento({ lineas: [linea] }), token)).status).toBe(200);
     const r = await s.post('producto_eliminar', { uuid: nuevoUuid(), idproducto: usado }, token);
     expect(r).toMatchObject({ status: 409, json: { error: 'USADO1 aparece en una línea de documentos y no se puede eliminar.' } });
@@ -76,18 +107,21 @@ describe('ficha de producto', () => {
 });
 
 describe('foto de producto', () => {
-  it.each([['jpg', JPEG, 'image/jpeg'], ['png', PNG, 'image/png'], ['webp', WEBP, 'image/webp']])(
-    'una foto %s se guarda con nombre propio y com_img la devuelve', async (ext, datos, tipo) => {
-      const id = await crear();
-      const r = await s.subir('com_foto_producto', { id: String(id) }, [{ campo: 'archivo', nombre: '../../evil.php', datos }], token);
-      expect(r.status).toBe(200);
-      const { imagen } = (await fila(id))!;
-      expect(imagen).toMatch(new RegExp(`^${id}-[0-9a-f]{16}\\.${ext}$`));
-      const img = await s.get('com_img', { id }, token);
-      expect(img.status).toBe(200);
-      expect(img.cabeceras.get('content-type')).toBe(tipo);
-      expect((await s.get('producto_ficha', { idproducto: id }, token)).json.producto.foto).toBe(true);
-    });
+  it.each([
+    ['jpg', JPEG, 'image/jpeg'],
+    ['png', PNG, 'image/png'],
+    ['webp', WEBP, 'image/webp'],
+  ])('una foto %s se guarda con nombre propio y com_img la devuelve', async (ext, datos, tipo) => {
+    const id = await crear();
+    const r = await s.subir('com_foto_producto', { id: String(id) }, [{ campo: 'archivo', nombre: '../../evil.php', datos }], token);
+    expect(r.status).toBe(200);
+    const { imagen } = (await fila(id))!;
+    expect(imagen).toMatch(new RegExp(`^${id}-[0-9a-f]{16}\\.${ext}$`));
+    const img = await s.get('com_img', { id }, token);
+    expect(img.status).toBe(200);
+    expect(img.cabeceras.get('content-type')).toBe(tipo);
+    expect((await s.get('producto_ficha', { idproducto: id }, token)).json.producto.foto).toBe(true);
+  });
 
   it('una foto nueva sustituye a la anterior y borrar el producto borra su foto', async () => {
     const id = await crear();
@@ -109,7 +143,10 @@ describe('foto de producto', () => {
     const id = await crear();
     const antes = readdirSync(carpeta(), { withFileTypes: true }).length;
     const c = campos.id === 'X' ? { id: String(id) } : campos;
-    expect(await s.subir('com_foto_producto', c, [{ campo: 'archivo', nombre: 'foto.jpg', datos }], token)).toMatchObject({ status, json: { error } });
+    expect(await s.subir('com_foto_producto', c, [{ campo: 'archivo', nombre: 'foto.jpg', datos }], token)).toMatchObject({
+      status,
+      json: { error },
+    });
     expect(readdirSync(carpeta()).length).toBe(antes);
   });
 

@@ -4,7 +4,9 @@ import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas();
 let token: string;
-beforeAll(async () => { token = await s.entrar('vendedor'); });
+beforeAll(async () => {
+  token = await s.entrar('vendedor');
+});
 
 const listar = async (params: Record<string, unknown>) => (await s.get('productos', params, token)).json;
 
@@ -21,8 +23,14 @@ describe('productos', () => {
   it('la referencia o el código de barras exactos salen los primeros', async () => {
     const agua = (await listar({ q: 'agua mineral 1,5 L' })).productos.find((p: any) => p.descripcion === 'Agua mineral 1,5 L');
     expect(agua).toEqual({
-      idproducto: expect.any(Number), referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', precio: 0.45, iva: 10,
-      stockfis: expect.any(Number), codbarras: expect.stringMatching(/^84\d{11}$/), pvp: 0.45,
+      idproducto: expect.any(Number),
+      referencia: 'AGU003',
+      descripcion: 'Agua mineral 1,5 L',
+      precio: 0.45,
+      iva: 10,
+      stockfis: expect.any(Number),
+      codbarras: expect.stringMatching(/^84\d{11}$/),
+      pvp: 0.45,
     });
     expect((await listar({ q: 'agu003' })).productos[0].referencia).toBe('AGU003');
     expect((await listar({ q: agua.codbarras })).productos.map((p: any) => p.referencia)).toEqual(['AGU003']);
@@ -58,8 +66,8 @@ describe('productos', () => {
           // Allowed only on an exact half cent, which the server rounds away from zero while a
           // plain Math.round of the binary value can fall short (2.5 − 3 % − 0.10 = 2.325 → 2.33).
           const c = producto.coste as number;
-          const v = tarifa.aplicar === 'coste' ? c + (c * tarifa.valorx) / 100 + tarifa.valory
-            : p.pvp - (p.pvp * tarifa.valorx) / 100 - tarifa.valory;
+          const v =
+            tarifa.aplicar === 'coste' ? c + (c * tarifa.valorx) / 100 + tarifa.valory : p.pvp - (p.pvp * tarifa.valorx) / 100 - tarifa.valory;
           expect([p.referencia, Math.abs(p.precio - telefono)]).toEqual([p.referencia, expect.closeTo(0.01, 9)]);
           expect(Math.abs(p.precio)).toBeGreaterThan(Math.abs(telefono));
           expect(v).toBeCloseTo((p.precio + telefono) / 2, 9);

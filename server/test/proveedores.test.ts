@@ -3,7 +3,9 @@ import { servidorDePruebas } from './ayuda.ts';
 
 const s = servidorDePruebas();
 let token: string;
-beforeAll(async () => { token = await s.entrar(); });
+beforeAll(async () => {
+  token = await s.entrar();
+});
 
 describe('proveedores', () => {
   it('salen por nombre, con lo que decide su tipo y sus notas', async () => {
@@ -14,10 +16,15 @@ describe('proveedores', () => {
     expect(nombres).toEqual([...nombres].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
     expect(lista).toHaveLength(await s.contar('proveedores'));
     for (const p of lista) {
-      expect(p).toEqual(expect.objectContaining({
-        nombre: expect.any(String), cifnif: expect.any(String), regimeniva: expect.any(String),
-        personafisica: expect.any(Number), observaciones: expect.any(String),
-      }));
+      expect(p).toEqual(
+        expect.objectContaining({
+          nombre: expect.any(String),
+          cifnif: expect.any(String),
+          regimeniva: expect.any(String),
+          personafisica: expect.any(Number),
+          observaciones: expect.any(String),
+        }),
+      );
     }
     // Of every kind the app tells apart: an import, a self-employed person and a company.
     expect(lista.some((p) => /extra/i.test(p.regimeniva))).toBe(true);

@@ -20,12 +20,17 @@ describe('registro de peticiones', () => {
     const entrada = (await s.get('com_web_entrar', { codcliente: 'C0005' }, token)).json.url as string;
     await s.pedir(`/${entrada}`);
     await s.pedir('/escritorio.php', {
-      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }).toString(),
     });
     const peticiones = lineas.filter((l) => l.msg === 'petición');
     expect(peticiones.map((l) => [l.metodo, l.accion, l.status])).toEqual([
-      ['POST', 'login', 200], ['GET', 'me', 200], ['GET', 'com_web_entrar', 200], ['GET', '/tienda.php', 303], ['POST', '/escritorio.php', 303],
+      ['POST', 'login', 200],
+      ['GET', 'me', 200],
+      ['GET', 'com_web_entrar', 200],
+      ['GET', '/tienda.php', 303],
+      ['POST', '/escritorio.php', 303],
     ]);
     expect(peticiones[1].usuario).toBe(1);
     expect(peticiones[0].usuario).toBeNull();

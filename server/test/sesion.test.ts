@@ -19,7 +19,9 @@ describe('acciones de sesión', () => {
     expect(r.json.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(r.json.usuario).toMatchObject({ nick: 'Lucía Vendedora', email: 'lucia@distribuciones-ebro.example', admin: false });
     expect(r.json.producto).toEqual(PRODUCTO);
-    const concedidos = Object.entries(r.json.permisos).filter(([, v]) => v === true).map(([k]) => k);
+    const concedidos = Object.entries(r.json.permisos)
+      .filter(([, v]) => v === true)
+      .map(([k]) => k);
     expect(concedidos.sort()).toEqual(['albaranes', 'clientes', 'pedidos', 'productos']);
     // Only the hash of the token is stored.
     const filas = await s.db.selectFrom('sesiones').select('hash').execute();

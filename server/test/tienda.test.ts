@@ -52,8 +52,9 @@ describe('tienda web como cliente', () => {
     const token = await s.entrar();
     const { cookie } = await abrirTienda(token);
     const id = await productoDe(cookie, '');
-    const precio = (await s.get('productos', { codcliente: 'C0001', q: '' }, token)).json.productos
-      .find((p: { idproducto: number }) => p.idproducto === id).precio as number;
+    const precio = (await s.get('productos', { codcliente: 'C0001', q: '' }, token)).json.productos.find(
+      (p: { idproducto: number }) => p.idproducto === id,
+    ).precio as number;
     const pagina = await s.pedir('/tienda.php', { headers: { cookie } });
     expect(pagina.status).toBe(200);
     expect(pagina.texto).toContain('Comprando como Bar El Pilar');
@@ -81,7 +82,10 @@ describe('tienda web como cliente', () => {
     const gracias = await s.pedir(`/tienda.php?hecho=${hecho}`, { headers: { cookie } });
     expect(gracias.texto).toContain(`Pedido ${doc.codigo} guardado`);
     // The amount and its sign never part at the end of a line on a narrow screen.
-    const total = doc.total.toFixed(2).replace('.', ',').replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+    const total = doc.total
+      .toFixed(2)
+      .replace('.', ',')
+      .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
     expect(gracias.texto).toContain(`por un total de ${total}\u00a0€.`);
     expect(gracias.texto).not.toMatch(/\d €/);
     const ultimo = await s.get('envio_ultimo', { codcliente: 'C0001' }, token);
@@ -126,8 +130,12 @@ describe('tienda web como cliente', () => {
     expect(r.status).toBe(303);
     const hecho = Number(/hecho=(\d+)/.exec(r.cabeceras.get('location') ?? '')![1]);
     const doc = (await s.get('fact_documento', { tipo: 'pedido', id: hecho }, token)).json.documento;
-    expect(doc.lineas.map((l: { idproducto: number; cantidad: number }) => [l.idproducto, l.cantidad]).sort())
-      .toEqual([[id1, 2], [id2, 1.5]].sort());
+    expect(doc.lineas.map((l: { idproducto: number; cantidad: number }) => [l.idproducto, l.cantidad]).sort()).toEqual(
+      [
+        [id1, 2],
+        [id2, 1.5],
+      ].sort(),
+    );
   });
 
   it('un pedido de más de 1000 productos se rechaza con un 400 que dice el límite', async () => {

@@ -15,7 +15,11 @@ afterAll(() => rmSync(carpeta, { recursive: true, force: true }));
 const bueno = crearCertificado(carpeta, 'bueno');
 const otro = crearCertificado(carpeta, 'otro');
 
-interface Respuesta { status: number; cabeceras: Record<string, string | string[] | undefined>; texto: string }
+interface Respuesta {
+  status: number;
+  cabeceras: Record<string, string | string[] | undefined>;
+  texto: string;
+}
 
 /** One request on its own connection; over TLS only the test's certificate is trusted. */
 function pedir(url: string, op: { metodo?: string; cabeceras?: Record<string, string>; cuerpo?: string } = {}): Promise<Respuesta> {
@@ -89,8 +93,12 @@ describe('servidor con TLS', () => {
   let puertoHttp: number;
   beforeAll(async () => {
     servidor = await lanzarMain({
-      DATA_DIR: join(carpeta, 'datos'), ADMIN_USER: 'admin', ADMIN_PASSWORD: CLAVE_ADMIN,
-      TLS_CERT: bueno.cert, TLS_KEY: bueno.clave, HTTP_PORT: '0',
+      DATA_DIR: join(carpeta, 'datos'),
+      ADMIN_USER: 'admin',
+      ADMIN_PASSWORD: CLAVE_ADMIN,
+      TLS_CERT: bueno.cert,
+      TLS_KEY: bueno.clave,
+      HTTP_PORT: '0',
     });
     expect(servidor.url, servidor.salida).toMatch(/^https:\/\/127\.0\.0\.1:\d+$/);
     url = servidor.url!;
@@ -103,7 +111,9 @@ describe('servidor con TLS', () => {
     expect(r.status).toBe(200);
     expect(JSON.parse(r.texto)).toMatchObject({ ok: true });
     const entrar = await pedir(`${url}/api_app.php?a=login`, {
-      metodo: 'POST', cabeceras: { 'content-type': 'application/json' }, cuerpo: JSON.stringify({ usuario: 'admin', password: CLAVE_ADMIN }),
+      metodo: 'POST',
+      cabeceras: { 'content-type': 'application/json' },
+      cuerpo: JSON.stringify({ usuario: 'admin', password: CLAVE_ADMIN }),
     });
     expect(JSON.parse(entrar.texto)).toMatchObject({ ok: true });
     await expect(pedir(url.replace('https:', 'http:') + '/api_app.php?a=ping')).rejects.toThrow();
@@ -114,7 +124,8 @@ describe('servidor con TLS', () => {
     expect(formulario.status).toBe(200);
     expect(formulario.texto).toContain('Usuario o correo');
     const r = await pedir(`${url}/escritorio.php`, {
-      metodo: 'POST', cabeceras: { 'content-type': 'application/x-www-form-urlencoded', origin: url },
+      metodo: 'POST',
+      cabeceras: { 'content-type': 'application/x-www-form-urlencoded', origin: url },
       cuerpo: new URLSearchParams({ accion: 'entrar', usuario: 'admin', password: CLAVE_ADMIN }).toString(),
     });
     expect(r.status).toBe(303);
@@ -142,7 +153,11 @@ describe('servidor con TLS', () => {
       ['POST', { 'content-type': 'application/json' }, destino('127.0.0.1')],
     ];
     for (const [metodo, cabeceras, destino] of casos) {
-      const r = await pedir(`http://127.0.0.1:${puertoHttp}/tolvex/api_movil/api_app.php?a=ping`, { metodo, cabeceras, cuerpo: metodo === 'POST' ? '{}' : undefined });
+      const r = await pedir(`http://127.0.0.1:${puertoHttp}/tolvex/api_movil/api_app.php?a=ping`, {
+        metodo,
+        cabeceras,
+        cuerpo: metodo === 'POST' ? '{}' : undefined,
+      });
       expect(r.status).toBe(308);
       expect(r.cabeceras.location).toBe(destino);
       expect(r.texto).not.toContain('"ok"');

@@ -6,8 +6,16 @@ const s = servidorDePruebas();
 const fila = async (nick: string, token: string) =>
   ((await s.get('usuarios', {}, token)).json.usuarios as { nick: string }[]).find((u) => u.nick === nick) as any;
 
-const alta = (usuario: string, extra: object = {}) =>
-  ({ nuevo: true, usuario, email: '', password: 'secreta1', administrador: false, activo: true, permisos: [], ...extra });
+const alta = (usuario: string, extra: object = {}) => ({
+  nuevo: true,
+  usuario,
+  email: '',
+  password: 'secreta1',
+  administrador: false,
+  activo: true,
+  permisos: [],
+  ...extra,
+});
 
 describe('usuarios', () => {
   it('lista usuarios, menús y quién soy, sin hashes', async () => {
@@ -31,13 +39,21 @@ describe('usuarios', () => {
 
   it('crea un usuario que entra con sus menús; editarlo sin contraseña la conserva', async () => {
     const token = await s.entrar();
-    const r = await s.post('usuario_guardar', alta('marta', { email: 'marta@ejemplo.es', password: ' con blancos ', permisos: ['facturas', 'clientes'] }), token);
+    const r = await s.post(
+      'usuario_guardar',
+      alta('marta', { email: 'marta@ejemplo.es', password: ' con blancos ', permisos: ['facturas', 'clientes'] }),
+      token,
+    );
     expect(r.status).toBe(200);
     expect(r.json.mensaje).toBe('Usuario marta creado.');
     const propio = await s.post('login', { usuario: 'marta@ejemplo.es', password: ' con blancos ' });
     expect(propio.json.permisos).toMatchObject({ facturas: true, clientes: true, pedidos: false });
 
-    const edicion = await s.post('usuario_guardar', { ...alta('marta'), nuevo: false, email: 'marta2@ejemplo.es', password: '', permisos: ['pedidos'] }, token);
+    const edicion = await s.post(
+      'usuario_guardar',
+      { ...alta('marta'), nuevo: false, email: 'marta2@ejemplo.es', password: '', permisos: ['pedidos'] },
+      token,
+    );
     expect(edicion.json.mensaje).toBe('Usuario marta guardado.');
     expect(await fila('marta', token)).toMatchObject({ email: 'marta2@ejemplo.es', permisos: ['pedidos'] });
     expect((await s.post('login', { usuario: 'marta', password: ' con blancos ' })).status).toBe(200);
@@ -55,7 +71,12 @@ describe('usuarios', () => {
     ['correo de otro usuario', alta('ana', { email: 'LUCIA@distribuciones-ebro.example' }), 409, /^Otro usuario ya usa ese correo/],
     // Sign-in reads the typed text as a name or an e-mail: neither may match another user's other field.
     ['nombre igual al correo de otro', alta('Lucia@Distribuciones-Ebro.example'), 409, /^Ya existe un usuario con ese nombre o con ese correo/],
-    ['correo de otro al editar', { ...alta('vendedor'), nuevo: false, email: 'Administracion@distribuciones-ebro.example' }, 409, /^Otro usuario ya usa ese correo/],
+    [
+      'correo de otro al editar',
+      { ...alta('vendedor'), nuevo: false, email: 'Administracion@distribuciones-ebro.example' },
+      409,
+      /^Otro usuario ya usa ese correo/,
+    ],
     ['«permisos» que no es una lista', alta('ana', { permisos: 'facturas' }), 400, 'Los menús permitidos («permisos») deben ser una lista.'],
     ['sin «permisos»', { ...alta('ana'), permisos: undefined }, 400, /deben ser una lista/],
     ['correo mal escrito', alta('ana', { email: 'ana@' }), 400, 'El correo electrónico no es válido.'],
@@ -87,7 +108,8 @@ describe('usuarios', () => {
     const tienda = await s.get('com_web_entrar', { codcliente: 'C0005' }, app);
     expect(tienda.status).toBe(200);
     const web = await s.pedir('/escritorio.php', {
-      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ accion: 'entrar', usuario: 'rosa', password: 'secreta1' }),
     });
     const cookie = (web.cabeceras.get('set-cookie') ?? '').split(';')[0];

@@ -16,7 +16,16 @@ beforeAll(async () => {
 const LINEAS = [
   { referencia: 'LIM-0002', descripcion: 'Lejía 5 L', cantidad: 3, precio: 12.345, iva: 21, dto: 10, suplido: 0, idproducto: 31 },
   { referencia: '', descripcion: 'Café molido a granel', cantidad: 2.5, precio: 4.2, iva: 10, dto: 0, suplido: 0 },
-  { referencia: 'ACE001', descripcion: 'Aceite de oliva virgen extra 1 L', cantidad: 1, precio: 0.333, iva: 4, dto: 0, suplido: 0, idproducto: 999999 },
+  {
+    referencia: 'ACE001',
+    descripcion: 'Aceite de oliva virgen extra 1 L',
+    cantidad: 1,
+    precio: 0.333,
+    iva: 4,
+    dto: 0,
+    suplido: 0,
+    idproducto: 999999,
+  },
   { referencia: 'PORTES', descripcion: 'Portes', cantidad: 1, precio: 2.005, iva: 0, dto: 0, suplido: 0 },
 ];
 
@@ -27,15 +36,31 @@ describe('fact_guardar', () => {
     expect(r.status).toBe(200);
     const d = r.json.documento;
     expect(d).toMatchObject({
-      tipo: 'pedido', fecha: `${AÑO}-03-14`, codcliente: 'C0005', nombrecliente: 'Javier Sanz Aznar', cifnif: '17234567T',
-      numero2: 'R-77', obra: 'Barra nueva', irpf: 15,
-      neto: 46.17, totaliva: 8.06, totalirpf: 6.93, total: 47.3,
-      editable: 1, pagada: false, facturado: false, modificable: true, derivados: {}, origen: null,
+      tipo: 'pedido',
+      fecha: `${AÑO}-03-14`,
+      codcliente: 'C0005',
+      nombrecliente: 'Javier Sanz Aznar',
+      cifnif: '17234567T',
+      numero2: 'R-77',
+      obra: 'Barra nueva',
+      irpf: 15,
+      neto: 46.17,
+      totaliva: 8.06,
+      totalirpf: 6.93,
+      total: 47.3,
+      editable: 1,
+      pagada: false,
+      facturado: false,
+      modificable: true,
+      derivados: {},
+      origen: null,
     });
     expect(d.codigo).toMatch(new RegExp(`^PED${AÑO}-\\d{4}$`));
     expect(d.desglose).toEqual([
-      { iva: 21, base: 33.33, cuota: 7 }, { iva: 10, base: 10.5, cuota: 1.05 },
-      { iva: 4, base: 0.33, cuota: 0.01 }, { iva: 0, base: 2.01, cuota: 0 },
+      { iva: 21, base: 33.33, cuota: 7 },
+      { iva: 10, base: 10.5, cuota: 1.05 },
+      { iva: 4, base: 0.33, cuota: 0.01 },
+      { iva: 0, base: 2.01, cuota: 0 },
     ]);
     expect(d.lineas.map((l: any) => [l.descripcion, l.cantidad, l.precio, l.dto, l.iva, l.idproducto])).toEqual([
       ['Lejía 5 L', 3, 12.345, 10, 21, 31],
@@ -86,8 +111,11 @@ describe('fact_guardar', () => {
     const cuerpo = cuerpoDocumento();
     const primera = (await s.post('fact_guardar', cuerpo, admin)).json.documento;
     const antes = await s.contar('documentos');
-    const cambiado = { ...cuerpo, observaciones: 'Cambiado tras perder la respuesta',
-      lineas: [{ referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', cantidad: 24, precio: 0.45, iva: 10, dto: 0, suplido: 0 }] };
+    const cambiado = {
+      ...cuerpo,
+      observaciones: 'Cambiado tras perder la respuesta',
+      lineas: [{ referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', cantidad: 24, precio: 0.45, iva: 10, dto: 0, suplido: 0 }],
+    };
     const segunda = (await s.post('fact_guardar', cambiado, admin)).json.documento;
     expect(segunda.id).toBe(primera.id);
     expect(segunda.codigo).toBe(primera.codigo);
@@ -101,11 +129,17 @@ describe('fact_guardar', () => {
   it('guardar de nuevo con su id y otro "uuid" modifica el mismo documento', async () => {
     const creado = (await s.post('fact_guardar', cuerpoDocumento(), admin)).json.documento;
     const antes = await s.contar('documentos');
-    const r = await s.post('fact_guardar', cuerpoDocumento({
-      id: creado.id, uuid: nuevoUuid(), fecha: `${AÑO}-03-20`,
-      cliente: { codcliente: 'C0001', nombre: 'Bar El Pilar', cifnif: '' },
-      lineas: [{ descripcion: 'Agua mineral 1,5 L pack 6', cantidad: 10, precio: 2, iva: 10, dto: 0, suplido: 0 }],
-    }), admin);
+    const r = await s.post(
+      'fact_guardar',
+      cuerpoDocumento({
+        id: creado.id,
+        uuid: nuevoUuid(),
+        fecha: `${AÑO}-03-20`,
+        cliente: { codcliente: 'C0001', nombre: 'Bar El Pilar', cifnif: '' },
+        lineas: [{ descripcion: 'Agua mineral 1,5 L pack 6', cantidad: 10, precio: 2, iva: 10, dto: 0, suplido: 0 }],
+      }),
+      admin,
+    );
     expect(r.status).toBe(200);
     expect(r.json.documento).toMatchObject({ id: creado.id, codigo: creado.codigo, fecha: `${AÑO}-03-20`, codcliente: 'C0001', total: 22 });
     // An empty tax id in the body takes the client's own.
@@ -138,7 +172,16 @@ describe('fact_guardar', () => {
     ['cliente que no existe', { cliente: { codcliente: 'X999' } }, 'No existe ningún cliente con el código «X999».'],
     ['sin líneas', { lineas: [] }, 'Añade al menos una línea con descripción.'],
     ['líneas que no son una lista', { lineas: 'agua' }, 'Las líneas del documento no son una lista.'],
-    ['línea sin descripción', { lineas: [{ descripcion: 'Agua', cantidad: 1 }, { descripcion: '  ', cantidad: 2 }] }, 'Línea 2: falta la descripción.'],
+    [
+      'línea sin descripción',
+      {
+        lineas: [
+          { descripcion: 'Agua', cantidad: 1 },
+          { descripcion: '  ', cantidad: 2 },
+        ],
+      },
+      'Línea 2: falta la descripción.',
+    ],
     ['línea que no es un objeto', { lineas: [7] }, 'Línea 1: no es una línea válida.'],
     ['cantidad que no es un número', { lineas: [{ descripcion: 'Agua', cantidad: 'dos' }] }, 'Línea 1: «cantidad» no es un número.'],
     ['precio que es un objeto', { lineas: [{ descripcion: 'Agua', cantidad: 1, precio: { eur: 2 } }] }, 'Línea 1: «precio» no es un número.'],
@@ -156,7 +199,8 @@ describe('fact_guardar', () => {
   });
 
   it('hasta 1000 líneas se guardan todas; más se rechazan con un 400 que dice el límite', async () => {
-    const lineas = (n: number) => Array.from({ length: n }, (_, i) => ({ descripcion: `Artículo ${i + 1}`, cantidad: 1, precio: 1, iva: 21, idproducto: 31 }));
+    const lineas = (n: number) =>
+      Array.from({ length: n }, (_, i) => ({ descripcion: `Artículo ${i + 1}`, cantidad: 1, precio: 1, iva: 21, idproducto: 31 }));
     const mil = await s.post('fact_guardar', cuerpoDocumento({ lineas: lineas(1000) }), admin);
     expect(mil.status, mil.texto).toBe(200);
     expect(mil.json.documento.lineas).toHaveLength(1000);
@@ -171,7 +215,11 @@ describe('fact_guardar', () => {
   it('una cantidad escrita como texto con coma se lee; un rechazo no se recuerda para ese "uuid"', async () => {
     const uuid = nuevoUuid();
     expect((await s.post('fact_guardar', cuerpoDocumento({ uuid, lineas: [] }), admin)).status).toBe(400);
-    const r = await s.post('fact_guardar', cuerpoDocumento({ uuid, lineas: [{ descripcion: 'Agua', cantidad: '2,5', precio: '2', iva: 10 }] }), admin);
+    const r = await s.post(
+      'fact_guardar',
+      cuerpoDocumento({ uuid, lineas: [{ descripcion: 'Agua', cantidad: '2,5', precio: '2', iva: 10 }] }),
+      admin,
+    );
     expect(r.status).toBe(200);
     expect(r.json.documento).toMatchObject({ neto: 5, total: 5.5 });
   });
@@ -190,14 +238,22 @@ describe('numeración de facturas y fechas', () => {
     const antes = await s.contar('documentos');
     const tarde = await factura('2013-03-15');
     expect(tarde.status).toBe(409);
-    expect(tarde.json.error).toBe('La factura no puede llevar fecha 15/03/2013: la anterior, FAC2013-0003, es del 25/03/2013 y las facturas se numeran en el orden de sus fechas.');
+    expect(tarde.json.error).toBe(
+      'La factura no puede llevar fecha 15/03/2013: la anterior, FAC2013-0003, es del 25/03/2013 y las facturas se numeran en el orden de sus fechas.',
+    );
     expect(await s.contar('documentos')).toBe(antes);
 
     const editar = (fecha: string) => factura(fecha, { id: segunda.id, uuid: nuevoUuid() });
     for (const [fecha, mensaje] of [
       ['2012-12-30', 'La factura FAC2013-0002 es del año 2013 y su fecha no puede pasar a 2012: para ese año, haz una factura nueva.'],
-      ['2013-03-05', 'La factura FAC2013-0002 no puede llevar fecha 05/03/2013: la anterior, FAC2013-0001, es del 10/03/2013 y las facturas se numeran en el orden de sus fechas.'],
-      ['2013-03-26', 'La factura FAC2013-0002 no puede llevar fecha 26/03/2013: la siguiente, FAC2013-0003, es del 25/03/2013 y las facturas se numeran en el orden de sus fechas.'],
+      [
+        '2013-03-05',
+        'La factura FAC2013-0002 no puede llevar fecha 05/03/2013: la anterior, FAC2013-0001, es del 10/03/2013 y las facturas se numeran en el orden de sus fechas.',
+      ],
+      [
+        '2013-03-26',
+        'La factura FAC2013-0002 no puede llevar fecha 26/03/2013: la siguiente, FAC2013-0003, es del 25/03/2013 y las facturas se numeran en el orden de sus fechas.',
+      ],
     ]) {
       const r = await editar(fecha);
       expect(r.status, fecha).toBe(409);
@@ -258,9 +314,8 @@ describe('permisos por tipo de documento', () => {
     ['documentos', 'albaran', {}, 200],
     ['fact_documento', 'factura', { id: 1 }, 403],
   ])('el vendedor: %s de %s → %i', async (accion, tipo, extra, status) => {
-    const r = accion === 'fact_guardar'
-      ? await s.post(accion, cuerpoDocumento({ tipo }), vendedor)
-      : await s.get(accion, { tipo, ...extra }, vendedor);
+    const r =
+      accion === 'fact_guardar' ? await s.post(accion, cuerpoDocumento({ tipo }), vendedor) : await s.get(accion, { tipo, ...extra }, vendedor);
     expect(r.status).toBe(status);
     if (status === 403) expect(r.json.error).toBe('Tu usuario no tiene permiso para esto.');
   });
@@ -275,10 +330,15 @@ describe('documentos', () => {
     expect(docs.every((d: any) => d.codigo.startsWith('FAC'))).toBe(true);
     const fechas = docs.map((d: any) => d.fecha);
     expect(fechas).toEqual([...fechas].sort().reverse());
-    expect(docs[0]).toEqual(expect.objectContaining({
-      id: expect.any(Number), codigo: expect.any(String), nombrecliente: expect.any(String),
-      fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), total: expect.any(Number),
-    }));
+    expect(docs[0]).toEqual(
+      expect.objectContaining({
+        id: expect.any(Number),
+        codigo: expect.any(String),
+        nombrecliente: expect.any(String),
+        fecha: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+        total: expect.any(Number),
+      }),
+    );
     expect(r.json).toMatchObject({ pag: 1, por_pagina: 50, total: docs.length });
   });
 
@@ -303,7 +363,7 @@ describe('documentos', () => {
 describe('documentos: páginas guardadas', () => {
   const primera = async (tipo: string, cabeceras?: Record<string, string>) => {
     const r = await fetch(`${s.api}?a=documentos&tipo=${tipo}`, { headers: { authorization: `Bearer ${admin}`, ...cabeceras } });
-    return { status: r.status, etag: r.headers.get('etag'), json: r.status === 200 ? await r.json() as any : undefined };
+    return { status: r.status, etag: r.headers.get('etag'), json: r.status === 200 ? ((await r.json()) as any) : undefined };
   };
   const enLaPrimera = async (tipo: string, id: number) => (await primera(tipo)).json.documentos.find((d: any) => d.id === id);
 
@@ -343,16 +403,26 @@ describe('fact_documento', () => {
     const fac = await idDe(s, admin, 'factura', `FAC${AÑO}-0001`);
     const pedido = (await s.get('fact_documento', { tipo: 'pedido', id: ped }, admin)).json.documento;
     expect(pedido).toMatchObject({
-      nombrecliente: 'Bar El Pilar', editable: 0, pagada: false, facturado: false, modificable: false,
+      nombrecliente: 'Bar El Pilar',
+      editable: 0,
+      pagada: false,
+      facturado: false,
+      modificable: false,
       origen: { tipo: 'presupuesto', id: pre, codigo: `PRE${AÑO}-0001` },
       derivados: { albaran: { id: alb, codigo: `ALB${AÑO}-0001` } },
       cliente: { codcliente: 'C0001', email: 'pedidos@barelpilar.example' },
     });
     expect(pedido.lineas.length).toBe(4);
-    expect((await s.get('fact_documento', { tipo: 'albaran', id: alb }, admin)).json.documento)
-      .toMatchObject({ facturado: true, derivados: { factura: { id: fac, codigo: `FAC${AÑO}-0001` } } });
-    expect((await s.get('fact_documento', { tipo: 'factura', id: fac }, admin)).json.documento)
-      .toMatchObject({ editable: 1, pagada: true, modificable: false, derivados: {} });
+    expect((await s.get('fact_documento', { tipo: 'albaran', id: alb }, admin)).json.documento).toMatchObject({
+      facturado: true,
+      derivados: { factura: { id: fac, codigo: `FAC${AÑO}-0001` } },
+    });
+    expect((await s.get('fact_documento', { tipo: 'factura', id: fac }, admin)).json.documento).toMatchObject({
+      editable: 1,
+      pagada: true,
+      modificable: false,
+      derivados: {},
+    });
   });
 
   it.each([

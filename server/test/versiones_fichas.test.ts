@@ -15,8 +15,19 @@ beforeAll(async () => {
 const hoy = new Date().toISOString().slice(0, 10);
 const AGUA = { referencia: 'AGU003', descripcion: 'Agua mineral 1,5 L', cantidad: 12, precio: 0.45, iva: 10, dto: 0, suplido: 0 };
 const PORTES = { referencia: 'PORTES', descripcion: 'Portes', cantidad: 1, precio: 15, iva: 21, dto: 0, suplido: 0 };
-const vacioCliente = { nombre: '', razonsocial: '', cifnif: '', email: '', telefono1: '', telefono2: '', direccion: '',
-  codpostal: '', ciudad: '', provincia: '', observaciones: '' };
+const vacioCliente = {
+  nombre: '',
+  razonsocial: '',
+  cifnif: '',
+  email: '',
+  telefono1: '',
+  telefono2: '',
+  direccion: '',
+  codpostal: '',
+  ciudad: '',
+  provincia: '',
+  observaciones: '',
+};
 
 interface Caso {
   /** Makes the record; returns what a form reads of it (with "version"). */
@@ -37,16 +48,25 @@ const documento = (tipo: string): Caso => ({
     return (await s.get('fact_documento', { tipo, id }, admin)).json.documento;
   },
   // The first adds a line; the second, on the older copy, changes the quantity.
-  guardar: (d, cambio, token) => s.post('fact_guardar', cuerpoDocumento({
-    tipo, id: d.id, version: d.version, fecha: hoy,
-    lineas: cambio === 'primero' ? [AGUA, PORTES] : [{ ...AGUA, cantidad: 24 }],
-  }), token),
-  guardado: async (d) => (await s.get('fact_documento', { tipo, id: d.id }, admin)).json.documento.lineas
-    .map((l: any) => `${l.cantidad} ${l.descripcion}`),
+  guardar: (d, cambio, token) =>
+    s.post(
+      'fact_guardar',
+      cuerpoDocumento({
+        tipo,
+        id: d.id,
+        version: d.version,
+        fecha: hoy,
+        lineas: cambio === 'primero' ? [AGUA, PORTES] : [{ ...AGUA, cantidad: 24 }],
+      }),
+      token,
+    ),
+  guardado: async (d) =>
+    (await s.get('fact_documento', { tipo, id: d.id }, admin)).json.documento.lineas.map((l: any) => `${l.cantidad} ${l.descripcion}`),
   primero: ['12 Agua mineral 1,5 L', '1 Portes'],
-  mensaje: tipo === 'factura'
-    ? 'Otro usuario ha cambiado esta factura mientras la editabas: vuelve a abrirla.'
-    : `Otro usuario ha cambiado este ${tipo === 'albaran' ? 'albarán' : tipo} mientras lo editabas: vuelve a abrirlo.`,
+  mensaje:
+    tipo === 'factura'
+      ? 'Otro usuario ha cambiado esta factura mientras la editabas: vuelve a abrirla.'
+      : `Otro usuario ha cambiado este ${tipo === 'albaran' ? 'albarán' : tipo} mientras lo editabas: vuelve a abrirlo.`,
   deVendedor: tipo === 'pedido' || tipo === 'albaran',
 });
 
@@ -55,40 +75,75 @@ const CASOS: [string, Caso][] = [
   ['un presupuesto', documento('presupuesto')],
   ['un albarán', documento('albaran')],
   ['una factura', documento('factura')],
-  ['un cliente', {
-    abrir: async () => {
-      const { codcliente } = (await s.post('cliente_guardar', { uuid: nuevoUuid(), ...vacioCliente, nombre: 'Bar Tranvía', telefono1: '976 00 00 01' }, admin)).json.cliente;
-      return (await s.get('cliente_ficha', { codcliente }, admin)).json.cliente;
+  [
+    'un cliente',
+    {
+      abrir: async () => {
+        const { codcliente } = (
+          await s.post('cliente_guardar', { uuid: nuevoUuid(), ...vacioCliente, nombre: 'Bar Tranvía', telefono1: '976 00 00 01' }, admin)
+        ).json.cliente;
+        return (await s.get('cliente_ficha', { codcliente }, admin)).json.cliente;
+      },
+      guardar: (c, cambio, token) =>
+        s.post(
+          'cliente_guardar',
+          {
+            uuid: nuevoUuid(),
+            ...c,
+            ...(cambio === 'primero' ? { telefono1: '976 55 55 55' } : { email: 'bar@tranvia.example' }),
+          },
+          token,
+        ),
+      guardado: async (c) => {
+        const f = await s.db.selectFrom('clientes').select(['telefono1', 'email']).where('codcliente', '=', c.codcliente).executeTakeFirstOrThrow();
+        return `${f.telefono1} ${f.email}`;
+      },
+      primero: '976 55 55 55 ',
+      mensaje: 'Otro usuario ha cambiado este cliente mientras lo editabas: vuelve a abrirlo.',
+      deVendedor: true,
     },
-    guardar: (c, cambio, token) => s.post('cliente_guardar', {
-      uuid: nuevoUuid(), ...c, ...(cambio === 'primero' ? { telefono1: '976 55 55 55' } : { email: 'bar@tranvia.example' }),
-    }, token),
-    guardado: async (c) => {
-      const f = await s.db.selectFrom('clientes').select(['telefono1', 'email']).where('codcliente', '=', c.codcliente).executeTakeFirstOrThrow();
-      return `${f.telefono1} ${f.email}`;
+  ],
+  [
+    'un producto',
+    {
+      abrir: async () => {
+        const { idproducto } = (
+          await s.post(
+            'producto_guardar',
+            {
+              uuid: nuevoUuid(),
+              idproducto: 0,
+              referencia: `VER${nuevoUuid().slice(0, 6)}`,
+              descripcion: 'Vermú de grifo',
+              precio: 2.5,
+              iva: 21,
+              stock: 10,
+              observaciones: '',
+            },
+            admin,
+          )
+        ).json;
+        return (await s.get('producto_ficha', { idproducto }, admin)).json.producto;
+      },
+      guardar: (p, cambio, token) =>
+        s.post(
+          'producto_guardar',
+          {
+            uuid: nuevoUuid(),
+            ...p,
+            ...(cambio === 'primero' ? { precio: 2.75 } : { stock: 4 }),
+          },
+          token,
+        ),
+      guardado: async (p) => {
+        const f = await s.db.selectFrom('productos').select(['precio', 'stock']).where('id', '=', p.idproducto).executeTakeFirstOrThrow();
+        return [f.precio, f.stock];
+      },
+      primero: [2.75, 10],
+      mensaje: 'Otro usuario ha cambiado este producto mientras lo editabas: vuelve a abrirlo.',
+      deVendedor: true,
     },
-    primero: '976 55 55 55 ',
-    mensaje: 'Otro usuario ha cambiado este cliente mientras lo editabas: vuelve a abrirlo.',
-    deVendedor: true,
-  }],
-  ['un producto', {
-    abrir: async () => {
-      const { idproducto } = (await s.post('producto_guardar', {
-        uuid: nuevoUuid(), idproducto: 0, referencia: `VER${nuevoUuid().slice(0, 6)}`, descripcion: 'Vermú de grifo', precio: 2.5, iva: 21, stock: 10, observaciones: '',
-      }, admin)).json;
-      return (await s.get('producto_ficha', { idproducto }, admin)).json.producto;
-    },
-    guardar: (p, cambio, token) => s.post('producto_guardar', {
-      uuid: nuevoUuid(), ...p, ...(cambio === 'primero' ? { precio: 2.75 } : { stock: 4 }),
-    }, token),
-    guardado: async (p) => {
-      const f = await s.db.selectFrom('productos').select(['precio', 'stock']).where('id', '=', p.idproducto).executeTakeFirstOrThrow();
-      return [f.precio, f.stock];
-    },
-    primero: [2.75, 10],
-    mensaje: 'Otro usuario ha cambiado este producto mientras lo editabas: vuelve a abrirlo.',
-    deVendedor: true,
-  }],
+  ],
 ];
 
 describe('guardar sobre una copia que otro ya ha cambiado', () => {

@@ -35,7 +35,12 @@ describe('voz_buscar', () => {
     const r = await s.post('voz_buscar', { que: 'producto', texto: 'cuatro garrafas de lejía 5 l y dos de cosa rarísima' }, vendedor);
     const [lejia, rara] = r.json.lineas;
     expect(lejia).toMatchObject({ cantidad: 4, consulta: 'lejía 5 l', seguro: true });
-    expect(lejia.candidatos[0]).toMatchObject({ descripcion: 'Lejía 5 L', idproducto: expect.any(Number), precio: expect.any(Number), iva: expect.any(Number) });
+    expect(lejia.candidatos[0]).toMatchObject({
+      descripcion: 'Lejía 5 L',
+      idproducto: expect.any(Number),
+      precio: expect.any(Number),
+      iva: expect.any(Number),
+    });
     expect(rara).toMatchObject({ cantidad: 2, seguro: false, candidatos: [] });
   });
 

@@ -9,7 +9,9 @@ import { moduloApp } from './app_modulos.ts';
 // settled where the words leave the product open.
 const s = servidorDePruebas();
 let token = '';
-beforeAll(async () => { token = await s.entrar(); });
+beforeAll(async () => {
+  token = await s.entrar();
+});
 
 describe('corpus de pedidos dictados', () => {
   it('tiene al menos 40 frases', () => expect(CORPUS.length).toBeGreaterThanOrEqual(40));

@@ -14,7 +14,13 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['veinticuatro latas de cerveza rubia', [[24, 'cerveza rubia lata']]],
     ['un kilo y medio de queso curado', [[1.5, 'queso curado']]],
     ['dos y media barras', [[2.5, 'barras']]],
-    ['dos de leche y medio kilo de queso', [[2, 'leche'], [0.5, 'queso']]],
+    [
+      'dos de leche y medio kilo de queso',
+      [
+        [2, 'leche'],
+        [0.5, 'queso'],
+      ],
+    ],
     // « y » parts the lines only where a new amount begins.
     ['dos de portes y entrega', [[2, 'portes y entrega']]],
     ['cuatro de cerveza sin alcohol lata, no, mejor seis', [[6, 'cerveza sin alcohol lata']]],
@@ -22,8 +28,20 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['cinco de suavizante, perdón, siete', [[7, 'suavizante']]],
     ['dos de leche, no, mejor tres de nata', [[3, 'nata']]],
     ['pon tres de jamón york', [[3, 'jamón york']]],
-    ['dos de leche entera y ponme tres de jamón york por favor', [[2, 'leche entera'], [3, 'jamón york']]],
-    ['añade dos cajas de tomate frito, y tres de leche', [[2, 'tomate frito'], [3, 'leche']]],
+    [
+      'dos de leche entera y ponme tres de jamón york por favor',
+      [
+        [2, 'leche entera'],
+        [3, 'jamón york'],
+      ],
+    ],
+    [
+      'añade dos cajas de tomate frito, y tres de leche',
+      [
+        [2, 'tomate frito'],
+        [3, 'leche'],
+      ],
+    ],
     ['seis botellas de agua mineral de litro y medio', [[6, 'agua mineral 1,5 l']]],
     ['dos garrafas de aceite de girasol la de cinco litros', [[2, 'aceite de girasol 5 l']]],
     ['dos lejía cinco litros', [[2, 'lejía 5 l']]],
@@ -31,18 +49,54 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
     ['de de de', []],
     // A new amount starts a line without «y» or a comma; a size after a product does not.
-    ['5 kilos de gambas peladas 3 de calamares', [[5, 'gambas peladas'], [3, 'calamares']]],
-    ['cuatro garrafas de lejía 5 l y dos de cosa rara', [[4, 'lejía 5 l'], [2, 'cosa rara']]],
-    ['tres botellas de ginebra de setenta dos de ron de litro', [[3, 'ginebra 70 cl'], [2, 'ron 1 l']]],
+    [
+      '5 kilos de gambas peladas 3 de calamares',
+      [
+        [5, 'gambas peladas'],
+        [3, 'calamares'],
+      ],
+    ],
+    [
+      'cuatro garrafas de lejía 5 l y dos de cosa rara',
+      [
+        [4, 'lejía 5 l'],
+        [2, 'cosa rara'],
+      ],
+    ],
+    [
+      'tres botellas de ginebra de setenta dos de ron de litro',
+      [
+        [3, 'ginebra 70 cl'],
+        [2, 'ron 1 l'],
+      ],
+    ],
     ['media docena de huevos', [[6, 'huevos']]],
     // Quarters are of a kilo; «de cuarto» is the size.
     ['apunta un cuarto de jamón cocido', [[0.25, 'jamón cocido']]],
     ['tres cuartos de kilo de lomo embuchado', [[0.75, 'lomo embuchado']]],
     ['cinco paquetes de cuarto de café molido', [[5, 'café molido 250 g']]],
     // A bare number at the end is a size in the unit of the line before.
-    ['cuatro garrafas de lejía de cinco litros y dos de friegasuelos de pino de cinco', [[4, 'lejía 5 l'], [2, 'friegasuelos de pino 5 l']]],
-    ['tres cajas de servilletas de treinta por treinta y dos packs de vasos', [[3, 'servilletas de 30x30'], [2, 'vasos']]],
-    ['una caja de somontano roble y otra de chardonnay', [[1, 'somontano roble'], [1, 'chardonnay']]],
+    [
+      'cuatro garrafas de lejía de cinco litros y dos de friegasuelos de pino de cinco',
+      [
+        [4, 'lejía 5 l'],
+        [2, 'friegasuelos de pino 5 l'],
+      ],
+    ],
+    [
+      'tres cajas de servilletas de treinta por treinta y dos packs de vasos',
+      [
+        [3, 'servilletas de 30x30'],
+        [2, 'vasos'],
+      ],
+    ],
+    [
+      'una caja de somontano roble y otra de chardonnay',
+      [
+        [1, 'somontano roble'],
+        [1, 'chardonnay'],
+      ],
+    ],
     ['oye y un par de cajas de cruasanes', [[2, 'cruasanes']]],
     ['veinte bricks de leche semidesnatada', [[20, 'leche semidesnatada']]],
     ['tres cajas de guantes de nitrilo de la M', [[3, 'guantes de nitrilo de talla M']]],
@@ -51,12 +105,30 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['tres packs de papel higiénico de doce', [[3, 'papel higiénico pack 12']]],
     ['un saco de lentejas pardinas de cinco', [[1, 'lentejas pardinas 5 kg']]],
     // Amounts said in more words than the grammar reads: hundreds, grams after kilos, a bare unit and a half.
-    ['ciento cincuenta vasos de plástico y ciento treinta y dos servilletas', [[150, 'vasos de plástico'], [132, 'servilletas']]],
+    [
+      'ciento cincuenta vasos de plástico y ciento treinta y dos servilletas',
+      [
+        [150, 'vasos de plástico'],
+        [132, 'servilletas'],
+      ],
+    ],
     ['1.000 servilletas', [[1000, 'servilletas']]],
     // Every hundred, in either gender.
     ['mil quinientas servilletas', [[1500, 'servilletas']]],
-    ['cuatrocientos vasos de plástico y trescientas servilletas', [[400, 'vasos de plástico'], [300, 'servilletas']]],
-    ['un kilo doscientos de chorizo y dos kilos cuatrocientos de queso', [[1.2, 'chorizo'], [2.4, 'queso']]],
+    [
+      'cuatrocientos vasos de plástico y trescientas servilletas',
+      [
+        [400, 'vasos de plástico'],
+        [300, 'servilletas'],
+      ],
+    ],
+    [
+      'un kilo doscientos de chorizo y dos kilos cuatrocientos de queso',
+      [
+        [1.2, 'chorizo'],
+        [2.4, 'queso'],
+      ],
+    ],
     ['kilo y medio de chorizo', [[1.5, 'chorizo']]],
     // A bare unit and a half after a word that is no amount: the unit's one and a half, one line.
     ['ponme kilo y medio de longaniza', [[1.5, 'longaniza']]],
@@ -70,17 +142,48 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['ponme kilo y cuarto de lomo', [[1.25, 'lomo']]],
     ['dos kilos y un cuarto de kilo de jamón', [[2.25, 'jamón']]],
     ['dos kilos y medio kilo de queso', [[2.5, 'queso']]],
-    ['tres de chorizo y un cuarto de jamón cocido', [[3, 'chorizo'], [0.25, 'jamón cocido']]],
+    [
+      'tres de chorizo y un cuarto de jamón cocido',
+      [
+        [3, 'chorizo'],
+        [0.25, 'jamón cocido'],
+      ],
+    ],
     ['docena y media de huevos', [[18, 'huevos']]],
     ['como cuatro kilos de chorizo', [[4, 'chorizo']]],
     ['un cuarto y mitad de queso curado', [[0.375, 'queso curado']]],
     // After a size in tens, «y una de …» is a new line; a bare size keeps the unit before only where likely.
-    ['dos de ginebra de litro, tres de ron de setenta y una de brandy de setenta', [[2, 'ginebra 1 l'], [3, 'ron 70 cl'], [1, 'brandy 70 cl']]],
+    [
+      'dos de ginebra de litro, tres de ron de setenta y una de brandy de setenta',
+      [
+        [2, 'ginebra 1 l'],
+        [3, 'ron 70 cl'],
+        [1, 'brandy 70 cl'],
+      ],
+    ],
     // So is «y una caja de …»: thirty-one is said with the plural.
-    ['dos de ron de setenta y una botella de ginebra', [[2, 'ron 70 cl'], [1, 'ginebra']]],
-    ['cuatro paquetes de servilletas de cuarenta y una caja de manteles', [[4, 'servilletas pack 40'], [1, 'manteles']]],
+    [
+      'dos de ron de setenta y una botella de ginebra',
+      [
+        [2, 'ron 70 cl'],
+        [1, 'ginebra'],
+      ],
+    ],
+    [
+      'cuatro paquetes de servilletas de cuarenta y una caja de manteles',
+      [
+        [4, 'servilletas pack 40'],
+        [1, 'manteles'],
+      ],
+    ],
     ['treinta y una cajas de cava', [[31, 'cava']]],
-    ['tres cajas de servilletas de cuarenta y dos packs de vasos de papel', [[3, 'servilletas pack 40'], [2, 'vasos de papel']]],
+    [
+      'tres cajas de servilletas de cuarenta y dos packs de vasos de papel',
+      [
+        [3, 'servilletas pack 40'],
+        [2, 'vasos de papel'],
+      ],
+    ],
     ['un pack de cuarenta y dos rollos de papel', [[1, 'papel pack 42']]],
     ['súmale dos de chorizo', [[2, 'chorizo']]],
     // Fillers, interjections and closings wherever they fall carry no line.
@@ -88,20 +191,52 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['nos hace falta dos cajas de cava', [[2, 'cava']]],
     ['y de paso dos cajas de cava', [[2, 'cava']]],
     ['se me olvidaba, tres kilos de lomo', [[3, 'lomo']]],
-    ['dos kilos de chorizo y otra cosa tres de lomo', [[2, 'chorizo'], [3, 'lomo']]],
+    [
+      'dos kilos de chorizo y otra cosa tres de lomo',
+      [
+        [2, 'chorizo'],
+        [3, 'lomo'],
+      ],
+    ],
     ['ah, y dos kilos de chorizo', [[2, 'chorizo']]],
-    ['dos kilos de chorizo y también tres de lomo y luego dos de salchichón', [[2, 'chorizo'], [3, 'lomo'], [2, 'salchichón']]],
+    [
+      'dos kilos de chorizo y también tres de lomo y luego dos de salchichón',
+      [
+        [2, 'chorizo'],
+        [3, 'lomo'],
+        [2, 'salchichón'],
+      ],
+    ],
     ['ponme dos kilitos de chorizo', [[2, 'chorizo']]],
     ['dos kilos de chorizo vale', [[2, 'chorizo']]],
     ['dos kilos de chorizo y nada más, gracias', [[2, 'chorizo']]],
     // A point, a dash between words or an ellipsis ends a line as a comma does; decimals stay.
-    ['Dos kilos de chorizo. Tres de salchichón.', [[2, 'chorizo'], [3, 'salchichón']]],
-    ['dos kilos de chorizo - tres de salchichón… dos de agua mineral 1.5 L', [[2, 'chorizo'], [3, 'salchichón'], [2, 'agua mineral 1.5 L']]],
+    [
+      'Dos kilos de chorizo. Tres de salchichón.',
+      [
+        [2, 'chorizo'],
+        [3, 'salchichón'],
+      ],
+    ],
+    [
+      'dos kilos de chorizo - tres de salchichón… dos de agua mineral 1.5 L',
+      [
+        [2, 'chorizo'],
+        [3, 'salchichón'],
+        [2, 'agua mineral 1.5 L'],
+      ],
+    ],
     // A count written with «x».
     ['chorizo x3', [[3, 'chorizo']]],
     ['3x salchichón', [[3, 'salchichón']]],
     ['servilletas 30x30', [[1, 'servilletas 30x30']]],
-    ['necesitaría dos de chorizo y tres de salchichón si puede ser', [[2, 'chorizo'], [3, 'salchichón']]],
+    [
+      'necesitaría dos de chorizo y tres de salchichón si puede ser',
+      [
+        [2, 'chorizo'],
+        [3, 'salchichón'],
+      ],
+    ],
     // An amount said after the product, «y otros …» and «digo» as a correction.
     ['salchichón, dos kilos', [[2, 'salchichón']]],
     // Also without the comma, where no measure follows: a measure may be the product's size.
@@ -112,20 +247,63 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['jamón serrano deshuesado medio', [[1, 'jamón serrano deshuesado medio']]],
     ['dos kilos de chorizo y medio', [[2.5, 'chorizo']]],
     ['cava, seis botellas', [[6, 'cava']]],
-    ['cinco de chorizo y otros cinco de salchichón', [[5, 'chorizo'], [5, 'salchichón']]],
+    [
+      'cinco de chorizo y otros cinco de salchichón',
+      [
+        [5, 'chorizo'],
+        [5, 'salchichón'],
+      ],
+    ],
     ['tres cajas, digo, cuatro cajas de cava', [[4, 'cava']]],
-    ['apunta: seis cajas de cava más dos de cariñena', [[6, 'cava'], [2, 'cariñena']]],
+    [
+      'apunta: seis cajas de cava más dos de cariñena',
+      [
+        [6, 'cava'],
+        [2, 'cariñena'],
+      ],
+    ],
     // A correction after a size corrects the amount; one with only an amount and a unit keeps the product.
     ['tres botellas de anís seco de setenta perdón cuatro', [[4, 'anís seco 70 cl']]],
-    ['doce botellas de cava perdón doce cajas y el vermú rojo', [[12, 'cava'], [1, 'vermú rojo']]],
+    [
+      'doce botellas de cava perdón doce cajas y el vermú rojo',
+      [
+        [12, 'cava'],
+        [1, 'vermú rojo'],
+      ],
+    ],
     ['doce botellas de cava, perdón, doce cajas', [[12, 'cava']]],
     // After tens only a unit joins them; «cien» joins nothing.
-    ['treinta de arroz largo digo cuarenta y diez de sal fina', [[40, 'arroz largo'], [10, 'sal fina']]],
-    ['tres cajas de tila de cien dos de poleo de cien', [[3, 'tila pack 100'], [2, 'poleo pack 100']]],
+    [
+      'treinta de arroz largo digo cuarenta y diez de sal fina',
+      [
+        [40, 'arroz largo'],
+        [10, 'sal fina'],
+      ],
+    ],
+    [
+      'tres cajas de tila de cien dos de poleo de cien',
+      [
+        [3, 'tila pack 100'],
+        [2, 'poleo pack 100'],
+      ],
+    ],
     ['ciento dos de chorizo', [[102, 'chorizo']]],
-    ['treinta y dos botellas de agua y cuarenta y una de cava', [[32, 'agua'], [41, 'cava']]],
+    [
+      'treinta y dos botellas de agua y cuarenta y una de cava',
+      [
+        [32, 'agua'],
+        [41, 'cava'],
+      ],
+    ],
     // «un»/«una» before a thing named whole starts a line; before a unit, «de» or «poco» it does not.
-    ['dos paletas de cebo un jamón serrano y medio kilo de lomo', [[2, 'paletas de cebo'], [1, 'jamón serrano'], [0.5, 'lomo']]],
+    [
+      'dos paletas de cebo un jamón serrano y medio kilo de lomo',
+      [
+        [2, 'paletas de cebo'],
+        [1, 'jamón serrano'],
+        [0.5, 'lomo'],
+      ],
+    ],
     ['cava una caja', [[1, 'cava una caja']]],
     ['queso un poco curado', [[1, 'queso un poco curado']]],
     // A bare amount said after a product with none.
@@ -136,8 +314,20 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
     // A container or a size said with nothing else is of the product before, not a line lost.
-    ['media docena de huevos y un estuche de treinta', [[6, 'huevos'], [1, 'huevos pack 30']]],
-    ['seis rollos de bolsas de basura grandes y cuatro de las pequeñas', [[6, 'bolsas de basura'], [4, 'bolsas de basura']]],
+    [
+      'media docena de huevos y un estuche de treinta',
+      [
+        [6, 'huevos'],
+        [1, 'huevos pack 30'],
+      ],
+    ],
+    [
+      'seis rollos de bolsas de basura grandes y cuatro de las pequeñas',
+      [
+        [6, 'bolsas de basura'],
+        [4, 'bolsas de basura'],
+      ],
+    ],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
@@ -156,7 +346,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
 describe('lecturas del servidor', () => {
   const s = servidorDePruebas({ entorno: { VOZ_PRECIO: '0.004', VOZ_PRECIO_TODO: '0.02' } });
   let token = '';
-  beforeAll(async () => { token = await s.entrar(); });
+  beforeAll(async () => {
+    token = await s.entrar();
+  });
 
   it('una línea es segura solo con la cantidad y el producto bien leídos', async () => {
     const pieza = { frase: 'portes y entrega', cantidad: 1, consulta: 'portes y entrega', dicha: false, unidad: '' };
@@ -172,8 +364,13 @@ describe('lecturas del servidor', () => {
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json;
     const pagada = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(llana.lineas.map((l: { seguro: boolean }) => l.seguro)).toEqual([false, false]);
-    expect(pagada.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) =>
-      [l.cantidad, l.seguro, l.candidatos[0]?.descripcion])).toEqual([
+    expect(
+      pagada.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual([
       [3, true, 'Jamón cocido extra 1 kg'],
       [1, true, 'Refresco de cola botella 2 L'],
     ]);
@@ -191,7 +388,13 @@ describe('lecturas del servidor', () => {
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
     // «otro de …» takes the noun of the product settled before when its own words do not settle it.
-    ['un pack de coca cola zero y otro de naranja', [[1, true, 'Refresco de cola sin azúcar lata 33 cl pack 24'], [1, true, 'Refresco de naranja lata 33 cl pack 24']]],
+    [
+      'un pack de coca cola zero y otro de naranja',
+      [
+        [1, true, 'Refresco de cola sin azúcar lata 33 cl pack 24'],
+        [1, true, 'Refresco de naranja lata 33 cl pack 24'],
+      ],
+    ],
     ['cien vasos de plástico', [[100, false, 'Vasos de plástico 200 ml pack 100']]],
     ['un bidón de gel hidroalcohólico', [[1, true, 'Gel hidroalcohólico 5 L']]],
     ['dos y medio de queso curado', [[2.5, true, 'Queso curado 1 kg']]],
@@ -199,7 +402,13 @@ describe('lecturas del servidor', () => {
     ['diez latas de bonito', [[10, true, 'Bonito del norte en aceite 250 g']]],
     ['seis rollos de bolsas de basura pequeñas', [[6, true, 'Bolsas de basura 55x60 rollo 15']]],
     ['dos de queso semicurado el pequeño', [[2, true, 'Queso semicurado cuña 250 g']]],
-    ['una caja de guantes de la eme y dos de la equis ele', [[1, true, 'Guantes de nitrilo caja 100 talla M'], [2, true, 'Guantes de nitrilo caja 100 talla XL']]],
+    [
+      'una caja de guantes de la eme y dos de la equis ele',
+      [
+        [1, true, 'Guantes de nitrilo caja 100 talla M'],
+        [2, true, 'Guantes de nitrilo caja 100 talla XL'],
+      ],
+    ],
     // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
     ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
@@ -225,17 +434,40 @@ describe('lecturas del servidor', () => {
     ['quiero dos latas de atún de las grandes', [[2, true, 'Atún en aceite de oliva lata 900 g']]],
     ['diez packs de zumo de naranja de los pequeños', [[10, true, 'Zumo de naranja botellín 20 cl pack 6']]],
     // After a line in packs, «N de latas de …» is packs again, of cans.
-    ['tres packs de tercios de rubia, dos de latas de tostada', [[3, true, 'Cerveza rubia tercio 33 cl pack 24'], [2, true, 'Cerveza tostada lata 33 cl pack 24']]],
+    [
+      'tres packs de tercios de rubia, dos de latas de tostada',
+      [
+        [3, true, 'Cerveza rubia tercio 33 cl pack 24'],
+        [2, true, 'Cerveza tostada lata 33 cl pack 24'],
+      ],
+    ],
     // A container said with only a size is of the product before, in that container.
-    ['media docena de huevos y un estuche de treinta', [[0.5, true, 'Huevos frescos clase L docena'], [1, true, 'Huevos frescos clase L estuche 30']]],
+    [
+      'media docena de huevos y un estuche de treinta',
+      [
+        [0.5, true, 'Huevos frescos clase L docena'],
+        [1, true, 'Huevos frescos clase L estuche 30'],
+      ],
+    ],
     // Litres or kilos that a bigger format of the product holds a whole number of times may mean that format.
     ['cinco litros de aceite de oliva intenso', [[5, false, undefined]]],
     ['quince litros de aceite de oliva suave', [[15, false, undefined]]],
-    ['un jamón serrano y medio jamón deshuesado', [[1, true, 'Jamón serrano pieza'], [1, true, 'Jamón serrano deshuesado medio']]],
+    [
+      'un jamón serrano y medio jamón deshuesado',
+      [
+        [1, true, 'Jamón serrano pieza'],
+        [1, true, 'Jamón serrano deshuesado medio'],
+      ],
+    ],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
-    expect(lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) =>
-      [l.cantidad, l.seguro, esperado[i]?.[2] === undefined ? undefined : l.candidatos[0]?.descripcion])).toEqual(esperado);
+    expect(
+      lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }, i: number) => [
+        l.cantidad,
+        l.seguro,
+        esperado[i]?.[2] === undefined ? undefined : l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual(esperado);
   });
 
   it.each<[string, unknown]>([
@@ -278,10 +510,28 @@ describe('lecturas del servidor', () => {
     ['cinco packs de bebida isotónica', [[5, true, 'Bebida isotónica 50 cl pack 12']]],
     ['tres cajas de tomate frito', [[3, false, 'Tomate frito 400 g']]],
     // Two products joined by «y» and an article are two lines.
-    ['tres barriles de cerveza y el montaje de la barra', [[3, true, 'Cerveza rubia barril 30 L'], [1, false, 'Montaje de barra de cerveza (servicio)']]],
-    ['tres de sal gruesa y los portes', [[3, true, 'Sal gruesa 1 kg'], [1, true, 'Portes y entrega']]],
+    [
+      'tres barriles de cerveza y el montaje de la barra',
+      [
+        [3, true, 'Cerveza rubia barril 30 L'],
+        [1, false, 'Montaje de barra de cerveza (servicio)'],
+      ],
+    ],
+    [
+      'tres de sal gruesa y los portes',
+      [
+        [3, true, 'Sal gruesa 1 kg'],
+        [1, true, 'Portes y entrega'],
+      ],
+    ],
     // The container counted may be all the first product says; one that names nothing sold so stays a doubt.
-    ['cinco barriles y los portes', [[5, true, 'Cerveza rubia barril 30 L'], [1, true, 'Portes y entrega']]],
+    [
+      'cinco barriles y los portes',
+      [
+        [5, true, 'Cerveza rubia barril 30 L'],
+        [1, true, 'Portes y entrega'],
+      ],
+    ],
     ['cinco latas y los portes', [[5, false, undefined]]],
     // A half after a bare unit is of that unit, never a line of half a product.
     ['ponme kilo y medio de longaniza', [[1.5, true, 'Longaniza de Graus 1 kg']]],
@@ -296,11 +546,35 @@ describe('lecturas del servidor', () => {
     ['dos kilos de chorizo y otros dos', [[2, false, 'Chorizo cular 1 kg']]],
     ['otros dos kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
     // A line said with its own container and only what tells it from the line before takes that line's noun.
-    ['tres cajas de vino rosado y dos cajas de blanco', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, true, 'Vino blanco Somontano chardonnay 75 cl caja 6']]],
-    ['dos kilos de queso curado y tres kilos de semicurado', [[2, true, 'Queso curado 1 kg'], [3, true, 'Queso semicurado 1 kg']]],
-    ['tres cajas de vino rosado y dos cajas de leche', [[3, true, 'Vino rosado Calatayud 75 cl caja 6'], [2, false, undefined]]],
+    [
+      'tres cajas de vino rosado y dos cajas de blanco',
+      [
+        [3, true, 'Vino rosado Calatayud 75 cl caja 6'],
+        [2, true, 'Vino blanco Somontano chardonnay 75 cl caja 6'],
+      ],
+    ],
+    [
+      'dos kilos de queso curado y tres kilos de semicurado',
+      [
+        [2, true, 'Queso curado 1 kg'],
+        [3, true, 'Queso semicurado 1 kg'],
+      ],
+    ],
+    [
+      'tres cajas de vino rosado y dos cajas de leche',
+      [
+        [3, true, 'Vino rosado Calatayud 75 cl caja 6'],
+        [2, false, undefined],
+      ],
+    ],
     // A correction replaces only the amount said just before it.
-    ['dos de pacharán de setenta tres perdón cuatro de licor de hierbas', [[2, true, 'Pacharán 70 cl'], [4, true, 'Licor de hierbas 70 cl']]],
+    [
+      'dos de pacharán de setenta tres perdón cuatro de licor de hierbas',
+      [
+        [2, true, 'Pacharán 70 cl'],
+        [4, true, 'Licor de hierbas 70 cl'],
+      ],
+    ],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
     ['tres de leche semidesnatada perdón desnatada en brik', [[3, true, 'Leche desnatada brik 1 L']]],
     ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
@@ -308,21 +582,57 @@ describe('lecturas del servidor', () => {
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
     // A size alone after a line is of its product; «también» before an amount starts a line.
-    ['tres de lejía de dos litros y dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
-    ['y tres de lejía de dos litros también dos de la de cinco', [[3, true, 'Lejía 2 L'], [2, true, 'Lejía 5 L']]],
-    ['dos de ginebra de setenta y uno de litro', [[2, true, 'Ginebra 70 cl'], [1, true, 'Ginebra 1 L']]],
-    ['treinta botellas de agua con gas pequeñas y diez de litro', [[30, false, undefined], [10, false, 'Agua mineral con gas 1 L']]],
+    [
+      'tres de lejía de dos litros y dos de la de cinco',
+      [
+        [3, true, 'Lejía 2 L'],
+        [2, true, 'Lejía 5 L'],
+      ],
+    ],
+    [
+      'y tres de lejía de dos litros también dos de la de cinco',
+      [
+        [3, true, 'Lejía 2 L'],
+        [2, true, 'Lejía 5 L'],
+      ],
+    ],
+    [
+      'dos de ginebra de setenta y uno de litro',
+      [
+        [2, true, 'Ginebra 70 cl'],
+        [1, true, 'Ginebra 1 L'],
+      ],
+    ],
+    [
+      'treinta botellas de agua con gas pequeñas y diez de litro',
+      [
+        [30, false, undefined],
+        [10, false, 'Agua mineral con gas 1 L'],
+      ],
+    ],
     // Cans counted beside a pack of them: a count no number of packs makes is of cans.
     ['8 latas de mejillones en escabeche', [[8, true, 'Mejillones en escabeche lata 115 g']]],
     ['doce latas de mejillones en escabeche', [[12, false, 'Mejillones en escabeche lata 115 g']]],
     // The amount said again to confirm it is no number left in the line.
     ['cuatro kilos de bacon ahumado eh cuatro sí', [[4, true, 'Bacon ahumado 1 kg']]],
-    ['cuatro kilos de bacon ahumado, cuatro, sí, y dos de chorizo', [[4, true, 'Bacon ahumado 1 kg'], [2, true, 'Chorizo cular 1 kg']]],
+    [
+      'cuatro kilos de bacon ahumado, cuatro, sí, y dos de chorizo',
+      [
+        [4, true, 'Bacon ahumado 1 kg'],
+        [2, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
     // A container said small is the container.
     ['dos bolsitas de maíz tostado', [[2, true, 'Maíz tostado 200 g']]],
     // A container said last with «en» counts the line in it; after packs of it, the packs.
     ['tres de cola sin azúcar en lata', [[3, true, 'Refresco de cola sin azúcar lata 33 cl']]],
-    ['dos packs de latas de cerveza rubia y uno de cerveza con limón en lata', [[2, true, 'Cerveza rubia lata 33 cl pack 24'], [1, true, 'Cerveza con limón lata 33 cl pack 24']]],
+    [
+      'dos packs de latas de cerveza rubia y uno de cerveza con limón en lata',
+      [
+        [2, true, 'Cerveza rubia lata 33 cl pack 24'],
+        [1, true, 'Cerveza con limón lata 33 cl pack 24'],
+      ],
+    ],
     // Words after «y» that name another product leave the line in doubt; a product named with «y» stays sure.
     ['dos de sal gruesa y pimentón', [[2, false, undefined]]],
     ['dos de portes y entrega', [[2, true, 'Portes y entrega']]],
@@ -345,7 +655,13 @@ describe('lecturas del servidor', () => {
     ['tres kilos de atún', [[3, false, undefined]]],
     ['doscientos gramos de mantequilla', [[0.2, true, 'Mantequilla 1 kg']]],
     // The container of the line before, where nothing named is sold in it, was not meant.
-    ['un saco de arroz bomba y dos de pimienta', [[1, true, 'Arroz bomba 5 kg'], [2, true, 'Pimienta negra molida 50 g']]],
+    [
+      'un saco de arroz bomba y dos de pimienta',
+      [
+        [1, true, 'Arroz bomba 5 kg'],
+        [2, true, 'Pimienta negra molida 50 g'],
+      ],
+    ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
     // A part of a kilo that is the size of another format of the product may mean that format.
     ['un cuarto de café molido', [[0.25, false, undefined]]],
@@ -355,10 +671,28 @@ describe('lecturas del servidor', () => {
     ['— seis cajas de cava', [[6, true, 'Cava brut nature 75 cl caja 6']]],
     ['dos', []],
     // An amount said after the products as that of each.
-    ['el pimentón de la vera y la pimienta negra dos de cada', [[2, true, 'Pimentón de la Vera 75 g'], [2, true, 'Pimienta negra molida 50 g']]],
-    ['sal fina, sal gruesa, tres de cada una', [[3, false, 'Sal fina 1 kg'], [3, false, 'Sal gruesa 1 kg']]],
+    [
+      'el pimentón de la vera y la pimienta negra dos de cada',
+      [
+        [2, true, 'Pimentón de la Vera 75 g'],
+        [2, true, 'Pimienta negra molida 50 g'],
+      ],
+    ],
+    [
+      'sal fina, sal gruesa, tres de cada una',
+      [
+        [3, false, 'Sal fina 1 kg'],
+        [3, false, 'Sal gruesa 1 kg'],
+      ],
+    ],
     // After an amount of its own, which of the two is meant is not said.
-    ['dos kilos de chorizo y el salchichón, tres de cada', [[2, false, 'Chorizo cular 1 kg'], [3, false, 'Salchichón 1 kg']]],
+    [
+      'dos kilos de chorizo y el salchichón, tres de cada',
+      [
+        [2, false, 'Chorizo cular 1 kg'],
+        [3, false, 'Salchichón 1 kg'],
+      ],
+    ],
     // A weight or a volume said in a container, or less than one of a product not sold by the kilo, counts that format.
     ['veinte kilos de lentejas pardinas en sacos de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['quince litros de aceite de oliva suave en garrafas', [[3, true, 'Aceite de oliva suave 5 L']]],
@@ -373,7 +707,13 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de patatas congeladas', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
     ['cien kilos de patatas', [[100, false, undefined]]],
     // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
-    ['sal fina y sal gruesa', [[1, true, 'Sal fina 1 kg'], [1, true, 'Sal gruesa 1 kg']]],
+    [
+      'sal fina y sal gruesa',
+      [
+        [1, true, 'Sal fina 1 kg'],
+        [1, true, 'Sal gruesa 1 kg'],
+      ],
+    ],
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
     // A half that is the product's own name is one of it.
     ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
@@ -386,8 +726,23 @@ describe('lecturas del servidor', () => {
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas;
     expect(resumen(llana).map(([c, seguro, d], i) => [c, seguro, esperado[i]?.[2] === undefined ? undefined : d])).toEqual(esperado);
     const deApp = cat.lineasDichas(texto);
-    expect(JSON.stringify(deApp.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)])))
-      .toBe(JSON.stringify(llana.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)])));
+    expect(
+      JSON.stringify(
+        deApp.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+          l.cantidad,
+          l.seguro,
+          l.candidatos.map((c) => c.descripcion),
+        ]),
+      ),
+    ).toBe(
+      JSON.stringify(
+        llana.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+          l.cantidad,
+          l.seguro,
+          l.candidatos.map((c) => c.descripcion),
+        ]),
+      ),
+    );
   });
 
   it('los candidatos del servidor son los del catálogo de la app, también para un campo que la consulta contiene', async () => {
@@ -397,17 +752,28 @@ describe('lecturas del servidor', () => {
     for (const q of ['sal gruesa y los portes', 'una caja de vino y los portes y entrega', 'tomate frito', 'cerveza rubia lata']) {
       const app = cat.buscarProductos(q, { max: 6 }).map((p: { descripcion: string; puntos: number }) => [p.descripcion, p.puntos]);
       for (const indice of esSqlite(s.db) ? [true, false] : [false])
-        expect((await candidatosProducto(s.db, q, { indice })).map((p) => [p.descripcion, p.puntos]), `${q} ${indice}`).toEqual(app);
+        expect(
+          (await candidatosProducto(s.db, q, { indice })).map((p) => [p.descripcion, p.puntos]),
+          `${q} ${indice}`,
+        ).toEqual(app);
     }
   });
 
   it('el índice de productos sigue a cada alta, cambio y baja', async () => {
-    const busca = async (texto: string) => (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas[0].candidatos
-      .map((c: { descripcion: string }) => c.descripcion);
-    const r = await s.post('producto_guardar', { uuid: nuevoUuid(), idproducto: 0, referencia: 'ZZQ1', descripcion: 'Membrillo de Puebla', precio: 3, iva: 10, stock: 0, observaciones: '' }, token);
+    const busca = async (texto: string) =>
+      (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas[0].candidatos.map((c: { descripcion: string }) => c.descripcion);
+    const r = await s.post(
+      'producto_guardar',
+      { uuid: nuevoUuid(), idproducto: 0, referencia: 'ZZQ1', descripcion: 'Membrillo de Puebla', precio: 3, iva: 10, stock: 0, observaciones: '' },
+      token,
+    );
     const id = r.json.idproducto as number;
     expect(await busca('dos de membrillo de puebla')).toEqual(['Membrillo de Puebla']);
-    await s.post('producto_guardar', { uuid: nuevoUuid(), idproducto: id, referencia: 'ZZQ1', descripcion: 'Carne de membrillo', precio: 3, iva: 10, stock: 0, observaciones: '' }, token);
+    await s.post(
+      'producto_guardar',
+      { uuid: nuevoUuid(), idproducto: id, referencia: 'ZZQ1', descripcion: 'Carne de membrillo', precio: 3, iva: 10, stock: 0, observaciones: '' },
+      token,
+    );
     expect(await busca('dos de membrillo de puebla')).toEqual([]);
     expect(await busca('dos de carne de membrillo')).toEqual(['Carne de membrillo']);
     await s.post('producto_eliminar', { uuid: nuevoUuid(), idproducto: id }, token);

@@ -13,23 +13,35 @@ const recibidas: { cabeceras: IncomingMessage['headers']; cuerpo: any }[] = [];
 let falso: Server;
 const CLAVE = 'sk-prueba-que-no-debe-salir';
 const entorno: Record<string, string> = {
-  VOZ_IA_MODELO: 'modelo-de-prueba', VOZ_IA_CLAVE: CLAVE, VOZ_IA_ESPERA_MS: '300',
-  VOZ_IA_PRECIO_ENTRADA: '1', VOZ_IA_PRECIO_SALIDA: '5', VOZ_PRECIO: '0.004', VOZ_PRECIO_TODO: '0.02',
+  VOZ_IA_MODELO: 'modelo-de-prueba',
+  VOZ_IA_CLAVE: CLAVE,
+  VOZ_IA_ESPERA_MS: '300',
+  VOZ_IA_PRECIO_ENTRADA: '1',
+  VOZ_IA_PRECIO_SALIDA: '5',
+  VOZ_PRECIO: '0.004',
+  VOZ_PRECIO_TODO: '0.02',
 };
 
 beforeAll(async () => {
   falso = createServer((req, res) => {
     let datos = '';
-    req.on('data', (d) => { datos += d; });
+    req.on('data', (d) => {
+      datos += d;
+    });
     req.on('end', () => {
       recibidas.push({ cabeceras: req.headers, cuerpo: JSON.parse(datos) });
       const responder = () => {
-        if (modo === 'error') { res.writeHead(503, { 'content-type': 'application/json' }); res.end('{"error":{"message":"ocupado"}}'); return; }
+        if (modo === 'error') {
+          res.writeHead(503, { 'content-type': 'application/json' });
+          res.end('{"error":{"message":"ocupado"}}');
+          return;
+        }
         const content = modo === 'malformada' ? 'Claro, aquí tienes el pedido: dos de portes' : JSON.stringify(contenido);
         res.writeHead(200, { 'content-type': 'application/json' });
         res.end(JSON.stringify({ choices: [{ message: { role: 'assistant', content } }], usage: { prompt_tokens: 1000, completion_tokens: 200 } }));
       };
-      if (modo === 'lenta') setTimeout(responder, 1500); else responder();
+      if (modo === 'lenta') setTimeout(responder, 1500);
+      else responder();
     });
   });
   await new Promise<void>((r) => falso.listen(0, '127.0.0.1', r));
@@ -48,18 +60,31 @@ beforeAll(async () => {
   portes = (await s.db.selectFrom('productos').select('id').where('referencia', '=', 'PORTES').executeTakeFirstOrThrow()).id;
 });
 
-const linea = (idproducto: number | null, texto: string, cantidad: number, seguro = true) =>
-  ({ idproducto, texto, cantidad, precio: null, dto: 0, seguro });
+const linea = (idproducto: number | null, texto: string, cantidad: number, seguro = true) => ({
+  idproducto,
+  texto,
+  cantidad,
+  precio: null,
+  dto: 0,
+  seguro,
+});
 
 describe('proveedor de IA configurado', () => {
   it('pregunta con el esquema, el modelo, la clave y los candidatos del servidor, y cobra lo que dice su uso', async () => {
     modo = 'bien';
     contenido = { codcliente: 'C0004', lineas: [linea(portes, 'portes', 32)], observaciones: 'Entregar el lunes' };
     const antes = recibidas.length;
-    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'para el hotel goya treinta y dos de portes. Entregar el lunes', uuid: nuevoUuid() }, token);
+    const r = await s.post(
+      'voz_todo',
+      { tipo: 'pedido', texto: 'para el hotel goya treinta y dos de portes. Entregar el lunes', uuid: nuevoUuid() },
+      token,
+    );
     expect(r.status, r.texto).toBe(200);
     expect(r.json).toMatchObject({
-      coste_eur: 0.002, lectura: 'ia', modelo: 'modelo-de-prueba', observaciones: 'Entregar el lunes',
+      coste_eur: 0.002,
+      lectura: 'ia',
+      modelo: 'modelo-de-prueba',
+      observaciones: 'Entregar el lunes',
       cliente: { codcliente: 'C0004', nombre: 'Hotel Goya' },
     });
     expect(r.json.lineas).toHaveLength(1);
@@ -112,10 +137,24 @@ describe('proveedor de IA configurado', () => {
     modo = 'bien';
     const chorizo = (await s.db.selectFrom('productos').select('id').where('descripcion', '=', 'Chorizo cular 1 kg').executeTakeFirstOrThrow()).id;
     contenido = { codcliente: 'C0004', lineas: [linea(chorizo, 'tres kilos de chorizo', 30)], observaciones: '' };
-    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'para el hotel goya tres kilos de chorizo y dos de portes y entrega', uuid: nuevoUuid() }, token)).json;
+    const r = (
+      await s.post(
+        'voz_todo',
+        { tipo: 'pedido', texto: 'para el hotel goya tres kilos de chorizo y dos de portes y entrega', uuid: nuevoUuid() },
+        token,
+      )
+    ).json;
     expect(r.lectura).toBe('ia');
-    expect(r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]))
-      .toEqual([[3, false, 'Chorizo cular 1 kg'], [2, true, 'Portes y entrega']]);
+    expect(
+      r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual([
+      [3, false, 'Chorizo cular 1 kg'],
+      [2, true, 'Portes y entrega'],
+    ]);
   });
 
   it('una respuesta sin líneas cuenta como fallo: responde la lectura del servidor y lo dice', async () => {

@@ -5,8 +5,10 @@ import { servidorDePruebas } from './ayuda.ts';
 
 describe('leerPedido', () => {
   it('separa el cliente, las líneas con cantidad, precio y descuento, y las observaciones', () => {
-    const p = leerPedido('Para Bar Ortiga, tres cajas de tomate frito a 12,50 euros, dos de leche entera con un 10% de descuento '
-      + 'y una garrafa de aceite. Entregar el lunes.');
+    const p = leerPedido(
+      'Para Bar Ortiga, tres cajas de tomate frito a 12,50 euros, dos de leche entera con un 10% de descuento ' +
+        'y una garrafa de aceite. Entregar el lunes.',
+    );
     expect(p.cliente).toBe('Bar Ortiga');
     expect(p.lineas.map(({ consulta, cantidad, precio, dto }) => [consulta, cantidad, precio, dto])).toEqual([
       ['tomate frito', 3, 12.5, 0],
@@ -20,7 +22,14 @@ describe('leerPedido', () => {
   it.each([
     ['para el bar de la esquina dos cajas de leche', 'bar de la esquina', [['leche', 2]]],
     ['Bar Ortiga 4 botellas de agua', 'Bar Ortiga', [['agua', 4]]],
-    ['dos de leche y media de queso', '', [['leche', 2], ['queso', 0.5]]],
+    [
+      'dos de leche y media de queso',
+      '',
+      [
+        ['leche', 2],
+        ['queso', 0.5],
+      ],
+    ],
     ['para Casa Pepe', 'Casa Pepe', []],
     // Greetings before the client, «por favor», and notes after a comma or «y que …» are no lines.
     ['hola, buenos días, para Casa Pepe, dos cajas de leche, por la tarde', 'Casa Pepe', [['leche', 2]]],
@@ -61,8 +70,10 @@ describe('leerPedido', () => {
   });
 
   it('el cliente dicho al final tras «a nombre de»', () => {
-    expect(leerPedido('tres kilos de gambas y cinco de guisantes a nombre de catering moncayo').alFinal)
-      .toEqual({ cliente: 'catering moncayo', texto: 'tres kilos de gambas y cinco de guisantes' });
+    expect(leerPedido('tres kilos de gambas y cinco de guisantes a nombre de catering moncayo').alFinal).toEqual({
+      cliente: 'catering moncayo',
+      texto: 'tres kilos de gambas y cinco de guisantes',
+    });
   });
 
   it.each([
@@ -81,31 +92,65 @@ describe('voz_todo', () => {
   beforeAll(async () => {
     token = await s.entrar();
     const cliente = (codcliente: string, nombre: string) => ({
-      codcliente, nombre, razonsocial: '', cifnif: `B${codcliente}`, email: '', telefono1: '', telefono2: '', direccion: '',
-      codpostal: '', ciudad: '', provincia: '', observaciones: '', codtarifa: null,
+      codcliente,
+      nombre,
+      razonsocial: '',
+      cifnif: `B${codcliente}`,
+      email: '',
+      telefono1: '',
+      telefono2: '',
+      direccion: '',
+      codpostal: '',
+      ciudad: '',
+      provincia: '',
+      observaciones: '',
+      codtarifa: null,
       busqueda: busquedaCliente({ nombre, razonsocial: '', cifnif: `B${codcliente}`, email: '', telefono1: '', ciudad: '' }),
     });
-    await s.db.insertInto('clientes').values([
-      cliente('C1', 'Quiosco Ortiga'), cliente('C2', 'Quiosco La Zarza'), cliente('C3', 'Quiosco Zarza Norte'),
-    ]).execute();
+    await s.db
+      .insertInto('clientes')
+      .values([cliente('C1', 'Quiosco Ortiga'), cliente('C2', 'Quiosco La Zarza'), cliente('C3', 'Quiosco Zarza Norte')])
+      .execute();
     const producto = (referencia: string, descripcion: string, precio: number) => ({
-      referencia, descripcion, codbarras: '', precio, coste: 0, iva: 10, stock: 0,
+      referencia,
+      descripcion,
+      codbarras: '',
+      precio,
+      coste: 0,
+      iva: 10,
+      stock: 0,
       busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }),
     });
-    await s.db.insertInto('productos').values([
-      producto('MEM', 'Membrillo casero caja', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95),
-    ]).execute();
+    await s.db
+      .insertInto('productos')
+      .values([producto('MEM', 'Membrillo casero caja', 1.2), producto('HIG', 'Higos secos', 0.9), producto('HIB', 'Higos secos bolsa', 0.95)])
+      .execute();
   });
 
   it('un pedido claro trae el cliente seguro y las líneas seguras, con el precio dicho', async () => {
-    const r = await s.post('voz_todo', { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos kilos de higos secos. Entregar el lunes.' }, token);
+    const r = await s.post(
+      'voz_todo',
+      { tipo: 'pedido', texto: 'Para Quiosco Ortiga, tres cajas de membrillos caseros a 2 euros y dos kilos de higos secos. Entregar el lunes.' },
+      token,
+    );
     expect(r.status, r.texto).toBe(200);
     expect(r.json).toMatchObject({
-      coste_eur: 0.03, cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' }, cliente_dicho: '', cliente_opciones: [],
+      coste_eur: 0.03,
+      cliente: { codcliente: 'C1', nombre: 'Quiosco Ortiga', cifnif: 'BC1' },
+      cliente_dicho: '',
+      cliente_opciones: [],
       observaciones: 'Entregar el lunes.',
     });
     expect(r.json.lineas).toMatchObject([
-      { frase: 'tres cajas de membrillos caseros a 2 euros', consulta: 'membrillos caseros', cantidad: 3, seguro: true, precio: 2, dto: 0, candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero caja', precio: 1.2, iva: 10 }] },
+      {
+        frase: 'tres cajas de membrillos caseros a 2 euros',
+        consulta: 'membrillos caseros',
+        cantidad: 3,
+        seguro: true,
+        precio: 2,
+        dto: 0,
+        candidatos: [{ referencia: 'MEM', descripcion: 'Membrillo casero caja', precio: 1.2, iva: 10 }],
+      },
       { cantidad: 2, seguro: true, precio: null, candidatos: [{ referencia: 'HIG' }, { referencia: 'HIB' }] },
     ]);
   });
@@ -184,7 +229,12 @@ describe('voz_todo', () => {
     ['oye apúntame para mesón la jota y de paso dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
-    expect(r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) =>
-      [l.cantidad, l.seguro, l.candidatos[0]?.descripcion])).toEqual(esperado);
+    expect(
+      r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual(esperado);
   });
 });

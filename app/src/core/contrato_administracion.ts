@@ -1,8 +1,13 @@
 // The replies of the administration actions (users and backups), decoded
 // once into the contract's types, and the call that sends each its input.
 import {
-  METODOS_ADMINISTRACION, type AccionAdministracion, type CopiaSeguridad, type EntradaAdministracion, type MenuPermiso,
-  type RespuestaAdministracion, type UsuarioAdmin,
+  METODOS_ADMINISTRACION,
+  type AccionAdministracion,
+  type CopiaSeguridad,
+  type EntradaAdministracion,
+  type MenuPermiso,
+  type RespuestaAdministracion,
+  type UsuarioAdmin,
 } from 'comun/contrato/administracion';
 import type { ApiClient, Json } from './api.ts';
 import { Datos } from './datos.ts';
@@ -39,7 +44,9 @@ export const DECODIFICAR_ADMINISTRACION: Decodificadores = {
 
 /** Sends an administration action its input (as a query or a body) and decodes the reply. */
 export async function pedirAdministracion<A extends AccionAdministracion>(
-  api: ApiClient, accion: A, entrada: EntradaAdministracion<A>,
+  api: ApiClient,
+  accion: A,
+  entrada: EntradaAdministracion<A>,
 ): Promise<RespuestaAdministracion<A>> {
   const r = METODOS_ADMINISTRACION[accion] === 'post' ? await api.post(accion, entrada) : await api.get(accion, entrada);
   return DECODIFICAR_ADMINISTRACION[accion](r);

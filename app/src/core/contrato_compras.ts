@@ -2,16 +2,24 @@
 // types, and the call that sends each action its typed input. Decoding is
 // lenient as the rest of the app is: an odd value reads as its default.
 import type {
-  AccionCompras, Almacen, Compra, CompraDeMensaje, EntradaCompras, FilaStock, ImportacionCorreo, LineaCompra, MensajeCorreo,
-  Proveedor, RespuestaCompras,
+  AccionCompras,
+  Almacen,
+  Compra,
+  CompraDeMensaje,
+  EntradaCompras,
+  FilaStock,
+  ImportacionCorreo,
+  LineaCompra,
+  MensajeCorreo,
+  Proveedor,
+  RespuestaCompras,
 } from 'comun/contrato/compras';
 import type { ApiClient, Json } from './api.ts';
 import { Datos } from './datos.ts';
 
 const esObjeto = (v: unknown): v is Json => typeof v === 'object' && v !== null && !Array.isArray(v);
 const textos = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
-const textosDe = <K extends string>(o: Json, claves: readonly K[]) =>
-  Object.fromEntries(claves.map((k) => [k, Datos.s(o, k)])) as Record<K, string>;
+const textosDe = <K extends string>(o: Json, claves: readonly K[]) => Object.fromEntries(claves.map((k) => [k, Datos.s(o, k)])) as Record<K, string>;
 
 const paginadoDe = (r: Json) => ({ pag: Datos.i(r, 'pag', 1), por_pagina: Datos.i(r, 'por_pagina'), total: Datos.i(r, 'total') });
 
@@ -89,8 +97,21 @@ function idAlmacen(a: Json): number {
 
 export const almacenDe = (a: Json): Almacen => ({ idalmacen: idAlmacen(a), nombre: Datos.s(a, 'nombre') });
 
-const CAMPOS_PROVEEDOR = ['codproveedor', 'nombre', 'razonsocial', 'cifnif', 'regimeniva', 'direccion', 'codpostal', 'ciudad',
-  'provincia', 'pais', 'telefono', 'email', 'observaciones'] as const satisfies readonly (keyof Proveedor)[];
+const CAMPOS_PROVEEDOR = [
+  'codproveedor',
+  'nombre',
+  'razonsocial',
+  'cifnif',
+  'regimeniva',
+  'direccion',
+  'codpostal',
+  'ciudad',
+  'provincia',
+  'pais',
+  'telefono',
+  'email',
+  'observaciones',
+] as const satisfies readonly (keyof Proveedor)[];
 
 export const proveedorDe = (o: Json): Proveedor => ({ ...textosDe(o, CAMPOS_PROVEEDOR), personafisica: Datos.i(o, 'personafisica') });
 
@@ -123,7 +144,9 @@ const METODOS: Record<Exclude<AccionCompras, 'compras_subir'>, 'get' | 'post'> =
 
 /** Sends a purchases action its input and decodes the reply. */
 export async function pedirCompras<A extends Exclude<AccionCompras, 'compras_subir'>>(
-  api: ApiClient, accion: A, entrada: EntradaCompras<A>,
+  api: ApiClient,
+  accion: A,
+  entrada: EntradaCompras<A>,
 ): Promise<RespuestaCompras<A>> {
   const r = METODOS[accion] === 'post' ? await api.post(accion, entrada) : await api.get(accion, entrada);
   return DECODIFICAR_COMPRAS[accion](r) as RespuestaCompras<A>;

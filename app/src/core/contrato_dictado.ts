@@ -3,7 +3,16 @@
 // from them, as from the catalogue's); everything around them is typed here.
 import type { ClienteElegido } from 'comun/contrato/ventas';
 import type {
-  AccionDictado, ClienteLeido, Cobro, CosteVoz, DichaVoz, EntradaDictado, LineaTodo, PedidoLeido, Registro, RespuestaDictado,
+  AccionDictado,
+  ClienteLeido,
+  Cobro,
+  CosteVoz,
+  DichaVoz,
+  EntradaDictado,
+  LineaTodo,
+  PedidoLeido,
+  Registro,
+  RespuestaDictado,
 } from 'comun/contrato/dictado';
 import type { Json } from './api.ts';
 import { Datos } from './datos.ts';
@@ -44,7 +53,11 @@ function clienteLeidoDe(v: unknown): ClienteLeido {
 /** A number, or numeric text with a decimal comma; 0 when it does not read. */
 function cifra(v: unknown): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : 0;
-  const n = Number(String(v ?? '').trim().replace(',', '.'));
+  const n = Number(
+    String(v ?? '')
+      .trim()
+      .replace(',', '.'),
+  );
   return String(v ?? '').trim() !== '' && Number.isFinite(n) ? n : 0;
 }
 
@@ -88,12 +101,14 @@ type Decodificadores = { [A in AccionDictado]: (r: Json, entrada: EntradaDictado
 /** Each action's reply, decoded; a search's input tells whether it answers clients or lines. */
 export const DECODIFICAR_DICTADO: Decodificadores = {
   voz_coste: costeVozDe,
-  voz_buscar: (r, e) => e.que === 'cliente'
-    ? { candidatos: Datos.l(r, 'candidatos').map((c) => ({ ...elegidoDe(c), puntos: Datos.i(c, 'puntos') })) }
-    : { lineas: Datos.l(r, 'lineas').map(dichaVozDe) },
-  voz_ia: (r, e) => e.que === 'cliente'
-    ? { ...cobroDe(r), cliente: clienteLeidoDe(r['cliente']), seguro: Datos.b(r, 'seguro'), pregunta: Datos.s(r, 'pregunta') }
-    : { ...cobroDe(r), lineas: Datos.l(r, 'lineas').map(dichaVozDe) },
+  voz_buscar: (r, e) =>
+    e.que === 'cliente'
+      ? { candidatos: Datos.l(r, 'candidatos').map((c) => ({ ...elegidoDe(c), puntos: Datos.i(c, 'puntos') })) }
+      : { lineas: Datos.l(r, 'lineas').map(dichaVozDe) },
+  voz_ia: (r, e) =>
+    e.que === 'cliente'
+      ? { ...cobroDe(r), cliente: clienteLeidoDe(r['cliente']), seguro: Datos.b(r, 'seguro'), pregunta: Datos.s(r, 'pregunta') }
+      : { ...cobroDe(r), lineas: Datos.l(r, 'lineas').map(dichaVozDe) },
   voz_todo: pedidoLeidoDe,
 };
 
@@ -103,6 +118,10 @@ export interface ServidorDictado {
 }
 
 /** Sends a dictation action its input and decodes the reply. */
-export async function pedirDictado<A extends AccionDictado>(api: ServidorDictado, accion: A, entrada: EntradaDictado<A>): Promise<RespuestaDictado<A>> {
+export async function pedirDictado<A extends AccionDictado>(
+  api: ServidorDictado,
+  accion: A,
+  entrada: EntradaDictado<A>,
+): Promise<RespuestaDictado<A>> {
   return DECODIFICAR_DICTADO[accion](await api.post(accion, entrada), entrada);
 }

@@ -2,9 +2,25 @@
 // and the call that sends each action its typed input. Decoding is lenient as
 // the rest of the app is: an odd value reads as its default, never as a fault.
 import {
-  METODOS_VENTAS, type AccionVentas, type ClienteDocumento, type ClienteElegido, type ConfigVentas, type ContactoDocumento, type DestinosDocumento,
-  type DocumentoVenta, type EntradaVentas, type EnvioHecho, type FichaCliente, type FichaProducto, type FilaCliente,
-  type FilaDocumento, type FilaProducto, type LineaDocumento, type Paginado, type RefDocumento, type RespuestaVentas,
+  METODOS_VENTAS,
+  type AccionVentas,
+  type ClienteDocumento,
+  type ClienteElegido,
+  type ConfigVentas,
+  type ContactoDocumento,
+  type DestinosDocumento,
+  type DocumentoVenta,
+  type EntradaVentas,
+  type EnvioHecho,
+  type FichaCliente,
+  type FichaProducto,
+  type FilaCliente,
+  type FilaDocumento,
+  type FilaProducto,
+  type LineaDocumento,
+  type Paginado,
+  type RefDocumento,
+  type RespuestaVentas,
   type UltimoPedido,
 } from 'comun/contrato/ventas';
 import { esTipo, type TipoDocumento } from 'comun/tipos_documento';
@@ -62,14 +78,23 @@ export function lineaDocumentoDe(o: Json): LineaDocumento {
   return l;
 }
 
-const refDe = (o: Json, tipo: TipoDocumento): RefDocumento =>
-  ({ tipo: tipoDe(o, 'tipo', tipo), id: Datos.i(o, 'id'), codigo: Datos.s(o, 'codigo') });
+const refDe = (o: Json, tipo: TipoDocumento): RefDocumento => ({ tipo: tipoDe(o, 'tipo', tipo), id: Datos.i(o, 'id'), codigo: Datos.s(o, 'codigo') });
 
-const CAMPOS_CLIENTE_DOCUMENTO = ['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2',
-  'direccion', 'codpostal', 'ciudad', 'provincia'] as const satisfies readonly (keyof ClienteDocumento)[];
+const CAMPOS_CLIENTE_DOCUMENTO = [
+  'codcliente',
+  'nombre',
+  'razonsocial',
+  'cifnif',
+  'email',
+  'telefono1',
+  'telefono2',
+  'direccion',
+  'codpostal',
+  'ciudad',
+  'provincia',
+] as const satisfies readonly (keyof ClienteDocumento)[];
 
-const textosDe = <K extends string>(o: Json, claves: readonly K[]) =>
-  Object.fromEntries(claves.map((k) => [k, Datos.s(o, k)])) as Record<K, string>;
+const textosDe = <K extends string>(o: Json, claves: readonly K[]) => Object.fromEntries(claves.map((k) => [k, Datos.s(o, k)])) as Record<K, string>;
 
 /** A document as the view and the form read it; `tipo` is the type asked for. */
 export function documentoVentaDe(o: Json, tipo: TipoDocumento): DocumentoVenta {
@@ -111,10 +136,17 @@ export function documentoVentaDe(o: Json, tipo: TipoDocumento): DocumentoVenta {
 export function configVentasDe(r: Json): ConfigVentas {
   return {
     impuestos: Datos.l(r, 'impuestos').map((i) => ({
-      codimpuesto: Datos.s(i, 'codimpuesto'), descripcion: Datos.s(i, 'descripcion'), iva: Datos.d(i, 'iva'), recargo: Datos.d(i, 'recargo'),
+      codimpuesto: Datos.s(i, 'codimpuesto'),
+      descripcion: Datos.s(i, 'descripcion'),
+      iva: Datos.d(i, 'iva'),
+      recargo: Datos.d(i, 'recargo'),
     })),
     iva_defecto: Datos.d(r, 'iva_defecto', 21),
-    retenciones: Datos.l(r, 'retenciones').map((x) => ({ codretencion: Datos.s(x, 'codretencion'), descripcion: Datos.s(x, 'descripcion'), irpf: Datos.d(x, 'irpf') })),
+    retenciones: Datos.l(r, 'retenciones').map((x) => ({
+      codretencion: Datos.s(x, 'codretencion'),
+      descripcion: Datos.s(x, 'descripcion'),
+      irpf: Datos.d(x, 'irpf'),
+    })),
     series: Datos.l(r, 'series').flatMap((x) => {
       const tipo = Datos.s(x, 'tipo');
       return esTipo(tipo) ? [{ tipo, prefijo: Datos.s(x, 'prefijo'), etiqueta: Datos.s(x, 'etiqueta') }] : [];
@@ -160,8 +192,10 @@ export const clienteElegidoDe = (c: Json): ClienteElegido => textosDe(c, ['codcl
 
 export const contactoDocumentoDe = (r: Json): ContactoDocumento => textosDe(r, ['codigo', 'cliente', 'telefono', 'email', 'mensaje']);
 
-export const destinosDocumentoDe = (r: Json): DestinosDocumento =>
-  ({ ...textosDe(r, ['codigo', 'cliente', 'email_cliente', 'nuestro']), total: Datos.d(r, 'total') });
+export const destinosDocumentoDe = (r: Json): DestinosDocumento => ({
+  ...textosDe(r, ['codigo', 'cliente', 'email_cliente', 'nuestro']),
+  total: Datos.d(r, 'total'),
+});
 
 const textos = (v: unknown) => (Array.isArray(v) ? v.map(String) : []);
 

@@ -2,9 +2,31 @@ import { ApiClient, type Json, type LectorCuerpo, type Pagina } from './api.ts';
 import { DemoApi } from './demo/index.ts';
 
 const ACCIONES_ASESORIA = new Set([
-  'inicio', 'empresas', 'empresa', 'docs', 'importacion', 'confirmar', 'descartar', 'leer', 'archivo', 'subir',
-  'fiscal', 'fiscal_guardar', 'fiscal_docs', 'hoja', 'modelo', 'modelo_ajustes', 'conta', 'diario', 'terceros',
-  'banco_preview', 'banco_importar', 'banco_gestion', 'exportar_info', 'exportar', 'demo_trimestre',
+  'inicio',
+  'empresas',
+  'empresa',
+  'docs',
+  'importacion',
+  'confirmar',
+  'descartar',
+  'leer',
+  'archivo',
+  'subir',
+  'fiscal',
+  'fiscal_guardar',
+  'fiscal_docs',
+  'hoja',
+  'modelo',
+  'modelo_ajustes',
+  'conta',
+  'diario',
+  'terceros',
+  'banco_preview',
+  'banco_importar',
+  'banco_gestion',
+  'exportar_info',
+  'exportar',
+  'demo_trimestre',
 ]);
 
 /** The session's client: the advisory demonstration is answered in process, everything else by the server. */

@@ -61,7 +61,9 @@ export function colorDe(producto: Json): number {
 
 /** The granted keys in their order, as "permisos_cache" stores them. */
 export const textoPermisos = (permisos: Json) =>
-  Object.keys(permisos).filter((k) => permisos[k] === true).join(',');
+  Object.keys(permisos)
+    .filter((k) => permisos[k] === true)
+    .join(',');
 
 export function permisosDeTexto(texto: string): Json {
   const p: Json = {};
@@ -179,7 +181,10 @@ export class Session {
     let token: string | undefined;
     try {
       const [srv, usr, cache, cuenta] = await Promise.all([
-        leerPreferencia(PREF_SERVIDOR), leerPreferencia(PREF_USUARIO), leerPreferencia(PREF_PERMISOS), leerPreferencia(PREF_CUENTA),
+        leerPreferencia(PREF_SERVIDOR),
+        leerPreferencia(PREF_USUARIO),
+        leerPreferencia(PREF_PERMISOS),
+        leerPreferencia(PREF_CUENTA),
       ]);
       if (srv !== null) this.servidor = srv;
       this.usuario = usr ?? '';
@@ -198,8 +203,12 @@ export class Session {
     await trasPrimerPintado();
     const servidor = this.servidor;
     const usuario = this.usuario;
-    const catalogo = Promise.resolve().then(() => Catalogo.i.cargar(servidor, usuario)).catch(() => {});
-    const pendientes = Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
+    const catalogo = Promise.resolve()
+      .then(() => Catalogo.i.cargar(servidor, usuario))
+      .catch(() => {});
+    const pendientes = Promise.resolve()
+      .then(() => Pendientes.i.cargar())
+      .catch(() => {});
     try {
       await this._comprobar(token);
     } finally {
@@ -211,7 +220,10 @@ export class Session {
     if (this.api.token === undefined) return;
     this._enviarPendientes();
     await catalogo;
-    if (this.api.token !== undefined) Promise.resolve().then(() => Catalogo.i.actualizar(this.api, false)).catch(() => {});
+    if (this.api.token !== undefined)
+      Promise.resolve()
+        .then(() => Catalogo.i.actualizar(this.api, false))
+        .catch(() => {});
   }
 
   /** "me" for a stored token, and "ping" when there is no token (any more). */
@@ -262,11 +274,17 @@ export class Session {
     if (guardados.some((g) => g.status === 'rejected')) this.alAvisar?.(AVISO_SIN_GUARDAR);
     // The shell shows at once; the stored catalogue and the download it replaces run behind it.
     this._notificar();
-    Promise.resolve().then(() => Catalogo.i.cargar(s, nombre)).catch(() => {});
-    await Promise.resolve().then(() => Pendientes.i.cargar()).catch(() => {});
+    Promise.resolve()
+      .then(() => Catalogo.i.cargar(s, nombre))
+      .catch(() => {});
+    await Promise.resolve()
+      .then(() => Pendientes.i.cargar())
+      .catch(() => {});
     if (this.api.token === undefined) return;
     this._enviarPendientes();
-    Promise.resolve().then(() => Catalogo.i.actualizar(this.api, true)).catch(() => {});
+    Promise.resolve()
+      .then(() => Catalogo.i.actualizar(this.api, true))
+      .catch(() => {});
   }
 
   async salir(): Promise<void> {
@@ -327,7 +345,9 @@ export class Session {
     } catch {
       // The queue's watcher is optional to the session.
     }
-    Promise.resolve().then(() => Pendientes.i.enviar(this.api)).catch(() => {});
+    Promise.resolve()
+      .then(() => Pendientes.i.enviar(this.api))
+      .catch(() => {});
   }
 
   private async _logout() {
@@ -364,10 +384,12 @@ function trasPrimerPintado(): Promise<void> {
   return new Promise((listo) => {
     // A hidden page draws nothing: the timer then goes on without the frame.
     const reloj = setTimeout(listo, 200);
-    requestAnimationFrame(() => setTimeout(() => {
-      clearTimeout(reloj);
-      listo();
-    }, 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(reloj);
+        listo();
+      }, 0),
+    );
   });
 }
 

@@ -93,12 +93,18 @@ export interface Situacion {
 
 export function situacion(sit: string): Situacion {
   switch (sit) {
-    case 'presentado': return { texto: 'Presentado', color: COLORES.verde };
-    case 'no_procede': return { texto: 'No procede', color: COLORES.pizarra };
-    case 'vencido': return { texto: 'Vencido', color: COLORES.rojo };
-    case 'abierto': return { texto: 'En plazo', color: COLORES.ambar };
-    case 'preparado': return { texto: 'Preparado', color: COLORES.ambar };
-    default: return { texto: 'Próximo', color: COLORES.pizarra };
+    case 'presentado':
+      return { texto: 'Presentado', color: COLORES.verde };
+    case 'no_procede':
+      return { texto: 'No procede', color: COLORES.pizarra };
+    case 'vencido':
+      return { texto: 'Vencido', color: COLORES.rojo };
+    case 'abierto':
+      return { texto: 'En plazo', color: COLORES.ambar };
+    case 'preparado':
+      return { texto: 'Preparado', color: COLORES.ambar };
+    default:
+      return { texto: 'Próximo', color: COLORES.pizarra };
   }
 }
 

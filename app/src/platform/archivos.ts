@@ -38,7 +38,7 @@ const esPrimeraMitad = (c: number) => c >= 0xd800 && c <= 0xdbff;
 async function* textos(piezas: readonly (string | Blob)[], pieza: number): AsyncGenerator<string> {
   for (const p of piezas) {
     if (typeof p === 'string') {
-      for (let i = 0; i < p.length; ) {
+      for (let i = 0; i < p.length;) {
         let fin = Math.min(i + pieza, p.length);
         // The two halves of a character beyond the basic plane stay in one piece.
         if (fin < p.length && fin - i > 1 && esPrimeraMitad(p.charCodeAt(fin - 1))) fin--;
@@ -87,7 +87,7 @@ export function crearArchivos(fs: SistemaArchivos, nativo: () => boolean, pieza 
       return null;
     }
     const partes: Uint8Array<ArrayBuffer>[] = [];
-    for (let desde = 0; desde < tamano; ) {
+    for (let desde = 0; desde < tamano;) {
       const r = await fs.readFile({ path: nombre, directory: DIR, offset: desde, length: pieza });
       const bytes = typeof r.data === 'string' ? bytesDeBase64(r.data) : new Uint8Array(await r.data.arrayBuffer());
       // A file that shrank while it was read ends here rather than looping.

@@ -51,7 +51,13 @@ function elegirConCampo(extensiones: string[]): Promise<File[]> {
 const capacitor: SelectorDocumentos = {
   async foto({ anchoMax, calidad }) {
     try {
-      const f = await Camera.takePhoto({ cameraDirection: CameraDirection.Rear, targetWidth: anchoMax, quality: calidad, encodingType: EncodingType.JPEG, correctOrientation: true });
+      const f = await Camera.takePhoto({
+        cameraDirection: CameraDirection.Rear,
+        targetWidth: anchoMax,
+        quality: calidad,
+        encodingType: EncodingType.JPEG,
+        correctOrientation: true,
+      });
       const direccion = f.webPath ?? f.uri ?? '';
       return { ruta: f.uri ?? direccion, bytes: await leer(direccion) };
     } catch (e) {
@@ -61,7 +67,12 @@ const capacitor: SelectorDocumentos = {
   },
   async galeria({ anchoMax, calidad }) {
     try {
-      const r = await Camera.chooseFromGallery({ mediaType: MediaTypeSelection.Photo, allowMultipleSelection: true, targetWidth: anchoMax, quality: calidad });
+      const r = await Camera.chooseFromGallery({
+        mediaType: MediaTypeSelection.Photo,
+        allowMultipleSelection: true,
+        targetWidth: anchoMax,
+        quality: calidad,
+      });
       const paginas: ImagenTomada[] = [];
       for (const f of r.results) {
         const direccion = f.webPath ?? f.uri ?? '';

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { COLORES } from '../../src/core/util.ts';
 import {
-  cuenta, inicial, marcasEmpresa, mensajeLectura, nombreFoto, paginasDiario, pestanaInicial, pestanasEmpresa, separarTerceros,
-  subtituloPendientes, subtituloTercero,
+  cuenta,
+  inicial,
+  marcasEmpresa,
+  mensajeLectura,
+  nombreFoto,
+  paginasDiario,
+  pestanaInicial,
+  pestanasEmpresa,
+  separarTerceros,
+  subtituloPendientes,
+  subtituloTercero,
 } from '../../src/ui/asesoria/reglas.ts';
 
 describe('tarjeta de empresa', () => {
@@ -14,11 +23,19 @@ describe('tarjeta de empresa', () => {
   ])('%j lleva las marcas %j', (e, textos) => expect(marcasEmpresa(e).map((m) => m.texto)).toEqual(textos));
 
   it('cada marca lleva el color de su estado', () => {
-    expect(marcasEmpresa({ por_revisar: 1, por_leer: 1, vencidas: 1, en_plazo: 1 }).map((m) => m.color))
-      .toEqual([COLORES.ambar, COLORES.pizarra, COLORES.rojo, COLORES.ambar]);
+    expect(marcasEmpresa({ por_revisar: 1, por_leer: 1, vencidas: 1, en_plazo: 1 }).map((m) => m.color)).toEqual([
+      COLORES.ambar,
+      COLORES.pizarra,
+      COLORES.rojo,
+      COLORES.ambar,
+    ]);
   });
 
-  it.each([['', '?'], ['panadería', 'P'], ['émbolo', 'É']])('la inicial de %j es %j', (n, i) => expect(inicial(n)).toBe(i));
+  it.each([
+    ['', '?'],
+    ['panadería', 'P'],
+    ['émbolo', 'É'],
+  ])('la inicial de %j es %j', (n, i) => expect(inicial(n)).toBe(i));
 });
 
 describe('pestañas de la empresa', () => {
@@ -42,8 +59,15 @@ describe('pestañas de la empresa', () => {
 });
 
 describe('lecturas indulgentes y textos de las listas', () => {
-  it.each([[3.9, 3], ['7', 7], [' 2 ', 2], ['x', 0], [null, 0], [-2, -2], [true, 0]])('cuenta(%j) = %j', (v, n) =>
-    expect(cuenta({ k: v }, 'k')).toBe(n));
+  it.each([
+    [3.9, 3],
+    ['7', 7],
+    [' 2 ', 2],
+    ['x', 0],
+    [null, 0],
+    [-2, -2],
+    [true, 0],
+  ])('cuenta(%j) = %j', (v, n) => expect(cuenta({ k: v }, 'k')).toBe(n));
 
   it.each([
     [{ por_revisar: 2, por_leer: 0 }, '2 por confirmar'],
@@ -65,7 +89,13 @@ describe('lecturas indulgentes y textos de las listas', () => {
 });
 
 describe('libro diario', () => {
-  it.each([[0, 1], [30, 1], [31, 2], [400000, 9999], [-5, 1]])('%i asientos son %i páginas', (total, p) => expect(paginasDiario(total)).toBe(p));
+  it.each([
+    [0, 1],
+    [30, 1],
+    [31, 2],
+    [400000, 9999],
+    [-5, 1],
+  ])('%i asientos son %i páginas', (total, p) => expect(paginasDiario(total)).toBe(p));
 });
 
 describe('lectura y subida de documentos', () => {

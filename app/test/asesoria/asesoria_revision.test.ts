@@ -55,7 +55,17 @@ describe('formulario y cuerpo de "confirmar"', () => {
     const f = formularioDe({ tercero: ' Harinas SL ', base: 120, iva: 25.2, total: 145.2, lineas: [] });
     expect(f.lineas).toEqual([lineaVacia()]);
     expect(cuerpoConfirmar(7, f, true)).toEqual({
-      id: 7, tercero: 'Harinas SL', cif: '', numero: '', fecha: '', base: '120.0', iva: '25.2', retencion: '0.0', total: '145.2', forzar: true, lineas: [],
+      id: 7,
+      tercero: 'Harinas SL',
+      cif: '',
+      numero: '',
+      fecha: '',
+      base: '120.0',
+      iva: '25.2',
+      retencion: '0.0',
+      total: '145.2',
+      forzar: true,
+      lineas: [],
     });
   });
 
@@ -94,7 +104,9 @@ describe('registrar', () => {
     const f = { ...cuadrado, total: '120' };
     const { c, cuerpos } = servidor({});
     expect(await registrar(c, 1, f, 'Proveedor')).toBeUndefined();
-    expect(preguntas[0]).toBe('Los importes no cuadran|El total no coincide con base + IVA − retención (diferencia -1,00 €).\n\n¿Registrar de todas formas?');
+    expect(preguntas[0]).toBe(
+      'Los importes no cuadran|El total no coincide con base + IVA − retención (diferencia -1,00 €).\n\n¿Registrar de todas formas?',
+    );
     respuestas = [true];
     expect(await registrar(c, 1, f, 'Proveedor')).toEqual({ cerrar: true });
     expect(cuerpos.map((b) => b['forzar'])).toEqual([false]);
@@ -158,7 +170,10 @@ describe('descartar', () => {
     respuestas = [true];
     const mal = servidor(new ApiError('No disponible.', 403));
     expect(await descartar(mal.c, 9)).toBe(false);
-    expect(avisos).toEqual([['Lectura descartada.', false], ['No disponible.', true]]);
+    expect(avisos).toEqual([
+      ['Lectura descartada.', false],
+      ['No disponible.', true],
+    ]);
     expect(await descartar(servidor().c, 9)).toBe(false);
   });
 });

@@ -19,10 +19,15 @@ async function dibujar(vista: ReactNode, api: object = {}, permisos = ['asesoria
 const textos = (c: HTMLElement, sel: string) => [...c.querySelectorAll(sel)].map((e) => e.textContent);
 
 describe('contabilidad', () => {
-  const conta = { asientos: 3, facturas_sin_contabilizar: 2, resultado: { ingresos: 10, gastos: 10.01, resultado: -0.01 }, sumas_saldos: [
-    { cuenta: '6', nombre: 'Compras', debe: 250, haber: 0, deudor: 250, acreedor: 0 },
-    { cuenta: '7', nombre: 'Ventas', debe: 0, haber: 90, deudor: 0, acreedor: 90 },
-  ] };
+  const conta = {
+    asientos: 3,
+    facturas_sin_contabilizar: 2,
+    resultado: { ingresos: 10, gastos: 10.01, resultado: -0.01 },
+    sumas_saldos: [
+      { cuenta: '6', nombre: 'Compras', debe: 250, haber: 0, deudor: 250, acreedor: 0 },
+      { cuenta: '7', nombre: 'Ventas', debe: 0, haber: 90, deudor: 0, acreedor: 90 },
+    ],
+  };
 
   it('con asientos: cifras, aviso, sumas y saldos con deudor o acreedor, y el libro diario', async () => {
     const c = await dibujar(<Contabilidad datos={conta} ej={2026} alCambiarEj={() => {}} idEmpresa={1} />);
@@ -41,8 +46,17 @@ describe('contabilidad', () => {
     expect(c.querySelectorAll('ion-card.kpi')).toHaveLength(0);
   });
 
-  it.each([[30, false], [31, true]])('un diario de %i asientos lleva paginador: %s', async (total, hay) => {
-    const asiento = { numero: 1, fecha: '2026-01-01T10:00', origen: '', concepto: 'Apertura', apuntes: [{ cuenta: '100 Capital', debe: 0, haber: 250 }, 'basura'] };
+  it.each([
+    [30, false],
+    [31, true],
+  ])('un diario de %i asientos lleva paginador: %s', async (total, hay) => {
+    const asiento = {
+      numero: 1,
+      fecha: '2026-01-01T10:00',
+      origen: '',
+      concepto: 'Apertura',
+      apuntes: [{ cuenta: '100 Capital', debe: 0, haber: 250 }, 'basura'],
+    };
     const c = await dibujar(<Diario datos={{ total, asientos: [asiento] }} pag={1} alCambiarPag={() => {}} />);
     expect(c.textContent?.includes('Página 1 de 2')).toBe(hay);
     expect(textos(c, '.apunte .apunte-importe')).toEqual(['', '250,00']);
@@ -53,11 +67,19 @@ describe('contabilidad', () => {
 
 describe('resumen y terceros', () => {
   it('solo los lados con datos, contadores en gris por debajo de 1, y la ficha sin valores vacíos', async () => {
-    const c = await dibujar(<Resumen datos={{
-      empresa: { nif: 'B1', email: '', telefono: '976' },
-      estados: { compra: { por_procesar: '2', por_revisar: -1, registrados: 4.8 }, venta: {} },
-      campos: [{ etiqueta: 'Empleados', valor: 0 }, { etiqueta: 'IAE', valor: null }, { etiqueta: 'Forma', valor: '' }],
-    }} />);
+    const c = await dibujar(
+      <Resumen
+        datos={{
+          empresa: { nif: 'B1', email: '', telefono: '976' },
+          estados: { compra: { por_procesar: '2', por_revisar: -1, registrados: 4.8 }, venta: {} },
+          campos: [
+            { etiqueta: 'Empleados', valor: 0 },
+            { etiqueta: 'IAE', valor: null },
+            { etiqueta: 'Forma', valor: '' },
+          ],
+        }}
+      />,
+    );
     expect(textos(c, '.resumen-contacto p')).toEqual(['NIF', 'Teléfono']);
     expect(textos(c, '.resumen-lado h3')).toEqual(['Facturas recibidas']);
     expect(textos(c, '.contador-valor')).toEqual(['2', '-1', '4']);
@@ -66,7 +88,16 @@ describe('resumen y terceros', () => {
   });
 
   it('proveedores y clientes con su número; sin cif ni facturas el subtítulo queda vacío y un total 0 no se muestra', async () => {
-    const c = await dibujar(<Terceros datos={{ terceros: [{ nombre: 'Harinas', total: 0 }, { nombre: 'Ana', tipo: 'cliente', cif: 'X1', facturas: 2, total: 50 }] }} />);
+    const c = await dibujar(
+      <Terceros
+        datos={{
+          terceros: [
+            { nombre: 'Harinas', total: 0 },
+            { nombre: 'Ana', tipo: 'cliente', cif: 'X1', facturas: 2, total: 50 },
+          ],
+        }}
+      />,
+    );
     expect(textos(c, '.titulo-seccion h2')).toEqual(['Proveedores', 'Clientes']);
     expect(textos(c, '.fila-tercero p')).toEqual(['', 'X1 · 2 factura(s)']);
     expect(textos(c, '.fila-tercero .fila-cifra')).toEqual(['50,00 €']);
@@ -80,10 +111,15 @@ describe('documentos', () => {
   });
 
   it('una lectura con tercero vacío no dice "Sin identificar"; sin número "s/n"; "elegir tercero" si hay que elegirlo', async () => {
-    const c = await dibujar(<PorConfirmar alRevisar={() => {}} filas={[
-      { id: 1, tercero: '', numero: null, fecha: '2026-03-0', motor: 'MANUAL', estado: 'REVISION_REQUERIDA', total: '12,5' },
-      { id: 2, motor: 'PLANTILLA', fecha: '2026-03-04 10:00' },
-    ]} />);
+    const c = await dibujar(
+      <PorConfirmar
+        alRevisar={() => {}}
+        filas={[
+          { id: 1, tercero: '', numero: null, fecha: '2026-03-0', motor: 'MANUAL', estado: 'REVISION_REQUERIDA', total: '12,5' },
+          { id: 2, motor: 'PLANTILLA', fecha: '2026-03-04 10:00' },
+        ]}
+      />,
+    );
     expect(textos(c, '.por-confirmar h3')).toEqual(['', 'Sin identificar']);
     expect(textos(c, '.por-confirmar .fila-etiquetas > span:first-child')).toEqual(['s/n · —', 's/n · 04/03/2026']);
     expect(textos(c, '.por-confirmar .etiqueta')).toEqual(['manual', 'elegir tercero', 'plantilla']);
@@ -91,15 +127,32 @@ describe('documentos', () => {
   });
 
   it('la retención solo aparece por encima de 0', async () => {
-    const c = await dibujar(<Registradas tipo="compra" filas={[{ tercero: 'A', numero: 'F1', fecha: '2026-01-02', retencion: 15, total: 100, base: 100 }, { retencion: -3 }]} />);
+    const c = await dibujar(
+      <Registradas
+        tipo="compra"
+        filas={[{ tercero: 'A', numero: 'F1', fecha: '2026-01-02', retencion: 15, total: 100, base: 100 }, { retencion: -3 }]}
+      />,
+    );
     expect(textos(c, '.registrada p')).toEqual(['F1 · 02/01/2026 · ret. 15,00 €', 's/n · —']);
   });
 });
 
 describe('revisión', () => {
   const reply: Json = {
-    tercero: 'Harinas SL', cif: 'B1', numero: 'F-1', fecha: '', base: 100, iva: 21, retencion: 15, total: 106, lineas: [],
-    es_albaran: true, motor: 'IA', empresa: 'La Espiga', etiqueta_tercero: 'proveedor', duplicada: 'F-1 del 02/01',
+    tercero: 'Harinas SL',
+    cif: 'B1',
+    numero: 'F-1',
+    fecha: '',
+    base: 100,
+    iva: 21,
+    retencion: 15,
+    total: 106,
+    lineas: [],
+    es_albaran: true,
+    motor: 'IA',
+    empresa: 'La Espiga',
+    etiqueta_tercero: 'proveedor',
+    duplicada: 'F-1 del 02/01',
   };
 
   it('un albarán: título, sin retención a la vista, "Sin fecha", una línea vacía sin poder quitarla, y el aviso de duplicada', async () => {
@@ -131,7 +184,10 @@ describe('revisión', () => {
   ])('a %i de ancho, el documento al lado del formulario: %s', async (px, lado) => {
     Object.defineProperty(window, 'innerWidth', { value: px, configurable: true });
     try {
-      const api = { get: async () => ({ ...reply, archivo: { id: 31, nombre: 'f.pdf' } }), bytes: vi.fn(async () => Promise.reject(new ApiError('No.'))) };
+      const api = {
+        get: async () => ({ ...reply, archivo: { id: 31, nombre: 'f.pdf' } }),
+        bytes: vi.fn(async () => Promise.reject(new ApiError('No.'))),
+      };
       const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, api);
       expect(c.querySelector('.revision-lado') !== null).toBe(lado);
       expect(c.querySelector('[title="Ver documento"]') === null).toBe(lado);
@@ -148,14 +204,25 @@ describe('revisión', () => {
   });
 
   it('la negativa de la demostración (sin estado) deja la página en su mensaje', async () => {
-    const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, { get: async () => Promise.reject(new ApiError('En la demostración no se revisan documentos.')) });
+    const c = await dibujar(<RevisarScreen id={5} alTerminar={() => {}} />, {
+      get: async () => Promise.reject(new ApiError('En la demostración no se revisan documentos.')),
+    });
     expect(c.querySelector('ion-title')?.textContent).toBe('Revisar documento');
     expect(c.querySelector('[role="alert"]')?.textContent).toBe('En la demostración no se revisan documentos.');
   });
 });
 
 describe('resumen y avisos', () => {
-  const obligacion = (i: number) => ({ modelo: '303', nombre: 'IVA', periodo_txt: '4T', sit: 'abierto', dias: 3, hasta: '2027-01-30', empresa: `E${i}`, idempresa: i });
+  const obligacion = (i: number) => ({
+    modelo: '303',
+    nombre: 'IVA',
+    periodo_txt: '4T',
+    sit: 'abierto',
+    dias: 3,
+    hasta: '2027-01-30',
+    empresa: `E${i}`,
+    idempresa: i,
+  });
   const inicio = (n: number, sinFicha = 0) => ({
     kpis: { por_revisar: 1, por_leer: 0, vencidas: 0, en_plazo: 2, sin_ficha_fiscal: sinFicha },
     presentar: Array.from({ length: n }, (_, i) => obligacion(i)),

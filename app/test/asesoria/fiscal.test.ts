@@ -11,8 +11,12 @@ const entrada = (extra: Json): Json => ({ modelo: '303', periodo: '2T', sit: 'ab
 
 describe('hoja de presentación', () => {
   it.each([
-    ['vencido', 'pendiente'], ['abierto', 'pendiente'], ['proximo', 'pendiente'], ['preparado', 'preparado'],
-    ['presentado', 'presentado'], ['no_procede', 'no_procede'],
+    ['vencido', 'pendiente'],
+    ['abierto', 'pendiente'],
+    ['proximo', 'pendiente'],
+    ['preparado', 'preparado'],
+    ['presentado', 'presentado'],
+    ['no_procede', 'no_procede'],
   ])('una entrada en "%s" abre con el estado %s', (sit, estado) => expect(borradorDe(entrada({ sit })).estado).toBe(estado));
 
   it('el importe de la entrada llega al campo con coma; sin importe, vacío', () => {
@@ -21,8 +25,13 @@ describe('hoja de presentación', () => {
     expect(borradorDe(entrada({})).importe).toBe('');
   });
 
-  it.each([['1.234,56', '1234.56'], ['312', '312.0'], ['', ''], ['abc', ''], ['-45,5', '-45.5']])(
-    'el importe tecleado %s se envía como "%s"', (texto, enviado) => expect(importeEnviado(texto)).toBe(enviado));
+  it.each([
+    ['1.234,56', '1234.56'],
+    ['312', '312.0'],
+    ['', ''],
+    ['abc', ''],
+    ['-45,5', '-45.5'],
+  ])('el importe tecleado %s se envía como "%s"', (texto, enviado) => expect(importeEnviado(texto)).toBe(enviado));
 
   it('el cuerpo va clave a clave; presentada sin fecha lleva la de hoy, otro estado la deja vacía', () => {
     const hoy = new Date(2026, 6, 3);
@@ -30,7 +39,17 @@ describe('hoja de presentación', () => {
     const b = { estado: 'presentado', fecha: '', importe: '312', justificante: '  CSV1 ', notas: ' ok ' };
     const cuerpo = cuerpoGuardar(7, 2028, o, b, hoy);
     expect(Object.keys(cuerpo)).toEqual(['id', 'modelo', 'per', 'ej', 'estado', 'fecha_presentacion', 'importe', 'justificante', 'notas']);
-    expect(cuerpo).toEqual({ id: 7, modelo: '303', per: '2T', ej: 2028, estado: 'presentado', fecha_presentacion: '2026-07-03', importe: '312.0', justificante: 'CSV1', notas: 'ok' });
+    expect(cuerpo).toEqual({
+      id: 7,
+      modelo: '303',
+      per: '2T',
+      ej: 2028,
+      estado: 'presentado',
+      fecha_presentacion: '2026-07-03',
+      importe: '312.0',
+      justificante: 'CSV1',
+      notas: 'ok',
+    });
     expect(cuerpoGuardar(7, 2028, o, { ...b, estado: 'preparado', fecha: '2026-07-01' }, hoy)['fecha_presentacion']).toBe('');
     expect(cuerpoGuardar(7, 2028, o, { ...b, fecha: '2026-07-01' }, hoy)['fecha_presentacion']).toBe('2026-07-01');
   });
@@ -58,35 +77,69 @@ describe('pestaña fiscal', () => {
 });
 
 describe('hoja de trabajo del modelo', () => {
-  it.each([['390', '0A', 'Modelo 390 · anual 2026'], ['303', '2T', 'Modelo 303 · 2T 2026']])(
-    'título de %s %s', (modelo, per, titulo) => expect(tituloModelo(modelo, per, 2026)).toBe(titulo));
+  it.each([
+    ['390', '0A', 'Modelo 390 · anual 2026'],
+    ['303', '2T', 'Modelo 303 · 2T 2026'],
+  ])('título de %s %s', (modelo, per, titulo) => expect(tituloModelo(modelo, per, 2026)).toBe(titulo));
 
   it.each<[unknown, string | undefined, string]>([
-    [21, 'pct', '21 %'], [10.5, 'pct', '10,50 %'], [3200, undefined, '3.200,00 €'], ['', 'eur', '—'], [null, 'eur', '—'],
-    ['abc', 'eur', 'abc'], [4, 'num', '4'], [2.5, 'num', '2,50'], ['1234,5', 'eur', '1.234,50 €'], [7, 'otro', '7'],
+    [21, 'pct', '21 %'],
+    [10.5, 'pct', '10,50 %'],
+    [3200, undefined, '3.200,00 €'],
+    ['', 'eur', '—'],
+    [null, 'eur', '—'],
+    ['abc', 'eur', 'abc'],
+    [4, 'num', '4'],
+    [2.5, 'num', '2,50'],
+    ['1234,5', 'eur', '1.234,50 €'],
+    [7, 'otro', '7'],
   ])('textoCasilla(%j, %s) = %s', (v, fmt, texto) => expect(textoCasilla(v, fmt)).toBe(texto));
 
   it('una tabla muestra euros solo en columnas numéricas y deja vacías las celdas que faltan', () => {
-    const b = { tipo: 'tabla', cab: ['Concepto', 'Uds', 'Importe'], num: [2], filas: [['Luz', 3, 1234.5], ['Solo'], 'no es fila', ['a', 'b', 'c', 'd']] };
-    expect(celdasTabla(b)).toEqual([['Luz', '3', '1.234,50 €'], ['Solo', '', ''], ['a', 'b', 'c']]);
+    const b = {
+      tipo: 'tabla',
+      cab: ['Concepto', 'Uds', 'Importe'],
+      num: [2],
+      filas: [['Luz', 3, 1234.5], ['Solo'], 'no es fila', ['a', 'b', 'c', 'd']],
+    };
+    expect(celdasTabla(b)).toEqual([
+      ['Luz', '3', '1.234,50 €'],
+      ['Solo', '', ''],
+      ['a', 'b', 'c'],
+    ]);
     expect(celdasTabla({ cab: 'x', filas: {} })).toEqual([]);
   });
 
   it('las celdas nulas no ocupan sitio y cada celda toma la cabecera de su posición', () => {
-    const b = { tipo: 'casillas', cab: ['Base', 'Tipo', 'Cuota'], filas: [
-      { texto: 'Total', total: '1', celdas: [null, null, { cas: '27', val: 500 }] }, 'x', { texto: 'Sin', celdas: [{ val: 1, fmt: 'num' }, { val: 2 }, {}, { val: 3 }] },
-    ] };
+    const b = {
+      tipo: 'casillas',
+      cab: ['Base', 'Tipo', 'Cuota'],
+      filas: [
+        { texto: 'Total', total: '1', celdas: [null, null, { cas: '27', val: 500 }] },
+        'x',
+        { texto: 'Sin', celdas: [{ val: 1, fmt: 'num' }, { val: 2 }, {}, { val: 3 }] },
+      ],
+    };
     expect(filasCasillas(b)).toEqual([
       { texto: 'Total', total: true, celdas: [{ etiqueta: 'Cuota', cas: '27', valor: '500,00 €' }] },
-      { texto: 'Sin', total: false, celdas: [
-        { etiqueta: 'Base', cas: '', valor: '1' }, { etiqueta: 'Tipo', cas: '', valor: '2,00 €' },
-        { etiqueta: 'Cuota', cas: '', valor: '—' }, { etiqueta: '', cas: '', valor: '3,00 €' },
-      ] },
+      {
+        texto: 'Sin',
+        total: false,
+        celdas: [
+          { etiqueta: 'Base', cas: '', valor: '1' },
+          { etiqueta: 'Tipo', cas: '', valor: '2,00 €' },
+          { etiqueta: 'Cuota', cas: '', valor: '—' },
+          { etiqueta: '', cas: '', valor: '3,00 €' },
+        ],
+      },
     ]);
   });
 
   it('los ajustes se envían recortados y en el orden en que se vieron', () => {
-    const campos = new Map([['b', ' 1,5 '], ['a', '']]);
+    const campos = new Map([
+      ['b', ' 1,5 '],
+      ['a', ''],
+    ]);
     const cuerpo = cuerpoAjustes(3, '303', '1T', 2026, campos);
     expect(cuerpo).toEqual({ id: 3, modelo: '303', per: '1T', ej: 2026, ajustes: { b: '1,5', a: '' } });
     expect(Object.keys(cuerpo['ajustes'] as Json)).toEqual(['b', 'a']);
@@ -101,8 +154,12 @@ describe('resumen fiscal y documentos', () => {
     expect(sinFicha.map((x) => x['nombre'])).toEqual(['D']);
   });
 
-  it.each<[number, number, string[]]>([[1, 0, ['1 vencida']], [2, 3, ['2 vencidas', '3 en plazo']], [0, 3, ['3 en plazo']], [0, 0, ['Al día']]])(
-    'etiquetas de (%s, %s)', (vencidas, en_plazo, textos) => expect(etiquetasEmpresa({ vencidas, en_plazo }).map((t) => t.texto)).toEqual(textos));
+  it.each<[number, number, string[]]>([
+    [1, 0, ['1 vencida']],
+    [2, 3, ['2 vencidas', '3 en plazo']],
+    [0, 3, ['3 en plazo']],
+    [0, 0, ['Al día']],
+  ])('etiquetas de (%s, %s)', (vencidas, en_plazo, textos) => expect(etiquetasEmpresa({ vencidas, en_plazo }).map((t) => t.texto)).toEqual(textos));
 
   it('las carpetas empiezan abiertas solo si tienen archivos y son tres o menos', () => {
     const llena = { nombre: '1T', archivos: [{ id: 1 }, 'x'], presentadas: 2, pendientes: '1' };

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/core/api.ts';
-import { archivoExportacion, cuerpoImportar, importeMovimiento, paramsExportar, textoResultado, todosMarcados } from '../../src/ui/asesoria/banco/banco.ts';
+import {
+  archivoExportacion,
+  cuerpoImportar,
+  importeMovimiento,
+  paramsExportar,
+  textoResultado,
+  todosMarcados,
+} from '../../src/ui/asesoria/banco/banco.ts';
 
 describe('importación del banco', () => {
   const A = { fecha: '2026-03-02', concepto: 'Cobro A', importe: '12,5', idfactura: '7' };
@@ -9,14 +16,16 @@ describe('importación del banco', () => {
 
   it('se envían las filas elegidas en su orden, con importe leído e idfactura solo cuando la hay', () => {
     expect(cuerpoImportar(4, ' 572 ', [A, C])).toEqual({
-      id: 4, banco: '572',
+      id: 4,
+      banco: '572',
       movimientos: [
         { fecha: '2026-03-02', concepto: 'Cobro A', importe: 12.5, idfactura: 7 },
         { fecha: '', concepto: 'Pago C', importe: 0 },
       ],
     });
     expect(cuerpoImportar(4, '572', [{ importe: -3, idfactura: 9.8 }, { idfactura: 'abc' }])['movimientos']).toEqual([
-      { fecha: '', concepto: '', importe: -3, idfactura: 9 }, { fecha: '', concepto: '', importe: 0, idfactura: 0 },
+      { fecha: '', concepto: '', importe: -3, idfactura: 9 },
+      { fecha: '', concepto: '', importe: 0, idfactura: 0 },
     ]);
   });
 
@@ -37,8 +46,16 @@ describe('importación del banco', () => {
 describe('movimientos del banco', () => {
   it('el importe se lee como los importes tecleados, también con punto de miles', () => {
     const casos: [unknown, number | undefined][] = [
-      [12.5, 12.5], ['1.234,56', 1234.56], ['-1.234,56', -1234.56], ['-3,5', -3.5], ['0', 0], ['12.5', 12.5],
-      [undefined, undefined], [null, undefined], ['', undefined], ['abc', undefined],
+      [12.5, 12.5],
+      ['1.234,56', 1234.56],
+      ['-1.234,56', -1234.56],
+      ['-3,5', -3.5],
+      ['0', 0],
+      ['12.5', 12.5],
+      [undefined, undefined],
+      [null, undefined],
+      ['', undefined],
+      ['abc', undefined],
     ];
     for (const [v, esperado] of casos) expect(importeMovimiento(v), String(v)).toBe(esperado);
   });
@@ -49,10 +66,16 @@ describe('exportación', () => {
     ['compra', 'csv', 'exportacion_compra_1767225600.csv', 'text/csv'],
     ['venta', 'excel', 'exportacion_venta_1767225600.xls', 'application/vnd.ms-excel'],
   ])('%s en %s', (tipo, formato, nombre, mime) =>
-    expect(archivoExportacion(tipo, formato, new Date(Date.UTC(2026, 0, 1, 0, 0, 0, 900)))).toEqual({ nombre, mime }));
+    expect(archivoExportacion(tipo, formato, new Date(Date.UTC(2026, 0, 1, 0, 0, 0, 900)))).toEqual({ nombre, mime }),
+  );
 
   it('los parámetros llevan formato y fechas solo cuando se eligieron', () => {
     expect(paramsExportar(3, { tipo: 'compra' })).toEqual({ id: 3, tipo: 'compra' });
-    expect(paramsExportar(3, { tipo: 'venta', formato: 'a3', desde: '2026-01-01' })).toEqual({ id: 3, tipo: 'venta', formato: 'a3', desde: '2026-01-01' });
+    expect(paramsExportar(3, { tipo: 'venta', formato: 'a3', desde: '2026-01-01' })).toEqual({
+      id: 3,
+      tipo: 'venta',
+      formato: 'a3',
+      desde: '2026-01-01',
+    });
   });
 });

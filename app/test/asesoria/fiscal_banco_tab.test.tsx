@@ -34,7 +34,11 @@ async function dibujar(vista: Json | ApiError, importar: Json = { mensaje: 'Cont
     },
     post: async (_a: string, cuerpo: Json) => (envios.push(cuerpo), importar),
   };
-  sustituirSelectorDocumentos({ foto: async () => undefined, galeria: async () => [], documentos: async () => [{ nombre: 'extracto.csv', bytes: new Uint8Array([1]) }] });
+  sustituirSelectorDocumentos({
+    foto: async () => undefined,
+    galeria: async () => [],
+    documentos: async () => [{ nombre: 'extracto.csv', bytes: new Uint8Array([1]) }],
+  });
   const c = await montar(<BancoTab idEmpresa={4} />, api);
   return { c, subidas, envios };
 }
@@ -51,7 +55,11 @@ describe('pestaña de banco', () => {
     expect(c.querySelector('.banco-avisos')?.textContent).toBe('1\n2\n3');
     // The row booked before is greyed; the other two start ticked.
     expect([...c.querySelectorAll('.banco-ya')].map((e) => e.textContent)).toEqual(['Ya visto']);
-    expect([...c.querySelectorAll('.banco-fila .etiqueta')].map((e) => e.textContent)).toEqual(['Factura F-7', 'ya importado', 'sin conciliar → 555']);
+    expect([...c.querySelectorAll('.banco-fila .etiqueta')].map((e) => e.textContent)).toEqual([
+      'Factura F-7',
+      'ya importado',
+      'sin conciliar → 555',
+    ]);
     expect(boton(c, /Contabilizar/).textContent).toBe('Contabilizar 2');
 
     await pulsar(boton(c, /^Ninguno$/));
@@ -61,10 +69,16 @@ describe('pestaña de banco', () => {
 
     await pulsar(boton(c, /Contabilizar/));
     expect(preguntas[0]).toContain('Se crearán los asientos de 2 movimiento(s).');
-    expect(envios).toEqual([{ id: 4, banco: '572', movimientos: [
-      { fecha: '2026-03-02', concepto: 'Cobro Bar', importe: 12.5, idfactura: 7 },
-      { fecha: '2026-03-04', concepto: 'Comisión', importe: -3 },
-    ] }]);
+    expect(envios).toEqual([
+      {
+        id: 4,
+        banco: '572',
+        movimientos: [
+          { fecha: '2026-03-02', concepto: 'Cobro Bar', importe: 12.5, idfactura: 7 },
+          { fecha: '2026-03-04', concepto: 'Comisión', importe: -3 },
+        ],
+      },
+    ]);
     expect(c.querySelector('.banco-resultado')?.textContent).toBe('Contabilizados 2. Con avisos: Fila 3 sin fecha');
     expect(c.querySelectorAll('.banco-fila')).toHaveLength(0);
     expect(c.querySelector('.banco-avisos')).not.toBeNull();

@@ -14,8 +14,17 @@ afterEach(() => {
   avisos.length = 0;
 });
 
-const INFO = { formatos: { excel: 'Excel', csv: 'CSV genérico' }, formato: 'csv', faltantes: ['Cuenta del cliente 430'], listo: true,
-  facturas: 3, lineas: 5, error: 'Dos facturas sin fecha', desde: '2026-01-01', hasta: '2026-03-31' };
+const INFO = {
+  formatos: { excel: 'Excel', csv: 'CSV genérico' },
+  formato: 'csv',
+  faltantes: ['Cuenta del cliente 430'],
+  listo: true,
+  facturas: 3,
+  lineas: 5,
+  error: 'Dos facturas sin fecha',
+  desde: '2026-01-01',
+  hasta: '2026-03-31',
+};
 
 async function dibujar(bytes: Uint8Array | ApiError) {
   const pedidas: [string, Json][] = [];
@@ -47,7 +56,10 @@ describe('pestaña de exportación', () => {
     expect([...c.querySelectorAll('.exportar-fechas h3')].map((e) => e.textContent)).toEqual(['01/01/2026', '31/03/2026']);
     const antes = Math.floor(Date.now() / 1000);
     await act(async () => generar.click());
-    expect(pedidas).toEqual([['exportar_info', { id: 5, tipo: 'compra' }], ['exportar', { id: 5, tipo: 'compra' }]]);
+    expect(pedidas).toEqual([
+      ['exportar_info', { id: 5, tipo: 'compra' }],
+      ['exportar', { id: 5, tipo: 'compra' }],
+    ]);
     expect(compartidos).toHaveLength(1);
     const { nombre, mime } = compartidos[0]!;
     expect(mime).toBe('text/csv');

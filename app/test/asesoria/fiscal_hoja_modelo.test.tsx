@@ -15,11 +15,25 @@ afterEach(() => {
 
 const hoja = (ajustes: Json[], resultado: Json = {}): Json => ({
   doc: {
-    titulo: 'Modelo 303 · IVA', declarante: { nombre: 'Bar', nif: 'B1' }, periodo_txt: '2.º trimestre', ejercicio: 2026,
-    avisos: ['Revisa las bases', 7], resultado,
+    titulo: 'Modelo 303 · IVA',
+    declarante: { nombre: 'Bar', nif: 'B1' },
+    periodo_txt: '2.º trimestre',
+    ejercicio: 2026,
+    avisos: ['Revisa las bases', 7],
+    resultado,
     bloques: [
       { tipo: 'texto', titulo: 'Nota', texto: 'Sin prorrata' },
-      { tipo: 'tabla', titulo: 'Detalle', cab: ['Concepto', 'Uds', 'Importe'], num: [2], filas: [['Luz', 3, 1234.5], ['Total', null, 10]], ultima_total: true },
+      {
+        tipo: 'tabla',
+        titulo: 'Detalle',
+        cab: ['Concepto', 'Uds', 'Importe'],
+        num: [2],
+        filas: [
+          ['Luz', 3, 1234.5],
+          ['Total', null, 10],
+        ],
+        ultima_total: true,
+      },
     ],
   },
   ajustes,
@@ -42,7 +56,8 @@ async function dibujar(respuestas: Json[], guardar: Json | ApiError = { ok: true
   return { c, pedidas, envios, cerrado };
 }
 
-const boton = (c: HTMLElement, texto: RegExp) => [...c.querySelectorAll('ion-button')].find((b) => texto.test(b.textContent ?? '')) as HTMLElement | undefined;
+const boton = (c: HTMLElement, texto: RegExp) =>
+  [...c.querySelectorAll('ion-button')].find((b) => texto.test(b.textContent ?? '')) as HTMLElement | undefined;
 const textos = (c: HTMLElement, sel: string) => [...c.querySelectorAll(sel)].map((e) => e.textContent);
 
 describe('hoja de trabajo del modelo', () => {
@@ -66,7 +81,13 @@ describe('hoja de trabajo del modelo', () => {
   });
 
   it('los ajustes vistos una vez se envían siempre, y guardar recarga la hoja', async () => {
-    const { c, pedidas, envios } = await dibujar([hoja([{ clave: 'k1', etiqueta: 'Cuota', valor: ' 5 ' }, { clave: 'k2', etiqueta: 'Otra', valor: '' }]), hoja([])]);
+    const { c, pedidas, envios } = await dibujar([
+      hoja([
+        { clave: 'k1', etiqueta: 'Cuota', valor: ' 5 ' },
+        { clave: 'k2', etiqueta: 'Otra', valor: '' },
+      ]),
+      hoja([]),
+    ]);
     expect(c.textContent).toContain('Ajustes manuales');
     await act(async () => boton(c, /Guardar y recalcular/)!.click());
     expect(envios).toEqual([{ id: 2, modelo: '303', per: '2T', ej: 2026, ajustes: { k1: '5', k2: '' } }]);

@@ -13,12 +13,31 @@ afterEach(() => {
   avisos.length = 0;
 });
 
-const entrada = { modelo: '115', nombre: 'Retenciones de alquileres', periodo: '1T', periodo_txt: '1.er trimestre', desde: '2026-04-01', hasta: '2026-04-20',
-  dias: -2, sit: 'preparado', importe: 312, nota: 'Revisar recibo', fecha_presentacion: '', justificante: '', notas: '' };
+const entrada = {
+  modelo: '115',
+  nombre: 'Retenciones de alquileres',
+  periodo: '1T',
+  periodo_txt: '1.er trimestre',
+  desde: '2026-04-01',
+  hasta: '2026-04-20',
+  dias: -2,
+  sit: 'preparado',
+  importe: 312,
+  nota: 'Revisar recibo',
+  fecha_presentacion: '',
+  justificante: '',
+  notas: '',
+};
 
 async function dibujar(respuesta: Json | ApiError) {
   const envios: Json[] = [];
-  const api = { post: async (_a: string, c: Json) => { envios.push(c); if (respuesta instanceof ApiError) throw respuesta; return respuesta; } };
+  const api = {
+    post: async (_a: string, c: Json) => {
+      envios.push(c);
+      if (respuesta instanceof ApiError) throw respuesta;
+      return respuesta;
+    },
+  };
   const cerrado: unknown[] = [];
   const c = await montar(<PresentacionSheet idEmpresa={1} ej={2026} obligacion={entrada} alTerminar={(v) => cerrado.push(v)} />, api);
   const guardar = [...c.querySelectorAll('ion-button')].find((b) => b.textContent === 'Guardar') as HTMLIonButtonElement;

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
-  estadoCompra, fechaCompra, filtrarCompras, hayPorLeer, loteLinea, nombrePagina, paginasCorreo, resultadoImportacion, textoCompraDeMensaje, textoLinea,
+  estadoCompra,
+  fechaCompra,
+  filtrarCompras,
+  hayPorLeer,
+  loteLinea,
+  nombrePagina,
+  paginasCorreo,
+  resultadoImportacion,
+  textoCompraDeMensaje,
+  textoLinea,
 } from '../../src/ui/compras/compras_datos.ts';
 import { compraDe, compraDeMensajeDe, importacionCorreoDe, lineaCompraDe, mensajeCorreoDe } from '../../src/core/contrato_compras.ts';
 
@@ -56,13 +65,27 @@ describe('compras', () => {
 });
 
 describe('correo de compras', () => {
-  it.each([[0, 1], [30, 1], [31, 2], [1e9, 9999]])('%i mensajes son %i páginas', (total, paginas) => expect(paginasCorreo(total)).toBe(paginas));
-
-  it.each([[{ adjuntos: 2 }, 2], [{ adjuntos: '2' }, 2], [{ adjuntos: 2.7 }, 2], [{ adjuntos: 'dos' }, 0], [{}, 0]])(
-    'adjuntos de %j: %i', (m, n) => expect(mensajeCorreoDe(m).adjuntos).toBe(n));
+  it.each([
+    [0, 1],
+    [30, 1],
+    [31, 2],
+    [1e9, 9999],
+  ])('%i mensajes son %i páginas', (total, paginas) => expect(paginasCorreo(total)).toBe(paginas));
 
   it.each([
-    [{ mensaje: 'Importado 1 documento.', errores: ['«a.txt» no es un PDF ni una foto.'], importados: [{ id: 1 }] }, 'Importado 1 documento. Avisos: «a.txt» no es un PDF ni una foto.', false],
+    [{ adjuntos: 2 }, 2],
+    [{ adjuntos: '2' }, 2],
+    [{ adjuntos: 2.7 }, 2],
+    [{ adjuntos: 'dos' }, 0],
+    [{}, 0],
+  ])('adjuntos de %j: %i', (m, n) => expect(mensajeCorreoDe(m).adjuntos).toBe(n));
+
+  it.each([
+    [
+      { mensaje: 'Importado 1 documento.', errores: ['«a.txt» no es un PDF ni una foto.'], importados: [{ id: 1 }] },
+      'Importado 1 documento. Avisos: «a.txt» no es un PDF ni una foto.',
+      false,
+    ],
     [{ mensaje: 'Nada.', errores: ['«b.pdf» ya se importó antes.'] }, 'Nada. Avisos: «b.pdf» ya se importó antes.', true],
     [{ mensaje: 'Importados 2 documentos.' }, 'Importados 2 documentos.', false],
   ])('la respuesta %j se dice «%s» (error: %s)', (r, texto, error) => expect(resultadoImportacion(importacionCorreoDe(r))).toEqual({ texto, error }));

@@ -29,13 +29,26 @@ describe('caducidad de un lote', () => {
 });
 
 describe('cifras de un lote', () => {
-  it.each([[1234.5, '1234,50'], [12, '12'], [0, '0'], [0.25, '0,25']])('cantidad(%s) = %s', (x, texto) => expect(cantidad(x)).toBe(texto));
+  it.each([
+    [1234.5, '1234,50'],
+    [12, '12'],
+    [0, '0'],
+    [0.25, '0,25'],
+  ])('cantidad(%s) = %s', (x, texto) => expect(cantidad(x)).toBe(texto));
 
-  it.each<[number, number, boolean]>([[4, 5, true], [5, 5, false], [0, 0, false], [3, 0, false]])(
-    'stock %s con mínimo %s: bajo mínimo %s', (stock_actual, stock_minimo, bajo) => expect(bajoMinimo({ stock_actual, stock_minimo })).toBe(bajo));
+  it.each<[number, number, boolean]>([
+    [4, 5, true],
+    [5, 5, false],
+    [0, 0, false],
+    [3, 0, false],
+  ])('stock %s con mínimo %s: bajo mínimo %s', (stock_actual, stock_minimo, bajo) => expect(bajoMinimo({ stock_actual, stock_minimo })).toBe(bajo));
 
-  it.each<[unknown, string | undefined]>([[2.4, '2 reservado'], [0.3, '0 reservado'], [0, undefined], ['2,5', '3 reservado']])(
-    'reservado %j', (stock_reservado, texto) => expect(textoReservado(filaStockDe({ stock_reservado }))).toBe(texto));
+  it.each<[unknown, string | undefined]>([
+    [2.4, '2 reservado'],
+    [0.3, '0 reservado'],
+    [0, undefined],
+    ['2,5', '3 reservado'],
+  ])('reservado %j', (stock_reservado, texto) => expect(textoReservado(filaStockDe({ stock_reservado }))).toBe(texto));
 });
 
 describe('tipo de proveedor', () => {

@@ -16,7 +16,13 @@ it('un fallo al dibujar muestra el aviso en lugar de una pantalla en blanco; «C
   const recargar = vi.fn();
   const caja = document.createElement('div');
   const raiz = createRoot(caja, { onCaughtError: () => {} });
-  act(() => raiz.render(<LimiteFallos alRecargar={recargar}><Pantalla /></LimiteFallos>));
+  act(() =>
+    raiz.render(
+      <LimiteFallos alRecargar={recargar}>
+        <Pantalla />
+      </LimiteFallos>,
+    ),
+  );
   expect(caja.querySelector('[role="alert"] h1')?.textContent).toBe(FALLO_PANTALLA);
   const botones = [...caja.querySelectorAll('ion-button')];
   expect(botones.map((b) => b.textContent)).toEqual(['Continuar', 'Volver a abrir la app']);

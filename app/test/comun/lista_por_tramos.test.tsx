@@ -17,13 +17,17 @@ const FONDO_SCROLLER = 969;
 let finDeLista = 0;
 let altoFila = 56;
 
-const caja = (top: number, bottom: number) => ({ top, bottom, left: 0, right: 390, width: 390, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
+const caja = (top: number, bottom: number) =>
+  ({ top, bottom, left: 0, right: 390, width: 390, height: bottom - top, x: 0, y: top, toJSON: () => ({}) }) as DOMRect;
 
 /** The browser's observer as far as the list uses it: the target's place on start and on every change. */
 class Observador {
   static vivos = new Set<Observador>();
   private objetivos: Element[] = [];
-  constructor(private avisar: IntersectionObserverCallback, private opciones: IntersectionObserverInit = {}) {}
+  constructor(
+    private avisar: IntersectionObserverCallback,
+    private opciones: IntersectionObserverInit = {},
+  ) {}
   observe(el: Element) {
     this.objetivos.push(el);
     Observador.vivos.add(this);
@@ -95,7 +99,7 @@ async function dibujar(filas: { id: string }[]) {
     /** The count once the list has done all it does with the scroller it has (no stretch left pending). */
     async asentar() {
       let n = -1;
-      for (let quietas = 0; quietas < 5; ) {
+      for (let quietas = 0; quietas < 5;) {
         await act(async () => {});
         quietas = contar() === n ? quietas + 1 : 0;
         n = contar();

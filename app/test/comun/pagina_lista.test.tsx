@@ -20,12 +20,32 @@ async function dibujar(datos: Json, props: Partial<PropsListaPaginada> = {}) {
   const pedidas: number[] = [];
   const caja = document.createElement('div');
   raiz = createRoot(caja);
-  await act(async () => raiz!.render(
-    <ListaPaginada pag={props.pag ?? 1} porPagina={40} alCambiarPag={(p) => pedidas.push(p)} cargarDatos={async () => datos}
-      construir={(d) => <ul>{Datos.l(d, 'filas').map((f, i) => <li key={i}>{Datos.s(f, 'x')}</li>)}</ul>} {...props} />,
-  ));
+  await act(async () =>
+    raiz!.render(
+      <ListaPaginada
+        pag={props.pag ?? 1}
+        porPagina={40}
+        alCambiarPag={(p) => pedidas.push(p)}
+        cargarDatos={async () => datos}
+        construir={(d) => (
+          <ul>
+            {Datos.l(d, 'filas').map((f, i) => (
+              <li key={i}>{Datos.s(f, 'x')}</li>
+            ))}
+          </ul>
+        )}
+        {...props}
+      />,
+    ),
+  );
   const botones = [...caja.querySelectorAll('.paginador ion-button')] as HTMLIonButtonElement[];
-  return { caja, pedidas, texto: caja.querySelector('.paginador span')?.textContent, activos: botones.map((b) => !(b.hasAttribute('disabled') || b.disabled)), botones };
+  return {
+    caja,
+    pedidas,
+    texto: caja.querySelector('.paginador span')?.textContent,
+    activos: botones.map((b) => !(b.hasAttribute('disabled') || b.disabled)),
+    botones,
+  };
 }
 
 describe('lista paginada', () => {

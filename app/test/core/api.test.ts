@@ -247,8 +247,12 @@ describe('lectura de la respuesta', () => {
   });
 
   it.each([
-    ['la base de datos no está', '{"error":"La base de datos no está disponible. Inténtalo en unos segundos."}', 'application/json',
-      'La base de datos no está disponible. Inténtalo en unos segundos.'],
+    [
+      'la base de datos no está',
+      '{"error":"La base de datos no está disponible. Inténtalo en unos segundos."}',
+      'application/json',
+      'La base de datos no está disponible. Inténtalo en unos segundos.',
+    ],
     ['un proxy sin servidor detrás', '<html><body>Service Unavailable</body></html>', 'text/html', MENSAJES.sinConexion],
   ])('un 503 (%s) es como no tener respuesta: sin estado', async (_caso, cuerpo, tipo, mensaje) => {
     manejador = responder(503, cuerpo, tipo);

@@ -57,17 +57,48 @@ describe('buscarProductos', () => {
   const ids = (r: Json[]) => r.map((p) => [p['idproducto'], p['puntos']]);
 
   it.each<[string, object, [number, number][]]>([
-    ['agu', {}, [[2, 88], [3, 88], [1, 88]]], // equal scores: shorter description first
+    [
+      'agu',
+      {},
+      [
+        [2, 88],
+        [3, 88],
+        [1, 88],
+      ],
+    ], // equal scores: shorter description first
     ['c', { minimo: 30 }, [[4, 100]]], // a one-letter query finds only the exact reference
     [' 7 ', {}, [[4, 100]]], // the exact bar code, blanks around it allowed
     ['8410000000011', {}, [[1, 100]]],
-    ['agu-01', {}, [[1, 100], [2, 66], [3, 66]]], // the reference normalises to the query
+    [
+      'agu-01',
+      {},
+      [
+        [1, 100],
+        [2, 66],
+        [3, 66],
+      ],
+    ], // the reference normalises to the query
     ['agua gas', {}, [[3, 66]]],
-    ['agua gas', { minimo: 30 }, [[3, 66], [2, 33], [1, 33]]],
+    [
+      'agua gas',
+      { minimo: 30 },
+      [
+        [3, 66],
+        [2, 33],
+        [1, 33],
+      ],
+    ],
     ['tornillos', {}, [[5, 66]]],
     ['caja pk 12 tornillos', {}, [[8, 70]]], // the query holds the whole reference, no word of it
 
-    ['agua', { max: 2 }, [[2, 100], [3, 88]]],
+    [
+      'agua',
+      { max: 2 },
+      [
+        [2, 100],
+        [3, 88],
+      ],
+    ],
     // A lone sign normalises to nothing: it must not name the products without a reference.
     ['-', { minimo: 30 }, []],
     ['€', { minimo: 0 }, [2, 7, 8, 3, 4, 5, 6, 1].map((id) => [id, 0] as [number, number])],
@@ -100,21 +131,37 @@ describe('buscarProductos', () => {
 });
 
 describe('buscarClientes', () => {
-  const cat = catalogo([], [
-    { codcliente: '1', nombre: 'Bar Manolo', razonsocial: 'Hostelería Manolo S.L.', cifnif: 'B12345678' },
-    { codcliente: '2', nombre: 'Ferretería López', razonsocial: '', cifnif: '12345678Z' },
-    { codcliente: '3', nombre: 'Manolo García', razonsocial: '', cifnif: '' },
-  ]);
+  const cat = catalogo(
+    [],
+    [
+      { codcliente: '1', nombre: 'Bar Manolo', razonsocial: 'Hostelería Manolo S.L.', cifnif: 'B12345678' },
+      { codcliente: '2', nombre: 'Ferretería López', razonsocial: '', cifnif: '12345678Z' },
+      { codcliente: '3', nombre: 'Manolo García', razonsocial: '', cifnif: '' },
+    ],
+  );
 
   it.each<[string, object, [string, number][]]>([
-    ['manolo', {}, [['3', 88], ['1', 76]]],
+    [
+      'manolo',
+      {},
+      [
+        ['3', 88],
+        ['1', 76],
+      ],
+    ],
     ['hosteleria', {}, [['1', 88]]],
     ['b12345678', {}, [['1', 100]]],
-    ['12345678', {}, [['2', 88], ['1', 76]]],
+    [
+      '12345678',
+      {},
+      [
+        ['2', 88],
+        ['1', 76],
+      ],
+    ],
     ['lopez ferreteria', { minimo: 30 }, [['2', 66]]],
     ['m', {}, []],
-  ])('%j %j', (q, op, esperado) =>
-    expect(cat.buscarClientes(q, op).map((c) => [c['codcliente'], c['puntos']])).toEqual(esperado));
+  ])('%j %j', (q, op, esperado) => expect(cat.buscarClientes(q, op).map((c) => [c['codcliente'], c['puntos']])).toEqual(esperado));
 
   it('un texto en blanco da los clientes del catálogo sin puntos, y los resultados son copias', () => {
     expect(cat.buscarClientes('', { max: 1 })).toEqual([cat.clientes[0]]);
@@ -166,8 +213,9 @@ describe('el índice de búsqueda', () => {
     ];
     for (const [i, q] of [...consultasProductos(datos), ...largas].entries()) {
       for (const minimo of i % 4 === 0 ? [30, 0, 70] : [30, 40]) {
-        expect(cat.buscarProductos(q, { minimo, codcliente: '000002' }), `${q} ${minimo}`)
-          .toEqual(referencia.buscarProductos(cat, q, '000002', 60, minimo));
+        expect(cat.buscarProductos(q, { minimo, codcliente: '000002' }), `${q} ${minimo}`).toEqual(
+          referencia.buscarProductos(cat, q, '000002', 60, minimo),
+        );
       }
       // Few results wanted: the search may stop at the records that hold the whole query.
       if (i % 2 === 0) expect(cat.buscarProductos(q, { max: 5 }), q).toEqual(referencia.buscarProductos(cat, q, '', 5, 40));

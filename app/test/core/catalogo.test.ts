@@ -60,7 +60,11 @@ describe('precio', () => {
     { codtarifa: 'DTO_MIN', valorx: 10, valory: 0, mincoste: '1' },
     { codtarifa: 'AMBAS', aplicar: 'coste', valorx: 100, valory: 0, maxpvp: 1, mincoste: 'true' },
   ];
-  const clientes = [...tarifas.map((t) => ({ codcliente: t.codtarifa, codtarifa: t.codtarifa })), { codcliente: 'SIN', codtarifa: '' }, { codcliente: 'HUERFANO', codtarifa: 'NADA' }];
+  const clientes = [
+    ...tarifas.map((t) => ({ codcliente: t.codtarifa, codtarifa: t.codtarifa })),
+    { codcliente: 'SIN', codtarifa: '' },
+    { codcliente: 'HUERFANO', codtarifa: 'NADA' },
+  ];
   beforeEach(() => cat.adoptar({ clientes, tarifas }));
 
   // The rule itself is tested where it lives (comun); here, how the catalogue finds a
@@ -265,7 +269,16 @@ describe('cargar', () => {
   });
 
   it('al adoptar, la última entrada con la misma clave gana', () => {
-    cat.adoptar({ clientes: [{ codcliente: 'X', nombre: '1' }, { codcliente: 'X', nombre: '2' }], productos: [{ id: 1, desc: 'a' }, { id: '1', desc: 'b' }] });
+    cat.adoptar({
+      clientes: [
+        { codcliente: 'X', nombre: '1' },
+        { codcliente: 'X', nombre: '2' },
+      ],
+      productos: [
+        { id: 1, desc: 'a' },
+        { id: '1', desc: 'b' },
+      ],
+    });
     expect(cat.cliente('X')?.['nombre']).toBe('2');
     expect(cat.producto(1)?.['desc']).toBe('b');
   });
@@ -273,10 +286,12 @@ describe('cargar', () => {
 
 describe('cambios hechos en las fichas', () => {
   const base = {
-    servidor: 'https://a.example', generado: '2026-03-01T10:00:00.000',
+    servidor: 'https://a.example',
+    generado: '2026-03-01T10:00:00.000',
     clientes: [{ codcliente: 'C1', nombre: 'Bar Pepe', codtarifa: '' }],
     productos: [{ id: 3, ref: 'AG', desc: 'Agua', barras: '841', precio: 1, coste: 0.5, iva: 10, stock: 4, tarifas: { T1: 0.9 } }],
-    tarifas: [], impuestos: [{ iva: 21 }],
+    tarifas: [],
+    impuestos: [{ iva: 21 }],
   };
   const guardado = () => JSON.parse(disco.ficheros.get(ARCHIVO_CATALOGO)!) as Json;
 
@@ -307,7 +322,12 @@ describe('cambios hechos en las fichas', () => {
     cat.adoptar({
       ...base,
       clientes: ['Bar Pepe', 'Casa Luis', 'Mesón Goya'].map((nombre, i) => ({ codcliente: `C${i + 1}`, nombre })),
-      productos: [{ id: 5, desc: 'Agua' }, { id: 2, desc: 'Leche' }, { id: 9, desc: 'Leche' }, { id: 4, desc: 'Vino' }],
+      productos: [
+        { id: 5, desc: 'Agua' },
+        { id: 2, desc: 'Leche' },
+        { id: 9, desc: 'Leche' },
+        { id: 4, desc: 'Vino' },
+      ],
     });
     let avisos = 0;
     const dejar = cat.escuchar(() => avisos++);
@@ -331,7 +351,11 @@ describe('cambios hechos en las fichas', () => {
     await Promise.all([uno, dos]);
     expect(cat.clientes.map((c) => c['codcliente'])).toEqual(['C1', 'C7', 'C2']);
     expect(cat.producto(8)).toMatchObject({ desc: 'Ocho' });
-    expect(Datos.l(guardado(), 'clientes').map((c) => c['codcliente']).sort()).toEqual(['C1', 'C2', 'C7']);
+    expect(
+      Datos.l(guardado(), 'clientes')
+        .map((c) => c['codcliente'])
+        .sort(),
+    ).toEqual(['C1', 'C2', 'C7']);
   });
 
   it('un catálogo vacío o de otro servidor no se toca, para que los selectores sigan preguntando al servidor', async () => {
@@ -346,7 +370,13 @@ describe('cambios hechos en las fichas', () => {
 
 describe('un catálogo grande', () => {
   const grande = () => {
-    const productos = Array.from({ length: 40_000 }, (_, i) => ({ id: i + 1, ref: `R${i}`, desc: `Producto número ${i} de la casa`, barras: `84${i}`, precio: i % 50 }));
+    const productos = Array.from({ length: 40_000 }, (_, i) => ({
+      id: i + 1,
+      ref: `R${i}`,
+      desc: `Producto número ${i} de la casa`,
+      barras: `84${i}`,
+      precio: i % 50,
+    }));
     const clientes = Array.from({ length: 8_000 }, (_, i) => ({ codcliente: `C${i}`, nombre: `Cliente ${i} S.L.`, cifnif: `B${i}` }));
     return { ok: true, clientes, productos, tarifas: [], impuestos: [{ iva: 21 }] };
   };
@@ -384,10 +414,25 @@ describe('un catálogo grande', () => {
     const texto = p!.join('');
     expect(Math.max(...p!.map((x) => x.length))).toBeLessThan(texto.length / 2);
     const obj = JSON.parse(texto);
-    expect(texto).toBe(JSON.stringify({
-      servidor: 'https://a.example', generado: obj.generado, usuario: '', clientes: r.clientes.map((c) => ({ codcliente: c.codcliente, nombre: c.nombre, razonsocial: '', cifnif: c.cifnif, email: '', telefono1: '', codtarifa: '' })),
-      productos: r.productos, tarifas: [], impuestos: [{ iva: 21 }],
-    }));
+    expect(texto).toBe(
+      JSON.stringify({
+        servidor: 'https://a.example',
+        generado: obj.generado,
+        usuario: '',
+        clientes: r.clientes.map((c) => ({
+          codcliente: c.codcliente,
+          nombre: c.nombre,
+          razonsocial: '',
+          cifnif: c.cifnif,
+          email: '',
+          telefono1: '',
+          codtarifa: '',
+        })),
+        productos: r.productos,
+        tarifas: [],
+        impuestos: [{ iva: 21 }],
+      }),
+    );
 
     const leido = new Catalogo();
     const carga = leido.cargar('a.example');
@@ -421,8 +466,16 @@ describe('lo que el worker devuelve', () => {
   it('en mensajes clonados, el catálogo montado busca y se escribe igual que el preparado aquí', async () => {
     const obj = {
       ok: true,
-      clientes: [{ codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' }, { codcliente: 'C2', nombre: 'Cafetería Ana', cifnif: 'B2' }],
-      productos: Array.from({ length: 4500 }, (_, i) => ({ id: i + 1, ref: `R${i}`, desc: i % 2 ? `Agua mineral ${i}` : `Café molido ${i}`, barras: `84${i}` })),
+      clientes: [
+        { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' },
+        { codcliente: 'C2', nombre: 'Cafetería Ana', cifnif: 'B2' },
+      ],
+      productos: Array.from({ length: 4500 }, (_, i) => ({
+        id: i + 1,
+        ref: `R${i}`,
+        desc: i % 2 ? `Agua mineral ${i}` : `Café molido ${i}`,
+        barras: `84${i}`,
+      })),
       tarifas: [{ codtarifa: 'T1', valorx: 10 }],
       impuestos: [{ iva: 21 }],
     };

@@ -13,7 +13,14 @@ export async function comprobaciones() {
   // @ts-expect-error a key the reply does not have (it is "nick")
   void usuarios[0]?.usuario;
   // @ts-expect-error a save without the menus allowed
-  await pedirAdministracion(api, 'usuario_guardar', { nuevo: true, usuario: 'ana', email: '', password: 'secreta', administrador: false, activo: true });
+  await pedirAdministracion(api, 'usuario_guardar', {
+    nuevo: true,
+    usuario: 'ana',
+    email: '',
+    password: 'secreta',
+    administrador: false,
+    activo: true,
+  });
   // @ts-expect-error a backup named under another key than "f"
   await pedirAdministracion(api, 'copia_borrar', { nombre: 'copia.gz' });
   const coste = await pedirDictado(servidor, 'voz_coste', {});

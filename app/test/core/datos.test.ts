@@ -104,7 +104,13 @@ describe('Datos', () => {
 
   it('nunca falla, ni sobre un objeto ausente', () => {
     const nada = null as unknown as Json;
-    expect([Datos.s(nada, 'a'), Datos.i(nada, 'a'), Datos.d(nada, 'a'), Datos.b(nada, 'a'), Datos.l(nada, 'a'), Datos.m(nada, 'a')])
-      .toEqual(['', 0, 0, false, [], {}]);
+    expect([Datos.s(nada, 'a'), Datos.i(nada, 'a'), Datos.d(nada, 'a'), Datos.b(nada, 'a'), Datos.l(nada, 'a'), Datos.m(nada, 'a')]).toEqual([
+      '',
+      0,
+      0,
+      false,
+      [],
+      {},
+    ]);
   });
 });

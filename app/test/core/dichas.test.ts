@@ -106,10 +106,13 @@ describe('lineasDichas', () => {
       ],
     });
     // Each is the only product whose text holds the words as said, so its score alone settled it.
-    expect(cat.lineasDichas('dos de cola, tres de agua mineral 0,5 L pack 6').map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.['idproducto']]))
-      .toEqual([[2, false, 1], [3, false, 2]]);
+    expect(
+      cat.lineasDichas('dos de cola, tres de agua mineral 0,5 L pack 6').map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.['idproducto']]),
+    ).toEqual([
+      [2, false, 1],
+      [3, false, 2],
+    ]);
   });
-
 
   it('da una línea por trozo con sus candidatos y el precio del cliente', () => {
     const cat = new Catalogo();

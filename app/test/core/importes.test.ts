@@ -21,7 +21,7 @@ const VARIOS_TIPOS = [
 ];
 
 describe('calcularImportes', () => {
-  it('each rate\'s base is the sum of its printed line amounts, and its VAT comes from that base', () => {
+  it("each rate's base is the sum of its printed line amounts, and its VAT comes from that base", () => {
     expect(VARIOS_TIPOS.map(importeLinea)).toEqual([37.78, 41.02, 10.01, 2700.47, 0.37]);
     const i = calcularImportes(VARIOS_TIPOS, 15);
     expect(i.tramos).toEqual([
@@ -49,14 +49,22 @@ describe('calcularImportes', () => {
 
   it.each([
     ['no lines', [], 15, { base: 0, iva: 0, retencion: 0, total: 0 }],
-    ['each line is rounded before its rate sums it', [
-      { cantidad: 1, precio: 0.004, dto: 0, iva: 21 },
-      { cantidad: 1, precio: 0.004, dto: 0, iva: 21 },
-    ], 0, { base: 0, iva: 0, retencion: 0, total: 0 }],
-    ['a credit line rounds away from zero', [{ cantidad: -1, precio: 10.005, dto: 0, iva: 21 }], 0,
-      { base: -10.01, iva: -2.1, retencion: 0, total: -12.11 }],
-    ['a whole discount leaves nothing', [{ cantidad: 2, precio: 50, dto: 100, iva: 21 }], 15,
-      { base: 0, iva: 0, retencion: 0, total: 0 }],
+    [
+      'each line is rounded before its rate sums it',
+      [
+        { cantidad: 1, precio: 0.004, dto: 0, iva: 21 },
+        { cantidad: 1, precio: 0.004, dto: 0, iva: 21 },
+      ],
+      0,
+      { base: 0, iva: 0, retencion: 0, total: 0 },
+    ],
+    [
+      'a credit line rounds away from zero',
+      [{ cantidad: -1, precio: 10.005, dto: 0, iva: 21 }],
+      0,
+      { base: -10.01, iva: -2.1, retencion: 0, total: -12.11 },
+    ],
+    ['a whole discount leaves nothing', [{ cantidad: 2, precio: 50, dto: 100, iva: 21 }], 15, { base: 0, iva: 0, retencion: 0, total: 0 }],
   ])('%s', (_, lineas, irpf, esperado) => {
     expect(calcularImportes(lineas, irpf)).toMatchObject(esperado);
   });
@@ -74,7 +82,7 @@ describe('importesGuardados', () => {
     expect(i.tramos.find((t) => t.iva === 4)?.base).toBe(base4);
     expect(centimos(i.tramos.reduce((s, t) => s + t.base, 0))).toBe(guardados.neto);
   });
-  it('totals that no rule gives (edited elsewhere) stay as stored, with today\'s breakdown', () => {
+  it("totals that no rule gives (edited elsewhere) stay as stored, with today's breakdown", () => {
     const i = importesGuardados(VARIOS_TIPOS, 0, { neto: 1, totaliva: 2, totalirpf: 0, total: 3 });
     expect(i).toMatchObject({ base: 1, iva: 2, total: 3, tramos: hoy.tramos });
   });
@@ -82,13 +90,26 @@ describe('importesGuardados', () => {
 
 describe('rounding and printing', () => {
   it.each([
-    [1.005, 1.01], [10.005, 10.01], [2700.46875, 2700.47], [-1.005, -1.01], [-0.004, 0], [Number.NaN, 0],
+    [1.005, 1.01],
+    [10.005, 10.01],
+    [2700.46875, 2700.47],
+    [-1.005, -1.01],
+    [-0.004, 0],
+    [Number.NaN, 0],
   ])('centimos(%s) = %s', (x, r) => expect(centimos(x)).toBe(r));
 
   it.each([
-    [0.335, '0,335 €'], [1234.5, '1.234,50 €'], [0.12345, '0,1235 €'], [2, '2,00 €'], [10.005, '10,005 €'],
+    [0.335, '0,335 €'],
+    [1234.5, '1.234,50 €'],
+    [0.12345, '0,1235 €'],
+    [2, '2,00 €'],
+    [10.005, '10,005 €'],
   ])('eurPrecio(%s) = %s', (x, t) => expect(eurPrecio(x)).toBe(t));
 
-  it.each([[7.5, '7,5 %'], [21, '21 %'], [0, '0 %'], [5.25, '5,25 %']])('textoPorcentaje(%s) = %s', (x, t) =>
-    expect(textoPorcentaje(x)).toBe(t));
+  it.each([
+    [7.5, '7,5 %'],
+    [21, '21 %'],
+    [0, '0 %'],
+    [5.25, '5,25 %'],
+  ])('textoPorcentaje(%s) = %s', (x, t) => expect(textoPorcentaje(x)).toBe(t));
 });

@@ -29,9 +29,31 @@ class DemoFalsa extends DemoApi {
 }
 
 const ASESORIA = [
-  'inicio', 'empresas', 'empresa', 'docs', 'importacion', 'confirmar', 'descartar', 'leer', 'archivo', 'subir',
-  'fiscal', 'fiscal_guardar', 'fiscal_docs', 'hoja', 'modelo', 'modelo_ajustes', 'conta', 'diario', 'terceros',
-  'banco_preview', 'banco_importar', 'banco_gestion', 'exportar_info', 'exportar', 'demo_trimestre',
+  'inicio',
+  'empresas',
+  'empresa',
+  'docs',
+  'importacion',
+  'confirmar',
+  'descartar',
+  'leer',
+  'archivo',
+  'subir',
+  'fiscal',
+  'fiscal_guardar',
+  'fiscal_docs',
+  'hoja',
+  'modelo',
+  'modelo_ajustes',
+  'conta',
+  'diario',
+  'terceros',
+  'banco_preview',
+  'banco_importar',
+  'banco_gestion',
+  'exportar_info',
+  'exportar',
+  'demo_trimestre',
 ];
 
 afterEach(() => vi.restoreAllMocks());

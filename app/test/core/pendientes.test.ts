@@ -105,7 +105,9 @@ describe('la cola', () => {
     await cola.quitar(cola.lista[0]!);
     expect(vistas).toEqual([1, 2]);
     expect(Object.keys(guardada()[0]!)).toEqual(['tipo', 'cuerpo', 'cliente', 'total', 'creado', 'error', 'servidor', 'usuario']);
-    expect(guardada()).toEqual([expect.objectContaining({ tipo: 'pedido', cuerpo: doc(2), cliente: 'Cliente 2', total: 20, error: '', servidor: srv.url })]);
+    expect(guardada()).toEqual([
+      expect.objectContaining({ tipo: 'pedido', cuerpo: doc(2), cliente: 'Cliente 2', total: 20, error: '', servidor: srv.url }),
+    ]);
     expect(guardada()[0]!['creado']).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
     expect(conservado).toBe(1); // the browser is asked once to keep the queue
   });
@@ -114,8 +116,11 @@ describe('la cola', () => {
     ['un objeto', '{"a": 1}', []],
     ['una lista con un número y un objeto', '[3, {"tipo": "factura"}]', [{ tipo: 'factura' }]],
     ['un texto que no es JSON', '[{', []],
-    ['una entrada con campos de otro tipo y una clave que no conoce', '[{"total": "12,5", "cliente": 7, "cuerpo": 3, "nota": "x"}]',
-      [{ total: 12.5, cliente: '7', cuerpo: {}, nota: 'x' }]],
+    [
+      'una entrada con campos de otro tipo y una clave que no conoce',
+      '[{"total": "12,5", "cliente": 7, "cuerpo": 3, "nota": "x"}]',
+      [{ total: 12.5, cliente: '7', cuerpo: {}, nota: 'x' }],
+    ],
     ['nada', undefined, []],
   ])('cargar de %s', async (_, texto, lista) => {
     if (texto !== undefined) prefs.set(PREFERENCIA_PENDIENTES, texto);

@@ -9,7 +9,10 @@ type Respuesta = 'ok' | 'sin respuesta' | 'caducada' | { rechazo: string };
 
 /** A client whose replies to "fact_guardar" follow a script, one per request. */
 class ApiGuion extends ApiClient {
-  constructor(private guion: Respuesta[], private espera?: Promise<void>) {
+  constructor(
+    private guion: Respuesta[],
+    private espera?: Promise<void>,
+  ) {
     super('https://empresa.example');
     this.token = 't';
   }
@@ -37,13 +40,46 @@ const llenar = async (n: number) => {
 describe('una pasada de "Enviar ahora"', () => {
   it.each<[string, number, Respuesta[], Partial<ResultadoEnvio>, string, boolean]>([
     ['el servidor acepta las dos', 2, ['ok', 'ok'], { enviados: 2 }, 'Enviados 2 documento(s).', false],
-    ['acepta, rechaza y acepta', 3, ['ok', { rechazo: 'Cliente dado de baja.' }, 'ok'], { enviados: 2, rechazados: 1 }, 'Enviados 2 documento(s). Quedan 1.', false],
-    ['rechaza todas: no es falta de conexión', 2, [{ rechazo: 'No.' }, { rechazo: 'No.' }], { enviados: 0, rechazados: 2, cortado: false },
-      'El servidor no acepta 2 documento(s): mira el motivo en «Pendientes de enviar».', true],
-    ['rechaza una y luego se corta', 2, [{ rechazo: 'No.' }, 'sin respuesta'], { rechazados: 1, cortado: true },
-      'El servidor no acepta 1 documento(s): mira el motivo en «Pendientes de enviar». Los demás se enviarán solos cuando vuelva la conexión.', true],
-    ['sin respuesta', 3, ['sin respuesta'], { enviados: 0, cortado: true }, 'Sigue sin haber conexión con el servidor. Se enviarán solos cuando vuelva.', true],
-    ['sesión caducada a mitad', 2, ['caducada'], { cortado: true }, 'Sigue sin haber conexión con el servidor. Se enviarán solos cuando vuelva.', true],
+    [
+      'acepta, rechaza y acepta',
+      3,
+      ['ok', { rechazo: 'Cliente dado de baja.' }, 'ok'],
+      { enviados: 2, rechazados: 1 },
+      'Enviados 2 documento(s). Quedan 1.',
+      false,
+    ],
+    [
+      'rechaza todas: no es falta de conexión',
+      2,
+      [{ rechazo: 'No.' }, { rechazo: 'No.' }],
+      { enviados: 0, rechazados: 2, cortado: false },
+      'El servidor no acepta 2 documento(s): mira el motivo en «Pendientes de enviar».',
+      true,
+    ],
+    [
+      'rechaza una y luego se corta',
+      2,
+      [{ rechazo: 'No.' }, 'sin respuesta'],
+      { rechazados: 1, cortado: true },
+      'El servidor no acepta 1 documento(s): mira el motivo en «Pendientes de enviar». Los demás se enviarán solos cuando vuelva la conexión.',
+      true,
+    ],
+    [
+      'sin respuesta',
+      3,
+      ['sin respuesta'],
+      { enviados: 0, cortado: true },
+      'Sigue sin haber conexión con el servidor. Se enviarán solos cuando vuelva.',
+      true,
+    ],
+    [
+      'sesión caducada a mitad',
+      2,
+      ['caducada'],
+      { cortado: true },
+      'Sigue sin haber conexión con el servidor. Se enviarán solos cuando vuelva.',
+      true,
+    ],
     ['cola vacía', 0, [], { omitido: 'vacia' }, 'No hay nada pendiente.', false],
   ])('%s', async (_n, entradas, guion, resultado, texto, error) => {
     await llenar(entradas);

@@ -164,7 +164,12 @@ describe('iniciar', () => {
   });
 
   it('un almacén cifrado que no se puede leer cuenta como sin token', async () => {
-    sustituirAlmacenSeguro({ ...almacen, leer: async () => { throw new Error('roto'); } });
+    sustituirAlmacenSeguro({
+      ...almacen,
+      leer: async () => {
+        throw new Error('roto');
+      },
+    });
     const { s } = nueva();
     await s.iniciar();
     expect(s.conectado).toBe(false);
@@ -217,8 +222,18 @@ describe('entrar', () => {
   });
 
   it('si el dispositivo no guarda la sesión, entra igual y lo avisa', async () => {
-    sustituirAlmacenSeguro({ ...almacen, escribir: async () => { throw new Error('lleno'); } });
-    sustituirPreferencias({ ...prefs, escribir: async () => { throw new Error('lleno'); } });
+    sustituirAlmacenSeguro({
+      ...almacen,
+      escribir: async () => {
+        throw new Error('lleno');
+      },
+    });
+    sustituirPreferencias({
+      ...prefs,
+      escribir: async () => {
+        throw new Error('lleno');
+      },
+    });
     const { s, avisos, notificaciones } = nueva();
     await s.entrar('a.test', 'ana', 'bien');
     expect(s.conectado).toBe(true);
@@ -319,11 +334,14 @@ describe('el vigilante de la cola al cerrar la sesión', () => {
 
   it.each([
     ['salir', (s: Session) => s.salir()],
-    ['caducar', async (s: Session) => {
-      a.tokens.clear();
-      await s.api.get('me').catch(() => {});
-      await vi.waitFor(() => expect(s.conectado).toBe(false));
-    }],
+    [
+      'caducar',
+      async (s: Session) => {
+        a.tokens.clear();
+        await s.api.get('me').catch(() => {});
+        await vi.waitFor(() => expect(s.conectado).toBe(false));
+      },
+    ],
     ['cambiar de servidor', (s: Session) => s.cambiarServidor('b.test')],
   ])('tras %s no vuelve a llamar a ningún servidor', async (_caso, cerrar) => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });

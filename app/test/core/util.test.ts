@@ -1,5 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { campoExacto, campoNum, COLORES, esAncha, eur, fecha, fechaIso, numero, redondear, situacion, tamano, textoDias, uuid } from '../../src/core/util.ts';
+import {
+  campoExacto,
+  campoNum,
+  COLORES,
+  esAncha,
+  eur,
+  fecha,
+  fechaIso,
+  numero,
+  redondear,
+  situacion,
+  tamano,
+  textoDias,
+  uuid,
+} from '../../src/core/util.ts';
 
 describe('eur', () => {
   it.each<[number, boolean, string]>([
@@ -64,8 +78,16 @@ describe('números', () => {
 
   // A stored amount read back into a field and saved unchanged keeps its value.
   it.each([
-    [12.5, '12,50'], [10.005, '10,005'], [0.335, '0,335'], [1234.5, '1234,50'], [0.12345, '0,12345'],
-    [2.1234567, '2,123457'], [-0.001, '-0,001'], [0, '0,00'], [-0.0000001, '0,00'], [0.1 + 0.2, '0,30'],
+    [12.5, '12,50'],
+    [10.005, '10,005'],
+    [0.335, '0,335'],
+    [1234.5, '1234,50'],
+    [0.12345, '0,12345'],
+    [2.1234567, '2,123457'],
+    [-0.001, '-0,001'],
+    [0, '0,00'],
+    [-0.0000001, '0,00'],
+    [0.1 + 0.2, '0,30'],
   ])('campoExacto(%s) = %s', (x, texto) => {
     expect(campoExacto(x)).toBe(texto);
     expect(numero(texto)).toBeCloseTo(x, 6);

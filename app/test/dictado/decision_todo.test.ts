@@ -23,25 +23,38 @@ const leche = { idproducto: 7, referencia: 'LEC', descripcion: 'Leche entera', p
 
 describe('aplicarTodo', () => {
   it('un cliente seguro y líneas seguras con el precio y el descuento dichos', () => {
-    const c = aplicarTodo({
-      cliente: { ...cliente, telefono1: '9' }, observaciones: 'Entregar el lunes.',
-      lineas: [{ frase: 'dos de leche a 1,5', consulta: 'leche', cantidad: '2', seguro: 1, candidatos: [leche, 'x'], precio: '1,5', dto: 10 }],
-    }, undefined);
+    const c = aplicarTodo(
+      {
+        cliente: { ...cliente, telefono1: '9' },
+        observaciones: 'Entregar el lunes.',
+        lineas: [{ frase: 'dos de leche a 1,5', consulta: 'leche', cantidad: '2', seguro: 1, candidatos: [leche, 'x'], precio: '1,5', dto: 10 }],
+      },
+      undefined,
+    );
     expect(c).toEqual({
-      cliente, candidatos: [], fase: 'articulos', observaciones: 'Entregar el lunes.', dudas: [],
+      cliente,
+      candidatos: [],
+      fase: 'articulos',
+      observaciones: 'Entregar el lunes.',
+      dudas: [],
       lineas: [{ cantidad: 2, producto: { ...leche, precio: 1.5, precio_fijo: true, dto: 10 } }],
     });
   });
 
   it('una línea con precio y sin candidatos es texto libre a precio fijo; con candidatos dudosos, una duda que guarda precio y descuento', () => {
-    const c = aplicarTodo({
-      lineas: [
-        { frase: 'una caja de caviar', consulta: 'caviar', precio: 30, candidatos: [] },
-        { frase: 'tres de leche', consulta: 'leche', cantidad: 3, seguro: false, candidatos: [leche], precio: 2, dto: '5' },
-        { frase: 'algo', consulta: 'algo', candidatos: [] },
-      ],
-    }, cliente);
-    expect(c.lineas).toEqual([{ cantidad: 1, producto: { descripcion: 'una caja de caviar', referencia: '', iva: 21, precio: 30, precio_fijo: true } }]);
+    const c = aplicarTodo(
+      {
+        lineas: [
+          { frase: 'una caja de caviar', consulta: 'caviar', precio: 30, candidatos: [] },
+          { frase: 'tres de leche', consulta: 'leche', cantidad: 3, seguro: false, candidatos: [leche], precio: 2, dto: '5' },
+          { frase: 'algo', consulta: 'algo', candidatos: [] },
+        ],
+      },
+      cliente,
+    );
+    expect(c.lineas).toEqual([
+      { cantidad: 1, producto: { descripcion: 'una caja de caviar', referencia: '', iva: 21, precio: 30, precio_fijo: true } },
+    ]);
     expect(c.dudas).toEqual([
       { frase: 'tres de leche', consulta: 'leche', cantidad: 3, candidatos: [leche], precio: 2, dto: 5 },
       { frase: 'algo', consulta: 'algo', cantidad: 1, candidatos: [], precio: null, dto: 0 },
@@ -49,9 +62,18 @@ describe('aplicarTodo', () => {
   });
 
   it.each([
-    ['sin cliente en la respuesta ni elegido: se queda sin cliente', {}, undefined, { cliente: null, candidatos: [], textoCliente: '', fase: 'cliente' }],
-    ['con opciones: se deja el elegido para que toque el correcto', { cliente_dicho: 'bar', cliente_opciones: [cliente] }, cliente,
-      { cliente: null, candidatos: [cliente], textoCliente: 'bar', fase: 'cliente' }],
+    [
+      'sin cliente en la respuesta ni elegido: se queda sin cliente',
+      {},
+      undefined,
+      { cliente: null, candidatos: [], textoCliente: '', fase: 'cliente' },
+    ],
+    [
+      'con opciones: se deja el elegido para que toque el correcto',
+      { cliente_dicho: 'bar', cliente_opciones: [cliente] },
+      cliente,
+      { cliente: null, candidatos: [cliente], textoCliente: 'bar', fase: 'cliente' },
+    ],
     ['dicho sin opciones con cliente elegido: se queda', { cliente_dicho: 'bar' }, cliente, { candidatos: [], textoCliente: 'bar' }],
     ['nada dicho con cliente elegido: se queda', {}, cliente, {}],
   ])('%s', (_, r, elegido, esperado) => {
@@ -68,5 +90,6 @@ describe('casiListo', () => {
     [cliente, 0, '', 1, 1, 'Casi listo: revisa un artículo dudoso.', false],
     [cliente, 0, '', 0, 3, 'Casi listo: revisa 3 artículos dudosos.', false],
   ])('%#', (c, candidatos, texto, lineas, dudas, frase, escuchar) =>
-    expect(casiListo(c, candidatos, texto, lineas, dudas)).toEqual({ texto: frase, escuchar }));
+    expect(casiListo(c, candidatos, texto, lineas, dudas)).toEqual({ texto: frase, escuchar }),
+  );
 });

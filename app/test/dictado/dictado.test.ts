@@ -3,9 +3,26 @@ import type { Json } from '../../src/core/api.ts';
 import { dichaVozDe } from '../../src/core/contrato_dictado.ts';
 import { aplicarDictado } from '../../src/ui/ventas/formulario/aplicar_dictado.ts';
 import {
-  CAMBIAR_CLIENTE, CANCELAR, QUITAR_ULTIMA, conPrecioDicho, consultasCliente, decisionCliente, diceAlguna, esCancelar, fin,
-  lineaCoste, lineaResultado, productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, sinPrefijoCliente, textoCantidad, textoCoste,
-  unirCandidatos, type Duda,
+  CAMBIAR_CLIENTE,
+  CANCELAR,
+  QUITAR_ULTIMA,
+  conPrecioDicho,
+  consultasCliente,
+  decisionCliente,
+  diceAlguna,
+  esCancelar,
+  fin,
+  lineaCoste,
+  lineaResultado,
+  productoTexto,
+  repartir,
+  respuestaArticulos,
+  respuestaTrasDuda,
+  sinPrefijoCliente,
+  textoCantidad,
+  textoCoste,
+  unirCandidatos,
+  type Duda,
 } from '../../src/ui/dictado/reglas.ts';
 import { linDe, linVacia } from '../../src/ui/ventas/formulario/documento.ts';
 
@@ -55,8 +72,11 @@ describe('elección del cliente', () => {
     [[{ puntos: '92' }], 'elegir'],
   ])('%j → %s', (candidatos, decision) => expect(decisionCliente(candidatos)).toBe(decision));
 
-  it.each([['Para Bar Central', 'Bar Central'], ['el cliente hotel goya', 'hotel goya'], ['paraguas', 'paraguas']])(
-    '«%s» se busca como «%s»', (dicho, q) => expect(sinPrefijoCliente(dicho)).toBe(q));
+  it.each([
+    ['Para Bar Central', 'Bar Central'],
+    ['el cliente hotel goya', 'hotel goya'],
+    ['paraguas', 'paraguas'],
+  ])('«%s» se busca como «%s»', (dicho, q) => expect(sinPrefijoCliente(dicho)).toBe(q));
 
   it.each<[string, string[]]>([
     ['para el hotel goya', ['hotel goya', 'el hotel goya']],
@@ -68,22 +88,42 @@ describe('elección del cliente', () => {
   it('de varias búsquedas queda cada cliente una vez con su mejor puntuación', () => {
     const goya = (puntos: number) => ({ codcliente: 'C4', nombre: 'Hotel Goya', puntos });
     const otro = { codcliente: 'C9', nombre: 'Hostal Goya', puntos: 80 };
-    expect(unirCandidatos([[goya(100), otro], [otro, goya(70)]], 6)).toEqual([goya(100), otro]);
+    expect(
+      unirCandidatos(
+        [
+          [goya(100), otro],
+          [otro, goya(70)],
+        ],
+        6,
+      ),
+    ).toEqual([goya(100), otro]);
     expect(unirCandidatos([[goya(70)], [otro]], 1)).toEqual([otro]);
   });
 });
 
 const tomate = { idproducto: 3, referencia: 'TOM', descripcion: 'tomate frito', precio: 1.35, iva: 10 };
 const leche = { idproducto: 4, referencia: 'LEC', descripcion: 'leche entera', precio: '0,89', iva: 4 };
-const duda = (consulta: string, candidatos: Json[] = []): Duda => ({ frase: `dos de ${consulta}`, consulta, cantidad: 2, candidatos, precio: null, dto: 0 });
+const duda = (consulta: string, candidatos: Json[] = []): Duda => ({
+  frase: `dos de ${consulta}`,
+  consulta,
+  cantidad: 2,
+  candidatos,
+  precio: null,
+  dto: 0,
+});
 
 describe('respuestas de los artículos', () => {
   it('dos líneas seguras se añaden y se pregunta si hay algo más', () => {
-    const r = repartir([
-      { frase: 'tres cajas de tomate', consulta: 'tomate', cantidad: 3, seguro: true, candidatos: [tomate] },
-      { frase: 'dos de leche', consulta: 'leche', cantidad: '2', seguro: '1', candidatos: [leche, 'no es objeto'] },
-    ].map(dichaVozDe));
-    expect(r.lineas).toEqual([{ producto: tomate, cantidad: 3 }, { producto: leche, cantidad: 2 }]);
+    const r = repartir(
+      [
+        { frase: 'tres cajas de tomate', consulta: 'tomate', cantidad: 3, seguro: true, candidatos: [tomate] },
+        { frase: 'dos de leche', consulta: 'leche', cantidad: '2', seguro: '1', candidatos: [leche, 'no es objeto'] },
+      ].map(dichaVozDe),
+    );
+    expect(r.lineas).toEqual([
+      { producto: tomate, cantidad: 3 },
+      { producto: leche, cantidad: 2 },
+    ]);
     expect(respuestaArticulos(r.notas, r.dudas, true)).toEqual({ texto: 'Añadido: 3 tomate frito, 2 leche entera. ¿Algo más?', escuchar: true });
   });
 
@@ -94,8 +134,13 @@ describe('respuestas de los artículos', () => {
   });
 
   it.each<[string[], Duda[], boolean, string, boolean]>([
-    [['3 tomate frito'], [duda('leche', [leche])], true,
-      'Añadido: 3 tomate frito. No estoy seguro de «leche». Toca el artículo correcto o repítelo.', false],
+    [
+      ['3 tomate frito'],
+      [duda('leche', [leche])],
+      true,
+      'Añadido: 3 tomate frito. No estoy seguro de «leche». Toca el artículo correcto o repítelo.',
+      false,
+    ],
     // An older doubt with candidates is named first.
     [[], [duda('leche', [leche]), duda('cosa')], true, 'No estoy seguro de «leche». Toca el artículo correcto o repítelo.', false],
     [[], [duda('cosa')], true, 'No encuentro «cosa». Repítelo de otra forma, usa la IA o añádelo como texto.', true],
@@ -111,9 +156,18 @@ describe('respuestas de los artículos', () => {
 });
 
 describe('cantidades, precios y costes', () => {
-  it.each([[3, '3'], [2.5, '2,5'], [0.25, '0,25']])('textoCantidad(%s) = %s', (n, t) => expect(textoCantidad(n)).toBe(t));
-  it.each([[0, 'gratis'], [-1, 'gratis'], [0.0029, 'menos de 1 céntimo (0,0029 €)'], [0.01, '0,01 €'], [0.05, '0,05 €']])(
-    'textoCoste(%s) = %s', (e, t) => expect(textoCoste(e)).toBe(t));
+  it.each([
+    [3, '3'],
+    [2.5, '2,5'],
+    [0.25, '0,25'],
+  ])('textoCantidad(%s) = %s', (n, t) => expect(textoCantidad(n)).toBe(t));
+  it.each([
+    [0, 'gratis'],
+    [-1, 'gratis'],
+    [0.0029, 'menos de 1 céntimo (0,0029 €)'],
+    [0.01, '0,01 €'],
+    [0.05, '0,05 €'],
+  ])('textoCoste(%s) = %s', (e, t) => expect(textoCoste(e)).toBe(t));
 
   it('el precio dicho fija el precio en una copia', () => {
     expect(conPrecioDicho(tomate, 2, 5)).toEqual({ ...tomate, precio: 2, precio_fijo: true, dto: 5 });
@@ -124,20 +178,36 @@ describe('cantidades, precios y costes', () => {
   it.each<[boolean, boolean, number, string]>([
     [false, false, 0, 'El dictado es gratis.'],
     [true, false, 0, 'El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta.'],
-    [true, false, 0.004, 'El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta. Gastado ahora: menos de 1 céntimo (0,0040 €).'],
+    [
+      true,
+      false,
+      0.004,
+      'El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos menos de 1 céntimo (0,0020 €) por consulta. Gastado ahora: menos de 1 céntimo (0,0040 €).',
+    ],
     [true, true, 0, 'Con «Todo seguido» se consulta al servicio de IA del servidor al preparar el documento: unos 0,01 €.'],
   ])('línea de coste ia %s, todo seguido %s, gastado %s', (ia, todo, gastado, texto) =>
-    expect(lineaCoste(ia, todo, 0.002, 0.01, gastado)).toBe(texto));
+    expect(lineaCoste(ia, todo, 0.002, 0.01, gastado)).toBe(texto),
+  );
 });
 
 describe('resultado del dictado', () => {
   it.each<[Json, Json]>([
-    [{ descripcion: 'Agua', idproducto: 0 }, { referencia: '', descripcion: 'Agua', cantidad: 2, precio: 0, iva: 21, dto: 0 }],
-    [{ referencia: 'T', descripcion: 'Tomate', precio: '1,5', iva: '10', dto: 'x', idproducto: '7' },
-      { referencia: 'T', descripcion: 'Tomate', cantidad: 2, precio: 1.5, iva: 10, dto: 0, idproducto: 7 }],
-    [{ descripcion: 'Leche', precio: 2, precio_fijo: true, idproducto: 4.9 },
-      { referencia: '', descripcion: 'Leche', cantidad: 2, precio: 2, iva: 21, dto: 0, precio_fijo: true, idproducto: 4 }],
-    [{ descripcion: 'Pan', precio_fijo: 'true' }, { referencia: '', descripcion: 'Pan', cantidad: 2, precio: 0, iva: 21, dto: 0 }],
+    [
+      { descripcion: 'Agua', idproducto: 0 },
+      { referencia: '', descripcion: 'Agua', cantidad: 2, precio: 0, iva: 21, dto: 0 },
+    ],
+    [
+      { referencia: 'T', descripcion: 'Tomate', precio: '1,5', iva: '10', dto: 'x', idproducto: '7' },
+      { referencia: 'T', descripcion: 'Tomate', cantidad: 2, precio: 1.5, iva: 10, dto: 0, idproducto: 7 },
+    ],
+    [
+      { descripcion: 'Leche', precio: 2, precio_fijo: true, idproducto: 4.9 },
+      { referencia: '', descripcion: 'Leche', cantidad: 2, precio: 2, iva: 21, dto: 0, precio_fijo: true, idproducto: 4 },
+    ],
+    [
+      { descripcion: 'Pan', precio_fijo: 'true' },
+      { referencia: '', descripcion: 'Pan', cantidad: 2, precio: 0, iva: 21, dto: 0 },
+    ],
   ])('%j', (producto, linea) => {
     const r = lineaResultado({ producto, cantidad: 2 });
     expect(r).toEqual(linea);
@@ -145,22 +215,39 @@ describe('resultado del dictado', () => {
   });
 
   it('una duda como texto no lleva id ni precio fijo', () => {
-    expect(lineaResultado({ producto: productoTexto(duda('cosa rara')), cantidad: 2 }))
-      .toEqual({ referencia: '', descripcion: 'cosa rara', cantidad: 2, precio: 0, iva: 21, dto: 0 });
+    expect(lineaResultado({ producto: productoTexto(duda('cosa rara')), cantidad: 2 })).toEqual({
+      referencia: '',
+      descripcion: 'cosa rara',
+      cantidad: 2,
+      precio: 0,
+      iva: 21,
+      dto: 0,
+    });
   });
 
   it('el formulario quita las líneas vacías, añade las dictadas, recalcula precios salvo el fijo y suma las notas', () => {
     const vieja = { ...linVacia(), descripcion: 'Portes', precio: '5' };
     const f = { cliente: { codcliente: 'A' }, lineas: [vieja, linVacia()], observaciones: ' Llamar antes ', otro: 1 };
     const precios = { producto: (id: number) => (id === 7 || id === 8 ? { id } : undefined), precio: () => 9 };
-    const r = aplicarDictado(f, {
-      cliente: { codcliente: 'B', nombre: 'Bar', cifnif: '' },
-      lineas: [{ descripcion: 'Tomate', cantidad: 2, precio: 1, idproducto: 7 }, { descripcion: 'Leche', cantidad: 1, precio: 3, precio_fijo: true, idproducto: 8 }],
-      observaciones: 'Entregar el lunes.',
-      todoSeguido: false,
-    }, precios);
+    const r = aplicarDictado(
+      f,
+      {
+        cliente: { codcliente: 'B', nombre: 'Bar', cifnif: '' },
+        lineas: [
+          { descripcion: 'Tomate', cantidad: 2, precio: 1, idproducto: 7 },
+          { descripcion: 'Leche', cantidad: 1, precio: 3, precio_fijo: true, idproducto: 8 },
+        ],
+        observaciones: 'Entregar el lunes.',
+        todoSeguido: false,
+      },
+      precios,
+    );
     expect(r.cliente).toEqual({ codcliente: 'B', nombre: 'Bar', cifnif: '' });
-    expect(r.lineas.map((l) => [l.descripcion, l.precio])).toEqual([['Portes', '5'], ['Tomate', '9,00'], ['Leche', '3,00']]);
+    expect(r.lineas.map((l) => [l.descripcion, l.precio])).toEqual([
+      ['Portes', '5'],
+      ['Tomate', '9,00'],
+      ['Leche', '3,00'],
+    ]);
     expect(r.observaciones).toBe('Llamar antes\nEntregar el lunes.');
     expect(r.otro).toBe(1);
   });

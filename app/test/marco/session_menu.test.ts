@@ -11,7 +11,10 @@ describe('gruposMenu', () => {
   it('con solo "compras" (y lo que la app concede) no hay grupo de ventas ni administración propia', () => {
     expect(resumen(['compras', 'asesoria', 'fiscal', 'bancos'])).toEqual([
       ['Compras y stock', ['Compras', 'Proveedores', 'Stock por lotes', 'Correo de compras']],
-      ['Asesorías (DEMOSTRACIÓN)', ['Presentar el trimestre (por voz)', 'Contabilidad y documentos', 'Bancos', 'Obligaciones fiscales', 'Resumen y avisos']],
+      [
+        'Asesorías (DEMOSTRACIÓN)',
+        ['Presentar el trimestre (por voz)', 'Contabilidad y documentos', 'Bancos', 'Obligaciones fiscales', 'Resumen y avisos'],
+      ],
       ['Administración', ['Más ajustes']],
     ]);
   });

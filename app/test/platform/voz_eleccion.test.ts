@@ -8,7 +8,12 @@ vi.mock('@capgo/capacitor-speech-recognition', () => ({ SpeechRecognition: { ava
 describe('elección del reconocedor', () => {
   it('en la aplicación instalada escucha con el servicio de voz del dispositivo, no con el del navegador', async () => {
     const { voz } = await import('../../src/platform/voz.ts');
-    expect(await voz.iniciar(() => {}, () => {})).toBe(false);
+    expect(
+      await voz.iniciar(
+        () => {},
+        () => {},
+      ),
+    ).toBe(false);
     expect(disponible).toHaveBeenCalledTimes(1);
   });
 });

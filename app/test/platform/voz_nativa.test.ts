@@ -69,7 +69,10 @@ async function preparado(opciones = {}) {
   const voz = vozNativa(plugin);
   const errores: string[] = [];
   const estados: string[] = [];
-  const disponible = await voz.iniciar((c) => errores.push(c), (e) => estados.push(e));
+  const disponible = await voz.iniciar(
+    (c) => errores.push(c),
+    (e) => estados.push(e),
+  );
   const oidos: ResultadoVoz[] = [];
   const escuchar = (o: Partial<OpcionesEscucha> = {}) =>
     voz.escuchar({ modo: 'dictado', limiteTotal: 30, limitePausa: 3, alResultado: (r) => oidos.push(r), ...o });

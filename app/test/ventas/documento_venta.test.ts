@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { conversionesDe, conversionesPermitidas, esModificable, lineaVista, nombrePdf, real, totalesVista } from '../../src/ui/ventas/documento/reglas.ts';
+import {
+  conversionesDe,
+  conversionesPermitidas,
+  esModificable,
+  lineaVista,
+  nombrePdf,
+  real,
+  totalesVista,
+} from '../../src/ui/ventas/documento/reglas.ts';
 import { pestanaInicial, pestanasDe, textoNuevo, tiposDe, tipoVisible, type Pestana } from '../../src/ui/ventas/facturacion/tipos_venta.ts';
 import { pestanaDeslizada } from '../../src/ui/comun/pestanas.ts';
 import { documentoVentaDe, lineaDocumentoDe } from '../../src/core/contrato_ventas.ts';
@@ -32,11 +40,15 @@ it.each([
   ['albaran', ['facturas'], ['factura']],
   ['pedido', ['presupuestos', 'pedidos', 'albaranes', 'facturas'], ['albaran', 'factura']],
 ])('un %s con los permisos %j ofrece convertir en %j', (tipo, permisos, destinos) =>
-  expect(conversionesPermitidas(tipo, (p) => permisos.includes(p))).toEqual(destinos));
+  expect(conversionesPermitidas(tipo, (p) => permisos.includes(p))).toEqual(destinos),
+);
 
 describe('líneas', () => {
   it.each([
-    [2, '2.0'], [1.5, '1.5'], [0, '0.0'], [12.5, '12.5'],
+    [2, '2.0'],
+    [1.5, '1.5'],
+    [0, '0.0'],
+    [12.5, '12.5'],
   ])('real(%s) = %s', (x, t) => expect(real(x)).toBe(t));
 
   it.each([
@@ -63,8 +75,13 @@ describe('totales', () => {
     { cantidad: 1, precio: 3.33, dto: 0, iva: 7.5 },
   ];
   it('muestra las cifras que guarda el servidor, no las de sumar líneas sin redondear', () => {
-    const desglose = [{ iva: 21, base: 10.01, cuota: 2.1 }, { iva: 10, base: 2700.47, cuota: 270.05 }];
-    const t = totalesVista(documentoVentaDe({ lineas, irpf: 15, neto: 2714.82, totaliva: 272.4, totalirpf: 407.22, total: 2580, desglose }, 'pedido'));
+    const desglose = [
+      { iva: 21, base: 10.01, cuota: 2.1 },
+      { iva: 10, base: 2700.47, cuota: 270.05 },
+    ];
+    const t = totalesVista(
+      documentoVentaDe({ lineas, irpf: 15, neto: 2714.82, totaliva: 272.4, totalirpf: 407.22, total: 2580, desglose }, 'pedido'),
+    );
     expect(t).toEqual({ base: 2714.82, iva: 272.4, retencion: 407.22, total: 2580, tramos: desglose });
   });
   it('sin cifras del servidor las calcula con la misma regla; el total sigue siendo el del servidor', () => {
@@ -73,7 +90,9 @@ describe('totales', () => {
     expect(t.tramos.map((r) => r.iva)).toEqual([21, 10, 7.5, 0]);
   });
   it.each([[{ lineas, irpf: 0 }], [{ lineas: [{ cantidad: 0, precio: 5, iva: 21 }], irpf: 15 }], [{ irpf: 15 }]])(
-    'sin retención que mostrar: %j', (doc) => expect(totalesVista(documentoVentaDe(doc, 'pedido')).retencion).toBe(0));
+    'sin retención que mostrar: %j',
+    (doc) => expect(totalesVista(documentoVentaDe(doc, 'pedido')).retencion).toBe(0),
+  );
 });
 
 it.each([
@@ -83,11 +102,22 @@ it.each([
 ])('el PDF compartido de %s %s se llama %s', (tipo, codigo, nombre) => expect(nombrePdf(tipo, codigo)).toBe(nombre));
 
 describe('pestañas y tipos por permiso', () => {
-  const con = (...claves: string[]) => (p: string) => claves.includes(p);
+  const con =
+    (...claves: string[]) =>
+    (p: string) =>
+      claves.includes(p);
 
   it.each([
     [['facturas', 'clientes'], 'pedido', 'documentos', ['documentos', 'clientes'], 'documentos', 'factura', ['Facturas']],
-    [['pedidos', 'albaranes', 'clientes', 'productos'], 'factura', 'productos', ['documentos', 'clientes', 'productos'], 'productos', 'pedido', ['Pedidos', 'Albaranes']],
+    [
+      ['pedidos', 'albaranes', 'clientes', 'productos'],
+      'factura',
+      'productos',
+      ['documentos', 'clientes', 'productos'],
+      'productos',
+      'pedido',
+      ['Pedidos', 'Albaranes'],
+    ],
     [['presupuestos', 'facturas'], 'factura', 'productos', ['documentos'], 'documentos', 'factura', ['Presupuestos', 'Facturas']],
     [['clientes'], 'factura', 'documentos', ['clientes'], 'clientes', 'factura', []],
   ])('con %j, abierta en (%s, %s)', (permisos, tipo, pestana, pestanas, inicial, listado, chips) => {
@@ -99,8 +129,12 @@ describe('pestañas y tipos por permiso', () => {
     if (tipos.length) expect(tipoVisible(tipos, tipo)).toBe(listado);
   });
 
-  it.each([['presupuesto', 'Nuevo presupuesto'], ['pedido', 'Nuevo pedido'], ['albaran', 'Nuevo albarán'], ['factura', 'Nueva factura']])(
-    '%s → %s', (tipo, texto) => expect(textoNuevo(tipo)).toBe(texto));
+  it.each([
+    ['presupuesto', 'Nuevo presupuesto'],
+    ['pedido', 'Nuevo pedido'],
+    ['albaran', 'Nuevo albarán'],
+    ['factura', 'Nueva factura'],
+  ])('%s → %s', (tipo, texto) => expect(textoNuevo(tipo)).toBe(texto));
 
   const tres: Pestana[] = ['documentos', 'clientes', 'productos'];
   it.each<[Pestana, number, number, Pestana | undefined]>([

@@ -14,13 +14,14 @@ describe('teléfono para la conversación', () => {
   ])('%s → %s', (escrito, numero) => expect(telefonoChat(escrito)).toBe(numero));
 
   it.each([[''], ['sin teléfono'], ['612 345'], ['12345678'], ['00612345']])('"%s" no da número', (escrito) =>
-    expect(telefonoChat(escrito)).toBeUndefined());
+    expect(telefonoChat(escrito)).toBeUndefined(),
+  );
 });
 
 describe('dirección de la conversación', () => {
   it('lleva el número como ruta y el mensaje codificado como "text"', () => {
-    expect(direccionChat('34612345678', "Hola Ana: pedido P/1 (total 12,50 €) ¡gracias!")).toBe(
-      "https://wa.me/34612345678?text=Hola%20Ana%3A%20pedido%20P%2F1%20(total%2012%2C50%20%E2%82%AC)%20%C2%A1gracias!",
+    expect(direccionChat('34612345678', 'Hola Ana: pedido P/1 (total 12,50 €) ¡gracias!')).toBe(
+      'https://wa.me/34612345678?text=Hola%20Ana%3A%20pedido%20P%2F1%20(total%2012%2C50%20%E2%82%AC)%20%C2%A1gracias!',
     );
   });
   it('un mensaje vacío deja "?text=" sin nada', () => expect(direccionChat('34612345678', '')).toBe('https://wa.me/34612345678?text='));

@@ -31,7 +31,9 @@ describe('correo directo tras guardar', () => {
   it('va al cliente con copia a pedidos, con los valores tal como llegan', async () => {
     const { ctx, enviados } = servidor({ email_cliente: ' ana@cliente.es', nuestro: 'pedidos@ebro.es' });
     expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(true);
-    expect(enviados).toEqual([{ tipo: 'pedido', id: 9, uuid: expect.stringMatching(/^[0-9a-f]{32}$/), para: ' ana@cliente.es', cc: 'pedidos@ebro.es' }]);
+    expect(enviados).toEqual([
+      { tipo: 'pedido', id: 9, uuid: expect.stringMatching(/^[0-9a-f]{32}$/), para: ' ana@cliente.es', cc: 'pedidos@ebro.es' },
+    ]);
     expect(avisos).toEqual([['Guardado y enviado PED2026-0009 a a@b.es.', false]]);
   });
 
@@ -45,12 +47,24 @@ describe('correo directo tras guardar', () => {
   });
 
   it.each([
-    ['sin ninguna dirección', { email_cliente: '', nuestro: '' }, undefined,
-      'Guardado, pero no se ha enviado: el cliente no tiene correo en su ficha y no hay correo de pedidos configurado.'],
-    ['sin respuesta al pedir las direcciones', new ApiError('No se puede conectar con el servidor. Comprueba la dirección y tu conexión.'), undefined,
-      'Guardado, pero no se ha podido enviar: No se puede conectar con el servidor. Comprueba la dirección y tu conexión.'],
-    ['el servidor de correo lo rechaza', { email_cliente: 'ana@cliente.es', nuestro: '' },
-      new ApiError('El servidor de correo no ha aceptado el mensaje.', 502), 'Guardado, pero no se ha podido enviar: El servidor de correo no ha aceptado el mensaje.'],
+    [
+      'sin ninguna dirección',
+      { email_cliente: '', nuestro: '' },
+      undefined,
+      'Guardado, pero no se ha enviado: el cliente no tiene correo en su ficha y no hay correo de pedidos configurado.',
+    ],
+    [
+      'sin respuesta al pedir las direcciones',
+      new ApiError('No se puede conectar con el servidor. Comprueba la dirección y tu conexión.'),
+      undefined,
+      'Guardado, pero no se ha podido enviar: No se puede conectar con el servidor. Comprueba la dirección y tu conexión.',
+    ],
+    [
+      'el servidor de correo lo rechaza',
+      { email_cliente: 'ana@cliente.es', nuestro: '' },
+      new ApiError('El servidor de correo no ha aceptado el mensaje.', 502),
+      'Guardado, pero no se ha podido enviar: El servidor de correo no ha aceptado el mensaje.',
+    ],
   ])('%s: falso y un aviso de error', async (_caso, destinos, enviar, texto) => {
     const { ctx } = servidor(destinos, enviar);
     expect(await enviarCorreoDirecto(ctx, 'pedido', 9)).toBe(false);

@@ -17,7 +17,12 @@ describe('cuerpo del cliente', () => {
 
 describe('cuerpo del producto', () => {
   it.each([
-    ['12,50', 12.5], ['1.234,50', 1234.5], ['1234.5', 1234.5], ['12,50 €', 12.5], ['doce', 0], ['', 0],
+    ['12,50', 12.5],
+    ['1.234,50', 1234.5],
+    ['1234.5', 1234.5],
+    ['12,50 €', 12.5],
+    ['doce', 0],
+    ['', 0],
   ])('el precio «%s» se envía como %s', (precio, esperado) => {
     const b = cuerpoProducto('u', 7, { ...productoVacio(), referencia: ' R ', descripcion: ' D ', precio, stock: 'x' });
     expect(b).toEqual({ uuid: 'u', idproducto: 7, referencia: 'R', descripcion: 'D', precio: esperado, iva: 21, stock: 0, observaciones: '' });

@@ -3,7 +3,18 @@ import type { Json } from '../../src/core/api.ts';
 import { configVentasDe, documentoVentaDe, filaProductoDe } from '../../src/core/contrato_ventas.ts';
 import { Datos } from '../../src/core/datos.ts';
 import {
-  conProducto, cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, leerFecha, linDe, linVacia, reprecio, textoIva, totales, type Lin,
+  conProducto,
+  cuerpoDocumento,
+  faltaParaGuardar,
+  formularioDe,
+  ivasDe,
+  leerFecha,
+  linDe,
+  linVacia,
+  reprecio,
+  textoIva,
+  totales,
+  type Lin,
 } from '../../src/ui/ventas/formulario/documento.ts';
 
 const lin = (c: Partial<Lin>): Lin => ({ ...linVacia(), ...c });
@@ -12,20 +23,48 @@ const cliente = { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1', email: 'x@
 describe('totales', () => {
   it.each([
     ['una línea sin nada más', [lin({ cantidad: '2', precio: '10' })], '', { base: 20, iva: 4.2, ret: 0, total: 24.2 }],
-    ['comas decimales y miles, redondeado al céntimo', [lin({ cantidad: '2,5', precio: '1.234,50', dto: '10' })], '', { base: 2777.63, iva: 583.3, ret: 0, total: 3360.93 }],
-    ['varios tipos de IVA', [lin({ cantidad: '1', precio: '100', iva: 21 }), lin({ cantidad: '1', precio: '100', iva: 10 }), lin({ cantidad: '3', precio: '10', iva: 4 }), lin({ precio: '5', iva: 0 })],
-      '', { base: 235, iva: 32.2, ret: 0, total: 267.2 }],
+    [
+      'comas decimales y miles, redondeado al céntimo',
+      [lin({ cantidad: '2,5', precio: '1.234,50', dto: '10' })],
+      '',
+      { base: 2777.63, iva: 583.3, ret: 0, total: 3360.93 },
+    ],
+    [
+      'varios tipos de IVA',
+      [
+        lin({ cantidad: '1', precio: '100', iva: 21 }),
+        lin({ cantidad: '1', precio: '100', iva: 10 }),
+        lin({ cantidad: '3', precio: '10', iva: 4 }),
+        lin({ precio: '5', iva: 0 }),
+      ],
+      '',
+      { base: 235, iva: 32.2, ret: 0, total: 267.2 },
+    ],
     ['retención sobre la base', [lin({ cantidad: '1', precio: '100', iva: 21 })], '15', { base: 100, iva: 21, ret: 15, total: 106 }],
-    ['campos que no se leen cuentan 0', [lin({ cantidad: 'abc', precio: '10' }), lin({ cantidad: '1', precio: '10', dto: 'x' })], 'nada',
-      { base: 10, iva: 2.1, ret: 0, total: 12.1 }],
-    ['una línea sin descripción también suma', [lin({ descripcion: '  ', cantidad: '1', precio: '50' })], '', { base: 50, iva: 10.5, ret: 0, total: 60.5 }],
+    [
+      'campos que no se leen cuentan 0',
+      [lin({ cantidad: 'abc', precio: '10' }), lin({ cantidad: '1', precio: '10', dto: 'x' })],
+      'nada',
+      { base: 10, iva: 2.1, ret: 0, total: 12.1 },
+    ],
+    [
+      'una línea sin descripción también suma',
+      [lin({ descripcion: '  ', cantidad: '1', precio: '50' })],
+      '',
+      { base: 50, iva: 10.5, ret: 0, total: 60.5 },
+    ],
     // What the server stores and prints for these four lines, to the cent.
-    ['cuatro tipos como los guarda el servidor', [
-      lin({ cantidad: '1', precio: '10,005', iva: 21 }),
-      lin({ cantidad: '2,5', precio: '1.234,50', dto: '12,5', iva: 10 }),
-      lin({ cantidad: '3', precio: '0,335', iva: 0 }),
-      lin({ cantidad: '1', precio: '3,33', iva: 7.5 }),
-    ], '15', { base: 2714.82, iva: 272.4, ret: 407.22, total: 2580 }],
+    [
+      'cuatro tipos como los guarda el servidor',
+      [
+        lin({ cantidad: '1', precio: '10,005', iva: 21 }),
+        lin({ cantidad: '2,5', precio: '1.234,50', dto: '12,5', iva: 10 }),
+        lin({ cantidad: '3', precio: '0,335', iva: 0 }),
+        lin({ cantidad: '1', precio: '3,33', iva: 7.5 }),
+      ],
+      '15',
+      { base: 2714.82, iva: 272.4, ret: 407.22, total: 2580 },
+    ],
   ])('%s', (_n, lineas, irpf, esperado) => {
     const t = totales(lineas, irpf);
     expect({ base: t.base, iva: t.iva, ret: t.ret, total: t.total }).toEqual(esperado);
@@ -34,8 +73,15 @@ describe('totales', () => {
 
 describe('cuerpo de fact_guardar', () => {
   const cabecera = {
-    tipo: 'pedido', id: 0, uuid: 'a'.repeat(32), fecha: new Date(2024, 2, 5, 18, 30), numero2: ' REF-1 ', obra: ' Nave 2 ',
-    observaciones: ' Entregar por la tarde ', irpf: '', cliente,
+    tipo: 'pedido',
+    id: 0,
+    uuid: 'a'.repeat(32),
+    fecha: new Date(2024, 2, 5, 18, 30),
+    numero2: ' REF-1 ',
+    obra: ' Nave 2 ',
+    observaciones: ' Entregar por la tarde ',
+    irpf: '',
+    cliente,
   };
 
   it('lleva las claves en su orden, textos recortados y números leídos', () => {
@@ -48,18 +94,39 @@ describe('cuerpo de fact_guardar', () => {
       ],
     });
     expect(c).toEqual({
-      tipo: 'pedido', id: 0, uuid: 'a'.repeat(32), fecha: '2024-03-05', numero2: 'REF-1', obra: 'Nave 2', observaciones: 'Entregar por la tarde',
-      irpf: 0, cliente: { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' },
+      tipo: 'pedido',
+      id: 0,
+      uuid: 'a'.repeat(32),
+      fecha: '2024-03-05',
+      numero2: 'REF-1',
+      obra: 'Nave 2',
+      observaciones: 'Entregar por la tarde',
+      irpf: 0,
+      cliente: { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' },
       lineas: [
         { referencia: 'AG-1', descripcion: 'Agua 1,5 l', cantidad: 2.5, precio: 1234.5, iva: 10, dto: 10, suplido: 0, idproducto: 7 },
         { referencia: '', descripcion: 'Portes', cantidad: 0, precio: 0, iva: 21, dto: 0, suplido: 0, idproducto: 0 },
       ],
     });
     expect(Object.keys(c)).toEqual(['tipo', 'id', 'uuid', 'fecha', 'numero2', 'obra', 'observaciones', 'irpf', 'cliente', 'lineas']);
-    expect(Object.keys((c['lineas'] as Json[])[0]!)).toEqual(['referencia', 'descripcion', 'cantidad', 'precio', 'iva', 'dto', 'suplido', 'idproducto']);
+    expect(Object.keys((c['lineas'] as Json[])[0]!)).toEqual([
+      'referencia',
+      'descripcion',
+      'cantidad',
+      'precio',
+      'iva',
+      'dto',
+      'suplido',
+      'idproducto',
+    ]);
   });
 
-  it.each([['15', 15], ['7,5', 7.5], ['', 0], ['0', 0]])('retención "%s" se envía %s', (irpf, v) => {
+  it.each([
+    ['15', 15],
+    ['7,5', 7.5],
+    ['', 0],
+    ['0', 0],
+  ])('retención "%s" se envía %s', (irpf, v) => {
     expect(cuerpoDocumento({ ...cabecera, irpf, lineas: [lin({ descripcion: 'x' })] })['irpf']).toBe(v);
   });
 
@@ -74,8 +141,12 @@ describe('antes de guardar', () => {
     ['sin cliente', undefined, [lin({ descripcion: 'x' })], 'Elige el cliente.'],
     ['una línea sin tocar', cliente, [linVacia()], 'Añade al menos una línea con descripción.'],
     ['solo blancos en la descripción y sin importe', cliente, [lin({ descripcion: '   ' })], 'Añade al menos una línea con descripción.'],
-    ['una línea con importe y sin descripción', cliente, [lin({ descripcion: 'Agua', precio: '1' }), lin({ descripcion: ' ', precio: '3' })],
-      'La línea 2 tiene importe pero no descripción: escríbela o quita la línea.'],
+    [
+      'una línea con importe y sin descripción',
+      cliente,
+      [lin({ descripcion: 'Agua', precio: '1' }), lin({ descripcion: ' ', precio: '3' })],
+      'La línea 2 tiene importe pero no descripción: escríbela o quita la línea.',
+    ],
     ['una vacía al final no molesta', cliente, [lin({ descripcion: 'Agua', precio: '1' }), linVacia()], undefined],
   ])('%s', (_n, c, lineas, mensaje) => expect(faltaParaGuardar(c, lineas)).toBe(mensaje));
 });
@@ -111,14 +182,33 @@ describe('precios por tarifa', () => {
 
 describe('documento cargado', () => {
   it('rellena el formulario y sus líneas', () => {
-    const f = formularioDe(documentoVentaDe({
-      id: 4, codcliente: 'C1', nombrecliente: 'Bar Pepe', cifnif: 'B1', fecha: '2023-11-30', numero2: 'R', obra: 'O', observaciones: 'N', irpf: 15,
-      lineas: [
-        { referencia: 'A', descripcion: 'Agua', cantidad: 2, precio: '1,5', dto: 0, iva: 7.5, idproducto: 3, precio_fijo: true },
-        { descripcion: 'Portes', cantidad: 1, precio: 6, dto: 5, idproducto: null, precio_fijo: 1 },
-      ],
-    }, 'pedido'));
-    expect(f).toMatchObject({ cliente: { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' }, numero2: 'R', obra: 'O', observaciones: 'N', irpf: '15,00' });
+    const f = formularioDe(
+      documentoVentaDe(
+        {
+          id: 4,
+          codcliente: 'C1',
+          nombrecliente: 'Bar Pepe',
+          cifnif: 'B1',
+          fecha: '2023-11-30',
+          numero2: 'R',
+          obra: 'O',
+          observaciones: 'N',
+          irpf: 15,
+          lineas: [
+            { referencia: 'A', descripcion: 'Agua', cantidad: 2, precio: '1,5', dto: 0, iva: 7.5, idproducto: 3, precio_fijo: true },
+            { descripcion: 'Portes', cantidad: 1, precio: 6, dto: 5, idproducto: null, precio_fijo: 1 },
+          ],
+        },
+        'pedido',
+      ),
+    );
+    expect(f).toMatchObject({
+      cliente: { codcliente: 'C1', nombre: 'Bar Pepe', cifnif: 'B1' },
+      numero2: 'R',
+      obra: 'O',
+      observaciones: 'N',
+      irpf: '15,00',
+    });
     expect([f.fecha.getFullYear(), f.fecha.getMonth(), f.fecha.getDate()]).toEqual([2023, 10, 30]);
     expect(f.lineas).toMatchObject([
       { referencia: 'A', descripcion: 'Agua', cantidad: '2,00', precio: '1,50', dto: '', iva: 7.5, idproducto: 3, precioFijo: true },
@@ -128,19 +218,43 @@ describe('documento cargado', () => {
   });
 
   it('guardar sin tocar nada devuelve los mismos precios y cantidades, también con más de dos decimales', () => {
-    const lineas = [{ descripcion: 'Arandelas', cantidad: 0.125, precio: 0.335, dto: 12.25, iva: 0 }, { descripcion: 'Tornillos', cantidad: 1, precio: 10.005, dto: 0, iva: 21 }];
+    const lineas = [
+      { descripcion: 'Arandelas', cantidad: 0.125, precio: 0.335, dto: 12.25, iva: 0 },
+      { descripcion: 'Tornillos', cantidad: 1, precio: 10.005, dto: 0, iva: 21 },
+    ];
     const f = formularioDe(documentoVentaDe({ codcliente: 'C1', lineas }, 'pedido'));
-    expect(f.lineas.map((l) => [l.cantidad, l.precio, l.dto])).toEqual([['0,125', '0,335', '12,25'], ['1,00', '10,005', '']]);
-    const cuerpo = cuerpoDocumento({ tipo: 'pedido', id: 4, uuid: 'u', fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', cliente: f.cliente, lineas: f.lineas });
-    expect(Datos.l(cuerpo, 'lineas').map((l) => [l['cantidad'], l['precio'], l['dto']])).toEqual([[0.125, 0.335, 12.25], [1, 10.005, 0]]);
+    expect(f.lineas.map((l) => [l.cantidad, l.precio, l.dto])).toEqual([
+      ['0,125', '0,335', '12,25'],
+      ['1,00', '10,005', ''],
+    ]);
+    const cuerpo = cuerpoDocumento({
+      tipo: 'pedido',
+      id: 4,
+      uuid: 'u',
+      fecha: new Date(),
+      numero2: '',
+      obra: '',
+      observaciones: '',
+      irpf: '',
+      cliente: f.cliente,
+      lineas: f.lineas,
+    });
+    expect(Datos.l(cuerpo, 'lineas').map((l) => [l['cantidad'], l['precio'], l['dto']])).toEqual([
+      [0.125, 0.335, 12.25],
+      [1, 10.005, 0],
+    ]);
   });
 
-  it.each([['2024-02-29', [2024, 1, 29]], ['2024-03-05T10:20:00', [2024, 2, 5]], ['2023-02-29', null], ['ayer', null], ['', null]])(
-    'fecha %s', (texto, esperado) => {
-      const d = leerFecha(texto);
-      expect(d ? [d.getFullYear(), d.getMonth(), d.getDate()] : null).toEqual(esperado);
-    },
-  );
+  it.each([
+    ['2024-02-29', [2024, 1, 29]],
+    ['2024-03-05T10:20:00', [2024, 2, 5]],
+    ['2023-02-29', null],
+    ['ayer', null],
+    ['', null],
+  ])('fecha %s', (texto, esperado) => {
+    const d = leerFecha(texto);
+    expect(d ? [d.getFullYear(), d.getMonth(), d.getDate()] : null).toEqual(esperado);
+  });
 
   it('una línea dictada con precio fijo lo conserva', () => expect(linDe({ descripcion: 'x', precio_fijo: true }).precioFijo).toBe(true));
 });
@@ -150,5 +264,9 @@ describe('tipos de IVA', () => {
     expect(ivasDe(configVentasDe({ impuestos: [{ iva: 10 }, { iva: '21' }, { iva: 5.5 }, { iva: 21 }, {}, 'x'] }))).toEqual([21, 10, 5.5, 0]);
     expect(ivasDe(configVentasDe({}))).toEqual([]);
   });
-  it.each([[21, '21%'], [5.5, '5.5%'], [0, '0%']])('%s se ofrece como %s', (r, t) => expect(textoIva(r)).toBe(t));
+  it.each([
+    [21, '21%'],
+    [5.5, '5.5%'],
+    [0, '0%'],
+  ])('%s se ofrece como %s', (r, t) => expect(textoIva(r)).toBe(t));
 });

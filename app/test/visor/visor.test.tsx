@@ -10,8 +10,7 @@ import { clasificar, VisorContenido } from '../../src/ui/visor/VisorContenido.ts
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-const b = (...x: (number | string)[]) =>
-  new Uint8Array(x.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])));
+const b = (...x: (number | string)[]) => new Uint8Array(x.flatMap((v) => (typeof v === 'string' ? [...v].map((c) => c.charCodeAt(0)) : [v])));
 const relleno = (n: number) => new Array(n).fill(0);
 
 describe('clasificar', () => {

@@ -2,11 +2,15 @@
 // hashes: a copy of the database gives away neither.
 import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual } from 'node:crypto';
 
-const N = 16384, R = 8, P = 1, LARGO = 64;
+const N = 16384,
+  R = 8,
+  P = 1,
+  LARGO = 64;
 
 function derivar(clave: string, sal: Buffer, n = N, r = R, p = P): Promise<Buffer> {
   return new Promise((ok, mal) =>
-    scrypt(clave.normalize('NFC'), sal, LARGO, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (e, k) => (e ? mal(e) : ok(k))));
+    scrypt(clave.normalize('NFC'), sal, LARGO, { N: n, r, p, maxmem: 64 * 1024 * 1024 }, (e, k) => (e ? mal(e) : ok(k))),
+  );
 }
 
 export async function cifrarClave(clave: string): Promise<string> {

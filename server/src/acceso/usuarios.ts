@@ -4,8 +4,16 @@ import type { Db } from '../db/conexion.ts';
 import { comprobarClave } from './claves.ts';
 
 export const PERMISOS = [
-  'presupuestos', 'pedidos', 'albaranes', 'facturas', 'clientes',
-  'productos', 'compras', 'bancos', 'fiscal', 'asesoria',
+  'presupuestos',
+  'pedidos',
+  'albaranes',
+  'facturas',
+  'clientes',
+  'productos',
+  'compras',
+  'bancos',
+  'fiscal',
+  'asesoria',
 ] as const;
 export type Permiso = (typeof PERMISOS)[number];
 
@@ -36,8 +44,12 @@ type FilaUsuario = { id: number; usuario: string; nick: string; email: string; a
 
 /** A user as the actions see it, from its row and its stored permissions. */
 export const usuarioDe = (fila: FilaUsuario, permisos: Iterable<string>): Usuario => ({
-  id: fila.id, usuario: fila.usuario, nick: fila.nick, email: fila.email,
-  admin: fila.admin === 1, activo: fila.activo === 1,
+  id: fila.id,
+  usuario: fila.usuario,
+  nick: fila.nick,
+  email: fila.email,
+  admin: fila.admin === 1,
+  activo: fila.activo === 1,
   permisos: new Set(permisos),
 });
 
@@ -45,7 +57,10 @@ export async function cargarUsuario(db: Db, id: number): Promise<Usuario | undef
   const fila = await db.selectFrom('usuarios').selectAll().where('id', '=', id).executeTakeFirst();
   if (!fila) return undefined;
   const permisos = await db.selectFrom('usuarios_permisos').select('permiso').where('usuario', '=', id).execute();
-  return usuarioDe(fila, permisos.map((p) => p.permiso));
+  return usuarioDe(
+    fila,
+    permisos.map((p) => p.permiso),
+  );
 }
 
 export type Acceso = { usuario: Usuario } | { fallo: 'credenciales' | 'inactivo' };
@@ -53,9 +68,15 @@ export type Acceso = { usuario: Usuario } | { fallo: 'credenciales' | 'inactivo'
 /** Checks a name or e-mail (any case) and a password. */
 export async function comprobarAcceso(db: Db, nombre: string, clave: string): Promise<Acceso> {
   const n = nombre.trim().toLowerCase();
-  const fila = n === '' ? undefined : await db.selectFrom('usuarios').select(['id', 'clave'])
-    .where((eb) => eb.or([eb(sql<string>`lower(usuario)`, '=', n), eb(sql<string>`lower(email)`, '=', n)]))
-    .orderBy('id').executeTakeFirst();
+  const fila =
+    n === ''
+      ? undefined
+      : await db
+          .selectFrom('usuarios')
+          .select(['id', 'clave'])
+          .where((eb) => eb.or([eb(sql<string>`lower(usuario)`, '=', n), eb(sql<string>`lower(email)`, '=', n)]))
+          .orderBy('id')
+          .executeTakeFirst();
   // The hash is computed also for an unknown name, so the time does not tell names apart.
   if (!(await comprobarClave(clave, fila?.clave)) || !fila) return { fallo: 'credenciales' };
   const usuario = await cargarUsuario(db, fila.id);

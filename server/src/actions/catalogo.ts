@@ -8,8 +8,7 @@ import { ETIQUETAS, PREFIJOS, TIPOS } from '../ventas/tipos.ts';
 import { RespuestasGuardadas } from './guardadas.ts';
 import type { Contexto } from './tipos.ts';
 
-const impuestos = (db: Db) => db.selectFrom('impuestos')
-  .select(['codimpuesto', 'descripcion', 'iva', 'recargo']).orderBy('iva', 'desc').execute();
+const impuestos = (db: Db) => db.selectFrom('impuestos').select(['codimpuesto', 'descripcion', 'iva', 'recargo']).orderBy('iva', 'desc').execute();
 
 /** What a user's copy holds: clients for whoever sells or keeps them, cost prices only for "productos". */
 interface Variante {
@@ -21,13 +20,19 @@ const PERMISOS_CLIENTES = ['clientes', 'presupuestos', 'pedidos', 'albaranes', '
 
 async function construir(db: Db, v: Variante) {
   const clientes = v.clientes
-    ? await db.selectFrom('clientes')
-      .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa'])
-      .orderBy('nombre').orderBy('codcliente').execute()
+    ? await db
+        .selectFrom('clientes')
+        .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'codtarifa'])
+        .orderBy('nombre')
+        .orderBy('codcliente')
+        .execute()
     : [];
-  const productos = await db.selectFrom('productos')
+  const productos = await db
+    .selectFrom('productos')
     .select(['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'coste', 'iva', 'stock'])
-    .orderBy('descripcion').orderBy('id').execute();
+    .orderBy('descripcion')
+    .orderBy('id')
+    .execute();
   const propios = new Map<number, Record<string, number>>();
   for (const p of await db.selectFrom('productos_tarifas').selectAll().execute()) {
     const m = propios.get(p.idproducto) ?? {};
@@ -45,8 +50,27 @@ async function construir(db: Db, v: Variante) {
       const tarifasProducto: Record<string, number> = { ...suyos };
       for (const t of conCoste) tarifasProducto[t.codtarifa] = precioTarifa(p.precio, p.coste, t, suyos[t.codtarifa]);
       return v.coste
-        ? { id: p.id, ref: p.referencia, desc: p.descripcion, barras: p.codbarras, precio: p.precio, coste: p.coste, iva: p.iva, stock: p.stock, tarifas: tarifasProducto }
-        : { id: p.id, ref: p.referencia, desc: p.descripcion, barras: p.codbarras, precio: p.precio, iva: p.iva, stock: p.stock, tarifas: tarifasProducto };
+        ? {
+            id: p.id,
+            ref: p.referencia,
+            desc: p.descripcion,
+            barras: p.codbarras,
+            precio: p.precio,
+            coste: p.coste,
+            iva: p.iva,
+            stock: p.stock,
+            tarifas: tarifasProducto,
+          }
+        : {
+            id: p.id,
+            ref: p.referencia,
+            desc: p.descripcion,
+            barras: p.codbarras,
+            precio: p.precio,
+            iva: p.iva,
+            stock: p.stock,
+            tarifas: tarifasProducto,
+          };
     }),
     tarifas: tarifas.map((t) => ({ ...t, maxpvp: t.maxpvp === 1, mincoste: t.mincoste === 1 })),
     impuestos: await impuestos(db),
@@ -69,8 +93,7 @@ export async function datos(c: Contexto) {
 export async function config(c: Contexto) {
   const lista = await impuestos(c.db);
   const defecto = await c.db.selectFrom('impuestos').select('iva').where('defecto', '=', 1).executeTakeFirst();
-  const retenciones = await c.db.selectFrom('retenciones').select(['codretencion', 'descripcion', 'irpf'])
-    .orderBy('irpf').execute();
+  const retenciones = await c.db.selectFrom('retenciones').select(['codretencion', 'descripcion', 'irpf']).orderBy('irpf').execute();
   return {
     impuestos: lista,
     iva_defecto: defecto?.iva ?? 21,

@@ -12,9 +12,25 @@ export async function clientes(c: Contexto) {
   for (const p of patronesBusqueda(texto(c.params, 'q'))) consulta = consulta.where('busqueda', 'like', p);
   const { n } = await consulta.select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
   const filas = await consulta
-    .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2',
-      'direccion', 'codpostal', 'ciudad', 'provincia', 'codtarifa'])
-    .orderBy('nombre').orderBy('codcliente').limit(pagina.porPagina).offset(pagina.desde).execute();
+    .select([
+      'codcliente',
+      'nombre',
+      'razonsocial',
+      'cifnif',
+      'email',
+      'telefono1',
+      'telefono2',
+      'direccion',
+      'codpostal',
+      'ciudad',
+      'provincia',
+      'codtarifa',
+    ])
+    .orderBy('nombre')
+    .orderBy('codcliente')
+    .limit(pagina.porPagina)
+    .offset(pagina.desde)
+    .execute();
   return {
     clientes: filas.map((f) => ({ ...f, codtarifa: f.codtarifa ?? '' })),
     ...datosPagina(pagina, Number(n)),

@@ -37,21 +37,55 @@ export async function lista(c: Contexto) {
   for (const p of patronesBusqueda(texto(c.params, 'q').trim())) consulta = consulta.where('busqueda', 'like', p);
   const filas = await consulta.orderBy('subido', 'desc').orderBy('id', 'desc').limit(MAX_LISTA).execute();
   const ids = filas.map((f) => f.id);
-  const lineas = ids.length ? await c.db.selectFrom('compras_lineas').leftJoin('productos', 'productos.id', 'compras_lineas.idproducto')
-    .select(['compras_lineas.idcompra', 'compras_lineas.descripcion', 'compras_lineas.cantidad', 'compras_lineas.precio', 'compras_lineas.importe',
-      'compras_lineas.lote', 'compras_lineas.caducidad', 'compras_lineas.idproducto', 'productos.descripcion as producto'])
-    .where('compras_lineas.idcompra', 'in', ids).orderBy('compras_lineas.idcompra').orderBy('compras_lineas.orden').execute() : [];
+  const lineas = ids.length
+    ? await c.db
+        .selectFrom('compras_lineas')
+        .leftJoin('productos', 'productos.id', 'compras_lineas.idproducto')
+        .select([
+          'compras_lineas.idcompra',
+          'compras_lineas.descripcion',
+          'compras_lineas.cantidad',
+          'compras_lineas.precio',
+          'compras_lineas.importe',
+          'compras_lineas.lote',
+          'compras_lineas.caducidad',
+          'compras_lineas.idproducto',
+          'productos.descripcion as producto',
+        ])
+        .where('compras_lineas.idcompra', 'in', ids)
+        .orderBy('compras_lineas.idcompra')
+        .orderBy('compras_lineas.orden')
+        .execute()
+    : [];
   // The message each one came from, when it came by mail.
-  const correos = ids.length ? await c.db.selectFrom('correo_adjuntos').innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
-    .select(['correo_adjuntos.idcompra', 'correo_mensajes.uid', 'correo_mensajes.asunto', 'correo_mensajes.de', 'correo_adjuntos.nombre'])
-    .where('correo_adjuntos.idcompra', 'in', ids).execute() : [];
+  const correos = ids.length
+    ? await c.db
+        .selectFrom('correo_adjuntos')
+        .innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
+        .select(['correo_adjuntos.idcompra', 'correo_mensajes.uid', 'correo_mensajes.asunto', 'correo_mensajes.de', 'correo_adjuntos.nombre'])
+        .where('correo_adjuntos.idcompra', 'in', ids)
+        .execute()
+    : [];
   // A document read again that was confirmed already: same supplier (tax id or code) and number.
   const numeros = [...new Set(filas.filter((f) => !f.confirmado && f.numero).map((f) => f.numero))];
-  const confirmadas = numeros.length ? await c.db.selectFrom('compras').select(['id', 'numero', 'cifnif', 'codproveedor'])
-    .where('confirmado', '=', 1).where('numero', 'in', numeros).execute() : [];
+  const confirmadas = numeros.length
+    ? await c.db
+        .selectFrom('compras')
+        .select(['id', 'numero', 'cifnif', 'codproveedor'])
+        .where('confirmado', '=', 1)
+        .where('numero', 'in', numeros)
+        .execute()
+    : [];
   const nif = (t: string) => t.toUpperCase().replace(/[\s.-]/g, '');
-  const repetidaDe = (f: { id: number; numero: string; cifnif: string; codproveedor: string | null; confirmado: number }) => f.confirmado ? undefined
-    : confirmadas.find((o) => o.id !== f.id && o.numero === f.numero && ((f.cifnif && nif(o.cifnif) === nif(f.cifnif)) || (f.codproveedor && o.codproveedor === f.codproveedor)))?.id;
+  const repetidaDe = (f: { id: number; numero: string; cifnif: string; codproveedor: string | null; confirmado: number }) =>
+    f.confirmado
+      ? undefined
+      : confirmadas.find(
+          (o) =>
+            o.id !== f.id &&
+            o.numero === f.numero &&
+            ((f.cifnif && nif(o.cifnif) === nif(f.cifnif)) || (f.codproveedor && o.codproveedor === f.codproveedor)),
+        )?.id;
   const lineasDe = new Map<number, LineaCompra[]>();
   for (const { idcompra, producto, ...l } of lineas) {
     if (!lineasDe.has(idcompra)) lineasDe.set(idcompra, []);
@@ -111,8 +145,14 @@ export async function archivo(c: Contexto) {
   const pag = Math.max(entero(c.entrada, 'pag', 1), 1);
   const compra = await c.db.selectFrom('compras').select('id').where('id', '=', id).executeTakeFirst();
   if (!compra) throw new ErrorAccion(404, 'El documento de compra no existe.');
-  const fila = await c.db.selectFrom('compras_archivos').select(['archivo', 'tipo', 'nombre'])
-    .where('idcompra', '=', id).orderBy('orden').limit(1).offset(pag - 1).executeTakeFirst();
+  const fila = await c.db
+    .selectFrom('compras_archivos')
+    .select(['archivo', 'tipo', 'nombre'])
+    .where('idcompra', '=', id)
+    .orderBy('orden')
+    .limit(1)
+    .offset(pag - 1)
+    .executeTakeFirst();
   if (!fila) throw new ErrorAccion(404, 'El documento no tiene esa página.');
   let datos: Buffer;
   try {

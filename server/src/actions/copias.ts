@@ -33,8 +33,9 @@ const NOMBRE = /^copia-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})-(\d{3})(?:-(\
 export const SEGUNDOS_ENTRE_COPIAS = 60;
 
 /** What the backups screen shows when the database is PostgreSQL. */
-export const AVISO_POSTGRES = 'La base de datos es PostgreSQL: sus copias de seguridad se hacen con las herramientas '
-  + 'de la propia base de datos (pg_dump, o las copias automáticas de tu proveedor), no desde aquí.';
+export const AVISO_POSTGRES =
+  'La base de datos es PostgreSQL: sus copias de seguridad se hacen con las herramientas ' +
+  'de la propia base de datos (pg_dump, o las copias automáticas de tu proveedor), no desde aquí.';
 
 function sinCopiasPropias(db: Db) {
   if (esPostgres(db)) throw new ErrorAccion(409, AVISO_POSTGRES);
@@ -217,6 +218,8 @@ export async function borrar(c: Contexto) {
 export async function descargar(c: Contexto) {
   const copia = await elegida(c);
   const ruta = join(carpetaCopias(c.config), copia.nombre);
-  await stat(ruta).catch(() => { throw new ErrorAccion(404, 'La copia no existe.'); });
+  await stat(ruta).catch(() => {
+    throw new ErrorAccion(404, 'La copia no existe.');
+  });
   return new RespuestaArchivo(createReadStream(ruta), 'application/gzip', copia.nombre);
 }

@@ -23,21 +23,50 @@ export function fechaMensaje(iso: string): string {
 
 export async function lista(c: Contexto) {
   const pagina = paginaDe(c.params, POR_PAGINA_CORREO);
-  const { n } = await c.db.selectFrom('correo_mensajes').select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
-  const filas = await c.db.selectFrom('correo_mensajes')
-    .select((eb) => ['uid', 'asunto', 'de', 'recibido', 'leido',
-      eb.selectFrom('correo_adjuntos').whereRef('correo_adjuntos.uid', '=', 'correo_mensajes.uid')
-        .select((e) => e.fn.countAll<number>().as('n')).as('adjuntos')])
-    .orderBy('recibido', 'desc').orderBy('uid', 'desc').limit(pagina.porPagina).offset(pagina.desde).execute();
+  const { n } = await c.db
+    .selectFrom('correo_mensajes')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  const filas = await c.db
+    .selectFrom('correo_mensajes')
+    .select((eb) => [
+      'uid',
+      'asunto',
+      'de',
+      'recibido',
+      'leido',
+      eb
+        .selectFrom('correo_adjuntos')
+        .whereRef('correo_adjuntos.uid', '=', 'correo_mensajes.uid')
+        .select((e) => e.fn.countAll<number>().as('n'))
+        .as('adjuntos'),
+    ])
+    .orderBy('recibido', 'desc')
+    .orderBy('uid', 'desc')
+    .limit(pagina.porPagina)
+    .offset(pagina.desde)
+    .execute();
   // The purchases each message became, so the mailbox can say so.
   const uids = filas.map((f) => f.uid);
-  const compras = uids.length ? await c.db.selectFrom('correo_adjuntos').innerJoin('compras', 'compras.id', 'correo_adjuntos.idcompra')
-    .select(['correo_adjuntos.uid', 'compras.id', 'compras.tipo', 'compras.proveedor', 'compras.numero', 'compras.confirmado'])
-    .where('correo_adjuntos.uid', 'in', uids).orderBy('correo_adjuntos.orden').execute() : [];
+  const compras = uids.length
+    ? await c.db
+        .selectFrom('correo_adjuntos')
+        .innerJoin('compras', 'compras.id', 'correo_adjuntos.idcompra')
+        .select(['correo_adjuntos.uid', 'compras.id', 'compras.tipo', 'compras.proveedor', 'compras.numero', 'compras.confirmado'])
+        .where('correo_adjuntos.uid', 'in', uids)
+        .orderBy('correo_adjuntos.orden')
+        .execute()
+    : [];
   return {
     mensajes: filas.map((f) => ({
-      uid: f.uid, asunto: f.asunto, de: f.de, fecha: fechaMensaje(f.recibido), leido: f.leido === 1, adjuntos: Number(f.adjuntos ?? 0),
-      compras: compras.filter((x) => x.uid === f.uid)
+      uid: f.uid,
+      asunto: f.asunto,
+      de: f.de,
+      fecha: fechaMensaje(f.recibido),
+      leido: f.leido === 1,
+      adjuntos: Number(f.adjuntos ?? 0),
+      compras: compras
+        .filter((x) => x.uid === f.uid)
         .map((x) => ({ id: x.id, tipo: x.tipo, proveedor: x.proveedor, numero: x.numero || 's/n', confirmado: x.confirmado === 1 })),
     })),
     ...datosPagina(pagina, Number(n)),
@@ -84,8 +113,7 @@ export async function importar(c: Contexto) {
   if (importados.length) leerDespues(c.peticion);
   await c.db.updateTable('correo_mensajes').set({ leido: 1 }).where('uid', '=', uid).execute();
   const n = importados.length;
-  const texto_ = n === 0 ? 'No se ha importado ningún documento.'
-    : `${n === 1 ? 'Importado 1 documento' : `Importados ${n} documentos`} como ${ETIQUETA[tipo]}.`;
+  const texto_ =
+    n === 0 ? 'No se ha importado ningún documento.' : `${n === 1 ? 'Importado 1 documento' : `Importados ${n} documentos`} como ${ETIQUETA[tipo]}.`;
   return { mensaje: texto_, importados, errores };
 }
-

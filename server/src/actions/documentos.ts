@@ -28,8 +28,7 @@ import { CONVERSIONES, ETIQUETAS, PERMISO_DE_TIPO, tipoDe, type TipoDocumento } 
 import { RespuestaArchivo, type Contexto } from './tipos.ts';
 
 /** "el pedido PED2026-0004", "la factura FAC2026-0001". */
-export const nombrar = (tipo: TipoDocumento, codigo: string) =>
-  `${tipo === 'factura' ? 'la' : 'el'} ${ETIQUETAS[tipo].toLowerCase()} ${codigo}`;
+export const nombrar = (tipo: TipoDocumento, codigo: string) => `${tipo === 'factura' ? 'la' : 'el'} ${ETIQUETAS[tipo].toLowerCase()} ${codigo}`;
 
 const mayuscula = (t: string) => t.charAt(0).toUpperCase() + t.slice(1);
 /** The ending of an adjective for the type: "cerrado", "cerrada". */
@@ -69,7 +68,10 @@ export async function convertir(c: Contexto) {
   const id = idDe(c.entrada);
   if (!tienePermiso(c.usuario, PERMISO_DE_TIPO[tipo])) throw new ErrorAccion(403, 'Tu usuario no tiene permiso para esto.');
   if (!CONVERSIONES[tipo].includes(destino))
-    throw new ErrorAccion(400, `${tipo === 'factura' ? 'Una' : 'Un'} ${ETIQUETAS[tipo].toLowerCase()} no se puede convertir en ${ETIQUETAS[destino].toLowerCase()}.`);
+    throw new ErrorAccion(
+      400,
+      `${tipo === 'factura' ? 'Una' : 'Un'} ${ETIQUETAS[tipo].toLowerCase()} no se puede convertir en ${ETIQUETAS[destino].toLowerCase()}.`,
+    );
 
   const hoy = hoyEn(c.config.zonaHoraria);
   return c.transaccion(async (db) => {
@@ -79,31 +81,54 @@ export async function convertir(c: Contexto) {
     const hechos = await hechosDe(db, origen.id);
     const previo = hechos.find((h) => h.tipo === destino);
     if (previo)
-      throw new ErrorAccion(409, `${mayuscula(nombrar(tipo, origen.codigo))} ya se convirtió en ${nombrar(destino, previo.codigo)}.`,
-        { documento: { tipo: destino, id: previo.id, codigo: previo.codigo } });
+      throw new ErrorAccion(409, `${mayuscula(nombrar(tipo, origen.codigo))} ya se convirtió en ${nombrar(destino, previo.codigo)}.`, {
+        documento: { tipo: destino, id: previo.id, codigo: previo.codigo },
+      });
     const motivo = motivoCerrado(origen, !!origen.facturado || hechos.some((h) => h.tipo === 'factura'), 'convertir');
     if (motivo) throw new ErrorAccion(409, motivo);
 
     const lineas = await db.selectFrom('documentos_lineas').selectAll().where('iddocumento', '=', origen.id).orderBy('orden').execute();
-    const nuevo = await crearDocumento(db, {
-      tipo: destino, id: 0, fecha: hoy,
-      codcliente: origen.codcliente, nombrecliente: origen.nombrecliente, cifnif: origen.cifnif,
-      numero2: origen.numero2, obra: origen.obra, observaciones: origen.observaciones, irpf: origen.irpf,
-      lineas: lineas.map((l) => ({
-        referencia: l.referencia, descripcion: l.descripcion, cantidad: l.cantidad, precio: l.precio,
-        dto: l.dto, iva: l.iva, suplido: l.suplido, idproducto: l.idproducto, precio_fijo: l.precio_fijo === 1,
-      })),
-    }, { usuario: c.usuario.id, idorigen: origen.id, hoy });
-    await db.updateTable('documentos').set({ editable: 0, actualizado: new Date().toISOString() })
-      .where('id', '=', origen.id).execute();
+    const nuevo = await crearDocumento(
+      db,
+      {
+        tipo: destino,
+        id: 0,
+        fecha: hoy,
+        codcliente: origen.codcliente,
+        nombrecliente: origen.nombrecliente,
+        cifnif: origen.cifnif,
+        numero2: origen.numero2,
+        obra: origen.obra,
+        observaciones: origen.observaciones,
+        irpf: origen.irpf,
+        lineas: lineas.map((l) => ({
+          referencia: l.referencia,
+          descripcion: l.descripcion,
+          cantidad: l.cantidad,
+          precio: l.precio,
+          dto: l.dto,
+          iva: l.iva,
+          suplido: l.suplido,
+          idproducto: l.idproducto,
+          precio_fijo: l.precio_fijo === 1,
+        })),
+      },
+      { usuario: c.usuario.id, idorigen: origen.id, hoy },
+    );
+    await db.updateTable('documentos').set({ editable: 0, actualizado: new Date().toISOString() }).where('id', '=', origen.id).execute();
     return { documento: (await leerDocumento(db, destino, nuevo))! };
   });
 }
 
 /** Gives an invoice's number back when it was the last one handed out in its year. */
 async function devolverNumero(db: Db, doc: Fila) {
-  await db.updateTable('contadores').set({ ultimo: doc.numero - 1 })
-    .where('tipo', '=', doc.tipo).where('ejercicio', '=', doc.ejercicio).where('ultimo', '=', doc.numero).execute();
+  await db
+    .updateTable('contadores')
+    .set({ ultimo: doc.numero - 1 })
+    .where('tipo', '=', doc.tipo)
+    .where('ejercicio', '=', doc.ejercicio)
+    .where('ultimo', '=', doc.numero)
+    .execute();
 }
 
 async function reabrirOrigen(db: Db, idorigen: number | null): Promise<RefDocumento | null> {
@@ -123,18 +148,31 @@ export async function eliminar(c: Contexto) {
     const quien = mayuscula(nombrar(tipo, doc.codigo));
     const hechos = await hechosDe(db, doc.id);
     if (hechos.length)
-      throw new ErrorAccion(409, `${quien} no se puede eliminar: de ${tipo === 'factura' ? 'ella' : 'él'} se hizo ${hechos.map((h) => nombrar(h.tipo, h.codigo)).join(' y ')}. Elimina antes ${hechos.length > 1 ? 'esos documentos' : 'ese documento'}.`);
+      throw new ErrorAccion(
+        409,
+        `${quien} no se puede eliminar: de ${tipo === 'factura' ? 'ella' : 'él'} se hizo ${hechos.map((h) => nombrar(h.tipo, h.codigo)).join(' y ')}. Elimina antes ${hechos.length > 1 ? 'esos documentos' : 'ese documento'}.`,
+      );
     const motivo = motivoCerrado(doc, !!doc.facturado, 'eliminar');
     if (motivo) throw new ErrorAccion(409, motivo);
     if (tipo === 'factura') {
       // The year's counter stays held until the end: an invoice saved meanwhile
       // (in another process) waits, so the last one stays the last one.
-      await bloqueando(db, db.selectFrom('contadores').select('ultimo')
-        .where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio)).execute();
-      const ultima = await db.selectFrom('documentos').select(['numero', 'codigo'])
-        .where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio).orderBy('numero', 'desc').executeTakeFirstOrThrow();
+      await bloqueando(
+        db,
+        db.selectFrom('contadores').select('ultimo').where('tipo', '=', 'factura').where('ejercicio', '=', doc.ejercicio),
+      ).execute();
+      const ultima = await db
+        .selectFrom('documentos')
+        .select(['numero', 'codigo'])
+        .where('tipo', '=', 'factura')
+        .where('ejercicio', '=', doc.ejercicio)
+        .orderBy('numero', 'desc')
+        .executeTakeFirstOrThrow();
       if (ultima.numero !== doc.numero)
-        throw new ErrorAccion(409, `Solo se puede eliminar la última factura del año (${ultima.codigo}): borrar ${doc.codigo} dejaría un hueco en la numeración.`);
+        throw new ErrorAccion(
+          409,
+          `Solo se puede eliminar la última factura del año (${ultima.codigo}): borrar ${doc.codigo} dejaría un hueco en la numeración.`,
+        );
     }
 
     // The lines go with the document (foreign key with cascade); deleted explicitly all the same, so the rule does not hang on a pragma.

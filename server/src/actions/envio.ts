@@ -24,8 +24,11 @@ async function documentoDe(db: Db, entrada: Json) {
   const id = entero(entrada, 'id');
   if (id <= 0) throw new ErrorAccion(400, 'Indica el documento (parámetro «id»).');
   const doc = await documentoExistente(db, tipo, id);
-  const cliente = await db.selectFrom('clientes').select(['nombre', 'razonsocial', 'email', 'telefono1', 'telefono2'])
-    .where('codcliente', '=', doc.codcliente).executeTakeFirst();
+  const cliente = await db
+    .selectFrom('clientes')
+    .select(['nombre', 'razonsocial', 'email', 'telefono1', 'telefono2'])
+    .where('codcliente', '=', doc.codcliente)
+    .executeTakeFirst();
   return { doc, cliente };
 }
 
@@ -52,8 +55,9 @@ export async function contacto(c: Contexto) {
     // Stored values may carry blanks from an import or a form; the app dials and addresses what it gets.
     telefono: telefonoDe(cliente),
     email: (cliente?.email ?? '').trim(),
-    mensaje: `${saludo} Te enviamos ${nombrar(doc.tipo, doc.codigo)} del ${fecha(doc.fecha)}, por un total de ${eur(doc.total)}.`
-      + (empresa?.nombre ? ` Un saludo, ${empresa.nombre}${empresa.nombre.endsWith('.') ? '' : '.'}` : ''),
+    mensaje:
+      `${saludo} Te enviamos ${nombrar(doc.tipo, doc.codigo)} del ${fecha(doc.fecha)}, por un total de ${eur(doc.total)}.` +
+      (empresa?.nombre ? ` Un saludo, ${empresa.nombre}${empresa.nombre.endsWith('.') ? '' : '.'}` : ''),
   };
 }
 
@@ -114,19 +118,24 @@ export async function enviar(c: Contexto) {
   const cartero = carteroDe(c.config);
   try {
     const entrega = await cartero.enviar({
-      de, para, cc,
+      de,
+      para,
+      cc,
       asunto: `${ETIQUETAS[doc.tipo]} ${doc.codigo}${empresa?.nombre ? ` · ${empresa.nombre}` : ''}`,
-      texto: [
-        nombre ? `Hola, ${nombre}:` : 'Hola:',
-        '',
-        `Te enviamos adjunt${doc.tipo === 'factura' ? 'a' : 'o'} ${cuyo} del ${fecha(doc.fecha)}, por un total de ${eur(doc.total)}.`,
-        '',
-        'Si tienes cualquier duda, responde a este correo.',
-        '',
-        'Un saludo,',
-        empresa?.nombre ?? '',
-        [empresa?.telefono, empresa?.email].filter(Boolean).join(' · '),
-      ].join('\n').trimEnd() + '\n',
+      texto:
+        [
+          nombre ? `Hola, ${nombre}:` : 'Hola:',
+          '',
+          `Te enviamos adjunt${doc.tipo === 'factura' ? 'a' : 'o'} ${cuyo} del ${fecha(doc.fecha)}, por un total de ${eur(doc.total)}.`,
+          '',
+          'Si tienes cualquier duda, responde a este correo.',
+          '',
+          'Un saludo,',
+          empresa?.nombre ?? '',
+          [empresa?.telefono, empresa?.email].filter(Boolean).join(' · '),
+        ]
+          .join('\n')
+          .trimEnd() + '\n',
       adjuntos: [{ nombre: pdf.nombre, tipo: 'application/pdf', datos: pdf.datos }],
     });
     return {

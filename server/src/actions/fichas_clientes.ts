@@ -10,14 +10,29 @@ import { cambiadoPorOtro, conVersionDe, exigirVersion, versionDe } from '../vent
 import type { Contexto, Json } from './tipos.ts';
 
 /** The fields the form edits, in its order. */
-export const CAMPOS_CLIENTE = ['nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2',
-  'direccion', 'codpostal', 'ciudad', 'provincia', 'observaciones'] as const satisfies readonly CampoCliente[];
+export const CAMPOS_CLIENTE = [
+  'nombre',
+  'razonsocial',
+  'cifnif',
+  'email',
+  'telefono1',
+  'telefono2',
+  'direccion',
+  'codpostal',
+  'ciudad',
+  'provincia',
+  'observaciones',
+] as const satisfies readonly CampoCliente[];
 
 // A saved field never grows past this: the form's fields are short texts.
 const LARGO_MAXIMO = 2000;
 
-const leerCliente = (db: Db, codcliente: string) => db.selectFrom('clientes')
-  .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa', 'version']).where('codcliente', '=', codcliente).executeTakeFirst();
+const leerCliente = (db: Db, codcliente: string) =>
+  db
+    .selectFrom('clientes')
+    .select(['codcliente', ...CAMPOS_CLIENTE, 'codtarifa', 'version'])
+    .where('codcliente', '=', codcliente)
+    .executeTakeFirst();
 
 function deFila(f: NonNullable<Awaited<ReturnType<typeof leerCliente>>>): FichaCliente {
   return { ...f, codtarifa: f.codtarifa ?? '' };
@@ -57,12 +72,19 @@ export async function guardar(c: Contexto) {
       if (!previo) throw new ErrorAccion(404, 'El cliente no existe.');
       exigirVersion(version, previo.version, 'este cliente');
       // Only over the version just read: a save committed in between (another process) leaves nothing to update.
-      const r = await db.updateTable('clientes').set({ ...fila, actualizado: new Date().toISOString(), version: previo.version + 1 })
-        .where('codcliente', '=', codcliente).where('version', '=', previo.version).executeTakeFirst();
+      const r = await db
+        .updateTable('clientes')
+        .set({ ...fila, actualizado: new Date().toISOString(), version: previo.version + 1 })
+        .where('codcliente', '=', codcliente)
+        .where('version', '=', previo.version)
+        .executeTakeFirst();
       if (Number(r.numUpdatedRows) === 0) throw cambiadoPorOtro('este cliente');
     } else {
       codcliente = await codigoNuevo(db);
-      await db.insertInto('clientes').values({ codcliente, ...fila, codtarifa: null }).execute();
+      await db
+        .insertInto('clientes')
+        .values({ codcliente, ...fila, codtarifa: null })
+        .execute();
     }
     return { cliente: deFila((await leerCliente(db, codcliente))!) };
   });
@@ -80,8 +102,11 @@ export async function eliminar(c: Contexto) {
   return c.transaccion(async (db) => {
     const f = codcliente ? await leerCliente(db, codcliente) : undefined;
     if (!f) throw new ErrorAccion(404, 'El cliente no existe.');
-    const { n } = await db.selectFrom('documentos').select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('codcliente', '=', codcliente).executeTakeFirstOrThrow();
+    const { n } = await db
+      .selectFrom('documentos')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('codcliente', '=', codcliente)
+      .executeTakeFirstOrThrow();
     if (Number(n) > 0) {
       throw new ErrorAccion(409, `${f.nombre} tiene ${Number(n) === 1 ? 'un documento' : `${n} documentos`} y no se puede eliminar.`);
     }

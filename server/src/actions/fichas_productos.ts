@@ -10,9 +10,12 @@ import type { Contexto, Json } from './tipos.ts';
 
 const LARGO_MAXIMO = 2000;
 
-const leerProducto = (db: Db, id: number) => db.selectFrom('productos')
-  .select(['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock', 'observaciones', 'imagen', 'version'])
-  .where('id', '=', id).executeTakeFirst();
+const leerProducto = (db: Db, id: number) =>
+  db
+    .selectFrom('productos')
+    .select(['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock', 'observaciones', 'imagen', 'version'])
+    .where('id', '=', id)
+    .executeTakeFirst();
 
 export async function ficha(c: Contexto) {
   const id = entero(c.entrada, 'idproducto');
@@ -32,7 +35,9 @@ export async function guardar(c: Contexto) {
   const iva = finito(numero(e, 'iva', 21));
   if (iva < 0 || iva > 100) throw new ErrorAccion(400, 'El IVA debe estar entre 0 y 100.');
   const valores = {
-    referencia, descripcion, iva,
+    referencia,
+    descripcion,
+    iva,
     precio: finito(numero(e, 'precio')),
     stock: finito(numero(e, 'stock')),
     observaciones: texto(e, 'observaciones').trim().slice(0, LARGO_MAXIMO),
@@ -50,14 +55,24 @@ export async function guardar(c: Contexto) {
       exigirVersion(version, previo.version, 'este producto');
       nueva = previo.version + 1;
       // Only over the version just read: a save committed in between (another process) leaves nothing to update.
-      const r = await db.updateTable('productos')
-        .set({ ...valores, busqueda: busquedaProducto({ referencia, descripcion, codbarras: previo.codbarras }), actualizado: new Date().toISOString(), version: nueva })
-        .where('id', '=', id).where('version', '=', previo.version).executeTakeFirst();
+      const r = await db
+        .updateTable('productos')
+        .set({
+          ...valores,
+          busqueda: busquedaProducto({ referencia, descripcion, codbarras: previo.codbarras }),
+          actualizado: new Date().toISOString(),
+          version: nueva,
+        })
+        .where('id', '=', id)
+        .where('version', '=', previo.version)
+        .executeTakeFirst();
       if (Number(r.numUpdatedRows) === 0) throw cambiadoPorOtro('este producto');
     } else {
-      const r = await db.insertInto('productos')
+      const r = await db
+        .insertInto('productos')
         .values({ ...valores, codbarras: '', coste: 0, busqueda: busquedaProducto({ referencia, descripcion, codbarras: '' }) })
-        .returning('id').executeTakeFirstOrThrow();
+        .returning('id')
+        .executeTakeFirstOrThrow();
       id = r.id;
     }
     return { idproducto: id, version: nueva };
@@ -75,8 +90,11 @@ export async function eliminar(c: Contexto) {
   const imagen = await c.transaccion(async (db) => {
     const p = id > 0 ? await leerProducto(db, id) : undefined;
     if (!p) throw new ErrorAccion(404, 'El producto no existe.');
-    const { n } = await db.selectFrom('documentos_lineas').select((eb) => eb.fn.countAll<number>().as('n'))
-      .where('idproducto', '=', id).executeTakeFirstOrThrow();
+    const { n } = await db
+      .selectFrom('documentos_lineas')
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('idproducto', '=', id)
+      .executeTakeFirstOrThrow();
     if (Number(n) > 0) {
       throw new ErrorAccion(409, `${p.referencia} aparece en ${Number(n) === 1 ? 'una línea' : `${n} líneas`} de documentos y no se puede eliminar.`);
     }

@@ -29,7 +29,10 @@ export class RespuestasGuardadas<T extends Json = Json> {
   private readonly porBase = new WeakMap<Db, DeUnaBase<T>>();
 
   /** `maximo`: replies kept per database, the least recently asked going first. */
-  constructor(private readonly datos: ClaveVersion, private readonly maximo: number) {}
+  constructor(
+    private readonly datos: ClaveVersion,
+    private readonly maximo: number,
+  ) {}
 
   async obtener(db: Db, clave: string, construir: () => Promise<T>): Promise<RespuestaPreparada<T>> {
     // The counter is read before the data: a change landing in between is
@@ -47,7 +50,9 @@ export class RespuestasGuardadas<T extends Json = Json> {
     const nueva = construir().then(prepararRespuesta);
     respuestas.set(clave, nueva);
     if (respuestas.size > this.maximo) respuestas.delete(respuestas.keys().next().value!);
-    nueva.catch(() => { if (respuestas.get(clave) === nueva) respuestas.delete(clave); });
+    nueva.catch(() => {
+      if (respuestas.get(clave) === nueva) respuestas.delete(clave);
+    });
     return nueva;
   }
 }

@@ -19,7 +19,8 @@ export async function stock(c: Contexto) {
   const q = texto(c.params, 'q').trim();
   const almacen = entero(c.params, 'almacen', 0);
 
-  let consulta = c.db.selectFrom('lotes')
+  let consulta = c.db
+    .selectFrom('lotes')
     .innerJoin('productos', 'productos.id', 'lotes.idproducto')
     .innerJoin('almacenes', 'almacenes.idalmacen', 'lotes.idalmacen');
   if (almacen > 0) consulta = consulta.where('lotes.idalmacen', '=', almacen);
@@ -28,33 +29,59 @@ export async function stock(c: Contexto) {
   if (q) {
     const palabras = patronesBusqueda(q);
     const enLote = `%${q.toLowerCase().replace(/[\\%_]/g, (ch) => `\\${ch}`)}%`;
-    consulta = consulta.where((eb) => eb.or([
-      ...(palabras.length ? [eb.and(palabras.map((p) => eb('productos.busqueda', 'like', p)))] : []),
-      sql<boolean>`lower(${eb.ref('lotes.lote')}) like ${enLote} escape '\\'`,
-    ]));
+    consulta = consulta.where((eb) =>
+      eb.or([
+        ...(palabras.length ? [eb.and(palabras.map((p) => eb('productos.busqueda', 'like', p)))] : []),
+        sql<boolean>`lower(${eb.ref('lotes.lote')}) like ${enLote} escape '\\'`,
+      ]),
+    );
   }
 
   const hoy = new Date();
   const dia = isoDia(hoy);
   const limite = isoDia(new Date(hoy.getTime() + DIAS_PROXIMOS * DIA_MS));
-  const cifras = await consulta.select((eb) => [
-    eb.fn.countAll<number>().as('total'),
-    eb.fn.coalesce(eb.fn.sum<number>('lotes.stock_actual'), eb.lit(0)).as('stock_total'),
-    eb.fn.sum<number>(eb.case().when('lotes.fecha_caducidad', '<', dia).then(1).else(0).end()).as('caducados'),
-    eb.fn.sum<number>(eb.case().when(eb.and([eb('lotes.fecha_caducidad', '>=', dia), eb('lotes.fecha_caducidad', '<=', limite)]))
-      .then(1).else(0).end()).as('proximos'),
-  ]).executeTakeFirstOrThrow();
+  const cifras = await consulta
+    .select((eb) => [
+      eb.fn.countAll<number>().as('total'),
+      eb.fn.coalesce(eb.fn.sum<number>('lotes.stock_actual'), eb.lit(0)).as('stock_total'),
+      eb.fn.sum<number>(eb.case().when('lotes.fecha_caducidad', '<', dia).then(1).else(0).end()).as('caducados'),
+      eb.fn
+        .sum<number>(
+          eb
+            .case()
+            .when(eb.and([eb('lotes.fecha_caducidad', '>=', dia), eb('lotes.fecha_caducidad', '<=', limite)]))
+            .then(1)
+            .else(0)
+            .end(),
+        )
+        .as('proximos'),
+    ])
+    .executeTakeFirstOrThrow();
 
-  const filas = await consulta.select([
-    'lotes.idlote', 'lotes.idproducto', 'productos.referencia', 'productos.descripcion', 'lotes.lote',
-    'lotes.idalmacen', 'almacenes.nombre as almacen', 'lotes.fecha_caducidad', 'lotes.stock_actual',
-    'lotes.stock_minimo', 'lotes.stock_reservado', 'lotes.unidad',
-  ])
+  const filas = await consulta
+    .select([
+      'lotes.idlote',
+      'lotes.idproducto',
+      'productos.referencia',
+      'productos.descripcion',
+      'lotes.lote',
+      'lotes.idalmacen',
+      'almacenes.nombre as almacen',
+      'lotes.fecha_caducidad',
+      'lotes.stock_actual',
+      'lotes.stock_minimo',
+      'lotes.stock_reservado',
+      'lotes.unidad',
+    ])
     // By article, then the lot that expires first (those without a date last), as goods leave the shelf.
-    .orderBy('productos.descripcion').orderBy('productos.id')
+    .orderBy('productos.descripcion')
+    .orderBy('productos.id')
     .orderBy((eb) => eb.case().when('lotes.fecha_caducidad', 'is', null).then(1).else(0).end())
-    .orderBy('lotes.fecha_caducidad').orderBy('lotes.idlote')
-    .limit(pagina.porPagina).offset(pagina.desde).execute();
+    .orderBy('lotes.fecha_caducidad')
+    .orderBy('lotes.idlote')
+    .limit(pagina.porPagina)
+    .offset(pagina.desde)
+    .execute();
 
   const almacenes = await c.db.selectFrom('almacenes').select(['idalmacen', 'nombre']).orderBy('idalmacen').execute();
   return {

@@ -21,9 +21,14 @@ export async function entrar(c: Contexto) {
 }
 
 export async function ultimo(c: Contexto) {
-  const pedido = await c.db.selectFrom('documentos').select(['id', 'codigo', 'fecha', 'total'])
-    .where('tipo', '=', 'pedido').where('codcliente', '=', codclienteDe(c))
-    .orderBy('fecha', 'desc').orderBy('numero', 'desc').orderBy('id', 'desc')
+  const pedido = await c.db
+    .selectFrom('documentos')
+    .select(['id', 'codigo', 'fecha', 'total'])
+    .where('tipo', '=', 'pedido')
+    .where('codcliente', '=', codclienteDe(c))
+    .orderBy('fecha', 'desc')
+    .orderBy('numero', 'desc')
+    .orderBy('id', 'desc')
     .executeTakeFirst();
   return { pedido: pedido ?? {} };
 }

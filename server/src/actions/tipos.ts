@@ -24,7 +24,11 @@ export interface Archivo {
 /** Returned by a download: sent as the file's bytes instead of a JSON reply. */
 export class RespuestaArchivo {
   /** A stream is sent as it is read (a backup), never held whole in memory. */
-  constructor(readonly datos: Buffer | Uint8Array | Readable, readonly tipo: string, readonly nombre?: string) {}
+  constructor(
+    readonly datos: Buffer | Uint8Array | Readable,
+    readonly tipo: string,
+    readonly nombre?: string,
+  ) {}
 }
 
 /**
@@ -35,7 +39,11 @@ export class RespuestaArchivo {
 export class RespuestaPreparada<T extends Json = Json> {
   /** Never set: it carries the type of the reply kept, for the contract's check. */
   declare readonly contenido?: T;
-  constructor(readonly json: Buffer, readonly gzip: Buffer, readonly etag: string) {}
+  constructor(
+    readonly json: Buffer,
+    readonly gzip: Buffer,
+    readonly etag: string,
+  ) {}
 }
 
 export type Resultado = Json | RespuestaArchivo | RespuestaPreparada;

@@ -37,7 +37,12 @@ export async function usuarios(c: Contexto) {
   for (const p of permisos) de.set(p.usuario, [...(de.get(p.usuario) ?? []), p.permiso]);
   return {
     usuarios: filas.map((f) => ({
-      nick: f.usuario, nombre: f.nick, email: f.email, admin: f.admin === 1, activo: f.activo === 1, permisos: de.get(f.id) ?? [],
+      nick: f.usuario,
+      nombre: f.nick,
+      email: f.email,
+      admin: f.admin === 1,
+      activo: f.activo === 1,
+      permisos: de.get(f.id) ?? [],
     })),
     menus: MENUS,
     yo: c.usuario.usuario,
@@ -45,16 +50,22 @@ export async function usuarios(c: Contexto) {
 }
 
 async function buscar(db: Db, nombre: string) {
-  const fila = nombre === '' ? undefined
-    : await db.selectFrom('usuarios').select(['id', 'usuario', 'admin', 'activo']).where('usuario', '=', nombre).executeTakeFirst();
+  const fila =
+    nombre === ''
+      ? undefined
+      : await db.selectFrom('usuarios').select(['id', 'usuario', 'admin', 'activo']).where('usuario', '=', nombre).executeTakeFirst();
   if (!fila) throw new ErrorAccion(404, 'El usuario no existe.');
   return fila;
 }
 
 /** Refuses a change that would leave nobody able to manage users and backups. */
 async function quedaAdministrador(db: Db) {
-  const { n } = await db.selectFrom('usuarios').select((eb) => eb.fn.countAll<number>().as('n'))
-    .where('admin', '=', 1).where('activo', '=', 1).executeTakeFirstOrThrow();
+  const { n } = await db
+    .selectFrom('usuarios')
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .where('admin', '=', 1)
+    .where('activo', '=', 1)
+    .executeTakeFirstOrThrow();
   if (Number(n) === 0) throw new ErrorAccion(409, SIN_ADMINISTRADOR);
 }
 
@@ -104,23 +115,38 @@ export async function guardar(c: Contexto) {
     if (!nuevo) ({ id } = await buscar(db, nombre));
     // Sign-in takes the typed text as a name or an e-mail, in any case: no
     // user's name or e-mail may equal another user's name or e-mail.
-    const choca = (valor: string) => db.selectFrom('usuarios').select('id')
-      .where((eb) => eb.or([eb(sql<string>`lower(usuario)`, '=', valor.toLowerCase()), eb(sql<string>`lower(email)`, '=', valor.toLowerCase())]))
-      .$if(id !== undefined, (q) => q.where('id', '!=', id!)).executeTakeFirst();
+    const choca = (valor: string) =>
+      db
+        .selectFrom('usuarios')
+        .select('id')
+        .where((eb) => eb.or([eb(sql<string>`lower(usuario)`, '=', valor.toLowerCase()), eb(sql<string>`lower(email)`, '=', valor.toLowerCase())]))
+        .$if(id !== undefined, (q) => q.where('id', '!=', id!))
+        .executeTakeFirst();
     if (nuevo && (await choca(nombre))) throw new ErrorAccion(409, 'Ya existe un usuario con ese nombre o con ese correo electrónico.');
     if (email !== '' && (await choca(email))) throw new ErrorAccion(409, 'Otro usuario ya usa ese correo electrónico como nombre o como correo.');
     if (id === undefined) {
-      ({ id } = await db.insertInto('usuarios').values({ usuario: nombre, nick: nombre, email, clave: hash!, admin, activo })
-        .returning('id').executeTakeFirstOrThrow());
+      ({ id } = await db
+        .insertInto('usuarios')
+        .values({ usuario: nombre, nick: nombre, email, clave: hash!, admin, activo })
+        .returning('id')
+        .executeTakeFirstOrThrow());
     } else {
-      await db.updateTable('usuarios').set({ email, admin, activo, ...(hash ? { clave: hash } : {}) }).where('id', '=', id).execute();
+      await db
+        .updateTable('usuarios')
+        .set({ email, admin, activo, ...(hash ? { clave: hash } : {}) })
+        .where('id', '=', id)
+        .execute();
       await db.deleteFrom('usuarios_permisos').where('usuario', '=', id).execute();
       // A new password shuts out whoever held the old one: every other session
       // of the user (the administrator's own one stays) and its shop addresses.
       if (hash) await cerrarSesionesDe(db, id, c.sesion);
     }
     const propio = id;
-    if (permisos.length) await db.insertInto('usuarios_permisos').values(permisos.map((permiso) => ({ usuario: propio, permiso }))).execute();
+    if (permisos.length)
+      await db
+        .insertInto('usuarios_permisos')
+        .values(permisos.map((permiso) => ({ usuario: propio, permiso })))
+        .execute();
     await quedaAdministrador(db);
     return { mensaje: nuevo ? `Usuario ${nombre} creado.` : `Usuario ${nombre} guardado.` };
   });

@@ -48,8 +48,12 @@ export async function documentos(c: Contexto) {
     const n = patrones.length ? await contar() : await totalDe(c.db, tipo, contar);
     const filas = await consulta
       .select(['id', 'tipo', 'codigo', 'fecha', 'codcliente', 'nombrecliente', 'total', 'editable', 'pagada', 'facturado'])
-      .orderBy('fecha', 'desc').orderBy('numero', 'desc').orderBy('id', 'desc')
-      .limit(pagina.porPagina).offset(pagina.desde).execute();
+      .orderBy('fecha', 'desc')
+      .orderBy('numero', 'desc')
+      .orderBy('id', 'desc')
+      .limit(pagina.porPagina)
+      .offset(pagina.desde)
+      .execute();
     return {
       documentos: filas.map((f) => ({ ...f, pagada: f.pagada === 1, facturado: f.facturado === 1 })),
       ...datosPagina(pagina, Number(n)),

@@ -18,12 +18,41 @@ const MAX_TEXTO = 500;
 const CANDIDATOS = 6;
 const TANDA = 500;
 // Forms of address name nobody: "para el señor Fernando Gimeno", "doña Begoña Royo".
-const VACIAS = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'con', 'en', 'a', 'al', 'para', 'cliente', 's', 'l', 'c', 'b', 'sa', 'sl', 'sc', 'cb',
-  'senor', 'senora', 'don', 'dona', 'sr', 'sra']);
+const VACIAS = new Set([
+  'de',
+  'del',
+  'la',
+  'el',
+  'los',
+  'las',
+  'y',
+  'con',
+  'en',
+  'a',
+  'al',
+  'para',
+  'cliente',
+  's',
+  'l',
+  'c',
+  'b',
+  'sa',
+  'sl',
+  'sc',
+  'cb',
+  'senor',
+  'senora',
+  'don',
+  'dona',
+  'sr',
+  'sra',
+]);
 
 /** The words that name something; a plural ending is dropped so "tomates" meets "tomate". */
 export function palabras(t: string): string[] {
-  return normalizar(t).split(' ').filter((w) => w && !VACIAS.has(w))
+  return normalizar(t)
+    .split(' ')
+    .filter((w) => w && !VACIAS.has(w))
     .map((w) => (w.length > 3 && w.endsWith('s') ? w.slice(0, -1) : w));
 }
 
@@ -43,7 +72,10 @@ function parecido(a: string, b: string): number {
   let comunes = 0;
   for (const p of pa) {
     const i = resto.indexOf(p);
-    if (i >= 0) { comunes++; resto.splice(i, 1); }
+    if (i >= 0) {
+      comunes++;
+      resto.splice(i, 1);
+    }
   }
   return (2 * comunes) / (pa.length + pb.length);
 }
@@ -66,7 +98,10 @@ export function puntos(dichas: string[], nombre: string, suelto = false): number
       let v = d === w ? 1 : d.length >= 4 && w.startsWith(d) ? 0.9 : /^\d/.test(d) ? 0 : parecido(d, w);
       if (v < 0.9 && !suelto) v = v >= 0.75 ? v * 0.8 : 0;
       if (suelto && v < 0.4) v = 0;
-      if (v > mejor) { mejor = v; cual = i; }
+      if (v > mejor) {
+        mejor = v;
+        cual = i;
+      }
     });
     suma += mejor;
     if (cual >= 0) usadas.add(cual);
@@ -76,10 +111,14 @@ export function puntos(dichas: string[], nombre: string, suelto = false): number
 
 /** The first is sure when it scores high and clearly above the next, or is the only one named in full. */
 const esSeguro = (c: { puntos: number }[], alto: number, margen: number) =>
-  c.length > 0 && c[0].puntos >= alto &&
-  (c.length === 1 || c[0].puntos - c[1].puntos >= margen || (c[0].puntos === 100 && c[1].puntos < 100));
+  c.length > 0 && c[0].puntos >= alto && (c.length === 1 || c[0].puntos - c[1].puntos >= margen || (c[0].puntos === 100 && c[1].puntos < 100));
 
-export interface Cliente { codcliente: string; nombre: string; cifnif: string; puntos: number }
+export interface Cliente {
+  codcliente: string;
+  nombre: string;
+  cifnif: string;
+  puntos: number;
+}
 
 export async function clientes(db: Db, dichas: string[], suelto: boolean): Promise<Cliente[]> {
   let q = db.selectFrom('clientes').select(['codcliente', 'nombre', 'razonsocial', 'cifnif']);
@@ -130,9 +169,14 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
   const fijo = c.config.precioVoz;
   if (que === 'producto') {
     const lineas = await lineasSueltas(c.db, t);
-    return conProveedor(c.config, c.peticion.log, { lineas }, fijo,
+    return conProveedor(
+      c.config,
+      c.peticion.log,
+      { lineas },
+      fijo,
       () => ({ texto: t, que, clientes: [], productos: productosDe(lineas) }),
-      async (r) => ({ lineas: await lineasDeIa(c.db, r, lineas) }));
+      async (r) => ({ lineas: await lineasDeIa(c.db, r, lineas) }),
+    );
   }
   const candidatos = await clientes(c.db, palabras(t.replace(/^(?:para|el cliente|cliente|a|de)\s+/i, '')), true);
   const seguro = esSeguro(candidatos, 70, 10);
@@ -140,9 +184,17 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
   const propia = {
     cliente: primero ? resumen(primero) : {},
     seguro,
-    pregunta: seguro ? '' : primero ? `¿Es ${primero.nombre}? Tócalo si es ese, o repite el nombre.` : 'No encuentro ningún cliente parecido. Repite el nombre.',
+    pregunta: seguro
+      ? ''
+      : primero
+        ? `¿Es ${primero.nombre}? Tócalo si es ese, o repite el nombre.`
+        : 'No encuentro ningún cliente parecido. Repite el nombre.',
   };
-  return conProveedor(c.config, c.peticion.log, propia, fijo,
+  return conProveedor(
+    c.config,
+    c.peticion.log,
+    propia,
+    fijo,
     () => ({ texto: t, que, clientes: candidatos.map((k) => ({ codcliente: k.codcliente, nombre: k.nombre })), productos: [] }),
     async (r) => {
       const k = await clienteDeIa(c.db, r.codcliente);
@@ -150,7 +202,8 @@ export async function leerIa(c: Contexto): Promise<Lectura> {
       // Sure only where the server's own reading is sure of the same client.
       if (seguro && primero?.codcliente === k.codcliente) return { cliente: resumen(k), seguro: true, pregunta: '' };
       return { cliente: resumen(k), seguro: false, pregunta: `¿Es ${String(k.nombre)}? Tócalo si es ese, o repite el nombre.` };
-    });
+    },
+  );
 }
 
 /** A reading gives something when it names a client or offers one, or has a line with a product or a price. */
@@ -158,8 +211,10 @@ export function daAlgo(r: Json): boolean {
   const cliente = r.cliente;
   if (cliente && typeof cliente === 'object' && Object.keys(cliente).length > 0) return true;
   if (Array.isArray(r.cliente_opciones) && r.cliente_opciones.length > 0) return true;
-  return Array.isArray(r.lineas) && r.lineas.some((l: Json) =>
-    (Array.isArray(l.candidatos) && l.candidatos.length > 0) || (l.precio !== undefined && l.precio !== null));
+  return (
+    Array.isArray(r.lineas) &&
+    r.lineas.some((l: Json) => (Array.isArray(l.candidatos) && l.candidatos.length > 0) || (l.precio !== undefined && l.precio !== null))
+  );
 }
 
 /** Charges a reading that gives something, and answers it with what it cost. */
@@ -172,12 +227,15 @@ export async function cobrar(c: Contexto, accion: string, l: Lectura): Promise<J
 export const prepararIa = async (c: Contexto): Promise<Json> => ({ ...(await leerIa(c)) });
 
 export async function ia(c: Contexto) {
-  return cobrar(c, 'voz_ia', (c.preparado as Lectura | undefined) ?? await leerIa(c));
+  return cobrar(c, 'voz_ia', (c.preparado as Lectura | undefined) ?? (await leerIa(c)));
 }
 
 export async function coste(c: Contexto) {
-  const g = await c.db.selectFrom('voz_gastos').where('usuario', '=', c.usuario.id)
-    .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.sum<number>('coste_eur').as('total')]).executeTakeFirstOrThrow();
+  const g = await c.db
+    .selectFrom('voz_gastos')
+    .where('usuario', '=', c.usuario.id)
+    .select((eb) => [eb.fn.countAll<number>().as('n'), eb.fn.sum<number>('coste_eur').as('total')])
+    .executeTakeFirstOrThrow();
   return {
     ia: true,
     modelo: c.config.ia?.modelo ?? '',

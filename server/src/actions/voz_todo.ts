@@ -57,7 +57,8 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
   if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
   const r = await buscarCliente(db, pedido.alFinal.cliente);
   // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines.
-  if (r.candidatos.length === 0 || (!r.seguro && r.candidatos[0]!.puntos < 88)) return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
+  if (r.candidatos.length === 0 || (!r.seguro && r.candidatos[0]!.puntos < 88))
+    return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
   return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }
 
@@ -72,26 +73,41 @@ export async function leerTodo(c: Contexto): Promise<Lectura> {
   const lineas = await lineasPagadas(c.db, deLineas, leerLinea);
   const propia = { ...delCliente, lineas, observaciones: pedido.observaciones };
   const opciones = [delCliente.cliente, ...(delCliente.cliente_opciones as Json[])].filter((k) => Object.keys(k as Json).length > 0) as Json[];
-  return conProveedor(c.config, c.peticion.log, propia, c.config.precioVozTodo,
-    () => ({ texto: dicho, que: 'pedido', clientes: opciones.map((k) => ({ codcliente: String(k.codcliente), nombre: String(k.nombre) })), productos: productosDe(lineas) }),
+  return conProveedor(
+    c.config,
+    c.peticion.log,
+    propia,
+    c.config.precioVozTodo,
+    () => ({
+      texto: dicho,
+      que: 'pedido',
+      clientes: opciones.map((k) => ({ codcliente: String(k.codcliente), nombre: String(k.nombre) })),
+      productos: productosDe(lineas),
+    }),
     async (r) => {
       const k = await clienteDeIa(c.db, r.codcliente);
       const propio = delCliente.cliente as Json;
       // The provider's client is sure only where the server's own reading is sure of it; otherwise it is offered first.
-      const deIa = !k ? delCliente
-        : propio.codcliente === k.codcliente ? { cliente: k, cliente_dicho: '', cliente_opciones: [] }
-        : { cliente: {}, cliente_dicho: String(delCliente.cliente_dicho || (Object.keys(propio).length > 0 ? propio.nombre : '')),
-          cliente_opciones: [k, ...opciones.filter((o) => o.codcliente !== k.codcliente)].slice(0, OPCIONES) };
+      const deIa = !k
+        ? delCliente
+        : propio.codcliente === k.codcliente
+          ? { cliente: k, cliente_dicho: '', cliente_opciones: [] }
+          : {
+              cliente: {},
+              cliente_dicho: String(delCliente.cliente_dicho || (Object.keys(propio).length > 0 ? propio.nombre : '')),
+              cliente_opciones: [k, ...opciones.filter((o) => o.codcliente !== k.codcliente)].slice(0, OPCIONES),
+            };
       return {
         ...deIa,
         lineas: await lineasDeIa(c.db, r, lineas),
         observaciones: r.observaciones || pedido.observaciones,
       };
-    });
+    },
+  );
 }
 
 export const prepararTodo = async (c: Contexto): Promise<Json> => ({ ...(await leerTodo(c)) });
 
 export async function todo(c: Contexto) {
-  return cobrar(c, 'voz_todo', (c.preparado as Lectura | undefined) ?? await leerTodo(c));
+  return cobrar(c, 'voz_todo', (c.preparado as Lectura | undefined) ?? (await leerTodo(c)));
 }

@@ -4,15 +4,18 @@ const MESES = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', '
 
 /** "1.234,56", "1234,5", "12.50", "1.200" (a thousand), "-3,00 €"; NaN when it is no number. */
 export function numeroEs(t: string): number {
-  let s = t.replace(/[€%\s]/g, '').replace(/[–−]/g, '-').replace(/^\((.*)\)$/, '-$1');
+  let s = t
+    .replace(/[€%\s]/g, '')
+    .replace(/[–−]/g, '-')
+    .replace(/^\((.*)\)$/, '-$1');
   s = s.replace(/^(-?)[^\d-]+/, '$1');
   if (!/^-?\d[\d.,]*$/.test(s)) return NaN;
   // OCR may take a thousands point for a comma: "2,464,12".
   if ((s.match(/,/g) ?? []).length > 1 && !s.includes('.')) s = s.replace(/,(?=.*,)/g, '');
   if (s.includes(',')) {
-    if (/,\d{3}\./.test(s) || (s.indexOf(',') < s.lastIndexOf('.'))) s = s.replace(/,/g, '');
+    if (/,\d{3}\./.test(s) || s.indexOf(',') < s.lastIndexOf('.')) s = s.replace(/,/g, '');
     else s = s.replace(/\./g, '').replace(',', '.');
-  // A thousands point never follows a lone zero: "0.018" is a decimal.
+    // A thousands point never follows a lone zero: "0.018" is a decimal.
   } else if (/^-?[1-9]\d{0,2}(\.\d{3})+$/.test(s)) s = s.replace(/\./g, '');
   const n = Number(s);
   return Number.isFinite(n) ? n : NaN;
@@ -29,7 +32,10 @@ export function fechaIso(d: number, m: number, a: number): string {
 }
 
 const NUMERICA = /(?<![\d/.-])(\d{1,2})\s?[/.-]\s?(\d{1,2})\s?[/.-]\s?(\d{4}|\d{2})(?![\d/])/;
-const LARGA = new RegExp(String.raw`(?<!\d)(\d{1,2})[\s/.-]*(?:de\s+)?(${MESES.join('|')}|ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.?\s*(?:de\s+|del\s+|[/.-]\s*)?(\d{4}|\d{2})(?!\d)`, 'i');
+const LARGA = new RegExp(
+  String.raw`(?<!\d)(\d{1,2})[\s/.-]*(?:de\s+)?(${MESES.join('|')}|ene|feb|mar|abr|may|jun|jul|ago|sept?|oct|nov|dic)\.?\s*(?:de\s+|del\s+|[/.-]\s*)?(\d{4}|\d{2})(?!\d)`,
+  'i',
+);
 /** As a spreadsheet's date cell prints: year, month, day. */
 const ISO = /(?<![\d/.-])(\d{4})-(\d{1,2})-(\d{1,2})(?![\d/])/;
 const MES_ANIO = /(?<![\d/])(\d{1,2})\s?[/.-]\s?(\d{4})(?![\d/])/;
@@ -78,7 +84,9 @@ export function fechaEn(t: string, { mesAnio = false } = {}): FechaHallada | und
 export function importesEn(t: string): { valor: number; en: number; largo: number }[] {
   const r: { valor: number; en: number; largo: number }[] = [];
   // "2,464,12" is OCR's "2.464,12".
-  for (const m of t.matchAll(/-?\d{1,3}(?:,\d{3})+,\d{2}(?!\d)|-?\d{1,3}(?:\.\d{3})+(?:,\d{1,4})?(?![\d])|-?\d+,\d{1,4}(?!\d)|-?\d+\.\d{2}(?![\d.])|-?\d+(?![\d,./])/g)) {
+  for (const m of t.matchAll(
+    /-?\d{1,3}(?:,\d{3})+,\d{2}(?!\d)|-?\d{1,3}(?:\.\d{3})+(?:,\d{1,4})?(?![\d])|-?\d+,\d{1,4}(?!\d)|-?\d+\.\d{2}(?![\d.])|-?\d+(?![\d,./])/g,
+  )) {
     const v = numeroEs(m[0]);
     if (Number.isFinite(v)) r.push({ valor: v, en: m.index!, largo: m[0].length });
   }

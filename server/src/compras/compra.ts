@@ -20,7 +20,12 @@ export interface PaginaNueva {
  * names. A failure removes the files already written, and the caller's
  * transaction drops the rows.
  */
-export async function crearCompra(db: Db, datosDir: string, valores: { tipo: string; origen: string; usuario: number | null }, paginas: PaginaNueva[]): Promise<number> {
+export async function crearCompra(
+  db: Db,
+  datosDir: string,
+  valores: { tipo: string; origen: string; usuario: number | null },
+  paginas: PaginaNueva[],
+): Promise<number> {
   const tipos: TipoArchivo[] = paginas.map((p) => comprobarPagina(p.nombre, p.datos));
   // A PDF that cannot be opened is refused now, not found out later by the reading.
   for (const [i, p] of paginas.entries()) {
@@ -28,20 +33,35 @@ export async function crearCompra(db: Db, datosDir: string, valores: { tipo: str
     try {
       await paginasPdfAparte(p.datos);
     } catch (e) {
-      if (e instanceof PdfIlegible) throw new ErrorAccion(422, `${p.nombre ? `«${p.nombre}»` : 'El archivo'}: ${e.message} Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.`);
+      if (e instanceof PdfIlegible)
+        throw new ErrorAccion(
+          422,
+          `${p.nombre ? `«${p.nombre}»` : 'El archivo'}: ${e.message} Guárdalo de nuevo sin contraseña o pide otra copia al proveedor.`,
+        );
       throw e;
     }
   }
-  const { id } = await db.insertInto('compras').values({ ...valores, subido: new Date().toISOString() })
-    .returning('id').executeTakeFirstOrThrow();
+  const { id } = await db
+    .insertInto('compras')
+    .values({ ...valores, subido: new Date().toISOString() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   const escritos: string[] = [];
   try {
     for (const [i, p] of paginas.entries()) {
       const archivo = await guardarPagina(datosDir, id, i + 1, tipos[i], p.datos);
       escritos.push(archivo);
-      await db.insertInto('compras_archivos').values({
-        idcompra: id, orden: i + 1, nombre: p.nombre.slice(0, 200), archivo, tipo: tipos[i].mime, tamano: p.datos.length,
-      }).execute();
+      await db
+        .insertInto('compras_archivos')
+        .values({
+          idcompra: id,
+          orden: i + 1,
+          nombre: p.nombre.slice(0, 200),
+          archivo,
+          tipo: tipos[i].mime,
+          tamano: p.datos.length,
+        })
+        .execute();
     }
   } catch (e) {
     await borrarPaginas(datosDir, escritos);

@@ -61,7 +61,10 @@ function inclinacion(palabras: Palabra[]): number {
     const my = ys.reduce((a, b) => a + b, 0) / ys.length;
     let num = 0;
     let den = 0;
-    xs.forEach((x, i) => { num += (x - mx) * (ys[i] - my); den += (x - mx) ** 2; });
+    xs.forEach((x, i) => {
+      num += (x - mx) * (ys[i] - my);
+      den += (x - mx) ** 2;
+    });
     if (den > 0 && Math.max(...xs) - Math.min(...xs) > 150) pendientes.push(num / den);
   }
   return mediana(pendientes);
@@ -87,7 +90,10 @@ function celdas(palabras: Palabra[], h: number, ocr: boolean): Celda[] {
   let corte = false;
   for (const original of palabras) {
     // A table's ruled line that OCR read as a bar parts two cells.
-    if (ocr && /^[|[\]]+$/.test(original.t)) { corte = true; continue; }
+    if (ocr && /^[|[\]]+$/.test(original.t)) {
+      corte = true;
+      continue;
+    }
     const antes = ocr && /^[|[\]]/.test(original.t);
     const despues = ocr && /[|[\]]$/.test(original.t);
     const w = antes || despues ? { ...original, t: original.t.replace(/^[|[\]]+|[|[\]]+$/g, '') } : original;
@@ -112,9 +118,10 @@ export function filasDe(paginas: Pagina[]): Fila[] {
     // OCR's specks (a dash from a ruled line, a dot of dirt) would split the row they sit in.
     const alturaTipica = mediana(rectas.map((w) => w.y1 - w.y0));
     // Nor a "word" far wider than its letters could be, a box OCR drew across a dark band that holds the real words.
-    const ancho = (w: Palabra) => (w.x1 - w.x0) <= (w.t.length + 2) * Math.max(w.y1 - w.y0, alturaTipica) * 1.5;
-    const ws = rectas.filter((w) => !p.ocr || ((w.y1 - w.y0) >= alturaTipica * 0.4 && ancho(w) && !(/^[-–—_=~.,'"`:;|]+$/.test(w.t) && (w.conf ?? 100) < 60)))
-      .sort((a, b) => (a.y0 + a.y1) - (b.y0 + b.y1));
+    const ancho = (w: Palabra) => w.x1 - w.x0 <= (w.t.length + 2) * Math.max(w.y1 - w.y0, alturaTipica) * 1.5;
+    const ws = rectas
+      .filter((w) => !p.ocr || (w.y1 - w.y0 >= alturaTipica * 0.4 && ancho(w) && !(/^[-–—_=~.,'"`:;|]+$/.test(w.t) && (w.conf ?? 100) < 60)))
+      .sort((a, b) => a.y0 + a.y1 - (b.y0 + b.y1));
     const grupos: { y: number; h: number; ws: Palabra[] }[] = [];
     for (const w of ws) {
       const yc = (w.y0 + w.y1) / 2;

@@ -76,8 +76,10 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
       continue;
     }
     for (const [i, h] of hojas.entries()) {
-      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) { paginas.push(h); for (const o of otras) o.push(h); }
-      else for (const img of await paginasEnGrisAparte(a.datos, PPP_OCR, [i])) await conOcr(png(img), PPP_OCR);
+      if (h.palabras.reduce((n, w) => n + w.t.length, 0) >= MIN_LETRAS) {
+        paginas.push(h);
+        for (const o of otras) o.push(h);
+      } else for (const img of await paginasEnGrisAparte(a.datos, PPP_OCR, [i])) await conOcr(png(img), PPP_OCR);
     }
   }
   return { paginas, otras, ocr, avisos: [...avisos] };
@@ -124,13 +126,26 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
   // None sure: a whole company name (with its suffix) that most readings agree on.
   const conNombre = todas.filter((l) => l.nombre);
-  const votosNombre = (l: Lectura) => (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => normalizar(o.nombre) === normalizar(l.nombre)).length;
+  const votosNombre = (l: Lectura) =>
+    (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => normalizar(o.nombre) === normalizar(l.nombre)).length;
   const prov = conProveedor[0] ?? [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x))[0] ?? todas.find((l) => l.nifProveedor) ?? a;
-  Object.assign(r, { nombre: prov.nombre, nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '', nifs: [...new Set(todas.flatMap((l) => l.nifs))] });
+  Object.assign(r, {
+    nombre: prov.nombre,
+    nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '',
+    nifs: [...new Set(todas.flatMap((l) => l.nifs))],
+  });
   if (!conProveedor.length || new Set(conProveedor.map((l) => normalizar(l.nombre))).size > 1) dudas.add('proveedor');
   // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.
-  const nota = (l: Lectura) => l.lineas.reduce((s, x) => s + (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3)
-    + (x.lote ? 1 : 0) + (x.caducidad ? 1 : 0) + (x.dudas.includes('descripcion') ? 0 : 1), 0);
+  const nota = (l: Lectura) =>
+    l.lineas.reduce(
+      (s, x) =>
+        s +
+        (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3) +
+        (x.lote ? 1 : 0) +
+        (x.caducidad ? 1 : 0) +
+        (x.dudas.includes('descripcion') ? 0 : 1),
+      0,
+    );
   r.lineas = juntarLineas([...todas].sort((x, y) => nota(y) - nota(x)).map((l) => l.lineas));
   r.dudas = [...dudas];
   cuadrarLineas(r);
@@ -185,16 +200,36 @@ export async function productosDeLineas(db: Db, lineas: LineaLeida[], plantilla:
   for (const l of lineas) {
     await turno();
     const aprendido = plantilla.productos?.[claveProducto(l)] ?? plantilla.productos?.[normalizar(l.descripcion)];
-    if (aprendido && await db.selectFrom('productos').select('id').where('id', '=', aprendido).executeTakeFirst()) { r.push(aprendido); continue; }
+    if (aprendido && (await db.selectFrom('productos').select('id').where('id', '=', aprendido).executeTakeFirst())) {
+      r.push(aprendido);
+      continue;
+    }
     if (l.codigo) {
       const p = await db.selectFrom('productos').select('id').where('referencia', '=', l.codigo).executeTakeFirst();
-      if (p) { r.push(p.id); continue; }
+      if (p) {
+        r.push(p.id);
+        continue;
+      }
     }
-    const palabras = [...new Set(normalizar(l.descripcion).split(' ').filter((w) => w.length >= 3 && !/^\d+$/.test(w)))]
-      .sort((a, b) => b.length - a.length).slice(0, 3);
-    if (palabras.length === 0) { r.push(null); continue; }
-    const candidatos = await db.selectFrom('productos').select(['id', 'referencia', 'descripcion'])
-      .where((eb) => eb.or(palabras.map((w) => eb('busqueda', 'like', `% ${w}%`)))).limit(400).execute();
+    const palabras = [
+      ...new Set(
+        normalizar(l.descripcion)
+          .split(' ')
+          .filter((w) => w.length >= 3 && !/^\d+$/.test(w)),
+      ),
+    ]
+      .sort((a, b) => b.length - a.length)
+      .slice(0, 3);
+    if (palabras.length === 0) {
+      r.push(null);
+      continue;
+    }
+    const candidatos = await db
+      .selectFrom('productos')
+      .select(['id', 'referencia', 'descripcion'])
+      .where((eb) => eb.or(palabras.map((w) => eb('busqueda', 'like', `% ${w}%`))))
+      .limit(400)
+      .execute();
     r.push(sugerirProducto(l.descripcion, candidatos));
   }
   return r;
@@ -202,8 +237,13 @@ export async function productosDeLineas(db: Db, lineas: LineaLeida[], plantilla:
 
 /** Reads purchase `id` if it still waits for its reading, and stores what was found. */
 export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): Promise<void> {
-  const compra = await db.selectFrom('compras').select(['id']).where('id', '=', id)
-    .where('estado', '=', 'PENDIENTE').where('confirmado', '=', 0).executeTakeFirst();
+  const compra = await db
+    .selectFrom('compras')
+    .select(['id'])
+    .where('id', '=', id)
+    .where('estado', '=', 'PENDIENTE')
+    .where('confirmado', '=', 0)
+    .executeTakeFirst();
   if (!compra) return;
   const filasPaginas = await db.selectFrom('compras_archivos').select(['archivo', 'tipo']).where('idcompra', '=', id).orderBy('orden').execute();
   const faltan: string[] = [];
@@ -236,8 +276,12 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
   }
 
   if (!texto.trim() || (vacia(lectura) && !proveedor)) {
-    await db.updateTable('compras').set({ estado: 'ERROR', sin_leer: 0, motor: texto.trim() ? motor : '', error: avisos[0] ?? NADA, texto })
-      .where('id', '=', id).where('confirmado', '=', 0).execute();
+    await db
+      .updateTable('compras')
+      .set({ estado: 'ERROR', sin_leer: 0, motor: texto.trim() ? motor : '', error: avisos[0] ?? NADA, texto })
+      .where('id', '=', id)
+      .where('confirmado', '=', 0)
+      .execute();
     return;
   }
 
@@ -246,20 +290,52 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
   const nombre = proveedor?.nombre ?? lectura.nombre;
   // The seed reads inside its own transaction, which this joins.
   await transaccionSola(db, async (trx) => {
-    const r = await trx.updateTable('compras').set({
-      estado: 'LEIDO', sin_leer: 0, motor, error: avisos.join(' '), texto,
-      proveedor: nombre, codproveedor: proveedor?.codproveedor ?? null, cifnif,
-      numero: lectura.numero, fecha: lectura.fecha, total: lectura.total, neto: lectura.base, totaliva: lectura.iva, recargo: lectura.recargo,
-      dudas: JSON.stringify([...dudas]),
-      busqueda: busquedaCompra({ proveedor: nombre, numero: lectura.numero }),
-    }).where('id', '=', id).where('confirmado', '=', 0).executeTakeFirst();
+    const r = await trx
+      .updateTable('compras')
+      .set({
+        estado: 'LEIDO',
+        sin_leer: 0,
+        motor,
+        error: avisos.join(' '),
+        texto,
+        proveedor: nombre,
+        codproveedor: proveedor?.codproveedor ?? null,
+        cifnif,
+        numero: lectura.numero,
+        fecha: lectura.fecha,
+        total: lectura.total,
+        neto: lectura.base,
+        totaliva: lectura.iva,
+        recargo: lectura.recargo,
+        dudas: JSON.stringify([...dudas]),
+        busqueda: busquedaCompra({ proveedor: nombre, numero: lectura.numero }),
+      })
+      .where('id', '=', id)
+      .where('confirmado', '=', 0)
+      .executeTakeFirst();
     if (Number(r.numUpdatedRows) === 0) return;
     await trx.deleteFrom('compras_lineas').where('idcompra', '=', id).execute();
     if (lectura.lineas.length === 0) return;
-    await trx.insertInto('compras_lineas').values(lectura.lineas.map((l, i) => ({
-      idcompra: id, orden: i + 1, descripcion: l.descripcion, cantidad: l.cantidad, precio: l.precio, importe: l.importe, dto: l.dto,
-      lote: l.lote, caducidad: l.caducidad, referencia: l.codigo, dudas: JSON.stringify(l.dudas), idproducto: productos[i], idlote: null,
-    }))).execute();
+    await trx
+      .insertInto('compras_lineas')
+      .values(
+        lectura.lineas.map((l, i) => ({
+          idcompra: id,
+          orden: i + 1,
+          descripcion: l.descripcion,
+          cantidad: l.cantidad,
+          precio: l.precio,
+          importe: l.importe,
+          dto: l.dto,
+          lote: l.lote,
+          caducidad: l.caducidad,
+          referencia: l.codigo,
+          dudas: JSON.stringify(l.dudas),
+          idproducto: productos[i],
+          idlote: null,
+        })),
+      )
+      .execute();
   });
 }
 
@@ -269,7 +345,10 @@ export class Lectora {
   private otraVez = false;
   private cerrada = false;
 
-  constructor(private readonly db: Db, private readonly ajustes: AjustesLectura) {}
+  constructor(
+    private readonly db: Db,
+    private readonly ajustes: AjustesLectura,
+  ) {}
 
   /** Something new may wait: start a pass, or make the running one look again. */
   despertar() {
@@ -303,15 +382,24 @@ export class Lectora {
     while (!this.cerrada) {
       let consulta = this.db.selectFrom('compras').select('id').where('estado', '=', 'PENDIENTE').where('confirmado', '=', 0);
       if (vistas.size) consulta = consulta.where('id', 'not in', [...vistas]);
-      const fila = await consulta.orderBy('id').limit(1).executeTakeFirst().catch(() => undefined);
+      const fila = await consulta
+        .orderBy('id')
+        .limit(1)
+        .executeTakeFirst()
+        .catch(() => undefined);
       if (!fila) return;
       vistas.add(fila.id);
       try {
         await leerCompra(this.db, this.ajustes, fila.id);
       } catch (e) {
         console.error(`Lectura de la compra ${fila.id}:`, e);
-        await this.db.updateTable('compras').set({ estado: 'ERROR', sin_leer: 0, error: 'No se ha podido leer el documento: revísalo a mano.' })
-          .where('id', '=', fila.id).where('estado', '=', 'PENDIENTE').execute().catch(() => {});
+        await this.db
+          .updateTable('compras')
+          .set({ estado: 'ERROR', sin_leer: 0, error: 'No se ha podido leer el documento: revísalo a mano.' })
+          .where('id', '=', fila.id)
+          .where('estado', '=', 'PENDIENTE')
+          .execute()
+          .catch(() => {});
       }
     }
   }

@@ -40,7 +40,8 @@ export interface Lectura {
   descuentoGlobal?: number;
 }
 
-const DESCUENTO_GLOBAL = /\b(?:dto\.?|descuento|dcto\.?)\s*(?:\(?\s*)?(?:por\s+)?(?:pronto\s+pago|p\.\s?p\.|comercial|rappel|global|general|financiero)\b|\bpronto\s+pago\b|\brappel\b/i;
+const DESCUENTO_GLOBAL =
+  /\b(?:dto\.?|descuento|dcto\.?)\s*(?:\(?\s*)?(?:por\s+)?(?:pronto\s+pago|p\.\s?p\.|comercial|rappel|global|general|financiero)\b|\bpronto\s+pago\b|\brappel\b/i;
 
 /** The discount on the whole document that takes the lines' sum to the base, if one is printed. */
 function descuentoGlobal(filas: Fila[], fuera: (f: Fila) => boolean, suma: number, base: number): number | undefined {
@@ -53,16 +54,21 @@ function descuentoGlobal(filas: Fila[], fuera: (f: Fila) => boolean, suma: numbe
     const hasta = resto.search(/\b(?:base|total|i\.?v\.?a|suma)\b/i);
     const suyo = hasta < 0 ? resto : resto.slice(0, hasta);
     const candidatos = importesEn(suyo).map((x) => Math.abs(x.valor));
-    for (const p of suyo.matchAll(/(\d{1,2}(?:[.,]\d{1,2})?)\s*%/g)) candidatos.push(centimos(suma * numeroEs(p[1]) / 100));
+    for (const p of suyo.matchAll(/(\d{1,2}(?:[.,]\d{1,2})?)\s*%/g)) candidatos.push(centimos((suma * numeroEs(p[1])) / 100));
     const d = candidatos.find((c) => c > 0 && cuadra(centimos(suma - c), base));
     if (d !== undefined) return d;
   }
   return undefined;
 }
 
-const NIF = /\b(?:ES)?([A-HJNP-SUVW])[\s.-]?(\d{2})[\s.]?(\d{3})[\s.]?(\d{2})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
+const NIF =
+  /\b(?:ES)?([A-HJNP-SUVW])[\s.-]?(\d{2})[\s.]?(\d{3})[\s.]?(\d{2})[\s-]?([0-9A-J])\b|\b(\d{8})[\s-]?([A-Z])\b|\b([XYZ])[\s-]?(\d{7})[\s-]?([A-Z])\b/g;
 
-export const nifLimpio = (t: string) => t.toUpperCase().replace(/[\s.-]/g, '').replace(/^ES(?=[A-Z0-9]{9}$)/, '');
+export const nifLimpio = (t: string) =>
+  t
+    .toUpperCase()
+    .replace(/[\s.-]/g, '')
+    .replace(/^ES(?=[A-Z0-9]{9}$)/, '');
 
 function nifsDe(texto: string): string[] {
   const vistos: string[] = [];
@@ -98,9 +104,11 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   return r;
 }
 
-const ETIQUETA_NUMERO = /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+const ETIQUETA_NUMERO =
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
-const NO_ES_NUMERO = /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
+const NO_ES_NUMERO =
+  /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
 const RELLENO = /^(?:n|n[º°o*%e]+|nº|no|nro|num|numero|número|de|del|la|el|:|#|n\.º|-|fra|fact|alb)$/i;
 
 /** A word of capitals before the number («Nº ALB 26-01942»): the series it is printed with, or only a label? */
@@ -142,7 +150,8 @@ function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
   return undefined;
 }
 
-const ETIQUETA_FECHA = /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
+const ETIQUETA_FECHA =
+  /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
 
 interface Hallado<T> {
   v: T;
@@ -151,7 +160,15 @@ interface Hallado<T> {
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
-function* todosPorEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Generator<Hallado<T>> {
+function* todosPorEtiqueta<T>(
+  filas: Fila[],
+  fuera: (f: Fila) => boolean,
+  etiqueta: RegExp,
+  leer: (t: string) => T | undefined,
+  evitar?: RegExp,
+  ultima = false,
+  confMinima = CONF_MINIMA,
+): Generator<Hallado<T>> {
   const orden = filas.map((_, i) => i);
   if (ultima) orden.reverse();
   for (const i of orden) {
@@ -163,18 +180,30 @@ function* todosPorEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etique
       if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
-        if (r !== undefined) { yield { v: r, dudoso: v.conf < confMinima, fila: v.fila }; break; }
+        if (r !== undefined) {
+          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila };
+          break;
+        }
       }
     }
   }
 }
 
-function porEtiqueta<T>(filas: Fila[], fuera: (f: Fila) => boolean, etiqueta: RegExp, leer: (t: string) => T | undefined, evitar?: RegExp, ultima = false, confMinima = CONF_MINIMA): Hallado<T> | undefined {
+function porEtiqueta<T>(
+  filas: Fila[],
+  fuera: (f: Fila) => boolean,
+  etiqueta: RegExp,
+  leer: (t: string) => T | undefined,
+  evitar?: RegExp,
+  ultima = false,
+  confMinima = CONF_MINIMA,
+): Hallado<T> | undefined {
   for (const h of todosPorEtiqueta(filas, fuera, etiqueta, leer, evitar, ultima, confMinima)) return h;
   return undefined;
 }
 
-const ETIQUETA_TOTAL = /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
+const ETIQUETA_TOTAL =
+  /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
 const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
 
 const primerImporte = (t: string) => {
@@ -196,13 +225,19 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     const f = filas[i];
     if (!fuera(f)) continue;
     const n = normalizar(f.texto);
-    if (!/\bbase/.test(n) || !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) || importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))) continue;
+    if (
+      !/\bbase/.test(n) ||
+      !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) ||
+      importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))
+    )
+      continue;
     // A header row: each cell names what stands under it. A rate printed alone
     // ("10 %") beside a base or a VAT label is that label's ("Base 10 %", "IVA 10 %").
     const cabeza: { t: string; x0: number; x1: number }[] = [];
     for (const c of f.celdas) {
       const previa = cabeza.at(-1);
-      if (previa && /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) && /^(?:base|b\.|iva|i\.v\.a\.?|cuota)\b[^%\d]*$/i.test(previa.t.trim())) Object.assign(previa, { t: `${previa.t} ${c.t}`, x1: c.x1 });
+      if (previa && /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) && /^(?:base|b\.|iva|i\.v\.a\.?|cuota)\b[^%\d]*$/i.test(previa.t.trim()))
+        Object.assign(previa, { t: `${previa.t} ${c.t}`, x1: c.x1 });
       else cabeza.push({ t: c.t, x0: c.x0, x1: c.x1 });
     }
     const cols = cabeza.map((c) => {
@@ -210,8 +245,19 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       // "IVA 4 %" over figures is the VAT of that rate; "% IVA" or "Tipo" alone is the rate.
       const cuotaDeTipo = /^(?:cuota\s+)?(?:iva|i\.v\.a\.?)\s*\d{1,2}(?:[.,]\d{1,2})?\s*%/i.test(c.t.trim());
       // "R.E." over amounts is the recargo itself; "% R.E." or "Tipo R.E." its rate.
-      const tipo = /recargo|\br e\b|^re$|req/.test(t) ? (/%|tipo|porc/.test(c.t) || /tipo/.test(t) ? 'pre' : 're')
-        : /base/.test(t) ? 'base' : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t)) ? 'cuota' : /%|tipo|iva/.test(t) || /%/.test(c.t) ? 'tipo' : /total/.test(t) ? 'total' : 'otra';
+      const tipo = /recargo|\br e\b|^re$|req/.test(t)
+        ? /%|tipo|porc/.test(c.t) || /tipo/.test(t)
+          ? 'pre'
+          : 're'
+        : /base/.test(t)
+          ? 'base'
+          : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t))
+            ? 'cuota'
+            : /%|tipo|iva/.test(t) || /%/.test(c.t)
+              ? 'tipo'
+              : /total/.test(t)
+                ? 'total'
+                : 'otra';
       return { tipo, x0: c.x0, x1: c.x1 };
     });
     if (!cols.some((c) => c.tipo === 'base')) continue;
@@ -221,7 +267,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     for (const g of filas.slice(i + 1, i + 6)) {
       if (g.pagina !== f.pagina) break;
       const nums = g.celdas.filter((c) => /\d/.test(c.t));
-      if (nums.length < 2 || /total/i.test(g.celdas[0].t) && nums.length < 3) break;
+      if (nums.length < 2 || (/total/i.test(g.celdas[0].t) && nums.length < 3)) break;
       const fila: Record<string, number> = {};
       // A base and a VAT column for each rate, side by side: the row's bases and VAT amounts add up.
       const sumadas = new Set<number>();
@@ -232,7 +278,10 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
           let s = -Infinity;
           cols.forEach((col, k) => {
             const o = Math.min(w.x1, col.x1) - Math.max(w.x0, col.x0);
-            if (o > s) { s = o; mejor = k; }
+            if (o > s) {
+              s = o;
+              mejor = k;
+            }
           });
           const tipo = cols[mejor]?.tipo;
           const v = numeroEs(w.t);
@@ -244,9 +293,9 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       if (!Number.isFinite(fila.base)) break;
       suma.base += fila.base;
       if (Number.isFinite(fila.cuota)) suma.iva += fila.cuota;
-      else if (Number.isFinite(fila.tipo)) suma.iva += centimos(fila.base * fila.tipo / 100);
+      else if (Number.isFinite(fila.tipo)) suma.iva += centimos((fila.base * fila.tipo) / 100);
       if (Number.isFinite(fila.re)) suma.recargo += fila.re;
-      else if (Number.isFinite(fila.pre)) suma.recargo += centimos(fila.base * fila.pre / 100);
+      else if (Number.isFinite(fila.pre)) suma.recargo += centimos((fila.base * fila.pre) / 100);
       if (Number.isFinite(fila.tipo)) tasas.push(fila.tipo);
       filasLeidas++;
     }
@@ -268,43 +317,66 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     if (!fuera(f)) continue;
     let actual: string[] = [];
     for (const c of f.celdas) {
-      if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) { trozos.push(actual.join(' ')); actual = []; }
+      if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) {
+        trozos.push(actual.join(' '));
+        actual = [];
+      }
       actual.push(c.t);
     }
     if (actual.length) trozos.push(actual.join(' '));
   }
   for (const t of trozos) {
-    const sobre = /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(t);
+    const sobre =
+      /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(
+        t,
+      );
     if (sobre) {
       const [, tasa, b, cuota] = sobre;
-      const v = cuota ? numeroEs(cuota) : centimos(numeroEs(b) * numeroEs(tasa) / 100);
+      const v = cuota ? numeroEs(cuota) : centimos((numeroEs(b) * numeroEs(tasa)) / 100);
       if (/^r|recargo/i.test(sobre[0])) recargo += v;
-      else { iva += v; base += numeroEs(b); bases++; }
+      else {
+        iva += v;
+        base += numeroEs(b);
+        bases++;
+      }
       visto = true;
       continue;
     }
     const n = normalizar(t);
     // «Total (IVA incluido)» is the total, not the VAT.
     if (/\bincluid[oa]s?\b/.test(n)) continue;
-    const ultimo = () => { const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo))); return xs.length ? xs.at(-1)!.valor : undefined; };
+    const ultimo = () => {
+      const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
+      return xs.length ? xs.at(-1)!.valor : undefined;
+    };
     if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
       if (v !== undefined) recargo += v;
-    } else if ((/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) || /^\d{1,2}(?: \d{1,2})? (?:de )?i v a\b|^\d{1,2}(?: \d{1,2})? iva\b/.test(n)) && !/base/.test(n)) {
+    } else if (
+      (/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) ||
+        /^\d{1,2}(?: \d{1,2})? (?:de )?i v a\b|^\d{1,2}(?: \d{1,2})? iva\b/.test(n)) &&
+      !/base/.test(n)
+    ) {
       const v = ultimo();
       if (v !== undefined) iva += v;
     } else if (/^(?:base imponible|base|b imponible)\b/.test(n) && !/\biva\b.*\bcuota\b/.test(n)) {
       const v = ultimo();
-      if (v !== undefined) { base += v; bases++; }
+      if (v !== undefined) {
+        base += v;
+        bases++;
+      }
     }
   }
   return { base: centimos(base), iva: centimos(iva), recargo: centimos(recargo), visto: visto || bases > 0 };
 }
 
-export const SUFIJO = /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
+export const SUFIJO =
+  /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
 const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
-const NO_ES_NOMBRE = /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
-const CLIENTE = /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b|\b(?:sr|sra|sres|srs)\.(?=\s|$)/i;
+const NO_ES_NOMBRE =
+  /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
+const CLIENTE =
+  /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b|\b(?:sr|sra|sres|srs)\.(?=\s|$)/i;
 
 interface Bloque {
   celdas: { c: Celda; f: Fila }[];
@@ -327,7 +399,10 @@ function bloques(filas: Fila[]): Bloque[] {
       if (solape > 0 || Math.abs(a.c.x0 - b.c.x0) < a.f.h) padre[raiz(i)] = raiz(j);
     }
   const grupos = new Map<number, Bloque>();
-  todas.forEach((x, i) => { const r = raiz(i); (grupos.get(r) ?? grupos.set(r, { celdas: [] }).get(r)!).celdas.push(x); });
+  todas.forEach((x, i) => {
+    const r = raiz(i);
+    (grupos.get(r) ?? grupos.set(r, { celdas: [] }).get(r)!).celdas.push(x);
+  });
   return [...grupos.values()].map((b) => ({ celdas: b.celdas.sort((p, q) => p.f.y - q.f.y || p.c.x0 - q.c.x0) }));
 }
 
@@ -340,10 +415,18 @@ function nombreEn(todas: string[]): string {
     if (SOLO_SUFIJO.test(l) && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${l.trim()}`;
     else lineas.push(l);
   }
-  const limpiar = (l: string) => l.replace(NIF, ' ').replace(/\b(?:n\.?i\.?f|c\.?i\.?f)\.?\s*[:.]?\s*$/i, '').replace(/[\s,;·|–-]+$/, '').replace(/^[\s,;·|–-]+/, '').trim();
+  const limpiar = (l: string) =>
+    l
+      .replace(NIF, ' ')
+      .replace(/\b(?:n\.?i\.?f|c\.?i\.?f)\.?\s*[:.]?\s*$/i, '')
+      .replace(/[\s,;·|–-]+$/, '')
+      .replace(/^[\s,;·|–-]+/, '')
+      .trim();
   // A footer prints name, tax id and registry in one line: each piece is looked at on its own.
   const trozos = lineas.flatMap((l) => [l, ...l.split(/\s+[·|–—-]\s+|\s*[·|]\s*/).filter((t) => t && t !== l)]);
-  const posibles = trozos.map(limpiar).filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
+  const posibles = trozos
+    .map(limpiar)
+    .filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
   return posibles.find((l) => SUFIJO.test(l)) ?? posibles.find((l) => EMPRESA.test(l)) ?? '';
 }
 
@@ -359,17 +442,30 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const en = ts.findIndex((t) => nifsDe(t).includes(nif));
       if (en < 0) continue;
       // A client's block starts with its label: the tax id under one is the client's.
-      const etiquetaAntes = ts.slice(0, en + 1).map((t) => CLIENTE.test(t)).lastIndexOf(true);
+      const etiquetaAntes = ts
+        .slice(0, en + 1)
+        .map((t) => CLIENTE.test(t))
+        .lastIndexOf(true);
       if (etiquetaAntes >= 0) continue;
       const despues = ts.findIndex((t, i) => i > en && CLIENTE.test(t));
       const suyo = ts.slice(0, despues < 0 ? ts.length : despues);
       if (suyo.some(esPropio)) continue;
       // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
       const fila = b.celdas[en].f;
-      const nombre = nombreEn(suyo) || (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
+      const nombre =
+        nombreEn(suyo) ||
+        (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
-      const conf = Math.min(100, ...[...b.celdas.map((x) => x.c), ...fila.celdas].filter((c) => { const t = normalizar(c.t); return t && (n.includes(t) || t.includes(n)); }).map((c) => c.conf));
+      const conf = Math.min(
+        100,
+        ...[...b.celdas.map((x) => x.c), ...fila.celdas]
+          .filter((c) => {
+            const t = normalizar(c.t);
+            return t && (n.includes(t) || t.includes(n));
+          })
+          .map((c) => c.conf),
+      );
       // Without its company suffix a name may have lost a line.
       return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
     }
@@ -383,7 +479,10 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre, dudoso: true };
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
-  for (const b of bs.filter((x) => x.celdas[0].f.pagina === 0).sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y).slice(0, 4)) {
+  for (const b of bs
+    .filter((x) => x.celdas[0].f.pagina === 0)
+    .sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y)
+    .slice(0, 4)) {
     const ts = b.celdas.map((x) => x.c.t);
     const hasta = ts.findIndex((t) => CLIENTE.test(t));
     const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
@@ -417,7 +516,10 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
-    const sola = filas.filter(encima).map((f) => fechaEn(f.texto)?.iso).find(Boolean);
+    const sola = filas
+      .filter(encima)
+      .map((f) => fechaEn(f.texto)?.iso)
+      .find(Boolean);
     fecha = fecha ?? (sola ? { v: sola, dudoso: true } : undefined);
     dudas.add('fecha');
   }
@@ -431,7 +533,9 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   }
   const conImpuestos = centimos(base + d.iva + d.recargo);
   // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
-  const totales = [...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true)];
+  const totales = [
+    ...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true),
+  ];
   const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
   let valorTotal = total?.v ?? 0;
   const totalCalculado = !valorTotal && !!base;
@@ -443,7 +547,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     // A base with its VAT that gives another total: the total, or the breakdown, is misread.
     if (d.iva || d.recargo) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
     else if (!cuadra(base, valorTotal)) dudas.add('total');
-  } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), valorTotal))) dudas.add('total');
+  } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), valorTotal)))
+    dudas.add('total');
   if (total?.dudoso) dudas.add('total');
   // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.
   const descuento = descuentoGlobal(filas, fuera, sumaLineas, base);
@@ -451,10 +556,24 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     for (const c of ['total', 'base'] as const) dudas.add(c);
   }
   // An expiry before the document's date, or decades away, was misread.
-  if (fecha?.v) for (const l of tabla.lineas) if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
+  if (fecha?.v)
+    for (const l of tabla.lineas)
+      if (l.caducidad && (l.caducidad < fecha.v || l.caducidad > `${Number(fecha.v.slice(0, 4)) + 15}`) && !l.dudas.includes('caducidad'))
+        l.dudas.push('caducidad');
   const r: Lectura = {
-    nifs, nifProveedor: prov.nif, nombre: prov.nombre.slice(0, 200), numero: (numero?.v ?? '').slice(0, 60), fecha: fecha?.v ?? '',
-    total: valorTotal, base, iva: d.iva, recargo: d.recargo, lineas: tabla.lineas, dudas: [...dudas], ...(totalCalculado ? { totalCalculado } : {}), ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
+    nifs,
+    nifProveedor: prov.nif,
+    nombre: prov.nombre.slice(0, 200),
+    numero: (numero?.v ?? '').slice(0, 60),
+    fecha: fecha?.v ?? '',
+    total: valorTotal,
+    base,
+    iva: d.iva,
+    recargo: d.recargo,
+    lineas: tabla.lineas,
+    dudas: [...dudas],
+    ...(totalCalculado ? { totalCalculado } : {}),
+    ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
   };
   if (cuadrar) cuadrarLineas(r);
   return r;

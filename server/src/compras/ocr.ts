@@ -21,8 +21,25 @@ export class OcrFallido extends Error {
 }
 
 /** The text Tesseract finds in `imagen` (JPEG, PNG or PGM bytes); `ppp` when the resolution is known. */
-export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, limiteMs = LIMITE_OCR_MS, formato?: 'tsv', umbral?: number): Promise<string> {
-  const args = ['stdin', 'stdout', '-l', 'spa', '--psm', '6', ...(umbral ? ['-c', `thresholding_method=${umbral}`] : []), ...(ppp ? ['--dpi', String(ppp)] : []), ...(formato ? [formato] : [])];
+export function reconocer(
+  programa: string,
+  imagen: Uint8Array,
+  ppp?: number,
+  limiteMs = LIMITE_OCR_MS,
+  formato?: 'tsv',
+  umbral?: number,
+): Promise<string> {
+  const args = [
+    'stdin',
+    'stdout',
+    '-l',
+    'spa',
+    '--psm',
+    '6',
+    ...(umbral ? ['-c', `thresholding_method=${umbral}`] : []),
+    ...(ppp ? ['--dpi', String(ppp)] : []),
+    ...(formato ? [formato] : []),
+  ];
   return new Promise((resolver, fallar) => {
     // In its own process group, so that stopping it also stops whatever it started.
     // One thread: readings go one at a time, and the server's requests keep the other cores.
@@ -36,24 +53,36 @@ export function reconocer(programa: string, imagen: Uint8Array, ppp?: number, li
       clearTimeout(reloj);
       fn();
     };
-    const reloj = setTimeout(() => acabar(() => {
-      try { process.kill(-hijo.pid!, 'SIGKILL'); } catch { hijo.kill('SIGKILL'); }
-      hijo.stdout.destroy();
-      hijo.stderr.destroy();
-      fallar(new OcrFallido('La lectura de la imagen ha tardado demasiado y se ha detenido.'));
-    }), limiteMs);
+    const reloj = setTimeout(
+      () =>
+        acabar(() => {
+          try {
+            process.kill(-hijo.pid!, 'SIGKILL');
+          } catch {
+            hijo.kill('SIGKILL');
+          }
+          hijo.stdout.destroy();
+          hijo.stderr.destroy();
+          fallar(new OcrFallido('La lectura de la imagen ha tardado demasiado y se ha detenido.'));
+        }),
+      limiteMs,
+    );
     hijo.stdout.on('data', (t: Buffer) => salida.push(t));
-    hijo.stderr.on('data', (t: Buffer) => { errores = (errores + t.toString()).slice(-2000); });
+    hijo.stderr.on('data', (t: Buffer) => {
+      errores = (errores + t.toString()).slice(-2000);
+    });
     hijo.on('error', (e: NodeJS.ErrnoException) => acabar(() => fallar(e.code === 'ENOENT' || e.code === 'EACCES' ? new OcrAusente() : e)));
     // A reader that quits early closes its input: that is reported by its exit, not here.
     hijo.stdin.on('error', () => {});
-    hijo.on('close', (codigo) => acabar(() => {
-      if (codigo !== 0) {
-        if (/Failed loading language|Error opening data file/i.test(errores)) return fallar(new OcrAusente());
-        return fallar(new OcrFallido('No se ha podido leer la imagen: no es una foto que el OCR reconozca.'));
-      }
-      resolver(Buffer.concat(salida).toString('utf8'));
-    }));
+    hijo.on('close', (codigo) =>
+      acabar(() => {
+        if (codigo !== 0) {
+          if (/Failed loading language|Error opening data file/i.test(errores)) return fallar(new OcrAusente());
+          return fallar(new OcrFallido('No se ha podido leer la imagen: no es una foto que el OCR reconozca.'));
+        }
+        resolver(Buffer.concat(salida).toString('utf8'));
+      }),
+    );
     hijo.stdin.end(imagen);
   });
 }

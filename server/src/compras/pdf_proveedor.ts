@@ -49,7 +49,12 @@ export function pdfProveedor(d: DocumentoProveedor): Promise<Buffer> {
     pdf.font('Helvetica-Bold').fontSize(16).text(d.proveedor);
     pdf.font('Helvetica').fontSize(10).text(`NIF ${d.nif}`).moveDown();
     pdf.font('Helvetica-Bold').fontSize(14).text(`${d.titulo} ${d.numero}`);
-    pdf.font('Helvetica').fontSize(10).text(`Fecha: ${fecha(d.fecha)}`).text(`Cliente: ${d.cliente}`).moveDown();
+    pdf
+      .font('Helvetica')
+      .fontSize(10)
+      .text(`Fecha: ${fecha(d.fecha)}`)
+      .text(`Cliente: ${d.cliente}`)
+      .moveDown();
     const fila = (celdas: string[]) => {
       const y = pdf.y;
       let alto = 0;
@@ -65,11 +70,22 @@ export function pdfProveedor(d: DocumentoProveedor): Promise<Buffer> {
     fila(['Cant.', 'Descripción', 'Lote', 'Caducidad', 'Precio', 'Importe']);
     pdf.font('Helvetica');
     for (const l of d.lineas)
-      fila([numero(l.cantidad), l.descripcion, l.lote ? `Lote ${l.lote}` : '', l.caducidad ? `Cad. ${fecha(l.caducidad)}` : '', eur(l.precio), eur(l.cantidad * l.precio)]);
+      fila([
+        numero(l.cantidad),
+        l.descripcion,
+        l.lote ? `Lote ${l.lote}` : '',
+        l.caducidad ? `Cad. ${fecha(l.caducidad)}` : '',
+        eur(l.precio),
+        eur(l.cantidad * l.precio),
+      ]);
     const base = baseDe(d);
-    pdf.fontSize(10).moveDown().text(`Base imponible: ${eur(base)}`, { align: 'right' })
+    pdf
+      .fontSize(10)
+      .moveDown()
+      .text(`Base imponible: ${eur(base)}`, { align: 'right' })
       .text(`IVA ${d.iva} %: ${eur(totalDe(d) - base)}`, { align: 'right' })
-      .font('Helvetica-Bold').text(`Total: ${eur(totalDe(d))}`, { align: 'right' });
+      .font('Helvetica-Bold')
+      .text(`Total: ${eur(totalDe(d))}`, { align: 'right' });
     pdf.end();
   });
 }

@@ -20,7 +20,11 @@ export interface Cabecera {
   total: number;
 }
 
-const lineasDe = (texto: string) => texto.split(/\n+/).map((l) => l.replace(/\s+/g, ' ').trim()).filter(Boolean);
+const lineasDe = (texto: string) =>
+  texto
+    .split(/\n+/)
+    .map((l) => l.replace(/\s+/g, ' ').trim())
+    .filter(Boolean);
 
 /** The words before `valor` on the line that holds it: the label a later document will carry too. */
 function etiqueta(lineas: string[], valor: string, ultima = false): string | undefined {
@@ -40,7 +44,12 @@ const isoAFecha = (iso: string) => (/^\d{4}-\d{2}-\d{2}$/.test(iso) ? iso.split(
 /** The key a line's product is learnt under: the supplier's own code when it prints one, else its description. */
 export const claveProducto = (l: { codigo?: string; descripcion: string }) => (l.codigo ? `ref:${normalizar(l.codigo)}` : normalizar(l.descripcion));
 
-export function aprender(previa: Plantilla | undefined, texto: string, c: Cabecera, lineas: { codigo?: string; descripcion: string; idproducto: number | null }[]): Plantilla {
+export function aprender(
+  previa: Plantilla | undefined,
+  texto: string,
+  c: Cabecera,
+  lineas: { codigo?: string; descripcion: string; idproducto: number | null }[],
+): Plantilla {
   const ls = lineasDe(texto);
   const productos = { ...previa?.productos };
   for (const l of lineas) if (l.idproducto) productos[claveProducto(l)] = l.idproducto;

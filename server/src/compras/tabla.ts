@@ -30,12 +30,18 @@ export interface LineaLeida {
 type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra' | 'fuera';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
-  ['caducidad', /^(?:caducidad|caduca|cad|f cad(?:ucidad)?|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha (?:de )?cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|f c pref|fcp|vto|consumir)\b/],
+  [
+    'caducidad',
+    /^(?:caducidad|caduca|cad|f cad(?:ucidad)?|fecha cad(?:ucidad)?|fecha de caducidad|fec cad|fecha (?:de )?cons(?:umo)?|f cons(?:umo)?|consumo(?: pref(?:erente)?)?|cons pref|c pref|f c pref|fcp|vto|consumir)\b/,
+  ],
   ['lote', /^(?:n lote|n de lote|lote|lotes|lot)\b/],
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
   ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
-  ['cantidad', /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/],
+  [
+    'cantidad',
+    /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
+  ],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
@@ -72,7 +78,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // Two words of one cell that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
     if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
-      if (tipo) { x1 = siguiente.p.x1; i++; }
+      if (tipo) {
+        x1 = siguiente.p.x1;
+        i++;
+      }
     } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
       // "Kg neto", "Uds. servidas": a word that says which amount, not a column of its own.
       x1 = siguiente.p.x1;
@@ -90,7 +99,8 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // What was served, not what was ordered: a delivery note brings in what came.
     const servida = cantidades.find((c) => /\b(?:servid[ao]s?|entregad[ao]s?|recibid[ao]s?|serv|entr)\b/.test(normalizar(c.t)));
     const sinPedida = cantidades.filter((c) => !/\bpedid[ao]s?\b|\bped\b/.test(normalizar(c.t)));
-    const buena = servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
+    const buena =
+      servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
@@ -123,7 +133,10 @@ function columnaDe(cab: Cabecera, x0: number, x1: number): number {
   let valor = -Infinity;
   cab.columnas.forEach((c, i) => {
     const s = solape(x0, x1, c.x0, c.x1);
-    if (s > valor) { valor = s; mejor = i; }
+    if (s > valor) {
+      valor = s;
+      mejor = i;
+    }
   });
   return mejor;
 }
@@ -140,7 +153,10 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
   // (After the last one, what stands is still read with the nearest: a lost «Lote» label leaves the lot there.)
   const desde = Math.min(...cab.columnas.map((c) => c.x0)) - f.h * 0.5;
   for (const c of f.celdas) {
-    if (c.x1 < desde) { poner(FUERA, c.t, c.conf); continue; }
+    if (c.x1 < desde) {
+      poner(FUERA, c.t, c.conf);
+      continue;
+    }
     if (esNumerica(c)) {
       for (const p of c.palabras) {
         if (/^(?:€|%|eur)$/i.test(p.t)) continue;
@@ -166,7 +182,8 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
   return r;
 }
 
-const FIN = /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones)\b/;
+const FIN =
+  /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones)\b/;
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
 
 interface Item {
@@ -206,7 +223,11 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
     resto = `${resto.slice(0, quitarDesde)} ${resto.slice(inicio + f.largo)}`;
     if (!lote) {
       // The code printed beside the date, before or after it.
-      const palabrasDe = (t: string) => t.trim().split(/\s+/).filter((w) => !/^[-–·|/,;:]+$/.test(w));
+      const palabrasDe = (t: string) =>
+        t
+          .trim()
+          .split(/\s+/)
+          .filter((w) => !/^[-–·|/,;:]+$/.test(w));
       const antes = palabrasDe(resto.slice(0, quitarDesde));
       const despues = palabrasDe(resto.slice(quitarDesde));
       const cand = [antes.at(-1) ?? '', despues[0] ?? ''].find((w) => PARECE_LOTE.test(w) && !MEDIDA.test(w));
@@ -217,19 +238,27 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
       }
     }
   }
-  const descripcion = resto.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').replace(/^\s*[-–·|/,;:]\s*/, '').trim();
+  const descripcion = resto
+    .replace(/\s+/g, ' ')
+    .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
+    .replace(/^\s*[-–·|/,;:]\s*/, '')
+    .trim();
   return { descripcion, lote, caducidad, supuestos };
 }
 
 // «Ref. EV-0100» printed with the description: the article's code, with digits in it.
 // OCR reads the f of «Ref.» as an l now and then; with its dot it is still the label.
-const MARCA_REF = /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
+const MARCA_REF =
+  /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
 
 /** Takes an article's labelled code out of a description. */
 export function separarReferencia(texto: string): { resto: string; codigo: string } {
   const m = MARCA_REF.exec(texto);
   if (!m) return { resto: texto, codigo: '' };
-  const resto = `${texto.slice(0, m.index)} ${texto.slice(m.index + m[0].length)}`.replace(/\s+/g, ' ').replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '').trim();
+  const resto = `${texto.slice(0, m.index)} ${texto.slice(m.index + m[0].length)}`
+    .replace(/\s+/g, ' ')
+    .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
+    .trim();
   return { resto, codigo: m[1].replace(/[.]+$/, '') };
 }
 
@@ -238,15 +267,16 @@ export function separarReferencia(texto: string): { resto: string; codigo: strin
  * figure and its unit lost ("5kg", "3,6L") and "ml" read as "mi" ("500 mi").
  * Only for OCR: a PDF's text is as printed.
  */
-export const medidasOcr = (t: string) => t
-  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
-  .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
-  .replace(LITRO_OCR, '$1 l')
-  .replace(LITRO_PEGADO, '$1 $2 l')
-  .replace(GRAMO_PEGADO, '$1 $2 g')
-  .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
-  // Ounces after their figure: a zero before a z is the o.
-  .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
+export const medidasOcr = (t: string) =>
+  t
+    .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
+    .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
+    .replace(LITRO_OCR, '$1 l')
+    .replace(LITRO_PEGADO, '$1 $2 l')
+    .replace(GRAMO_PEGADO, '$1 $2 g')
+    .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
+    // Ounces after their figure: a zero before a z is the o.
+    .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -261,7 +291,8 @@ const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bande
 /** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
 const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
-export const medidaDudosaOcr = (t: string) => [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t)) || (LITRO_SUELTO.test(t) && !MEDIDA_EN.test(t));
+export const medidaDudosaOcr = (t: string) =>
+  [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t)) || (LITRO_SUELTO.test(t) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -298,7 +329,8 @@ function juntarMiles(vs: { t: string; conf: number }[]): { t: string; conf: numb
   const r: { t: string; conf: number }[] = [];
   for (const v of vs) {
     const previa = r.at(-1);
-    if (previa && /^\d{1,3}(?: \d{3})*$/.test(previa.t) && /^\d{3}(?:[.,]\d{1,4})?$/.test(v.t)) r[r.length - 1] = { t: `${previa.t} ${v.t}`, conf: Math.min(previa.conf, v.conf) };
+    if (previa && /^\d{1,3}(?: \d{3})*$/.test(previa.t) && /^\d{3}(?:[.,]\d{1,4})?$/.test(v.t))
+      r[r.length - 1] = { t: `${previa.t} ${v.t}`, conf: Math.min(previa.conf, v.conf) };
     else r.push(v);
   }
   return r.map((v) => (/^\d{1,3}(?: \d{3})+(?:[.,]\d{1,4})?$/.test(v.t) ? { ...v, t: v.t.replace(/ /g, '') } : v));
@@ -314,7 +346,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
   for (const { celdas } of filas)
     for (const [i, vs] of celdas) {
-      const tipo = i === FUERA ? 'fuera' : cab.columnas[i]?.tipo ?? 'otra';
+      const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
       (textos[tipo] ??= []).push(...vs);
     }
   // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
@@ -327,7 +359,11 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     (textos.otra ??= []).push(...vs.filter((v) => !suyas.includes(v)));
     textos[t] = suyas;
   }
-  const unir = (t: Columna) => (textos[t] ?? []).map((v) => v.t).join(' ').trim();
+  const unir = (t: Columna) =>
+    (textos[t] ?? [])
+      .map((v) => v.t)
+      .join(' ')
+      .trim();
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
   const crudo: Partial<Record<Columna, string>> = {};
@@ -351,7 +387,10 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     return v;
   };
 
-  const otras = (textos.otra ?? []).map((v) => v.t).filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t)).join(' ');
+  const otras = (textos.otra ?? [])
+    .map((v) => v.t)
+    .filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t))
+    .join(' ');
   const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
   const separado = separarLoteCaducidad(referencia.resto);
   // A lot column may print its date too ("L2603-11 / 03-2029").
@@ -361,10 +400,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const mes = fechaEn(columnaLote.descripcion, { mesAnio: true });
     if (mes) {
       columnaLote.caducidad = mes.iso;
-      columnaLote.descripcion = `${columnaLote.descripcion.slice(0, mes.en)} ${columnaLote.descripcion.slice(mes.en + mes.largo)}`.replace(/[\s/|·,;–-]+/g, ' ').trim();
+      columnaLote.descripcion = `${columnaLote.descripcion.slice(0, mes.en)} ${columnaLote.descripcion.slice(mes.en + mes.largo)}`
+        .replace(/[\s/|·,;–-]+/g, ' ')
+        .trim();
     }
   }
-  let lote = unir('lote') ? (columnaLote.lote || unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '').split(/\s+/)[0]) : '';
+  let lote = unir('lote')
+    ? columnaLote.lote ||
+      unir('lote')
+        .replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')
+        .split(/\s+/)[0]
+    : '';
   let caducidad = '';
   const cad = unir('caducidad');
   if (cad) {
@@ -380,7 +426,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
   // Without a code column, a code printed in a column the header did not name, before the first one.
-  const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo') ? '' : (textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '';
+  const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
+    ? ''
+    : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
   const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || sinNombre;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
@@ -399,12 +447,21 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   }
   const dtoTexto = unir('dto');
   let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
-  if (!Number.isFinite(dto)) { dto = 0; dudas.add('dto'); }
+  if (!Number.isFinite(dto)) {
+    dto = 0;
+    dudas.add('dto');
+  }
   // Two discounts one after the other ("Dto. 1", "Dto. 2") are one of 1 − (1 − a)(1 − b).
-  const dtos = dtoTexto.split(/\s+/).map((w) => Math.abs(numeroEs(w))).filter((v) => Number.isFinite(v) && v < 100);
+  const dtos = dtoTexto
+    .split(/\s+/)
+    .map((w) => Math.abs(numeroEs(w)))
+    .filter((v) => Number.isFinite(v) && v < 100);
   if (dtos.length === 2 && Number.isFinite(cantidad) && Number.isFinite(precio) && Number.isFinite(importe)) {
     const junto = centimos(100 * (1 - dtos.reduce((f, d) => f * (1 - d / 100), 1)), 4);
-    if (!cuadra(cantidad * precio * (1 - dto / 100), importe) && cuadra(cantidad * precio * (1 - junto / 100), importe)) { dto = junto; dudas.delete('dto'); }
+    if (!cuadra(cantidad * precio * (1 - dto / 100), importe) && cuadra(cantidad * precio * (1 - junto / 100), importe)) {
+      dto = junto;
+      dudas.delete('dto');
+    }
   }
   if (!separado.descripcion && !codigo) return undefined;
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
@@ -414,8 +471,10 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if ((['cantidad', 'precio', 'importe'] as const).some((c) => varios[c])) {
     const de = (c: 'cantidad' | 'precio' | 'importe', v: number) => (varios[c] ?? [v]).filter(Number.isFinite);
     const validas: [number, number, number][] = [];
-    for (const q of de('cantidad', cantidad)) for (const p of de('precio', precio)) for (const i of de('importe', importe))
-      if (cuadra(q * p * f, i) && !validas.some((x) => x[0] === q && x[1] === p && x[2] === i)) validas.push([q, p, i]);
+    for (const q of de('cantidad', cantidad))
+      for (const p of de('precio', precio))
+        for (const i of de('importe', importe))
+          if (cuadra(q * p * f, i) && !validas.some((x) => x[0] === q && x[1] === p && x[2] === i)) validas.push([q, p, i]);
     if (validas.length === 1) {
       [cantidad, precio, importe] = validas[0];
       for (const c of ['cantidad', 'precio', 'importe'] as const) if (varios[c]) dudas.delete(c);
@@ -427,14 +486,26 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const orden = [...cab.columnas.entries()].filter(([, col]) => col.alternativa || (col.tipo === 'otra' && !col.envase));
     orden.sort(([, a], [, b]) => Number(!!b.alternativa) - Number(!!a.alternativa));
     for (const [k] of orden) {
-      const v = item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
-      if (v !== undefined && cuadra(v * precio * f, importe)) { cantidad = v; break; }
+      const v = item.filas
+        .flatMap((x) => x.celdas.get(k) ?? [])
+        .map((x) => primerNumero(x.t))
+        .find(Number.isFinite);
+      if (v !== undefined && cuadra(v * precio * f, importe)) {
+        cantidad = v;
+        break;
+      }
     }
   }
   // Boxes and units per box, with the price per unit: the amount is their product.
   if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
     const k = cab.columnas.findIndex((col) => col.envase);
-    const v = k < 0 ? undefined : item.filas.flatMap((x) => x.celdas.get(k) ?? []).map((x) => primerNumero(x.t)).find(Number.isFinite);
+    const v =
+      k < 0
+        ? undefined
+        : item.filas
+            .flatMap((x) => x.celdas.get(k) ?? [])
+            .map((x) => primerNumero(x.t))
+            .find(Number.isFinite);
     if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = centimos(cantidad * v, 3);
   }
   if (!Number.isFinite(cantidad)) {
@@ -451,20 +522,32 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   } else if (!cuadra(cantidad * precio * f, importe)) {
     // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header.
     const sinComa = item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [];
-    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]), ...(c === 'importe' ? sinComa : [])];
+    const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
+      ...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]),
+      ...(c === 'importe' ? sinComa : []),
+    ];
     let arreglo: [number, number, number] | undefined;
-    for (const c of otra('cantidad', cantidad)) for (const p of otra('precio', precio)) for (const i of otra('importe', importe))
-      if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    for (const c of otra('cantidad', cantidad))
+      for (const p of otra('precio', precio)) for (const i of otra('importe', importe)) if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
-    for (const d of arreglo ? ambiguos : ['cantidad', 'precio', 'importe', 'dto'] as const) dudas.add(d);
+    for (const d of arreglo ? ambiguos : (['cantidad', 'precio', 'importe', 'dto'] as const)) dudas.add(d);
   }
   // Consistent, but only under a separator nothing else on the row confirms.
   for (const c of ambiguos) dudas.add(c);
   // OCR that was unsure of a field's characters.
-  for (const [t, campo] of [['cantidad', 'cantidad'], ['precio', 'precio'], ['importe', 'importe']] as const)
+  for (const [t, campo] of [
+    ['cantidad', 'cantidad'],
+    ['precio', 'precio'],
+    ['importe', 'importe'],
+  ] as const)
     if (conf(t) < CONF_MINIMA) dudas.add(campo);
-  for (const [t, campo] of [['descripcion', 'descripcion'], ['lote', 'lote'], ['caducidad', 'caducidad'], ['otra', 'lote']] as const)
+  for (const [t, campo] of [
+    ['descripcion', 'descripcion'],
+    ['lote', 'lote'],
+    ['caducidad', 'caducidad'],
+    ['otra', 'lote'],
+  ] as const)
     if (conf(t) < CONF_TEXTO) dudas.add(campo);
   if (conf('otra') < CONF_TEXTO && separado.caducidad) dudas.add('caducidad');
   if (separado.lote && !unir('lote') && item.filas.some((x) => x.f.ocr)) dudas.add('lote');
@@ -476,8 +559,15 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
   if (item.filas.some((x) => x.f.ocr) && medidaDudosaOcr(separado.descripcion)) dudas.add('descripcion');
   return {
-    codigo: codigo.slice(0, 60), descripcion: descripcion.slice(0, 200), cantidad, precio: centimos(precio, 4), dto, importe: centimos(importe),
-    lote: lote.slice(0, 60), caducidad, dudas: [...dudas],
+    codigo: codigo.slice(0, 60),
+    descripcion: descripcion.slice(0, 200),
+    cantidad,
+    precio: centimos(precio, 4),
+    dto,
+    importe: centimos(importe),
+    lote: lote.slice(0, 60),
+    caducidad,
+    dudas: [...dudas],
   };
 }
 
@@ -492,13 +582,19 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     const f = filas[i];
     if (f.pagina !== cab.pagina) break;
     const primera = normalizar(f.celdas[0]?.t ?? '');
-    if (/^suma y sigue|^sigue en|^contin[uú]a/.test(primera) || /suma y sigue/.test(normalizar(f.texto))) { sigue = true; i++; break; }
+    if (/^suma y sigue|^sigue en|^contin[uú]a/.test(primera) || /suma y sigue/.test(normalizar(f.texto))) {
+      sigue = true;
+      i++;
+      break;
+    }
     if (SALTAR.test(primera)) continue;
     if (FIN.test(primera)) break;
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
     // A figure under a column of figures; words with a number in them ("CIF 50873215" in a footer) are none.
-    const numerica = [...celdas].some(([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())));
+    const numerica = [...celdas].some(
+      ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())),
+    );
     if (numerica) {
       numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
       ultima = f;
@@ -507,7 +603,11 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     // A ruled line printed with dashes or equals signs holds nothing.
     if (!/[A-Za-z0-9ÁÉÍÓÚÑáéíóúñ]/.test(f.texto)) continue;
     // Text far below the last line, or running across the columns of figures, is a note under the table.
-    const cruza = f.celdas.some((c) => cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0).length >= 2);
+    const cruza = f.celdas.some(
+      (c) =>
+        cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
+          .length >= 2,
+    );
     if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
     sueltas.push({ f, celdas });
     ultima = f;
@@ -522,8 +622,16 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
   const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
   const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
   // Only text tight above the first figures says so: a heading over a group of lines («CONSERVAS», «Albarán …») does not.
-  const rotulo = (f: Fila) => { const t = f.celdas.map((c) => c.t).join(' ').trim(); return t === t.toUpperCase() && t.split(/\s+/).length <= 3; };
-  const haciaAbajo = sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion));
+  const rotulo = (f: Fila) => {
+    const t = f.celdas
+      .map((c) => c.t)
+      .join(' ')
+      .trim();
+    return t === t.toUpperCase() && t.split(/\s+/).length <= 3;
+  };
+  const haciaAbajo = sueltas.some(
+    (s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion),
+  );
   for (const s of sueltas) {
     if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
     const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
@@ -531,7 +639,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     const abajo = numericas.find((it) => it.y > s.f.y);
     const da = arriba ? distancia(arriba) : Infinity;
     const db = abajo ? distancia(abajo) : Infinity;
-    const mejor = haciaAbajo ? (db <= da * 1.5 ? abajo : arriba) : (da <= db * 1.5 ? arriba : abajo);
+    const mejor = haciaAbajo ? (db <= da * 1.5 ? abajo : arriba) : da <= db * 1.5 ? arriba : abajo;
     // Where nothing begins above its figures, a heading in capitals above a line is the group's, not the line's.
     if (!haciaAbajo && mejor === abajo && rotulo(s.f)) continue;
     if (mejor && Math.min(da, db) <= s.f.h * 3.2 && distancia(mejor) <= s.f.h * 3.2) mejor.filas.push(s);
@@ -571,17 +679,30 @@ const GRUPO = /^(?:s\/\s*|su\s+|n\/\s*|seg[uú]n\s+)?(?:albar[aá]n(?:es)?|pedid
  * belonging to one: it names a delivery note or an order with its number, or
  * it starts under the code column and runs on into the description's.
  */
-function esEncabezadoDeGrupo(f: Fila, codigo: Cabecera['columnas'][number] | undefined, descripcion: Cabecera['columnas'][number] | undefined): boolean {
-  const t = f.celdas.map((c) => c.t).join(' ').trim();
+function esEncabezadoDeGrupo(
+  f: Fila,
+  codigo: Cabecera['columnas'][number] | undefined,
+  descripcion: Cabecera['columnas'][number] | undefined,
+): boolean {
+  const t = f.celdas
+    .map((c) => c.t)
+    .join(' ')
+    .trim();
   if (GRUPO.test(t) && /\d/.test(t)) return true;
   if (!codigo || !descripcion || codigo.x0 >= descripcion.x0 || MARCA_LOTE.test(t) || MARCA_CAD.test(t)) return false;
   const primera = f.celdas[0];
-  return !!primera && primera.x0 < descripcion.x0 - f.h * 0.6 && primera.x1 > descripcion.x0 + f.h && solape(primera.x0, primera.x1, codigo.x0, codigo.x1) > 0;
+  return (
+    !!primera &&
+    primera.x0 < descripcion.x0 - f.h * 0.6 &&
+    primera.x1 > descripcion.x0 + f.h &&
+    solape(primera.x0, primera.x1, codigo.x0, codigo.x1) > 0
+  );
 }
 
 const TIPOS_IVA = [0, 4, 5, 10, 21];
 
-const NO_ES_LINEA = /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
+const NO_ES_LINEA =
+  /^\s*(?:total|base|iva|i\.v\.a|subtotal|suma|recargo|r\.?e\.?\b|retenci[oó]n|cant|forma de pago|vencimiento|fecha|factura|albar[aá]n|tel|n\.?i\.?f|c\.?i\.?f)/i;
 
 /**
  * One printed row as a line, by its trailing numbers: the amount first or among
@@ -595,7 +716,11 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   let pct = false;
   while (palabras.length) {
     const w = palabras.at(-1)!;
-    if (/^(?:€|eur|%)$/i.test(w)) { pct ||= w === '%'; palabras.pop(); continue; }
+    if (/^(?:€|eur|%)$/i.test(w)) {
+      pct ||= w === '%';
+      palabras.pop();
+      continue;
+    }
     const v = numeroEs(w);
     // A figure starts with its digits or its sign ("W180" is a name).
     if (!Number.isFinite(v) || MEDIDA.test(w) || !/^[-–(]?\d/.test(w)) break;
@@ -614,7 +739,8 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
-  const codigo = palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
+  const codigo =
+    palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
   let imp = cola.at(-1)!;
@@ -634,22 +760,28 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
       if (p === c.i || !(c.v > 0)) continue;
-      const dtos = [{ v: 0, i: -2 }, ...cola.slice(0, n).map((x, i) => ({ v: x.v, i })).filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100)];
+      const dtos = [
+        { v: 0, i: -2 },
+        ...cola
+          .slice(0, n)
+          .map((x, i) => ({ v: x.v, i }))
+          .filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100),
+      ];
       for (const d of dtos) {
         if (!cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) continue;
         if (hallada) {
           // Other figures that check out as well: which ones are the amount and the price, nobody can tell.
           // (The same two swapped is no other way: the amount is printed before the price.)
           const mismas = hallada.dto === d.v && [hallada.cantidad, hallada.precio].sort().join() === [c.v, cola[p].v].sort().join();
-          if (!mismas)
-            hallada.dudas = [...new Set([...hallada.dudas, 'cantidad' as const, 'precio' as const, 'dto' as const])];
+          if (!mismas) hallada.dudas = [...new Set([...hallada.dudas, 'cantidad' as const, 'precio' as const, 'dto' as const])];
           continue;
         }
         // A number left before the ones used that a packing word asks for belongs to the description ("pack 6", "caja 24").
         const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
         // Only printed right after the description: one after a lot or a date stands in a column of figures.
-        const pide = /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion)
-          && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
+        const pide =
+          /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion) &&
+          texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
       }
@@ -683,9 +815,20 @@ export function leerTabla(filas: Fila[]): Tabla {
     dentro.add(filas[i]);
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
-    const deCabecera = (f: Fila) => !/\d/.test(f.texto) && f.celdas.every((c) => c.palabras.length <= 2 && c.t.length <= 14
-      && cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
-    while (i + 1 < filas.length && filas[i + 1].pagina === cab.pagina && filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 && deCabecera(filas[i + 1])) {
+    const deCabecera = (f: Fila) =>
+      !/\d/.test(f.texto) &&
+      f.celdas.every(
+        (c) =>
+          c.palabras.length <= 2 &&
+          c.t.length <= 14 &&
+          cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0),
+      );
+    while (
+      i + 1 < filas.length &&
+      filas[i + 1].pagina === cab.pagina &&
+      filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 &&
+      deCabecera(filas[i + 1])
+    ) {
       for (const c of filas[i + 1].celdas) {
         const col = cab.columnas[columnaDe(cab, c.x0, c.x1)];
         col.x0 = Math.min(col.x0, c.x0);
@@ -701,10 +844,23 @@ export function leerTabla(filas: Fila[]): Tabla {
       const proxima = filas.findIndex((f, k) => k >= hasta && f.pagina > hoja);
       if (proxima < 0 || filas.some((f) => f.pagina === filas[proxima].pagina && cabeceraDe(f))) break;
       hasta = proxima;
-      const pagina = hoja = filas[hasta].pagina;
-      const siguiente = { ...cab, pagina, columnas: alinear(cab, filas.slice(i + 1, hasta), filas.filter((f) => f.pagina === pagina)) };
+      const pagina = (hoja = filas[hasta].pagina);
+      const siguiente = {
+        ...cab,
+        pagina,
+        columnas: alinear(
+          cab,
+          filas.slice(i + 1, hasta),
+          filas.filter((f) => f.pagina === pagina),
+        ),
+      };
       // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
-      const desde = filas.findIndex((f, k) => k >= hasta && f.pagina === pagina && [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))));
+      const desde = filas.findIndex(
+        (f, k) =>
+          k >= hasta &&
+          f.pagina === pagina &&
+          [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))),
+      );
       if (desde < 0) break;
       const mas = itemsBajo(siguiente, filas, desde);
       items = items.concat(mas.items);
@@ -745,16 +901,31 @@ export function leerTabla(filas: Fila[]): Tabla {
       const l = lineaSinCabecera(texto);
       if (!l) {
         // The line printed under one: its lot and best-before date.
-        if (previa && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 && (/\b(?:lote|lot|cad|pref|consumo)/i.test(texto) || MARCA_LOTE.test(texto))) {
+        if (
+          previa &&
+          previa.f.pagina === f.pagina &&
+          f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 2.6 &&
+          (/\b(?:lote|lot|cad|pref|consumo)/i.test(texto) || MARCA_LOTE.test(texto))
+        ) {
           const sep = separarLoteCaducidad(texto);
           if (sep.lote && !previa.l.lote) previa.l.lote = sep.lote;
           if (sep.caducidad && !previa.l.caducidad) previa.l.caducidad = sep.caducidad;
-          if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO)) for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
+          if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO))
+            for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
           dentro.add(f);
           previa = { ...previa, f: { ...previa.f, y: f.y } };
-        } else if (previa && previa.x !== undefined && previa.f.pagina === f.pagina && f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 1.9
-          && Math.abs(f.celdas[0].x0 - previa.x) <= f.h * 1.2 && /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(texto) && !conDecimales(texto)
-          && !NO_ES_LINEA.test(texto) && !FIN.test(normalizar(texto)) && !GRUPO.test(texto)) {
+        } else if (
+          previa &&
+          previa.x !== undefined &&
+          previa.f.pagina === f.pagina &&
+          f.y - previa.f.y <= Math.max(f.h, previa.f.h) * 1.9 &&
+          Math.abs(f.celdas[0].x0 - previa.x) <= f.h * 1.2 &&
+          /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(texto) &&
+          !conDecimales(texto) &&
+          !NO_ES_LINEA.test(texto) &&
+          !FIN.test(normalizar(texto)) &&
+          !GRUPO.test(texto)
+        ) {
           // The rest of its description, printed under it where the description starts.
           previa.l.descripcion = `${previa.l.descripcion} ${f.ocr ? medidasOcr(texto.trim()) : texto.trim()}`.slice(0, 200);
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO) && !previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
@@ -783,14 +954,23 @@ export function leerTabla(filas: Fila[]): Tabla {
   }
   // OCR tells some letters' cases by their size only: in a code with no other small letter, they are capitals
   // (under a header or without one).
-  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
+  if (filas.some((f) => f.ocr))
+    for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
   // A doubtful lot OCR starts with a one before letters and figures («1V1404»): that one is an L, as lots start with letters.
   if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote') && /^1[A-Z]{1,2}\d/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
   // In a doubtful lot, an O between its letters and its figures («HLO104»), or an O or S among figures («0S04»), is a figure:
   // OCR reads a zero or a five by the letters beside it.
-  if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote')) l.lote = l.lote.replace(/^([A-Z]{2,})O(?=\d)/, '$10').replace(/(?<=\d)[OS](?=\d)/g, (m) => (m === 'O' ? '0' : '5'));
+  if (filas.some((f) => f.ocr))
+    for (const l of lineas)
+      if (l.dudas.includes('lote'))
+        l.lote = l.lote.replace(/^([A-Z]{2,})O(?=\d)/, '$10').replace(/(?<=\d)[OS](?=\d)/g, (m) => (m === 'O' ? '0' : '5'));
   // A bracket between a lot's letters and figures («M)2601-1») is the J OCR broke: no lot holds a bracket.
-  if (filas.some((f) => f.ocr)) for (const l of lineas) if (/^[A-Z]+\)\d[\dA-Z/.-]*$/.test(l.lote)) { l.lote = l.lote.replace(')', 'J'); if (!l.dudas.includes('lote')) l.dudas.push('lote'); }
+  if (filas.some((f) => f.ocr))
+    for (const l of lineas)
+      if (/^[A-Z]+\)\d[\dA-Z/.-]*$/.test(l.lote)) {
+        l.lote = l.lote.replace(')', 'J');
+        if (!l.dudas.includes('lote')) l.dudas.push('lote');
+      }
   return { lineas, cabeceras, dentro };
 }
 
@@ -803,7 +983,10 @@ function masVotado(vs: string[]): string {
   let votos = 0;
   for (const v of vs) {
     const n = vs.filter((x) => x === v).length;
-    if (n > votos) { mejor = v; votos = n; }
+    if (n > votos) {
+      mejor = v;
+      votos = n;
+    }
   }
   return mejor;
 }
@@ -823,9 +1006,11 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   for (const otra of otras) {
     const libres = new Set(otra.map((_, i) => i));
     // One row's price and line amount tell it too when one reading worked its amount out otherwise.
-    const mismo = (a: LineaLeida, b: LineaLeida) => (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0))
-      || (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0)
-      || (!!a.codigo && a.codigo === b.codigo) || (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
+    const mismo = (a: LineaLeida, b: LineaLeida) =>
+      (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0)) ||
+      (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0) ||
+      (!!a.codigo && a.codigo === b.codigo) ||
+      (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
     base.forEach((l, k) => {
       const i = [...libres].find((j) => mismo(l, otra[j]));
       if (i === undefined) return;
@@ -839,10 +1024,20 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     const r: LineaLeida = { ...primera };
     const cifras = g.find(conFigurasSeguras);
     if (cifras && cifras !== primera) {
-      for (const c of FIGURAS) { (r as unknown as Record<string, number>)[c] = cifras[c]; dudas.delete(c); }
+      for (const c of FIGURAS) {
+        (r as unknown as Record<string, number>)[c] = cifras[c];
+        dudas.delete(c);
+      }
     }
     // A description that still holds the code or the lot another reading took out of it (a reading that lost the header).
-    const sueltos = [...new Set(g.flatMap((l) => [l.codigo, l.lote]).filter((t) => t.length >= 3 && /\d/.test(t)).map((t) => ` ${normalizar(t)} `))];
+    const sueltos = [
+      ...new Set(
+        g
+          .flatMap((l) => [l.codigo, l.lote])
+          .filter((t) => t.length >= 3 && /\d/.test(t))
+          .map((t) => ` ${normalizar(t)} `),
+      ),
+    ];
     const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t));
     const limpias = g.filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {

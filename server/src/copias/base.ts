@@ -27,7 +27,9 @@ export function copiarBase(datos: string, destino: string): Promise<void> {
   return new Promise((ok, mal) => {
     const w = new Worker(TRABAJO, { eval: true, workerData: { modulo, origen: rutaBase(datos), destino } });
     let hecho = false;
-    w.once('message', () => { hecho = true; });
+    w.once('message', () => {
+      hecho = true;
+    });
     w.once('error', mal);
     w.once('exit', (codigo) => (hecho ? ok() : mal(new Error(`la copia de la base terminó sin acabar (código ${codigo})`))));
   });

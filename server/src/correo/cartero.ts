@@ -37,7 +37,11 @@ export type MotivoFallo = 'conexion' | 'acceso' | 'destinatarios' | 'otro';
 
 /** The transport refused or failed: nothing was sent. Carries no setting values. */
 export class ErrorCorreo extends Error {
-  constructor(readonly motivo: MotivoFallo, readonly codigo: string, mensaje: string) {
+  constructor(
+    readonly motivo: MotivoFallo,
+    readonly codigo: string,
+    mensaje: string,
+  ) {
     super(mensaje);
   }
 }
@@ -134,7 +138,11 @@ function aSalida(carpeta: string): Cartero {
         writeFileSync(temporal, info.message as Buffer);
         renameSync(temporal, join(carpeta, nombre));
       } catch (e) {
-        throw new ErrorCorreo('otro', String((e as { code?: unknown })?.code ?? ''), 'No se ha podido guardar el correo en la carpeta de salida del servidor.');
+        throw new ErrorCorreo(
+          'otro',
+          String((e as { code?: unknown })?.code ?? ''),
+          'No se ha podido guardar el correo en la carpeta de salida del servidor.',
+        );
       }
       return { id, aceptados: [...m.para, ...m.cc], rechazados: [], archivo: join(carpeta, nombre) };
     },

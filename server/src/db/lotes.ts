@@ -87,5 +87,7 @@ async function lote(db: Db, pendientes: Pendiente[]) {
     for (const p of pendientes) p.mal(e);
     return;
   }
-  for (const h of hechos) if (h.fallo) h.p.mal(h.error); else h.p.ok(h.valor);
+  for (const h of hechos)
+    if (h.fallo) h.p.mal(h.error);
+    else h.p.ok(h.valor);
 }

@@ -47,7 +47,9 @@ export const ESPERA_SENTENCIA_MS = 60_000;
 /** `limites` false: no statement time limit, for the migrations of a start (an index on a large table takes its time). */
 export function dialectoPostgres(url: string, limites = true) {
   const pool = new pg.Pool({
-    connectionString: url, types: tipos, max: 10,
+    connectionString: url,
+    types: tipos,
+    max: 10,
     connectionTimeoutMillis: ESPERA_CONEXION_MS,
     keepAlive: true,
     // Told to the database (it cancels the statement) and kept by the driver too,
@@ -67,6 +69,8 @@ export function dialectoPostgres(url: string, limites = true) {
   pool.on('connect', (cliente) => {
     cliente.on('error', (e) => console.error(`PostgreSQL: conexión perdida (${e.message}); se abrirá otra.`));
   });
-  pool.on('error', () => { /* told by the connection's own listener above */ });
+  pool.on('error', () => {
+    /* told by the connection's own listener above */
+  });
   return new DialectoPostgres({ pool });
 }

@@ -21,28 +21,45 @@ export interface ClaveGenerada {
 }
 
 export async function sembrarEmpresa(db: Db) {
-  await db.insertInto('empresa').values({
-    id: 1,
-    nombre: 'Distribuciones Ebro S.L.',
-    producto: 'Quibrel PRO',
-    color: '#1F66B3',
-    nif: 'B50123456',
-    direccion: 'Calle del Coso, 42',
-    codigo_postal: '50001',
-    poblacion: 'Zaragoza',
-    provincia: 'Zaragoza',
-    telefono: '976 000 000',
-    email: 'administracion@distribuciones-ebro.example',
-  }).execute();
+  await db
+    .insertInto('empresa')
+    .values({
+      id: 1,
+      nombre: 'Distribuciones Ebro S.L.',
+      producto: 'Quibrel PRO',
+      color: '#1F66B3',
+      nif: 'B50123456',
+      direccion: 'Calle del Coso, 42',
+      codigo_postal: '50001',
+      poblacion: 'Zaragoza',
+      provincia: 'Zaragoza',
+      telefono: '976 000 000',
+      email: 'administracion@distribuciones-ebro.example',
+    })
+    .execute();
 }
 
-async function crearUsuario(db: Db, datos: { usuario: string; nick: string; email: string; admin: boolean; clave: string; permisos: readonly string[] }) {
-  const { id } = await db.insertInto('usuarios').values({
-    usuario: datos.usuario, nick: datos.nick, email: datos.email,
-    clave: await cifrarClave(datos.clave), admin: datos.admin ? 1 : 0, activo: 1,
-  }).returning('id').executeTakeFirstOrThrow();
+async function crearUsuario(
+  db: Db,
+  datos: { usuario: string; nick: string; email: string; admin: boolean; clave: string; permisos: readonly string[] },
+) {
+  const { id } = await db
+    .insertInto('usuarios')
+    .values({
+      usuario: datos.usuario,
+      nick: datos.nick,
+      email: datos.email,
+      clave: await cifrarClave(datos.clave),
+      admin: datos.admin ? 1 : 0,
+      activo: 1,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   if (datos.permisos.length)
-    await db.insertInto('usuarios_permisos').values(datos.permisos.map((permiso) => ({ usuario: id, permiso }))).execute();
+    await db
+      .insertInto('usuarios_permisos')
+      .values(datos.permisos.map((permiso) => ({ usuario: id, permiso })))
+      .execute();
   return id;
 }
 
@@ -55,12 +72,19 @@ export async function sembrarUsuarios(db: Db, config: Config): Promise<ClaveGene
     return nueva;
   };
   await crearUsuario(db, {
-    usuario: config.usuarioAdmin, nick: 'Administración', email: 'administracion@distribuciones-ebro.example',
-    admin: true, clave: clave(config.claveAdmin, config.usuarioAdmin, 'ADMIN_PASSWORD'), permisos: PERMISOS,
+    usuario: config.usuarioAdmin,
+    nick: 'Administración',
+    email: 'administracion@distribuciones-ebro.example',
+    admin: true,
+    clave: clave(config.claveAdmin, config.usuarioAdmin, 'ADMIN_PASSWORD'),
+    permisos: PERMISOS,
   });
   await crearUsuario(db, {
-    usuario: 'vendedor', nick: 'Lucía Vendedora', email: 'lucia@distribuciones-ebro.example',
-    admin: false, clave: clave(config.claveVendedor, 'vendedor', 'VENDEDOR_PASSWORD'),
+    usuario: 'vendedor',
+    nick: 'Lucía Vendedora',
+    email: 'lucia@distribuciones-ebro.example',
+    admin: false,
+    clave: clave(config.claveVendedor, 'vendedor', 'VENDEDOR_PASSWORD'),
     permisos: ['pedidos', 'albaranes', 'clientes', 'productos'],
   });
   return generadas;

@@ -2,7 +2,14 @@
 // instants are ISO 8601 texts in UTC, so the same queries run on PostgreSQL.
 import type { Generated } from 'kysely';
 import type { TipoDocumento } from 'comun/tipos_documento';
-import type { TablaCompras, TablaComprasArchivos, TablaComprasLineas, TablaComprasPlantillas, TablaCorreoAdjuntos, TablaCorreoMensajes } from './tablas_compras.ts';
+import type {
+  TablaCompras,
+  TablaComprasArchivos,
+  TablaComprasLineas,
+  TablaComprasPlantillas,
+  TablaCorreoAdjuntos,
+  TablaCorreoMensajes,
+} from './tablas_compras.ts';
 
 export interface TablaEmpresa {
   id: number;

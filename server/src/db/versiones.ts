@@ -12,6 +12,10 @@ export async function leerVersion(db: Db, clave: ClaveVersion): Promise<number> 
 }
 
 export async function marcarCambio(db: Db, clave: ClaveVersion): Promise<void> {
-  const r = await db.updateTable('versiones').set((eb) => ({ valor: eb('valor', '+', 1) })).where('clave', '=', clave).executeTakeFirst();
+  const r = await db
+    .updateTable('versiones')
+    .set((eb) => ({ valor: eb('valor', '+', 1) }))
+    .where('clave', '=', clave)
+    .executeTakeFirst();
   if (Number(r.numUpdatedRows) === 0) await db.insertInto('versiones').values({ clave, valor: 1 }).execute();
 }

@@ -27,10 +27,16 @@ export function comoArchivo(reply: FastifyReply): FastifyReply {
 }
 
 export function cspPagina(enLinea: readonly string[], marcos: string): string {
-  const de = (etiqueta: string) => enLinea.filter((h) => h.startsWith(`${etiqueta}:`)).map((h) => ` ${h.slice(etiqueta.length + 1)}`).join('');
+  const de = (etiqueta: string) =>
+    enLinea
+      .filter((h) => h.startsWith(`${etiqueta}:`))
+      .map((h) => ` ${h.slice(etiqueta.length + 1)}`)
+      .join('');
   // The icon is an inline SVG (data:), so the pages need no file of their own.
-  return `default-src 'self'; script-src 'self'${de('script')}; style-src 'self'${de('style')}; img-src 'self' data:; `
-    + `object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors ${marcos}`;
+  return (
+    `default-src 'self'; script-src 'self'${de('script')}; style-src 'self'${de('style')}; img-src 'self' data:; ` +
+    `object-src 'none'; base-uri 'none'; form-action 'self'; frame-ancestors ${marcos}`
+  );
 }
 
 /** One year: HSTS that stays while the server goes on speaking HTTPS. */

@@ -29,7 +29,7 @@ export function tokenDe(req: FastifyRequest): string {
   const m = /^Bearer\s+(\S+)\s*$/i.exec(auth);
   if (m) return m[1];
   const x = req.headers['x-token'];
-  return (Array.isArray(x) ? x[0] : x ?? '').trim();
+  return (Array.isArray(x) ? x[0] : (x ?? '')).trim();
 }
 
 function textos(q: unknown): Record<string, string> {
@@ -49,7 +49,8 @@ function contador(total: { bytes: number }) {
   return new Transform({
     transform(trozo: Buffer, _cod, hecho) {
       total.bytes += trozo.length;
-      if (total.bytes > LIMITE_SUBIDA) return hecho(new ErrorAccion(413, `Los archivos enviados pasan de ${LIMITE_SUBIDA / 1024 / 1024} MB en total.`));
+      if (total.bytes > LIMITE_SUBIDA)
+        return hecho(new ErrorAccion(413, `Los archivos enviados pasan de ${LIMITE_SUBIDA / 1024 / 1024} MB en total.`));
       hecho(null, trozo);
     },
   });
@@ -152,11 +153,20 @@ interface ClavePeticion {
  * whether this one was first: two requests with one id never both run.
  */
 async function reclamar(trx: Db, clave: ClavePeticion, usuario: number, huella: string) {
-  const primera = await trx.insertInto('peticiones').values({ ...clave, usuario, respuesta: '', huella })
-    .onConflict((oc) => oc.doNothing()).returning('uuid').executeTakeFirst();
+  const primera = await trx
+    .insertInto('peticiones')
+    .values({ ...clave, usuario, respuesta: '', huella })
+    .onConflict((oc) => oc.doNothing())
+    .returning('uuid')
+    .executeTakeFirst();
   if (primera) return undefined;
-  return bloqueando(trx, trx.selectFrom('peticiones').select(['usuario', 'respuesta', 'huella']).where((eb) => eb.and({ ...clave })))
-    .executeTakeFirstOrThrow();
+  return bloqueando(
+    trx,
+    trx
+      .selectFrom('peticiones')
+      .select(['usuario', 'respuesta', 'huella'])
+      .where((eb) => eb.and({ ...clave })),
+  ).executeTakeFirstOrThrow();
 }
 
 async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined }, c: Contexto, nombre: string, uuid: string) {
@@ -171,31 +181,34 @@ async function ejecutarConUuid(db: Db, accion: Accion & { publica?: undefined },
     // A retry replays the first outcome. The same request id with other values
     // (a form saved again after a lost reply) must not lose the new values:
     // the action says how to apply them to what the first request made.
-    const nueva = previa && !mismosValores && accion.alRepetir
-      ? accion.alRepetir(c.entrada, JSON.parse(previa.respuesta) as Json)
-      : undefined;
+    const nueva = previa && !mismosValores && accion.alRepetir ? accion.alRepetir(c.entrada, JSON.parse(previa.respuesta) as Json) : undefined;
     if (previa && !nueva) return previa.respuesta;
     const entrada = nueva ?? c.entrada;
     const r = await accion.ejecutar({ ...c, cuerpo: nueva ?? c.cuerpo, entrada, db: trx, transaccion: (fn) => fn(trx) });
     if (r instanceof RespuestaArchivo || r instanceof RespuestaPreparada) throw new Error(`la acción ${nombre} lleva "uuid" y devolvió un archivo`);
     if (accion.cambia) await marcarCambio(trx, accion.cambia);
     const respuesta = JSON.stringify(conOk(r));
-    await trx.updateTable('peticiones').set({ respuesta, huella }).where((eb) => eb.and({ ...clave })).execute();
+    await trx
+      .updateTable('peticiones')
+      .set({ respuesta, huella })
+      .where((eb) => eb.and({ ...clave }))
+      .execute();
     return respuesta;
   });
 }
 
 /** A request id already answered: its reply will be replayed, so nothing needs preparing. */
 async function yaAtendida(db: Db, c: Contexto, nombre: string, uuid: string): Promise<boolean> {
-  const previa = await db.selectFrom('peticiones').select('uuid')
-    .where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
+  const previa = await db.selectFrom('peticiones').select('uuid').where('accion', '=', nombre).where('uuid', '=', uuid).executeTakeFirst();
   return previa !== undefined;
 }
 
 function enviarPreparada(req: FastifyRequest, reply: FastifyReply, r: RespuestaPreparada) {
   // Asked again every time, answered with no body while it has not changed.
   reply.header('etag', r.etag).header('cache-control', 'private, no-cache').header('vary', 'Accept-Encoding');
-  const conocidas = String(req.headers['if-none-match'] ?? '').split(',').map((t) => t.trim().replace(/^W\//, ''));
+  const conocidas = String(req.headers['if-none-match'] ?? '')
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''));
   if (conocidas.includes(r.etag)) return reply.code(304).send();
   reply.type('application/json; charset=utf-8');
   if (/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return reply.header('content-encoding', 'gzip').send(r.gzip);
@@ -216,7 +229,8 @@ function enviar(reply: FastifyReply, r: Json | RespuestaArchivo | RespuestaPrepa
 export function registrarApi(app: FastifyInstance, db: Db, config: Config, acciones: TablaAcciones) {
   // Files are read only once the permission holds, so it cannot hang on the body.
   for (const [nombre, a] of Object.entries(acciones)) {
-    if (!a.publica && a.archivos && typeof a.permiso === 'function') throw new Error(`la acción ${nombre} recibe archivos y su permiso depende del cuerpo`);
+    if (!a.publica && a.archivos && typeof a.permiso === 'function')
+      throw new Error(`la acción ${nombre} recibe archivos y su permiso depende del cuerpo`);
   }
   const transaccion = <T>(fn: (d: Db) => Promise<T>) => transaccionSola(db, fn);
 

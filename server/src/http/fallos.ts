@@ -46,7 +46,11 @@ export function instalarErrores(app: FastifyInstance) {
     // A refusal before the body was read: past a small body (or one of unknown
     // length) the connection ends, rather than the rest being read to keep it.
     if (!req.raw.complete && !(Number(req.headers['content-length']) <= LEIDO_AL_RECHAZAR)) reply.header('connection', 'close');
-    if (err instanceof ErrorAccion) return reply.code(err.status).headers(err.cabeceras).send({ error: err.message, ...err.extra });
+    if (err instanceof ErrorAccion)
+      return reply
+        .code(err.status)
+        .headers(err.cabeceras)
+        .send({ error: err.message, ...err.extra });
     const propio = PROPIOS[err.code ?? ''];
     if (propio) return reply.code(propio[0]).send({ error: propio[1] });
     if (sinBase(err)) {

@@ -11,8 +11,11 @@ import { createServer, type Server } from 'node:http';
 /** The host names and addresses a certificate holds (its alternative names, else its common name), as a URL writes them. */
 export function nombresCertificado(cert: Buffer | string): string[] {
   const c = new X509Certificate(cert);
-  const alternativos = (c.subjectAltName ?? '').split(',').map((x) => x.trim())
-    .map((x) => /^(?:DNS|IP Address):(.+)$/.exec(x)?.[1]).filter((x): x is string => !!x);
+  const alternativos = (c.subjectAltName ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .map((x) => /^(?:DNS|IP Address):(.+)$/.exec(x)?.[1])
+    .filter((x): x is string => !!x);
   const cn = /(?:^|\n)CN=([^\n]+)/.exec(c.subject)?.[1];
   // "0:0:0:0:0:0:0:1" is written "[::1]" in an address.
   return (alternativos.length ? alternativos : cn ? [cn] : []).map((x) => (isIP(x) === 6 ? new URL(`http://[${x}]`).hostname : x.toLowerCase()));
@@ -41,7 +44,7 @@ export function destinoHttps(host: string | undefined, ruta: string, puertoHttps
     // An unusable Host header is as good as none.
   }
   const propio = nombres.find((n) => !n.includes('*'));
-  const nombre = pedido && (pedido === hostDefecto.toLowerCase() || cubierto(pedido, nombres)) ? pedido : propio ?? hostDefecto;
+  const nombre = pedido && (pedido === hostDefecto.toLowerCase() || cubierto(pedido, nombres)) ? pedido : (propio ?? hostDefecto);
   const puerto = puertoHttps === 443 ? '' : `:${puertoHttps}`;
   return `https://${nombre}${puerto}${ruta.startsWith('/') ? ruta : '/'}`;
 }

@@ -4,7 +4,12 @@
 import type { Json } from './json.ts';
 
 export class ErrorAccion extends Error {
-  constructor(readonly status: number, mensaje: string, readonly extra: Json = {}, readonly cabeceras: Record<string, string> = {}) {
+  constructor(
+    readonly status: number,
+    mensaje: string,
+    readonly extra: Json = {},
+    readonly cabeceras: Record<string, string> = {},
+  ) {
     super(mensaje);
   }
 }
@@ -17,9 +22,23 @@ export const REINTENTO_SIN_BASE = 5;
 // starting (57P01-57P03), a statement cancelled by its time limit (57014),
 // too many connections (53300), any connection exception (class 08); the
 // socket refused, reset or timed out; SQLite busy past its time limit.
-const CODIGOS_SIN_BASE = new Set(['57P01', '57P02', '57P03', '57014', '53300', 'ECONNREFUSED', 'ECONNRESET', 'EPIPE', 'ETIMEDOUT', 'EHOSTUNREACH', 'ENETUNREACH', 'EAI_AGAIN']);
+const CODIGOS_SIN_BASE = new Set([
+  '57P01',
+  '57P02',
+  '57P03',
+  '57014',
+  '53300',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'EPIPE',
+  'ETIMEDOUT',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EAI_AGAIN',
+]);
 // The driver's own errors for a lost or unreachable connection carry no code.
-const TEXTOS_SIN_BASE = /^(Connection terminated|timeout exceeded when trying to connect|Query read timeout|Client has encountered a connection error|Client was closed and is not queryable)/;
+const TEXTOS_SIN_BASE =
+  /^(Connection terminated|timeout exceeded when trying to connect|Query read timeout|Client has encountered a connection error|Client was closed and is not queryable)/;
 
 /** A failure of the database's availability, not of the request: worth a retry. */
 export function sinBase(e: unknown): boolean {

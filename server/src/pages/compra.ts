@@ -22,7 +22,9 @@ const idDe = (c: ContextoPagina) => entero(c.params ?? {}, 'id');
 const fechaEs = (iso: string) => (iso ? fecha(iso) : '—');
 const campoNum = (n: number) => String(n).replace('.', ',');
 
-const ESTILO = enLinea('style', `
+const ESTILO = enLinea(
+  'style',
+  `
 .linea-compra{border:1px solid #e5e7eb;border-radius:12px;padding:4px 14px 14px;margin:0 0 12px;min-width:0}
 .linea-compra legend{font-weight:700;padding:0 6px}.linea-compra .leida{color:#64748b;font-size:.9rem}
 .campos-linea{display:grid;grid-template-columns:repeat(auto-fill,minmax(min(150px,100%),1fr));gap:0 12px}
@@ -38,20 +40,47 @@ select{width:100%;padding:10px;border:1px solid #cbd5e1;border-radius:10px;font:
 .acciones-linea{display:flex;gap:12px;align-items:center;flex-wrap:wrap}.acciones-linea .boton{width:auto;margin-top:12px}
 .boton.pequeno{width:auto;padding:10px 16px;margin-top:4px}.quitada{border-style:dashed;background:#f8fafc}.quitada legend{text-decoration:line-through}
 .suma{display:flex;flex-wrap:wrap;gap:4px 16px;margin:14px 0 0}.aviso-repetida{background:#b91c1c}.repetida{margin-top:8px}
-`);
+`,
+);
 
 export async function compra(c: ContextoPagina) {
   const f = await c.db.selectFrom('compras').selectAll().where('id', '=', idDe(c)).executeTakeFirst();
   if (!f) return html`<h2>Compra</h2><div class="tarjeta"><p>El documento de compra no existe.</p></div>`;
-  const paginas = await c.db.selectFrom('compras_archivos').select(['orden', 'nombre', 'tipo']).where('idcompra', '=', f.id).orderBy('orden').execute();
-  const lineas = await c.db.selectFrom('compras_lineas').leftJoin('productos', 'productos.id', 'compras_lineas.idproducto')
+  const paginas = await c.db
+    .selectFrom('compras_archivos')
+    .select(['orden', 'nombre', 'tipo'])
+    .where('idcompra', '=', f.id)
+    .orderBy('orden')
+    .execute();
+  const lineas = await c.db
+    .selectFrom('compras_lineas')
+    .leftJoin('productos', 'productos.id', 'compras_lineas.idproducto')
     .leftJoin('lotes', 'lotes.idlote', 'compras_lineas.idlote')
-    .select(['compras_lineas.id', 'compras_lineas.orden', 'compras_lineas.descripcion', 'compras_lineas.cantidad', 'compras_lineas.precio',
-      'compras_lineas.importe', 'compras_lineas.lote', 'compras_lineas.caducidad', 'compras_lineas.omitida', 'compras_lineas.idlote',
-      'compras_lineas.dudas', 'compras_lineas.producto_texto', 'productos.referencia', 'productos.descripcion as producto'])
-    .where('compras_lineas.idcompra', '=', f.id).orderBy('compras_lineas.orden').execute();
-  const correo = await c.db.selectFrom('correo_adjuntos').innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
-    .select(['correo_mensajes.asunto', 'correo_mensajes.de']).where('correo_adjuntos.idcompra', '=', f.id).executeTakeFirst();
+    .select([
+      'compras_lineas.id',
+      'compras_lineas.orden',
+      'compras_lineas.descripcion',
+      'compras_lineas.cantidad',
+      'compras_lineas.precio',
+      'compras_lineas.importe',
+      'compras_lineas.lote',
+      'compras_lineas.caducidad',
+      'compras_lineas.omitida',
+      'compras_lineas.idlote',
+      'compras_lineas.dudas',
+      'compras_lineas.producto_texto',
+      'productos.referencia',
+      'productos.descripcion as producto',
+    ])
+    .where('compras_lineas.idcompra', '=', f.id)
+    .orderBy('compras_lineas.orden')
+    .execute();
+  const correo = await c.db
+    .selectFrom('correo_adjuntos')
+    .innerJoin('correo_mensajes', 'correo_mensajes.uid', 'correo_adjuntos.uid')
+    .select(['correo_mensajes.asunto', 'correo_mensajes.de'])
+    .where('correo_adjuntos.idcompra', '=', f.id)
+    .executeTakeFirst();
   const fijo = f.confirmado === 1;
   const productoDe = (l: { referencia: string | null; producto: string | null }) =>
     l.referencia !== null && l.producto !== null ? textoProducto({ referencia: l.referencia, descripcion: l.producto }) : '';
@@ -68,15 +97,23 @@ ${f.total ? html`<tr><th>Total</th><td>${eur(f.total)}</td></tr>` : ''}
 <tr><th>Páginas</th><td>${paginas.map((p) => html`<div><a href="compra.php?id=${f.id}&amp;pag=${p.orden}" target="_blank" rel="noopener">${p.orden}. ${p.nombre}</a></div>`)}</td></tr>
 </table>${f.error ? html`<div class="error" role="alert">${f.error}</div>` : ''}</div>`;
 
-  const imagenes = paginas.filter((p) => p.tipo.startsWith('image/'))
+  const imagenes = paginas
+    .filter((p) => p.tipo.startsWith('image/'))
     .map((p) => html`<div class="tarjeta"><img src="compra.php?id=${f.id}&amp;pag=${p.orden}" alt="Página ${p.orden}"></div>`);
 
   if (fijo) {
     return html`${ESTILO}<h2>${TIPOS[f.tipo] ?? f.tipo} ${f.numero || 's/n'}</h2>${cabecera}
-<div class="tarjeta"><p>Este documento ya está confirmado.</p>${lineas.length ? tablaAncha('Líneas', html`<table>
+<div class="tarjeta"><p>Este documento ya está confirmado.</p>${
+      lineas.length
+        ? tablaAncha(
+            'Líneas',
+            html`<table>
 <tr><th>Línea</th><th>Producto</th><th>Cantidad</th><th>Lote</th><th>Caducidad</th></tr>
 ${lineas.map((l) => html`<tr><td>${l.descripcion}</td><td>${l.omitida ? 'Sin mercancía' : productoDe(l)}</td><td>${cifraNumero(l.cantidad)}</td><td>${l.lote || '—'}</td><td>${fechaEs(l.caducidad)}</td></tr>`)}
-</table>`) : ''}</div>${imagenes}`;
+</table>`,
+          )
+        : ''
+    }</div>${imagenes}`;
   }
 
   const [proveedores, almacenes] = await Promise.all([
@@ -87,14 +124,15 @@ ${lineas.map((l) => html`<tr><td>${l.descripcion}</td><td>${l.omitida ? 'Sin mer
   const dudas = dudasDe(f.dudas);
   const repetida = await compraRepetida(c.db, f.id, f);
   const dudoso = (campo: string) => (dudas.includes(campo) ? html` class="dudoso" aria-describedby="duda-${campo}"` : '');
-  const nota = (campo: string) => (dudas.includes(campo) ? html`<small class="nota-duda" id="duda-${campo}">Revisa este dato: la lectura no está segura.</small>` : '');
+  const nota = (campo: string) =>
+    dudas.includes(campo) ? html`<small class="nota-duda" id="duda-${campo}">Revisa este dato: la lectura no está segura.</small>` : '';
 
   return html`${ESTILO}<h2>${TIPOS[f.tipo] ?? f.tipo} ${f.numero || 's/n'}</h2>${cabecera}${imagenes}
 <div class="tarjeta">
 <h3>Revisar y confirmar</h3>
 ${c.aviso ? html`<div class="error" role="alert">${c.aviso}</div>` : ''}
 ${repetida && !c.aviso?.startsWith('Ya está registrad') ? html`<div class="error repetida">${textoRepetida(repetida)}.</div>` : ''}
-<form method="post" id="form-compra" data-compra="${f.id}" data-impreso="${Number.isFinite(f.neto || f.total) ? (f.neto || f.total) : 0}">
+<form method="post" id="form-compra" data-compra="${f.id}" data-impreso="${Number.isFinite(f.neto || f.total) ? f.neto || f.total : 0}">
 <div class="cabecera-compra">
 <div><label for="codproveedor">Proveedor de la lista</label><select id="codproveedor" name="codproveedor">
 <option value="">Nuevo proveedor con el nombre y el NIF de abajo</option>
@@ -167,7 +205,15 @@ ${l ? html`<div class="leida">Leído: ${cifraNumero(l.cantidad)} × ${eur(l.prec
 </fieldset>`;
 }
 
-const CAMPOS: Record<string, string> = { descripcion: 'descripción', cantidad: 'cantidad', precio: 'precio', importe: 'importe', dto: 'descuento', lote: 'lote', caducidad: 'caducidad' };
+const CAMPOS: Record<string, string> = {
+  descripcion: 'descripción',
+  cantidad: 'cantidad',
+  precio: 'precio',
+  importe: 'importe',
+  dto: 'descuento',
+  lote: 'lote',
+  caducidad: 'caducidad',
+};
 
 function dudasDe(json: string): string[] {
   try {
@@ -179,7 +225,9 @@ function dudasDe(json: string): string[] {
 }
 
 // Adding, splitting and removing lines, the running sum and the product search, in the browser.
-const GUION = enLinea('script', `
+const GUION = enLinea(
+  'script',
+  `
 (() => {
   const form = document.getElementById('form-compra');
   if (!form) return;
@@ -245,7 +293,8 @@ const GUION = enLinea('script', `
   form.addEventListener('change', sumar);
   sumar();
 })();
-`);
+`,
+);
 
 /** Products whose reference or description holds what was typed, for the line's product field. */
 export async function buscarProductos(c: ContextoPagina, q: string) {
@@ -263,11 +312,16 @@ export async function confirmarCompra(c: ContextoPagina, datos: Json): Promise<s
 /** Page "pag" of the purchase, for the links and pictures of its review page. */
 export async function archivoCompra(c: ContextoPagina) {
   const q = c.params?.buscar;
-  if (q !== undefined) return { datos: Buffer.from(JSON.stringify(await buscarProductos(c, q.slice(0, 100)))), tipo: 'application/json; charset=utf-8' };
+  if (q !== undefined)
+    return { datos: Buffer.from(JSON.stringify(await buscarProductos(c, q.slice(0, 100)))), tipo: 'application/json; charset=utf-8' };
   const pag = entero(c.params ?? {}, 'pag');
   if (pag < 1 || !c.datos) return undefined;
-  const fila = await c.db.selectFrom('compras_archivos').select(['archivo', 'tipo'])
-    .where('idcompra', '=', idDe(c)).where('orden', '=', pag).executeTakeFirst();
+  const fila = await c.db
+    .selectFrom('compras_archivos')
+    .select(['archivo', 'tipo'])
+    .where('idcompra', '=', idDe(c))
+    .where('orden', '=', pag)
+    .executeTakeFirst();
   if (!fila) return undefined;
   try {
     return { datos: await leerPagina(c.datos, fila.archivo), tipo: fila.tipo };

@@ -42,8 +42,7 @@ table.datos,table.datos tbody,table.datos tr,table.datos th,table.datos td{displ
  * that it can be scrolled without a pointer. Two-column tables of data
  * (`class="datos"`) stack instead.
  */
-export const tablaAncha = (nombre: string, tabla: Html) =>
-  html`<div class="tabla" role="region" tabindex="0" aria-label="${nombre}">${tabla}</div>`;
+export const tablaAncha = (nombre: string, tabla: Html) => html`<div class="tabla" role="region" tabindex="0" aria-label="${nombre}">${tabla}</div>`;
 
 // Inline, so the pages need no file of their own wherever they are published.
 const icono = (color: string) =>
@@ -55,8 +54,10 @@ export function pagina(m: Marco, cuerpo: Html): Html {
 <html lang="es"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <link rel="icon" href="${icono(color)}"><title>${m.titulo} · ${m.producto.nombre}</title>${enLinea('style', `:root{--color:${color}}${ESTILO}`)}</head>
 <body><header><h1>${m.producto.nombre}</h1><p>${m.producto.empresa}</p></header>
-<nav>${ENLACES.filter(([a]) => !m.ocultas?.includes(a)).map(([a, t]) => html`<a href="${a}">${t}</a>`)}${m.nick !== undefined
-    ? html`<span class="quien">${m.nick}</span><form method="post"><input type="hidden" name="accion" value="salir"><button type="submit">Salir</button></form>`
-    : ''}</nav>
+<nav>${ENLACES.filter(([a]) => !m.ocultas?.includes(a)).map(([a, t]) => html`<a href="${a}">${t}</a>`)}${
+    m.nick !== undefined
+      ? html`<span class="quien">${m.nick}</span><form method="post"><input type="hidden" name="accion" value="salir"><button type="submit">Salir</button></form>`
+      : ''
+  }</nav>
 <main>${cuerpo}</main></body></html>`;
 }

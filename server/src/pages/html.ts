@@ -5,8 +5,13 @@ import { createHash } from 'node:crypto';
 
 export class Html {
   /** `enLinea`: the hashes of the inline style and script blocks inside, for the page's CSP. */
-  constructor(readonly texto: string, readonly enLinea: readonly string[] = []) {}
-  toString() { return this.texto; }
+  constructor(
+    readonly texto: string,
+    readonly enLinea: readonly string[] = [],
+  ) {}
+  toString() {
+    return this.texto;
+  }
 }
 
 const ENTIDADES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
@@ -26,7 +31,9 @@ function aTexto(v: unknown, enLinea: string[]): string {
 export function html(partes: TemplateStringsArray, ...valores: unknown[]): Html {
   let s = partes[0];
   const enLinea: string[] = [];
-  valores.forEach((v, i) => { s += aTexto(v, enLinea) + partes[i + 1]; });
+  valores.forEach((v, i) => {
+    s += aTexto(v, enLinea) + partes[i + 1];
+  });
   return new Html(s, enLinea);
 }
 

@@ -32,8 +32,7 @@ export const PAGINAS: Pagina[] = [
 ];
 
 /** The pages the user may not open, left out of the links. */
-const ocultasPara = (u: Usuario | undefined) =>
-  PAGINAS.filter((p) => p.permiso && (!u || !tienePermiso(u, p.permiso))).map((p) => p.archivo);
+const ocultasPara = (u: Usuario | undefined) => PAGINAS.filter((p) => p.permiso && (!u || !tienePermiso(u, p.permiso))).map((p) => p.archivo);
 
 // A page with a query ("compra.php?id=3") comes back to the same query after a POST.
 function queryDe(req: FastifyRequest): string {
@@ -68,7 +67,11 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
     if (!deEsteSitio(req)) return mostrar(p, req, reply, 403, TEXTO_OTRO_SITIO);
     const datos = (req.body && typeof req.body === 'object' ? req.body : {}) as Json;
     // Back to the same address, whatever path it was published under.
-    const volver = () => reply.code(303).header('location', p.archivo + queryDe(req)).send();
+    const volver = () =>
+      reply
+        .code(303)
+        .header('location', p.archivo + queryDe(req))
+        .send();
     if (texto(datos, 'accion') === 'salir') {
       await salirWeb(db, req, reply);
       return volver();
@@ -77,7 +80,10 @@ export function registrarPaginas(app: FastifyInstance, db: Db, config: Config) {
     if (propia) {
       const usuario = (await sesionWeb(db, req))?.usuario;
       if (usuario && (!p.permiso || tienePermiso(usuario, p.permiso))) {
-        const rechazo = await propia({ db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos }, datos);
+        const rechazo = await propia(
+          { db, empresa: await leerEmpresa(db), usuario, ahora: new Date(), params: consulta(req), datos: config.datos },
+          datos,
+        );
         if (rechazo) return mostrar(p, req, reply, 422, undefined, '', rechazo);
       }
       return volver();

@@ -37,9 +37,22 @@ interface Articulo {
 }
 
 async function clienteDe(db: Db, codcliente: string) {
-  return db.selectFrom('clientes').leftJoin('tarifas', 'tarifas.codtarifa', 'clientes.codtarifa')
-    .select(['clientes.codcliente', 'clientes.nombre', 'clientes.razonsocial', 'tarifas.codtarifa', 'aplicar', 'valorx', 'valory', 'maxpvp', 'mincoste'])
-    .where('clientes.codcliente', '=', codcliente).executeTakeFirst();
+  return db
+    .selectFrom('clientes')
+    .leftJoin('tarifas', 'tarifas.codtarifa', 'clientes.codtarifa')
+    .select([
+      'clientes.codcliente',
+      'clientes.nombre',
+      'clientes.razonsocial',
+      'tarifas.codtarifa',
+      'aplicar',
+      'valorx',
+      'valory',
+      'maxpvp',
+      'mincoste',
+    ])
+    .where('clientes.codcliente', '=', codcliente)
+    .executeTakeFirst();
 }
 
 interface Filtro {
@@ -57,7 +70,9 @@ function consultaArticulos(db: Db, filtro: Filtro) {
 }
 
 async function contarArticulos(db: Db, q: string): Promise<number> {
-  const r = await consultaArticulos(db, { q }).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow();
+  const r = await consultaArticulos(db, { q })
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
   return Number(r.n);
 }
 
@@ -65,18 +80,44 @@ async function contarArticulos(db: Db, q: string): Promise<number> {
 async function articulos(db: Db, codcliente: string, filtro: Filtro): Promise<Articulo[]> {
   const cliente = await clienteDe(db, codcliente);
   const limite = filtro.ids ? filtro.ids.length || 1 : POR_PAGINA;
-  const filas = await consultaArticulos(db, filtro).select(['id', 'referencia', 'descripcion', 'precio', 'coste', 'iva'])
-    .orderBy('descripcion').orderBy('id').limit(limite).offset(filtro.ids ? 0 : ((filtro.pagina ?? 1) - 1) * POR_PAGINA).execute();
-  const tarifa = cliente?.codtarifa && cliente.aplicar !== null
-    ? { aplicar: cliente.aplicar, valorx: cliente.valorx ?? 0, valory: cliente.valory ?? 0, maxpvp: cliente.maxpvp === 1, mincoste: cliente.mincoste === 1 }
-    : undefined;
+  const filas = await consultaArticulos(db, filtro)
+    .select(['id', 'referencia', 'descripcion', 'precio', 'coste', 'iva'])
+    .orderBy('descripcion')
+    .orderBy('id')
+    .limit(limite)
+    .offset(filtro.ids ? 0 : ((filtro.pagina ?? 1) - 1) * POR_PAGINA)
+    .execute();
+  const tarifa =
+    cliente?.codtarifa && cliente.aplicar !== null
+      ? {
+          aplicar: cliente.aplicar,
+          valorx: cliente.valorx ?? 0,
+          valory: cliente.valory ?? 0,
+          maxpvp: cliente.maxpvp === 1,
+          mincoste: cliente.mincoste === 1,
+        }
+      : undefined;
   const propios = new Map<number, number>();
   if (tarifa && filas.length) {
-    for (const p of await db.selectFrom('productos_tarifas').select(['idproducto', 'precio'])
-      .where('codtarifa', '=', cliente!.codtarifa!).where('idproducto', 'in', filas.map((f) => f.id)).execute()) propios.set(p.idproducto, p.precio);
+    for (const p of await db
+      .selectFrom('productos_tarifas')
+      .select(['idproducto', 'precio'])
+      .where('codtarifa', '=', cliente!.codtarifa!)
+      .where(
+        'idproducto',
+        'in',
+        filas.map((f) => f.id),
+      )
+      .execute())
+      propios.set(p.idproducto, p.precio);
   }
-  return filas.map((f) => ({ id: f.id, referencia: f.referencia, descripcion: f.descripcion, iva: f.iva,
-    precio: precioTarifa(f.precio, f.coste, tarifa, propios.get(f.id)) }));
+  return filas.map((f) => ({
+    id: f.id,
+    referencia: f.referencia,
+    descripcion: f.descripcion,
+    iva: f.iva,
+    precio: precioTarifa(f.precio, f.coste, tarifa, propios.get(f.id)),
+  }));
 }
 
 /** "cantidad_<id>" fields with a positive number, as id → quantity; a bad number is a 400. */
@@ -98,20 +139,29 @@ export function leerCantidades(datos: Json): Map<number, number> {
 }
 
 // The order button goes grey once pressed (a search or page button, which has a name, does not).
-const ENVIAR_UNA_VEZ = enLinea('script', "document.getElementById('pedido').addEventListener('submit',function(e){if(!e.submitter||!e.submitter.name)this.querySelector('.boton').disabled=true})");
+const ENVIAR_UNA_VEZ = enLinea(
+  'script',
+  "document.getElementById('pedido').addEventListener('submit',function(e){if(!e.submitter||!e.submitter.name)this.querySelector('.boton').disabled=true})",
+);
 
 function enviar(reply: FastifyReply, status: number, cuerpo: Html) {
   // Shown inside the app's frame, so this site may frame it (http/cabeceras.ts).
-  return comoPagina(reply.code(status), cuerpo, "'self'")
-    // The entry token travels in the address: it must not leave in a Referer
-    // to another site. Same-site forms keep their Origin, which the POST checks.
-    .header('referrer-policy', 'same-origin')
-    .type('text/html; charset=utf-8').send(cuerpo.texto);
+  return (
+    comoPagina(reply.code(status), cuerpo, "'self'")
+      // The entry token travels in the address: it must not leave in a Referer
+      // to another site. Same-site forms keep their Origin, which the POST checks.
+      .header('referrer-policy', 'same-origin')
+      .type('text/html; charset=utf-8')
+      .send(cuerpo.texto)
+  );
 }
 
 function ponerCookie(req: FastifyRequest, reply: FastifyReply, valor: string) {
   const segura = esSegura(req) ? '; Secure' : '';
-  reply.header('set-cookie', `${COOKIE_TIENDA}=${encodeURIComponent(valor)}; Path=/; Max-Age=${HORAS_SESION * 3600}; HttpOnly; SameSite=Lax${segura}`);
+  reply.header(
+    'set-cookie',
+    `${COOKIE_TIENDA}=${encodeURIComponent(valor)}; Path=/; Max-Age=${HORAS_SESION * 3600}; HttpOnly; SameSite=Lax${segura}`,
+  );
 }
 
 const SIN_ACCESO = html`<div class="tarjeta"><p>Esta tienda se abre desde la app: entra de nuevo en la web de pedidos desde la ficha del cliente.</p></div>`;
@@ -133,12 +183,15 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     const pagina = Math.min(Math.max(1, pedida), paginas);
     const filas = await articulos(db, c.codcliente, { q, pagina });
     const enPagina = new Set(filas.map((a) => `cantidad_${a.id}`));
-    const llevados = Object.entries(valores)
-      .filter(([k, v]) => /^cantidad_\d{1,12}$/.test(k) && typeof v === 'string' && v.trim() !== '' && v.trim() !== '0');
+    const llevados = Object.entries(valores).filter(
+      ([k, v]) => /^cantidad_\d{1,12}$/.test(k) && typeof v === 'string' && v.trim() !== '' && v.trim() !== '0',
+    );
     const ocultos = llevados.filter(([k]) => !enPagina.has(k));
     // The order button goes grey once pressed: a second tap on its way would place the order twice.
     // Search and paging buttons come first, so Enter in a field searches and never places the order.
-    return marco(c, html`
+    return marco(
+      c,
+      html`
       <form id="pedido" method="post" action="${ARCHIVO_TIENDA}">
         <div class="buscar" role="search">
           <input type="search" name="q" value="${q}" placeholder="Buscar producto…" aria-label="Buscar producto">
@@ -147,20 +200,27 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
         ${error ? html`<div class="error" role="alert">${error}</div>` : ''}
         ${llevados.length ? html`<p class="aviso" role="status">Llevas ${llevados.length} ${llevados.length === 1 ? 'producto' : 'productos'} en el pedido.</p>` : ''}
         ${filas.length === 0 ? html`<p class="aviso">No hay productos${q ? ' que coincidan' : ''}.</p>` : ''}
-        ${filas.map((a) => html`
+        ${filas.map(
+          (a) => html`
           <div class="articulo">
             <label for="cantidad_${a.id}"><b>${a.descripcion}</b><span>${a.referencia} · ${eur(a.precio)}</span></label>
             <input id="cantidad_${a.id}" name="cantidad_${a.id}" inputmode="decimal" value="${texto(valores, `cantidad_${a.id}`)}" aria-label="Cantidad de ${a.descripcion}">
-          </div>`)}
+          </div>`,
+        )}
         ${ocultos.map(([k, v]) => html`<input type="hidden" name="${k}" value="${String(v)}">`)}
-        ${paginas > 1 ? html`
+        ${
+          paginas > 1
+            ? html`
           <nav class="paginas" aria-label="Páginas">
             <button type="submit" name="ir" value="${pagina - 1}" formmethod="get" ${pagina <= 1 ? new Html('disabled') : ''} aria-label="Página anterior">‹</button>
             <span>Página ${pagina} de ${paginas}</span>
             <button type="submit" name="ir" value="${pagina + 1}" formmethod="get" ${pagina >= paginas ? new Html('disabled') : ''} aria-label="Página siguiente">›</button>
-          </nav>` : ''}
+          </nav>`
+            : ''
+        }
         <button type="submit" class="boton">Hacer el pedido</button>
-      </form>${ENVIAR_UNA_VEZ}`);
+      </form>${ENVIAR_UNA_VEZ}`,
+    );
   }
 
   /** A search or another page of the form, with the quantities typed so far. */
@@ -189,7 +249,15 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
       // The entry address loaded again (a reload, a back to the first page) is
       // harmless while the shop's own session lasts: just go on to the shop.
       if (!token && (await sesion(req))) return reply.code(303).header('location', ARCHIVO_TIENDA).send();
-      if (!token) return enviar(reply, 403, await marco(undefined, html`<div class="tarjeta"><p>Este enlace de la tienda ya se ha usado o ha caducado: vuelve a entrar desde la app.</p></div>`));
+      if (!token)
+        return enviar(
+          reply,
+          403,
+          await marco(
+            undefined,
+            html`<div class="tarjeta"><p>Este enlace de la tienda ya se ha usado o ha caducado: vuelve a entrar desde la app.</p></div>`,
+          ),
+        );
       ponerCookie(req, reply, token);
       // Without the token in the address, a reload or a back keeps working.
       return reply.code(303).header('location', ARCHIVO_TIENDA).header('referrer-policy', 'no-referrer').send();
@@ -222,13 +290,34 @@ export function registrarTienda(app: FastifyInstance, db: Db) {
     const elegidos = await articulos(db, c.codcliente, { ids: [...cantidades.keys()] });
     if (elegidos.length === 0) return enviar(reply, 400, await lista(c, q, 'Indica la cantidad de al menos un producto.', datos));
     const lineas: LineaEntrada[] = elegidos.map((a) => ({
-      referencia: a.referencia, descripcion: a.descripcion, cantidad: cantidades.get(a.id)!, precio: a.precio,
-      dto: 0, iva: a.iva, suplido: 0, idproducto: a.id, precio_fijo: false,
+      referencia: a.referencia,
+      descripcion: a.descripcion,
+      cantidad: cantidades.get(a.id)!,
+      precio: a.precio,
+      dto: 0,
+      iva: a.iva,
+      suplido: 0,
+      idproducto: a.id,
+      precio_fijo: false,
     }));
-    const id = await transaccionSola(db, (tx) => crearDocumento(tx, {
-      tipo: 'pedido', id: 0, codcliente: c.codcliente, nombrecliente: '', cifnif: '', numero2: '', obra: '',
-      observaciones: 'Pedido hecho en la tienda web.', irpf: 0, lineas,
-    }, { usuario: c.usuario.id }));
+    const id = await transaccionSola(db, (tx) =>
+      crearDocumento(
+        tx,
+        {
+          tipo: 'pedido',
+          id: 0,
+          codcliente: c.codcliente,
+          nombrecliente: '',
+          cifnif: '',
+          numero2: '',
+          obra: '',
+          observaciones: 'Pedido hecho en la tienda web.',
+          irpf: 0,
+          lineas,
+        },
+        { usuario: c.usuario.id },
+      ),
+    );
     // After a POST, a GET: a reload shows the order instead of placing it again.
     return reply.code(303).header('location', `${ARCHIVO_TIENDA}?hecho=${id}`).send();
   });

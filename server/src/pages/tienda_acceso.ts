@@ -21,11 +21,17 @@ export interface Comprador {
 
 export async function crearEntrada(db: Db, usuario: number, codcliente: string, ahora = new Date()): Promise<string> {
   const token = nuevoToken();
-  await db.insertInto('tienda_accesos').values({
-    usuario, codcliente, entrada: hashToken(token),
-    entrada_caduca: new Date(ahora.getTime() + MINUTOS_ENTRADA * 60_000).toISOString(),
-    sesion: null, caduca: new Date(ahora.getTime() + MINUTOS_ENTRADA * 60_000).toISOString(),
-  }).execute();
+  await db
+    .insertInto('tienda_accesos')
+    .values({
+      usuario,
+      codcliente,
+      entrada: hashToken(token),
+      entrada_caduca: new Date(ahora.getTime() + MINUTOS_ENTRADA * 60_000).toISOString(),
+      sesion: null,
+      caduca: new Date(ahora.getTime() + MINUTOS_ENTRADA * 60_000).toISOString(),
+    })
+    .execute();
   // Old entries are only clutter.
   await db.deleteFrom('tienda_accesos').where('caduca', '<=', ahora.toISOString()).execute();
   return token;
@@ -36,9 +42,11 @@ export async function usarEntrada(db: Db, token: string, ahora = new Date()): Pr
   if (!token) return undefined;
   const sesion = nuevoToken();
   // One conditional update, so two uses of one token can never both succeed.
-  const r = await db.updateTable('tienda_accesos')
+  const r = await db
+    .updateTable('tienda_accesos')
     .set({ sesion: hashToken(sesion), caduca: new Date(ahora.getTime() + HORAS_SESION * 3_600_000).toISOString() })
-    .where('entrada', '=', hashToken(token)).where('sesion', 'is', null)
+    .where('entrada', '=', hashToken(token))
+    .where('sesion', 'is', null)
     .where('entrada_caduca', '>', ahora.toISOString())
     .executeTakeFirst();
   return Number(r.numUpdatedRows) === 1 ? sesion : undefined;
@@ -47,8 +55,12 @@ export async function usarEntrada(db: Db, token: string, ahora = new Date()): Pr
 /** The shopper of a session token: live, of an active user who still may take orders. */
 export async function comprador(db: Db, sesion: string, ahora = new Date()): Promise<Comprador | undefined> {
   if (!sesion) return undefined;
-  const fila = await db.selectFrom('tienda_accesos').select(['usuario', 'codcliente'])
-    .where('sesion', '=', hashToken(sesion)).where('caduca', '>', ahora.toISOString()).executeTakeFirst();
+  const fila = await db
+    .selectFrom('tienda_accesos')
+    .select(['usuario', 'codcliente'])
+    .where('sesion', '=', hashToken(sesion))
+    .where('caduca', '>', ahora.toISOString())
+    .executeTakeFirst();
   if (!fila) return undefined;
   const usuario = await cargarUsuario(db, fila.usuario);
   if (!usuario?.activo || !tienePermiso(usuario, PERMISO_TIENDA)) return undefined;

@@ -14,7 +14,11 @@ export function leerCookie(req: FastifyRequest, nombre = COOKIE): string {
   for (const trozo of (req.headers.cookie ?? '').split(';')) {
     const i = trozo.indexOf('=');
     if (i > 0 && trozo.slice(0, i).trim() === nombre) {
-      try { return decodeURIComponent(trozo.slice(i + 1).trim()); } catch { return ''; }
+      try {
+        return decodeURIComponent(trozo.slice(i + 1).trim());
+      } catch {
+        return '';
+      }
     }
   }
   return '';

@@ -27,7 +27,9 @@ function trabajador(): Worker {
     esperando.clear();
   };
   w.on('error', caido);
-  w.on('exit', (codigo) => { if (hilo === w) caido(new Error(`el hilo de los PDF acabó (${codigo})`)); });
+  w.on('exit', (codigo) => {
+    if (hilo === w) caido(new Error(`el hilo de los PDF acabó (${codigo})`));
+  });
   hilo = w;
   return w;
 }

@@ -46,7 +46,11 @@ const AZUL = '#1F3A5F';
 const GRIS = '#5B6470';
 const RAYA = '#C9CED6';
 
-interface Columna { titulo: string; ancho: number; alinear: 'left' | 'right' }
+interface Columna {
+  titulo: string;
+  ancho: number;
+  alinear: 'left' | 'right';
+}
 const COLUMNAS: Columna[] = [
   { titulo: 'Ref.', ancho: 70, alinear: 'left' },
   { titulo: 'Descripción', ancho: 195, alinear: 'left' },
@@ -91,8 +95,16 @@ function cliente(pdf: Pdf, d: DocumentoPdf) {
   const c = d.cliente;
   const arriba = pdf.y;
   const lineas = [c.cifnif && `NIF: ${c.cifnif}`, c.direccion, lugar(c)].filter((t): t is string => !!t);
-  pdf.font('Helvetica').fontSize(8).fillColor(GRIS).text('CLIENTE', MARGEN + 8, arriba + 6);
-  pdf.font('Helvetica-Bold').fontSize(11).fillColor('black').text(c.nombre || '—', MARGEN + 8, pdf.y + 1, { width: ANCHO / 2 });
+  pdf
+    .font('Helvetica')
+    .fontSize(8)
+    .fillColor(GRIS)
+    .text('CLIENTE', MARGEN + 8, arriba + 6);
+  pdf
+    .font('Helvetica-Bold')
+    .fontSize(11)
+    .fillColor('black')
+    .text(c.nombre || '—', MARGEN + 8, pdf.y + 1, { width: ANCHO / 2 });
   pdf.font('Helvetica').fontSize(9);
   for (const t of lineas) pdf.text(t, { width: ANCHO / 2 });
   const finCliente = pdf.y;
@@ -101,7 +113,11 @@ function cliente(pdf: Pdf, d: DocumentoPdf) {
   pdf.y = arriba + 6;
   for (const t of extra) pdf.text(t, MARGEN + ANCHO / 2 + 10, pdf.y, { width: ANCHO / 2 - 18, align: 'right' });
   const abajo = Math.max(finCliente, pdf.y) + 6;
-  pdf.roundedRect(MARGEN, arriba, ANCHO, abajo - arriba, 4).lineWidth(0.7).strokeColor(RAYA).stroke();
+  pdf
+    .roundedRect(MARGEN, arriba, ANCHO, abajo - arriba, 4)
+    .lineWidth(0.7)
+    .strokeColor(RAYA)
+    .stroke();
   pdf.x = MARGEN;
   pdf.y = abajo + 14;
 }
@@ -136,8 +152,13 @@ function lineas(pdf: Pdf, d: DocumentoPdf) {
   }
   for (const l of d.lineas) {
     const celdas = [
-      l.referencia, l.descripcion, numero(l.cantidad), eurPrecio(l.precio),
-      l.dto ? porcentaje(l.dto) : '', porcentaje(l.iva), eur(importeLinea(l)),
+      l.referencia,
+      l.descripcion,
+      numero(l.cantidad),
+      eurPrecio(l.precio),
+      l.dto ? porcentaje(l.dto) : '',
+      porcentaje(l.iva),
+      eur(importeLinea(l)),
     ];
     pdf.font('Helvetica').fontSize(9);
     const alto = Math.max(...celdas.map((t, i) => pdf.heightOfString(t || ' ', { width: COLUMNAS[i].ancho - 2 * RELLENO }))) + 2 * RELLENO;
@@ -152,7 +173,12 @@ function lineas(pdf: Pdf, d: DocumentoPdf) {
       pdf.text(t, x + RELLENO, y + RELLENO, { width: COLUMNAS[i].ancho - 2 * RELLENO, align: COLUMNAS[i].alinear });
       x += COLUMNAS[i].ancho;
     });
-    pdf.moveTo(MARGEN, y + alto).lineTo(MARGEN + ANCHO, y + alto).lineWidth(0.5).strokeColor(RAYA).stroke();
+    pdf
+      .moveTo(MARGEN, y + alto)
+      .lineTo(MARGEN + ANCHO, y + alto)
+      .lineWidth(0.5)
+      .strokeColor(RAYA)
+      .stroke();
     pdf.y = y + alto;
   }
   pdf.x = MARGEN;
@@ -166,10 +192,17 @@ function totales(pdf: Pdf, d: DocumentoPdf, im: Importes) {
   const arriba = pdf.y;
 
   // VAT breakdown on the left, one row per rate.
-  const cols = [{ t: 'Base imponible', a: 90 }, { t: 'IVA', a: 50 }, { t: 'Cuota', a: 80 }];
+  const cols = [
+    { t: 'Base imponible', a: 90 },
+    { t: 'IVA', a: 50 },
+    { t: 'Cuota', a: 80 },
+  ];
   pdf.font('Helvetica-Bold').fontSize(8.5).fillColor(GRIS);
   let x = MARGEN;
-  for (const c of cols) { pdf.text(c.t, x, arriba, { width: c.a, align: 'right', lineBreak: false }); x += c.a; }
+  for (const c of cols) {
+    pdf.text(c.t, x, arriba, { width: c.a, align: 'right', lineBreak: false });
+    x += c.a;
+  }
   pdf.font('Helvetica').fontSize(9).fillColor('black');
   let y = arriba + 14;
   for (const t of im.tramos) {
@@ -184,7 +217,10 @@ function totales(pdf: Pdf, d: DocumentoPdf, im: Importes) {
   // Totals on the right.
   const xt = MARGEN + ANCHO - 230;
   const fila = (etiqueta: string, valor: string, fuerte = false) => {
-    pdf.font(fuerte ? 'Helvetica-Bold' : 'Helvetica').fontSize(fuerte ? 12 : 9.5).fillColor(fuerte ? AZUL : 'black');
+    pdf
+      .font(fuerte ? 'Helvetica-Bold' : 'Helvetica')
+      .fontSize(fuerte ? 12 : 9.5)
+      .fillColor(fuerte ? AZUL : 'black');
     pdf.text(etiqueta, xt, yt, { width: 130, lineBreak: false });
     pdf.text(valor, xt + 130, yt, { width: 100, align: 'right', lineBreak: false });
     yt += fuerte ? 20 : 16;
@@ -193,7 +229,12 @@ function totales(pdf: Pdf, d: DocumentoPdf, im: Importes) {
   fila('Base imponible', eur(im.base));
   fila('IVA', eur(im.iva));
   if (im.retencion > 0) fila(`Retención IRPF ${porcentaje(im.irpf)}`, `-${eur(im.retencion)}`);
-  pdf.moveTo(xt, yt).lineTo(xt + 230, yt).lineWidth(0.8).strokeColor(AZUL).stroke();
+  pdf
+    .moveTo(xt, yt)
+    .lineTo(xt + 230, yt)
+    .lineWidth(0.8)
+    .strokeColor(AZUL)
+    .stroke();
   yt += 6;
   fila('TOTAL', eur(im.total), true);
 
@@ -208,7 +249,11 @@ function observaciones(pdf: Pdf, d: DocumentoPdf) {
   pdf.font('Helvetica').fontSize(9);
   if (pdf.y + 14 + pdf.heightOfString(texto, { width: ANCHO }) > limite(pdf)) nuevaPagina(pdf, d);
   pdf.font('Helvetica-Bold').fontSize(8.5).fillColor(GRIS).text('OBSERVACIONES', MARGEN, pdf.y);
-  pdf.font('Helvetica').fontSize(9).fillColor('black').text(texto, MARGEN, pdf.y + 2, { width: ANCHO });
+  pdf
+    .font('Helvetica')
+    .fontSize(9)
+    .fillColor('black')
+    .text(texto, MARGEN, pdf.y + 2, { width: ANCHO });
 }
 
 function pies(pdf: Pdf, d: DocumentoPdf) {
@@ -219,9 +264,15 @@ function pies(pdf: Pdf, d: DocumentoPdf) {
     // Below the bottom margin pdfkit would open a new page for the text: lift the margin while writing the footer.
     const margen = pdf.page.margins.bottom;
     pdf.page.margins.bottom = 0;
-    pdf.font('Helvetica').fontSize(8).fillColor(GRIS)
-      .text(`${d.empresa.nombre} · ${etiqueta} ${d.codigo} · Página ${i - start + 1} de ${count}`,
-        MARGEN, pdf.page.height - MARGEN - 10, { width: ANCHO, align: 'center', lineBreak: false });
+    pdf
+      .font('Helvetica')
+      .fontSize(8)
+      .fillColor(GRIS)
+      .text(`${d.empresa.nombre} · ${etiqueta} ${d.codigo} · Página ${i - start + 1} de ${count}`, MARGEN, pdf.page.height - MARGEN - 10, {
+        width: ANCHO,
+        align: 'center',
+        lineBreak: false,
+      });
     pdf.page.margins.bottom = margen;
   }
 }
@@ -230,7 +281,10 @@ function pies(pdf: Pdf, d: DocumentoPdf) {
 export function pdfDocumento(d: DocumentoPdf): Promise<Buffer> {
   const etiqueta = etiquetaDe(d.tipo);
   const pdf = new PDFDocument({
-    size: 'A4', margin: MARGEN, bufferPages: true, compress: true,
+    size: 'A4',
+    margin: MARGEN,
+    bufferPages: true,
+    compress: true,
     info: { Title: `${etiqueta} ${d.codigo}`, Author: d.empresa.nombre, Subject: d.cliente.nombre },
     lang: 'es-ES',
   });

@@ -12,10 +12,14 @@ export type Tarea =
 
 async function hacer(t: Tarea): Promise<unknown> {
   switch (t.op) {
-    case 'texto': return textoPdf(t.bytes);
-    case 'palabras': return palabrasPdf(t.bytes);
-    case 'paginas': return paginasPdf(t.bytes);
-    case 'gris': return paginasEnGris(t.bytes, t.ppp, t.indices);
+    case 'texto':
+      return textoPdf(t.bytes);
+    case 'palabras':
+      return palabrasPdf(t.bytes);
+    case 'paginas':
+      return paginasPdf(t.bytes);
+    case 'gris':
+      return paginasEnGris(t.bytes, t.ppp, t.indices);
   }
 }
 

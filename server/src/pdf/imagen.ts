@@ -27,6 +27,8 @@ export function png(img: ImagenGris): Buffer {
   for (let y = 0; y < img.alto; y++) filas.set(img.gris.subarray(y * img.ancho, (y + 1) * img.ancho), y * (img.ancho + 1) + 1);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    trozo('IHDR', ihdr), trozo('IDAT', deflateSync(filas)), trozo('IEND', Buffer.alloc(0)),
+    trozo('IHDR', ihdr),
+    trozo('IDAT', deflateSync(filas)),
+    trozo('IEND', Buffer.alloc(0)),
   ]);
 }

@@ -114,7 +114,10 @@ function palabrasPagina(m: WrappedPdfiumModule, doc: number, i: number): PaginaP
     };
     for (let k = 0; k < n; k++) {
       const u = m.FPDFText_GetUnicode(textoPag, k);
-      if (esBlanco(u)) { cerrar(); continue; }
+      if (esBlanco(u)) {
+        cerrar();
+        continue;
+      }
       // The loose box spans the glyph's advance: a narrow "1" then leaves no false gap after it.
       if (!m.FPDFText_GetLooseCharBox(textoPag, k, caja)) continue;
       m.FPDFText_GetCharOrigin(textoPag, k, caja + 32, caja + 40);

@@ -8,11 +8,17 @@ export { normalizar };
 
 /** The value of a "busqueda" column for these field texts. */
 export const textoBusqueda = (...campos: (string | null | undefined)[]) =>
-  ` ${campos.map((c) => normalizar(c ?? '')).filter(Boolean).join(' ')} `;
+  ` ${campos
+    .map((c) => normalizar(c ?? ''))
+    .filter(Boolean)
+    .join(' ')} `;
 
 /** LIKE patterns for a typed query: every word must appear; none for a blank query. */
 export function patronesBusqueda(q: string): string[] {
-  return normalizar(q).split(' ').filter(Boolean).map((p) => `%${p}%`);
+  return normalizar(q)
+    .split(' ')
+    .filter(Boolean)
+    .map((p) => `%${p}%`);
 }
 
 /** The "busqueda" of a client: whoever writes a client row sets it with this. */

@@ -34,7 +34,10 @@ export function hoyEn(zona: string, ahora = new Date()): string {
 /** 400 for an invoice dated after today: its number would hold back every invoice until that day. */
 function exigirFechaNoFutura(fecha: string, hoy: string) {
   if (fecha.slice(0, 10) > hoy)
-    throw new ErrorAccion(400, `La factura no puede llevar fecha ${verFecha(fecha)}, posterior a hoy (${verFecha(hoy)}): pon la fecha de hoy o una anterior.`);
+    throw new ErrorAccion(
+      400,
+      `La factura no puede llevar fecha ${verFecha(fecha)}, posterior a hoy (${verFecha(hoy)}): pon la fecha de hoy o una anterior.`,
+    );
 }
 
 /** Why a document no longer accepts changes, as a message; undefined while it does. */
@@ -66,15 +69,17 @@ export async function documentoExistente(db: Db, tipo: TipoDocumento, id: number
 export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Promise<DocumentoVenta | undefined> {
   const d = await buscarDocumento(db, tipo, id);
   if (!d) return undefined;
-  const lineas = await db.selectFrom('documentos_lineas').selectAll()
-    .where('iddocumento', '=', d.id).orderBy('orden').execute();
-  const derivadas = await db.selectFrom('documentos').select(['id', 'tipo', 'codigo'])
-    .where('idorigen', '=', d.id).orderBy('id').execute();
-  const origen = d.idorigen === null ? undefined
-    : await db.selectFrom('documentos').select(['id', 'tipo', 'codigo']).where('id', '=', d.idorigen).executeTakeFirst();
-  const cliente = await db.selectFrom('clientes')
+  const lineas = await db.selectFrom('documentos_lineas').selectAll().where('iddocumento', '=', d.id).orderBy('orden').execute();
+  const derivadas = await db.selectFrom('documentos').select(['id', 'tipo', 'codigo']).where('idorigen', '=', d.id).orderBy('id').execute();
+  const origen =
+    d.idorigen === null
+      ? undefined
+      : await db.selectFrom('documentos').select(['id', 'tipo', 'codigo']).where('id', '=', d.idorigen).executeTakeFirst();
+  const cliente = await db
+    .selectFrom('clientes')
     .select(['codcliente', 'nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2', 'direccion', 'codpostal', 'ciudad', 'provincia'])
-    .where('codcliente', '=', d.codcliente).executeTakeFirst();
+    .where('codcliente', '=', d.codcliente)
+    .executeTakeFirst();
 
   const derivados: DocumentoVenta['derivados'] = {};
   for (const x of derivadas) derivados[x.tipo] = { id: x.id, codigo: x.codigo };
@@ -123,8 +128,11 @@ export async function leerDocumento(db: Db, tipo: TipoDocumento, id: number): Pr
 
 /** The client of a document, or 400 when the code names none. */
 async function clienteDe(db: Db, codcliente: string) {
-  const c = await db.selectFrom('clientes').select(['codcliente', 'nombre', 'razonsocial', 'cifnif'])
-    .where('codcliente', '=', codcliente).executeTakeFirst();
+  const c = await db
+    .selectFrom('clientes')
+    .select(['codcliente', 'nombre', 'razonsocial', 'cifnif'])
+    .where('codcliente', '=', codcliente)
+    .executeTakeFirst();
   if (!c) throw new ErrorAccion(400, `No existe ningún cliente con el código «${codcliente.slice(0, 40)}».`);
   return c;
 }
@@ -156,7 +164,10 @@ async function grabarLineas(db: Db, iddocumento: number, lineas: LineaEntrada[])
   }));
   // One statement per few hundred lines keeps each insert under the database's limit of bound values.
   for (let i = 0; i < filas.length; i += LINEAS_POR_INSERCION) {
-    await db.insertInto('documentos_lineas').values(filas.slice(i, i + LINEAS_POR_INSERCION)).execute();
+    await db
+      .insertInto('documentos_lineas')
+      .values(filas.slice(i, i + LINEAS_POR_INSERCION))
+      .execute();
   }
 }
 
@@ -189,16 +200,33 @@ export async function crearDocumento(db: Db, datos: DocumentoEntrada, o: Opcione
   const { numero, codigo } = await siguienteNumero(db, datos.tipo, ejercicio);
   const nombrecliente = datos.nombrecliente || cliente.nombre || cliente.razonsocial;
   const ahora = new Date().toISOString();
-  const { id } = await db.insertInto('documentos').values({
-    tipo: datos.tipo, ejercicio, numero, codigo, fecha,
-    codcliente: cliente.codcliente, nombrecliente, cifnif: datos.cifnif || cliente.cifnif,
-    numero2: datos.numero2, obra: datos.obra, observaciones: datos.observaciones, irpf: datos.irpf,
-    ...totales(datos),
-    editable: o.editable === false ? 0 : 1, pagada: o.pagada ? 1 : 0, facturado: o.facturado ? 1 : 0,
-    idorigen: o.idorigen ?? null, usuario: o.usuario ?? null,
-    busqueda: textoBusqueda(codigo, nombrecliente),
-    creado: ahora, actualizado: ahora,
-  }).returning('id').executeTakeFirstOrThrow();
+  const { id } = await db
+    .insertInto('documentos')
+    .values({
+      tipo: datos.tipo,
+      ejercicio,
+      numero,
+      codigo,
+      fecha,
+      codcliente: cliente.codcliente,
+      nombrecliente,
+      cifnif: datos.cifnif || cliente.cifnif,
+      numero2: datos.numero2,
+      obra: datos.obra,
+      observaciones: datos.observaciones,
+      irpf: datos.irpf,
+      ...totales(datos),
+      editable: o.editable === false ? 0 : 1,
+      pagada: o.pagada ? 1 : 0,
+      facturado: o.facturado ? 1 : 0,
+      idorigen: o.idorigen ?? null,
+      usuario: o.usuario ?? null,
+      busqueda: textoBusqueda(codigo, nombrecliente),
+      creado: ahora,
+      actualizado: ahora,
+    })
+    .returning('id')
+    .executeTakeFirstOrThrow();
   await grabarLineas(db, id, datos.lineas);
   return id;
 }
@@ -209,21 +237,30 @@ export async function actualizarDocumento(db: Db, datos: DocumentoEntrada, hoy =
   if (Number.isInteger(datos.id) && datos.id > 0) await bloquearFila(db, 'documentos', 'id', datos.id);
   const previo = await documentoExistente(db, datos.tipo, datos.id);
   exigirVersion(datos.version, previo.version, `${previo.tipo === 'factura' ? 'esta' : 'este'} ${ETIQUETAS[previo.tipo].toLowerCase()}`);
-  exigirModificable({ ...previo, facturado: previo.facturado || (await tieneFactura(db, previo.id) ? 1 : 0) });
+  exigirModificable({ ...previo, facturado: previo.facturado || ((await tieneFactura(db, previo.id)) ? 1 : 0) });
   if (previo.tipo === 'factura' && datos.fecha !== undefined && datos.fecha !== previo.fecha.slice(0, 10)) exigirFechaNoFutura(datos.fecha, hoy);
   if (previo.tipo === 'factura' && datos.fecha !== undefined)
     await exigirFechaEnOrden(db, { fecha: datos.fecha, ejercicio: previo.ejercicio, numero: previo.numero, codigo: previo.codigo });
   const cliente = await clienteDe(db, datos.codcliente);
   const nombrecliente = datos.nombrecliente || cliente.nombre || cliente.razonsocial;
-  await db.updateTable('documentos').set({
-    fecha: datos.fecha ?? previo.fecha,
-    codcliente: cliente.codcliente, nombrecliente, cifnif: datos.cifnif || cliente.cifnif,
-    numero2: datos.numero2, obra: datos.obra, observaciones: datos.observaciones, irpf: datos.irpf,
-    ...totales(datos),
-    busqueda: textoBusqueda(previo.codigo, nombrecliente),
-    actualizado: new Date().toISOString(),
-    version: previo.version + 1,
-  }).where('id', '=', previo.id).execute();
+  await db
+    .updateTable('documentos')
+    .set({
+      fecha: datos.fecha ?? previo.fecha,
+      codcliente: cliente.codcliente,
+      nombrecliente,
+      cifnif: datos.cifnif || cliente.cifnif,
+      numero2: datos.numero2,
+      obra: datos.obra,
+      observaciones: datos.observaciones,
+      irpf: datos.irpf,
+      ...totales(datos),
+      busqueda: textoBusqueda(previo.codigo, nombrecliente),
+      actualizado: new Date().toISOString(),
+      version: previo.version + 1,
+    })
+    .where('id', '=', previo.id)
+    .execute();
   await grabarLineas(db, previo.id, datos.lineas);
   return previo.id;
 }
@@ -237,4 +274,3 @@ async function tieneFactura(db: Db, id: number) {
 export async function guardarDocumento(db: Db, datos: DocumentoEntrada, o: OpcionesAlta = {}): Promise<number> {
   return datos.id > 0 ? actualizarDocumento(db, datos, o.hoy) : crearDocumento(db, datos, o);
 }
-

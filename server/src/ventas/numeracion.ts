@@ -16,20 +16,20 @@ export async function siguienteNumero(db: Db, tipo: TipoDocumento, ejercicio: nu
   // the transaction ends: a second process saving the same type waits here and
   // then gets the next number, and a save that fails gives its number back by
   // rolling back, so numbers run without gaps.
-  const { ultimo: numero } = await db.insertInto('contadores').values({ tipo, ejercicio, ultimo: 1 })
+  const { ultimo: numero } = await db
+    .insertInto('contadores')
+    .values({ tipo, ejercicio, ultimo: 1 })
     .onConflict((oc) => oc.columns(['tipo', 'ejercicio']).doUpdateSet((eb) => ({ ultimo: eb('contadores.ultimo', '+', 1) })))
-    .returning('ultimo').executeTakeFirstOrThrow();
+    .returning('ultimo')
+    .executeTakeFirstOrThrow();
   return { numero, codigo: codigoDe(tipo, ejercicio, numero) };
 }
 
 /** The invoices either side of number `numero` in its year (the last one of the year when `numero` is undefined). */
 async function vecinas(db: Db, ejercicio: number, numero: number | undefined) {
-  const base = () => db.selectFrom('documentos').select(['codigo', 'fecha'])
-    .where('tipo', '=', 'factura').where('ejercicio', '=', ejercicio);
-  const anterior = await (numero === undefined ? base() : base().where('numero', '<', numero))
-    .orderBy('numero', 'desc').limit(1).executeTakeFirst();
-  const siguiente = numero === undefined ? undefined
-    : await base().where('numero', '>', numero).orderBy('numero', 'asc').limit(1).executeTakeFirst();
+  const base = () => db.selectFrom('documentos').select(['codigo', 'fecha']).where('tipo', '=', 'factura').where('ejercicio', '=', ejercicio);
+  const anterior = await (numero === undefined ? base() : base().where('numero', '<', numero)).orderBy('numero', 'desc').limit(1).executeTakeFirst();
+  const siguiente = numero === undefined ? undefined : await base().where('numero', '>', numero).orderBy('numero', 'asc').limit(1).executeTakeFirst();
   return { anterior, siguiente };
 }
 
@@ -47,7 +47,13 @@ export async function exigirFechaEnOrden(db: Db, f: { fecha: string; ejercicio: 
   const { anterior, siguiente } = await vecinas(db, f.ejercicio, f.numero);
   const dia = f.fecha.slice(0, 10);
   if (anterior && dia < anterior.fecha.slice(0, 10))
-    throw new ErrorAccion(409, `${quien} no puede llevar fecha ${verFecha(dia)}: la anterior, ${anterior.codigo}, es del ${verFecha(anterior.fecha)} y las facturas se numeran en el orden de sus fechas.`);
+    throw new ErrorAccion(
+      409,
+      `${quien} no puede llevar fecha ${verFecha(dia)}: la anterior, ${anterior.codigo}, es del ${verFecha(anterior.fecha)} y las facturas se numeran en el orden de sus fechas.`,
+    );
   if (siguiente && dia > siguiente.fecha.slice(0, 10))
-    throw new ErrorAccion(409, `${quien} no puede llevar fecha ${verFecha(dia)}: la siguiente, ${siguiente.codigo}, es del ${verFecha(siguiente.fecha)} y las facturas se numeran en el orden de sus fechas.`);
+    throw new ErrorAccion(
+      409,
+      `${quien} no puede llevar fecha ${verFecha(dia)}: la siguiente, ${siguiente.codigo}, es del ${verFecha(siguiente.fecha)} y las facturas se numeran en el orden de sus fechas.`,
+    );
 }

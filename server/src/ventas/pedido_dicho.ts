@@ -24,20 +24,49 @@ export interface PedidoDicho {
 }
 
 const NUMEROS: Record<string, number> = {
-  un: 1, uno: 1, una: 1, dos: 2, tres: 3, cuatro: 4, cinco: 5, seis: 6, siete: 7, ocho: 8, nueve: 9, diez: 10,
-  once: 11, doce: 12, trece: 13, catorce: 14, quince: 15, dieciseis: 16, diecisiete: 17, dieciocho: 18,
-  diecinueve: 19, veinte: 20, veinticinco: 25, treinta: 30, cuarenta: 40, cincuenta: 50, cien: 100,
-  media: 0.5, medio: 0.5,
+  un: 1,
+  uno: 1,
+  una: 1,
+  dos: 2,
+  tres: 3,
+  cuatro: 4,
+  cinco: 5,
+  seis: 6,
+  siete: 7,
+  ocho: 8,
+  nueve: 9,
+  diez: 10,
+  once: 11,
+  doce: 12,
+  trece: 13,
+  catorce: 14,
+  quince: 15,
+  dieciseis: 16,
+  diecisiete: 17,
+  dieciocho: 18,
+  diecinueve: 19,
+  veinte: 20,
+  veinticinco: 25,
+  treinta: 30,
+  cuarenta: 40,
+  cincuenta: 50,
+  cien: 100,
+  media: 0.5,
+  medio: 0.5,
 };
 
 // A sentence that starts so is a note for the document, not a line.
 const NOTAS = /^(entregar|entrega|entregalo|observaciones|observacion|nota|notas|llamar|avisar|traer|dejar|recoger|servir)\b/;
 
 const DIAS = 'lunes|martes|miercoles|jueves|viernes|sabado|domingo|manana|pasado manana';
-const QUE_LO_TRAIGAN = 'que\\s+(?:me\\s+|nos\\s+|se\\s+)?(?:lo|la|los|las)\\s+(?:traigan|traigais|traiga|lleven|lleve|entreguen|entregue|manden|mande|dejen|deje)\\b';
+const QUE_LO_TRAIGAN =
+  'que\\s+(?:me\\s+|nos\\s+|se\\s+)?(?:lo|la|los|las)\\s+(?:traigan|traigais|traiga|lleven|lleve|entreguen|entregue|manden|mande|dejen|deje)\\b';
 // When or how, said on its own: "por la tarde", "urgente", "antes de las diez".
-const CUANDO = '(?:por\\s+la\\s+(?:manana|tarde|noche)|urgente|a\\s+primera\\s+hora|antes\\s+de\\s+(?:las?|el)|a\\s+partir\\s+de|sin\\s+falta|lo\\s+antes\\s+posible|cuanto\\s+antes)\\b';
-const NOTA_TRAS_COMA = new RegExp(`^(?:y\\s+)?(?:${NOTAS.source.slice(1)}|${QUE_LO_TRAIGAN}|(?:para|el|este|esta)\\s+(?:el\\s+)?(?:${DIAS})\\b|${CUANDO})`);
+const CUANDO =
+  '(?:por\\s+la\\s+(?:manana|tarde|noche)|urgente|a\\s+primera\\s+hora|antes\\s+de\\s+(?:las?|el)|a\\s+partir\\s+de|sin\\s+falta|lo\\s+antes\\s+posible|cuanto\\s+antes)\\b';
+const NOTA_TRAS_COMA = new RegExp(
+  `^(?:y\\s+)?(?:${NOTAS.source.slice(1)}|${QUE_LO_TRAIGAN}|(?:para|el|este|esta)\\s+(?:el\\s+)?(?:${DIAS})\\b|${CUANDO})`,
+);
 // The same note said with "y" and no comma: "dos kilos de chorizo y que lo traigan antes de las diez".
 const Y_NOTA = new RegExp(`\\s+y\\s+(?=${QUE_LO_TRAIGAN})`);
 const CON = 'áàäâéèëêíìïîóòöôúùüûñç';
@@ -94,11 +123,20 @@ export function leerLinea(frase: string): LineaDicha {
 }
 
 // Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido", "todo esto".
-const PREAMBULO = /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale)$/;
+const PREAMBULO =
+  /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale)$/;
 // Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
 const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|mandale|mandales|ponle|ponles|apuntale|apuntales|le|les)$/;
-const INTRODUCEN = [['a', 'nombre', 'de'], ['nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del'], ['el', 'pedido', 'es', 'para'],
-  ['el', 'pedido', 'es', 'de'], ['el', 'pedido', 'es', 'del'], ['al']];
+const INTRODUCEN = [
+  ['a', 'nombre', 'de'],
+  ['nombre', 'de'],
+  ['de', 'parte', 'de'],
+  ['de', 'parte', 'del'],
+  ['el', 'pedido', 'es', 'para'],
+  ['el', 'pedido', 'es', 'de'],
+  ['el', 'pedido', 'es', 'del'],
+  ['al'],
+];
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
 // A measure said with no number before it starts a line too: "kilo y medio de …", "cuarto y mitad de …", "litro de …".
@@ -111,14 +149,24 @@ function nombreDesde(palabras: string[], plegadas: string[], desde: number): { c
   let i = desde;
   while (ARTICULOS.includes(plegadas[i] ?? '')) i++;
   const inicio = i;
-  while (i < palabras.length && !empiezaLinea(plegadas[i]!) && !empiezaMedida(plegadas, i) && !TRAS_CLIENTE.test(plegadas[i]!) && !rectifica(plegadas, i)) {
+  while (
+    i < palabras.length &&
+    !empiezaLinea(plegadas[i]!) &&
+    !empiezaMedida(plegadas, i) &&
+    !TRAS_CLIENTE.test(plegadas[i]!) &&
+    !rectifica(plegadas, i)
+  ) {
     i++;
     if (/[,;:]$/.test(palabras[i - 1]!)) break;
   }
   // "para quién era ah sí para el bar actur": a "para" said again before the lines names the client.
   const otra = plegadas.slice(inicio + 1, i).lastIndexOf('para');
   if (otra >= 0 && inicio + 1 + otra + 1 < i) return nombreDesde(palabras, plegadas, inicio + 1 + otra + 1);
-  const cliente = palabras.slice(inicio, i).join(' ').replace(/[,;:]+$/, '').trim();
+  const cliente = palabras
+    .slice(inicio, i)
+    .join(' ')
+    .replace(/[,;:]+$/, '')
+    .trim();
   while (TRAS_CLIENTE.test(plegadas[i] ?? '')) i++;
   return { cliente, hasta: i };
 }
@@ -166,18 +214,38 @@ function separarCliente(pedido: string): { cliente: string; resto: string; alFin
   if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde));
   const resto = palabras.slice(desde).join(' ');
   // The last "para" (or "a nombre de", "de parte de") with no amount after it may be the client said at the end.
-  const [i, largo] = [[plegadas.lastIndexOf('para'), 1] as const, ...AL_FINAL.map((ws) => [finalDe(plegadas, ws), ws.length] as const)]
-    .reduce((a, b) => (b[0] > a[0] ? b : a));
+  const [i, largo] = [[plegadas.lastIndexOf('para'), 1] as const, ...AL_FINAL.map((ws) => [finalDe(plegadas, ws), ws.length] as const)].reduce(
+    (a, b) => (b[0] > a[0] ? b : a),
+  );
   if (i > desde && plegadas.slice(i + largo).every((w) => !empiezaLinea(w))) {
-    const cliente = palabras.slice(i + largo).filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + largo]!)).join(' ').replace(/[,.;:]+$/, '');
+    const cliente = palabras
+      .slice(i + largo)
+      .filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + largo]!))
+      .join(' ')
+      .replace(/[,.;:]+$/, '');
     const hasta = plegadas[i - 1] === 'es' ? i - 1 : i;
-    if (cliente) return { cliente: '', resto, alFinal: { cliente, resto: palabras.slice(desde, hasta).join(' ').replace(/[,;:\s]+$/, '') } };
+    if (cliente)
+      return {
+        cliente: '',
+        resto,
+        alFinal: {
+          cliente,
+          resto: palabras
+            .slice(desde, hasta)
+            .join(' ')
+            .replace(/[,;:\s]+$/, ''),
+        },
+      };
   }
   return { cliente: '', resto };
 }
 
 // Said at the end to name the client, as "para" is.
-const AL_FINAL = [['a', 'nombre', 'de'], ['de', 'parte', 'de'], ['de', 'parte', 'del']];
+const AL_FINAL = [
+  ['a', 'nombre', 'de'],
+  ['de', 'parte', 'de'],
+  ['de', 'parte', 'del'],
+];
 /** Where the last run of `ws` starts in `plegadas`, or -1. */
 function finalDe(plegadas: string[], ws: string[]): number {
   for (let i = plegadas.length - ws.length; i >= 0; i--) if (ws.every((w, k) => plegadas[i + k] === w)) return i;
@@ -201,18 +269,27 @@ export function leerPedido(dicho: string): PedidoDicho {
   // "por favor" names nothing, and at the end it would join the client's name.
   const texto = dicho.replace(/[,\s]*\bpor\s+favor\b/giu, ' ').trim();
   // Sentences end at a point that is not inside a number.
-  const frases = texto.split(/(?<!\d)\.|\.(?!\d)|\n/).map((s) => s.trim()).filter(Boolean);
+  const frases = texto
+    .split(/(?<!\d)\.|\.(?!\d)|\n/)
+    .map((s) => s.trim())
+    .filter(Boolean);
   const notas: string[] = [];
   const pedido: string[] = [];
   for (const f of frases) {
-    if (NOTAS.test(plegar(f))) { notas.push(f); continue; }
+    if (NOTAS.test(plegar(f))) {
+      notas.push(f);
+      continue;
+    }
     // A note said after a comma ends the sentence: "dos cajas de cava, que lo traigan el viernes".
     const y = Y_NOTA.exec(plegar(f));
     const partes = (y ? `${f.slice(0, y.index)},${f.slice(y.index + y[0].length)}` : f).split(/(?<!\d),|,(?!\d)/);
     const k = partes.findIndex((c, i) => i > 0 && NOTA_TRAS_COMA.test(plegar(c.trim())));
     if (k < 0) {
       const nota = notaFinal(f);
-      if (nota) { pedido.push(nota[0]); notas.push(nota[1]); } else pedido.push(f);
+      if (nota) {
+        pedido.push(nota[0]);
+        notas.push(nota[1]);
+      } else pedido.push(f);
       continue;
     }
     pedido.push(partes.slice(0, k).join(','));

@@ -18,6 +18,10 @@ export async function sembrarCatalogo(db: Db) {
   await insertarEnTandas(clientes, (t) => db.insertInto('clientes').values(t).execute());
   await insertarEnTandas(productos, (t) => db.insertInto('productos').values(t).execute());
   const ids = new Map((await db.selectFrom('productos').select(['id', 'referencia']).execute()).map((p) => [p.referencia, p.id]));
-  await insertarEnTandas(propios, (t) => db.insertInto('productos_tarifas')
-    .values(t.map((p) => ({ idproducto: ids.get(p.referencia)!, codtarifa: p.codtarifa, precio: p.precio }))).execute());
+  await insertarEnTandas(propios, (t) =>
+    db
+      .insertInto('productos_tarifas')
+      .values(t.map((p) => ({ idproducto: ids.get(p.referencia)!, codtarifa: p.codtarifa, precio: p.precio })))
+      .execute(),
+  );
 }

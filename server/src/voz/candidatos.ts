@@ -35,7 +35,6 @@ interface Fila {
 
 const COLUMNAS = ['id', 'referencia', 'descripcion', 'codbarras', 'precio', 'iva', 'stock'] as const;
 
-
 /** Scoring words beyond which a query is filtered by any of them instead of by enough of them. */
 const MAX_RAICES = 6;
 
@@ -48,7 +47,9 @@ function aciertosMinimos(n: number): number {
 function combinaciones<T>(lista: readonly T[], k: number): T[][] {
   if (k === 0) return [[]];
   const r: T[][] = [];
-  lista.forEach((x, i) => { for (const resto of combinaciones(lista.slice(i + 1), k - 1)) r.push([x, ...resto]); });
+  lista.forEach((x, i) => {
+    for (const resto of combinaciones(lista.slice(i + 1), k - 1)) r.push([x, ...resto]);
+  });
   return r;
 }
 
@@ -78,10 +79,11 @@ function trozos(q: string): string[][] {
   const ws = q.split(' ');
   if (ws.length < 2 || ws.length > MAX_PALABRAS_TROZOS) return [];
   const r: string[][] = [];
-  for (let i = 0; i < ws.length; i++) for (let j = i + 1; j <= ws.length; j++) {
-    const t = ws.slice(i, j).join(' ');
-    if (t.length >= 5 && t !== q) r.push([t]);
-  }
+  for (let i = 0; i < ws.length; i++)
+    for (let j = i + 1; j <= ws.length; j++) {
+      const t = ws.slice(i, j).join(' ');
+      if (t.length >= 5 && t !== q) r.push([t]);
+    }
   return r;
 }
 
@@ -96,10 +98,15 @@ async function filasSqlite(db: Db, filtro: string[][], limite: number): Promise<
 }
 
 async function filasLike(db: Db, filtro: string[][], limite: number): Promise<Fila[]> {
-  return db.selectFrom('productos')
+  return db
+    .selectFrom('productos')
     .select([...COLUMNAS])
     .where((eb) => eb.or(filtro.map((ws) => eb.and(ws.map((w) => eb('busqueda', 'like', `%${w}%`))))))
-    .orderBy((eb) => eb.fn('length', ['descripcion'])).orderBy('descripcion').orderBy('id').limit(limite).execute();
+    .orderBy((eb) => eb.fn('length', ['descripcion']))
+    .orderBy('descripcion')
+    .orderBy('id')
+    .limit(limite)
+    .execute();
 }
 
 // Each query is short; between them other requests get their turn.
@@ -130,7 +137,11 @@ export interface OpcionesCandidatos {
 }
 
 /** Up to six products for the query, best first, with "puntos" `PUNTOS_MINIMOS` to 100. */
-export async function candidatosProducto(db: Db, consulta: string, { max = CANDIDATOS, ajuste, indice = esSqlite(db) }: OpcionesCandidatos = {}): Promise<Candidato[]> {
+export async function candidatosProducto(
+  db: Db,
+  consulta: string,
+  { max = CANDIDATOS, ajuste, indice = esSqlite(db) }: OpcionesCandidatos = {},
+): Promise<Candidato[]> {
   const c = prepararConsulta(consulta);
   if (c.q.length < 2) return [];
   const codigo = consulta.trim();
@@ -144,9 +155,19 @@ export async function candidatosProducto(db: Db, consulta: string, { max = CANDI
     if (puntos >= PUNTOS_MINIMOS) puntuadas.push({ f, puntos });
   }
   // As the catalogue orders them: the score, then the shorter description, then the list's order.
-  puntuadas.sort((a, b) => b.puntos - a.puntos || a.f.descripcion.length - b.f.descripcion.length
-    || (a.f.descripcion < b.f.descripcion ? -1 : a.f.descripcion > b.f.descripcion ? 1 : a.f.id - b.f.id));
+  puntuadas.sort(
+    (a, b) =>
+      b.puntos - a.puntos ||
+      a.f.descripcion.length - b.f.descripcion.length ||
+      (a.f.descripcion < b.f.descripcion ? -1 : a.f.descripcion > b.f.descripcion ? 1 : a.f.id - b.f.id),
+  );
   return puntuadas.slice(0, max).map(({ f, puntos }) => ({
-    idproducto: f.id, referencia: f.referencia, descripcion: f.descripcion, precio: f.precio, iva: f.iva, stockfis: f.stock, puntos,
+    idproducto: f.id,
+    referencia: f.referencia,
+    descripcion: f.descripcion,
+    precio: f.precio,
+    iva: f.iva,
+    stockfis: f.stock,
+    puntos,
   }));
 }

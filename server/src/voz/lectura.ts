@@ -46,12 +46,12 @@ export async function lineasLlanas(db: Db, texto: string): Promise<LineaServidor
 /** Best of several candidate lists: each product with its highest score, best first. */
 function juntar(listas: Candidato[][], max: number): Candidato[] {
   const mejor = new Map<number, Candidato>();
-  for (const lista of listas) for (const c of lista) {
-    const visto = mejor.get(c.idproducto);
-    if (!visto || c.puntos > visto.puntos) mejor.set(c.idproducto, c);
-  }
-  return [...mejor.values()].sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length)
-    .slice(0, max);
+  for (const lista of listas)
+    for (const c of lista) {
+      const visto = mejor.get(c.idproducto);
+      if (!visto || c.puntos > visto.puntos) mejor.set(c.idproducto, c);
+    }
+  return [...mejor.values()].sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length).slice(0, max);
 }
 
 /**
@@ -88,7 +88,8 @@ function cederASueltos(lista: Candidato[], q: string): Candidato[] {
   return r;
 }
 /** Sure among the products sold in the container said, by their own scores. */
-const claroEnEnvase = (validos: Json[]) => claro(validos.map((c) => ({ ...c, puntos: sinCeder.get(c as Candidato) ?? Number(c['puntos'] ?? 0) })) as Candidato[]);
+const claroEnEnvase = (validos: Json[]) =>
+  claro(validos.map((c) => ({ ...c, puntos: sinCeder.get(c as Candidato) ?? Number(c['puntos'] ?? 0) })) as Candidato[]);
 const seguroYCubierto = (lista: Candidato[], seguro: boolean) => seguro && lista[0] !== undefined && cubiertos.has(lista[0]);
 
 /** The candidates of one piece by the paid reading: the plain ones when they settle it, else the best of the variants. */

@@ -24,14 +24,20 @@ const MAX_PRODUCTOS = 60;
 /** The distinct products of the server's own lines, as the question lists them. */
 export function productosDe(lineas: readonly LineaServidor[]): PreguntaIa['productos'] {
   const vistos = new Map<number, PreguntaIa['productos'][number]>();
-  for (const l of lineas) for (const c of l.candidatos) {
-    if (vistos.size >= MAX_PRODUCTOS) break;
-    if (!vistos.has(c.idproducto)) vistos.set(c.idproducto, { idproducto: c.idproducto, referencia: c.referencia, descripcion: c.descripcion });
-  }
+  for (const l of lineas)
+    for (const c of l.candidatos) {
+      if (vistos.size >= MAX_PRODUCTOS) break;
+      if (!vistos.has(c.idproducto)) vistos.set(c.idproducto, { idproducto: c.idproducto, referencia: c.referencia, descripcion: c.descripcion });
+    }
   return [...vistos.values()];
 }
 
-const palabrasDe = (t: string) => new Set(normalizarTexto(t).split(' ').filter((w) => w.length >= 3));
+const palabrasDe = (t: string) =>
+  new Set(
+    normalizarTexto(t)
+      .split(' ')
+      .filter((w) => w.length >= 3),
+  );
 
 /** How many words of the provider's line are in the server's phrase. */
 function comunes(a: Set<string>, frase: string): number {
@@ -60,27 +66,47 @@ export async function lineasDeIa(db: Db, r: RespuestaIa, propias: readonly Linea
     propias.forEach((p, i) => {
       if (pares.has(i)) return;
       const n = comunes(ws, p.frase) + (l.idproducto !== null && p.candidatos.some((c) => c.idproducto === l.idproducto) ? 0.5 : 0);
-      if (n > cuantas) { cuantas = n; mejor = i; }
+      if (n > cuantas) {
+        cuantas = n;
+        mejor = i;
+      }
     });
     if (mejor >= 0) pares.set(mejor, l);
     // Left over: a line of words the server read in no line (a client's name), or one
     // repeating a product already read, is dropped; one that shares words with a line
     // and names another product is the provider telling two lines apart, kept as a doubt.
-    else if (l.idproducto !== null && propias.some((p) => comunes(ws, p.frase) > 0)
-      && !propias.some((p) => p.candidatos.some((c) => c.idproducto === l.idproducto))) sueltas.push(l);
+    else if (
+      l.idproducto !== null &&
+      propias.some((p) => comunes(ws, p.frase) > 0) &&
+      !propias.some((p) => p.candidatos.some((c) => c.idproducto === l.idproducto))
+    )
+      sueltas.push(l);
   }
-  const fila = async (id: number | null) => (id === null ? undefined : db.selectFrom('productos')
-    .select(['id', 'referencia', 'descripcion', 'precio', 'iva', 'stock']).where('id', '=', id).executeTakeFirst());
+  const fila = async (id: number | null) =>
+    id === null
+      ? undefined
+      : db.selectFrom('productos').select(['id', 'referencia', 'descripcion', 'precio', 'iva', 'stock']).where('id', '=', id).executeTakeFirst();
   const lineas: Json[] = [];
   for (const [i, propia] of propias.entries()) {
     const l = pares.get(i);
-    if (!l) { lineas.push(propia); continue; }
+    if (!l) {
+      lineas.push(propia);
+      continue;
+    }
     const f = await fila(l.idproducto);
-    const elegido = f && { idproducto: f.id, referencia: f.referencia, descripcion: f.descripcion, precio: f.precio, iva: f.iva, stockfis: f.stock, puntos: 100 };
+    const elegido = f && {
+      idproducto: f.id,
+      referencia: f.referencia,
+      descripcion: f.descripcion,
+      precio: f.precio,
+      iva: f.iva,
+      stockfis: f.stock,
+      puntos: 100,
+    };
     const candidatos = elegido ? [elegido, ...propia.candidatos.filter((c) => c.idproducto !== elegido.idproducto)].slice(0, 6) : propia.candidatos;
     // Taken without asking only where the server's own reading is sure of the same product and amount.
-    const seguro = elegido !== undefined && l.seguro && propia.seguro && propia.candidatos[0]?.idproducto === elegido.idproducto
-      && l.cantidad === propia.cantidad;
+    const seguro =
+      elegido !== undefined && l.seguro && propia.seguro && propia.candidatos[0]?.idproducto === elegido.idproducto && l.cantidad === propia.cantidad;
     const { precio, dto } = propia as { precio?: number | null; dto?: number };
     lineas.push({
       ...propia,
@@ -95,7 +121,15 @@ export async function lineasDeIa(db: Db, r: RespuestaIa, propias: readonly Linea
     const texto = l.texto.trim();
     if (!texto) continue;
     const propios = (await candidatosSueltos(db, texto)).candidatos;
-    lineas.push({ frase: texto, cantidad: l.cantidad > 0 && l.cantidad < 100_000 ? l.cantidad : 1, consulta: texto, precio: l.precio, dto: l.dto, seguro: false, candidatos: propios });
+    lineas.push({
+      frase: texto,
+      cantidad: l.cantidad > 0 && l.cantidad < 100_000 ? l.cantidad : 1,
+      consulta: texto,
+      precio: l.precio,
+      dto: l.dto,
+      seguro: false,
+      candidatos: propios,
+    });
   }
   return lineas;
 }
@@ -124,7 +158,11 @@ export async function conProveedor(
   try {
     r = await preguntarIa(ajustes, pregunta());
     // Nothing read where the server read something is no answer.
-    if (r.lineas.length === 0 && Array.isArray(propia.lineas) && propia.lineas.some((l: Json) => Array.isArray(l.candidatos) && l.candidatos.length > 0))
+    if (
+      r.lineas.length === 0 &&
+      Array.isArray(propia.lineas) &&
+      propia.lineas.some((l: Json) => Array.isArray(l.candidatos) && l.candidatos.length > 0)
+    )
       throw new ErrorIa('respuesta sin líneas');
   } catch (e) {
     if (!(e instanceof ErrorIa)) throw e;

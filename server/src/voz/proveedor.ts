@@ -106,7 +106,11 @@ export function leerRespuesta(cuerpo: unknown): RespuestaIa {
   const mensaje = (cuerpo.choices[0] as { message?: { content?: unknown } }).message;
   if (typeof mensaje?.content !== 'string') throw new ErrorIa('respuesta sin contenido');
   let obj: unknown;
-  try { obj = JSON.parse(mensaje.content); } catch { throw new ErrorIa('el contenido no es JSON'); }
+  try {
+    obj = JSON.parse(mensaje.content);
+  } catch {
+    throw new ErrorIa('el contenido no es JSON');
+  }
   if (!esObjeto(obj) || !Array.isArray(obj.lineas)) throw new ErrorIa('el contenido no sigue el esquema');
   const uso = esObjeto(cuerpo.usage) ? cuerpo.usage : undefined;
   const entrada = Number(uso?.prompt_tokens);
@@ -148,7 +152,11 @@ export async function preguntarIa(ajustes: AjustesIa, pregunta: PreguntaIa): Pro
     throw new ErrorIa(`estado ${r.status}`);
   }
   let cuerpo: unknown;
-  try { cuerpo = await r.json(); } catch { throw new ErrorIa('la respuesta no es JSON'); }
+  try {
+    cuerpo = await r.json();
+  } catch {
+    throw new ErrorIa('la respuesta no es JSON');
+  }
   return leerRespuesta(cuerpo);
 }
 

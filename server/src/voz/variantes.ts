@@ -77,10 +77,11 @@ export function variantes(consulta: string): string[] {
   for (const v of [...r, q]) r.add(v.replace(ENVASE_AL_FINAL, '').trim());
   for (const v of [...r, q]) r.add(v.split(' ').map(singular).join(' '));
   // The catalogue sells some packs as boxes ("75 cl caja 6").
-  for (const v of [...r, q]) if (/\bpack \d/.test(v)) {
-    r.add(v.replace(/\bpack (\d)/g, 'caja $1'));
-    r.add(v.replace(/\bpack (\d)/g, 'estuche $1'));
-  }
+  for (const v of [...r, q])
+    if (/\bpack \d/.test(v)) {
+      r.add(v.replace(/\bpack (\d)/g, 'caja $1'));
+      r.add(v.replace(/\bpack (\d)/g, 'estuche $1'));
+    }
   r.delete(q);
   return [...r].filter((v) => v.trim() !== '');
 }
@@ -90,10 +91,11 @@ const PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?= |$)/g;
 const BASE: Record<string, [string, number]> = { l: ['ml', 1000], cl: ['ml', 10], ml: ['ml', 1], kg: ['g', 1000], g: ['g', 1], m: ['m', 1] };
 
 /** The sizes of a normalised text in a common unit ("0 5 l" and "500 ml" are both "500 ml"). */
-const tamanos = (t: string) => [...t.matchAll(TAMANO)].map((m) => {
-  const [base, factor] = BASE[m[2]!]!;
-  return `${Math.round(Number(m[1]!.replace(' ', '.')) * factor)} ${base}`;
-});
+const tamanos = (t: string) =>
+  [...t.matchAll(TAMANO)].map((m) => {
+    const [base, factor] = BASE[m[2]!]!;
+    return `${Math.round(Number(m[1]!.replace(' ', '.')) * factor)} ${base}`;
+  });
 const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
 
 const TALLA = /(?:^| )talla (xxl|xl|xs|s|m|l)(?= |$)/;

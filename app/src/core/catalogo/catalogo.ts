@@ -3,7 +3,15 @@ import { ApiClient, type Json, type LectorCuerpo } from '../api.ts';
 import { Datos } from '../datos.ts';
 import { isoLocal, leerIsoLocal } from '../hora.ts';
 import { IndiceProductos, IndiceClientes } from './indice_catalogo.ts';
-import { clienteCatalogo, piezasDelArchivo, prepararCatalogo, prepararMapas, restoDelArchivo, type CatalogoPreparado, type Mapas } from './catalogo_preparado.ts';
+import {
+  clienteCatalogo,
+  piezasDelArchivo,
+  prepararCatalogo,
+  prepararMapas,
+  restoDelArchivo,
+  type CatalogoPreparado,
+  type Mapas,
+} from './catalogo_preparado.ts';
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
@@ -278,7 +286,11 @@ export class Catalogo {
   }
 
   /** A product saved in its form: its id and fields as the form sent them; bar code, cost and tariff prices stay. */
-  ponerProducto(servidor: string, id: number, p: { referencia: string; descripcion: string; precio: number; iva: number; stock: number }): Promise<void> {
+  ponerProducto(
+    servidor: string,
+    id: number,
+    p: { referencia: string; descripcion: string; precio: number; iva: number; stock: number },
+  ): Promise<void> {
     if (!(id > 0)) return Promise.resolve();
     return this.cambiar(servidor, (o) => {
       const i = o.productos.findIndex((x) => Datos.i(x, 'id') === id);

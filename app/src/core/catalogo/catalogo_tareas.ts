@@ -115,4 +115,3 @@ export function mensajesDe(id: number, p: CatalogoPreparado): { mensaje: Mensaje
   r.push({ mensaje: { id, fin }, mover: [...mover] });
   return r;
 }
-

@@ -187,7 +187,10 @@ export class IndiceTexto {
     let h = 1;
     while (h <= n && puntosPorPalabras(h, n) < minimo) h++;
     const veces = agujas.map((a) => raices.filter((r) => r === a).length);
-    const porFrecuencia = agujas.map((_, j) => j).slice(1).sort((a, b) => this.cuantos(agujas[b]!) - this.cuantos(agujas[a]!));
+    const porFrecuencia = agujas
+      .map((_, j) => j)
+      .slice(1)
+      .sort((a, b) => this.cuantos(agujas[b]!) - this.cuantos(agujas[a]!));
     const luego: number[] = [];
     let apartadas = 0;
     for (const j of porFrecuencia) {

@@ -116,7 +116,11 @@ export class IndiceClientes {
     filas.forEach((fila, i) => {
       if (puntos[i]! >= minimo) aciertos.push({ fila, puntos: puntos[i]! });
     });
-    const orden = mejores(todas(aciertos.length), aciertos.map((a) => 100 - a.puntos), max);
+    const orden = mejores(
+      todas(aciertos.length),
+      aciertos.map((a) => 100 - a.puntos),
+      max,
+    );
     return orden.map((i) => aciertos[i]!);
   }
 }
@@ -148,5 +152,8 @@ export function mejores(filas: readonly number[], claves: readonly number[], max
     else if (k === corte && enCorte.length < max) enCorte.push(i);
   }
   antes.sort((a, b) => claves[a]! - claves[b]! || a - b);
-  return antes.concat(enCorte).slice(0, max).map((i) => filas[i]!);
+  return antes
+    .concat(enCorte)
+    .slice(0, max)
+    .map((i) => filas[i]!);
 }

@@ -64,7 +64,8 @@ function motorEnWorker(crear: () => Worker): MotorCatalogo {
   };
 
   return {
-    deArchivo: (datos, servidor, usuario) => pedir({ tipo: 'archivo', datos, servidor, usuario }, () => motorMismoHilo.deArchivo(datos, servidor, usuario)),
+    deArchivo: (datos, servidor, usuario) =>
+      pedir({ tipo: 'archivo', datos, servidor, usuario }, () => motorMismoHilo.deArchivo(datos, servidor, usuario)),
     // A Blob goes over as a handle: the bytes never pass through this thread.
     deCuerpo: (datos) => pedir({ tipo: 'cuerpo', datos }, () => motorMismoHilo.deCuerpo(datos)),
     // A reply already read is small (the demo's): no worth in copying it over.

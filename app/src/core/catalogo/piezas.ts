@@ -111,7 +111,10 @@ export class Listas {
 
 /** The lists of fields by their pieces of n signs. */
 export class Piezas extends Listas {
-  constructor(d: DatosListas, readonly n: 2 | 3) {
+  constructor(
+    d: DatosListas,
+    readonly n: 2 | 3,
+  ) {
     super(d);
   }
 }

@@ -4,7 +4,11 @@ import { fechaIso, redondear } from '../util.ts';
 import { dia, diasEntre, medianoche, sumarDias } from './fechas.ts';
 
 const PERIODOS: Record<string, string> = {
-  '1T': '1.er trimestre', '2T': '2.º trimestre', '3T': '3.er trimestre', '4T': '4.º trimestre', '0A': 'anual',
+  '1T': '1.er trimestre',
+  '2T': '2.º trimestre',
+  '3T': '3.er trimestre',
+  '4T': '4.º trimestre',
+  '0A': 'anual',
 };
 
 export const perTxt = (periodo: string): string => (Object.hasOwn(PERIODOS, periodo) ? PERIODOS[periodo]! : periodo);

@@ -7,8 +7,14 @@ export function conta(e: Json): Json {
   const b = Datos.i(e, 'id') * 0.37 + 1;
   const ingresos = redondear(b * 184500);
   const gastos = redondear(b * 151200);
-  const grupo = (cuenta: string, nombre: string, debe: number, haber: number, deudor: number, acreedor: number): Json =>
-    ({ cuenta, nombre, debe, haber, deudor, acreedor });
+  const grupo = (cuenta: string, nombre: string, debe: number, haber: number, deudor: number, acreedor: number): Json => ({
+    cuenta,
+    nombre,
+    debe,
+    haber,
+    deudor,
+    acreedor,
+  });
   return {
     asientos: redondear(b * 420),
     facturas_sin_contabilizar: Datos.i(e, 'por_revisar'),
@@ -31,13 +37,25 @@ export function diario(ej: number): Json {
   return {
     total: 3,
     asientos: [
-      { numero: 1, fecha: `${ej}-01-01`, origen: 'apertura', concepto: 'Asiento de apertura', apuntes: [apunte('572 Bancos', 12000, 0), apunte('100 Capital', 0, 12000)] },
       {
-        numero: 2, fecha: `${ej}-01-15`, origen: 'compra', concepto: 'Factura Harinas del Jalón SA',
+        numero: 1,
+        fecha: `${ej}-01-01`,
+        origen: 'apertura',
+        concepto: 'Asiento de apertura',
+        apuntes: [apunte('572 Bancos', 12000, 0), apunte('100 Capital', 0, 12000)],
+      },
+      {
+        numero: 2,
+        fecha: `${ej}-01-15`,
+        origen: 'compra',
+        concepto: 'Factura Harinas del Jalón SA',
         apuntes: [apunte('600 Compras', 500, 0), apunte('472 IVA soportado', 20, 0), apunte('400 Proveedores', 0, 520)],
       },
       {
-        numero: 3, fecha: `${ej}-01-20`, origen: 'venta', concepto: 'Factura a Restaurante La Huerta',
+        numero: 3,
+        fecha: `${ej}-01-20`,
+        origen: 'venta',
+        concepto: 'Factura a Restaurante La Huerta',
         apuntes: [apunte('430 Clientes', 1210, 0), apunte('700 Ventas', 0, 1000), apunte('477 IVA repercutido', 0, 210)],
       },
     ],

@@ -13,24 +13,38 @@ const bloque = (titulo: string, cab: string[], filas: Json[]): Json => ({ tipo: 
 
 function bloques(modelo: string, b: number, id: number): Json[] {
   if (modelo !== '303') {
-    return [bloque('Liquidación', ['Perceptores', 'Base', 'Retención'], [
-      fila('Rendimientos del periodo', [celda('01', id + 3, 'num'), celda('02', b / 0.15), celda('03', b)]),
-      fila('Total a ingresar', [null, null, celda('30', b)], true),
-    ])];
+    return [
+      bloque(
+        'Liquidación',
+        ['Perceptores', 'Base', 'Retención'],
+        [
+          fila('Rendimientos del periodo', [celda('01', id + 3, 'num'), celda('02', b / 0.15), celda('03', b)]),
+          fila('Total a ingresar', [null, null, celda('30', b)], true),
+        ],
+      ),
+    ];
   }
   const B = redondear((b / 0.21) * 1.6);
   const C = B * 0.21;
   const R = redondear(C - b);
   return [
-    bloque('IVA devengado', ['Base', 'Tipo', 'Cuota'], [
-      fila('Régimen general 21 %', [celda('07', B), celda('08', 21, 'pct'), celda('09', C)]),
-      fila('Régimen general 10 %', [celda('04', 3200), celda('05', 10, 'pct'), celda('06', 320)]),
-      fila('Total cuota devengada', [null, null, celda('27', C + 320)], true),
-    ]),
-    bloque('IVA deducible', ['Base', 'Cuota'], [
-      fila('Operaciones interiores corrientes', [celda('28', (R + 320) / 0.21), celda('29', R + 320)]),
-      fila('Total a deducir', [null, celda('45', R + 320)], true),
-    ]),
+    bloque(
+      'IVA devengado',
+      ['Base', 'Tipo', 'Cuota'],
+      [
+        fila('Régimen general 21 %', [celda('07', B), celda('08', 21, 'pct'), celda('09', C)]),
+        fila('Régimen general 10 %', [celda('04', 3200), celda('05', 10, 'pct'), celda('06', 320)]),
+        fila('Total cuota devengada', [null, null, celda('27', C + 320)], true),
+      ],
+    ),
+    bloque(
+      'IVA deducible',
+      ['Base', 'Cuota'],
+      [
+        fila('Operaciones interiores corrientes', [celda('28', (R + 320) / 0.21), celda('29', R + 320)]),
+        fila('Total a deducir', [null, celda('45', R + 320)], true),
+      ],
+    ),
   ];
 }
 
@@ -59,7 +73,12 @@ function checks(e: Json): Json[] {
   const banco = id % 3 !== 0;
   return [
     { clave: 'emitidas', texto: 'Facturas emitidas del trimestre', ok: true, detalle: `${id * 3 + 18} facturas` },
-    { clave: 'recibidas', texto: 'Facturas recibidas confirmadas', ok: revisar === 0, detalle: revisar === 0 ? 'Todas confirmadas' : `${revisar} por confirmar` },
+    {
+      clave: 'recibidas',
+      texto: 'Facturas recibidas confirmadas',
+      ok: revisar === 0,
+      detalle: revisar === 0 ? 'Todas confirmadas' : `${revisar} por confirmar`,
+    },
     { clave: 'pendientes', texto: 'Documentos pendientes de leer', ok: leer === 0, detalle: leer === 0 ? 'Ninguno' : `${leer} sin leer` },
     { clave: 'banco', texto: 'Banco conciliado', ok: banco, detalle: banco ? 'Cuadrado' : '7 movimientos sin casar' },
     { clave: 'certificado', texto: 'Certificado digital en el ordenador de la oficina', ok: true, detalle: 'Válido hasta 2028' },

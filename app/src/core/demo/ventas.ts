@@ -10,9 +10,23 @@ import { DOCS_INICIALES, IMPUESTOS, NUESTRO, PREFIJOS, PRODUCTO_DEMO, clientesIn
 import { vozBuscar, vozTodo } from './ventas_voz.ts';
 
 export const NO_ENCONTRADO = 'Documento no encontrado.';
-const CAMPOS_CLIENTE = ['nombre', 'razonsocial', 'cifnif', 'email', 'telefono1', 'telefono2', 'direccion', 'codpostal', 'ciudad', 'provincia', 'observaciones'];
+const CAMPOS_CLIENTE = [
+  'nombre',
+  'razonsocial',
+  'cifnif',
+  'email',
+  'telefono1',
+  'telefono2',
+  'direccion',
+  'codpostal',
+  'ciudad',
+  'provincia',
+  'observaciones',
+];
 const CAMPOS_PRODUCTO = ['referencia', 'descripcion', 'precio', 'iva', 'stock', 'observaciones'];
-const PERMISOS = Object.fromEntries(['presupuestos', 'pedidos', 'albaranes', 'facturas', 'clientes', 'productos', 'asesoria', 'fiscal'].map((k) => [k, true]));
+const PERMISOS = Object.fromEntries(
+  ['presupuestos', 'pedidos', 'albaranes', 'facturas', 'clientes', 'productos', 'asesoria', 'fiscal'].map((k) => [k, true]),
+);
 
 /** The demonstration backend as seen by the sales screens. */
 export interface Anfitrion extends ApiClient {
@@ -31,7 +45,12 @@ export function buscar(lista: Json[], q: string, campos: (r: Json) => string[]):
 
 /** Sets "total" (and the figures behind it) by the rule the server uses. */
 export function totales(doc: Json): Json {
-  const lineas = Datos.l(doc, 'lineas').map((l) => ({ cantidad: Datos.d(l, 'cantidad'), precio: Datos.d(l, 'precio'), dto: Datos.d(l, 'dto'), iva: Datos.d(l, 'iva') }));
+  const lineas = Datos.l(doc, 'lineas').map((l) => ({
+    cantidad: Datos.d(l, 'cantidad'),
+    precio: Datos.d(l, 'precio'),
+    dto: Datos.d(l, 'dto'),
+    iva: Datos.d(l, 'iva'),
+  }));
   const i = calcularImportes(lineas, Datos.d(doc, 'irpf'));
   doc['total'] = i.total;
   return doc;
@@ -86,7 +105,11 @@ export class VentasDemo {
         const p = this.productos[id - 1]!;
         return { referencia: p['referencia'], descripcion: p['descripcion'], cantidad, precio: p['precio'], iva: p['iva'], dto: 0.0, idproducto: id };
       }),
-      observaciones: '', numero2: '', obra: '', irpf: 0.0, editable: 1,
+      observaciones: '',
+      numero2: '',
+      obra: '',
+      irpf: 0.0,
+      editable: 1,
     };
     return totales(doc);
   }
@@ -133,12 +156,20 @@ export class VentasDemo {
   /** The reply to a sales action, or undefined when the demonstration does not answer it. */
   responder(accion: string, p: Json): Promise<Json> | Json | undefined {
     switch (accion) {
-      case 'ping': return { producto: { ...PRODUCTO_DEMO } };
+      case 'ping':
+        return { producto: { ...PRODUCTO_DEMO } };
       case 'login':
       case 'me':
-        return { token: this.api.token, usuario: { nick: 'demo', nombre: 'Usuario de demostración', admin: false }, permisos: { ...PERMISOS }, producto: { ...PRODUCTO_DEMO } };
-      case 'logout': return {};
-      case 'fact_config': return { impuestos: IMPUESTOS.map((i) => ({ ...i })) };
+        return {
+          token: this.api.token,
+          usuario: { nick: 'demo', nombre: 'Usuario de demostración', admin: false },
+          permisos: { ...PERMISOS },
+          producto: { ...PRODUCTO_DEMO },
+        };
+      case 'logout':
+        return {};
+      case 'fact_config':
+        return { impuestos: IMPUESTOS.map((i) => ({ ...i })) };
       case 'documentos': {
         const q = normalizarTexto(Datos.s(p, 'q'));
         const docs = (this.docs.get(Datos.s(p, 'tipo')) ?? [])
@@ -151,12 +182,18 @@ export class VentasDemo {
         if (!d) throw new ApiError(NO_ENCONTRADO, 404);
         return { documento: { ...structuredClone(d), derivados: Datos.m(d, 'derivados') } };
       }
-      case 'fact_guardar': return { documento: structuredClone(this.guardarDoc(p)) };
+      case 'fact_guardar':
+        return { documento: structuredClone(this.guardarDoc(p)) };
       case 'fact_convertir': {
         const d = this.docDe(p);
         if (!d) throw new ApiError(NO_ENCONTRADO, 404);
         const destino = Datos.s(p, 'destino');
-        const copia = { ...structuredClone(d), tipo: destino, id: 0, cliente: { codcliente: d['codcliente'], nombre: d['nombrecliente'], cifnif: d['cifnif'] } };
+        const copia = {
+          ...structuredClone(d),
+          tipo: destino,
+          id: 0,
+          cliente: { codcliente: d['codcliente'], nombre: d['nombrecliente'], cifnif: d['cifnif'] },
+        };
         const nuevo = this.guardarDoc(copia);
         d['derivados'] = { ...Datos.m(d, 'derivados'), [destino]: { id: nuevo['id'], codigo: nuevo['codigo'] } };
         d['editable'] = 0;
@@ -165,41 +202,77 @@ export class VentasDemo {
       case 'fact_eliminar': {
         const tipo = Datos.s(p, 'tipo');
         const lista = this.docs.get(tipo);
-        if (lista) this.docs.set(tipo, lista.filter((d) => Datos.i(d, 'id') !== Datos.i(p, 'id')));
+        if (lista)
+          this.docs.set(
+            tipo,
+            lista.filter((d) => Datos.i(d, 'id') !== Datos.i(p, 'id')),
+          );
         return {};
       }
       case 'clientes':
-        return { clientes: buscar(this.clientes, Datos.s(p, 'q'), (c) => [Datos.s(c, 'nombre'), Datos.s(c, 'razonsocial'), Datos.s(c, 'cifnif')]).map((c) => ({ ...c })) };
-      case 'cliente_ficha': return { cliente: { ...(this.clientes.find((c) => c['codcliente'] === Datos.s(p, 'codcliente')) ?? {}) } };
-      case 'cliente_guardar': return this.guardarCliente(p);
+        return {
+          clientes: buscar(this.clientes, Datos.s(p, 'q'), (c) => [Datos.s(c, 'nombre'), Datos.s(c, 'razonsocial'), Datos.s(c, 'cifnif')]).map(
+            (c) => ({ ...c }),
+          ),
+        };
+      case 'cliente_ficha':
+        return { cliente: { ...(this.clientes.find((c) => c['codcliente'] === Datos.s(p, 'codcliente')) ?? {}) } };
+      case 'cliente_guardar':
+        return this.guardarCliente(p);
       case 'productos':
-        return { productos: buscar(this.productos, Datos.s(p, 'q'), (r) => [Datos.s(r, 'descripcion'), Datos.s(r, 'referencia')]).map((r) => ({ ...r, stockfis: r['stock'] })) };
-      case 'producto_ficha': return { producto: { ...(this.productos.find((r) => Datos.i(r, 'idproducto') === Datos.i(p, 'idproducto')) ?? {}) } };
-      case 'producto_guardar': return this.guardarProducto(p);
-      case 'com_datos': return this.comDatos();
+        return {
+          productos: buscar(this.productos, Datos.s(p, 'q'), (r) => [Datos.s(r, 'descripcion'), Datos.s(r, 'referencia')]).map((r) => ({
+            ...r,
+            stockfis: r['stock'],
+          })),
+        };
+      case 'producto_ficha':
+        return { producto: { ...(this.productos.find((r) => Datos.i(r, 'idproducto') === Datos.i(p, 'idproducto')) ?? {}) } };
+      case 'producto_guardar':
+        return this.guardarProducto(p);
+      case 'com_datos':
+        return this.comDatos();
       case 'com_doc_contacto': {
         const [d, k] = this.contacto(p);
         const codigo = Datos.s(d, 'codigo');
-        return { codigo, cliente: Datos.s(k, 'nombre'), telefono: Datos.s(k, 'telefono1'), mensaje: `Hola, te enviamos ${d['codigo'] === undefined ? 'el documento' : codigo} (demostración).` };
+        return {
+          codigo,
+          cliente: Datos.s(k, 'nombre'),
+          telefono: Datos.s(k, 'telefono1'),
+          mensaje: `Hola, te enviamos ${d['codigo'] === undefined ? 'el documento' : codigo} (demostración).`,
+        };
       }
       case 'envio_destinos': {
         const [d, k] = this.contacto(p);
-        return { codigo: Datos.s(d, 'codigo'), cliente: Datos.s(k, 'nombre'), total: Datos.d(d, 'total'), email_cliente: Datos.s(k, 'email'), nuestro: NUESTRO };
+        return {
+          codigo: Datos.s(d, 'codigo'),
+          cliente: Datos.s(k, 'nombre'),
+          total: Datos.d(d, 'total'),
+          email_cliente: Datos.s(k, 'email'),
+          nuestro: NUESTRO,
+        };
       }
       case 'envio_enviar': {
         const [d] = this.contacto(p);
         const cc = Datos.s(p, 'cc');
-        return { codigo: `${Datos.s(d, 'codigo')} (demostración: no se envía ningún correo)`, enviado_a: cc === '' ? [Datos.s(p, 'para')] : [Datos.s(p, 'para'), cc] };
+        return {
+          codigo: `${Datos.s(d, 'codigo')} (demostración: no se envía ningún correo)`,
+          enviado_a: cc === '' ? [Datos.s(p, 'para')] : [Datos.s(p, 'para'), cc],
+        };
       }
       case 'envio_ultimo': {
         const pedidos = (this.docs.get('pedido') ?? []).filter((d) => Datos.s(d, 'codcliente') === Datos.s(p, 'codcliente'));
         return { pedido: structuredClone(pedidos.at(-1) ?? {}) };
       }
-      case 'voz_coste': return { ia: true, coste_eur: 0.0029, coste_todo_eur: 0.0058, modelo: 'claude-haiku-4-5', modelo_todo: 'claude-haiku-4-5' };
+      case 'voz_coste':
+        return { ia: true, coste_eur: 0.0029, coste_todo_eur: 0.0058, modelo: 'claude-haiku-4-5', modelo_todo: 'claude-haiku-4-5' };
       case 'voz_buscar':
-      case 'voz_ia': return vozBuscar(accion === 'voz_ia', Datos.s(p, 'que'), Datos.s(p, 'texto'));
-      case 'voz_todo': return vozTodo(Datos.s(p, 'texto'), this.clientes);
-      default: return undefined;
+      case 'voz_ia':
+        return vozBuscar(accion === 'voz_ia', Datos.s(p, 'que'), Datos.s(p, 'texto'));
+      case 'voz_todo':
+        return vozTodo(Datos.s(p, 'texto'), this.clientes);
+      default:
+        return undefined;
     }
   }
 
@@ -229,7 +302,15 @@ export class VentasDemo {
     return {
       clientes: this.clientes.map((c) => ({ ...c, codtarifa: '' })),
       productos: this.productos.map((r) => ({
-        id: r['idproducto'], ref: r['referencia'], desc: r['descripcion'], precio: r['precio'], iva: r['iva'], stock: r['stock'], coste: r['coste'], tarifas: {}, barras: '',
+        id: r['idproducto'],
+        ref: r['referencia'],
+        desc: r['descripcion'],
+        precio: r['precio'],
+        iva: r['iva'],
+        stock: r['stock'],
+        coste: r['coste'],
+        tarifas: {},
+        barras: '',
       })),
       tarifas: [],
       impuestos: IMPUESTOS.map((i) => ({ ...i })),

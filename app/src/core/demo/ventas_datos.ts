@@ -12,15 +12,71 @@ export const NUESTRO = `pedidos@${DOMINIO}`;
 
 export const clientesIniciales = (): Json[] => [
   {
-    codcliente: 'D0001', nombre: 'Bar El Rincón', razonsocial: 'Jorge Sancho Lahoz', cifnif: bar['nif'], email: bar['email'],
-    telefono1: bar['telefono'], direccion: 'C/ Mayor 12', codpostal: '50001', ciudad: 'Zaragoza', provincia: 'Zaragoza',
+    codcliente: 'D0001',
+    nombre: 'Bar El Rincón',
+    razonsocial: 'Jorge Sancho Lahoz',
+    cifnif: bar['nif'],
+    email: bar['email'],
+    telefono1: bar['telefono'],
+    direccion: 'C/ Mayor 12',
+    codpostal: '50001',
+    ciudad: 'Zaragoza',
+    provincia: 'Zaragoza',
   },
-  { codcliente: 'D0002', nombre: 'Restaurante La Huerta', razonsocial: 'La Huerta Restauración SL', cifnif: 'B99000011', email: `lahuerta@${DOMINIO}`, telefono1: '976 000 211', ciudad: 'Zaragoza' },
-  { codcliente: 'D0003', nombre: 'Cafetería Central', razonsocial: 'Central Cafés CB', cifnif: 'E99000012', email: '', telefono1: '976 000 212', ciudad: 'Huesca' },
-  { codcliente: 'D0004', nombre: 'Hotel Moncayo', razonsocial: 'Hoteles del Moncayo SA', cifnif: 'A99000013', email: `reservas.moncayo@${DOMINIO}`, telefono1: '976 000 213', ciudad: 'Tarazona' },
-  { codcliente: 'D0005', nombre: 'Supermercado Ribera', razonsocial: 'Ribera Alimentación SL', cifnif: 'B99000014', email: `compras.ribera@${DOMINIO}`, telefono1: '976 000 214', ciudad: 'Tudela' },
-  { codcliente: 'D0006', nombre: 'Colegio San Jorge', razonsocial: 'Fundación San Jorge', cifnif: 'G99000015', email: `administracion.sanjorge@${DOMINIO}`, telefono1: '976 000 215', ciudad: 'Zaragoza' },
-  { codcliente: 'D0007', nombre: 'Panadería La Espiga', razonsocial: 'Panadería La Espiga SL', cifnif: 'B99000001', email: espiga['email'], telefono1: '976 000 101', ciudad: 'Calatayud' },
+  {
+    codcliente: 'D0002',
+    nombre: 'Restaurante La Huerta',
+    razonsocial: 'La Huerta Restauración SL',
+    cifnif: 'B99000011',
+    email: `lahuerta@${DOMINIO}`,
+    telefono1: '976 000 211',
+    ciudad: 'Zaragoza',
+  },
+  {
+    codcliente: 'D0003',
+    nombre: 'Cafetería Central',
+    razonsocial: 'Central Cafés CB',
+    cifnif: 'E99000012',
+    email: '',
+    telefono1: '976 000 212',
+    ciudad: 'Huesca',
+  },
+  {
+    codcliente: 'D0004',
+    nombre: 'Hotel Moncayo',
+    razonsocial: 'Hoteles del Moncayo SA',
+    cifnif: 'A99000013',
+    email: `reservas.moncayo@${DOMINIO}`,
+    telefono1: '976 000 213',
+    ciudad: 'Tarazona',
+  },
+  {
+    codcliente: 'D0005',
+    nombre: 'Supermercado Ribera',
+    razonsocial: 'Ribera Alimentación SL',
+    cifnif: 'B99000014',
+    email: `compras.ribera@${DOMINIO}`,
+    telefono1: '976 000 214',
+    ciudad: 'Tudela',
+  },
+  {
+    codcliente: 'D0006',
+    nombre: 'Colegio San Jorge',
+    razonsocial: 'Fundación San Jorge',
+    cifnif: 'G99000015',
+    email: `administracion.sanjorge@${DOMINIO}`,
+    telefono1: '976 000 215',
+    ciudad: 'Zaragoza',
+  },
+  {
+    codcliente: 'D0007',
+    nombre: 'Panadería La Espiga',
+    razonsocial: 'Panadería La Espiga SL',
+    cifnif: 'B99000001',
+    email: espiga['email'],
+    telefono1: '976 000 101',
+    ciudad: 'Calatayud',
+  },
 ];
 
 const P: [string, string, number, number, number, number][] = [
@@ -44,16 +100,74 @@ export const productosIniciales = (): Json[] =>
 
 /** The seeded documents: type, client, (product id, quantity) lines, days before today. */
 export const DOCS_INICIALES: [string, string, [number, number][], number][] = [
-  ['presupuesto', 'D0004', [[13, 4], [12, 1]], 6],
-  ['presupuesto', 'D0006', [[9, 6], [10, 20]], 2],
-  ['pedido', 'D0001', [[1, 24], [2, 12], [4, 2]], 1],
-  ['pedido', 'D0002', [[6, 3], [7, 10]], 3],
+  [
+    'presupuesto',
+    'D0004',
+    [
+      [13, 4],
+      [12, 1],
+    ],
+    6,
+  ],
+  [
+    'presupuesto',
+    'D0006',
+    [
+      [9, 6],
+      [10, 20],
+    ],
+    2,
+  ],
+  [
+    'pedido',
+    'D0001',
+    [
+      [1, 24],
+      [2, 12],
+      [4, 2],
+    ],
+    1,
+  ],
+  [
+    'pedido',
+    'D0002',
+    [
+      [6, 3],
+      [7, 10],
+    ],
+    3,
+  ],
   ['pedido', 'D0005', [[8, 40]], 0],
-  ['albaran', 'D0003', [[9, 4], [10, 10]], 4],
+  [
+    'albaran',
+    'D0003',
+    [
+      [9, 4],
+      [10, 10],
+    ],
+    4,
+  ],
   ['albaran', 'D0001', [[11, 3]], 9],
-  ['factura', 'D0002', [[4, 2], [6, 2], [12, 1]], 12],
+  [
+    'factura',
+    'D0002',
+    [
+      [4, 2],
+      [6, 2],
+      [12, 1],
+    ],
+    12,
+  ],
   ['factura', 'D0007', [[13, 6]], 20],
-  ['factura', 'D0004', [[8, 30], [9, 3]], 25],
+  [
+    'factura',
+    'D0004',
+    [
+      [8, 30],
+      [9, 3],
+    ],
+    25,
+  ],
 ];
 
 export { PREFIJOS } from 'comun/tipos_documento';

@@ -29,7 +29,9 @@ export function clienteNombrado(texto: string, clientes: readonly Json[]): Json 
   let mejor: Json | undefined;
   let parte = -1;
   for (const k of clientes) {
-    const palabras = normalizarTexto(Datos.s(k, 'nombre')).split(/\s+/).filter((w) => w.length > 2 && !SIN_PESO.has(w));
+    const palabras = normalizarTexto(Datos.s(k, 'nombre'))
+      .split(/\s+/)
+      .filter((w) => w.length > 2 && !SIN_PESO.has(w));
     if (palabras.length === 0) continue;
     const p = palabras.filter((w) => n.includes(w)).length / palabras.length;
     if (p > parte) [mejor, parte] = [k, p];

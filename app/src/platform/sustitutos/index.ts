@@ -42,7 +42,17 @@ declare global {
 }
 
 export function instalarSustitutos(): Sustitutos {
-  const s: Sustitutos = { abiertos: [], abrirResultado: true, compartidos: [], atras: () => {}, salidas: 0, documentos: instalarDocumentos(), imagenes: instalarImagenes(), voz: instalarVoz(), habla: instalarHabla() };
+  const s: Sustitutos = {
+    abiertos: [],
+    abrirResultado: true,
+    compartidos: [],
+    atras: () => {},
+    salidas: 0,
+    documentos: instalarDocumentos(),
+    imagenes: instalarImagenes(),
+    voz: instalarVoz(),
+    habla: instalarHabla(),
+  };
   sustituirAplicacion({
     alPulsarAtras(accion) {
       s.atras = accion;

@@ -18,8 +18,9 @@ import { useSession } from '../comun/sesion.tsx';
 import { Centrado, Vacio } from '../comun/vistas.tsx';
 import './copias.css';
 
-export const EXPLICACION_COPIAS = 'La base de datos se guarda sola cada día cuando entra un administrador. '
-  + 'Aquí puedes crear una copia ahora, descargarla o borrarla. Se conservan 30 días.';
+export const EXPLICACION_COPIAS =
+  'La base de datos se guarda sola cada día cuando entra un administrador. ' +
+  'Aquí puedes crear una copia ahora, descargarla o borrarla. Se conservan 30 días.';
 
 export function CopiasScreen() {
   const { api } = useSession();
@@ -77,43 +78,56 @@ export function CopiasScreen() {
 
   return (
     <PaginaLista titulo="Copias de seguridad">
-        <Cargador key={recarga}
-          cargarDatos={async () => {
-            const datos = await pedirAdministracion(api, 'copias', {});
-            if (vivo.current) setAvisoBase(datos.aviso ?? '');
-            return datos;
-          }}
-          construir={(datos) => {
-            const { copias } = datos;
-            const avisoServidor = datos.aviso ?? '';
-            if (avisoServidor) return <Centrado anchoMax={920} className="lista"><Vacio texto={avisoServidor} icono={serverOutline} /></Centrado>;
+      <Cargador
+        key={recarga}
+        cargarDatos={async () => {
+          const datos = await pedirAdministracion(api, 'copias', {});
+          if (vivo.current) setAvisoBase(datos.aviso ?? '');
+          return datos;
+        }}
+        construir={(datos) => {
+          const { copias } = datos;
+          const avisoServidor = datos.aviso ?? '';
+          if (avisoServidor)
             return (
               <Centrado anchoMax={920} className="lista">
-                <p className="copias-explicacion">{EXPLICACION_COPIAS}</p>
-                {copias.length === 0
-                  ? <Vacio texto="Todavía no hay copias." icono={cloudUploadOutline} />
-                  : copias.map((c, n) => (
-                    <IonCard key={`${c.nombre}|${n}`} button className="tarjeta fila fila-copia" onClick={() => void acciones(c)}>
-                      <IonIcon icon={archiveOutline} className="fila-icono" aria-hidden="true" />
-                      <div className="fila-texto">
-                        <h3>{c.fecha}</h3>
-                        <p>{`${c.nombre} · ${c.tamano}`}</p>
-                      </div>
-                      <IonIcon icon={ellipsisVertical} className="fila-mas" aria-hidden="true" />
-                    </IonCard>
-                  ))}
-                <div className="lista-hueco" />
+                <Vacio texto={avisoServidor} icono={serverOutline} />
               </Centrado>
             );
-          }} />
-        {!avisoBase && <IonFab slot="fixed" vertical="bottom" horizontal="end">
+          return (
+            <Centrado anchoMax={920} className="lista">
+              <p className="copias-explicacion">{EXPLICACION_COPIAS}</p>
+              {copias.length === 0 ? (
+                <Vacio texto="Todavía no hay copias." icono={cloudUploadOutline} />
+              ) : (
+                copias.map((c, n) => (
+                  <IonCard key={`${c.nombre}|${n}`} button className="tarjeta fila fila-copia" onClick={() => void acciones(c)}>
+                    <IonIcon icon={archiveOutline} className="fila-icono" aria-hidden="true" />
+                    <div className="fila-texto">
+                      <h3>{c.fecha}</h3>
+                      <p>{`${c.nombre} · ${c.tamano}`}</p>
+                    </div>
+                    <IonIcon icon={ellipsisVertical} className="fila-mas" aria-hidden="true" />
+                  </IonCard>
+                ))
+              )}
+              <div className="lista-hueco" />
+            </Centrado>
+          );
+        }}
+      />
+      {!avisoBase && (
+        <IonFab slot="fixed" vertical="bottom" horizontal="end">
           <IonButton shape="round" className="boton-flotante" disabled={creando} onClick={() => void crear()}>
-            {creando
-              ? <IonSpinner slot="start" name="crescent" className="copias-girando" aria-hidden="true" />
-              : <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />}
+            {creando ? (
+              <IonSpinner slot="start" name="crescent" className="copias-girando" aria-hidden="true" />
+            ) : (
+              <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />
+            )}
             {creando ? 'Creando…' : 'Crear copia ahora'}
           </IonButton>
-        </IonFab>}
+        </IonFab>
+      )}
     </PaginaLista>
   );
 }

@@ -35,9 +35,7 @@ export function FilaUsuario({ usuario, propio, ocupado, alAbrir, alActivar }: Pr
           </span>
         </span>
       </button>
-      {!propio && (
-        <IonToggle checked={activo} disabled={ocupado} aria-label={`Activo: ${nick}`} onIonChange={alActivar} />
-      )}
+      {!propio && <IonToggle checked={activo} disabled={ocupado} aria-label={`Activo: ${nick}`} onIonChange={alActivar} />}
     </IonCard>
   );
 }

@@ -33,14 +33,19 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
   const [verClave, setVerClave] = useState(false);
   const [guardando, setGuardando] = useState(false);
 
-  const marcar = (clave: string, si: boolean) =>
-    setPermisos((p) => (si ? (p.includes(clave) ? p : [...p, clave]) : p.filter((k) => k !== clave)));
+  const marcar = (clave: string, si: boolean) => setPermisos((p) => (si ? (p.includes(clave) ? p : [...p, clave]) : p.filter((k) => k !== clave)));
 
   async function guardar() {
     setGuardando(true);
     try {
       const r = await pedirAdministracion(api, 'usuario_guardar', {
-        nuevo, usuario: nick.trim(), email: email.trim(), password: clave, administrador, activo, permisos,
+        nuevo,
+        usuario: nick.trim(),
+        email: email.trim(),
+        password: clave,
+        administrador,
+        activo,
+        permisos,
       });
       if (!vivo.current) return;
       aviso(r.mensaje);
@@ -58,28 +63,62 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle><span className="titulo-barra">{nuevo ? 'Nuevo usuario' : `Usuario ${nick}`}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{nuevo ? 'Nuevo usuario' : `Usuario ${nick}`}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <Centrado anchoMax={640} className="form-usuario">
-          <IonInput className="campo" fill="outline" labelPlacement="floating" label="Usuario" value={nick} readonly={!nuevo}
-            autocorrect={false} autocapitalize="off" spellcheck={false} onIonInput={(e) => setNick(String(e.detail.value ?? ''))}>
+          <IonInput
+            className="campo"
+            fill="outline"
+            labelPlacement="floating"
+            label="Usuario"
+            value={nick}
+            readonly={!nuevo}
+            autocorrect={false}
+            autocapitalize="off"
+            spellcheck={false}
+            onIonInput={(e) => setNick(String(e.detail.value ?? ''))}
+          >
             <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
           </IonInput>
           <div className="hueco-12" />
-          <IonInput className="campo" fill="outline" labelPlacement="floating" label="Correo electrónico" value={email}
-            type="email" inputmode="email" autocapitalize="off" onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}>
+          <IonInput
+            className="campo"
+            fill="outline"
+            labelPlacement="floating"
+            label="Correo electrónico"
+            value={email}
+            type="email"
+            inputmode="email"
+            autocapitalize="off"
+            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
+          >
             <IonIcon slot="start" icon={mailOutline} aria-hidden="true" />
           </IonInput>
           <div className="hueco-12" />
           {/* The long label of an existing user's password would be cut inside the empty field on a phone: it sits on the border from the start. */}
-          <IonInput className="campo" fill="outline" labelPlacement={nuevo ? 'floating' : 'stacked'} value={clave} type={verClave ? 'text' : 'password'}
+          <IonInput
+            className="campo"
+            fill="outline"
+            labelPlacement={nuevo ? 'floating' : 'stacked'}
+            value={clave}
+            type={verClave ? 'text' : 'password'}
             label={nuevo ? 'Contraseña (mínimo 6)' : 'Nueva contraseña (vacío = no cambiarla)'}
-            autocorrect={false} autocapitalize="off" spellcheck={false} onIonInput={(e) => setClave(String(e.detail.value ?? ''))}>
+            autocorrect={false}
+            autocapitalize="off"
+            spellcheck={false}
+            onIonInput={(e) => setClave(String(e.detail.value ?? ''))}
+          >
             <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-            <IonButton slot="end" fill="clear" aria-label={verClave ? 'Ocultar la contraseña' : 'Mostrar la contraseña'}
-              onClick={() => setVerClave((v) => !v)}>
+            <IonButton
+              slot="end"
+              fill="clear"
+              aria-label={verClave ? 'Ocultar la contraseña' : 'Mostrar la contraseña'}
+              onClick={() => setVerClave((v) => !v)}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
             </IonButton>
           </IonInput>
@@ -92,7 +131,9 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
             </IonToggle>
           </IonItem>
           <IonItem lines="none">
-            <IonToggle checked={activo} justify="space-between" onIonChange={(e) => setActivo(e.detail.checked)}>Activo</IonToggle>
+            <IonToggle checked={activo} justify="space-between" onIonChange={(e) => setActivo(e.detail.checked)}>
+              Activo
+            </IonToggle>
           </IonItem>
           {!administrador && (
             <>
@@ -102,8 +143,12 @@ export function UsuarioFormScreen({ usuario, menus, alTerminar }: PropsUsuarioFo
                   const { clave } = m;
                   return (
                     <IonItem key={clave} lines="none">
-                      <IonCheckbox justify="start" labelPlacement="end" checked={permisos.includes(clave)}
-                        onIonChange={(e) => marcar(clave, e.detail.checked)}>
+                      <IonCheckbox
+                        justify="start"
+                        labelPlacement="end"
+                        checked={permisos.includes(clave)}
+                        onIonChange={(e) => marcar(clave, e.detail.checked)}
+                      >
                         {m.etiqueta}
                       </IonCheckbox>
                     </IonItem>

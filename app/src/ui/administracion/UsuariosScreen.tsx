@@ -48,26 +48,35 @@ export function UsuariosScreen() {
 
   return (
     <PaginaLista titulo="Usuarios y permisos">
-        <Cargador key={recarga} cargarDatos={() => pedirAdministracion(api, 'usuarios', {})}
-          construir={({ usuarios, menus, yo }) => {
-            return (
-              <>
-                <Centrado anchoMax={920} className="lista">
-                  {usuarios.map((u, n) => (
-                    <FilaUsuario key={`${u.nick}|${n}|${redibujo}`} usuario={u} propio={u.nick === yo}
-                      ocupado={activando} alAbrir={() => void abrir(u, menus)} alActivar={() => void activar(u)} />
-                  ))}
-                  <div className="lista-hueco" />
-                </Centrado>
-                <IonFab slot="fixed" vertical="bottom" horizontal="end">
-                  <IonButton shape="round" className="boton-flotante" onClick={() => void abrir(undefined, menus)}>
-                    <IonIcon aria-hidden="true" slot="start" icon={personAddOutline} />
-                    Nuevo usuario
-                  </IonButton>
-                </IonFab>
-              </>
-            );
-          }} />
+      <Cargador
+        key={recarga}
+        cargarDatos={() => pedirAdministracion(api, 'usuarios', {})}
+        construir={({ usuarios, menus, yo }) => {
+          return (
+            <>
+              <Centrado anchoMax={920} className="lista">
+                {usuarios.map((u, n) => (
+                  <FilaUsuario
+                    key={`${u.nick}|${n}|${redibujo}`}
+                    usuario={u}
+                    propio={u.nick === yo}
+                    ocupado={activando}
+                    alAbrir={() => void abrir(u, menus)}
+                    alActivar={() => void activar(u)}
+                  />
+                ))}
+                <div className="lista-hueco" />
+              </Centrado>
+              <IonFab slot="fixed" vertical="bottom" horizontal="end">
+                <IonButton shape="round" className="boton-flotante" onClick={() => void abrir(undefined, menus)}>
+                  <IonIcon aria-hidden="true" slot="start" icon={personAddOutline} />
+                  Nuevo usuario
+                </IonButton>
+              </IonFab>
+            </>
+          );
+        }}
+      />
     </PaginaLista>
   );
 }

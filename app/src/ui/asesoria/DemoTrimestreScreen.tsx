@@ -10,7 +10,20 @@ import { voz } from '../../platform/voz.ts';
 import { aviso } from '../comun/avisos.ts';
 import { Banner, Cabecera, TarjetaEmpresa } from './demo_trimestre/vistas.tsx';
 import {
-  AYUDA, EMPIEZO, antesArreglar, anuncioEmpresa, arreglado, claveCheck, claveModelo, empresas, final, generador, listo, orden, recibo, saludo,
+  AYUDA,
+  EMPIEZO,
+  antesArreglar,
+  anuncioEmpresa,
+  arreglado,
+  claveCheck,
+  claveModelo,
+  empresas,
+  final,
+  generador,
+  listo,
+  orden,
+  recibo,
+  saludo,
 } from './demo_trimestre/reglas.ts';
 import './demo_trimestre/trimestre.css';
 import { useVivo } from '../comun/navegacion.tsx';
@@ -126,7 +139,12 @@ export function DemoTrimestreScreen() {
       return;
     }
     ponerEscuchando(true);
-    await voz.escuchar({ modo: 'confirmacion', limiteTotal: 12, limitePausa: 3, alResultado: (res) => res.final && vivo.current && atender(res.palabras) });
+    await voz.escuchar({
+      modo: 'confirmacion',
+      limiteTotal: 12,
+      limitePausa: 3,
+      alResultado: (res) => res.final && vivo.current && atender(res.palabras),
+    });
   }
 
   useEffect(() => {
@@ -152,14 +170,28 @@ export function DemoTrimestreScreen() {
   return (
     <PaginaLista titulo="Presentar el trimestre">
       {!datos ? (
-        <div className="cargador-centro"><IonSpinner name="crescent" aria-label="Cargando" /></div>
+        <div className="cargador-centro">
+          <IonSpinner name="crescent" aria-label="Cargando" />
+        </div>
       ) : (
         <Centrado anchoMax={920} className="lista">
           <Banner />
-          <Cabecera periodo={Datos.s(datos, 'periodo_txt')} mensaje={mensaje} presentando={presentando}
-            alPresentar={() => void presentarTodo()} alArreglar={() => void arreglarTodo()} alParar={() => ponerPresentando(false)} />
+          <Cabecera
+            periodo={Datos.s(datos, 'periodo_txt')}
+            mensaje={mensaje}
+            presentando={presentando}
+            alPresentar={() => void presentarTodo()}
+            alArreglar={() => void arreglarTodo()}
+            alParar={() => ponerPresentando(false)}
+          />
           {empresas(datos).map((e) => (
-            <TarjetaEmpresa key={Datos.i(e, 'id')} empresa={e} estados={estados} arreglando={arreglando} alArreglar={(em, c) => void arreglar(em, c)} />
+            <TarjetaEmpresa
+              key={Datos.i(e, 'id')}
+              empresa={e}
+              estados={estados}
+              arreglando={arreglando}
+              alArreglar={(em, c) => void arreglar(em, c)}
+            />
           ))}
           <div className="lista-hueco" />
         </Centrado>

@@ -43,8 +43,15 @@ function Asiento({ asiento: a }: { asiento: Json }) {
 export function Diario({ datos, pag, alCambiarPag }: { datos: Json; pag: number; alCambiarPag: (p: number) => void }) {
   return (
     <Centrado anchoMax={920} className="lista">
-      {Datos.l(datos, 'asientos').map((a, i) => <Asiento key={i} asiento={a} />)}
-      <Paginador datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_DIARIO }} pag={pag} alCambiar={alCambiarPag} clase="paginador-diario" />
+      {Datos.l(datos, 'asientos').map((a, i) => (
+        <Asiento key={i} asiento={a} />
+      ))}
+      <Paginador
+        datos={{ total: Datos.i(datos, 'total'), por_pagina: POR_PAGINA_DIARIO }}
+        pag={pag}
+        alCambiar={alCambiarPag}
+        clase="paginador-diario"
+      />
     </Centrado>
   );
 }
@@ -54,7 +61,11 @@ export function DiarioScreen({ idEmpresa, ej }: { idEmpresa: number; ej: number 
   const [pag, setPag] = useState(1);
   return (
     <PaginaLista titulo={`Libro diario ${ej}`}>
-      <Cargador key={pag} cargarDatos={() => api.get('diario', { id: idEmpresa, ej, pag })} construir={(datos) => <Diario datos={datos} pag={pag} alCambiarPag={setPag} />} />
+      <Cargador
+        key={pag}
+        cargarDatos={() => api.get('diario', { id: idEmpresa, ej, pag })}
+        construir={(datos) => <Diario datos={datos} pag={pag} alCambiarPag={setPag} />}
+      />
     </PaginaLista>
   );
 }

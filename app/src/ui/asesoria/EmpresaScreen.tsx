@@ -20,7 +20,9 @@ import { useSession } from '../comun/sesion.tsx';
 type Tab = ComponentType<{ idEmpresa: number }>;
 
 // The fiscal, bank and export tabs are built on their own; each one shows as soon as its file is in the app.
-const AJENAS = import.meta.glob<Record<string, Tab>>(['./empresa/FiscalTab.tsx', './empresa/BancoTab.tsx', './empresa/ExportarTab.tsx'], { eager: true });
+const AJENAS = import.meta.glob<Record<string, Tab>>(['./empresa/FiscalTab.tsx', './empresa/BancoTab.tsx', './empresa/ExportarTab.tsx'], {
+  eager: true,
+});
 const ajena = (archivo: string): Tab | undefined => AJENAS[`./empresa/${archivo}.tsx`]?.[archivo];
 const OTRAS: Partial<Record<ClavePestana, Tab>> = { fiscal: ajena('FiscalTab'), banco: ajena('BancoTab'), exportar: ajena('ExportarTab') };
 
@@ -28,10 +30,16 @@ const SIN_ESTADO: ClavePestana[] = ['resumen', 'terceros'];
 
 function contenido(clave: ClavePestana, idEmpresa: number): ReactNode {
   switch (clave) {
-    case 'resumen': return <ResumenTab idEmpresa={idEmpresa} />;
-    case 'compra': case 'venta': case 'albaran': return <DocumentosTab idEmpresa={idEmpresa} tipo={clave} />;
-    case 'terceros': return <TercerosTab idEmpresa={idEmpresa} />;
-    case 'conta': return <ContabilidadTab idEmpresa={idEmpresa} />;
+    case 'resumen':
+      return <ResumenTab idEmpresa={idEmpresa} />;
+    case 'compra':
+    case 'venta':
+    case 'albaran':
+      return <DocumentosTab idEmpresa={idEmpresa} tipo={clave} />;
+    case 'terceros':
+      return <TercerosTab idEmpresa={idEmpresa} />;
+    case 'conta':
+      return <ContabilidadTab idEmpresa={idEmpresa} />;
     default: {
       const Otra = OTRAS[clave];
       return Otra ? <Otra idEmpresa={idEmpresa} /> : null;
@@ -62,24 +70,34 @@ export function EmpresaScreen({ idEmpresa, nombre, pestana }: PropsEmpresa) {
   const deslizar = useDeslizarPestanas(claves, actual, setPedida, SIN_DESLIZAR);
 
   return (
-    <PaginaLista titulo={nombre} contenidoPropio barra={
-      <IonToolbar className="pestanas-empresa">
-        <IonSegment value={actual} onIonChange={(e) => setPedida(String(e.detail.value))} scrollable>
-          {pestanas.map((p) => (
-            <IonSegmentButton key={p.clave} value={p.clave}>
-              <IonLabel>{p.etiqueta}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
-      </IonToolbar>
-    }>
+    <PaginaLista
+      titulo={nombre}
+      contenidoPropio
+      barra={
+        <IonToolbar className="pestanas-empresa">
+          <IonSegment value={actual} onIonChange={(e) => setPedida(String(e.detail.value))} scrollable>
+            {pestanas.map((p) => (
+              <IonSegmentButton key={p.clave} value={p.clave}>
+                <IonLabel>{p.etiqueta}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        </IonToolbar>
+      }
+    >
       <div className="pestanas-empresa-cuerpo" {...deslizar}>
-        {pestanas.filter((p) => p.clave === actual || (vistas.current.has(p.clave) && !SIN_ESTADO.includes(p.clave))).map((p) => (
-          <IonContent key={p.clave} ref={desplazablePorTeclado(p.etiqueta)} className={p.clave === actual ? undefined : 'pestana-oculta'}
-            aria-hidden={p.clave !== actual}>
-            {contenido(p.clave, idEmpresa)}
-          </IonContent>
-        ))}
+        {pestanas
+          .filter((p) => p.clave === actual || (vistas.current.has(p.clave) && !SIN_ESTADO.includes(p.clave)))
+          .map((p) => (
+            <IonContent
+              key={p.clave}
+              ref={desplazablePorTeclado(p.etiqueta)}
+              className={p.clave === actual ? undefined : 'pestana-oculta'}
+              aria-hidden={p.clave !== actual}
+            >
+              {contenido(p.clave, idEmpresa)}
+            </IonContent>
+          ))}
       </div>
     </PaginaLista>
   );

@@ -16,12 +16,16 @@ export function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
   const nombre = Datos.s(e, 'nombre');
   return (
     <IonCard button className="tarjeta fila tarjeta-empresa" onClick={() => void abrirEmpresa(Datos.i(e, 'id'), nombre, 'resumen')}>
-      <span className="avatar avatar-empresa" aria-hidden="true">{inicial(nombre)}</span>
+      <span className="avatar avatar-empresa" aria-hidden="true">
+        {inicial(nombre)}
+      </span>
       <div className="fila-texto">
         <h3>{nombre}</h3>
         <div className="fila-etiquetas">
           <span>{Datos.s(e, 'nif')}</span>
-          {marcasEmpresa(e).map((m) => <Etiqueta key={m.texto} texto={m.texto} color={m.color} />)}
+          {marcasEmpresa(e).map((m) => (
+            <Etiqueta key={m.texto} texto={m.texto} color={m.color} />
+          ))}
         </div>
       </div>
       <IonIcon className="fila-mas" icon={chevronForward} aria-hidden="true" />
@@ -36,18 +40,30 @@ export function EmpresasScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle><span className="titulo-barra">Asesoría · Empresas</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">Asesoría · Empresas</span>
+          </IonTitle>
         </IonToolbar>
         <IonToolbar>
           <Buscador pista="Buscar por nombre o NIF…" alBuscar={setQ} />
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Cargador key={q} cargarDatos={() => api.get('empresas', { q })} construir={(datos) => {
-          const filas = Datos.l(datos, 'empresas');
-          if (filas.length === 0) return <Vacio icono={businessOutline} texto="No hay empresas que coincidan." />;
-          return <Centrado anchoMax={920} className="lista">{filas.map((e, i) => <TarjetaEmpresa key={`${Datos.s(e, 'id')}|${i}`} empresa={e} />)}</Centrado>;
-        }} />
+        <Cargador
+          key={q}
+          cargarDatos={() => api.get('empresas', { q })}
+          construir={(datos) => {
+            const filas = Datos.l(datos, 'empresas');
+            if (filas.length === 0) return <Vacio icono={businessOutline} texto="No hay empresas que coincidan." />;
+            return (
+              <Centrado anchoMax={920} className="lista">
+                {filas.map((e, i) => (
+                  <TarjetaEmpresa key={`${Datos.s(e, 'id')}|${i}`} empresa={e} />
+                ))}
+              </Centrado>
+            );
+          }}
+        />
       </IonContent>
     </IonPage>
   );

@@ -47,7 +47,9 @@ function TarjetaEmpresa({ empresa: e }: { empresa: Json }) {
       <div className="fila-texto">
         <h3 className="fiscal-empresa-nombre">{Datos.s(e, 'nombre')}</h3>
         <div className="fila-etiquetas">
-          {etiquetasEmpresa(e).map((t) => <Etiqueta key={t.texto} texto={t.texto} color={t.color} />)}
+          {etiquetasEmpresa(e).map((t) => (
+            <Etiqueta key={t.texto} texto={t.texto} color={t.color} />
+          ))}
         </div>
       </div>
       <IonIcon className="fila-mas" icon={chevronForward} aria-hidden="true" />
@@ -61,7 +63,9 @@ function Lista({ datos }: { datos: Json }) {
     <Centrado anchoMax={920} className="lista">
       <Titulo titulo="Empresas" icono={scaleOutline} subtitulo="ordenadas por urgencia" />
       {conFicha.length === 0 && <Vacio texto="Ninguna empresa tiene la ficha fiscal completa." icono={warningOutline} />}
-      {conFicha.map((e, i) => <TarjetaEmpresa key={i} empresa={e} />)}
+      {conFicha.map((e, i) => (
+        <TarjetaEmpresa key={i} empresa={e} />
+      ))}
       {sinFicha.length > 0 && (
         <>
           <Titulo titulo="Sin ficha fiscal" icono={warningOutline} subtitulo="complétala en la web" />
@@ -86,7 +90,9 @@ export function FiscalGlobalScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle><span className="titulo-barra">Fiscal · Obligaciones</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">Fiscal · Obligaciones</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

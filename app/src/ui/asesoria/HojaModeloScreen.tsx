@@ -88,8 +88,16 @@ export function HojaModeloScreen({ idEmpresa, ej, modelo, per, alTerminar }: Pro
               {ajustes.map((a) => {
                 const clave = Datos.s(a, 'clave');
                 return (
-                  <Campo key={clave} etiqueta={Datos.s(a, 'etiqueta')} valor={campos.current.get(clave) ?? ''} numerico
-                    alCambiar={(t) => { campos.current.set(clave, t); repintar(); }} />
+                  <Campo
+                    key={clave}
+                    etiqueta={Datos.s(a, 'etiqueta')}
+                    valor={campos.current.get(clave) ?? ''}
+                    numerico
+                    alCambiar={(t) => {
+                      campos.current.set(clave, t);
+                      repintar();
+                    }}
+                  />
                 );
               })}
               <IonButton color="secondary" disabled={guardando} onClick={() => void _guardarAjustes()}>
@@ -99,9 +107,12 @@ export function HojaModeloScreen({ idEmpresa, ej, modelo, per, alTerminar }: Pro
             </IonCard>
           </>
         )}
-        {Datos.l(doc, 'bloques').map((b, i) => <BloqueModelo key={i} bloque={b} />)}
+        {Datos.l(doc, 'bloques').map((b, i) => (
+          <BloqueModelo key={i} bloque={b} />
+        ))}
         <p className="fiscal-pequeno">
-          Es una hoja de trabajo con la estructura del modelo, no el justificante oficial. Contrasta casillas y plazos con la Agencia Tributaria antes de presentar.
+          Es una hoja de trabajo con la estructura del modelo, no el justificante oficial. Contrasta casillas y plazos con la Agencia Tributaria antes
+          de presentar.
         </p>
       </Centrado>
     );

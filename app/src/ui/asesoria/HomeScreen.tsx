@@ -3,8 +3,17 @@
 // on the permissions "asesoria" and "fiscal".
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
 import {
-  alertCircleOutline, businessOutline, checkmarkCircleOutline, checkmarkDoneCircleOutline, chevronForward, documentTextOutline,
-  folderOpenOutline, hourglassOutline, refresh, sendOutline, timeOutline,
+  alertCircleOutline,
+  businessOutline,
+  checkmarkCircleOutline,
+  checkmarkDoneCircleOutline,
+  chevronForward,
+  documentTextOutline,
+  folderOpenOutline,
+  hourglassOutline,
+  refresh,
+  sendOutline,
+  timeOutline,
 } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { Json } from '../../core/api.ts';
@@ -52,12 +61,18 @@ function Presentar({ datos, onIr }: { datos: Json; onIr: (d: string) => void }) 
       <Titulo titulo="Qué hay que presentar" icono={sendOutline} subtitulo="vencidas y próximas" />
       {todas.length === 0 && <Vacio icono={checkmarkCircleOutline} texto="No hay declaraciones pendientes en los próximos 30 días." />}
       {todas.slice(0, ancha ? 12 : 8).map((o, i) => (
-        <ObligacionTarjeta key={i} obligacion={o} mostrarEmpresa
-          alPulsar={() => void abrirEmpresa(Datos.i(o, 'idempresa'), Datos.s(o, 'empresa'), 'fiscal')} />
+        <ObligacionTarjeta
+          key={i}
+          obligacion={o}
+          mostrarEmpresa
+          alPulsar={() => void abrirEmpresa(Datos.i(o, 'idempresa'), Datos.s(o, 'empresa'), 'fiscal')}
+        />
       ))}
       {todas.length > 8 && (
         <div className="ion-text-center">
-          <IonButton fill="clear" onClick={() => onIr('fiscal')}>Ver todas por empresa</IonButton>
+          <IonButton fill="clear" onClick={() => onIr('fiscal')}>
+            Ver todas por empresa
+          </IonButton>
         </div>
       )}
       {sinFicha > 0 && (
@@ -73,8 +88,15 @@ function Documentos({ filas }: { filas: Json[] }) {
       <Titulo titulo="Documentos pendientes" icono={folderOpenOutline} subtitulo="por empresa" />
       {filas.length === 0 && <Vacio icono={checkmarkDoneCircleOutline} texto="No hay documentos pendientes de leer ni de confirmar." />}
       {filas.map((d, i) => (
-        <IonCard key={i} button className="tarjeta fila tarjeta-empresa" onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}>
-          <span className="avatar avatar-empresa" aria-hidden="true"><IonIcon aria-hidden="true" icon={businessOutline} /></span>
+        <IonCard
+          key={i}
+          button
+          className="tarjeta fila tarjeta-empresa"
+          onClick={() => void abrirEmpresa(Datos.i(d, 'idempresa'), Datos.s(d, 'empresa'), 'compra')}
+        >
+          <span className="avatar avatar-empresa" aria-hidden="true">
+            <IonIcon aria-hidden="true" icon={businessOutline} />
+          </span>
           <div className="fila-texto">
             <h3>{Datos.s(d, 'empresa')}</h3>
             <p>{subtituloPendientes(d)}</p>
@@ -92,23 +114,30 @@ export function HomeScreen({ onIr }: { onIr: (destino: string) => void }) {
   const permiso = (p: string) => s.permiso(p);
   const empresa = Datos.s(s.producto, 'empresa');
   return (
-    <PaginaLista titulo={s.nombreProducto} fin={
-      <IonButton aria-label="Actualizar" title="Actualizar" onClick={() => void cargador.current?.recargar()}>
-        <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
-      </IonButton>
-    }>
-      <Cargador ref={cargador} cargarDatos={() => s.api.get('inicio')} construir={(datos) => (
-        <Centrado anchoMax={1000} className="inicio-asesoria">
-          <div className="saludo inicio-saludo">
-            <h1>{`Hola, ${Datos.s(s.datosUsuario, 'nick')}`}</h1>
-            {empresa !== '' && <p>{empresa}</p>}
-          </div>
-          <Contadores kpis={Datos.m(datos, 'kpis')} permiso={permiso} onIr={onIr} />
-          {permiso('fiscal') && <Presentar datos={datos} onIr={onIr} />}
-          {permiso('asesoria') && <Documentos filas={Datos.l(datos, 'documentos')} />}
-          <div style={{ height: 24 }} />
-        </Centrado>
-      )} />
+    <PaginaLista
+      titulo={s.nombreProducto}
+      fin={
+        <IonButton aria-label="Actualizar" title="Actualizar" onClick={() => void cargador.current?.recargar()}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+        </IonButton>
+      }
+    >
+      <Cargador
+        ref={cargador}
+        cargarDatos={() => s.api.get('inicio')}
+        construir={(datos) => (
+          <Centrado anchoMax={1000} className="inicio-asesoria">
+            <div className="saludo inicio-saludo">
+              <h1>{`Hola, ${Datos.s(s.datosUsuario, 'nick')}`}</h1>
+              {empresa !== '' && <p>{empresa}</p>}
+            </div>
+            <Contadores kpis={Datos.m(datos, 'kpis')} permiso={permiso} onIr={onIr} />
+            {permiso('fiscal') && <Presentar datos={datos} onIr={onIr} />}
+            {permiso('asesoria') && <Documentos filas={Datos.l(datos, 'documentos')} />}
+            <div style={{ height: 24 }} />
+          </Centrado>
+        )}
+      />
     </PaginaLista>
   );
 }

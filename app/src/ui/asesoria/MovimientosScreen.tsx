@@ -21,7 +21,9 @@ function Movimiento({ m }: { m: Json }) {
         <p>{fecha(Datos.s(m, 'fecha'))}</p>
       </div>
       {importe !== undefined && (
-        <span className="fila-cifra" style={{ color: importe >= 0 ? COLORES.verde : COLORES.rojo }}>{eur(importe)}</span>
+        <span className="fila-cifra" style={{ color: importe >= 0 ? COLORES.verde : COLORES.rojo }}>
+          {eur(importe)}
+        </span>
       )}
     </IonCard>
   );
@@ -33,17 +35,24 @@ export function BancoGestionScreen() {
   return (
     <PaginaLista titulo="Bancos · movimientos">
       {/* The reply gives no total: a full page means there may be another. */}
-      <ListaPaginada pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA}
+      <ListaPaginada
+        pag={pag}
+        alCambiarPag={setPag}
+        porPagina={POR_PAGINA}
         hayMas={(datos) => Datos.l(datos, 'movimientos').length >= POR_PAGINA}
-        cargarDatos={() => api.get('banco_gestion', { pag })} construir={(datos) => {
+        cargarDatos={() => api.get('banco_gestion', { pag })}
+        construir={(datos) => {
           const movimientos = Datos.l(datos, 'movimientos');
           return (
             <>
               {movimientos.length === 0 && <Vacio texto="No hay movimientos bancarios." icono={walletOutline} />}
-              {movimientos.map((m, i) => <Movimiento key={i} m={m} />)}
+              {movimientos.map((m, i) => (
+                <Movimiento key={i} m={m} />
+              ))}
             </>
           );
-        }} />
+        }}
+      />
     </PaginaLista>
   );
 }

@@ -18,7 +18,12 @@ const suscribir = (aviso: () => void) => {
   window.addEventListener('resize', aviso);
   return () => window.removeEventListener('resize', aviso);
 };
-const useAnchoMin = (ancho: number) => useSyncExternalStore(suscribir, () => window.innerWidth >= ancho, () => false);
+const useAnchoMin = (ancho: number) =>
+  useSyncExternalStore(
+    suscribir,
+    () => window.innerWidth >= ancho,
+    () => false,
+  );
 
 interface Estado {
   datos?: Json;
@@ -26,7 +31,17 @@ interface Estado {
   f?: Formulario;
 }
 
-function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boolean; alSiguiente: (id: number) => void; alTerminar: (v?: boolean) => void }) {
+function Revision({
+  id,
+  hubo,
+  alSiguiente,
+  alTerminar,
+}: {
+  id: number;
+  hubo: boolean;
+  alSiguiente: (id: number) => void;
+  alTerminar: (v?: boolean) => void;
+}) {
   const { api } = useSession();
   const vivo = useVivo();
   const ancha = useAnchoMin(980);
@@ -66,8 +81,14 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
 
   const titulo = datos ? `Revisar ${Datos.b(datos, 'es_albaran') ? 'albarán' : 'factura'}` : 'Revisar documento';
   const formulario = datos && e.f && (
-    <FormularioRevision datos={datos} f={e.f} alCambiar={(f) => setE((x) => ({ ...x, f }))} guardando={guardando}
-      alRegistrar={() => void alRegistrar()} alDescartar={() => void alDescartar()} />
+    <FormularioRevision
+      datos={datos}
+      f={e.f}
+      alCambiar={(f) => setE((x) => ({ ...x, f }))}
+      guardando={guardando}
+      alRegistrar={() => void alRegistrar()}
+      alDescartar={() => void alDescartar()}
+    />
   );
   return (
     <IonPage>
@@ -78,11 +99,16 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
               <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
-          <IonTitle><span className="titulo-barra">{titulo}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{titulo}</span>
+          </IonTitle>
           {datos && conArchivo && !lado && (
             <IonButtons slot="end">
-              <IonButton aria-label="Ver documento" title="Ver documento"
-                onClick={() => void verArchivo(Datos.i(archivo, 'id'), Datos.s(archivo, 'nombre', 'Documento'))}>
+              <IonButton
+                aria-label="Ver documento"
+                title="Ver documento"
+                onClick={() => void verArchivo(Datos.i(archivo, 'id'), Datos.s(archivo, 'nombre', 'Documento'))}
+              >
                 <IonIcon aria-hidden="true" slot="icon-only" icon={documentOutline} />
               </IonButton>
             </IonButtons>
@@ -90,8 +116,16 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        {e.error !== undefined && <div className="cargador-centro revision-error" role="alert"><p>{e.error}</p></div>}
-        {!datos && e.error === undefined && <div className="cargador-centro"><IonSpinner name="circular" aria-label="Cargando" /></div>}
+        {e.error !== undefined && (
+          <div className="cargador-centro revision-error" role="alert">
+            <p>{e.error}</p>
+          </div>
+        )}
+        {!datos && e.error === undefined && (
+          <div className="cargador-centro">
+            <IonSpinner name="circular" aria-label="Cargando" />
+          </div>
+        )}
         {formulario && lado && (
           <div className="revision-lado">
             <div className="revision-visor">
@@ -100,7 +134,11 @@ function Revision({ id, hubo, alSiguiente, alTerminar }: { id: number; hubo: boo
             <div className="revision-form">{formulario}</div>
           </div>
         )}
-        {formulario && !lado && <div className="centrado revision-sola" style={{ maxWidth: 700 }}>{formulario}</div>}
+        {formulario && !lado && (
+          <div className="centrado revision-sola" style={{ maxWidth: 700 }}>
+            {formulario}
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

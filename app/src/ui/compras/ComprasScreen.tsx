@@ -32,10 +32,13 @@ export function ComprasScreen() {
   const [subiendo, setSubiendo] = useState(false);
 
   async function nuevo() {
-    const tipo = await elegirOpcion<TipoCompra>([
-      { valor: 'ALBARAN', texto: 'Albarán de compra', icono: carOutline },
-      { valor: 'FACTURA', texto: 'Factura de compra', icono: receiptOutline },
-    ], '¿Qué vas a subir?');
+    const tipo = await elegirOpcion<TipoCompra>(
+      [
+        { valor: 'ALBARAN', texto: 'Albarán de compra', icono: carOutline },
+        { valor: 'FACTURA', texto: 'Factura de compra', icono: receiptOutline },
+      ],
+      '¿Qué vas a subir?',
+    );
     if (!tipo || !vivo.current) return;
     const origen = await elegirOpcion<Origen>([
       { valor: 'camara', texto: 'Hacer fotos (varias páginas)', icono: cameraOutline },
@@ -70,11 +73,19 @@ export function ComprasScreen() {
     const todas = datos.documentos;
     const compras = filtrarCompras(todas, filtro);
     const releer = <Releer datos={datos} activo={hayPorLeer(todas)} recargar={recargar} />;
-    if (compras.length === 0) return <>{releer}<Vacio texto="No hay documentos de compra." icono={carOutline} /></>;
+    if (compras.length === 0)
+      return (
+        <>
+          {releer}
+          <Vacio texto="No hay documentos de compra." icono={carOutline} />
+        </>
+      );
     return (
       <Centrado anchoMax={920} className="lista">
         {releer}
-        {compras.map((c) => <TarjetaCompra key={c.id} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />)}
+        {compras.map((c) => (
+          <TarjetaCompra key={c.id} compra={c} alPulsar={() => void abrirDetalleCompra(c)} />
+        ))}
         <div className="lista-hueco" />
       </Centrado>
     );
@@ -82,24 +93,33 @@ export function ComprasScreen() {
 
   return (
     <PaginaLista titulo="Compras">
-        <Buscador pista="Buscar por proveedor o número…" alBuscar={setQ} />
-        <div className="chips-filtro chips-compra" role="group" aria-label="Filtro">
-          {CHIPS.map((c) => (
-            <IonChip key={c.clave} outline={c.clave !== filtro} className={c.clave === filtro ? 'chip-elegido' : undefined}
-              aria-pressed={c.clave === filtro ? 'true' : 'false'} {...pulsable(() => setFiltro(c.clave))}>
-              <IonLabel>{c.texto}</IonLabel>
-            </IonChip>
-          ))}
+      <Buscador pista="Buscar por proveedor o número…" alBuscar={setQ} />
+      <div className="chips-filtro chips-compra" role="group" aria-label="Filtro">
+        {CHIPS.map((c) => (
+          <IonChip
+            key={c.clave}
+            outline={c.clave !== filtro}
+            className={c.clave === filtro ? 'chip-elegido' : undefined}
+            aria-pressed={c.clave === filtro ? 'true' : 'false'}
+            {...pulsable(() => setFiltro(c.clave))}
+          >
+            <IonLabel>{c.texto}</IonLabel>
+          </IonChip>
+        ))}
+      </div>
+      <Cargador key={`${q}|${recargas}`} cargarDatos={() => pedirCompras(s.api, 'compras_lista', q ? { q } : {})} construir={lista} />
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <div className="botones-flotantes">
+          <IonButton shape="round" disabled={subiendo} onClick={() => void nuevo()}>
+            {subiendo ? (
+              <IonSpinner slot="start" name="crescent" aria-hidden="true" />
+            ) : (
+              <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />
+            )}
+            {subiendo ? 'Leyendo…' : 'Subir documento'}
+          </IonButton>
         </div>
-        <Cargador key={`${q}|${recargas}`} cargarDatos={() => pedirCompras(s.api, 'compras_lista', q ? { q } : {})} construir={lista} />
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <div className="botones-flotantes">
-            <IonButton shape="round" disabled={subiendo} onClick={() => void nuevo()}>
-              {subiendo ? <IonSpinner slot="start" name="crescent" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />}
-              {subiendo ? 'Leyendo…' : 'Subir documento'}
-            </IonButton>
-          </div>
-        </IonFab>
+      </IonFab>
     </PaginaLista>
   );
 }

@@ -25,10 +25,13 @@ export function CorreoScreen() {
   const [recargas, setRecargas] = useState(0);
 
   async function importar(m: MensajeCorreo) {
-    const tipo = await elegirOpcion<TipoCompra>([
-      { valor: 'ALBARAN', texto: 'Como albarán de compra', icono: carOutline },
-      { valor: 'FACTURA', texto: 'Como factura de compra', icono: receiptOutline },
-    ], `Importar ${m.adjuntos} adjunto(s) de «${m.asunto}»`);
+    const tipo = await elegirOpcion<TipoCompra>(
+      [
+        { valor: 'ALBARAN', texto: 'Como albarán de compra', icono: carOutline },
+        { valor: 'FACTURA', texto: 'Como factura de compra', icono: receiptOutline },
+      ],
+      `Importar ${m.adjuntos} adjunto(s) de «${m.asunto}»`,
+    );
     if (!tipo || !vivo.current) return;
     aviso('Leyendo los adjuntos… puede tardar un poco.');
     try {
@@ -47,15 +50,24 @@ export function CorreoScreen() {
     if (mensajes.length === 0) return <Vacio texto="No hay mensajes en el buzón." icono={mailOutline} />;
     return (
       <IonList>
-        {mensajes.map((m, i) => <TarjetaMensaje key={`${m.uid}-${i}`} mensaje={m} alImportar={() => void importar(m)} />)}
+        {mensajes.map((m, i) => (
+          <TarjetaMensaje key={`${m.uid}-${i}`} mensaje={m} alImportar={() => void importar(m)} />
+        ))}
       </IonList>
     );
   };
 
   return (
     <PaginaLista titulo="Correo de compras">
-      <ListaPaginada clave={String(recargas)} pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA_CORREO} className=""
-        cargarDatos={() => pedirCompras(s.api, 'correo_lista', { pag })} construir={contenido} />
+      <ListaPaginada
+        clave={String(recargas)}
+        pag={pag}
+        alCambiarPag={setPag}
+        porPagina={POR_PAGINA_CORREO}
+        className=""
+        cargarDatos={() => pedirCompras(s.api, 'correo_lista', { pag })}
+        construir={contenido}
+      />
     </PaginaLista>
   );
 }

@@ -34,7 +34,9 @@ export function DetalleCompra({ compra }: { compra: Compra }) {
         {motor && <Etiqueta texto={`Lectura: ${motor.toLowerCase()}`} color="var(--ion-color-primary)" />}
         {compra.desde_app && <Etiqueta texto="Subido desde la app" color={COLORES.pizarra} />}
       </div>
-      {compra.duplicada && <p className="detalle-compra-error">Este documento ya está registrado (compra {compra.duplicada_de ?? 0}): revísalo antes de confirmarlo.</p>}
+      {compra.duplicada && (
+        <p className="detalle-compra-error">Este documento ya está registrado (compra {compra.duplicada_de ?? 0}): revísalo antes de confirmarlo.</p>
+      )}
       {total !== 0 && <p className="detalle-compra-total">Total detectado: {eur(total)}</p>}
       {compra.cifnif && <p className="detalle-compra-nif">NIF {compra.cifnif}</p>}
       {correo?.asunto && <p className="detalle-compra-correo">Llegó por correo: «{correo.asunto}»</p>}
@@ -57,16 +59,19 @@ export function DetalleCompra({ compra }: { compra: Compra }) {
         <IonIcon aria-hidden="true" slot="start" icon={eyeOutline} />
         Ver el documento original
       </IonButton>
-      {!confirmado && <>
-        <IonButton expand="block" fill="outline" onClick={() => void revisar()}>
-          <IonIcon aria-hidden="true" slot="start" icon={openOutline} />
-          Revisar y confirmar en la web
-        </IonButton>
-        <p className="detalle-compra-nota">La confirmación actualiza el stock, los lotes y las facturas de compra, y se hace en la pantalla de revisión de la web.</p>
-      </>}
+      {!confirmado && (
+        <>
+          <IonButton expand="block" fill="outline" onClick={() => void revisar()}>
+            <IonIcon aria-hidden="true" slot="start" icon={openOutline} />
+            Revisar y confirmar en la web
+          </IonButton>
+          <p className="detalle-compra-nota">
+            La confirmación actualiza el stock, los lotes y las facturas de compra, y se hace en la pantalla de revisión de la web.
+          </p>
+        </>
+      )}
     </IonContent>
   );
 }
 
-export const abrirDetalleCompra = (compra: Compra) =>
-  empujar<void>(() => <DetalleCompra compra={compra} />, { hoja: true, alto: 0.7 });
+export const abrirDetalleCompra = (compra: Compra) => empujar<void>(() => <DetalleCompra compra={compra} />, { hoja: true, alto: 0.7 });

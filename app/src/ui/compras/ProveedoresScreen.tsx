@@ -13,16 +13,20 @@ export function ProveedoresScreen() {
   const { api } = useSession();
   return (
     <PaginaLista titulo="Proveedores">
-        <Cargador cargarDatos={() => pedirCompras(api, 'proveedores', {})}
-          construir={(datos) => {
-            const lista = datos.proveedores;
-            if (lista.length === 0) return <Vacio icono={carOutline} texto="No hay proveedores." />;
-            return (
-              <Centrado anchoMax={920} className="lista">
-                {lista.map((p, n) => <TarjetaProveedor key={`${p.codproveedor}|${n}`} proveedor={p} />)}
-              </Centrado>
-            );
-          }} />
+      <Cargador
+        cargarDatos={() => pedirCompras(api, 'proveedores', {})}
+        construir={(datos) => {
+          const lista = datos.proveedores;
+          if (lista.length === 0) return <Vacio icono={carOutline} texto="No hay proveedores." />;
+          return (
+            <Centrado anchoMax={920} className="lista">
+              {lista.map((p, n) => (
+                <TarjetaProveedor key={`${p.codproveedor}|${n}`} proveedor={p} />
+              ))}
+            </Centrado>
+          );
+        }}
+      />
     </PaginaLista>
   );
 }

@@ -39,7 +39,9 @@ export function StockScreen() {
         <FiltroAlmacen almacenes={datos.almacenes} valor={almacen} alElegir={elegirAlmacen} />
         <CifrasStock datos={datos} />
         {filas.length === 0 && <Vacio icono={cubeOutline} texto="No hay stock con esos filtros." />}
-        {filas.map((l, n) => <TarjetaLote key={`${l.idlote}|${n}`} lote={l} />)}
+        {filas.map((l, n) => (
+          <TarjetaLote key={`${l.idlote}|${n}`} lote={l} />
+        ))}
       </>
     );
   }
@@ -47,8 +49,15 @@ export function StockScreen() {
   return (
     <PaginaLista titulo="Stock por lotes">
       <Buscador pista="Buscar artículo, lote o código…" alBuscar={buscar} />
-      <ListaPaginada clave={`${q}|${almacen}`} pag={pag} alCambiarPag={setPag} porPagina={POR_PAGINA_STOCK}
-        cargarDatos={cargar} construir={contenido} className="lista lista-stock" />
+      <ListaPaginada
+        clave={`${q}|${almacen}`}
+        pag={pag}
+        alCambiarPag={setPag}
+        porPagina={POR_PAGINA_STOCK}
+        cargarDatos={cargar}
+        construir={contenido}
+        className="lista lista-stock"
+      />
     </PaginaLista>
   );
 }

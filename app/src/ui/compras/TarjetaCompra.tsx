@@ -15,10 +15,14 @@ export function TarjetaCompra({ compra, alPulsar }: { compra: Compra; alPulsar: 
   const { motor, total } = compra;
   return (
     <IonCard button className="tarjeta fila tarjeta-compra" onClick={alPulsar}>
-      <span className="avatar tintado" style={{ '--tinte': estado.color } as CSSProperties}><IonIcon icon={iconoTipo(compra)} aria-hidden="true" /></span>
+      <span className="avatar tintado" style={{ '--tinte': estado.color } as CSSProperties}>
+        <IonIcon icon={iconoTipo(compra)} aria-hidden="true" />
+      </span>
       <div className="fila-texto">
         <h3 className="una-linea">{proveedorDe(compra)}</h3>
-        <p>{compra.numero} · {fechaCompra(compra)}</p>
+        <p>
+          {compra.numero} · {fechaCompra(compra)}
+        </p>
         <div className="fila-etiquetas">
           <Etiqueta texto={estado.texto} color={estado.color} />
           {motor && <Etiqueta texto={motor.toLowerCase()} color="var(--ion-color-primary)" />}

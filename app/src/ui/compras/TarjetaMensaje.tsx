@@ -19,12 +19,12 @@ export function TarjetaMensaje({ mensaje, alImportar }: { mensaje: MensajeCorreo
         <p className="mensaje-correo-de">{mensaje.de}</p>
         <p className="mensaje-correo-fecha">{mensaje.fecha}</p>
         {mensaje.compras.map((c) => (
-          <p key={c.id} className="mensaje-correo-compra">Importado: {textoCompraDeMensaje(c)}</p>
+          <p key={c.id} className="mensaje-correo-compra">
+            Importado: {textoCompraDeMensaje(c)}
+          </p>
         ))}
       </IonLabel>
-      {adjuntos > 0 && (
-        <IonButton slot="end" className="boton-tonal" onClick={alImportar}>{`Importar ${adjuntos}`}</IonButton>
-      )}
+      {adjuntos > 0 && <IonButton slot="end" className="boton-tonal" onClick={alImportar}>{`Importar ${adjuntos}`}</IonButton>}
     </IonItem>
   );
 }

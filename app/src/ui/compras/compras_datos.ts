@@ -22,7 +22,10 @@ export function filtrarCompras(compras: Compra[], filtro: Filtro): Compra[] {
 }
 
 const COLOR_ESTADO: Record<EstadoCompra, string> = {
-  confirmado: COLORES.verde, error: COLORES.rojo, sin_leer: COLORES.ambar, por_confirmar: COLORES.ambar,
+  confirmado: COLORES.verde,
+  error: COLORES.rojo,
+  sin_leer: COLORES.ambar,
+  por_confirmar: COLORES.ambar,
 };
 
 /** The state label of a purchase and its colour: the first that applies wins. */

@@ -43,7 +43,14 @@ export function Buscador({ pista, alBuscar, alEscribir }: PropsBuscador) {
   }
 
   return (
-    <IonSearchbar ref={campo} className="buscador" placeholder={pista} aria-label={pista} inputmode="search" enterkeyhint="search"
-      onIonInput={(e) => alTeclear(String(e.detail.value ?? ''))} />
+    <IonSearchbar
+      ref={campo}
+      className="buscador"
+      placeholder={pista}
+      aria-label={pista}
+      inputmode="search"
+      enterkeyhint="search"
+      onIonInput={(e) => alTeclear(String(e.detail.value ?? ''))}
+    />
   );
 }

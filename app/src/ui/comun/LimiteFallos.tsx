@@ -39,7 +39,9 @@ export class LimiteFallos extends Component<{ children: ReactNode; alRecargar?: 
         <h1>{FALLO_PANTALLA}</h1>
         <p>{FALLO_A_SALVO}</p>
         <IonButton onClick={this.continuar}>Continuar</IonButton>
-        <IonButton fill="outline" onClick={this.recargar}>Volver a abrir la app</IonButton>
+        <IonButton fill="outline" onClick={this.recargar}>
+          Volver a abrir la app
+        </IonButton>
       </div>
     );
   }

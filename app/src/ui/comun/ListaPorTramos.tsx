@@ -61,17 +61,23 @@ export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, 
         return;
       }
       let pedido = false;
-      observador = new IntersectionObserver((entradas) => {
-        if (pedido || !entradas.some((e) => e.isIntersecting)) return;
-        pedido = true;
-        setCuantas((c) => c + tramo);
-      }, { root: raiz });
+      observador = new IntersectionObserver(
+        (entradas) => {
+          if (pedido || !entradas.some((e) => e.isIntersecting)) return;
+          pedido = true;
+          setCuantas((c) => c + tramo);
+        },
+        { root: raiz },
+      );
       observador.observe(el);
     };
     const contenido = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
     // The page's scroller exists once its element is defined and drawn.
     if (contenido) {
-      void customElements.whenDefined('ion-content').then(() => contenido.getScrollElement()).then(observar, () => observar(null));
+      void customElements
+        .whenDefined('ion-content')
+        .then(() => contenido.getScrollElement())
+        .then(observar, () => observar(null));
     } else observar(null);
     return () => {
       vivo = false;
@@ -83,7 +89,9 @@ export function ListaPorTramos<T>({ filas, clave, fila, primero = PRIMER_TRAMO, 
   const claves = clavesUnicas(vistas, clave);
   return (
     <IonList className={className}>
-      {vistas.map((f, i) => <Fragment key={claves[i]}>{fila(f)}</Fragment>)}
+      {vistas.map((f, i) => (
+        <Fragment key={claves[i]}>{fila(f)}</Fragment>
+      ))}
       {quedan && <div ref={centinela} className="lista-centinela" aria-hidden="true" />}
     </IonList>
   );

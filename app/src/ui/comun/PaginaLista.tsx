@@ -33,7 +33,9 @@ export function PaginaLista({ titulo, fin, barra, contenidoPropio = false, child
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle><span className="titulo-barra">{titulo}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{titulo}</span>
+          </IonTitle>
           {fin !== undefined && <IonButtons slot="end">{fin}</IonButtons>}
         </IonToolbar>
         {barra}
@@ -59,15 +61,30 @@ export interface PropsListaPaginada<T extends object = Json> {
   className?: string;
 }
 
-export function ListaPaginada<T extends object = Json>({ clave = '', pag, alCambiarPag, porPagina, hayMas, cargarDatos, construir, className = 'lista' }: PropsListaPaginada<T>) {
+export function ListaPaginada<T extends object = Json>({
+  clave = '',
+  pag,
+  alCambiarPag,
+  porPagina,
+  hayMas,
+  cargarDatos,
+  construir,
+  className = 'lista',
+}: PropsListaPaginada<T>) {
   return (
-    <Cargador key={`${clave}|${pag}`} cargarDatos={cargarDatos} construir={(datos, recargar) => (
-      <Centrado anchoMax={920} className={className}>
-        {construir(datos, recargar)}
-        {hayMas
-          ? <PaginadorSinTotal pag={pag} hayMas={hayMas(datos)} alCambiar={alCambiarPag} />
-          : <Paginador datos={{ total: Datos.i(datos as Json, 'total'), por_pagina: porPagina }} pag={pag} alCambiar={alCambiarPag} />}
-      </Centrado>
-    )} />
+    <Cargador
+      key={`${clave}|${pag}`}
+      cargarDatos={cargarDatos}
+      construir={(datos, recargar) => (
+        <Centrado anchoMax={920} className={className}>
+          {construir(datos, recargar)}
+          {hayMas ? (
+            <PaginadorSinTotal pag={pag} hayMas={hayMas(datos)} alCambiar={alCambiarPag} />
+          ) : (
+            <Paginador datos={{ total: Datos.i(datos as Json, 'total'), por_pagina: porPagina }} pag={pag} alCambiar={alCambiarPag} />
+          )}
+        </Centrado>
+      )}
+    />
   );
 }

@@ -12,7 +12,13 @@ export function paginasDe(datos: Json): number {
   return paginasPor(Datos.i(datos, 'total'), Datos.i(datos, 'por_pagina'));
 }
 
-interface PropsFlechas { pag: number; texto: string; hayMas: boolean; alCambiar: (pag: number) => void; clase: string }
+interface PropsFlechas {
+  pag: number;
+  texto: string;
+  hayMas: boolean;
+  alCambiar: (pag: number) => void;
+  clase: string;
+}
 
 function Flechas({ pag, texto, hayMas, alCambiar, clase }: PropsFlechas) {
   return (
@@ -28,13 +34,33 @@ function Flechas({ pag, texto, hayMas, alCambiar, clase }: PropsFlechas) {
   );
 }
 
-export function Paginador({ datos, pag, alCambiar, clase = 'paginador' }: { datos: Json; pag: number; alCambiar: (pag: number) => void; clase?: string }) {
+export function Paginador({
+  datos,
+  pag,
+  alCambiar,
+  clase = 'paginador',
+}: {
+  datos: Json;
+  pag: number;
+  alCambiar: (pag: number) => void;
+  clase?: string;
+}) {
   const n = paginasDe(datos);
   if (n <= 1) return null;
   return <Flechas pag={pag} texto={`Página ${pag} de ${n}`} hayMas={pag < n} alCambiar={alCambiar} clase={clase} />;
 }
 
 /** The pager of a list whose reply gives no total: always shown, since the next page may exist. */
-export function PaginadorSinTotal({ pag, hayMas, alCambiar, clase = 'paginador' }: { pag: number; hayMas: boolean; alCambiar: (pag: number) => void; clase?: string }) {
+export function PaginadorSinTotal({
+  pag,
+  hayMas,
+  alCambiar,
+  clase = 'paginador',
+}: {
+  pag: number;
+  hayMas: boolean;
+  alCambiar: (pag: number) => void;
+  clase?: string;
+}) {
   return <Flechas pag={pag} texto={`Página ${pag}`} hayMas={hayMas} alCambiar={alCambiar} clase={clase} />;
 }

@@ -74,12 +74,16 @@ function anclaInferior(): HTMLElement | undefined {
   const arriba = modalArriba();
   if (!arriba) {
     // The shell: the floating buttons of the destination shown ("Nuevo pedido"), else its navigation bar.
-    const fab = [...document.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom' && !f.closest('ion-modal') && visible(f));
+    const fab = [...document.querySelectorAll<HTMLIonFabElement>('ion-fab')].find(
+      (f) => f.vertical === 'bottom' && !f.closest('ion-modal') && visible(f),
+    );
     return fab ?? visible(document.querySelector<HTMLElement>('.barra-inferior'));
   }
-  return visible(arriba.querySelector<HTMLElement>('ion-footer'))
-    ?? visible([...arriba.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom'))
-    ?? enPantalla([...arriba.querySelectorAll<HTMLElement>('[data-pie-aviso]')].at(-1));
+  return (
+    visible(arriba.querySelector<HTMLElement>('ion-footer')) ??
+    visible([...arriba.querySelectorAll<HTMLIonFabElement>('ion-fab')].find((f) => f.vertical === 'bottom')) ??
+    enPantalla([...arriba.querySelectorAll<HTMLElement>('[data-pie-aviso]')].at(-1))
+  );
 }
 
 const visible = (el: HTMLElement | null | undefined) => (el && el.offsetParent !== null ? el : undefined);

@@ -27,21 +27,42 @@ export interface PropsCampo {
 export function Campo({ etiqueta, valor, alCambiar, icono, lineas = 1, maxLineas, numerico = false, sufijo, teclado, className }: PropsCampo) {
   const clase = `campo ${className ?? ''}`;
   const inicio = icono ? <IonIcon slot="start" icon={icono} aria-hidden="true" /> : null;
-  const fin = sufijo ? <span slot="end" className="campo-sufijo">{sufijo}</span> : null;
+  const fin = sufijo ? (
+    <span slot="end" className="campo-sufijo">
+      {sufijo}
+    </span>
+  ) : null;
   if (lineas > 1 || (maxLineas ?? 1) > 1) {
     const estilo = { '--campo-max-lineas': maxLineas ?? lineas + 2 } as CSSProperties;
     return (
-      <IonTextarea className={`${clase} campo-multilinea`} style={estilo} fill="outline" labelPlacement="floating" label={etiqueta}
-        value={valor} rows={lineas} autoGrow inputmode={teclado ?? 'text'} onIonInput={(e) => alCambiar?.(String(e.detail.value ?? ''))}>
+      <IonTextarea
+        className={`${clase} campo-multilinea`}
+        style={estilo}
+        fill="outline"
+        labelPlacement="floating"
+        label={etiqueta}
+        value={valor}
+        rows={lineas}
+        autoGrow
+        inputmode={teclado ?? 'text'}
+        onIonInput={(e) => alCambiar?.(String(e.detail.value ?? ''))}
+      >
         {inicio}
         {fin}
       </IonTextarea>
     );
   }
   return (
-    <IonInput className={clase} fill="outline" labelPlacement="floating" label={etiqueta} value={valor}
-      inputmode={teclado ?? (numerico ? 'decimal' : 'text')} enterkeyhint="next"
-      onIonInput={(e) => alCambiar?.(String(e.detail.value ?? ''))}>
+    <IonInput
+      className={clase}
+      fill="outline"
+      labelPlacement="floating"
+      label={etiqueta}
+      value={valor}
+      inputmode={teclado ?? (numerico ? 'decimal' : 'text')}
+      enterkeyhint="next"
+      onIonInput={(e) => alCambiar?.(String(e.detail.value ?? ''))}
+    >
       {inicio}
       {fin}
     </IonInput>

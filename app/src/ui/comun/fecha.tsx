@@ -20,11 +20,22 @@ function DialogoFecha({ actual, alTerminar }: { actual: Date; alTerminar: (d?: D
   }
   return (
     <div className="dialogo-cuerpo" data-titulo="Fecha">
-      <IonDatetime presentation="date" locale="es-ES" firstDayOfWeek={1} min="2000-01-01" max="2100-01-01" value={valor}
-        onIonChange={(e) => typeof e.detail.value === 'string' && setValor(e.detail.value)} />
+      <IonDatetime
+        presentation="date"
+        locale="es-ES"
+        firstDayOfWeek={1}
+        min="2000-01-01"
+        max="2100-01-01"
+        value={valor}
+        onIonChange={(e) => typeof e.detail.value === 'string' && setValor(e.detail.value)}
+      />
       <div className="dialogo-botones">
-        <IonButton fill="clear" onClick={() => alTerminar()}>Cancelar</IonButton>
-        <IonButton fill="clear" onClick={aceptar}>Aceptar</IonButton>
+        <IonButton fill="clear" onClick={() => alTerminar()}>
+          Cancelar
+        </IonButton>
+        <IonButton fill="clear" onClick={aceptar}>
+          Aceptar
+        </IonButton>
       </div>
     </div>
   );

@@ -281,7 +281,11 @@ export function Pila() {
           );
         }
         if (e.opciones.dialogo) {
-          return <IonModal key={e.id} {...comun} className="dialogo">{e.vista}</IonModal>;
+          return (
+            <IonModal key={e.id} {...comun} className="dialogo">
+              {e.vista}
+            </IonModal>
+          );
         }
         return (
           <IonModal key={e.id} {...comun} className="pagina" enterAnimation={ENTRADA} leaveAnimation={SALIDA}>

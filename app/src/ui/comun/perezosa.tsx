@@ -58,8 +58,12 @@ export function perezosa<P extends object>(cargar: () => Promise<ComponentType<P
       if (Componente) return;
       let vivo = true;
       traer().then(
-        () => { if (vivo) setLlegado(true); },
-        () => { if (vivo) setFallo(true); },
+        () => {
+          if (vivo) setLlegado(true);
+        },
+        () => {
+          if (vivo) setFallo(true);
+        },
       );
       return () => {
         vivo = false;

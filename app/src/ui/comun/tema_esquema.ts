@@ -9,7 +9,10 @@ const BLANCO = 0xffffffff;
 const NEGRO = 0xff000000;
 
 const rgb = (c: number) => [(c >> 16) & 255, (c >> 8) & 255, c & 255];
-const hex = (c: number) => `#${rgb(c).map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+const hex = (c: number) =>
+  `#${rgb(c)
+    .map((x) => x.toString(16).padStart(2, '0'))
+    .join('')}`;
 const rgbTexto = (c: number) => rgb(c).join(',');
 
 /** `a` moved toward `b` by `t` (0 to 1), channel by channel. */
@@ -80,8 +83,10 @@ export function variablesTema(semilla: number, oscuro: boolean): string[] {
 
 export function cssTema(semilla: number): string {
   const bloque = (vars: string[]) => vars.map((v) => `  ${v};`).join('\n');
-  return `:root {\n${bloque(variablesTema(semilla, false))}\n}\n` +
-    `@media (prefers-color-scheme: dark) {\n:root {\n${bloque(variablesTema(semilla, true))}\n}\n}\n`;
+  return (
+    `:root {\n${bloque(variablesTema(semilla, false))}\n}\n` +
+    `@media (prefers-color-scheme: dark) {\n:root {\n${bloque(variablesTema(semilla, true))}\n}\n}\n`
+  );
 }
 
 /** The primary colour of the light scheme, for the browser's theme colour. */

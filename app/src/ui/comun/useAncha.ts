@@ -8,5 +8,9 @@ function suscribir(aviso: () => void) {
 
 /** Whether the window is at least 760 wide, re-rendering when that changes. */
 export function useAncha(): boolean {
-  return useSyncExternalStore(suscribir, () => esAncha(window.innerWidth), () => false);
+  return useSyncExternalStore(
+    suscribir,
+    () => esAncha(window.innerWidth),
+    () => false,
+  );
 }

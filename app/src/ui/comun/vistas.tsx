@@ -57,7 +57,10 @@ export function Kpi({ titulo, valor, color, icono, onTap }: { titulo: string; va
  */
 export function Etiqueta({ texto, color }: { texto: string; color: string }) {
   return (
-    <span className="etiqueta" style={{ color: tintaLegible(color, 0.14), backgroundColor: `color-mix(in srgb, ${color} 14%, var(--ion-card-background))` }}>
+    <span
+      className="etiqueta"
+      style={{ color: tintaLegible(color, 0.14), backgroundColor: `color-mix(in srgb, ${color} 14%, var(--ion-card-background))` }}
+    >
       {texto}
     </span>
   );

@@ -35,8 +35,14 @@ export function Articulos({ e, c }: { e: EstadoDictado; c: Conversacion }) {
             })}
           </IonList>
           <div className="dictado-acciones">
-            <IonButton fill="clear" size="small" onClick={() => void c.dudaRepetir(d)}><IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />Repetir</IonButton>
-            <IonButton fill="clear" size="small" onClick={() => void c.dudaComoTexto(d)}><IonIcon aria-hidden="true" slot="start" icon={createOutline} />Añadir como texto</IonButton>
+            <IonButton fill="clear" size="small" onClick={() => void c.dudaRepetir(d)}>
+              <IonIcon aria-hidden="true" slot="start" icon={refreshOutline} />
+              Repetir
+            </IonButton>
+            <IonButton fill="clear" size="small" onClick={() => void c.dudaComoTexto(d)}>
+              <IonIcon aria-hidden="true" slot="start" icon={createOutline} />
+              Añadir como texto
+            </IonButton>
             <BotonIa ia={e.ia} alPulsar={() => void c.dudaIa(d)} />
           </div>
         </IonCard>

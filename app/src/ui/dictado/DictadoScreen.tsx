@@ -28,10 +28,19 @@ export interface PropsDictado {
 
 export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsDictado) {
   const { api } = useSession();
-  const [c] = useState(() => new Conversacion(tipo, cliente, api, (r) => {
-    c.desechar();
-    alTerminar(r);
-  }, todo));
+  const [c] = useState(
+    () =>
+      new Conversacion(
+        tipo,
+        cliente,
+        api,
+        (r) => {
+          c.desechar();
+          alTerminar(r);
+        },
+        todo,
+      ),
+  );
   const e = useSyncExternalStore(c.suscribir, () => c.estado);
 
   useEffect(() => {
@@ -49,7 +58,9 @@ export function DictadoScreen({ tipo, cliente, alTerminar, todo, extra }: PropsD
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </IonButtons>
-          <IonTitle><span className="titulo-barra">{`Dictar ${etiqueta(tipo)}`}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{`Dictar ${etiqueta(tipo)}`}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

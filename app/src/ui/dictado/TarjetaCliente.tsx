@@ -6,7 +6,11 @@ import { Titulo } from '../comun/vistas.tsx';
 import type { Conversacion, EstadoDictado } from './conversacion.ts';
 
 export function BotonIa({ ia, alPulsar }: { ia: boolean; alPulsar: () => void }) {
-  return ia ? <IonButton fill="clear" size="small" onClick={alPulsar}>Entender con IA</IonButton> : null;
+  return ia ? (
+    <IonButton fill="clear" size="small" onClick={alPulsar}>
+      Entender con IA
+    </IonButton>
+  ) : null;
 }
 
 export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) {
@@ -24,7 +28,9 @@ export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) 
               <h3 className="dictado-semi">{elegido.nombre}</h3>
               <p>{elegido.cifnif}</p>
             </IonLabel>
-            <IonButton slot="end" fill="clear" onClick={() => void c.cambiarCliente()}>Cambiar</IonButton>
+            <IonButton slot="end" fill="clear" onClick={() => void c.cambiarCliente()}>
+              Cambiar
+            </IonButton>
           </IonItem>
         ) : eligiendo ? (
           <>
@@ -40,7 +46,9 @@ export function TarjetaCliente({ e, c }: { e: EstadoDictado; c: Conversacion }) 
               ))}
             </IonList>
             <div className="dictado-acciones">
-              <IonButton fill="clear" size="small" onClick={() => void c.repetirCliente()}>Repetir</IonButton>
+              <IonButton fill="clear" size="small" onClick={() => void c.repetirCliente()}>
+                Repetir
+              </IonButton>
               <BotonIa ia={e.ia} alPulsar={() => void c.clienteConIa()} />
             </div>
           </>

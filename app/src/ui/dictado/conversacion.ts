@@ -12,9 +12,26 @@ import { voz, type EstadoVoz } from '../../platform/voz.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
 import { PeticionesPagadas } from './pagadas.ts';
 import {
-  CAMBIAR_CLIENTE, QUITAR_ULTIMA, conPrecioDicho, consultasCliente, decisionCliente, diceAlguna, esCancelar, etiqueta, fin, lineaResultado,
-  productoTexto, repartir, respuestaArticulos, respuestaTrasDuda, textoConfirmacionIa, textoCoste, unirCandidatos,
-  type Duda, type LineaResuelta, type ResultadoDictado,
+  CAMBIAR_CLIENTE,
+  QUITAR_ULTIMA,
+  conPrecioDicho,
+  consultasCliente,
+  decisionCliente,
+  diceAlguna,
+  esCancelar,
+  etiqueta,
+  fin,
+  lineaResultado,
+  productoTexto,
+  repartir,
+  respuestaArticulos,
+  respuestaTrasDuda,
+  textoConfirmacionIa,
+  textoCoste,
+  unirCandidatos,
+  type Duda,
+  type LineaResuelta,
+  type ResultadoDictado,
 } from './reglas.ts';
 
 export interface EstadoDictado {
@@ -67,9 +84,26 @@ export class Conversacion {
     readonly todo?: ModoTodoSeguido,
   ) {
     this.estado = {
-      disponible: false, escuchando: false, ocupado: false, cerrado: false, oido: '', mensaje: 'Preparando el micrófono…',
-      fase: clienteForm ? 'articulos' : 'cliente', cliente: clienteForm, candidatos: [], textoCliente: '', lineas: [], dudas: [],
-      ia: false, costeIa: 0, costeTodo: 0, gastado: 0, todoSeguido: false, preparado: false, observaciones: '', memo: '',
+      disponible: false,
+      escuchando: false,
+      ocupado: false,
+      cerrado: false,
+      oido: '',
+      mensaje: 'Preparando el micrófono…',
+      fase: clienteForm ? 'articulos' : 'cliente',
+      cliente: clienteForm,
+      candidatos: [],
+      textoCliente: '',
+      lineas: [],
+      dudas: [],
+      ia: false,
+      costeIa: 0,
+      costeTodo: 0,
+      gastado: 0,
+      todoSeguido: false,
+      preparado: false,
+      observaciones: '',
+      memo: '',
     };
   }
 
@@ -93,7 +127,10 @@ export class Conversacion {
       this.poner({ ia: false });
     }
     if (this.estado.cerrado) return;
-    const disponible = await voz.iniciar((codigo) => this.alError(codigo), (s) => this.alEstado(s));
+    const disponible = await voz.iniciar(
+      (codigo) => this.alError(codigo),
+      (s) => this.alEstado(s),
+    );
     if (this.estado.cerrado) return;
     this.poner({ disponible });
     if (!disponible) {
@@ -207,7 +244,10 @@ export class Conversacion {
         return this.decir(pregunta !== '' ? pregunta : 'Tampoco lo tengo claro. Elígelo en la pantalla o repite el nombre.');
       }
       const candidatos = Catalogo.i.tieneDatos
-        ? unirCandidatos(consultasCliente(texto).map((q) => Catalogo.i.buscarClientes(q, { max: 6 })), 6)
+        ? unirCandidatos(
+            consultasCliente(texto).map((q) => Catalogo.i.buscarClientes(q, { max: 6 })),
+            6,
+          )
         : candidatosDe(await pedirDictado(this.api, 'voz_buscar', { que: 'cliente', texto }));
       if (this.estado.cerrado) return;
       this.poner({ ocupado: false, candidatos });

@@ -32,21 +32,49 @@ export interface ResultadoDictado {
 
 export const TERMINAR = ['terminar', 'termina', 'ya está', 'ya esta', 'nada más', 'nada mas', 'fin', 'listo', 'he terminado'];
 export const CANCELAR = ['cancelar', 'salir'];
-export const QUITAR_ULTIMA = ['borra la última', 'borra la ultima', 'quita la última', 'quita la ultima', 'borrar la última', 'borrar la ultima',
+export const QUITAR_ULTIMA = [
+  'borra la última',
+  'borra la ultima',
+  'quita la última',
+  'quita la ultima',
+  'borrar la última',
+  'borrar la ultima',
   // «cancelar la última línea» means the line, not the whole dictation.
-  'cancela la última', 'cancela la ultima', 'cancelar la última', 'cancelar la ultima'];
+  'cancela la última',
+  'cancela la ultima',
+  'cancelar la última',
+  'cancelar la ultima',
+];
 export const CAMBIAR_CLIENTE = ['cambiar cliente', 'cambia el cliente', 'otro cliente'];
 
 /** t says one of the words: alone, at the start before a blank, or at the end after one. */
-export const diceAlguna = (t: string, palabras: readonly string[]) =>
-  palabras.some((w) => t === w || t.startsWith(`${w} `) || t.endsWith(` ${w}`));
+export const diceAlguna = (t: string, palabras: readonly string[]) => palabras.some((w) => t === w || t.startsWith(`${w} `) || t.endsWith(` ${w}`));
 
 // A recogniser may close the utterance with a point.
 const sinPunto = (t: string) => t.replace(/[\s.!]+$/, '');
 
 // Words said around a finish keyword that are no article: «vale, ya está», «y eso es todo, listo».
-const RELLENO = new Set(['vale', 'bueno', 'pues', 'ok', 'venga', 'eso', 'es', 'todo', 'y', 'ya', 'nada', 'más', 'mas', 'bien', 'perfecto',
-  'gracias', 'sí', 'si', 'entonces']);
+const RELLENO = new Set([
+  'vale',
+  'bueno',
+  'pues',
+  'ok',
+  'venga',
+  'eso',
+  'es',
+  'todo',
+  'y',
+  'ya',
+  'nada',
+  'más',
+  'mas',
+  'bien',
+  'perfecto',
+  'gracias',
+  'sí',
+  'si',
+  'entonces',
+]);
 
 /**
  * Whether t finishes, and what was said before the finish keyword that must
@@ -61,7 +89,11 @@ export function fin(t: string): { antes: string } | undefined {
   if (TERMINAR.some((w) => u === w || u.startsWith(`${w} `))) return { antes: '' };
   const w = TERMINAR.find((k) => u.endsWith(` ${k}`));
   if (w === undefined) return undefined;
-  const antes = u.slice(0, -w.length).replace(/[\s,.;:]+$/, '').replace(/\s+y$/, '').trim();
+  const antes = u
+    .slice(0, -w.length)
+    .replace(/[\s,.;:]+$/, '')
+    .replace(/\s+y$/, '')
+    .trim();
   const relleno = antes.split(/[\s,.;:]+/).every((p) => p === '' || RELLENO.has(p));
   return { antes: relleno ? '' : antes };
 }
@@ -154,9 +186,10 @@ export function respuestaArticulos(notas: readonly string[], dudas: readonly Dud
   const anadido = notas.length > 0 ? `Añadido: ${notas.join(', ')}.` : '';
   const d = dudas[0];
   if (d) {
-    const sobre = d.candidatos.length > 0
-      ? `No estoy seguro de «${d.consulta}». Toca el artículo correcto o repítelo.`
-      : `No encuentro «${d.consulta}». Repítelo de otra forma${ia ? ', usa la IA' : ''} o añádelo como texto.`;
+    const sobre =
+      d.candidatos.length > 0
+        ? `No estoy seguro de «${d.consulta}». Toca el artículo correcto o repítelo.`
+        : `No encuentro «${d.consulta}». Repítelo de otra forma${ia ? ', usa la IA' : ''} o añádelo como texto.`;
     return { texto: [anadido, sobre].filter(Boolean).join(' '), escuchar: d.candidatos.length === 0 };
   }
   if (notas.length === 0) return { texto: 'No te he entendido. Dime el artículo y la cantidad, por ejemplo «tres cajas de tomate».', escuchar: true };
@@ -192,7 +225,8 @@ export function lineaResultado(l: LineaResuelta): Json {
 export function lineaCoste(ia: boolean, todoSeguido: boolean, costeIa: number, costeTodo: number, gastado: number): string {
   if (!ia) return 'El dictado es gratis.';
   const gastadoTexto = gastado > 0 ? ` Gastado ahora: ${textoCoste(gastado)}.` : '';
-  if (todoSeguido) return `Con «Todo seguido» se consulta al servicio de IA del servidor al preparar el documento: unos ${textoCoste(costeTodo)}.${gastadoTexto}`;
+  if (todoSeguido)
+    return `Con «Todo seguido» se consulta al servicio de IA del servidor al preparar el documento: unos ${textoCoste(costeTodo)}.${gastadoTexto}`;
   return `El dictado es gratis. Solo si no te entiendo te ofreceré la IA, que cuesta unos ${textoCoste(costeIa)} por consulta.${gastadoTexto}`;
 }
 

@@ -2,8 +2,20 @@
 // website, the user's permissions and the sign-out.
 import { IonButton, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import {
-  carOutline, cloudUploadOutline, constructOutline, exitOutline, fileTrayStackedOutline, folderOpenOutline, gridOutline,
-  headsetOutline, library, mailOutline, openOutline, personCircleOutline, scaleOutline, shieldCheckmarkOutline,
+  carOutline,
+  cloudUploadOutline,
+  constructOutline,
+  exitOutline,
+  fileTrayStackedOutline,
+  folderOpenOutline,
+  gridOutline,
+  headsetOutline,
+  library,
+  mailOutline,
+  openOutline,
+  personCircleOutline,
+  scaleOutline,
+  shieldCheckmarkOutline,
 } from 'ionicons/icons';
 import { ChipsPermisos, Fila, TarjetaFilas, TarjetaUsuario } from './ajustes_vistas.tsx';
 import { SeccionServidor } from './ajustes_servidor.tsx';
@@ -38,7 +50,9 @@ export function AjustesScreen() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle><span className="titulo-barra">Más</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">Más</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -48,29 +62,99 @@ export function AjustesScreen() {
             <>
               <Titulo titulo="Herramientas" icono={constructOutline} />
               <TarjetaFilas>
-                {compras && <>
-                  <Fila icono={carOutline} titulo="Compras" subtitulo="Albaranes y facturas de proveedor: subir, leer, consultar" fin="pagina" alPulsar={() => void destinos.compras()} />
-                  <Fila icono={fileTrayStackedOutline} titulo="Stock por lotes" subtitulo="Existencias, caducidades y almacenes" fin="pagina" alPulsar={() => void destinos.stock()} />
-                  <Fila icono={mailOutline} titulo="Correo de compras" subtitulo="Importar adjuntos del buzón a compras" fin="pagina" alPulsar={() => void destinos.correo()} />
-                </>}
-                {bancos && <Fila icono={library} titulo="Bancos" subtitulo="Movimientos bancarios de la gestión" fin="pagina" alPulsar={() => void destinos.bancoGestion()} />}
-                {admin && <>
-                  <Fila icono={personCircleOutline} titulo="Usuarios y permisos" subtitulo="Altas, bajas y menús de cada usuario" fin="pagina" alPulsar={() => void destinos.usuarios()} />
-                  <Fila icono={cloudUploadOutline} titulo="Copias de seguridad" subtitulo="Crear, descargar y borrar copias de la base de datos" fin="pagina" alPulsar={() => void destinos.copias()} />
-                </>}
+                {compras && (
+                  <>
+                    <Fila
+                      icono={carOutline}
+                      titulo="Compras"
+                      subtitulo="Albaranes y facturas de proveedor: subir, leer, consultar"
+                      fin="pagina"
+                      alPulsar={() => void destinos.compras()}
+                    />
+                    <Fila
+                      icono={fileTrayStackedOutline}
+                      titulo="Stock por lotes"
+                      subtitulo="Existencias, caducidades y almacenes"
+                      fin="pagina"
+                      alPulsar={() => void destinos.stock()}
+                    />
+                    <Fila
+                      icono={mailOutline}
+                      titulo="Correo de compras"
+                      subtitulo="Importar adjuntos del buzón a compras"
+                      fin="pagina"
+                      alPulsar={() => void destinos.correo()}
+                    />
+                  </>
+                )}
+                {bancos && (
+                  <Fila
+                    icono={library}
+                    titulo="Bancos"
+                    subtitulo="Movimientos bancarios de la gestión"
+                    fin="pagina"
+                    alPulsar={() => void destinos.bancoGestion()}
+                  />
+                )}
+                {admin && (
+                  <>
+                    <Fila
+                      icono={personCircleOutline}
+                      titulo="Usuarios y permisos"
+                      subtitulo="Altas, bajas y menús de cada usuario"
+                      fin="pagina"
+                      alPulsar={() => void destinos.usuarios()}
+                    />
+                    <Fila
+                      icono={cloudUploadOutline}
+                      titulo="Copias de seguridad"
+                      subtitulo="Crear, descargar y borrar copias de la base de datos"
+                      fin="pagina"
+                      alPulsar={() => void destinos.copias()}
+                    />
+                  </>
+                )}
               </TarjetaFilas>
             </>
           )}
           <SeccionServidor />
           <Titulo titulo="Soporte" icono={headsetOutline} />
           <TarjetaFilas>
-            <Fila icono={headsetOutline} titulo="Soporte remoto de Quibrel" subtitulo="App para que Quibrel te ayude en el móvil o la tableta" fin="web" alPulsar={() => void web('soporte_remoto.php')} />
+            <Fila
+              icono={headsetOutline}
+              titulo="Soporte remoto de Quibrel"
+              subtitulo="App para que Quibrel te ayude en el móvil o la tableta"
+              fin="web"
+              alPulsar={() => void web('soporte_remoto.php')}
+            />
           </TarjetaFilas>
           <Titulo titulo="Abrir en la web" icono={openOutline} />
           <TarjetaFilas>
-            <Fila icono={gridOutline} titulo="Escritorio completo" subtitulo="Todas las pantallas del programa" fin="web" alPulsar={() => void web('escritorio.php')} />
-            {s.permiso('fiscal') && <Fila icono={scaleOutline} titulo="Programa fiscal" subtitulo="Calcular modelos y presentar" fin="web" alPulsar={() => void web('fiscal.php')} />}
-            {s.permiso('asesoria') && <Fila icono={folderOpenOutline} titulo="Programa de asesoría" subtitulo="Libro, exportación, correo, cuentas" fin="web" alPulsar={() => void web('asesoria_empresas.php')} />}
+            <Fila
+              icono={gridOutline}
+              titulo="Escritorio completo"
+              subtitulo="Todas las pantallas del programa"
+              fin="web"
+              alPulsar={() => void web('escritorio.php')}
+            />
+            {s.permiso('fiscal') && (
+              <Fila
+                icono={scaleOutline}
+                titulo="Programa fiscal"
+                subtitulo="Calcular modelos y presentar"
+                fin="web"
+                alPulsar={() => void web('fiscal.php')}
+              />
+            )}
+            {s.permiso('asesoria') && (
+              <Fila
+                icono={folderOpenOutline}
+                titulo="Programa de asesoría"
+                subtitulo="Libro, exportación, correo, cuentas"
+                fin="web"
+                alPulsar={() => void web('asesoria_empresas.php')}
+              />
+            )}
           </TarjetaFilas>
           <Titulo titulo="Permisos de tu usuario" icono={shieldCheckmarkOutline} />
           <ChipsPermisos permisos={s.permisos} />

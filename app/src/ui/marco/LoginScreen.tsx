@@ -83,39 +83,88 @@ export function LoginScreen() {
               </div>
               <h1 className="login-producto">{s.nombreProducto}</h1>
               <p className="login-lema">Facturación, asesoría y obligaciones fiscales</p>
-              {error && <div className="login-error" role="alert">{error}</div>}
+              {error && (
+                <div className="login-error" role="alert">
+                  {error}
+                </div>
+              )}
               {mostrarServidor ? (
-                <IonInput className={clase(errores.srv)} fill="outline" labelPlacement="floating" label="Servidor" name="servidor"
-                  type="url" inputmode="url" autocomplete="url" autocorrect={false} autocapitalize="off" spellcheck={false}
-                  placeholder="https://tuempresa.es" value={srv} errorText={errores.srv} enterkeyhint="next"
-                  onIonInput={(e) => setSrv(String(e.detail.value ?? ''))}>
+                <IonInput
+                  className={clase(errores.srv)}
+                  fill="outline"
+                  labelPlacement="floating"
+                  label="Servidor"
+                  name="servidor"
+                  type="url"
+                  inputmode="url"
+                  autocomplete="url"
+                  autocorrect={false}
+                  autocapitalize="off"
+                  spellcheck={false}
+                  placeholder="https://tuempresa.es"
+                  value={srv}
+                  errorText={errores.srv}
+                  enterkeyhint="next"
+                  onIonInput={(e) => setSrv(String(e.detail.value ?? ''))}
+                >
                   <IonIcon slot="start" icon={serverOutline} aria-hidden="true" />
                 </IonInput>
               ) : (
                 <div className="login-servidor">
                   <IonIcon icon={serverOutline} aria-hidden="true" />
                   <span>{sinEsquema(ApiClient.normalizar(s.servidor))}</span>
-                  <IonButton fill="clear" size="small" onClick={() => setMostrarServidor(true)}>Cambiar</IonButton>
+                  <IonButton fill="clear" size="small" onClick={() => setMostrarServidor(true)}>
+                    Cambiar
+                  </IonButton>
                 </div>
               )}
-              <IonInput className={clase(errores.usr)} fill="outline" labelPlacement="floating" label="Usuario o correo" name="username"
-                autocomplete="username" autocorrect={false} autocapitalize="off" spellcheck={false} value={usr} errorText={errores.usr}
-                enterkeyhint="next" onIonInput={(e) => setUsr(String(e.detail.value ?? ''))}
+              <IonInput
+                className={clase(errores.usr)}
+                fill="outline"
+                labelPlacement="floating"
+                label="Usuario o correo"
+                name="username"
+                autocomplete="username"
+                autocorrect={false}
+                autocapitalize="off"
+                spellcheck={false}
+                value={usr}
+                errorText={errores.usr}
+                enterkeyhint="next"
+                onIonInput={(e) => setUsr(String(e.detail.value ?? ''))}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') {
                     e.preventDefault();
                     void campoClave.current?.setFocus();
                   }
-                }}>
+                }}
+              >
                 <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
               </IonInput>
-              <IonInput ref={campoClave} className={clase(errores.clave)} fill="outline" labelPlacement="floating" label="Contraseña"
-                name="password" type={verClave ? 'text' : 'password'} autocomplete="current-password" autocorrect={false}
-                autocapitalize="off" spellcheck={false} value={clave} errorText={errores.clave} enterkeyhint="done"
-                onIonInput={(e) => setClave(String(e.detail.value ?? ''))}>
+              <IonInput
+                ref={campoClave}
+                className={clase(errores.clave)}
+                fill="outline"
+                labelPlacement="floating"
+                label="Contraseña"
+                name="password"
+                type={verClave ? 'text' : 'password'}
+                autocomplete="current-password"
+                autocorrect={false}
+                autocapitalize="off"
+                spellcheck={false}
+                value={clave}
+                errorText={errores.clave}
+                enterkeyhint="done"
+                onIonInput={(e) => setClave(String(e.detail.value ?? ''))}
+              >
                 <IonIcon slot="start" icon={lockClosedOutline} aria-hidden="true" />
-                <IonButton slot="end" fill="clear" aria-label={verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
-                  onClick={() => setVerClave((v) => !v)}>
+                <IonButton
+                  slot="end"
+                  fill="clear"
+                  aria-label={verClave ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+                  onClick={() => setVerClave((v) => !v)}
+                >
                   <IonIcon aria-hidden="true" slot="icon-only" icon={verClave ? eyeOffOutline : eyeOutline} />
                 </IonButton>
               </IonInput>

@@ -33,7 +33,9 @@ export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonTitle><span className="titulo-barra">{s.nombreProducto}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{s.nombreProducto}</span>
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
@@ -46,7 +48,9 @@ export function MenuScreen({ onIr }: { onIr: (destino: string) => void }) {
             <Fragment key={g.titulo}>
               <Titulo titulo={g.titulo} icono={g.icono} />
               <div className={`menu-rejilla ${ancha ? 'menu-rejilla-ancha' : ''}`}>
-                {g.opciones.map((o) => <Tarjeta key={o.etiqueta} opcion={o} />)}
+                {g.opciones.map((o) => (
+                  <Tarjeta key={o.etiqueta} opcion={o} />
+                ))}
               </div>
               {g.titulo === GRUPO_DEMO && <div className="aviso-demo">{AVISO_DEMO}</div>}
             </Fragment>

@@ -2,7 +2,19 @@
 // phone and a rail on a tablet. Every offered page stays alive while another
 // is shown, so each keeps its state and scroll.
 import { IonContent, IonHeader, IonIcon, IonPage, IonSpinner, IonTitle, IonToolbar } from '@ionic/react';
-import { apps, appsOutline, folderOpen, folderOpenOutline, library, menu, menuOutline, receipt, receiptOutline, scale, scaleOutline } from 'ionicons/icons';
+import {
+  apps,
+  appsOutline,
+  folderOpen,
+  folderOpenOutline,
+  library,
+  menu,
+  menuOutline,
+  receipt,
+  receiptOutline,
+  scale,
+  scaleOutline,
+} from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Session } from '../../core/session.ts';
 import { AjustesScreen, AsesoriaScreen, FacturacionScreen, FiscalScreen } from './destinos.tsx';
@@ -33,11 +45,16 @@ export const destinosDe = (s: Session) => DESTINOS.filter((d) => d.ofrecido(s));
 
 function pagina(id: IdDestino, ir: (id: string) => void): ReactNode {
   switch (id) {
-    case 'facturacion': return <FacturacionScreen tipoInicial="factura" pestana="documentos" />;
-    case 'asesoria': return <AsesoriaScreen />;
-    case 'fiscal': return <FiscalScreen />;
-    case 'mas': return <AjustesScreen />;
-    default: return <MenuScreen onIr={ir} />;
+    case 'facturacion':
+      return <FacturacionScreen tipoInicial="factura" pestana="documentos" />;
+    case 'asesoria':
+      return <AsesoriaScreen />;
+    case 'fiscal':
+      return <FiscalScreen />;
+    case 'mas':
+      return <AjustesScreen />;
+    default:
+      return <MenuScreen onIr={ir} />;
   }
 }
 
@@ -109,11 +126,18 @@ export function Shell() {
             <PaginaComprobando />
           </div>
         )}
-        {lista.filter((d) => visitados.has(d.id)).map((d) => (
-          <div key={d.id} className={`shell-pagina ${d.id === elegido ? '' : 'shell-pagina-oculta'}`} aria-hidden={d.id !== elegido} inert={d.id !== elegido}>
-            {pagina(d.id, setActual)}
-          </div>
-        ))}
+        {lista
+          .filter((d) => visitados.has(d.id))
+          .map((d) => (
+            <div
+              key={d.id}
+              className={`shell-pagina ${d.id === elegido ? '' : 'shell-pagina-oculta'}`}
+              aria-hidden={d.id !== elegido}
+              inert={d.id !== elegido}
+            >
+              {pagina(d.id, setActual)}
+            </div>
+          ))}
       </div>
       {!ancha && (
         <nav className="barra-inferior" aria-label="Secciones">

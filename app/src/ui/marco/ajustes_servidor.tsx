@@ -17,18 +17,31 @@ function DialogoServidor({ inicial, alTerminar }: { inicial: string; alTerminar:
   return (
     <div className="dialogo-cuerpo">
       <h2>Cambiar de servidor</h2>
-      <p>
-        Dirección del programa, por ejemplo tuempresa.es o tuempresa.es/facturacion. Se cerrará la sesión y entrarás en ese programa.
-      </p>
-      <IonInput className="campo autofoco" fill="outline" labelPlacement="floating" label="Servidor" type="url" inputmode="url"
-        autocorrect={false} autocapitalize="off" spellcheck={false} value={texto} enterkeyhint="go"
+      <p>Dirección del programa, por ejemplo tuempresa.es o tuempresa.es/facturacion. Se cerrará la sesión y entrarás en ese programa.</p>
+      <IonInput
+        className="campo autofoco"
+        fill="outline"
+        labelPlacement="floating"
+        label="Servidor"
+        type="url"
+        inputmode="url"
+        autocorrect={false}
+        autocapitalize="off"
+        spellcheck={false}
+        value={texto}
+        enterkeyhint="go"
         onIonInput={(e) => setTexto(String(e.detail.value ?? ''))}
-        onKeyDown={(e) => e.key === 'Enter' && alTerminar(texto)}>
+        onKeyDown={(e) => e.key === 'Enter' && alTerminar(texto)}
+      >
         <IonIcon slot="start" icon={serverOutline} aria-hidden="true" />
       </IonInput>
       <div className="dialogo-botones">
-        <IonButton fill="clear" onClick={() => alTerminar()}>Cancelar</IonButton>
-        <IonButton fill="clear" onClick={() => alTerminar(texto)}>Cambiar</IonButton>
+        <IonButton fill="clear" onClick={() => alTerminar()}>
+          Cancelar
+        </IonButton>
+        <IonButton fill="clear" onClick={() => alTerminar(texto)}>
+          Cambiar
+        </IonButton>
       </div>
     </div>
   );
@@ -59,12 +72,21 @@ export function SeccionServidor() {
       <TarjetaFilas>
         <Fila icono={linkOutline} titulo={s.servidor} subtitulo={`${s.nombreProducto} · app versión ${VERSION_APP}`} />
         {empresa !== '' && <Fila icono={businessOutline} titulo={empresa} />}
-        <Fila icono={swapHorizontalOutline} titulo="Cambiar de servidor" subtitulo="Se cierra la sesión y entras en otro programa"
-          fin="pagina" alPulsar={() => void cambiar()} />
+        <Fila
+          icono={swapHorizontalOutline}
+          titulo="Cambiar de servidor"
+          subtitulo="Se cierra la sesión y entras en otro programa"
+          fin="pagina"
+          alPulsar={() => void cambiar()}
+        />
         {/* An installed app built without a server of its own has none to go back to. */}
         {!s.servidorFijo && s.ajustes.servidorPorDefecto !== '' && (
-          <Fila icono={refreshCircleOutline} titulo="Volver al servidor de esta app" subtitulo={s.ajustes.servidorPorDefecto}
-            alPulsar={() => void aplicar(s.ajustes.servidorPorDefecto)} />
+          <Fila
+            icono={refreshCircleOutline}
+            titulo="Volver al servidor de esta app"
+            subtitulo={s.ajustes.servidorPorDefecto}
+            alPulsar={() => void aplicar(s.ajustes.servidorPorDefecto)}
+          />
         )}
       </TarjetaFilas>
     </>

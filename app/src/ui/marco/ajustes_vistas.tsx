@@ -16,7 +16,13 @@ export function TarjetaFilas({ children }: { children: ReactNode }) {
 }
 
 /** One row: icon, title and subtitle; a chevron when it opens a page, an open-outside icon for the web. */
-export function Fila({ icono, titulo, subtitulo, alPulsar, fin }: {
+export function Fila({
+  icono,
+  titulo,
+  subtitulo,
+  alPulsar,
+  fin,
+}: {
   icono: string;
   titulo: string;
   subtitulo?: string;
@@ -40,7 +46,9 @@ export function TarjetaUsuario({ usuario }: { usuario: UsuarioSesion }) {
   const sub = [usuario.admin ? 'Administrador' : '', usuario.email].filter((x) => x !== '').join(' · ');
   return (
     <IonCard className="tarjeta ajustes-usuario">
-      <div className="avatar ajustes-avatar" aria-hidden="true">{nick === '' ? '?' : [...nick][0].toUpperCase()}</div>
+      <div className="avatar ajustes-avatar" aria-hidden="true">
+        {nick === '' ? '?' : [...nick][0].toUpperCase()}
+      </div>
       <div className="ajustes-usuario-texto">
         <div className="ajustes-nick">{nick}</div>
         <div className="ajustes-sub">{sub}</div>
@@ -56,8 +64,11 @@ export function ChipsPermisos({ permisos }: { permisos: Json }) {
         const si = permisos[k] === true;
         return (
           <IonChip key={k} outline className="chip-permiso" data-concedido={si}>
-            <IonIcon icon={si ? checkmarkCircle : closeCircle} style={{ color: si ? COLORES.verde : 'var(--q-texto-variante)' }}
-              aria-label={si ? 'concedido' : 'no concedido'} />
+            <IonIcon
+              icon={si ? checkmarkCircle : closeCircle}
+              style={{ color: si ? COLORES.verde : 'var(--q-texto-variante)' }}
+              aria-label={si ? 'concedido' : 'no concedido'}
+            />
             <IonLabel>{k}</IonLabel>
           </IonChip>
         );

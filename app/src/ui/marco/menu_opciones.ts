@@ -1,8 +1,24 @@
 // The menu's groups and options, worked out from the session's permissions.
 import {
-  bagHandleOutline, carOutline, cartOutline, cashOutline, cloudUploadOutline, cubeOutline, documentTextOutline,
-  fileTrayStackedOutline, gridOutline, library, mailOutline, micOutline, peopleOutline, personCircleOutline,
-  receiptOutline, scaleOutline, settingsOutline, shieldCheckmarkOutline, walletOutline,
+  bagHandleOutline,
+  carOutline,
+  cartOutline,
+  cashOutline,
+  cloudUploadOutline,
+  cubeOutline,
+  documentTextOutline,
+  fileTrayStackedOutline,
+  gridOutline,
+  library,
+  mailOutline,
+  micOutline,
+  peopleOutline,
+  personCircleOutline,
+  receiptOutline,
+  scaleOutline,
+  settingsOutline,
+  shieldCheckmarkOutline,
+  walletOutline,
 } from 'ionicons/icons';
 import { destinos } from './destinos.tsx';
 

@@ -37,16 +37,18 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   function cargar() {
     setCargando(true);
     setError(undefined);
-    pedirVentas(s.api, 'cliente_ficha', { codcliente: codcliente! }).then(
-      ({ cliente: c }) => {
-        if (!vivo.current) return;
-        version.current = c.version;
-        setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, c[clave]])));
-      },
-      (e) => {
-        if (vivo.current) setError(e instanceof ApiError ? e.mensaje : ERROR_CARGA);
-      },
-    ).finally(() => vivo.current && setCargando(false));
+    pedirVentas(s.api, 'cliente_ficha', { codcliente: codcliente! })
+      .then(
+        ({ cliente: c }) => {
+          if (!vivo.current) return;
+          version.current = c.version;
+          setCampos(Object.fromEntries(CAMPOS_CLIENTE.map(({ clave }) => [clave, c[clave]])));
+        },
+        (e) => {
+          if (vivo.current) setError(e instanceof ApiError ? e.mensaje : ERROR_CARGA);
+        },
+      )
+      .finally(() => vivo.current && setCargando(false));
   }
 
   useEffect(() => {
@@ -89,11 +91,26 @@ export function ClienteFormScreen({ codcliente, alTerminar }: PropsClienteForm) 
   );
 
   return (
-    <PaginaFicha titulo={edita ? 'Cliente' : 'Nuevo cliente'} alEliminar={edita ? () => void eliminar() : undefined}
-      cargando={cargando} error={error} alReintentar={cargar} guardando={guardando} alGuardar={() => void guardar()} pie={web}>
+    <PaginaFicha
+      titulo={edita ? 'Cliente' : 'Nuevo cliente'}
+      alEliminar={edita ? () => void eliminar() : undefined}
+      cargando={cargando}
+      error={error}
+      alReintentar={cargar}
+      guardando={guardando}
+      alGuardar={() => void guardar()}
+      pie={web}
+    >
       {CAMPOS_CLIENTE.map(({ clave, etiqueta, icono, lineas, teclado }) => (
-        <Campo key={clave} etiqueta={etiqueta} icono={icono} lineas={lineas ?? 1} teclado={teclado} valor={campos[clave] ?? ''}
-          alCambiar={(t) => setCampos((a) => ({ ...a, [clave]: t }))} />
+        <Campo
+          key={clave}
+          etiqueta={etiqueta}
+          icono={icono}
+          lineas={lineas ?? 1}
+          teclado={teclado}
+          valor={campos[clave] ?? ''}
+          alCambiar={(t) => setCampos((a) => ({ ...a, [clave]: t }))}
+        />
       ))}
     </PaginaFicha>
   );

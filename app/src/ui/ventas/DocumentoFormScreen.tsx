@@ -17,7 +17,17 @@ import { enviarCorreoDirecto, useContextoEnvio } from './envio/envio.tsx';
 import { BarraTotales } from './formulario/BarraTotales.tsx';
 import { CabeceraDocumento, type DatosCabecera } from './formulario/CabeceraDocumento.tsx';
 import { Campo } from '../comun/campo.tsx';
-import { cuerpoDocumento, faltaParaGuardar, formularioDe, ivasDe, linVacia, reprecio, conProducto, totales, type Lin } from './formulario/documento.ts';
+import {
+  cuerpoDocumento,
+  faltaParaGuardar,
+  formularioDe,
+  ivasDe,
+  linVacia,
+  reprecio,
+  conProducto,
+  totales,
+  type Lin,
+} from './formulario/documento.ts';
 import { elegirFecha } from '../comun/fecha.tsx';
 import { avisarGuardadoEnTelefono } from './formulario/guardado_telefono.tsx';
 import { TarjetaLinea } from './formulario/TarjetaLinea.tsx';
@@ -41,8 +51,7 @@ export interface PropsDocumentoForm {
 }
 
 export const IVAS_POR_DEFECTO: readonly number[] = [21, 10, 4, 0];
-const SIN_CONEXION_EDITANDO =
-  'Sin conexión: los cambios de un documento ya guardado no se pueden enviar ahora. Inténtalo cuando haya internet.';
+const SIN_CONEXION_EDITANDO = 'Sin conexión: los cambios de un documento ya guardado no se pueden enviar ahora. Inténtalo cuando haya internet.';
 
 interface Formulario extends DatosCabecera {
   observaciones: string;
@@ -50,9 +59,7 @@ interface Formulario extends DatosCabecera {
 }
 
 function inicial(documento: DocumentoVenta | undefined): Formulario {
-  const f: Formulario = documento
-    ? formularioDe(documento)
-    : { fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', lineas: [] };
+  const f: Formulario = documento ? formularioDe(documento) : { fecha: new Date(), numero2: '', obra: '', observaciones: '', irpf: '', lineas: [] };
   if (f.lineas.length === 0) f.lineas = [linVacia()];
   return f;
 }
@@ -99,10 +106,16 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     setF((a) => aplicarDictado(a, r, Catalogo.i));
     if (!r.todoSeguido) aviso(mensajeDictado(r));
     // A whole order said in one go is saved by voice too, once the dictation page has gone.
-    else await decidirTrasDictado(tipo, vivo, () => {
-      const a = actual.current;
-      return { cliente: a.cliente, lineas: a.lineas.filter((l) => l.descripcion.trim() !== '').length, total: totales(a.lineas, a.irpf).total };
-    }, guardar);
+    else
+      await decidirTrasDictado(
+        tipo,
+        vivo,
+        () => {
+          const a = actual.current;
+          return { cliente: a.cliente, lineas: a.lineas.filter((l) => l.descripcion.trim() !== '').length, total: totales(a.lineas, a.irpf).total };
+        },
+        guardar,
+      );
   }
 
   async function cliente() {
@@ -135,8 +148,17 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
     setGuardando(true);
     const cliente = f.cliente!;
     const cuerpo = cuerpoDocumento({
-      tipo, id: edita ? documento!.id : 0, version: edita ? documento!.version : undefined, uuid, fecha: f.fecha, numero2: f.numero2, obra: f.obra,
-      observaciones: f.observaciones, irpf: f.irpf, cliente, lineas: f.lineas,
+      tipo,
+      id: edita ? documento!.id : 0,
+      version: edita ? documento!.version : undefined,
+      uuid,
+      fecha: f.fecha,
+      numero2: f.numero2,
+      obra: f.obra,
+      observaciones: f.observaciones,
+      irpf: f.irpf,
+      cliente,
+      lineas: f.lineas,
     });
     try {
       const { documento: guardado } = await pedirVentas(api, 'fact_guardar', { ...cuerpo, tipo });
@@ -179,7 +201,9 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle><span className="titulo-barra">{tituloFormulario(tipo, edita)}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{tituloFormulario(tipo, edita)}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => void dictarAhora()} aria-label="Dictar por voz" title="Dictar por voz">
               <IonIcon aria-hidden="true" slot="icon-only" icon={micOutline} />
@@ -189,15 +213,37 @@ export function DocumentoFormScreen({ tipo, documento, nuevo, dictar = false, al
       </IonHeader>
       <IonContent>
         <Centrado anchoMax={780} className="formulario-documento">
-          <CabeceraDocumento cliente={f.cliente} fecha={f.fecha} numero2={f.numero2} obra={f.obra} irpf={f.irpf} alCambiar={cambiar}
-            alElegirCliente={() => void cliente()} alElegirFecha={() => void fecha()} />
-          <Titulo titulo="Líneas" icono={listOutline}
-            accion={<IonButton fill="clear" size="small" onClick={() => setF((a) => ({ ...a, lineas: [...a.lineas, linVacia()] }))}>Añadir</IonButton>} />
+          <CabeceraDocumento
+            cliente={f.cliente}
+            fecha={f.fecha}
+            numero2={f.numero2}
+            obra={f.obra}
+            irpf={f.irpf}
+            alCambiar={cambiar}
+            alElegirCliente={() => void cliente()}
+            alElegirFecha={() => void fecha()}
+          />
+          <Titulo
+            titulo="Líneas"
+            icono={listOutline}
+            accion={
+              <IonButton fill="clear" size="small" onClick={() => setF((a) => ({ ...a, lineas: [...a.lineas, linVacia()] }))}>
+                Añadir
+              </IonButton>
+            }
+          />
           <div className="lineas">
             {f.lineas.map((l, n) => (
-              <TarjetaLinea key={l.clave} lin={l} n={n + 1} ivas={ivas} unica={f.lineas.length === 1}
-                alCambiar={(c) => cambiarLinea(l.clave, c)} alElegirProducto={() => void producto(l.clave)}
-                alQuitar={() => setF((a) => ({ ...a, lineas: a.lineas.filter((x) => x.clave !== l.clave) }))} />
+              <TarjetaLinea
+                key={l.clave}
+                lin={l}
+                n={n + 1}
+                ivas={ivas}
+                unica={f.lineas.length === 1}
+                alCambiar={(c) => cambiarLinea(l.clave, c)}
+                alElegirProducto={() => void producto(l.clave)}
+                alQuitar={() => setF((a) => ({ ...a, lineas: a.lineas.filter((x) => x.clave !== l.clave) }))}
+              />
             ))}
           </div>
           <Campo etiqueta="Observaciones" valor={f.observaciones} lineas={2} alCambiar={(observaciones) => cambiar({ observaciones })} />

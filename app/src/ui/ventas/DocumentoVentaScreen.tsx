@@ -135,7 +135,9 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
       <IonHeader>
         <IonToolbar className="barra-documento">
           <IonButtons slot="start">{boton('Atrás', arrowBack, () => alTerminar(cambiado))}</IonButtons>
-          <IonTitle><span className="titulo-barra">{codigo}</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">{codigo}</span>
+          </IonTitle>
           <IonButtons slot="end">
             {boton('Ver PDF', documentTextOutline, () => void verDocumento(codigo, 'fact_pdf', { tipo, id }))}
             {boton('Compartir PDF', shareSocialOutline, () => void compartirPdf())}
@@ -145,7 +147,9 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <Cargador ref={cargador} cargarDatos={() => pedirVentas(api, 'fact_documento', { tipo, id })}
+        <Cargador
+          ref={cargador}
+          cargarDatos={() => pedirVentas(api, 'fact_documento', { tipo, id })}
           construir={({ documento: doc }) => {
             return (
               <Centrado anchoMax={780} className="doc-cuerpo">
@@ -153,11 +157,18 @@ export function DocumentoVentaScreen({ tipo, id, codigo, alTerminar, alCambiar }
                 <Derivados doc={doc} alAbrir={(t, i, c) => void abrirDerivado(t, i, c)} />
                 <Lineas doc={doc} />
                 <Totales doc={doc} />
-                <Acciones destinos={conversionesPermitidas(tipo, (p) => s.permiso(p))} modificable={esModificable(doc)} ocupado={ocupado}
-                  alEditar={() => void editar(doc)} alConvertir={(d) => void convertir(d)} alEliminar={() => void eliminar()} />
+                <Acciones
+                  destinos={conversionesPermitidas(tipo, (p) => s.permiso(p))}
+                  modificable={esModificable(doc)}
+                  ocupado={ocupado}
+                  alEditar={() => void editar(doc)}
+                  alConvertir={(d) => void convertir(d)}
+                  alEliminar={() => void eliminar()}
+                />
               </Centrado>
             );
-          }} />
+          }}
+        />
       </IonContent>
     </IonPage>
   );

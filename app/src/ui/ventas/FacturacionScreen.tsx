@@ -27,9 +27,12 @@ export interface PropsFacturacion {
 
 function contenido(p: Pestana, tipoInicial: TipoDocumento): ReactNode {
   switch (p) {
-    case 'documentos': return <DocumentosVenta tipoInicial={tipoInicial} />;
-    case 'clientes': return <ClientesTab />;
-    case 'productos': return <ProductosTab />;
+    case 'documentos':
+      return <DocumentosVenta tipoInicial={tipoInicial} />;
+    case 'clientes':
+      return <ClientesTab />;
+    case 'productos':
+      return <ProductosTab />;
   }
 }
 
@@ -49,7 +52,9 @@ export function FacturacionScreen({ tipoInicial, pestana }: PropsFacturacion) {
       <IonHeader>
         <IonToolbar>
           <BotonAtras />
-          <IonTitle><span className="titulo-barra">Facturación</span></IonTitle>
+          <IonTitle>
+            <span className="titulo-barra">Facturación</span>
+          </IonTitle>
         </IonToolbar>
         <IonToolbar className="pestanas-ventas">
           <IonSegment value={actual} onIonChange={(e) => setPedida(String(e.detail.value))} scrollable>

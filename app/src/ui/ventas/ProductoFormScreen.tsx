@@ -84,7 +84,11 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
       const r = await pedirVentas(api, 'producto_guardar', cuerpo);
       // The pickers search the phone's catalogue: the product must be there at once.
       void Catalogo.i.ponerProducto(api.servidor, r.idproducto || (idproducto ?? 0), {
-        referencia: cuerpo.referencia, descripcion: cuerpo.descripcion, precio: cuerpo.precio, iva: cuerpo.iva, stock: cuerpo.stock,
+        referencia: cuerpo.referencia,
+        descripcion: cuerpo.descripcion,
+        precio: cuerpo.precio,
+        iva: cuerpo.iva,
+        stock: cuerpo.stock,
       });
       if (!vivo.current) return;
       aviso('Producto guardado.');
@@ -124,19 +128,41 @@ export function ProductoFormScreen({ idproducto, alTerminar }: PropsProductoForm
   }
 
   return (
-    <PaginaFicha titulo={edita ? 'Producto' : 'Nuevo producto'} alEliminar={edita ? () => void eliminar() : undefined}
-      cargando={cargando} error={error} alReintentar={() => void cargar()} guardando={guardando} alGuardar={() => void guardar()}>
+    <PaginaFicha
+      titulo={edita ? 'Producto' : 'Nuevo producto'}
+      alEliminar={edita ? () => void eliminar() : undefined}
+      cargando={cargando}
+      error={error}
+      alReintentar={() => void cargar()}
+      guardando={guardando}
+      alGuardar={() => void guardar()}
+    >
       {edita && (
-        <FotoProducto foto={foto} subiendo={subiendoFoto}
-          alHacerFoto={() => void subirFoto('camara')} alElegirDeGaleria={() => void subirFoto('galeria')} />
+        <FotoProducto
+          foto={foto}
+          subiendo={subiendoFoto}
+          alHacerFoto={() => void subirFoto('camara')}
+          alElegirDeGaleria={() => void subirFoto('galeria')}
+        />
       )}
       <Campo etiqueta="Referencia" icono={codeSlashOutline} valor={f.referencia} alCambiar={(referencia) => cambiar({ referencia })} />
       <Campo etiqueta="Descripción" icono={cubeOutline} lineas={2} valor={f.descripcion} alCambiar={(descripcion) => cambiar({ descripcion })} />
       <div className="ficha-fila">
         <Campo etiqueta="Precio" numerico sufijo="€" valor={f.precio} alCambiar={(precio) => cambiar({ precio })} />
-        <IonSelect className="campo" fill="outline" labelPlacement="floating" label="IVA" interface="popover"
-          value={ivas.includes(f.iva) ? f.iva : undefined} onIonChange={(e) => cambiar({ iva: Number(e.detail.value) })}>
-          {ivas.map((r) => <IonSelectOption key={r} value={r}>{textoIva(r)}</IonSelectOption>)}
+        <IonSelect
+          className="campo"
+          fill="outline"
+          labelPlacement="floating"
+          label="IVA"
+          interface="popover"
+          value={ivas.includes(f.iva) ? f.iva : undefined}
+          onIonChange={(e) => cambiar({ iva: Number(e.detail.value) })}
+        >
+          {ivas.map((r) => (
+            <IonSelectOption key={r} value={r}>
+              {textoIva(r)}
+            </IonSelectOption>
+          ))}
         </IonSelect>
       </div>
       <Campo etiqueta="Stock" numerico valor={f.stock} alCambiar={(stock) => cambiar({ stock })} />

@@ -68,10 +68,14 @@ export function WebPedidosScreen({ url, codcliente, nombre }: PropsWebPedidos) {
   const titulo = nombre === '' ? 'Web de pedidos' : nombre;
 
   useEffect(() => {
-    const control = vistaWeb.crear(hueco.current!, {
-      alProgreso: (p) => vivo.current && setProgreso(p),
-      alError: (principal) => principal && vivo.current && aviso(ERROR_CARGA, true),
-    }, titulo);
+    const control = vistaWeb.crear(
+      hueco.current!,
+      {
+        alProgreso: (p) => vivo.current && setProgreso(p),
+        alError: (principal) => principal && vivo.current && aviso(ERROR_CARGA, true),
+      },
+      titulo,
+    );
     web.current = control;
     control.cargar(url);
     // The system's back (and Escape) walks back through the shop's pages before it closes this one.
@@ -112,9 +116,13 @@ export function WebPedidosScreen({ url, codcliente, nombre }: PropsWebPedidos) {
       <IonHeader>
         <IonToolbar className="tienda-barra">
           <IonButtons slot="start">
-            <IonButton onClick={atras} aria-label="Atrás"><IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} /></IonButton>
+            <IonButton onClick={atras} aria-label="Atrás">
+              <IonIcon aria-hidden="true" slot="icon-only" icon={arrowBack} />
+            </IonButton>
           </IonButtons>
-          <IonTitle><span className="dos-lineas tienda-titulo titulo-barra">{titulo}</span></IonTitle>
+          <IonTitle>
+            <span className="dos-lineas tienda-titulo titulo-barra">{titulo}</span>
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton onClick={() => web.current?.recargar()} aria-label="Recargar" title="Recargar">
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
@@ -125,8 +133,12 @@ export function WebPedidosScreen({ url, codcliente, nombre }: PropsWebPedidos) {
             </IonButton>
           </IonButtons>
           {progreso < 100 && (
-            <IonProgressBar className="tienda-progreso" aria-label="Cargando la web de pedidos"
-              type={progreso === 0 ? 'indeterminate' : 'determinate'} value={progreso / 100} />
+            <IonProgressBar
+              className="tienda-progreso"
+              aria-label="Cargando la web de pedidos"
+              type={progreso === 0 ? 'indeterminate' : 'determinate'}
+              value={progreso / 100}
+            />
           )}
         </IonToolbar>
       </IonHeader>

@@ -72,7 +72,9 @@ export function VisorContenido({ titulo, accion, params }: VisorProps) {
     api.bytes(accion, params).then(
       (bytes) => montado.current && n === serie.current && setEstado({ cargando: false, bytes }),
       (e: unknown) =>
-        montado.current && n === serie.current && setEstado({ cargando: false, error: e instanceof ApiError ? e.mensaje : SIN_ABRIR, reintentable: !esRechazoDemo(e) }),
+        montado.current &&
+        n === serie.current &&
+        setEstado({ cargando: false, error: e instanceof ApiError ? e.mensaje : SIN_ABRIR, reintentable: !esRechazoDemo(e) }),
     );
   };
 

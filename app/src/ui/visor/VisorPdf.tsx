@@ -206,7 +206,19 @@ function encolar(tarea: () => void) {
   setTimeout(siguiente, 0);
 }
 
-function Pagina({ doc, indice, ancho, alto, raiz }: { doc: DocumentoPdf; indice: number; ancho: number; alto: number; raiz: RefObject<HTMLDivElement | null> }) {
+function Pagina({
+  doc,
+  indice,
+  ancho,
+  alto,
+  raiz,
+}: {
+  doc: DocumentoPdf;
+  indice: number;
+  ancho: number;
+  alto: number;
+  raiz: RefObject<HTMLDivElement | null>;
+}) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [cerca, setCerca] = useState(false);
   const [fallo, setFallo] = useState(false);

@@ -10,14 +10,43 @@ const sinEspera = () => Promise.resolve();
 const demo = (hoy = HOY) => new DemoApi({ hoy, esperar: sinEspera });
 
 async function fallo(p: Promise<unknown>): Promise<ApiError> {
-  const e = await p.then(() => undefined, (x: unknown) => x);
+  const e = await p.then(
+    () => undefined,
+    (x: unknown) => x,
+  );
   expect(e).toBeInstanceOf(ApiError);
   return e as ApiError;
 }
 
 describe('acciones de asesoría: cuáles responden y cuáles se niegan', () => {
-  const RESPONDE = ['inicio', 'empresas', 'empresa', 'docs', 'fiscal', 'fiscal_docs', 'fiscal_guardar', 'modelo_ajustes', 'modelo', 'conta', 'diario', 'demo_trimestre'];
-  const NO_RESPONDE = ['confirmar', 'descartar', 'leer', 'terceros', 'banco_importar', 'banco_gestion', 'exportar_info', 'hoja', 'archivo', 'exportar', 'subir', 'banco_preview'];
+  const RESPONDE = [
+    'inicio',
+    'empresas',
+    'empresa',
+    'docs',
+    'fiscal',
+    'fiscal_docs',
+    'fiscal_guardar',
+    'modelo_ajustes',
+    'modelo',
+    'conta',
+    'diario',
+    'demo_trimestre',
+  ];
+  const NO_RESPONDE = [
+    'confirmar',
+    'descartar',
+    'leer',
+    'terceros',
+    'banco_importar',
+    'banco_gestion',
+    'exportar_info',
+    'hoja',
+    'archivo',
+    'exportar',
+    'subir',
+    'banco_preview',
+  ];
 
   it.each(RESPONDE)('"%s" responde con datos por GET y por POST, "ok" primero', async (accion) => {
     for (const r of [await demo().get(accion, { id: 2 }), await demo().post(accion, { id: 2 })]) {
@@ -51,7 +80,11 @@ describe('acciones de asesoría: cuáles responden y cuáles se niegan', () => {
   it('las subidas fallan sin estado y sin esperar', async () => {
     const esperar = vi.fn(sinEspera);
     const api = new DemoApi({ hoy: HOY, esperar });
-    for (const p of [api.subir('subir', { id: '1' }, new Uint8Array([1]), 'a.pdf'), api.subir('banco_preview', {}, new Uint8Array(), 'b.csv'), api.subirVarias({}, [])]) {
+    for (const p of [
+      api.subir('subir', { id: '1' }, new Uint8Array([1]), 'a.pdf'),
+      api.subir('banco_preview', {}, new Uint8Array(), 'b.csv'),
+      api.subirVarias({}, []),
+    ]) {
       const e = await fallo(p);
       expect([e.mensaje, e.status]).toEqual([NO_DISPONIBLE, undefined]);
     }
@@ -81,8 +114,12 @@ describe('esperas de las respuestas', () => {
     const api = new DemoApi({ hoy: HOY });
     let hecho = false;
     const p = (op === 'get' ? api.get(accion) : op === 'post' ? api.post(accion, {}) : api.bytes(accion, { id: 1 })).then(
-      () => { hecho = true; },
-      () => { hecho = true; },
+      () => {
+        hecho = true;
+      },
+      () => {
+        hecho = true;
+      },
     );
     await vi.advanceTimersByTimeAsync(ms - 1);
     expect(hecho).toBe(false);
@@ -109,7 +146,10 @@ describe('respuestas del conjunto de datos', () => {
     expect(Object.keys(r)).toEqual(['ok', 'kpis', 'presentar', 'documentos']);
     expect(r['kpis']).toEqual({ por_revisar: 10, por_leer: 3, vencidas: 2, en_plazo: 0, sin_ficha_fiscal: 0 });
     const presentar = r['presentar'] as Json[];
-    expect(presentar.slice(0, 2).map((e) => [e['idempresa'], e['modelo'], e['sit']])).toEqual([[2, '111', 'vencido'], [6, '130', 'vencido']]);
+    expect(presentar.slice(0, 2).map((e) => [e['idempresa'], e['modelo'], e['sit']])).toEqual([
+      [2, '111', 'vencido'],
+      [6, '130', 'vencido'],
+    ]);
     expect(presentar.every((e) => e['sit'] !== 'presentado' && (e['sit'] !== 'proximo' || (e['dias'] as number) <= 90))).toBe(true);
     expect(presentar.map((e) => e['dias'])).toEqual(presentar.map((e) => e['dias']).sort((a, b) => (a as number) - (b as number)));
     expect(presentar.filter((e) => e['dias'] === 71)).toHaveLength(20); // every "2T" form of the six companies
@@ -131,7 +171,21 @@ describe('respuestas del conjunto de datos', () => {
 
   it('"empresas" añade al registro la ficha y los contadores del calendario', async () => {
     const [moncayo] = (await demo().get('empresas', { q: 'moncayo' }))['empresas'] as Json[];
-    expect(Object.keys(moncayo!)).toEqual(['id', 'nombre', 'nif', 'forma', 'email', 'telefono', 'por_revisar', 'por_leer', 'alquiler', 'vencida', 'ficha_fiscal', 'vencidas', 'en_plazo']);
+    expect(Object.keys(moncayo!)).toEqual([
+      'id',
+      'nombre',
+      'nif',
+      'forma',
+      'email',
+      'telefono',
+      'por_revisar',
+      'por_leer',
+      'alquiler',
+      'vencida',
+      'ficha_fiscal',
+      'vencidas',
+      'en_plazo',
+    ]);
     expect(moncayo).toMatchObject({ ficha_fiscal: true, vencidas: 1, en_plazo: 0 });
   });
 
@@ -174,7 +228,14 @@ describe('respuestas del conjunto de datos', () => {
     const registradas = r['registradas'] as Json[];
     expect(registradas.map((d) => d['numero'])).toEqual(Array.from({ length: 12 }, (_, i) => `FAC-${3100 + i}`));
     expect(registradas.slice(0, 8).map((d) => d['tercero'])).toEqual([
-      'Bar El Rincón', 'Restaurante La Huerta', 'Cafetería Central', 'Hotel Moncayo', 'Supermercado Ribera', 'Colegio San Jorge', 'Panadería La Espiga', 'Bar El Rincón',
+      'Bar El Rincón',
+      'Restaurante La Huerta',
+      'Cafetería Central',
+      'Hotel Moncayo',
+      'Supermercado Ribera',
+      'Colegio San Jorge',
+      'Panadería La Espiga',
+      'Bar El Rincón',
     ]);
     expect(registradas[11]!['fecha']).toBe('2026-03-01'); // 70 days before, across the clock change
   });
@@ -183,7 +244,11 @@ describe('respuestas del conjunto de datos', () => {
     const r = await demo().get('docs', { id: 1, tipo: 'compra' });
     const totales = (r['registradas'] as Json[]).map((d) => d['total']);
     expect(totales).toEqual([121, 185.37, 249.74, 314.12, 378.49, 442.86, 507.23, 571.6, 635.98, 700.35, 764.72, 829.09]);
-    expect((r['por_revisar'] as Json[]).map((d) => [d['motor'], d['total']])).toEqual([['PLANTILLA', 120], ['IA', 207.35], ['PLANTILLA', 294.7]]);
+    expect((r['por_revisar'] as Json[]).map((d) => [d['motor'], d['total']])).toEqual([
+      ['PLANTILLA', 120],
+      ['IA', 207.35],
+      ['PLANTILLA', 294.7],
+    ]);
   });
 
   it('"fiscal": forma, cuenta y calendario del año pedido o del de hoy', async () => {
@@ -200,7 +265,10 @@ describe('respuestas del conjunto de datos', () => {
     const r = await demo().get('fiscal_docs', { id: 2 });
     expect(r['carpetas']).toEqual([
       {
-        nombre: '1T 2026', presentadas: 2, pendientes: 0, archivos: [
+        nombre: '1T 2026',
+        presentadas: 2,
+        pendientes: 0,
+        archivos: [
           { id: 0, nombre: 'Modelo 303 1T · justificante (demo).pdf', fecha: '2026-04-17', tam: 52000 },
           { id: 0, nombre: 'Modelo 115 1T · justificante (demo).pdf', fecha: '2026-04-17', tam: 52000 },
         ],
@@ -209,7 +277,11 @@ describe('respuestas del conjunto de datos', () => {
       { nombre: '3T 2026', presentadas: 0, pendientes: 0, archivos: [] },
     ]);
     const pasado = (await demo().get('fiscal_docs', { id: 3, ej: 2025 }))['carpetas'] as Json[];
-    expect(pasado.map((c) => [c['nombre'], c['presentadas']])).toEqual([['1T 2025', 3], ['2T 2025', 3], ['3T 2025', 3]]);
+    expect(pasado.map((c) => [c['nombre'], c['presentadas']])).toEqual([
+      ['1T 2025', 3],
+      ['2T 2025', 3],
+      ['3T 2025', 3],
+    ]);
   });
 
   it.each([
@@ -228,16 +300,25 @@ describe('respuestas del conjunto de datos', () => {
     const r = await demo().get('diario', { id: 3, ej: 2019, pag: 4 });
     expect(r['total']).toBe(3);
     const asientos = r['asientos'] as Json[];
-    expect(asientos.map((a) => [a['numero'], a['fecha'], a['origen']])).toEqual([[1, '2026-01-01', 'apertura'], [2, '2026-01-15', 'compra'], [3, '2026-01-20', 'venta']]);
+    expect(asientos.map((a) => [a['numero'], a['fecha'], a['origen']])).toEqual([
+      [1, '2026-01-01', 'apertura'],
+      [2, '2026-01-15', 'compra'],
+      [3, '2026-01-20', 'venta'],
+    ]);
     expect(asientos[1]!['apuntes']).toEqual([
-      { cuenta: '600 Compras', debe: 500, haber: 0 }, { cuenta: '472 IVA soportado', debe: 20, haber: 0 }, { cuenta: '400 Proveedores', debe: 0, haber: 520 },
+      { cuenta: '600 Compras', debe: 500, haber: 0 },
+      { cuenta: '472 IVA soportado', debe: 20, haber: 0 },
+      { cuenta: '400 Proveedores', debe: 0, haber: 520 },
     ]);
   });
 
   it('las escrituras que responde no guardan nada', async () => {
     const api = demo();
     for (const accion of ['fiscal_guardar', 'modelo_ajustes']) {
-      expect(await api.post(accion, { id: 2, modelo: '111', per: '1T', estado: 'presentado' })).toEqual({ ok: true, mensaje: 'Demostración: no se guarda.' });
+      expect(await api.post(accion, { id: 2, modelo: '111', per: '1T', estado: 'presentado' })).toEqual({
+        ok: true,
+        mensaje: 'Demostración: no se guarda.',
+      });
     }
     expect(((await api.get('fiscal', { id: 2 }))['calendario'] as Json[])[1]!['sit']).toBe('vencido');
   });
@@ -249,7 +330,7 @@ describe('respuestas del conjunto de datos', () => {
     ((await api.get('empresas'))['empresas'] as Json[])[1]!['por_revisar'] = 50;
     ((await api.get('fiscal', { id: 2 }))['calendario'] as Json[]).length = 0;
     expect((await api.get('empresa', { id: 2 }))['empresa']).toMatchObject({ nombre: 'Talleres Moncayo SL', por_revisar: 0 });
-    expect(((await api.get('fiscal', { id: 2 }))['calendario'] as Json[])).toHaveLength(19);
+    expect((await api.get('fiscal', { id: 2 }))['calendario'] as Json[]).toHaveLength(19);
   });
 });
 

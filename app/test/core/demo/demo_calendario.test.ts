@@ -33,23 +33,47 @@ describe('calendario fiscal de la demostración', () => {
       ['180', '0A', 'proximo', 266, null],
       ['347', '0A', 'proximo', 294, null],
     ]);
-    expect(cal.map((e) => e['hasta']).slice(12)).toEqual(['2027-01-20', '2027-01-20', '2027-01-30', '2027-01-30', '2027-01-31', '2027-01-31', '2027-02-28']);
+    expect(cal.map((e) => e['hasta']).slice(12)).toEqual([
+      '2027-01-20',
+      '2027-01-20',
+      '2027-01-30',
+      '2027-01-30',
+      '2027-01-31',
+      '2027-01-31',
+      '2027-02-28',
+    ]);
   });
 
   it('una entrada presentada y una vencida llevan sus claves en orden', () => {
     const cal = calendario(empresa(2), 2026, el(2026, 5, 10));
-    expect(Object.entries(cal[0]!)).toEqual(Object.entries({
-      modelo: '303', nombre: 'IVA', periodo: '1T', periodo_txt: '1.er trimestre', desde: '2026-04-01', hasta: '2026-04-20',
-      dias: -20, sit: 'presentado', fecha_presentacion: '2026-04-17', importe: 2357, empresa: 'Talleres Moncayo SL',
-      idempresa: 2, justificante: 'DEMO23031T', notas: '', nota: '',
-    }));
+    expect(Object.entries(cal[0]!)).toEqual(
+      Object.entries({
+        modelo: '303',
+        nombre: 'IVA',
+        periodo: '1T',
+        periodo_txt: '1.er trimestre',
+        desde: '2026-04-01',
+        hasta: '2026-04-20',
+        dias: -20,
+        sit: 'presentado',
+        fecha_presentacion: '2026-04-17',
+        importe: 2357,
+        empresa: 'Talleres Moncayo SL',
+        idempresa: 2,
+        justificante: 'DEMO23031T',
+        notas: '',
+        nota: '',
+      }),
+    );
     expect(cal[1]).toMatchObject({ nombre: 'Retenciones de trabajo y profesionales', fecha_presentacion: '', justificante: '' });
   });
 
   it('un autónomo sin local alquilado: 130 en lugar de 202, sin 115 ni 180', () => {
     const cal = calendario(empresa(3), 2026, el(2026, 5, 10));
     expect(cal.slice(0, 3).map((e) => [e['modelo'], e['sit'], e['importe']])).toEqual([
-      ['303', 'presentado', 2706], ['111', 'presentado', 1068], ['130', 'presentado', 701],
+      ['303', 'presentado', 2706],
+      ['111', 'presentado', 1068],
+      ['130', 'presentado', 701],
     ]);
     expect(cal.map((e) => e['modelo'])).not.toContain('202');
     expect(cal.map((e) => e['modelo'])).not.toContain('115');

@@ -30,7 +30,11 @@ describe('"modelo": la hoja de cálculo de una declaración', () => {
     expect(celdas(general!)[0]).toEqual({ cas: '07', val: 17958 });
     expect(celdas(general!)[1]).toEqual({ cas: '08', val: 21, fmt: 'pct' });
     expect(celdas(general!)[2]!['val']).toBeCloseTo(3771.18, 9);
-    expect(celdas(reducido!)).toEqual([{ cas: '04', val: 3200 }, { cas: '05', val: 10, fmt: 'pct' }, { cas: '06', val: 320 }]);
+    expect(celdas(reducido!)).toEqual([
+      { cas: '04', val: 3200 },
+      { cas: '05', val: 10, fmt: 'pct' },
+      { cas: '06', val: 320 },
+    ]);
     expect(Object.keys(total!)).toEqual(['texto', 'total', 'celdas']);
     expect(celdas(total!).slice(0, 2)).toEqual([null, null]);
     expect(celdas(total!)[2]!['val']).toBeCloseTo(4091.18, 9);
@@ -82,7 +86,12 @@ describe('"demo_trimestre": el trimestre de todas las empresas', () => {
     const empresas = r['empresas'] as Json[];
     expect(empresas.map((e) => Object.keys(e))).toEqual(Array(6).fill(['id', 'nombre', 'nif', 'modelos', 'checks']));
     expect(empresas.map((e) => (e['modelos'] as Json[]).map((m) => m['modelo']))).toEqual([
-      ['303', '111', '115'], ['303', '111', '115'], ['303', '111', '130'], ['303', '111', '115', '130'], ['303', '111', '115'], ['303', '111', '115', '130'],
+      ['303', '111', '115'],
+      ['303', '111', '115'],
+      ['303', '111', '130'],
+      ['303', '111', '115', '130'],
+      ['303', '111', '115'],
+      ['303', '111', '115', '130'],
     ]);
     expect(empresas.flatMap((e) => (e['modelos'] as Json[]).map((m) => m['importe']))).toEqual(Array(20).fill(312));
     expect((empresas[0]!['modelos'] as Json[])[1]).toEqual({ modelo: '111', nombre: 'Retenciones de trabajo y profesionales', importe: 312 });

@@ -12,11 +12,21 @@ const leer = async (pdf: Uint8Array): Promise<string> => (await textoPdf(pdf)).j
 
 const HOJA_EMPRESA_1 = [
   '%PDF-1.4',
-  '1 0 obj', '<< /Type /Catalog /Pages 2 0 R >>', 'endobj',
-  '2 0 obj', '<< /Type /Pages /Kids [3 0 R] /Count 1 >>', 'endobj',
-  '3 0 obj', '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>', 'endobj',
-  '4 0 obj', '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>', 'endobj',
-  '5 0 obj', '<< /Length 202 >>', 'stream',
+  '1 0 obj',
+  '<< /Type /Catalog /Pages 2 0 R >>',
+  'endobj',
+  '2 0 obj',
+  '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+  'endobj',
+  '3 0 obj',
+  '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+  'endobj',
+  '4 0 obj',
+  '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
+  'endobj',
+  '5 0 obj',
+  '<< /Length 202 >>',
+  'stream',
   'BT /F1 11 Tf 50 790 Td 15 TL',
   "(HOJA DE TRABAJO · DEMOSTRACIÓN) '",
   "() '",
@@ -24,12 +34,24 @@ const HOJA_EMPRESA_1 = [
   "(Panadería La Espiga SL · B99000001) '",
   "() '",
   "(Datos ficticios: no es una declaración real.) '",
-  'ET', '',
-  'endstream', 'endobj',
-  'xref', '0 6',
+  'ET',
+  '',
+  'endstream',
+  'endobj',
+  'xref',
+  '0 6',
   '0000000000 65535 f ',
-  '0000000009 00000 n ', '0000000058 00000 n ', '0000000115 00000 n ', '0000000241 00000 n ', '0000000338 00000 n ',
-  'trailer', '<< /Size 6 /Root 1 0 R >>', 'startxref', '591', '%%EOF', '',
+  '0000000009 00000 n ',
+  '0000000058 00000 n ',
+  '0000000115 00000 n ',
+  '0000000241 00000 n ',
+  '0000000338 00000 n ',
+  'trailer',
+  '<< /Size 6 /Root 1 0 R >>',
+  'startxref',
+  '591',
+  '%%EOF',
+  '',
 ].join('\n');
 
 describe('"hoja": la hoja de trabajo en PDF', () => {
@@ -41,7 +63,10 @@ describe('"hoja": la hoja de trabajo en PDF', () => {
 
   it('un lector independiente la abre y lee sus líneas con acentos y el punto medio', async () => {
     const pdf = await demo().bytes('hoja', { id: 6, modelo: '130', per: '4T', ej: 2025 });
-    const lineas = (await leer(pdf)).split('\n').map((l) => l.trim()).filter((l) => l !== '');
+    const lineas = (await leer(pdf))
+      .split('\n')
+      .map((l) => l.trim())
+      .filter((l) => l !== '');
     expect(lineas).toEqual([
       'HOJA DE TRABAJO · DEMOSTRACIÓN',
       'Modelo 130 · 4.º trimestre 2025',

@@ -11,7 +11,10 @@ const HOY = new Date(2026, 4, 10, 12); // 10 May 2026
 const demo = () => new DemoApi({ hoy: HOY, esperar: () => Promise.resolve() });
 
 async function fallo(p: Promise<unknown>): Promise<ApiError> {
-  const e = await p.then(() => undefined, (x: unknown) => x);
+  const e = await p.then(
+    () => undefined,
+    (x: unknown) => x,
+  );
   expect(e).toBeInstanceOf(ApiError);
   return e as ApiError;
 }
@@ -45,8 +48,32 @@ describe('documentos de venta de la demostración', () => {
       ['factura', 1009, 'FAC2026-0003', '2026-04-15', 134.64],
     ]);
     const d = Datos.m(await api.get('fact_documento', { tipo: 'pedido', id: 1002 }), 'documento');
-    expect(Object.keys(d)).toEqual(['id', 'tipo', 'codigo', 'fecha', 'codcliente', 'nombrecliente', 'cifnif', 'lineas', 'observaciones', 'numero2', 'obra', 'irpf', 'editable', 'total', 'derivados']);
-    expect(Datos.l(d, 'lineas')[0]).toEqual({ referencia: 'TOM400', descripcion: 'Tomate frito 400 g', cantidad: 24, precio: 1.35, iva: 10, dto: 0, idproducto: 1 });
+    expect(Object.keys(d)).toEqual([
+      'id',
+      'tipo',
+      'codigo',
+      'fecha',
+      'codcliente',
+      'nombrecliente',
+      'cifnif',
+      'lineas',
+      'observaciones',
+      'numero2',
+      'obra',
+      'irpf',
+      'editable',
+      'total',
+      'derivados',
+    ]);
+    expect(Datos.l(d, 'lineas')[0]).toEqual({
+      referencia: 'TOM400',
+      descripcion: 'Tomate frito 400 g',
+      cantidad: 24,
+      precio: 1.35,
+      iva: 10,
+      dto: 0,
+      idproducto: 1,
+    });
   });
 
   it.each([
@@ -61,9 +88,21 @@ describe('documentos de venta de la demostración', () => {
 
   it('un pedido nuevo toma 1010 y PED2026-0004; guardarlo otra vez con su id lo actualiza', async () => {
     const api = demo();
-    const cuerpo: Json = { tipo: 'pedido', cliente: { codcliente: 'D0003', nombre: 'Cafetería Central', cifnif: 'E99000012' }, lineas: [{ cantidad: 2, precio: 10, iva: 21, dto: 10 }], irpf: 15 };
+    const cuerpo: Json = {
+      tipo: 'pedido',
+      cliente: { codcliente: 'D0003', nombre: 'Cafetería Central', cifnif: 'E99000012' },
+      lineas: [{ cantidad: 2, precio: 10, iva: 21, dto: 10 }],
+      irpf: 15,
+    };
     const a = Datos.m(await api.post('fact_guardar', cuerpo), 'documento');
-    expect([a['id'], a['codigo'], a['fecha'], a['codcliente'], a['total'], a['editable']]).toEqual([1010, 'PED2026-0004', '2026-05-10', 'D0003', 19.08, 1]);
+    expect([a['id'], a['codigo'], a['fecha'], a['codcliente'], a['total'], a['editable']]).toEqual([
+      1010,
+      'PED2026-0004',
+      '2026-05-10',
+      'D0003',
+      19.08,
+      1,
+    ]);
     const b = Datos.m(await api.post('fact_guardar', { ...cuerpo, id: 1010, observaciones: 'Urgente' }), 'documento');
     expect([b['id'], b['codigo'], b['observaciones']]).toEqual([1010, 'PED2026-0004', 'Urgente']);
     expect(Datos.l(await api.get('documentos', { tipo: 'pedido' }), 'documentos')).toHaveLength(4);
@@ -74,7 +113,14 @@ describe('documentos de venta de la demostración', () => {
   it('convertir el pedido 1002 en albarán: nuevo ALB2026-0003 con sus líneas; el pedido queda no editable', async () => {
     const api = demo();
     const n = Datos.m(await api.post('fact_convertir', { tipo: 'pedido', id: 1002, destino: 'albaran' }), 'documento');
-    expect([n['id'], n['codigo'], n['tipo'], n['codcliente'], n['fecha'], n['total']]).toEqual([1010, 'ALB2026-0003', 'albaran', 'D0001', '2026-05-09', 127.95]);
+    expect([n['id'], n['codigo'], n['tipo'], n['codcliente'], n['fecha'], n['total']]).toEqual([
+      1010,
+      'ALB2026-0003',
+      'albaran',
+      'D0001',
+      '2026-05-09',
+      127.95,
+    ]);
     expect(Datos.l(n, 'lineas')).toHaveLength(3);
     const d = Datos.m(await api.get('fact_documento', { tipo: 'pedido', id: 1002 }), 'documento');
     expect([d['editable'], d['derivados']]).toEqual([0, { albaran: { id: 1010, codigo: 'ALB2026-0003' } }]);
@@ -84,7 +130,10 @@ describe('documentos de venta de la demostración', () => {
     const api = demo();
     expect(await api.post('fact_eliminar', { tipo: 'factura', id: 1007 })).toEqual({ ok: true });
     expect(await api.post('fact_eliminar', { tipo: 'factura', id: 1007 })).toEqual({ ok: true });
-    for (const p of [api.get('fact_documento', { tipo: 'factura', id: 1007 }), api.post('fact_convertir', { tipo: 'factura', id: 1007, destino: 'albaran' })]) {
+    for (const p of [
+      api.get('fact_documento', { tipo: 'factura', id: 1007 }),
+      api.post('fact_convertir', { tipo: 'factura', id: 1007, destino: 'albaran' }),
+    ]) {
       const e = await fallo(p);
       expect([e.mensaje, e.status]).toEqual(['Documento no encontrado.', 404]);
     }
@@ -99,10 +148,30 @@ describe('documentos de venta de la demostración', () => {
 
   it('el PDF lleva la línea del documento, el total y las observaciones', async () => {
     const api = demo();
-    await api.post('fact_guardar', { tipo: 'pedido', id: 1002, fecha: '2026-05-09', codcliente: 'D0001', nombrecliente: 'Bar El Rincón', cifnif: '99000006W', lineas: [{ cantidad: 24, descripcion: 'Tomate frito 400 g', precio: 1.35, iva: 10 }, { cantidad: 1.5, descripcion: 'Queso', precio: 12.6, iva: 4 }], observaciones: 'Por la tarde' });
+    await api.post('fact_guardar', {
+      tipo: 'pedido',
+      id: 1002,
+      fecha: '2026-05-09',
+      codcliente: 'D0001',
+      nombrecliente: 'Bar El Rincón',
+      cifnif: '99000006W',
+      lineas: [
+        { cantidad: 24, descripcion: 'Tomate frito 400 g', precio: 1.35, iva: 10 },
+        { cantidad: 1.5, descripcion: 'Queso', precio: 12.6, iva: 4 },
+      ],
+      observaciones: 'Por la tarde',
+    });
     expect(api.ventas.lineasPdf({ tipo: 'pedido', id: 1002 })).toEqual([
-      'QUIBREL INFORMÁTICA · DEMOSTRACIÓN (datos ficticios)', '', 'PED2026-0001   ·   09/05/2026', 'Cliente: Bar El Rincón  (99000006W)', '',
-      '24 x Tomate frito 400 g  a 1,35 €  (IVA 10 %)', '1.50 x Queso  a 12,60 €  (IVA 4 %)', '', 'TOTAL: 55,30 €', 'Observaciones: Por la tarde',
+      'QUIBREL INFORMÁTICA · DEMOSTRACIÓN (datos ficticios)',
+      '',
+      'PED2026-0001   ·   09/05/2026',
+      'Cliente: Bar El Rincón  (99000006W)',
+      '',
+      '24 x Tomate frito 400 g  a 1,35 €  (IVA 10 %)',
+      '1.50 x Queso  a 12,60 €  (IVA 4 %)',
+      '',
+      'TOTAL: 55,30 €',
+      'Observaciones: Por la tarde',
     ]);
     expect((await api.bytes('fact_pdf', { tipo: 'pedido', id: 1002 }))[0]).toBe(0x25);
   });
@@ -137,10 +206,24 @@ describe('clientes, productos y envíos', () => {
 
   it('envíos: contacto, destinos y un envío que no sale', async () => {
     const api = demo();
-    expect(await api.get('com_doc_contacto', { tipo: 'factura', id: 1008 })).toEqual({ ok: true, codigo: 'FAC2026-0002', cliente: 'Panadería La Espiga', telefono: '976 000 101', mensaje: 'Hola, te enviamos FAC2026-0002 (demostración).' });
+    expect(await api.get('com_doc_contacto', { tipo: 'factura', id: 1008 })).toEqual({
+      ok: true,
+      codigo: 'FAC2026-0002',
+      cliente: 'Panadería La Espiga',
+      telefono: '976 000 101',
+      mensaje: 'Hola, te enviamos FAC2026-0002 (demostración).',
+    });
     expect((await api.get('com_doc_contacto', { tipo: 'factura', id: 1 }))['mensaje']).toBe('Hola, te enviamos el documento (demostración).');
-    expect(await api.get('envio_destinos', { tipo: 'pedido', id: 1003 })).toMatchObject({ codigo: 'PED2026-0002', cliente: 'Restaurante La Huerta', total: 85.9 });
-    expect(await api.post('envio_enviar', { tipo: 'pedido', id: 1003, para: '' })).toEqual({ ok: true, codigo: 'PED2026-0002 (demostración: no se envía ningún correo)', enviado_a: [''] });
+    expect(await api.get('envio_destinos', { tipo: 'pedido', id: 1003 })).toMatchObject({
+      codigo: 'PED2026-0002',
+      cliente: 'Restaurante La Huerta',
+      total: 85.9,
+    });
+    expect(await api.post('envio_enviar', { tipo: 'pedido', id: 1003, para: '' })).toEqual({
+      ok: true,
+      codigo: 'PED2026-0002 (demostración: no se envía ningún correo)',
+      enviado_a: [''],
+    });
     expect((await api.post('envio_enviar', { para: 'a@b.example', cc: 'c@d.example' }))['enviado_a']).toEqual(['a@b.example', 'c@d.example']);
     expect(Datos.m(await api.get('envio_ultimo', { codcliente: 'D0001' }), 'pedido')['id']).toBe(1002);
     expect(await api.get('envio_ultimo', { codcliente: 'D0003' })).toEqual({ ok: true, pedido: {} });
@@ -162,12 +245,22 @@ describe('voz en la demostración', () => {
     expect(Datos.m(r, 'cliente')).toEqual({ codcliente: 'D0002', nombre: 'Restaurante La Huerta', cifnif: 'B99000011' });
     expect([r['observaciones'], r['cliente_dicho'], r['cliente_opciones']]).toEqual(['Entregar el lunes', '', []]);
     const [l] = Datos.l(r, 'lineas');
-    expect([l!['cantidad'], l!['precio'], l!['consulta'], l!['seguro'], Datos.l(l!, 'candidatos')[0]!['idproducto']]).toEqual([2, 3.5, 'tomate frito', true, 1]);
+    expect([l!['cantidad'], l!['precio'], l!['consulta'], l!['seguro'], Datos.l(l!, 'candidatos')[0]!['idproducto']]).toEqual([
+      2,
+      3.5,
+      'tomate frito',
+      true,
+      1,
+    ]);
   });
 
   it('un pedido que no nombra a ningún cliente ofrece los cuatro primeros', async () => {
     const r = await demo().post('voz_todo', { texto: 'para la tienda nueva, seis huevos' });
-    expect([r['cliente'], r['cliente_dicho'], Datos.l(r, 'cliente_opciones').map((c) => c['codcliente'])]).toEqual([null, 'seis huevos', ['D0001', 'D0002', 'D0003', 'D0004']]);
+    expect([r['cliente'], r['cliente_dicho'], Datos.l(r, 'cliente_opciones').map((c) => c['codcliente'])]).toEqual([
+      null,
+      'seis huevos',
+      ['D0001', 'D0002', 'D0003', 'D0004'],
+    ]);
   });
 
   it('buscar cliente y líneas en el catálogo del dispositivo', async () => {
@@ -175,6 +268,9 @@ describe('voz en la demostración', () => {
     expect(Datos.l(await api.get('voz_buscar', { que: 'cliente', texto: 'para hotel moncayo' }), 'candidatos')[0]!['codcliente']).toBe('D0004');
     expect(await api.get('voz_ia', { que: 'cliente', texto: 'zzzz' })).toEqual({ ok: true, coste_eur: 0, cliente: null, seguro: false });
     const ia = Datos.l(await api.get('voz_ia', { que: 'lineas', texto: 'tres de café, dos de queso' }), 'lineas');
-    expect(ia.map((l) => [l['cantidad'], l['seguro']])).toEqual([[3, true], [2, true]]);
+    expect(ia.map((l) => [l['cantidad'], l['seguro']])).toEqual([
+      [3, true],
+      [2, true],
+    ]);
   });
 });

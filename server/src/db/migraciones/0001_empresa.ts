@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('empresa')
+  await db.schema
+    .createTable('empresa')
     .addColumn('id', 'integer', (c) => c.primaryKey())
     .addColumn('nombre', 'text', (c) => c.notNull())
     .addColumn('producto', 'text', (c) => c.notNull())

@@ -1,7 +1,8 @@
 import { sql, type Kysely } from 'kysely';
 
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('usuarios')
+  await db.schema
+    .createTable('usuarios')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('usuario', 'text', (c) => c.notNull().unique())
     .addColumn('nick', 'text', (c) => c.notNull())
@@ -11,7 +12,8 @@ export async function up(db: Kysely<any>) {
     .addColumn('activo', 'integer', (c) => c.notNull().defaultTo(1))
     .addColumn('creado', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
     .execute();
-  await db.schema.createTable('usuarios_permisos')
+  await db.schema
+    .createTable('usuarios_permisos')
     .addColumn('usuario', 'integer', (c) => c.notNull().references('usuarios.id').onDelete('cascade'))
     .addColumn('permiso', 'text', (c) => c.notNull())
     .addPrimaryKeyConstraint('usuarios_permisos_pk', ['usuario', 'permiso'])

@@ -1,7 +1,8 @@
 import type { Kysely } from 'kysely';
 
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('sesiones')
+  await db.schema
+    .createTable('sesiones')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('usuario', 'integer', (c) => c.notNull().references('usuarios.id').onDelete('cascade'))
     .addColumn('hash', 'text', (c) => c.notNull().unique())

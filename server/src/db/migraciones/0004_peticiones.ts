@@ -1,7 +1,8 @@
 import { sql, type Kysely } from 'kysely';
 
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('peticiones')
+  await db.schema
+    .createTable('peticiones')
     .addColumn('usuario', 'integer', (c) => c.notNull())
     .addColumn('accion', 'text', (c) => c.notNull())
     .addColumn('uuid', 'text', (c) => c.notNull())

@@ -5,7 +5,8 @@ import { sql, type Kysely } from 'kysely';
 // searchable texts already lower-cased and without accents, so a portable LIKE
 // finds "garcia" in "García" on any database.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('tarifas')
+  await db.schema
+    .createTable('tarifas')
     .addColumn('codtarifa', 'text', (c) => c.primaryKey())
     .addColumn('nombre', 'text', (c) => c.notNull())
     .addColumn('aplicar', 'text', (c) => c.notNull().defaultTo('pvp'))
@@ -15,7 +16,8 @@ export async function up(db: Kysely<any>) {
     .addColumn('mincoste', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
 
-  await db.schema.createTable('impuestos')
+  await db.schema
+    .createTable('impuestos')
     .addColumn('codimpuesto', 'text', (c) => c.primaryKey())
     .addColumn('descripcion', 'text', (c) => c.notNull())
     .addColumn('iva', 'double precision', (c) => c.notNull())
@@ -23,13 +25,15 @@ export async function up(db: Kysely<any>) {
     .addColumn('defecto', 'integer', (c) => c.notNull().defaultTo(0))
     .execute();
 
-  await db.schema.createTable('retenciones')
+  await db.schema
+    .createTable('retenciones')
     .addColumn('codretencion', 'text', (c) => c.primaryKey())
     .addColumn('descripcion', 'text', (c) => c.notNull())
     .addColumn('irpf', 'double precision', (c) => c.notNull())
     .execute();
 
-  await db.schema.createTable('clientes')
+  await db.schema
+    .createTable('clientes')
     .addColumn('codcliente', 'text', (c) => c.primaryKey())
     .addColumn('nombre', 'text', (c) => c.notNull().defaultTo(''))
     .addColumn('razonsocial', 'text', (c) => c.notNull().defaultTo(''))
@@ -49,7 +53,8 @@ export async function up(db: Kysely<any>) {
     .addColumn('actualizado', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
     .execute();
 
-  await db.schema.createTable('productos')
+  await db.schema
+    .createTable('productos')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('referencia', 'text', (c) => c.notNull().unique())
     .addColumn('descripcion', 'text', (c) => c.notNull())
@@ -65,7 +70,8 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('productos_codbarras').on('productos').column('codbarras').execute();
 
-  await db.schema.createTable('productos_tarifas')
+  await db.schema
+    .createTable('productos_tarifas')
     .addColumn('idproducto', 'integer', (c) => c.notNull().references('productos.id').onDelete('cascade'))
     .addColumn('codtarifa', 'text', (c) => c.notNull().references('tarifas.codtarifa').onDelete('cascade'))
     .addColumn('precio', 'double precision', (c) => c.notNull())

@@ -5,14 +5,16 @@ import { sql, type Kysely } from 'kysely';
 // "contadores" hands out the numbers per type and year and only grows, so a
 // deleted document's code is never given to another one.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('contadores')
+  await db.schema
+    .createTable('contadores')
     .addColumn('tipo', 'text', (c) => c.notNull())
     .addColumn('ejercicio', 'integer', (c) => c.notNull())
     .addColumn('ultimo', 'integer', (c) => c.notNull())
     .addPrimaryKeyConstraint('contadores_pk', ['tipo', 'ejercicio'])
     .execute();
 
-  await db.schema.createTable('documentos')
+  await db.schema
+    .createTable('documentos')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('tipo', 'text', (c) => c.notNull())
     .addColumn('ejercicio', 'integer', (c) => c.notNull())
@@ -44,7 +46,8 @@ export async function up(db: Kysely<any>) {
   await db.schema.createIndex('documentos_cliente').on('documentos').column('codcliente').execute();
   await db.schema.createIndex('documentos_origen').on('documentos').column('idorigen').execute();
 
-  await db.schema.createTable('documentos_lineas')
+  await db.schema
+    .createTable('documentos_lineas')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('iddocumento', 'integer', (c) => c.notNull().references('documentos.id').onDelete('cascade'))
     .addColumn('orden', 'integer', (c) => c.notNull())

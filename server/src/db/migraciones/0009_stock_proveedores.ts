@@ -5,7 +5,8 @@ import { type Kysely } from 'kysely';
 // "yyyy-MM-dd" text (null for goods that do not expire), so the expired and
 // soon-to-expire counts are plain text comparisons on any database.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('almacenes')
+  await db.schema
+    .createTable('almacenes')
     .addColumn('idalmacen', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('codalmacen', 'text', (c) => c.notNull().unique())
     .addColumn('nombre', 'text', (c) => c.notNull())
@@ -15,7 +16,8 @@ export async function up(db: Kysely<any>) {
     .addColumn('provincia', 'text', (c) => c.notNull().defaultTo(''))
     .execute();
 
-  await db.schema.createTable('lotes')
+  await db.schema
+    .createTable('lotes')
     .addColumn('idlote', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('idproducto', 'integer', (c) => c.notNull().references('productos.id').onDelete('cascade'))
     .addColumn('idalmacen', 'integer', (c) => c.notNull().references('almacenes.idalmacen'))
@@ -28,7 +30,8 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('lotes_producto').on('lotes').columns(['idproducto', 'idalmacen']).execute();
 
-  await db.schema.createTable('proveedores')
+  await db.schema
+    .createTable('proveedores')
     .addColumn('codproveedor', 'text', (c) => c.primaryKey())
     .addColumn('nombre', 'text', (c) => c.notNull())
     .addColumn('razonsocial', 'text', (c) => c.notNull().defaultTo(''))

@@ -5,7 +5,8 @@ import { sql, type Kysely } from 'kysely';
 // website. Their files live under <datos>/compras/ with names made up here:
 // "compras_archivos" says which pages belong to which purchase, in order.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('compras')
+  await db.schema
+    .createTable('compras')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('tipo', 'text', (c) => c.notNull())
     .addColumn('proveedor', 'text', (c) => c.notNull().defaultTo(''))
@@ -24,7 +25,8 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('compras_subido').on('compras').columns(['subido', 'id']).execute();
 
-  await db.schema.createTable('compras_archivos')
+  await db.schema
+    .createTable('compras_archivos')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('idcompra', 'integer', (c) => c.notNull().references('compras.id').onDelete('cascade'))
     .addColumn('orden', 'integer', (c) => c.notNull())

@@ -6,7 +6,8 @@ import { sql, type Kysely } from 'kysely';
 // "idcompra" marks an attachment already turned into a purchase, so a second
 // import of the same message never makes the purchase twice.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('correo_mensajes')
+  await db.schema
+    .createTable('correo_mensajes')
     .addColumn('uid', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('asunto', 'text', (c) => c.notNull().defaultTo(''))
     .addColumn('de', 'text', (c) => c.notNull().defaultTo(''))
@@ -15,7 +16,8 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('correo_mensajes_recibido').on('correo_mensajes').columns(['recibido', 'uid']).execute();
 
-  await db.schema.createTable('correo_adjuntos')
+  await db.schema
+    .createTable('correo_adjuntos')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('uid', 'integer', (c) => c.notNull().references('correo_mensajes.uid').onDelete('cascade'))
     .addColumn('orden', 'integer', (c) => c.notNull())

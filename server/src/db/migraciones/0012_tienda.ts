@@ -4,7 +4,8 @@ import { sql, type Kysely } from 'kysely';
 // becomes a short browser session tied to one user and one client. Only hashes
 // of both tokens are kept.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('tienda_accesos')
+  await db.schema
+    .createTable('tienda_accesos')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('usuario', 'integer', (c) => c.notNull())
     .addColumn('codcliente', 'text', (c) => c.notNull())

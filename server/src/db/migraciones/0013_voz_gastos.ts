@@ -5,7 +5,8 @@ import { esPostgres } from '../motor.ts';
 // reported from what was really charged. SQLite's "real" is a double; on
 // PostgreSQL it would be a single-precision float, so there it is said in full.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('voz_gastos')
+  await db.schema
+    .createTable('voz_gastos')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('usuario', 'integer', (c) => c.notNull())
     .addColumn('accion', 'text', (c) => c.notNull())

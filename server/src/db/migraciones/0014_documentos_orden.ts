@@ -5,7 +5,9 @@ import type { Kysely } from 'kysely';
 // list's other columns after the key it answers the page from the index alone.
 // It also covers what the (type, date) index did.
 export async function up(db: Kysely<any>) {
-  await db.schema.createIndex('documentos_tipo_orden').on('documentos')
+  await db.schema
+    .createIndex('documentos_tipo_orden')
+    .on('documentos')
     .columns(['tipo', 'fecha', 'numero', 'id', 'codigo', 'codcliente', 'nombrecliente', 'total', 'editable', 'pagada', 'facturado'])
     .execute();
   await db.schema.dropIndex('documentos_tipo_fecha').execute();

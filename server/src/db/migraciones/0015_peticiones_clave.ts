@@ -5,7 +5,8 @@ import { sql, type Kysely } from 'kysely';
 // key drops "usuario" (kept to tell who made it). Where two users had stored
 // the same id for one action, the first one stays.
 export async function up(db: Kysely<any>) {
-  await db.schema.createTable('peticiones_nueva')
+  await db.schema
+    .createTable('peticiones_nueva')
     .addColumn('usuario', 'integer', (c) => c.notNull())
     .addColumn('accion', 'text', (c) => c.notNull())
     .addColumn('uuid', 'text', (c) => c.notNull())
@@ -22,7 +23,11 @@ export async function up(db: Kysely<any>) {
     vistas.add(k);
     return true;
   });
-  for (let i = 0; i < unicas.length; i += 500) await db.insertInto('peticiones_nueva').values(unicas.slice(i, i + 500)).execute();
+  for (let i = 0; i < unicas.length; i += 500)
+    await db
+      .insertInto('peticiones_nueva')
+      .values(unicas.slice(i, i + 500))
+      .execute();
   await db.schema.dropTable('peticiones').execute();
   await db.schema.alterTable('peticiones_nueva').renameTo('peticiones').execute();
 }

@@ -6,12 +6,26 @@ import { type Kysely } from 'kysely';
 // mapped to products with their lots, and each supplier's learnt layout.
 export async function up(db: Kysely<any>) {
   for (const [columna, tipo, defecto] of [
-    ['cifnif', 'text', ''], ['neto', 'double precision', 0], ['totaliva', 'double precision', 0], ['texto', 'text', ''],
-  ] as const) await db.schema.alterTable('compras').addColumn(columna, tipo, (c) => c.notNull().defaultTo(defecto)).execute();
-  await db.schema.alterTable('compras').addColumn('codproveedor', 'text', (c) => c.references('proveedores.codproveedor').onDelete('set null')).execute();
-  await db.schema.alterTable('compras').addColumn('idalmacen', 'integer', (c) => c.references('almacenes.idalmacen')).execute();
+    ['cifnif', 'text', ''],
+    ['neto', 'double precision', 0],
+    ['totaliva', 'double precision', 0],
+    ['texto', 'text', ''],
+  ] as const)
+    await db.schema
+      .alterTable('compras')
+      .addColumn(columna, tipo, (c) => c.notNull().defaultTo(defecto))
+      .execute();
+  await db.schema
+    .alterTable('compras')
+    .addColumn('codproveedor', 'text', (c) => c.references('proveedores.codproveedor').onDelete('set null'))
+    .execute();
+  await db.schema
+    .alterTable('compras')
+    .addColumn('idalmacen', 'integer', (c) => c.references('almacenes.idalmacen'))
+    .execute();
 
-  await db.schema.createTable('compras_lineas')
+  await db.schema
+    .createTable('compras_lineas')
     .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
     .addColumn('idcompra', 'integer', (c) => c.notNull().references('compras.id').onDelete('cascade'))
     .addColumn('orden', 'integer', (c) => c.notNull())
@@ -27,7 +41,8 @@ export async function up(db: Kysely<any>) {
     .execute();
   await db.schema.createIndex('compras_lineas_compra').on('compras_lineas').columns(['idcompra', 'orden']).execute();
 
-  await db.schema.createTable('compras_plantillas')
+  await db.schema
+    .createTable('compras_plantillas')
     .addColumn('codproveedor', 'text', (c) => c.primaryKey().references('proveedores.codproveedor').onDelete('cascade'))
     .addColumn('datos', 'text', (c) => c.notNull())
     .execute();

@@ -23,6 +23,10 @@ export async function up(db: Kysely<any>) {
       DEFERRABLE INITIALLY DEFERRED FOR EACH ROW EXECUTE FUNCTION documentos_version()`.execute(db);
     return;
   }
-  for (const [nombre, suceso] of [['documentos_version_alta', 'INSERT'], ['documentos_version_cambio', 'UPDATE'], ['documentos_version_baja', 'DELETE']])
+  for (const [nombre, suceso] of [
+    ['documentos_version_alta', 'INSERT'],
+    ['documentos_version_cambio', 'UPDATE'],
+    ['documentos_version_baja', 'DELETE'],
+  ])
     await sql`CREATE TRIGGER ${sql.id(nombre)} AFTER ${sql.raw(suceso)} ON documentos BEGIN ${mover}; END`.execute(db);
 }

@@ -5,5 +5,8 @@ import type { Kysely } from 'kysely';
 // someone else has changed meanwhile is refused instead of undoing that change.
 export async function up(db: Kysely<any>) {
   for (const tabla of ['documentos', 'clientes', 'productos'])
-    await db.schema.alterTable(tabla).addColumn('version', 'integer', (c) => c.notNull().defaultTo(1)).execute();
+    await db.schema
+      .alterTable(tabla)
+      .addColumn('version', 'integer', (c) => c.notNull().defaultTo(1))
+      .execute();
 }

@@ -2,7 +2,18 @@
 // the run's buttons, and one expanding card per client.
 import { IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonSpinner } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from '../../comun/ionic.ts';
-import { alertCircle, buildOutline, checkmark, checkmarkCircle, closeCircle, documentTextOutline, flaskOutline, ribbon, sendOutline, stopOutline } from 'ionicons/icons';
+import {
+  alertCircle,
+  buildOutline,
+  checkmark,
+  checkmarkCircle,
+  closeCircle,
+  documentTextOutline,
+  flaskOutline,
+  ribbon,
+  sendOutline,
+  stopOutline,
+} from 'ionicons/icons';
 import { useLayoutEffect, useRef } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
@@ -34,9 +45,20 @@ export function Cabecera({ periodo, mensaje, presentando, alPresentar, alArregla
         <h1 className="trimestre-periodo">{periodo}</h1>
         <p className="trimestre-mensaje">{mensaje}</p>
         <div className="trimestre-botones">
-          <IonButton disabled={presentando} onClick={alPresentar}><IonIcon aria-hidden="true" slot="start" icon={sendOutline} />Presentarlo todo</IonButton>
-          <IonButton fill="outline" disabled={presentando} onClick={alArreglar}><IonIcon aria-hidden="true" slot="start" icon={buildOutline} />Arreglar lo que falta</IonButton>
-          {presentando && <IonButton fill="clear" color="danger" onClick={alParar}><IonIcon aria-hidden="true" slot="start" icon={stopOutline} />Parar</IonButton>}
+          <IonButton disabled={presentando} onClick={alPresentar}>
+            <IonIcon aria-hidden="true" slot="start" icon={sendOutline} />
+            Presentarlo todo
+          </IonButton>
+          <IonButton fill="outline" disabled={presentando} onClick={alArreglar}>
+            <IonIcon aria-hidden="true" slot="start" icon={buildOutline} />
+            Arreglar lo que falta
+          </IonButton>
+          {presentando && (
+            <IonButton fill="clear" color="danger" onClick={alParar}>
+              <IonIcon aria-hidden="true" slot="start" icon={stopOutline} />
+              Parar
+            </IonButton>
+          )}
         </div>
       </IonCardContent>
     </IonCard>
@@ -91,9 +113,14 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
                     <h3>{Datos.s(c, 'texto')}</h3>
                     <p>{estados[k] === 'ok' ? 'Revisado ahora' : Datos.s(c, 'detalle')}</p>
                   </div>
-                  {!bien && (arreglando.has(k)
-                    ? <IonSpinner name="crescent" className="pequeno-spinner" aria-label="Arreglando" />
-                    : <IonButton fill="clear" size="small" onClick={() => alArreglar(e, c)}>Arreglar</IonButton>)}
+                  {!bien &&
+                    (arreglando.has(k) ? (
+                      <IonSpinner name="crescent" className="pequeno-spinner" aria-label="Arreglando" />
+                    ) : (
+                      <IonButton fill="clear" size="small" onClick={() => alArreglar(e, c)}>
+                        Arreglar
+                      </IonButton>
+                    ))}
                 </div>
               );
             })}
@@ -102,14 +129,20 @@ export function TarjetaEmpresa({ empresa: e, estados, arreglando, alArreglar }: 
               const estado = estados[claveModelo(e, m)];
               return (
                 <div key={claveModelo(e, m)} className="fila trimestre-modelo">
-                  <IonIcon aria-hidden="true" icon={presentado(estado) ? ribbon : documentTextOutline} className={`fila-icono${presentado(estado) ? ' verde' : ''}`} />
+                  <IonIcon
+                    aria-hidden="true"
+                    icon={presentado(estado) ? ribbon : documentTextOutline}
+                    className={`fila-icono${presentado(estado) ? ' verde' : ''}`}
+                  />
                   <div className="fila-texto">
                     <h3>{`Modelo ${Datos.s(m, 'modelo')} · ${Datos.s(m, 'nombre')}`}</h3>
                     <p>{subtituloModelo(estado)}</p>
                   </div>
-                  {estado === 'presentando'
-                    ? <IonSpinner name="crescent" className="pequeno-spinner" aria-label="Presentando" />
-                    : <strong className="fila-cifra">{eur(Datos.d(m, 'importe'))}</strong>}
+                  {estado === 'presentando' ? (
+                    <IonSpinner name="crescent" className="pequeno-spinner" aria-label="Presentando" />
+                  ) : (
+                    <strong className="fila-cifra">{eur(Datos.d(m, 'importe'))}</strong>
+                  )}
                 </div>
               );
             })}

@@ -22,12 +22,19 @@ function Movimiento({ fila: f, marcado, alMarcar }: { fila: Json; marcado: boole
   const propuesta = Datos.s(f, 'propuesta');
   const etiqueta = ya
     ? { texto: 'ya importado', color: COLORES.pizarra }
-    : propuesta !== '' ? { texto: propuesta, color: COLORES.verde } : { texto: 'sin conciliar → 555', color: COLORES.ambar };
+    : propuesta !== ''
+      ? { texto: propuesta, color: COLORES.verde }
+      : { texto: 'sin conciliar → 555', color: COLORES.ambar };
   return (
     <IonCard className="banco-fila">
       <IonItem lines="none">
-        <IonCheckbox slot="start" checked={marcado} disabled={ya} aria-label={Datos.s(f, 'concepto')}
-          onIonChange={(e) => alMarcar(e.detail.checked)} />
+        <IonCheckbox
+          slot="start"
+          checked={marcado}
+          disabled={ya}
+          aria-label={Datos.s(f, 'concepto')}
+          onIonChange={(e) => alMarcar(e.detail.checked)}
+        />
         <IonLabel>
           <h3 className={ya ? 'dos-lineas banco-ya' : 'dos-lineas'}>{Datos.s(f, 'concepto')}</h3>
           <div className="banco-sub">
@@ -35,7 +42,9 @@ function Movimiento({ fila: f, marcado, alMarcar }: { fila: Json; marcado: boole
             <Etiqueta texto={etiqueta.texto} color={etiqueta.color} />
           </div>
         </IonLabel>
-        <span slot="end" className="banco-importe" style={{ color: importe >= 0 ? COLORES.verde : COLORES.rojo }}>{eur(importe)}</span>
+        <span slot="end" className="banco-importe" style={{ color: importe >= 0 ? COLORES.verde : COLORES.rojo }}>
+          {eur(importe)}
+        </span>
       </IonItem>
     </IonCard>
   );
@@ -79,9 +88,11 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
   async function _importar() {
     const elegidas = movimientos.filter((_, i) => marcados[i]);
     if (elegidas.length === 0) return;
-    const si = await confirmar('Contabilizar movimientos',
+    const si = await confirmar(
+      'Contabilizar movimientos',
       `Se crearán los asientos de ${elegidas.length} movimiento(s). Los conciliados registran el cobro o pago de su factura; el resto va a la cuenta 555. ¿Continuar?`,
-      'Contabilizar');
+      'Contabilizar',
+    );
     if (!si || !vivo.current) return;
     setOcupado(true);
     try {
@@ -104,7 +115,8 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
     <>
       <Centrado anchoMax={920} className="banco">
         <p className="banco-intro">
-          Sube el extracto del banco (CSV o Excel guardado como CSV). La app propone qué factura corresponde a cada cobro o pago; lo que no encaja va a la cuenta 555 para revisarlo después.
+          Sube el extracto del banco (CSV o Excel guardado como CSV). La app propone qué factura corresponde a cada cobro o pago; lo que no encaja va
+          a la cuenta 555 para revisarlo después.
         </p>
         <div className="banco-elegir">
           <IonButton className="banco-boton" disabled={ocupado} onClick={() => void _elegir()}>
@@ -113,7 +125,11 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
           </IonButton>
           <Campo className="banco-cuenta" etiqueta="Cuenta banco" valor={cuenta} alCambiar={setCuenta} teclado="numeric" />
         </div>
-        {ocupado && <div className="cargador-centro"><IonSpinner name="circular" aria-label="Cargando" /></div>}
+        {ocupado && (
+          <div className="cargador-centro">
+            <IonSpinner name="circular" aria-label="Cargando" />
+          </div>
+        )}
         {resultado !== undefined && (
           <IonCard className="banco-resultado">
             <IonIcon icon={checkmarkCircle} aria-hidden="true" />
@@ -123,13 +139,18 @@ export function BancoTab({ idEmpresa }: { idEmpresa: number }) {
         {avisos.length > 0 && <p className="banco-avisos">{avisos.slice(0, 3).join('\n')}</p>}
         {movimientos.length > 0 && (
           <>
-            <Titulo titulo="Movimientos" icono={walletOutline} subtitulo={`${movimientos.length} leídos`}
-              accion={<IonButton fill="clear" size="small" onClick={() => setMarcados(movimientos.map((f) => !todos && !yaImportado(f)))}>
-                {todos ? 'Ninguno' : 'Todos'}
-              </IonButton>} />
+            <Titulo
+              titulo="Movimientos"
+              icono={walletOutline}
+              subtitulo={`${movimientos.length} leídos`}
+              accion={
+                <IonButton fill="clear" size="small" onClick={() => setMarcados(movimientos.map((f) => !todos && !yaImportado(f)))}>
+                  {todos ? 'Ninguno' : 'Todos'}
+                </IonButton>
+              }
+            />
             {movimientos.map((f, i) => (
-              <Movimiento key={i} fila={f} marcado={marcados[i] ?? false}
-                alMarcar={(v) => setMarcados((m) => m.map((x, j) => (j === i ? v : x)))} />
+              <Movimiento key={i} fila={f} marcado={marcados[i] ?? false} alMarcar={(v) => setMarcados((m) => m.map((x, j) => (j === i ? v : x)))} />
             ))}
           </>
         )}

@@ -2,7 +2,17 @@
 // trial balance by account group. The year lives with the tab while the
 // company screen is open; each year shown is loaded afresh.
 import { IonButton, IonCard, IonIcon } from '@ionic/react';
-import { bookOutline, chevronBack, chevronForward, informationCircle, listOutline, trendingDown, trendingUp, walletOutline, fileTrayFullOutline } from 'ionicons/icons';
+import {
+  bookOutline,
+  chevronBack,
+  chevronForward,
+  informationCircle,
+  listOutline,
+  trendingDown,
+  trendingUp,
+  walletOutline,
+  fileTrayFullOutline,
+} from 'ionicons/icons';
 import { useState } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
@@ -53,15 +63,31 @@ function SumasSaldos({ filas }: { filas: Json[] }) {
   );
 }
 
-export function Contabilidad({ datos, ej, alCambiarEj, idEmpresa }: { datos: Json; ej: number; alCambiarEj: (ej: number) => void; idEmpresa: number }) {
+export function Contabilidad({
+  datos,
+  ej,
+  alCambiarEj,
+  idEmpresa,
+}: {
+  datos: Json;
+  ej: number;
+  alCambiarEj: (ej: number) => void;
+  idEmpresa: number;
+}) {
   const asientos = Datos.i(datos, 'asientos');
   const sinContabilizar = Datos.i(datos, 'facturas_sin_contabilizar');
   return (
     <Centrado anchoMax={920} className="lista">
       <div className="fila-anio">
-        <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => alCambiarEj(ej - 1)}><IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} /></IonButton>
-        <span>Ejercicio <b>{ej}</b></span>
-        <IonButton fill="clear" aria-label="Ejercicio siguiente" onClick={() => alCambiarEj(ej + 1)}><IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} /></IonButton>
+        <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => alCambiarEj(ej - 1)}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
+        </IonButton>
+        <span>
+          Ejercicio <b>{ej}</b>
+        </span>
+        <IonButton fill="clear" aria-label="Ejercicio siguiente" onClick={() => alCambiarEj(ej + 1)}>
+          <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
+        </IonButton>
         <span className="hueco" />
         {asientos > 0 && (
           <IonButton fill="clear" onClick={() => void empujar(() => <DiarioScreen idEmpresa={idEmpresa} ej={ej} />)}>
@@ -70,7 +96,9 @@ export function Contabilidad({ datos, ej, alCambiarEj, idEmpresa }: { datos: Jso
           </IonButton>
         )}
       </div>
-      {asientos === 0 ? <Vacio icono={fileTrayFullOutline} texto={SIN_ASIENTOS} /> : (
+      {asientos === 0 ? (
+        <Vacio icono={fileTrayFullOutline} texto={SIN_ASIENTOS} />
+      ) : (
         <>
           <Cifras datos={datos} />
           {sinContabilizar > 0 && (
@@ -91,7 +119,10 @@ export function ContabilidadTab({ idEmpresa }: { idEmpresa: number }) {
   const { api } = useSession();
   const [ej, setEj] = useState(() => new Date().getFullYear());
   return (
-    <Cargador key={ej} cargarDatos={() => api.get('conta', { id: idEmpresa, ej })}
-      construir={(datos) => <Contabilidad datos={datos} ej={ej} alCambiarEj={setEj} idEmpresa={idEmpresa} />} />
+    <Cargador
+      key={ej}
+      cargarDatos={() => api.get('conta', { id: idEmpresa, ej })}
+      construir={(datos) => <Contabilidad datos={datos} ej={ej} alCambiarEj={setEj} idEmpresa={idEmpresa} />}
+    />
   );
 }

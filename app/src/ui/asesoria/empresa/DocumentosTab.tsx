@@ -96,27 +96,35 @@ export function DocumentosTab({ idEmpresa, tipo }: { idEmpresa: number; tipo: st
 
   return (
     <>
-      <Cargador ref={cargador} cargarDatos={() => api.get('docs', { id: idEmpresa, tipo })} construir={(datos) => {
-        const porLeer = Datos.l(datos, 'por_leer');
-        return (
-          <Centrado anchoMax={920} className="lista">
-            <Marcas estados={Datos.m(datos, 'estados')} />
-            {porLeer.length > 0 && (
-              <IonButton fill="outline" className="boton-leer" disabled={ocupado} onClick={leer}>
-                <IonIcon aria-hidden="true" slot="start" icon={sparklesOutline} />
-                {`Leer ahora (${porLeer.length})`}
-              </IonButton>
-            )}
-            <PorConfirmar filas={Datos.l(datos, 'por_revisar')} alRevisar={(id) => void revisar(id)} />
-            <PendientesDeLeer filas={porLeer} />
-            <Rechazadas filas={Datos.l(datos, 'rechazadas')} />
-            <Registradas filas={Datos.l(datos, 'registradas')} tipo={tipo} />
-          </Centrado>
-        );
-      }} />
+      <Cargador
+        ref={cargador}
+        cargarDatos={() => api.get('docs', { id: idEmpresa, tipo })}
+        construir={(datos) => {
+          const porLeer = Datos.l(datos, 'por_leer');
+          return (
+            <Centrado anchoMax={920} className="lista">
+              <Marcas estados={Datos.m(datos, 'estados')} />
+              {porLeer.length > 0 && (
+                <IonButton fill="outline" className="boton-leer" disabled={ocupado} onClick={leer}>
+                  <IonIcon aria-hidden="true" slot="start" icon={sparklesOutline} />
+                  {`Leer ahora (${porLeer.length})`}
+                </IonButton>
+              )}
+              <PorConfirmar filas={Datos.l(datos, 'por_revisar')} alRevisar={(id) => void revisar(id)} />
+              <PendientesDeLeer filas={porLeer} />
+              <Rechazadas filas={Datos.l(datos, 'rechazadas')} />
+              <Registradas filas={Datos.l(datos, 'registradas')} tipo={tipo} />
+            </Centrado>
+          );
+        }}
+      />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonButton shape="round" className="boton-subir" disabled={ocupado} onClick={() => void menuSubir()}>
-          {ocupado ? <IonSpinner slot="start" name="circular" style={{ width: 18, height: 18 }} aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />}
+          {ocupado ? (
+            <IonSpinner slot="start" name="circular" style={{ width: 18, height: 18 }} aria-hidden="true" />
+          ) : (
+            <IonIcon aria-hidden="true" slot="start" icon={cloudUploadOutline} />
+          )}
           Subir
         </IonButton>
       </IonFab>

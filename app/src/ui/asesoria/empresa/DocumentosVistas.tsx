@@ -84,8 +84,13 @@ export function Rechazadas({ filas }: { filas: Json[] }) {
             {filas.map((r, i) => {
               const archivo = r['archivo'] !== undefined && r['archivo'] !== null;
               return (
-                <IonItem key={i} button={archivo} detail={false} lines="none"
-                  onClick={archivo ? () => void verArchivo(Datos.i(r, 'archivo'), 'Documento') : undefined}>
+                <IonItem
+                  key={i}
+                  button={archivo}
+                  detail={false}
+                  lines="none"
+                  onClick={archivo ? () => void verArchivo(Datos.i(r, 'archivo'), 'Documento') : undefined}
+                >
                   <IonLabel>
                     <h3 className="tres-lineas">{Datos.s(r, 'mensaje')}</h3>
                     <p>{fecha(Datos.s(r, 'fecha'))}</p>
@@ -106,7 +111,9 @@ export function Registradas({ filas, tipo }: { filas: Json[]; tipo: string }) {
   return (
     <>
       <Titulo titulo="Registradas" icono={libraryOutline} subtitulo={albaran ? 'albaranes' : 'libro de facturas'} />
-      {filas.length === 0 && <Vacio icono={libraryOutline} texto={albaran ? 'Todavía no hay albaranes registrados.' : 'Todavía no hay facturas registradas.'} />}
+      {filas.length === 0 && (
+        <Vacio icono={libraryOutline} texto={albaran ? 'Todavía no hay albaranes registrados.' : 'Todavía no hay facturas registradas.'} />
+      )}
       {filas.map((d, i) => {
         const retencion = Datos.d(d, 'retencion');
         return (
@@ -122,7 +129,11 @@ export function Registradas({ filas, tipo }: { filas: Json[]; tipo: string }) {
           </IonCard>
         );
       })}
-      <p className="nota-pie">{albaran ? 'Los albaranes registrados pasan a la contabilidad desde la web.' : 'Las facturas registradas pasan a la contabilidad desde la web.'}</p>
+      <p className="nota-pie">
+        {albaran
+          ? 'Los albaranes registrados pasan a la contabilidad desde la web.'
+          : 'Las facturas registradas pasan a la contabilidad desde la web.'}
+      </p>
     </>
   );
 }

@@ -69,10 +69,19 @@ export function ExportarTab({ idEmpresa }: { idEmpresa: number }) {
             <IonLabel>Expedidas</IonLabel>
           </IonSegmentButton>
         </IonSegment>
-        <IonSelect label="Programa contable" labelPlacement="floating" fill="outline" interface="popover"
+        <IonSelect
+          label="Programa contable"
+          labelPlacement="floating"
+          fill="outline"
+          interface="popover"
           value={Object.hasOwn(formatos, efectivo) ? efectivo : undefined}
-          onIonChange={(e) => e.detail.value !== undefined && setEleccion((x) => ({ ...x, formato: String(e.detail.value) }))}>
-          {Object.entries(formatos).map(([k, v]) => <IonSelectOption key={k} value={k}>{textoDe(v)}</IonSelectOption>)}
+          onIonChange={(e) => e.detail.value !== undefined && setEleccion((x) => ({ ...x, formato: String(e.detail.value) }))}
+        >
+          {Object.entries(formatos).map(([k, v]) => (
+            <IonSelectOption key={k} value={k}>
+              {textoDe(v)}
+            </IonSelectOption>
+          ))}
         </IonSelect>
         <div className="exportar-fechas">
           {(['desde', 'hasta'] as const).map((cual) => (
@@ -90,16 +99,25 @@ export function ExportarTab({ idEmpresa }: { idEmpresa: number }) {
           <div>
             <b>{`${Datos.i(datos, 'facturas')} factura(s) · ${Datos.i(datos, 'lineas')} línea(s)`}</b>
             {error !== '' && <div>{error}</div>}
-            {faltantes.map((f, i) => <div key={i} className="exportar-faltante">{`• ${f}`}</div>)}
-            {faltantes.length > 0 && <div className="exportar-nota">Completa las cuentas contables y los datos que faltan en la web (Asesoría → Cuentas).</div>}
+            {faltantes.map((f, i) => (
+              <div key={i} className="exportar-faltante">{`• ${f}`}</div>
+            ))}
+            {faltantes.length > 0 && (
+              <div className="exportar-nota">Completa las cuentas contables y los datos que faltan en la web (Asesoría → Cuentas).</div>
+            )}
           </div>
         </IonCard>
         <IonButton disabled={!listo || generando} onClick={() => void _descargar(efectivo)}>
-          {generando ? <IonSpinner slot="start" name="crescent" className="spinner-18" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={shareOutline} />}
+          {generando ? (
+            <IonSpinner slot="start" name="crescent" className="spinner-18" aria-hidden="true" />
+          ) : (
+            <IonIcon aria-hidden="true" slot="start" icon={shareOutline} />
+          )}
           Generar y compartir fichero
         </IonButton>
         <p className="exportar-pie">
-          Los formatos de A3, Sage, Monitor y Contasol siguen un esquema general: prueba siempre con pocas facturas en cada programa antes de importar todo.
+          Los formatos de A3, Sage, Monitor y Contasol siguen un esquema general: prueba siempre con pocas facturas en cada programa antes de importar
+          todo.
         </p>
       </Centrado>
     );

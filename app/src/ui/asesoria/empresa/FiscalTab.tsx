@@ -1,7 +1,17 @@
 // The tax calendar of one company for one fiscal year: four counters, three
 // filters and a card per filing, each opening its filing sheet.
 import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
-import { alertCircleOutline, calendarOutline, checkmarkCircleOutline, checkmarkDoneOutline, chevronBack, chevronForward, folderOutline, timeOutline, warningOutline } from 'ionicons/icons';
+import {
+  alertCircleOutline,
+  calendarOutline,
+  checkmarkCircleOutline,
+  checkmarkDoneOutline,
+  chevronBack,
+  chevronForward,
+  folderOutline,
+  timeOutline,
+  warningOutline,
+} from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Json } from '../../../core/api.ts';
 import { Datos } from '../../../core/datos.ts';
@@ -48,7 +58,9 @@ export function FiscalTab({ idEmpresa }: { idEmpresa: number }) {
           <IonButton fill="clear" aria-label="Ejercicio anterior" onClick={() => setEj(ej - 1)}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} />
           </IonButton>
-          <span>Ejercicio <b>{ej}</b></span>
+          <span>
+            Ejercicio <b>{ej}</b>
+          </span>
           <IonButton fill="clear" aria-label="Ejercicio siguiente" onClick={() => setEj(ej + 1)}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} />
           </IonButton>
@@ -59,8 +71,10 @@ export function FiscalTab({ idEmpresa }: { idEmpresa: number }) {
           </IonButton>
         </div>
         {!Datos.b(datos, 'ficha_completa') ? (
-          <Vacio icono={warningOutline}
-            texto="Esta empresa todavía no tiene la ficha fiscal completa. Rellénala en la web (Fiscal → Ficha fiscal) para ver sus obligaciones." />
+          <Vacio
+            icono={warningOutline}
+            texto="Esta empresa todavía no tiene la ficha fiscal completa. Rellénala en la web (Fiscal → Ficha fiscal) para ver sus obligaciones."
+          />
         ) : (
           <>
             <p className="fiscal-pequeno">{Datos.s(datos, 'forma')}</p>
@@ -68,20 +82,33 @@ export function FiscalTab({ idEmpresa }: { idEmpresa: number }) {
               <Kpi titulo="Declaraciones del año" valor={String(Datos.i(cuenta, 'total'))} color={primario} icono={calendarOutline} />
               <Kpi titulo="Presentadas" valor={String(Datos.i(cuenta, 'presentadas'))} color={COLORES.verde} icono={checkmarkCircleOutline} />
               <Kpi titulo="En plazo ahora" valor={String(enPlazo)} color={enPlazo >= 1 ? COLORES.ambar : primario} icono={timeOutline} />
-              <Kpi titulo="Vencidas sin presentar" valor={String(vencidas)} color={vencidas < 1 ? COLORES.verde : COLORES.rojo} icono={alertCircleOutline} />
+              <Kpi
+                titulo="Vencidas sin presentar"
+                valor={String(vencidas)}
+                color={vencidas < 1 ? COLORES.verde : COLORES.rojo}
+                icono={alertCircleOutline}
+              />
             </div>
             <div className="fiscal-chips fiscal-filtros" role="group" aria-label="Filtro">
               {chips(calendario).map((c) => (
-                <IonChip key={c.clave} outline={c.clave !== filtro} className={c.clave === filtro ? 'chip-elegido' : undefined}
-                  aria-pressed={c.clave === filtro} {...pulsable(() => setFiltro(c.clave))}>
+                <IonChip
+                  key={c.clave}
+                  outline={c.clave !== filtro}
+                  className={c.clave === filtro ? 'chip-elegido' : undefined}
+                  aria-pressed={c.clave === filtro}
+                  {...pulsable(() => setFiltro(c.clave))}
+                >
                   <IonLabel>{c.texto}</IonLabel>
                 </IonChip>
               ))}
             </div>
             {lista.length === 0 && <Vacio texto={vacioDe(filtro)} icono={checkmarkDoneOutline} />}
-            {lista.map((o, i) => <ObligacionTarjeta key={i} obligacion={o} mostrarEmpresa={false} alPulsar={() => void _abrir(o)} />)}
+            {lista.map((o, i) => (
+              <ObligacionTarjeta key={i} obligacion={o} mostrarEmpresa={false} alPulsar={() => void _abrir(o)} />
+            ))}
             <p className="fiscal-pequeno">
-              Plazos y cálculos orientativos: contrástalos con el calendario del contribuyente y los modelos vigentes de la Agencia Tributaria antes de presentar.
+              Plazos y cálculos orientativos: contrástalos con el calendario del contribuyente y los modelos vigentes de la Agencia Tributaria antes
+              de presentar.
             </p>
           </>
         )}

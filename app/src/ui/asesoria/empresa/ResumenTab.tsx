@@ -41,12 +41,20 @@ function Dato({ icono, valor, etiqueta }: { icono?: string; valor: string; etiqu
 export function Resumen({ datos }: { datos: Json }) {
   const e = Datos.m(datos, 'empresa');
   const estados = Datos.m(datos, 'estados');
-  const contacto: [string, string, string][] = [[idCardOutline, 'nif', 'NIF'], [mailOutline, 'email', 'Correo'], [callOutline, 'telefono', 'Teléfono']];
+  const contacto: [string, string, string][] = [
+    [idCardOutline, 'nif', 'NIF'],
+    [mailOutline, 'email', 'Correo'],
+    [callOutline, 'telefono', 'Teléfono'],
+  ];
   const campos = Datos.l(datos, 'campos').filter((c) => Datos.s(c, 'valor') !== '');
   return (
     <Centrado anchoMax={920} className="lista">
       <IonCard className="tarjeta filas-llanas resumen-contacto">
-        {contacto.filter(([, k]) => Datos.s(e, k) !== '').map(([icono, k, etiqueta]) => <Dato key={k} icono={icono} valor={Datos.s(e, k)} etiqueta={etiqueta} />)}
+        {contacto
+          .filter(([, k]) => Datos.s(e, k) !== '')
+          .map(([icono, k, etiqueta]) => (
+            <Dato key={k} icono={icono} valor={Datos.s(e, k)} etiqueta={etiqueta} />
+          ))}
       </IonCard>
       <Titulo titulo="Documentos" icono={documentTextOutline} />
       {LADOS.filter(([k]) => Object.keys(Datos.m(estados, k)).length > 0).map(([k, etiqueta, icono]) => {
@@ -67,7 +75,9 @@ export function Resumen({ datos }: { datos: Json }) {
       })}
       <Titulo titulo="Ficha de la empresa" icono={businessOutline} />
       <IonCard className="tarjeta filas-llanas resumen-ficha">
-        {campos.map((c, i) => <Dato key={i} valor={Datos.s(c, 'valor')} etiqueta={Datos.s(c, 'etiqueta')} />)}
+        {campos.map((c, i) => (
+          <Dato key={i} valor={Datos.s(c, 'valor')} etiqueta={Datos.s(c, 'etiqueta')} />
+        ))}
       </IonCard>
     </Centrado>
   );

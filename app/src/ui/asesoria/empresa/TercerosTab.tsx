@@ -32,9 +32,13 @@ export function Terceros({ datos }: { datos: Json }) {
   return (
     <Centrado anchoMax={920} className="lista">
       {proveedores.length > 0 && <Titulo titulo="Proveedores" icono={carOutline} subtitulo={String(proveedores.length)} />}
-      {proveedores.map((t, i) => <FilaTercero key={`p${i}`} tercero={t} proveedor />)}
+      {proveedores.map((t, i) => (
+        <FilaTercero key={`p${i}`} tercero={t} proveedor />
+      ))}
       {clientes.length > 0 && <Titulo titulo="Clientes" icono={personOutline} subtitulo={String(clientes.length)} />}
-      {clientes.map((t, i) => <FilaTercero key={`c${i}`} tercero={t} proveedor={false} />)}
+      {clientes.map((t, i) => (
+        <FilaTercero key={`c${i}`} tercero={t} proveedor={false} />
+      ))}
     </Centrado>
   );
 }

@@ -19,12 +19,22 @@ function Tabla({ bloque: b }: { bloque: Json }) {
         <div className="modelo-tabla-caja">
           <table className="modelo-tabla">
             <thead>
-              <tr>{cab.map((c, j) => <th key={j} className={num.has(j) ? 'num' : undefined}>{c}</th>)}</tr>
+              <tr>
+                {cab.map((c, j) => (
+                  <th key={j} className={num.has(j) ? 'num' : undefined}>
+                    {c}
+                  </th>
+                ))}
+              </tr>
             </thead>
             <tbody>
               {filas.map((f, i) => (
                 <tr key={i} className={total && i === filas.length - 1 ? 'total' : undefined}>
-                  {f.map((c, j) => <td key={j} className={num.has(j) ? 'num' : undefined}>{c}</td>)}
+                  {f.map((c, j) => (
+                    <td key={j} className={num.has(j) ? 'num' : undefined}>
+                      {c}
+                    </td>
+                  ))}
                 </tr>
               ))}
             </tbody>

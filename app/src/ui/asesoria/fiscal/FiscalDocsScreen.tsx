@@ -60,15 +60,20 @@ export function FiscalDocsScreen({ idEmpresa, ej }: { idEmpresa: number; ej: num
   const { api } = useSession();
   return (
     <PaginaLista titulo={`Documentos fiscales ${ej}`}>
-      <Cargador cargarDatos={() => api.get('fiscal_docs', { id: idEmpresa, ej })} construir={(datos) => {
-        const carpetas = Datos.l(datos, 'carpetas');
-        return (
-          <Centrado anchoMax={920} className="lista">
-            {carpetas.length === 0 && <Vacio texto="Todavía no hay documentos fiscales de este ejercicio." icono={folderOutline} />}
-            {carpetas.map((c, i) => <Carpeta key={i} carpeta={c} abierta={abiertaAlEmpezar(c, carpetas.length)} />)}
-          </Centrado>
-        );
-      }} />
+      <Cargador
+        cargarDatos={() => api.get('fiscal_docs', { id: idEmpresa, ej })}
+        construir={(datos) => {
+          const carpetas = Datos.l(datos, 'carpetas');
+          return (
+            <Centrado anchoMax={920} className="lista">
+              {carpetas.length === 0 && <Vacio texto="Todavía no hay documentos fiscales de este ejercicio." icono={folderOutline} />}
+              {carpetas.map((c, i) => (
+                <Carpeta key={i} carpeta={c} abierta={abiertaAlEmpezar(c, carpetas.length)} />
+              ))}
+            </Centrado>
+          );
+        }}
+      />
     </PaginaLista>
   );
 }

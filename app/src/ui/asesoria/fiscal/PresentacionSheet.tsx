@@ -88,8 +88,13 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
         <h3 className="presentacion-titulo">Estado de la declaración</h3>
         <div className="fiscal-chips" role="group" aria-label="Estado de la declaración">
           {ESTADOS.map((e) => (
-            <IonChip key={e.codigo} outline={e.codigo !== b.estado} className={e.codigo === b.estado ? 'chip-elegido' : undefined}
-              aria-pressed={e.codigo === b.estado} {...pulsable(() => poner({ estado: e.codigo }))}>
+            <IonChip
+              key={e.codigo}
+              outline={e.codigo !== b.estado}
+              className={e.codigo === b.estado ? 'chip-elegido' : undefined}
+              aria-pressed={e.codigo === b.estado}
+              {...pulsable(() => poner({ estado: e.codigo }))}
+            >
               <IonLabel>{e.etiqueta}</IonLabel>
             </IonChip>
           ))}
@@ -106,13 +111,24 @@ export function PresentacionSheet({ idEmpresa, ej, obligacion: o, alTerminar }: 
             <Campo etiqueta="Justificante / CSV" valor={b.justificante} alCambiar={(t) => poner({ justificante: t })} />
           </>
         )}
-        <Campo etiqueta="Importe (a ingresar / devolver)" valor={b.importe} sufijo="€" numerico
-          alCambiar={(t) => poner({ importe: t })} />
-        <IonTextarea className="campo campo-multilinea" style={{ '--campo-max-lineas': 3 } as CSSProperties} fill="outline"
-          labelPlacement="floating" label="Notas" value={b.notas} rows={1} autoGrow
-          onIonInput={(e) => poner({ notas: String(e.detail.value ?? '') })} />
+        <Campo etiqueta="Importe (a ingresar / devolver)" valor={b.importe} sufijo="€" numerico alCambiar={(t) => poner({ importe: t })} />
+        <IonTextarea
+          className="campo campo-multilinea"
+          style={{ '--campo-max-lineas': 3 } as CSSProperties}
+          fill="outline"
+          labelPlacement="floating"
+          label="Notas"
+          value={b.notas}
+          rows={1}
+          autoGrow
+          onIonInput={(e) => poner({ notas: String(e.detail.value ?? '') })}
+        />
         <IonButton expand="block" disabled={guardando} onClick={() => void _guardar()}>
-          {guardando ? <IonSpinner slot="start" name="crescent" className="spinner-18" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />}
+          {guardando ? (
+            <IonSpinner slot="start" name="crescent" className="spinner-18" aria-hidden="true" />
+          ) : (
+            <IonIcon aria-hidden="true" slot="start" icon={saveOutline} />
+          )}
           Guardar
         </IonButton>
         <p className="fiscal-pequeno">

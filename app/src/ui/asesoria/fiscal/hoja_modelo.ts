@@ -35,13 +35,16 @@ export const cabecera = (b: Json): string[] => lista(b['cab']).map(textoDe);
 export function celdasTabla(b: Json): string[][] {
   const cab = cabecera(b);
   const num = new Set(lista(b['num']).filter((x): x is number => typeof x === 'number'));
-  return lista(b['filas']).filter(Array.isArray).map((fila: unknown[]) =>
-    cab.map((_, j) => {
-      if (j >= fila.length) return '';
-      const v = fila[j];
-      if (num.has(j) && typeof v === 'number') return eur(v);
-      return textoDe(v);
-    }));
+  return lista(b['filas'])
+    .filter(Array.isArray)
+    .map((fila: unknown[]) =>
+      cab.map((_, j) => {
+        if (j >= fila.length) return '';
+        const v = fila[j];
+        if (num.has(j) && typeof v === 'number') return eur(v);
+        return textoDe(v);
+      }),
+    );
 }
 
 export interface Celda {
@@ -59,12 +62,23 @@ export interface FilaCasillas {
 /** Box rows: a null cell (or one that is no object) takes no room; each cell is named by its column's heading. */
 export function filasCasillas(b: Json): FilaCasillas[] {
   const cab = cabecera(b);
-  return lista(b['filas']).filter(esObjeto).map((f) => ({
-    texto: Datos.s(f, 'texto'),
-    total: Datos.b(f, 'total'),
-    celdas: lista(f['celdas']).flatMap((c, j) =>
-      esObjeto(c) ? [{ etiqueta: cab[j] ?? '', cas: Datos.s(c, 'cas'), valor: textoCasilla(c['val'], esObjeto(c) && c['fmt'] != null ? Datos.s(c, 'fmt') : 'eur') }] : []),
-  }));
+  return lista(b['filas'])
+    .filter(esObjeto)
+    .map((f) => ({
+      texto: Datos.s(f, 'texto'),
+      total: Datos.b(f, 'total'),
+      celdas: lista(f['celdas']).flatMap((c, j) =>
+        esObjeto(c)
+          ? [
+              {
+                etiqueta: cab[j] ?? '',
+                cas: Datos.s(c, 'cas'),
+                valor: textoCasilla(c['val'], esObjeto(c) && c['fmt'] != null ? Datos.s(c, 'fmt') : 'eur'),
+              },
+            ]
+          : [],
+      ),
+    }));
 }
 
 /** The body of "modelo_ajustes": every field ever shown, trimmed, in the order first seen. */

@@ -19,7 +19,12 @@ export interface PropsFormulario {
   alDescartar: () => void;
 }
 
-const CAMPOS_LINEA: [keyof Linea, string][] = [['cantidad', 'Cant.'], ['precio', 'Precio'], ['importe', 'Importe'], ['porcIva', '% IVA']];
+const CAMPOS_LINEA: [keyof Linea, string][] = [
+  ['cantidad', 'Cant.'],
+  ['precio', 'Precio'],
+  ['importe', 'Importe'],
+  ['porcIva', '% IVA'],
+];
 
 async function cambiarFecha(f: Formulario, alCambiar: (f: Formulario) => void) {
   const actual = /^\d{4}-\d{2}-\d{2}/.test(f.fecha) ? new Date(`${f.fecha.slice(0, 10)}T12:00:00`) : new Date();
@@ -33,9 +38,11 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
   const duplicada = Datos.s(datos, 'duplicada');
   const nota = descuadre(f);
   const pon = (k: keyof Formulario) => (t: string) => alCambiar({ ...f, [k]: t });
-  const ponLinea = (i: number, k: keyof Linea) => (t: string) => alCambiar({ ...f, lineas: f.lineas.map((l, j) => (j === i ? { ...l, [k]: t } : l)) });
-  const importe = (k: 'base' | 'iva' | 'retencion' | 'total', etiqueta: string) =>
-    <Campo etiqueta={etiqueta} valor={f[k]} alCambiar={pon(k)} sufijo="€" teclado="decimal" numerico />;
+  const ponLinea = (i: number, k: keyof Linea) => (t: string) =>
+    alCambiar({ ...f, lineas: f.lineas.map((l, j) => (j === i ? { ...l, [k]: t } : l)) });
+  const importe = (k: 'base' | 'iva' | 'retencion' | 'total', etiqueta: string) => (
+    <Campo etiqueta={etiqueta} valor={f[k]} alCambiar={pon(k)} sufijo="€" teclado="decimal" numerico />
+  );
   return (
     <div className="formulario-revision">
       {duplicada !== '' && (
@@ -61,25 +68,40 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
           <h3>{f.fecha === '' ? 'Sin fecha' : fecha(f.fecha)}</h3>
         </IonLabel>
       </IonItem>
-      <Titulo titulo="Líneas" icono={listOutline} accion={
-        <IonButton fill="clear" size="small" onClick={() => alCambiar({ ...f, lineas: [...f.lineas, lineaVacia()] })}>
-          <IonIcon aria-hidden="true" slot="start" icon={addOutline} />Añadir
-        </IonButton>} />
+      <Titulo
+        titulo="Líneas"
+        icono={listOutline}
+        accion={
+          <IonButton fill="clear" size="small" onClick={() => alCambiar({ ...f, lineas: [...f.lineas, lineaVacia()] })}>
+            <IonIcon aria-hidden="true" slot="start" icon={addOutline} />
+            Añadir
+          </IonButton>
+        }
+      />
       {f.lineas.map((l, i) => (
         <IonCard key={i} className="linea-revision">
           <div className="campos-fila">
             <Campo etiqueta={`Descripción ${i + 1}`} valor={l.descripcion} alCambiar={ponLinea(i, 'descripcion')} lineas={1} maxLineas={3} />
-            <IonButton fill="clear" aria-label="Quitar línea" title="Quitar línea" disabled={f.lineas.length < 2}
-              onClick={() => alCambiar({ ...f, lineas: f.lineas.filter((_, j) => j !== i) })}>
+            <IonButton
+              fill="clear"
+              aria-label="Quitar línea"
+              title="Quitar línea"
+              disabled={f.lineas.length < 2}
+              onClick={() => alCambiar({ ...f, lineas: f.lineas.filter((_, j) => j !== i) })}
+            >
               <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
           </div>
           <div className="campos-fila">
-            {CAMPOS_LINEA.map(([k, etiqueta]) => <Campo key={k} etiqueta={etiqueta} valor={l[k]} alCambiar={ponLinea(i, k)} teclado="decimal" numerico />)}
+            {CAMPOS_LINEA.map(([k, etiqueta]) => (
+              <Campo key={k} etiqueta={etiqueta} valor={l[k]} alCambiar={ponLinea(i, k)} teclado="decimal" numerico />
+            ))}
           </div>
         </IonCard>
       ))}
-      <IonButton fill="clear" onClick={() => alCambiar({ ...f, ...recalcular(f, f.lineas) })}>Recalcular totales desde las líneas</IonButton>
+      <IonButton fill="clear" onClick={() => alCambiar({ ...f, ...recalcular(f, f.lineas) })}>
+        Recalcular totales desde las líneas
+      </IonButton>
       <div className="campos-fila">
         {importe('base', 'Base imponible')}
         {importe('iva', 'IVA')}
@@ -95,7 +117,11 @@ export function FormularioRevision({ datos, f, alCambiar, guardando, alRegistrar
         </div>
       )}
       <IonButton expand="block" disabled={guardando} onClick={alRegistrar}>
-        {guardando ? <IonSpinner name="circular" style={{ width: 18, height: 18 }} aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
+        {guardando ? (
+          <IonSpinner name="circular" style={{ width: 18, height: 18 }} aria-hidden="true" />
+        ) : (
+          <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
+        )}
         {`Registrar ${doc}`}
       </IonButton>
       <IonButton expand="block" fill="outline" color="danger" className="boton-descartar" disabled={guardando} onClick={alDescartar}>

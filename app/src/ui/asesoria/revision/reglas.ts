@@ -31,15 +31,27 @@ export const lineaVacia = (): Linea => ({ descripcion: '', cantidad: '', precio:
 const num = (o: Json, k: string) => (o[k] === undefined || o[k] === null ? '' : campoNum(Datos.d(o, k)));
 
 export function lineaDe(o: Json): Linea {
-  return { descripcion: Datos.s(o, 'descripcion'), cantidad: num(o, 'cantidad'), precio: num(o, 'precio'), importe: num(o, 'importe'), porcIva: num(o, 'porc_iva') };
+  return {
+    descripcion: Datos.s(o, 'descripcion'),
+    cantidad: num(o, 'cantidad'),
+    precio: num(o, 'precio'),
+    importe: num(o, 'importe'),
+    porcIva: num(o, 'porc_iva'),
+  };
 }
 
 /** The form as the reading left it; never without a line. */
 export function formularioDe(d: Json): Formulario {
   const lineas = Datos.l(d, 'lineas').map(lineaDe);
   return {
-    tercero: Datos.s(d, 'tercero'), cif: Datos.s(d, 'cif'), numero: Datos.s(d, 'numero'), fecha: Datos.s(d, 'fecha'),
-    base: campoNum(Datos.d(d, 'base')), iva: campoNum(Datos.d(d, 'iva')), retencion: campoNum(Datos.d(d, 'retencion')), total: campoNum(Datos.d(d, 'total')),
+    tercero: Datos.s(d, 'tercero'),
+    cif: Datos.s(d, 'cif'),
+    numero: Datos.s(d, 'numero'),
+    fecha: Datos.s(d, 'fecha'),
+    base: campoNum(Datos.d(d, 'base')),
+    iva: campoNum(Datos.d(d, 'iva')),
+    retencion: campoNum(Datos.d(d, 'retencion')),
+    total: campoNum(Datos.d(d, 'total')),
     lineas: lineas.length > 0 ? lineas : [lineaVacia()],
   };
 }
@@ -88,7 +100,13 @@ export function cuerpoConfirmar(id: number, f: Formulario, forzar: boolean): Jso
     forzar,
     lineas: f.lineas
       .filter((l) => l.descripcion.trim() !== '')
-      .map((l) => ({ descripcion: l.descripcion.trim(), cantidad: opcional(l.cantidad), precio: opcional(l.precio), importe: opcional(l.importe), porc_iva: opcional(l.porcIva) })),
+      .map((l) => ({
+        descripcion: l.descripcion.trim(),
+        cantidad: opcional(l.cantidad),
+        precio: opcional(l.precio),
+        importe: opcional(l.importe),
+        porc_iva: opcional(l.porcIva),
+      })),
   };
 }
 

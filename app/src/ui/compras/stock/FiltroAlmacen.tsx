@@ -9,11 +9,19 @@ export function FiltroAlmacen({ almacenes, valor, alElegir }: { almacenes: Almac
   return (
     <div className="filtro-almacen">
       <IonIcon icon={fileTrayStackedOutline} aria-hidden="true" />
-      <IonSelect label="Almacén" labelPlacement="floating" fill="outline" interface="popover" value={valor}
-        onIonChange={(e) => alElegir(Number(e.detail.value) || 0)}>
+      <IonSelect
+        label="Almacén"
+        labelPlacement="floating"
+        fill="outline"
+        interface="popover"
+        value={valor}
+        onIonChange={(e) => alElegir(Number(e.detail.value) || 0)}
+      >
         <IonSelectOption value={0}>Todos los almacenes</IonSelectOption>
         {almacenes.map((a, n) => (
-          <IonSelectOption key={`${a.idalmacen}|${n}`} value={a.idalmacen}>{a.nombre}</IonSelectOption>
+          <IonSelectOption key={`${a.idalmacen}|${n}`} value={a.idalmacen}>
+            {a.nombre}
+          </IonSelectOption>
         ))}
       </IonSelect>
     </div>

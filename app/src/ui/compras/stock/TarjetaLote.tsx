@@ -14,7 +14,9 @@ export function TarjetaLote({ lote }: { lote: FilaStock }) {
     <IonCard className="tarjeta fila tarjeta-lote">
       <div className="fila-texto">
         <h3 className="dos-lineas">{lote.articulo}</h3>
-        <p>Lote {lote.lote || '—'} · {lote.almacen}</p>
+        <p>
+          Lote {lote.lote || '—'} · {lote.almacen}
+        </p>
         {(caduca || bajo) && (
           <div className="fila-etiquetas">
             {caduca && <Etiqueta texto={caduca.texto} color={caduca.color} />}
@@ -23,7 +25,9 @@ export function TarjetaLote({ lote }: { lote: FilaStock }) {
         )}
       </div>
       <div className="fila-cifra">
-        <strong>{cantidad(lote.stock_actual)} {lote.unidad}</strong>
+        <strong>
+          {cantidad(lote.stock_actual)} {lote.unidad}
+        </strong>
         {reservado && <small>{reservado}</small>}
       </div>
     </IonCard>

@@ -24,7 +24,9 @@ function relojLocal(texto: string): { y: number; m: number; d: number; ms: numbe
   if (comprobada.getUTCMonth() !== m - 1) return undefined;
   if (r[8]) {
     // A stated offset names an instant: read it on the local clock.
-    const t = new Date(`${r[1]}-${r[2]}-${r[3]}T${String(h).padStart(2, '0')}:${String(mi).padStart(2, '0')}:${String(s).padStart(2, '0')}${r[8].length === 3 ? `${r[8]}:00` : r[8]}`);
+    const t = new Date(
+      `${r[1]}-${r[2]}-${r[3]}T${String(h).padStart(2, '0')}:${String(mi).padStart(2, '0')}:${String(s).padStart(2, '0')}${r[8].length === 3 ? `${r[8]}:00` : r[8]}`,
+    );
     if (Number.isNaN(t.getTime())) return undefined;
     const ms = (t.getHours() * 3600 + t.getMinutes() * 60 + t.getSeconds()) * 1000 + fraccion;
     return { y: t.getFullYear(), m: t.getMonth() + 1, d: t.getDate(), ms };

@@ -21,8 +21,7 @@ const NO_ENTENDIDO = 'No te he entendido. Di «guardar», «guardar y enviar» o
 export function preguntarGuardarPorVoz(resumen: string, titulo: string): Promise<DecisionGuardar | undefined> {
   // As high as its content (about 420 px), whatever the screen.
   const alto = Math.min(0.9, Math.max(0.4, 420 / (globalThis.innerHeight || 844)));
-  return empujar<DecisionGuardar>((cerrar) => <DecisionVoz titulo={titulo} resumen={resumen} alCerrar={cerrar} />,
-    { hoja: true, alto });
+  return empujar<DecisionGuardar>((cerrar) => <DecisionVoz titulo={titulo} resumen={resumen} alCerrar={cerrar} />, { hoja: true, alto });
 }
 
 interface Props {
@@ -80,9 +79,12 @@ export function DecisionVoz({ titulo, resumen, alCerrar }: Props) {
     void (async () => {
       await habla.decir(resumen + PREGUNTA, { velocidad: 0.5 });
       if (cerrado.current) return;
-      disponible.current = await voz.iniciar(() => parado(), (estado) => {
-        if (estado === 'done' || estado === 'notListening') parado();
-      });
+      disponible.current = await voz.iniciar(
+        () => parado(),
+        (estado) => {
+          if (estado === 'done' || estado === 'notListening') parado();
+        },
+      );
       if (!cerrado.current) escuchar();
     })();
     return () => {
@@ -108,19 +110,28 @@ export function DecisionVoz({ titulo, resumen, alCerrar }: Props) {
         <h2>{titulo}</h2>
         <p>{resumen}</p>
         <div className="decision-voz-escucha">
-          <IonButton shape="round" color={escuchando ? 'danger' : 'primary'} className={escuchando ? 'escuchando' : undefined}
-            aria-label={escuchando ? 'Dejar de escuchar' : 'Escuchar'} onClick={() => void microfono()}>
+          <IonButton
+            shape="round"
+            color={escuchando ? 'danger' : 'primary'}
+            className={escuchando ? 'escuchando' : undefined}
+            aria-label={escuchando ? 'Dejar de escuchar' : 'Escuchar'}
+            onClick={() => void microfono()}
+          >
             <IonIcon aria-hidden="true" slot="icon-only" icon={escuchando ? mic : micOutline} />
           </IonButton>
           <em role="status">{linea}</em>
         </div>
         <IonButton expand="block" onClick={() => cerrar('enviar')}>
-          <IonIcon aria-hidden="true" slot="start" icon={mail} />Guardar y enviar por correo
+          <IonIcon aria-hidden="true" slot="start" icon={mail} />
+          Guardar y enviar por correo
         </IonButton>
         <IonButton expand="block" fill="outline" onClick={() => cerrar('guardar')}>
-          <IonIcon aria-hidden="true" slot="start" icon={checkmark} />Guardar
+          <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
+          Guardar
         </IonButton>
-        <IonButton expand="block" fill="clear" onClick={() => cerrar()}>Revisar antes</IonButton>
+        <IonButton expand="block" fill="clear" onClick={() => cerrar()}>
+          Revisar antes
+        </IonButton>
         <small>Al enviar, va al correo del cliente (el de su ficha) y a nuestro correo de pedidos.</small>
       </div>
     </IonContent>

@@ -16,13 +16,15 @@ const ENVIAR = /\b(?:re)?(?:envi|mand)|\bcorreo|\b(?:e )?mail\b|\bemail\b/;
 
 // Refusals and deferrals: a negation, a later time, or the user sending it
 // personally ("lo mando yo", "ya se lo enviaré", "yo mismo").
-const NO_AHORA = new RegExp([
-  '\\b(?:no|sin|ni|nunca|jamas|tampoco|nada)\\b',
-  '\\b(?:todavia|aun|luego|despues|manana|antes|tarde|primero|ahora no|de momento|por ahora|por el momento|mas adelante|otro dia|espera|esperate|aguarda)\\b',
-  '\\byo\\b',
-  '\\b(?:mandare|enviare|mandaremos|enviaremos|mandarlo yo|enviarlo yo)\\b',
-  '\\bsolo\\b',
-].join('|'));
+const NO_AHORA = new RegExp(
+  [
+    '\\b(?:no|sin|ni|nunca|jamas|tampoco|nada)\\b',
+    '\\b(?:todavia|aun|luego|despues|manana|antes|tarde|primero|ahora no|de momento|por ahora|por el momento|mas adelante|otro dia|espera|esperate|aguarda)\\b',
+    '\\byo\\b',
+    '\\b(?:mandare|enviare|mandaremos|enviaremos|mandarlo yo|enviarlo yo)\\b',
+    '\\bsolo\\b',
+  ].join('|'),
+);
 
 // Not knowing is no refusal: "no sé" asks again, as does a bare "espera".
 const DUDA = /^(?:pues |eh |uy )?(?:no se|no lo se|no estoy segur[oa]|ni idea|no sabria|espera|un momento)$/;

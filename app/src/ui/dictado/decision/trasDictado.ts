@@ -32,8 +32,10 @@ export async function decidirTrasDictado(
   if (!vivo.current) return;
   const d = leer();
   if (!d.cliente) return;
-  const decision = await preguntarGuardarPorVoz(resumenDictado(tipo, clienteElegidoDe(d.cliente).nombre, d.lineas, d.total),
-    `${etiquetaTipo(tipo)} preparado`);
+  const decision = await preguntarGuardarPorVoz(
+    resumenDictado(tipo, clienteElegidoDe(d.cliente).nombre, d.lineas, d.total),
+    `${etiquetaTipo(tipo)} preparado`,
+  );
   if (!vivo.current) return;
   if (decision === undefined) aviso('Revísalo y pulsa Guardar cuando esté bien.');
   else await guardar(decision === 'enviar');

@@ -14,8 +14,13 @@ export function DictadoTodoSeguido(props: Omit<PropsDictado, 'todo' | 'extra'>) 
     <>
       {e.ia && <InterruptorTodo estado={e} alCambiar={(v) => void modo.cambiar(c, v)} />}
       {e.todoSeguido && (
-        <CajaMemo estado={e} alCambiarMemo={(memo) => c.poner({ memo })} alBorrar={() => modo.borrar(c)}
-          alSeguir={() => void modo.seguirDictando(c)} alPreparar={() => void modo.preparar(c)} />
+        <CajaMemo
+          estado={e}
+          alCambiarMemo={(memo) => c.poner({ memo })}
+          alBorrar={() => modo.borrar(c)}
+          alSeguir={() => void modo.seguirDictando(c)}
+          alPreparar={() => void modo.preparar(c)}
+        />
       )}
     </>
   );

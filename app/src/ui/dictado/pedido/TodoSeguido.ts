@@ -50,8 +50,9 @@ export class TodoSeguido {
     if (c.estado.cerrado) return;
     c.poner({ todoSeguido: true, preparado: false });
     if (inicio.trim() !== '') return this.alMemo(c, inicio);
-    return c.decir('Todo seguido. Dímelo todo de una vez: el cliente, los artículos con su cantidad y, si quieres, el precio. '
-      + 'Cuando acabes, di «listo».');
+    return c.decir(
+      'Todo seguido. Dímelo todo de una vez: el cliente, los artículos con su cantidad y, si quieres, el precio. ' + 'Cuando acabes, di «listo».',
+    );
   }
 
   /** Back to the conversation; the memo, the notes and the prepared lines stay. */
@@ -59,8 +60,7 @@ export class TodoSeguido {
     await c.parar();
     if (c.estado.cerrado) return;
     c.poner({ todoSeguido: false, preparado: false });
-    return c.decir(c.estado.cliente ? 'Dime los artículos con su cantidad. Cuando acabes, di «terminar».'
-      : `¿Para qué cliente es el ${tipoEn(c)}?`);
+    return c.decir(c.estado.cliente ? 'Dime los artículos con su cantidad. Cuando acabes, di «terminar».' : `¿Para qué cliente es el ${tipoEn(c)}?`);
   }
 
   cambiar(c: PaginaDictado, valor: boolean) {

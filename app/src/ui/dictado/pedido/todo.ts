@@ -10,10 +10,7 @@ export type DudaTodo = Duda;
 
 const FIN_TODO = /^(.*?)[\s,.]*\b(listo|lista|terminar|termina|he terminado|ya está|ya esta|prepáralo|preparalo|hazlo)[.!]?$/i;
 
-export type PasoMemo =
-  | { accion: 'cancelar' }
-  | { accion: 'borrar' }
-  | { accion: 'seguir' | 'preparar'; memo: string };
+export type PasoMemo = { accion: 'cancelar' } | { accion: 'borrar' } | { accion: 'seguir' | 'preparar'; memo: string };
 
 /** What an utterance said while the memo collects does: "…, listo" adds what came before and prepares. */
 export function anadirMemo(dicho: string, memo: string): PasoMemo {
@@ -74,8 +71,7 @@ export function aplicarTodo(r: PedidoLeido, elegido: Json | undefined): CambioTo
 export function casiListo(cliente: Json | undefined, candidatos: number, textoCliente: string, lineas: number, dudas: number) {
   const partes: string[] = [];
   if (!cliente) {
-    partes.push(candidatos > 0 ? 'toca el cliente correcto'
-      : `no encuentro el cliente${textoCliente ? ` «${textoCliente}»` : ''}, dímelo otra vez`);
+    partes.push(candidatos > 0 ? 'toca el cliente correcto' : `no encuentro el cliente${textoCliente ? ` «${textoCliente}»` : ''}, dímelo otra vez`);
   }
   if (dudas > 0) partes.push(`revisa ${dudas === 1 ? 'un artículo dudoso' : `${dudas} artículos dudosos`}`);
   if (lineas === 0 && dudas === 0) partes.push('no he entendido ningún artículo');

@@ -5,7 +5,6 @@ import { arrowForward, create, trashOutline } from 'ionicons/icons';
 import { etiquetaTipo } from '../../comun/tipos_documento.ts';
 import type { TipoDocumento } from 'comun/tipos_documento';
 
-
 export const SOLO_CONSULTA = 'Este documento está cerrado, cobrado, facturado o contabilizado: solo se puede consultar.';
 
 export interface PropsAcciones {
@@ -29,8 +28,7 @@ export function Acciones({ destinos, modificable, ocupado, alEditar, alConvertir
       </IonButton>
       {destinos.map((d) => (
         <IonButton key={d} fill="outline" disabled={ocupado} onClick={() => alConvertir(d)}>
-          <IonIcon aria-hidden="true" slot="start" icon={arrowForward} />
-          A {etiquetaTipo(d).toLowerCase()}
+          <IonIcon aria-hidden="true" slot="start" icon={arrowForward} />A {etiquetaTipo(d).toLowerCase()}
         </IonButton>
       ))}
       <IonButton fill="outline" color="danger" disabled={ocupado} onClick={alEliminar}>

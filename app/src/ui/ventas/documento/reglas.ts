@@ -6,8 +6,7 @@ import { TIPOS_VENTA } from '../facturacion/tipos_venta.ts';
 import { calcularImportes, centimos, eurPrecio, importeLinea, textoPorcentaje, type TramoIva } from '../../../core/importes.ts';
 
 /** Changes are allowed only while the server says so and it is neither paid nor invoiced. */
-export const esModificable = (doc: Pick<DocumentoVenta, 'editable' | 'pagada' | 'facturado'>) =>
-  doc.editable === 1 && !doc.pagada && !doc.facturado;
+export const esModificable = (doc: Pick<DocumentoVenta, 'editable' | 'pagada' | 'facturado'>) => doc.editable === 1 && !doc.pagada && !doc.facturado;
 
 /** The later types a document of each type can become, in button order; none for a type this app does not know. */
 export const conversionesDe = (tipo: string): readonly TipoDocumento[] => (esTipo(tipo) ? CONVERSIONES[tipo] : []);

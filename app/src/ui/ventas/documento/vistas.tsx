@@ -17,9 +17,13 @@ export function TarjetaCliente({ doc, tipo, codigo }: { doc: DocumentoVenta; tip
   const { numero2, obra, observaciones } = doc;
   return (
     <IonCard className="doc-cliente">
-      <p className="doc-codigo">{etiquetaTipo(tipo)} {doc.codigo || codigo}</p>
+      <p className="doc-codigo">
+        {etiquetaTipo(tipo)} {doc.codigo || codigo}
+      </p>
       <h2>{doc.nombrecliente}</h2>
-      <p className="doc-dato">{doc.cifnif} · {fecha(doc.fecha)}</p>
+      <p className="doc-dato">
+        {doc.cifnif} · {fecha(doc.fecha)}
+      </p>
       {numero2 !== '' && <p className="doc-dato">Ref.: {numero2}</p>}
       {obra !== '' && <p className="doc-dato">Obra: {obra}</p>}
       <div className="doc-etiquetas">
@@ -43,7 +47,9 @@ export function Derivados({ doc, alAbrir }: { doc: DocumentoVenta; alAbrir: (tip
         {derivados.map(([tipo, d]) => (
           <IonChip key={tipo} outline {...pulsable(() => alAbrir(tipo, d.id, d.codigo))}>
             <IonIcon icon={openOutline} aria-hidden="true" />
-            <IonLabel>{etiquetaTipo(tipo)} {d.codigo}</IonLabel>
+            <IonLabel>
+              {etiquetaTipo(tipo)} {d.codigo}
+            </IonLabel>
           </IonChip>
         ))}
       </div>
@@ -87,12 +93,15 @@ export function Totales({ doc }: { doc: DocumentoVenta }) {
   return (
     <IonCard className="doc-totales" {...PIE_AVISO}>
       {_fila('Base imponible', eur(t.base))}
-      {t.tramos.length > 1 && t.tramos.map((r) => (
-        <div key={r.iva} className="doc-fila doc-fila-tramo">
-          <span>IVA {textoPorcentaje(r.iva)} de {eur(r.base)}</span>
-          <span className="doc-fila-valor">{eur(r.cuota)}</span>
-        </div>
-      ))}
+      {t.tramos.length > 1 &&
+        t.tramos.map((r) => (
+          <div key={r.iva} className="doc-fila doc-fila-tramo">
+            <span>
+              IVA {textoPorcentaje(r.iva)} de {eur(r.base)}
+            </span>
+            <span className="doc-fila-valor">{eur(r.cuota)}</span>
+          </div>
+        ))}
       {_fila(t.tramos.length === 1 ? `IVA ${textoPorcentaje(t.tramos[0]!.iva)}` : 'IVA', eur(t.iva))}
       {t.retencion > 0 && _fila(`Retención IRPF ${textoPorcentaje(doc.irpf)}`, `− ${eur(t.retencion)}`)}
       <hr />

@@ -61,10 +61,12 @@ async function o<T>(ctx: ContextoEnvio, paso: () => Promise<T>): Promise<T | und
 export async function enviarPorCorreo(ctx: ContextoEnvio, tipo: TipoDocumento, id: number): Promise<void> {
   const r = await o(ctx, () => pedirVentas(ctx.api, 'envio_destinos', { tipo, id }));
   if (!r || !ctx.vivo.current) return;
-  const correos = await empujar<Correos>((cerrar) => (
-    <DialogoCorreo codigo={r.codigo} cliente={r.cliente} total={r.total}
-      emailCliente={r.email_cliente} nuestro={r.nuestro} alTerminar={cerrar} />
-  ), { dialogo: true });
+  const correos = await empujar<Correos>(
+    (cerrar) => (
+      <DialogoCorreo codigo={r.codigo} cliente={r.cliente} total={r.total} emailCliente={r.email_cliente} nuestro={r.nuestro} alTerminar={cerrar} />
+    ),
+    { dialogo: true },
+  );
   if (!correos || !ctx.vivo.current) return;
   const cliente = correos.cliente.trim();
   const nuestro = correos.nuestro.trim();
@@ -102,10 +104,10 @@ export async function enviarPorWhatsApp(ctx: ContextoEnvio, tipo: TipoDocumento,
   const r = await o(ctx, () => pedirVentas(ctx.api, 'com_doc_contacto', { tipo, id }));
   if (!r || !ctx.vivo.current) return;
   const { codigo } = r;
-  const eleccion = await empujar<EleccionChat>((cerrar) => (
-    <DialogoChat codigo={codigo} cliente={r.cliente} telefono={r.telefono} mensaje={r.mensaje}
-      alTerminar={cerrar} />
-  ), { dialogo: true });
+  const eleccion = await empujar<EleccionChat>(
+    (cerrar) => <DialogoChat codigo={codigo} cliente={r.cliente} telefono={r.telefono} mensaje={r.mensaje} alTerminar={cerrar} />,
+    { dialogo: true },
+  );
   if (!eleccion || !ctx.vivo.current) return;
 
   if (eleccion.como === 'pdf') {

@@ -28,18 +28,40 @@ export function DialogoCorreo(p: PropsDialogoCorreo) {
   return (
     <div className="dialogo-cuerpo dialogo-envio">
       <h2>{titulo}</h2>
-      <p>{p.cliente} · {eur(p.total)}</p>
-      <IonInput className="campo" fill="outline" labelPlacement="floating" label="Correo del cliente" type="email" inputmode="email"
-        autocapitalize="off" value={cliente} onIonInput={(e) => setCliente(String(e.detail.value ?? ''))}
-        helperText={p.emailCliente === '' ? 'El cliente no tiene correo en su ficha' : undefined}>
+      <p>
+        {p.cliente} · {eur(p.total)}
+      </p>
+      <IonInput
+        className="campo"
+        fill="outline"
+        labelPlacement="floating"
+        label="Correo del cliente"
+        type="email"
+        inputmode="email"
+        autocapitalize="off"
+        value={cliente}
+        onIonInput={(e) => setCliente(String(e.detail.value ?? ''))}
+        helperText={p.emailCliente === '' ? 'El cliente no tiene correo en su ficha' : undefined}
+      >
         <IonIcon slot="start" icon={personOutline} aria-hidden="true" />
       </IonInput>
-      <IonInput className="campo" fill="outline" labelPlacement="floating" label="Nuestro correo de pedidos" type="email" inputmode="email"
-        autocapitalize="off" value={nuestro} onIonInput={(e) => setNuestro(String(e.detail.value ?? ''))}>
+      <IonInput
+        className="campo"
+        fill="outline"
+        labelPlacement="floating"
+        label="Nuestro correo de pedidos"
+        type="email"
+        inputmode="email"
+        autocapitalize="off"
+        value={nuestro}
+        onIonInput={(e) => setNuestro(String(e.detail.value ?? ''))}
+      >
         <IonIcon slot="start" icon={storefrontOutline} aria-hidden="true" />
       </IonInput>
       <div className="dialogo-botones">
-        <IonButton fill="clear" onClick={() => p.alTerminar()}>Cancelar</IonButton>
+        <IonButton fill="clear" onClick={() => p.alTerminar()}>
+          Cancelar
+        </IonButton>
         <IonButton onClick={() => p.alTerminar({ cliente, nuestro })}>
           <IonIcon aria-hidden="true" slot="start" icon={send} />
           Enviar
@@ -71,15 +93,33 @@ export function DialogoChat(p: PropsDialogoChat) {
     <div className="dialogo-cuerpo dialogo-envio">
       <h2>{titulo}</h2>
       <p>{p.cliente}</p>
-      <IonInput className="campo" fill="outline" labelPlacement="floating" label="Teléfono del cliente" type="tel" inputmode="tel"
-        value={telefono} onIonInput={(e) => setTelefono(String(e.detail.value ?? ''))}
-        helperText={p.telefono === '' ? 'El cliente no tiene teléfono en su ficha' : undefined}>
+      <IonInput
+        className="campo"
+        fill="outline"
+        labelPlacement="floating"
+        label="Teléfono del cliente"
+        type="tel"
+        inputmode="tel"
+        value={telefono}
+        onIonInput={(e) => setTelefono(String(e.detail.value ?? ''))}
+        helperText={p.telefono === '' ? 'El cliente no tiene teléfono en su ficha' : undefined}
+      >
         <IonIcon slot="start" icon={callOutline} aria-hidden="true" />
       </IonInput>
-      <IonTextarea className="campo campo-mensaje" fill="outline" labelPlacement="floating" label="Mensaje" rows={3} autoGrow
-        value={mensaje} onIonInput={(e) => setMensaje(String(e.detail.value ?? ''))} />
+      <IonTextarea
+        className="campo campo-mensaje"
+        fill="outline"
+        labelPlacement="floating"
+        label="Mensaje"
+        rows={3}
+        autoGrow
+        value={mensaje}
+        onIonInput={(e) => setMensaje(String(e.detail.value ?? ''))}
+      />
       <div className="dialogo-botones dialogo-botones-envio">
-        <IonButton fill="clear" onClick={() => p.alTerminar()}>Cancelar</IonButton>
+        <IonButton fill="clear" onClick={() => p.alTerminar()}>
+          Cancelar
+        </IonButton>
         <IonButton fill="outline" onClick={() => p.alTerminar({ como: 'chat', telefono, mensaje })}>
           <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
           Abrir conversación

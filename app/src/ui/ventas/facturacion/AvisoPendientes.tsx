@@ -35,8 +35,14 @@ export function AvisoPendientes() {
 
   if (lista.length === 0) return null;
   return (
-    <div className="aviso-pendientes" role="button" tabIndex={0} aria-label="Ver pendientes de enviar"
-      onClick={() => void verPendientes()} onKeyDown={(e) => e.key === 'Enter' && void verPendientes()}>
+    <div
+      className="aviso-pendientes"
+      role="button"
+      tabIndex={0}
+      aria-label="Ver pendientes de enviar"
+      onClick={() => void verPendientes()}
+      onKeyDown={(e) => e.key === 'Enter' && void verPendientes()}
+    >
       <IonIcon icon={cloudUploadOutline} className="aviso-pendientes-icono" aria-hidden="true" />
       <div className="aviso-pendientes-texto">
         <strong>{lista.length} documento(s) pendiente(s) de enviar</strong>

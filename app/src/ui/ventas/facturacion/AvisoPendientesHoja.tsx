@@ -41,11 +41,19 @@ function HojaPendientes() {
           const ajeno = !Pendientes.esDeUsuario(e, yo);
           return (
             <IonItem key={`${Datos.s(e, 'creado')}|${n}`} lines="full">
-              <IonIcon slot="start" icon={error && !ajeno ? alertCircle : timeOutline} className={error && !ajeno ? 'pendiente-rechazado' : undefined}
-                aria-label={error && !ajeno ? 'No aceptado' : 'Esperando'} />
+              <IonIcon
+                slot="start"
+                icon={error && !ajeno ? alertCircle : timeOutline}
+                className={error && !ajeno ? 'pendiente-rechazado' : undefined}
+                aria-label={error && !ajeno ? 'No aceptado' : 'Esperando'}
+              />
               <IonLabel className="ion-text-wrap">
-                <h3>{etiquetaTipo(Datos.s(e, 'tipo'))} · {Datos.s(e, 'cliente')}</h3>
-                <p>{fecha(Datos.s(e, 'creado'))} · {eur(Datos.d(e, 'total'))}</p>
+                <h3>
+                  {etiquetaTipo(Datos.s(e, 'tipo'))} · {Datos.s(e, 'cliente')}
+                </h3>
+                <p>
+                  {fecha(Datos.s(e, 'creado'))} · {eur(Datos.d(e, 'total'))}
+                </p>
                 {ajeno && <p className="pendiente-ajeno">de {Datos.s(e, 'usuario')}: se enviará cuando vuelva a entrar</p>}
                 {error && !ajeno && <p className="pendiente-motivo">El servidor no lo acepta: {error}</p>}
               </IonLabel>

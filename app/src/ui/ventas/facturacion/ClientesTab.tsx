@@ -21,8 +21,17 @@ function TarjetaCliente({ c, tienda, abrirCliente }: { c: FilaCliente; tienda?: 
   // The row's button and the web-shop button are siblings, so touch and screen readers reach each on its own.
   return (
     <IonCard className="tarjeta fila-cliente" onClick={abrir}>
-      <button type="button" className="fila-cliente-abrir" onClick={(e) => { e.stopPropagation(); abrir(); }}>
-        <span className="avatar" aria-hidden="true">{nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}</span>
+      <button
+        type="button"
+        className="fila-cliente-abrir"
+        onClick={(e) => {
+          e.stopPropagation();
+          abrir();
+        }}
+      >
+        <span className="avatar" aria-hidden="true">
+          {nombre === '' ? '?' : nombre.charAt(0).toUpperCase()}
+        </span>
         {/* A button holds phrasing content only: spans drawn as the other rows' heading and line. */}
         <span className="fila-texto">
           <span className="fila-titulo una-linea">{nombre}</span>
@@ -30,11 +39,16 @@ function TarjetaCliente({ c, tienda, abrirCliente }: { c: FilaCliente; tienda?: 
         </span>
       </button>
       {tienda && (
-        <IonButton fill="clear" size="small" aria-label="Entrar en la web de pedidos como este cliente" title="Entrar en la web de pedidos como este cliente"
+        <IonButton
+          fill="clear"
+          size="small"
+          aria-label="Entrar en la web de pedidos como este cliente"
+          title="Entrar en la web de pedidos como este cliente"
           onClick={(e) => {
             e.stopPropagation();
             void webComoCliente(tienda, c.codcliente, nombre);
-          }}>
+          }}
+        >
           <IonIcon aria-hidden="true" slot="icon-only" icon={globeOutline} />
         </IonButton>
       )}
@@ -82,10 +96,17 @@ export function ClientesTab() {
   );
 
   return (
-    <PestanaLista pista="Buscar cliente por nombre o NIF…" accion="clientes" leer={leer}
-      enMemoria={clientesEnMemoria} buscarLocal={buscarLocal}
+    <PestanaLista
+      pista="Buscar cliente por nombre o NIF…"
+      accion="clientes"
+      leer={leer}
+      enMemoria={clientesEnMemoria}
+      buscarLocal={buscarLocal}
       vacio={{ icono: searchOutline, texto: 'No hay clientes.' }}
-      claveFila={claveCliente} fila={fila} recarga={recarga}
-      nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }} />
+      claveFila={claveCliente}
+      fila={fila}
+      recarga={recarga}
+      nuevo={{ texto: 'Nuevo cliente', icono: personAddOutline, alPulsar: () => void abrirCliente() }}
+    />
   );
 }

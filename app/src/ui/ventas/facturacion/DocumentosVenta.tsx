@@ -61,18 +61,26 @@ export function DocumentosVenta({ tipoInicial }: { tipoInicial: TipoDocumento })
     <>
       <div className="chips-filtro chips-tipo" role="group" aria-label="Tipo de documento">
         {tipos.map((t) => (
-          <IonChip key={t.tipo} outline={t.tipo !== tipo} className={t.tipo === tipo ? 'chip-elegido' : undefined}
-            aria-pressed={t.tipo === tipo ? 'true' : 'false'} {...pulsable(() => elegir(t.tipo))}>
+          <IonChip
+            key={t.tipo}
+            outline={t.tipo !== tipo}
+            className={t.tipo === tipo ? 'chip-elegido' : undefined}
+            aria-pressed={t.tipo === tipo ? 'true' : 'false'}
+            {...pulsable(() => elegir(t.tipo))}
+          >
             <IonLabel>{t.chip}</IonLabel>
           </IonChip>
         ))}
       </div>
       <AvisoPendientes />
       <Buscador pista="Buscar por código o cliente…" alBuscar={buscar} />
-      <Cargador key={`${tipo}|${q}|${pag}|${recarga}`} cargarDatos={() => cargarDocumentos(s.api, tipo, q, pag)}
+      <Cargador
+        key={`${tipo}|${q}|${pag}|${recarga}`}
+        cargarDatos={() => cargarDocumentos(s.api, tipo, q, pag)}
         construir={(datos) => (
           <ListaDocumentos datos={datos} alAbrir={(d) => void abrir(d)} pie={<Paginador datos={datos} pag={pag} alCambiar={setPag} />} />
-        )} />
+        )}
+      />
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <div className="botones-flotantes">
           <IonButton shape="round" color="light" onClick={() => void nuevo(true)}>

@@ -39,7 +39,9 @@ export function ListaDocumentos({ datos, alAbrir, pie }: { datos: ListaCargada; 
         <IonCard key={d.id} button className="tarjeta fila" onClick={() => alAbrir(d)}>
           <div className="fila-texto">
             <h3 className="una-linea">{d.nombrecliente}</h3>
-            <p>{d.codigo} · {fecha(d.fecha)}</p>
+            <p>
+              {d.codigo} · {fecha(d.fecha)}
+            </p>
           </div>
           <span className="fila-cifra">{eur(d.total)}</span>
         </IonCard>

@@ -87,16 +87,20 @@ function ListaEnMemoria<T>({ datos, consulta, vacio, fila, claveFila }: PropsMem
       </IonRefresher>
       {/* The text the rows answer (the end-to-end tests wait on it). */}
       <div data-consulta={consulta}>
-        {datos.filas.length === 0
-          ? <Vacio icono={vacio.icono} texto={vacio.texto} />
-          : (
-            <Centrado anchoMax={920} className="lista">
-              {/* The list says it is one; each card is an item of it. */}
-              <ListaPorTramos className="lista-tramos" filas={datos.filas} clave={(o) => claveFila(como(o))}
-                fila={(o) => <div role="listitem">{fila(como(o))}</div>} />
-              <div className="lista-hueco" />
-            </Centrado>
-          )}
+        {datos.filas.length === 0 ? (
+          <Vacio icono={vacio.icono} texto={vacio.texto} />
+        ) : (
+          <Centrado anchoMax={920} className="lista">
+            {/* The list says it is one; each card is an item of it. */}
+            <ListaPorTramos
+              className="lista-tramos"
+              filas={datos.filas}
+              clave={(o) => claveFila(como(o))}
+              fila={(o) => <div role="listitem">{fila(como(o))}</div>}
+            />
+            <div className="lista-hueco" />
+          </Centrado>
+        )}
       </div>
     </>
   );
@@ -114,7 +118,11 @@ export function PestanaLista<T>({ pista, accion, leer, enMemoria, buscarLocal, v
     setPag(1);
   };
   const entrada: EntradaVentas<typeof accion> = { q, pag };
-  const cargar = () => conRespaldo(() => api.get(accion, entrada), () => ({ [accion]: buscarLocal(q) })).then(leer);
+  const cargar = () =>
+    conRespaldo(
+      () => api.get(accion, entrada),
+      () => ({ [accion]: buscarLocal(q) }),
+    ).then(leer);
 
   // Another catalogue, a record saved in its form or a reload answers again.
   const version = useVersionCatalogo();
@@ -132,23 +140,28 @@ export function PestanaLista<T>({ pista, accion, leer, enMemoria, buscarLocal, v
     <>
       <Buscador pista={pista} alBuscar={buscar} alEscribir={setEscrito} />
       {lista ?? (
-        <Cargador key={`${q}|${pag}|${recarga}`} cargarDatos={cargar}
+        <Cargador
+          key={`${q}|${pag}|${recarga}`}
+          cargarDatos={cargar}
           construir={(datos) => {
             const { filas } = datos;
             return (
               <div data-consulta={q}>
-                {filas.length === 0
-                  ? <Vacio icono={vacio.icono} texto={vacio.texto} />
-                  : (
-                    <Centrado anchoMax={920} className="lista">
-                      {filas.map((o, n) => <Fragment key={`${claveFila(o)}|${n}`}>{fila(o)}</Fragment>)}
-                      <Paginador datos={datos} pag={pag} alCambiar={setPag} />
-                      <div className="lista-hueco" />
-                    </Centrado>
-                  )}
+                {filas.length === 0 ? (
+                  <Vacio icono={vacio.icono} texto={vacio.texto} />
+                ) : (
+                  <Centrado anchoMax={920} className="lista">
+                    {filas.map((o, n) => (
+                      <Fragment key={`${claveFila(o)}|${n}`}>{fila(o)}</Fragment>
+                    ))}
+                    <Paginador datos={datos} pag={pag} alCambiar={setPag} />
+                    <div className="lista-hueco" />
+                  </Centrado>
+                )}
               </div>
             );
-          }} />
+          }}
+        />
       )}
       <IonFab slot="fixed" vertical="bottom" horizontal="end">
         <IonButton shape="round" className="boton-flotante" onClick={nuevo.alPulsar}>

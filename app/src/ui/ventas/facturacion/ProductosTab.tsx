@@ -19,7 +19,10 @@ function TarjetaProducto({ p, abrirProducto }: { p: FilaProducto; abrirProducto:
     <IonCard button className="tarjeta fila" onClick={() => abrirProducto(p.idproducto)}>
       <div className="fila-texto">
         <h3 className="dos-lineas">{p.descripcion}</h3>
-        <p>{p.referencia}{stock !== 0 && ` · stock ${redondear(stock)}`}</p>
+        <p>
+          {p.referencia}
+          {stock !== 0 && ` · stock ${redondear(stock)}`}
+        </p>
       </div>
       <span className="fila-cifra">{eur(p.precio)}</span>
     </IonCard>
@@ -57,10 +60,17 @@ export function ProductosTab() {
   // eslint-disable-next-line react-hooks/exhaustive-deps -- abrirProducto reads only refs and state setters
   const fila = useCallback((p: FilaProducto) => <TarjetaProducto p={p} abrirProducto={(id) => void abrirProducto(id)} />, []);
   return (
-    <PestanaLista pista="Buscar por referencia o descripción…" accion="productos" leer={leer}
-      enMemoria={productosEnMemoria} buscarLocal={buscarLocal}
+    <PestanaLista
+      pista="Buscar por referencia o descripción…"
+      accion="productos"
+      leer={leer}
+      enMemoria={productosEnMemoria}
+      buscarLocal={buscarLocal}
       vacio={{ icono: cubeOutline, texto: 'No hay productos.' }}
-      claveFila={claveProducto} fila={fila} recarga={recarga}
-      nuevo={{ texto: 'Nuevo producto', icono: add, alPulsar: () => void abrirProducto() }} />
+      claveFila={claveProducto}
+      fila={fila}
+      recarga={recarga}
+      nuevo={{ texto: 'Nuevo producto', icono: add, alPulsar: () => void abrirProducto() }}
+    />
   );
 }

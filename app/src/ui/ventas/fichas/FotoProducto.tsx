@@ -22,9 +22,7 @@ export function FotoProducto({ foto, subiendo, alHacerFoto, alElegirDeGaleria }:
 
   return (
     <>
-      <div className="ficha-foto">
-        {url ? <img src={url} alt="Foto del producto" /> : <span className="ficha-foto-vacia">Sin foto</span>}
-      </div>
+      <div className="ficha-foto">{url ? <img src={url} alt="Foto del producto" /> : <span className="ficha-foto-vacia">Sin foto</span>}</div>
       <div className="ficha-foto-botones">
         <IonButton disabled={subiendo} onClick={alHacerFoto}>
           <IonIcon aria-hidden="true" slot="start" icon={cameraOutline} />

@@ -30,13 +30,20 @@ export interface PropsPaginaFicha {
 
 export function PaginaFicha({ titulo, alEliminar, cargando, error, alReintentar, guardando, alGuardar, children, pie }: PropsPaginaFicha) {
   return (
-    <PaginaLista titulo={titulo} fin={alEliminar && (
-      <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
-        <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
-      </IonButton>
-    )}>
+    <PaginaLista
+      titulo={titulo}
+      fin={
+        alEliminar && (
+          <IonButton onClick={alEliminar} aria-label="Eliminar" title="Eliminar">
+            <IonIcon aria-hidden="true" slot="icon-only" icon={trashOutline} />
+          </IonButton>
+        )
+      }
+    >
       {cargando ? (
-        <div className="ficha-cargando"><IonSpinner name="crescent" aria-label="Cargando" /></div>
+        <div className="ficha-cargando">
+          <IonSpinner name="crescent" aria-label="Cargando" />
+        </div>
       ) : error !== undefined ? (
         <VistaError mensaje={error} alReintentar={() => alReintentar?.()} />
       ) : (

@@ -1,7 +1,16 @@
 // The client's fields and the save body of the client form.
 import {
-  businessOutline, callOutline, cardOutline, documentTextOutline, homeOutline, locationOutline,
-  mailOpenOutline, mailOutline, mapOutline, personOutline, phonePortraitOutline,
+  businessOutline,
+  callOutline,
+  cardOutline,
+  documentTextOutline,
+  homeOutline,
+  locationOutline,
+  mailOpenOutline,
+  mailOutline,
+  mapOutline,
+  personOutline,
+  phonePortraitOutline,
 } from 'ionicons/icons';
 import type { CampoCliente, ClienteGuardar } from 'comun/contrato/ventas';
 import type { Teclado } from '../../comun/campo.tsx';

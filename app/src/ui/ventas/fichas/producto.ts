@@ -11,8 +11,7 @@ export interface CamposProducto {
   iva: number;
 }
 
-export const productoVacio = (): CamposProducto =>
-  ({ referencia: '', descripcion: '', precio: '', stock: '', observaciones: '', iva: 21 });
+export const productoVacio = (): CamposProducto => ({ referencia: '', descripcion: '', precio: '', stock: '', observaciones: '', iva: 21 });
 
 /** The fields of a "producto_ficha" product: amounts with a comma, two decimals or the more they have. */
 export function camposDe(p: FichaProducto): CamposProducto {

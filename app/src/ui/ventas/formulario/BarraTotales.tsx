@@ -16,7 +16,11 @@ export function BarraTotales({ t, guardando, alGuardar }: { t: Totales; guardand
           <div className="totales-total">Total {eur(t.total)}</div>
         </div>
         <IonButton slot="end" fill="solid" color="primary" className="totales-guardar" onClick={alGuardar} disabled={guardando}>
-          {guardando ? <IonSpinner slot="start" name="crescent" className="totales-girando" aria-hidden="true" /> : <IonIcon aria-hidden="true" slot="start" icon={checkmark} />}
+          {guardando ? (
+            <IonSpinner slot="start" name="crescent" className="totales-girando" aria-hidden="true" />
+          ) : (
+            <IonIcon aria-hidden="true" slot="start" icon={checkmark} />
+          )}
           Guardar
         </IonButton>
       </IonToolbar>

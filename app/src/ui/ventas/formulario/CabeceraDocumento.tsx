@@ -27,7 +27,19 @@ function textoCliente(c: Json | undefined): string {
   return cifnif === '' ? nombre : `${nombre} · ${cifnif}`;
 }
 
-function Selector({ etiqueta, icono, texto, vacio, alPulsar }: { etiqueta: string; icono: string; texto: string; vacio?: boolean; alPulsar: () => void }) {
+function Selector({
+  etiqueta,
+  icono,
+  texto,
+  vacio,
+  alPulsar,
+}: {
+  etiqueta: string;
+  icono: string;
+  texto: string;
+  vacio?: boolean;
+  alPulsar: () => void;
+}) {
   return (
     <IonItem button detail={false} lines="none" className="campo-selector" onClick={alPulsar}>
       <IonIcon slot="start" icon={icono} aria-hidden="true" />

@@ -1,7 +1,15 @@
 // The sales document as the form holds it (texts as typed) and as it travels
 // to "fact_guardar" (numbers). The same body goes to the pending queue and is
 // resent from there unchanged, so everything that shapes it lives here.
-import type { ClienteElegido, ConfigVentas, DocumentoGuardar, DocumentoVenta, FilaProducto, LineaDocumento, LineaGuardar } from 'comun/contrato/ventas';
+import type {
+  ClienteElegido,
+  ConfigVentas,
+  DocumentoGuardar,
+  DocumentoVenta,
+  FilaProducto,
+  LineaDocumento,
+  LineaGuardar,
+} from 'comun/contrato/ventas';
 import type { Json } from '../../../core/api.ts';
 import { clienteElegidoDe, lineaDocumentoDe } from '../../../core/contrato_ventas.ts';
 import { calcularImportes, centimos, importeLinea, type TramoIva } from '../../../core/importes.ts';

@@ -6,14 +6,21 @@ import { textoGuardadoEnTelefono } from './tipos.ts';
 
 /** Shows it and ends when the user has read it. */
 export async function avisarGuardadoEnTelefono(tipo: string, cliente: string, correoPendiente = false): Promise<void> {
-  await empujar<void>((cerrar) => (
-    <div className="dialogo-cuerpo dialogo-telefono">
-      <IonIcon icon={cloudOfflineOutline} className="dialogo-telefono-icono" aria-hidden="true" />
-      <h2>Guardado en el teléfono</h2>
-      {textoGuardadoEnTelefono(tipo, cliente, correoPendiente).split('\n\n').map((p) => <p key={p}>{p}</p>)}
-      <div className="dialogo-botones">
-        <IonButton onClick={() => cerrar()}>Entendido</IonButton>
+  await empujar<void>(
+    (cerrar) => (
+      <div className="dialogo-cuerpo dialogo-telefono">
+        <IonIcon icon={cloudOfflineOutline} className="dialogo-telefono-icono" aria-hidden="true" />
+        <h2>Guardado en el teléfono</h2>
+        {textoGuardadoEnTelefono(tipo, cliente, correoPendiente)
+          .split('\n\n')
+          .map((p) => (
+            <p key={p}>{p}</p>
+          ))}
+        <div className="dialogo-botones">
+          <IonButton onClick={() => cerrar()}>Entendido</IonButton>
+        </div>
       </div>
-    </div>
-  ), { dialogo: true });
+    ),
+    { dialogo: true },
+  );
 }

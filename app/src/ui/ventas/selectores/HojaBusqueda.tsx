@@ -35,16 +35,19 @@ export function HojaBusqueda<T extends object>({ pista, local, cargar, construir
       <IonHeader className="hoja-cabecera">
         <IonToolbar>
           {/* No debounce at all, not even 0: a debounce of 0 hands each letter over on a timer, after a frame. */}
-          <IonSearchbar ref={nombrarBorrado} className="autofoco" placeholder={pista} aria-label={pista}
-            onIonInput={(e) => setQ(String(e.detail.value ?? '').trim())} />
+          <IonSearchbar
+            ref={nombrarBorrado}
+            className="autofoco"
+            placeholder={pista}
+            aria-label={pista}
+            onIonInput={(e) => setQ(String(e.detail.value ?? '').trim())}
+          />
         </IonToolbar>
       </IonHeader>
       {/* The text the rows answer (the browser benchmark reads it). */}
       <IonContent data-consulta={diferida}>
         {cabecera}
-        {lista !== undefined
-          ? lista
-          : <Cargador key={q} cargarDatos={() => cargar(q)} construir={construir} />}
+        {lista !== undefined ? lista : <Cargador key={q} cargarDatos={() => cargar(q)} construir={construir} />}
       </IonContent>
     </>
   );

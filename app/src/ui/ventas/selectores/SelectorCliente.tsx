@@ -31,13 +31,15 @@ function SelectorCliente({ alElegir }: { alElegir: (c: ClienteElegido) => void }
   const { api } = useSession();
   const cargar = (q: string) => {
     const entrada: EntradaVentas<'clientes'> = { q };
-    return conRespaldo(() => api.get('clientes', entrada), () => delCatalogo(q), { primeroLocal: Catalogo.i.tieneDatos })
-      .then((r) => decodificar('clientes', r, entrada));
+    return conRespaldo(
+      () => api.get('clientes', entrada),
+      () => delCatalogo(q),
+      { primeroLocal: Catalogo.i.tieneDatos },
+    ).then((r) => decodificar('clientes', r, entrada));
   };
   const version = Catalogo.i.version;
   const local = useCallback(
-    (q: string): RespuestaVentas<'clientes'> | undefined =>
-      (Catalogo.i.tieneDatos ? decodificar('clientes', delCatalogo(q), { q }) : undefined),
+    (q: string): RespuestaVentas<'clientes'> | undefined => (Catalogo.i.tieneDatos ? decodificar('clientes', delCatalogo(q), { q }) : undefined),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- another catalogue searches again
     [version],
   );
@@ -56,21 +58,32 @@ function SelectorCliente({ alElegir }: { alElegir: (c: ClienteElegido) => void }
   );
 
   return (
-    <HojaBusqueda pista="Buscar cliente por nombre o NIF…" local={local} cargar={cargar} cabecera={nuevo}
+    <HojaBusqueda
+      pista="Buscar cliente por nombre o NIF…"
+      local={local}
+      cargar={cargar}
+      cabecera={nuevo}
       construir={({ clientes }) => {
         if (clientes.length === 0) return <Vacio icono={searchOutline} texto="No hay clientes con ese nombre." />;
         return (
-          <ListaPorTramos className="selector-lista" filas={clientes} clave={(c) => c.codcliente}
+          <ListaPorTramos
+            className="selector-lista"
+            filas={clientes}
+            clave={(c) => c.codcliente}
             fila={(c) => (
-              <FilaSelector alElegir={() => alElegir(clienteElegido(c))}
-                inicio={<IonIcon icon={personCircleOutline} className="selector-icono" aria-hidden="true" />}>
+              <FilaSelector
+                alElegir={() => alElegir(clienteElegido(c))}
+                inicio={<IonIcon icon={personCircleOutline} className="selector-icono" aria-hidden="true" />}
+              >
                 <span className="selector-texto">
                   <h3>{c.nombre}</h3>
                   <p>{[c.cifnif, c.email].filter((t) => t !== '').join(' · ') || '\u00a0'}</p>
                 </span>
               </FilaSelector>
-            )} />
+            )}
+          />
         );
-      }} />
+      }}
+    />
   );
 }

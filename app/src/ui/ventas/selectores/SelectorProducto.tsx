@@ -27,23 +27,32 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
   const { api } = useSession();
   const cargar = (q: string) => {
     const entrada: EntradaVentas<'productos'> = { q, codcliente };
-    return conRespaldo(() => api.get('productos', entrada), () => delCatalogo(q, codcliente), { primeroLocal: Catalogo.i.tieneDatos })
-      .then((r) => decodificar('productos', r, entrada));
+    return conRespaldo(
+      () => api.get('productos', entrada),
+      () => delCatalogo(q, codcliente),
+      { primeroLocal: Catalogo.i.tieneDatos },
+    ).then((r) => decodificar('productos', r, entrada));
   };
   const version = Catalogo.i.version;
   const local = useCallback(
     (q: string): RespuestaVentas<'productos'> | undefined =>
-      (Catalogo.i.tieneDatos ? decodificar('productos', delCatalogo(q, codcliente), { q, codcliente }) : undefined),
+      Catalogo.i.tieneDatos ? decodificar('productos', delCatalogo(q, codcliente), { q, codcliente }) : undefined,
     // eslint-disable-next-line react-hooks/exhaustive-deps -- another catalogue searches again
     [codcliente, version],
   );
 
   return (
-    <HojaBusqueda pista="Buscar por referencia o descripción…" local={local} cargar={cargar}
+    <HojaBusqueda
+      pista="Buscar por referencia o descripción…"
+      local={local}
+      cargar={cargar}
       construir={({ productos }) => {
         if (productos.length === 0) return <Vacio icono={cubeOutline} texto="No hay productos con ese nombre." />;
         return (
-          <ListaPorTramos className="selector-lista" filas={productos} clave={(p) => String(p.idproducto)}
+          <ListaPorTramos
+            className="selector-lista"
+            filas={productos}
+            clave={(p) => String(p.idproducto)}
             fila={(p) => (
               <FilaSelector alElegir={() => alElegir(p)}>
                 <span className="selector-texto">
@@ -52,8 +61,10 @@ function SelectorProducto({ codcliente, alElegir }: { codcliente: string; alEleg
                 </span>
                 <span className="selector-precio">{eurPrecio(p.precio)}</span>
               </FilaSelector>
-            )} />
+            )}
+          />
         );
-      }} />
+      }}
+    />
   );
 }

@@ -8,7 +8,10 @@ export function DialogoSinConexion({ alTerminar }: { alTerminar: () => void }) {
     <div className="dialogo-cuerpo">
       <h2>Sin conexión a internet</h2>
       <p>La web de pedidos necesita internet y ahora no hay conexión.</p>
-      <p>Haz el pedido aquí, en la app (Facturación → Pedidos → Nuevo pedido o Dictar): funciona sin internet, se guarda en el teléfono y se envía solo en cuanto vuelva la conexión.</p>
+      <p>
+        Haz el pedido aquí, en la app (Facturación → Pedidos → Nuevo pedido o Dictar): funciona sin internet, se guarda en el teléfono y se envía solo
+        en cuanto vuelva la conexión.
+      </p>
       <div className="dialogo-botones">
         <IonButton onClick={alTerminar}>Entendido</IonButton>
       </div>
@@ -25,7 +28,9 @@ export function DialogoEnviarPedido({ resumen, alTerminar }: { resumen: string; 
       <p>{resumen}</p>
       <p>¿Cómo lo envías?</p>
       <div className="dialogo-botones dialogo-botones-envio">
-        <IonButton fill="clear" onClick={() => alTerminar()}>Cancelar</IonButton>
+        <IonButton fill="clear" onClick={() => alTerminar()}>
+          Cancelar
+        </IonButton>
         <IonButton fill="outline" onClick={() => alTerminar('whatsapp')}>
           <IonIcon aria-hidden="true" slot="start" icon={chatbubbleEllipsesOutline} />
           WhatsApp
