@@ -5,6 +5,7 @@ import Fuse from 'fuse.js';
 import { performance } from 'node:perf_hooks';
 import type { Json } from '../src/core/api.ts';
 import { Catalogo } from '../src/core/catalogo/index.ts';
+import { lineasDichas } from '../src/core/lineas_dichas.ts';
 import { isoLocal } from '../src/core/hora.ts';
 import { consultasClientes, consultasProductos, generar, pedidosDichos } from './generador.ts';
 import * as referencia from './referencia.ts';
@@ -59,7 +60,7 @@ const ronda = <T>(lista: T[], f: (x: T, i: number) => void, rondas = 3) => {
 };
 const tProductos = ronda(qProductos, (q, i) => cat.buscarProductos(q, opciones(i)));
 const tClientes = ronda(qClientes, (q) => cat.buscarClientes(q, { minimo: 30 }));
-const tDichas = ronda(pedidos, (p) => cat.lineasDichas(p, { codcliente: cliente }));
+const tDichas = ronda(pedidos, (p) => lineasDichas(cat, p, { codcliente: cliente }));
 
 const conFuse = !process.argv.includes('--sin-fuse');
 let tFuse: number[] = [];
@@ -100,7 +101,7 @@ qClientes.forEach((q, i) => {
 });
 pedidos
   .slice(0, 5)
-  .forEach((p) => comparar(`pedido ${JSON.stringify(p)}`, cat.lineasDichas(p, { codcliente: cliente }), referencia.lineasDichas(cat, p, cliente)));
+  .forEach((p) => comparar(`pedido ${JSON.stringify(p)}`, lineasDichas(cat, p, { codcliente: cliente }), referencia.lineasDichas(cat, p, cliente)));
 
 // ——— report ———
 const ancho = [42, 12, 12, 8];

@@ -53,6 +53,7 @@ const token: string = (await post('login', { usuario: 'admin', password: CLAVE, 
 
 // ——— the corpora: every reader, on each part ———
 const { Catalogo } = await moduloApp('core/catalogo/index.ts');
+const { lineasDichas } = await moduloApp('core/lineas_dichas.ts');
 const { generar } = await moduloApp('../bench/generador.ts');
 Catalogo.i.adoptar({ servidor: 'bench', generado: '', ...(await post('com_datos', { dias: 30 }, token)) });
 
@@ -118,7 +119,7 @@ interface Lector {
 }
 const clienteDe = (r: any): string | null => (r.cliente && r.cliente.codcliente ? String(r.cliente.codcliente) : null);
 const LECTORES: Lector[] = [
-  { nombre: 'dispositivo', enteros: false, leer: async (t) => ({ lineas: Catalogo.i.lineasDichas(t) }) },
+  { nombre: 'dispositivo', enteros: false, leer: async (t) => ({ lineas: lineasDichas(Catalogo.i, t) }) },
   { nombre: 'voz_buscar', enteros: false, leer: async (t) => ({ lineas: (await post('voz_buscar', { que: 'producto', texto: t }, token)).lineas }) },
   { nombre: 'voz_ia', enteros: false, leer: async (t) => ({ lineas: (await post('voz_ia', { que: 'producto', texto: t }, token)).lineas }) },
   { nombre: 'voz_ia + IA falsa', enteros: false, leer: async (t) => ({ lineas: (await postIa('voz_ia', { que: 'producto', texto: t })).lineas }) },
@@ -171,7 +172,7 @@ async function medirParte(nombre: string, pedidos: PedidoDichoEsperado[], opcion
       const r = await lector.leer(e.texto);
       const n = puntuarLectura(e, r.lineas, r.cliente);
       if (lector.nombre === 'voz_buscar') {
-        const deApp = Catalogo.i.lineasDichas(e.texto) as unknown as LineaLeida[];
+        const deApp = lineasDichas(Catalogo.i, e.texto) as unknown as LineaLeida[];
         const resumen = (ls: LineaLeida[]) => JSON.stringify(ls.map((l) => [l.cantidad, l.seguro, l.candidatos.map((c) => c.descripcion)]));
         if (resumen(r.lineas) !== resumen(deApp)) distintas++;
       }

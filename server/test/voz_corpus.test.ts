@@ -43,9 +43,10 @@ describe.skipIf(AJUSTE.length === 0)('corpus de ajuste: ninguna línea segura y 
       return;
     }
     const { Catalogo } = await moduloApp('core/catalogo/index.ts');
+    const { lineasDichas } = await moduloApp('core/lineas_dichas.ts');
     if (!Catalogo.i.tieneDatos) Catalogo.i.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
     const lecturas: [string, LineaLeida[]][] = [
-      ['dispositivo', Catalogo.i.lineasDichas(e.texto)],
+      ['dispositivo', lineasDichas(Catalogo.i, e.texto)],
       ['voz_buscar', (await s.post('voz_buscar', { que: 'producto', texto: e.texto }, token)).json.lineas],
       ['voz_ia', (await s.post('voz_ia', { que: 'producto', texto: e.texto }, token)).json.lineas],
     ];

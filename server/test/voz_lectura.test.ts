@@ -725,7 +725,8 @@ describe('lecturas del servidor', () => {
     cat.adoptar({ servidor: 'pruebas', generado: '', ...(await s.post('com_datos', { dias: 30 }, token)).json });
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json.lineas;
     expect(resumen(llana).map(([c, seguro, d], i) => [c, seguro, esperado[i]?.[2] === undefined ? undefined : d])).toEqual(esperado);
-    const deApp = cat.lineasDichas(texto);
+    const { lineasDichas } = await moduloApp('core/lineas_dichas.ts');
+    const deApp = lineasDichas(cat, texto);
     expect(
       JSON.stringify(
         deApp.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Catalogo } from '../../src/core/catalogo/index.ts';
 import { consultaCubierta } from '../../src/core/busqueda.ts';
 import { cantidadDicha, esSeguro, numeroDicho, partesDichas } from '../../src/core/dichas.ts';
+import { lineasDichas } from '../../src/core/lineas_dichas.ts';
 
 describe('partesDichas', () => {
   it.each([
@@ -107,7 +108,7 @@ describe('lineasDichas', () => {
     });
     // Each is the only product whose text holds the words as said, so its score alone settled it.
     expect(
-      cat.lineasDichas('dos de cola, tres de agua mineral 0,5 L pack 6').map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.['idproducto']]),
+      lineasDichas(cat, 'dos de cola, tres de agua mineral 0,5 L pack 6').map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.['idproducto']]),
     ).toEqual([
       [2, false, 1],
       [3, false, 2],
@@ -125,7 +126,7 @@ describe('lineasDichas', () => {
         { id: 3, desc: 'Leche entera', ref: 'LE1', precio: 0.9 },
       ],
     });
-    const lineas = cat.lineasDichas('dos botellas de agua mineral y tres de leche, un queso', { codcliente: 'C1' });
+    const lineas = lineasDichas(cat, 'dos botellas de agua mineral y tres de leche, un queso', { codcliente: 'C1' });
     expect(lineas.map((l) => Object.keys(l))).toEqual(Array(3).fill(['frase', 'cantidad', 'consulta', 'seguro', 'candidatos']));
     expect(lineas.map((l) => [l.frase, l.cantidad, l.consulta, l.seguro])).toEqual([
       ['dos botellas de agua mineral', 2, 'agua mineral', true],

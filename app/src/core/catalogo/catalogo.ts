@@ -15,7 +15,6 @@ import {
 import { porTramos } from './catalogo_tareas.ts';
 import { motorCatalogo } from './motor_catalogo.ts';
 import { drenar } from './piezas.ts';
-import { BUSCADOS, leerAlMomento, lineasLibres, type LineaDicha } from '../dichas.ts';
 import { precioConTarifa } from '../tarifas.ts';
 import { PUNTOS_MINIMOS } from '../busqueda.ts';
 
@@ -347,10 +346,5 @@ export class Catalogo {
   buscarClientes(q: string, { max = 60, minimo = PUNTOS_MINIMOS }: OpcionesBusqueda = {}): Json[] {
     if (q.trim() === '') return this.clientes.slice(0, Math.max(0, max)).map((c) => ({ ...c }));
     return this.indiceClientes.buscar(q, max, minimo).map(({ fila, puntos }) => ({ ...this.clientes[fila]!, puntos }));
-  }
-
-  /** One line per spoken piece, with up to six candidate products priced for the client. */
-  lineasDichas(texto: string, { codcliente = '' }: { codcliente?: string } = {}): LineaDicha[] {
-    return leerAlMomento(lineasLibres(texto), (consulta) => this.buscarProductos(consulta, { codcliente, max: BUSCADOS }));
   }
 }

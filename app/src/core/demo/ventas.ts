@@ -7,7 +7,6 @@ import { eur, fecha, fechaIso } from '../util.ts';
 import { sumarDias } from './fechas.ts';
 import { esTipo } from 'comun/tipos_documento';
 import { DOCS_INICIALES, IMPUESTOS, NUESTRO, PREFIJOS, PRODUCTO_DEMO, clientesIniciales, productosIniciales } from './ventas_datos.ts';
-import { vozBuscar, vozTodo } from './ventas_voz.ts';
 
 export const NO_ENCONTRADO = 'Documento no encontrado.';
 const CAMPOS_CLIENTE = [
@@ -268,9 +267,10 @@ export class VentasDemo {
         return { ia: true, coste_eur: 0.0029, coste_todo_eur: 0.0058, modelo: 'claude-haiku-4-5', modelo_todo: 'claude-haiku-4-5' };
       case 'voz_buscar':
       case 'voz_ia':
-        return vozBuscar(accion === 'voz_ia', Datos.s(p, 'que'), Datos.s(p, 'texto'));
+        // The spoken grammar loads with the first dictation, not with the login screen.
+        return import('./ventas_voz.ts').then((v) => v.vozBuscar(accion === 'voz_ia', Datos.s(p, 'que'), Datos.s(p, 'texto')));
       case 'voz_todo':
-        return vozTodo(Datos.s(p, 'texto'), this.clientes);
+        return import('./ventas_voz.ts').then((v) => v.vozTodo(Datos.s(p, 'texto'), this.clientes));
       default:
         return undefined;
     }

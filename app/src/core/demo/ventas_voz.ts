@@ -3,6 +3,7 @@ import { normalizarTexto } from '../busqueda.ts';
 import { Catalogo } from '../catalogo/index.ts';
 import { Datos } from '../datos.ts';
 import { cantidadDicha, partesDichas } from '../dichas.ts';
+import { lineasDichas } from '../lineas_dichas.ts';
 
 const CLIENTE_DICHO = /^(?:para|el cliente|cliente|a|de)\s+/i;
 const NOTAS = /[,.;]?\s*((?:entregar|entrega|servir|observaciones?|nota)\b.*)$/i;
@@ -18,7 +19,7 @@ export function vozBuscar(ia: boolean, que: string, texto: string): Json {
     const lista = Catalogo.i.buscarClientes(texto.replace(CLIENTE_DICHO, ''), { max: 6 });
     return ia ? { coste_eur: 0.0, cliente: lista[0] ?? null, seguro: lista.length > 0 } : { candidatos: lista };
   }
-  const lineas: Json[] = Catalogo.i.lineasDichas(texto);
+  const lineas: Json[] = lineasDichas(Catalogo.i, texto);
   if (ia) for (const l of lineas) if (Array.isArray(l['candidatos']) && l['candidatos'].length > 0) l['seguro'] = true;
   return { coste_eur: 0.0, lineas };
 }

@@ -7,6 +7,7 @@ import { ApiError, type Json } from '../../core/api.ts';
 import { dichaVozDe, pedirDictado, type ServidorDictado } from '../../core/contrato_dictado.ts';
 import { clienteElegidoDe } from '../../core/contrato_ventas.ts';
 import { Catalogo } from '../../core/sin_conexion.ts';
+import { lineasDichas } from '../../core/lineas_dichas.ts';
 import { habla } from '../../platform/habla.ts';
 import { voz, type EstadoVoz } from '../../platform/voz.ts';
 import { aviso, confirmar } from '../comun/avisos.ts';
@@ -294,7 +295,7 @@ export class Conversacion {
     let dichas: DichaVoz[];
     try {
       if (!conIa && Catalogo.i.tieneDatos) {
-        dichas = (Catalogo.i.lineasDichas(texto, { codcliente: clienteElegidoDe(this.estado.cliente ?? {}).codcliente }) as Json[]).map(dichaVozDe);
+        dichas = (lineasDichas(Catalogo.i, texto, { codcliente: clienteElegidoDe(this.estado.cliente ?? {}).codcliente }) as Json[]).map(dichaVozDe);
       } else {
         const r = conIa
           ? await pedirDictado(this.api, 'voz_ia', { que: 'producto', texto, uuid: this.pagadas.id(`producto|${texto}`) })
