@@ -59,10 +59,10 @@ let cola: any;
 let marca = 0;
 
 beforeAll(async () => {
-  const [api_, pendientes, preferencias, archivos] = await Promise.all(
-    ['core/api.ts', 'core/pendientes.ts', 'platform/preferencias.ts', 'platform/archivos.ts'].map(moduloApp),
-  );
-  app = { ApiClient: api_.ApiClient, Pendientes: pendientes.Pendientes };
+  // The device layers first, one at a time, and replaced before the modules that use them load: with
+  // everything imported at once the queue now and then wrote through the browser's layer (no window here).
+  const preferencias = await moduloApp('platform/preferencias.ts');
+  const archivos = await moduloApp('platform/archivos.ts');
   const guardadas = new Map<string, string>();
   preferencias.sustituirPreferencias({
     leer: async (k: string) => guardadas.get(k) ?? null,
@@ -70,6 +70,9 @@ beforeAll(async () => {
     borrar: async (k: string) => void guardadas.delete(k),
   });
   archivos.sustituirArchivos({ leer: async () => null, escribir: async () => {}, conservar: async () => {} });
+  const api_ = await moduloApp('core/api.ts');
+  const pendientes = await moduloApp('core/pendientes.ts');
+  app = { ApiClient: api_.ApiClient, Pendientes: pendientes.Pendientes };
   pasarela = new Pasarela(Number(new URL(s.url).port));
   await pasarela.abrir();
 });
