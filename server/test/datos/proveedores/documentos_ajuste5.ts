@@ -1,6 +1,6 @@
-// A fourth held-out part, «reserva4»: six more suppliers the reader has never seen, written without
-// looking at the reader, each in a layout of its own. Nobody tunes the reader on it.
-import { albaranPesadas, apaisadaLicores, fichaDosColumnas, hojaCombinada, papeleriaDosHojas, ticketAutoservicio } from './disenos_reserva4.ts';
+// A fifth tuning part, «ajuste5»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { albaranPesadas, apaisadaLicores, fichaDosColumnas, hojaCombinada, papeleriaDosHojas, ticketAutoservicio } from './disenos_ajuste5.ts';
 import { type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const CASH: Proveedor = { nombre: 'Autoservicio Mayorista Delicias S.L.', nif: 'B50714382', direccion: 'Avenida de Navarra, 141', codpostal: '50017', ciudad: 'Zaragoza', provincia: 'Zaragoza', telefono: '976 32 11 09', email: 'caja@cashdelicias.es' };
@@ -13,9 +13,9 @@ const SOMONTANO: Proveedor = { nombre: 'Licores y Destilados Somontano S.L.', ni
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA4: Documento[] = [
+export const DOCUMENTOS_AJUSTE5: Documento[] = [
   {
-    id: 'rx01-cash', parte: 'reserva4', tipo: 'factura', proveedor: CASH, numero: 'T03-2026-014877', fecha: '2026-04-03',
+    id: 'rx01-cash', parte: 'ajuste5', tipo: 'factura', proveedor: CASH, numero: 'T03-2026-014877', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('8410128', 'ACEITE GIRASOL 5 L', 6, 9.45, 10),
@@ -29,7 +29,7 @@ export const DOCUMENTOS_RESERVA4: Documento[] = [
     diseno: (c) => ticketAutoservicio(c, { hora: '09:42', caja: '07', socio: '004512', pago: 'TARJETA' }),
   },
   {
-    id: 'rx02-moncayo', parte: 'reserva4', tipo: 'factura', proveedor: MONCAYO, numero: '2026-0157', fecha: '2026-04-07',
+    id: 'rx02-moncayo', parte: 'ajuste5', tipo: 'factura', proveedor: MONCAYO, numero: '2026-0157', fecha: '2026-04-07',
     conDescuento: false, conPrecios: true, ivaPorLinea: false, recargo: true,
     lineas: [
       l(null, 'Longaniza fresca de Aragón', 38.45, 6.9, 10, { lote: 'LF0704', caducidad: '2026-04-21' }),
@@ -42,7 +42,7 @@ export const DOCUMENTOS_RESERVA4: Documento[] = [
     diseno: (c) => hojaCombinada(c, { pago: 'Transferencia 30 días', iban: 'ES68 2085 5201 4103 3045 8821', pedido: 'P-88/26' }),
   },
   {
-    id: 'rx03-cinca', parte: 'reserva4', tipo: 'factura', proveedor: CINCA, numero: 'FC 26/000431', fecha: '2026-04-09',
+    id: 'rx03-cinca', parte: 'ajuste5', tipo: 'factura', proveedor: CINCA, numero: 'FC 26/000431', fecha: '2026-04-09',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: false, paginas: 2,
     lineas: [
       l('SV-3320', 'Servilleta tisú 33x33 2 capas blanca', 4800, 0.012, 21, { cajas: 2 }),
@@ -75,7 +75,7 @@ export const DOCUMENTOS_RESERVA4: Documento[] = [
     diseno: (c) => papeleriaDosHojas(c, { enPrimera: 16, fechaTexto: '9 de abril de 2026', pago: 'Recibo domiciliado a 60 días', vencimiento: '08/06/2026', iban: 'ES45 0182 5322 4102 0161 7734', codCliente: '43008' }),
   },
   {
-    id: 'rx04-jalon', parte: 'reserva4', tipo: 'albaran', proveedor: JALON, numero: 'A-26/2291', fecha: '2026-04-10',
+    id: 'rx04-jalon', parte: 'ajuste5', tipo: 'albaran', proveedor: JALON, numero: 'A-26/2291', fecha: '2026-04-10',
     conDescuento: false, conPrecios: true, ivaPorLinea: false, recargo: false,
     lineas: [
       l(null, 'Manzana Golden categoría I', 186.4, 1.15, 4, { lote: 'EP-1004-07' }),
@@ -89,7 +89,7 @@ export const DOCUMENTOS_RESERVA4: Documento[] = [
     diseno: (c) => albaranPesadas(c, { bultos: [14, 8, 10, 5, 6, 5, 12], taras: [8.4, 4.8, 3.5, 2.25, 3.6, 1.5, 3.6], ruta: 'R-3 Zaragoza ciudad', conductor: 'M. Lahoz' }),
   },
   {
-    id: 'rx05-huerva', parte: 'reserva4', tipo: 'factura', proveedor: HORNO, numero: 'SPH-26-0712', fecha: '2026-04-14',
+    id: 'rx05-huerva', parte: 'ajuste5', tipo: 'factura', proveedor: HORNO, numero: 'SPH-26-0712', fecha: '2026-04-14',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false, escaneo: true,
     lineas: [
       l('H-0101', 'Harina de fuerza W300 saco 25 kg', 20, 17.85, 4, { lote: 'HF26-0311', caducidad: '2026-09-30' }),
@@ -104,7 +104,7 @@ export const DOCUMENTOS_RESERVA4: Documento[] = [
     diseno: (c) => fichaDosColumnas(c, { pago: 'Giro a 30 días', iban: 'ES12 2100 8745 3102 0045 1290', nota: 'Los productos a granel se sirven con su ficha técnica. Devoluciones en 48 horas.' }),
   },
   {
-    id: 'rx06-somontano', parte: 'reserva4', tipo: 'factura', proveedor: SOMONTANO, numero: 'LD/26/0094', fecha: '2026-04-15',
+    id: 'rx06-somontano', parte: 'ajuste5', tipo: 'factura', proveedor: SOMONTANO, numero: 'LD/26/0094', fecha: '2026-04-15',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('ANI-070', 'Anís seco botella 70 cl', 12, 8.95, 21, { lote: 'A2601', caducidad: '2031-01-31' }),
