@@ -235,8 +235,29 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
   // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
   // of the things named right after it ("doce cervezas" of a "pack 24").
-  const enPack = unidad === '' && orden[0] !== undefined && !unidadesDelPack(p.consulta) ? unidadesDelPack(String(orden[0]['descripcion'] ?? '')) : 0;
+  // Single units counted in a container none of the candidates is sold in alone, and that the pack's
+  // name does not give ("doce rollos de papel higiénico" of a "pack 12"), are the things themselves.
+  // A pack that names them ("lata 33 cl pack 24") may be counted in them or in packs of them.
+  const sueltasEnPack =
+    SUELTAS.has(unidad) &&
+    validos.length === 0 &&
+    orden[0] !== undefined &&
+    !palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).includes(unidad);
+  const enPack =
+    (unidad === '' || sueltasEnPack) && orden[0] !== undefined && !unidadesDelPack(p.consulta)
+      ? unidadesDelPack(String(orden[0]['descripcion'] ?? ''))
+      : 0;
   if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
+  // Units so counted of a product sold only in packs of them, a whole number of packs ("doscientos
+  // vasos" of a "pack 100"), are that number of packs: still a doubt, but the amount offered is the packs'.
+  const packs =
+    enPack > 1 &&
+    (contadas || sueltasEnPack) &&
+    p.cantidad >= enPack &&
+    Number.isInteger(p.cantidad / enPack) &&
+    !candidatos.some((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c))
+      ? p.cantidad / enPack
+      : undefined;
   // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
   const medioDeNombre =
     p.cantidad === 0.5 &&
@@ -247,7 +268,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   return {
     ...resto,
-    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : p.cantidad,
+    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
     candidatos: orden.slice(0, CANDIDATOS),
   };
@@ -335,6 +356,12 @@ function otroFormato(elegido: Json, c: Json, unidad: string): boolean {
   const suyo = ws.includes(unidad) || SIN_NOMBRAR.has(unidad);
   return suyo && !ws.some((w) => SUELTAS.has(w) && w !== unidad) && sinUnidad(c) !== sinUnidad(elegido);
 }
+
+/** Sold as one of the units a pack holds: no pack, and no bulk container ("Cerveza rubia barril 30 L" holds no cans). */
+const unidadSola = (c: Json) => {
+  const ws = palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
+  return unidadesDelPack(String(c['descripcion'] ?? '')) === 0 && !ws.some((w) => Object.hasOwn(CONTENEDORES, w));
+};
 
 /** The product without its format: no size, dimensions, pack, container or "unidad" ("Mayonesa cubo 3,6 L": "mayonesa"). */
 const sinFormato = (c: Json) =>

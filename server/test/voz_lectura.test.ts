@@ -395,7 +395,7 @@ describe('lecturas del servidor', () => {
         [1, true, 'Refresco de naranja lata 33 cl pack 24'],
       ],
     ],
-    ['cien vasos de plástico', [[100, false, 'Vasos de plástico 200 ml pack 100']]],
+    ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
     ['un bidón de gel hidroalcohólico', [[1, true, 'Gel hidroalcohólico 5 L']]],
     ['dos y medio de queso curado', [[2.5, true, 'Queso curado 1 kg']]],
     ['un jamón serrano entero', [[1, true, 'Jamón serrano pieza']]],
@@ -646,7 +646,7 @@ describe('lecturas del servidor', () => {
     // More than one product is sold in the container said, or the count may be of units in a pack.
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
-    ['cien vasos de plástico', [[100, false, 'Vasos de plástico 200 ml pack 100']]],
+    ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
     // A can or a bag named by one format only tells nothing against the product's other formats.
     ['tres latas de tomate triturado', [[3, false, undefined]]],
     ['dos bolsas de patatas fritas', [[2, false, undefined]]],
@@ -717,6 +717,13 @@ describe('lecturas del servidor', () => {
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
     // A half that is the product's own name is one of it.
     ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
+    // Things counted of a product sold only in packs of them are packs when they make a whole number of them;
+    // not when they do not, nor when a single unit is sold too, nor when the pack names the container counted.
+    ['doscientos vasos de plástico', [[2, false, 'Vasos de plástico 200 ml pack 100']]],
+    ['doce rollos de papel higiénico', [[1, false, 'Papel higiénico doble capa pack 12']]],
+    ['veinticuatro latas de cerveza rubia', [[24, false, 'Cerveza rubia lata 33 cl pack 24']]],
+    ['ciento cincuenta vasos de plástico', [[150, false, 'Vasos de plástico 200 ml pack 100']]],
+    ['cuarenta y ocho tónicas', [[48, false, undefined]]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
