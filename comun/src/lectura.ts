@@ -409,8 +409,9 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
-// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
-const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article,
+// also with "también" or "además" between ("dos barriles y también el montaje").
+const Y_ARTICULO = /^(.+?)\s+y\s+(?:(?:tambi[eé]n|adem[aá]s)\s+)?((?:el|la|los|las)\s+.{3,})$/iu;
 // "sal fina y sal gruesa": two products of the same noun, the second said whole.
 const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").

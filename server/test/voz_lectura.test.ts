@@ -717,6 +717,21 @@ describe('lecturas del servidor', () => {
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
     // A half that is the product's own name is one of it.
     ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
+    // So are they with «también» or «además» after the «y».
+    [
+      'dos barriles y también el montaje de la barra',
+      [
+        [2, true, 'Cerveza rubia barril 30 L'],
+        [1, false, 'Montaje de barra de cerveza (servicio)'],
+      ],
+    ],
+    [
+      'tres kilos de chorizo y además los portes',
+      [
+        [3, true, 'Chorizo cular 1 kg'],
+        [1, true, 'Portes y entrega'],
+      ],
+    ],
     // Things counted of a product sold only in packs of them are packs when they make a whole number of them;
     // not when they do not, nor when a single unit is sold too, nor when the pack names the container counted.
     ['doscientos vasos de plástico', [[2, false, 'Vasos de plástico 200 ml pack 100']]],
