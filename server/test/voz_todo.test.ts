@@ -69,11 +69,19 @@ describe('leerPedido', () => {
     expect([p.cliente, p.observaciones]).toEqual([cliente, observaciones]);
   });
 
-  it('el cliente dicho al final tras «a nombre de»', () => {
-    expect(leerPedido('tres kilos de gambas y cinco de guisantes a nombre de catering moncayo').alFinal).toEqual({
-      cliente: 'catering moncayo',
-      texto: 'tres kilos de gambas y cinco de guisantes',
-    });
+  // Said at the end, the client leaves the lines without the fillers said before it, and keeps its article.
+  it.each([
+    [
+      'tres kilos de gambas y cinco de guisantes a nombre de catering moncayo',
+      { cliente: 'catering moncayo', texto: 'tres kilos de gambas y cinco de guisantes' },
+    ],
+    [
+      'dos de lentejas y dos de alubias pues para la residencia los sitios',
+      { cliente: 'residencia los sitios', texto: 'dos de lentejas y dos de alubias', articulo: 'la' },
+    ],
+    ['dos de leche y bueno es para el bar Pepe', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
+  ])('el cliente dicho al final de «%s»', (dicho, alFinal) => {
+    expect(leerPedido(dicho).alFinal).toEqual(alFinal);
   });
 
   it.each([
@@ -216,6 +224,10 @@ describe('voz_todo', () => {
     ['bueno pues nada para el bar actur dos packs de coca cola', 'C0051', 1],
     ['tres kilos de gambas peladas y cinco de guisantes a nombre de catering moncayo', 'C0032', 2],
     ['cinco kilos de café molido para el bar el pilar que lo lleven el lunes', 'C0001', 1],
+    // Said with its article, the name is the one client that holds both as said; without it, or held by two, a doubt.
+    ['para el pilar dos kilos de chorizo', 'C0001', 1],
+    ['para pilar dos kilos de chorizo', null, 1],
+    ['tres kilos de chorizo para el gancho', null, 1],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);

@@ -8,6 +8,7 @@ import { texto } from '../nucleo/entrada.ts';
 import { ErrorAccion } from '../nucleo/errores.ts';
 import type { Json } from '../nucleo/json.ts';
 import { leerLinea, leerPedido, type PedidoDicho } from '../ventas/pedido_dicho.ts';
+import { normalizar } from '../ventas/busqueda.ts';
 import { tipoDe } from '../ventas/tipos.ts';
 import { lineasPagadas } from '../voz/lectura.ts';
 import { clienteDeIa, conProveedor, lineasDeIa, productosDe, type Lectura } from '../voz/lectura_ia.ts';
@@ -22,11 +23,22 @@ const OPCIONES = 6;
  * or more, 10 ahead of the next), or when the words said, each whole, name
  * one client only ("para el colegio" when one client is a school).
  */
-async function buscarCliente(db: Db, dicho: string): Promise<{ candidatos: Cliente[]; seguro: boolean }> {
+async function buscarCliente(db: Db, dicho: string, articulo = ''): Promise<{ candidatos: Cliente[]; seguro: boolean }> {
   const candidatos = dicho ? await clientes(db, palabras(dicho), false) : [];
   const [primero, segundo] = candidatos;
   const claro = primero !== undefined && primero.puntos >= 88 && (segundo === undefined || primero.puntos - segundo.puntos >= 10);
-  return { candidatos, seguro: claro || (candidatos.length === 1 && primero!.puntos >= UNICO) };
+  return { candidatos, seguro: claro || (candidatos.length === 1 && primero!.puntos >= UNICO) || conArticulo(candidatos, articulo, dicho) };
+}
+
+/**
+ * Said with its article ("para el pilar"), the name is the first client's when only that one holds
+ * the article and the words together, as said: "Bar El Pilar", not "María Pilar …".
+ */
+function conArticulo(candidatos: Cliente[], articulo: string, dicho: string): boolean {
+  if (!articulo || candidatos.length < 2 || candidatos[0]!.puntos < UNICO) return false;
+  const frase = ` ${normalizar(`${articulo} ${dicho}`)} `;
+  const suyos = candidatos.filter((k) => ` ${normalizar(k.nombre)} `.includes(frase));
+  return suyos.length === 1 && suyos[0] === candidatos[0];
 }
 /** The score of one client named by whole words only, a short part of a longer name included (1 of 3 words: 83). */
 const UNICO = 80;
@@ -41,7 +53,7 @@ function delCliente(dicho: string, r: { candidatos: Cliente[]; seguro: boolean }
 /** The client and the words of the lines: a client said at the end counts only when the catalogue knows it. */
 async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: Json; texto: string }> {
   if (pedido.cliente) {
-    const r = await buscarCliente(db, pedido.cliente);
+    const r = await buscarCliente(db, pedido.cliente, pedido.articulo);
     if (r.seguro) return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
     // The name may have run into a line said product first ("para el hotel goya cava seis botellas"):
     // a shorter start of it that names one client surely leaves the rest to the lines.
@@ -49,13 +61,13 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
     for (let k = ws.length - 1; k >= 1; k--) {
       // A name does not end in a linking word: "hotel goya a | ver, dos cajas…" is cut before the "a".
       if (palabras(ws[k - 1]!).length === 0) continue;
-      const corto = await buscarCliente(db, ws.slice(0, k).join(' '));
+      const corto = await buscarCliente(db, ws.slice(0, k).join(' '), pedido.articulo);
       if (corto.seguro) return { cliente: delCliente('', corto), texto: `${ws.slice(k).join(' ')} ${pedido.texto}`.trim() };
     }
     return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
   }
   if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
-  const r = await buscarCliente(db, pedido.alFinal.cliente);
+  const r = await buscarCliente(db, pedido.alFinal.cliente, pedido.alFinal.articulo);
   // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines.
   if (r.candidatos.length === 0 || (!r.seguro && r.candidatos[0]!.puntos < 88))
     return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };

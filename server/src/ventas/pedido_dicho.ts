@@ -15,8 +15,10 @@ export interface LineaDicha extends PiezaDicha {
 export interface PedidoDicho {
   /** The client as said, or empty when the order names none. */
   cliente: string;
+  /** The article said before the client's name ("para el pilar"), which the name may hold as said. */
+  articulo?: string;
   /** The client perhaps said at the end, and the words of the lines without it; the catalogue decides. */
-  alFinal?: { cliente: string; texto: string };
+  alFinal?: { cliente: string; texto: string; articulo?: string };
   lineas: LineaDicha[];
   /** The words of the lines, as `lineas` reads them. */
   texto: string;
@@ -145,10 +147,11 @@ const empiezaMedida = (plegadas: string[], i: number) =>
   MEDIDA_SIN_NUMERO.test(plegadas[i]!) && (plegadas[i + 1] === 'de' || plegadas[i + 1] === 'y');
 
 /** The words of the client from `desde`, up to the first amount, filler or comma. */
-function nombreDesde(palabras: string[], plegadas: string[], desde: number): { cliente: string; hasta: number } {
+function nombreDesde(palabras: string[], plegadas: string[], desde: number): Nombrado {
   let i = desde;
   while (ARTICULOS.includes(plegadas[i] ?? '')) i++;
   const inicio = i;
+  const articulo = inicio > desde ? plegadas[inicio - 1]! : '';
   while (
     i < palabras.length &&
     !empiezaLinea(plegadas[i]!) &&
@@ -168,7 +171,12 @@ function nombreDesde(palabras: string[], plegadas: string[], desde: number): { c
     .replace(/[,;:]+$/, '')
     .trim();
   while (TRAS_CLIENTE.test(plegadas[i] ?? '')) i++;
-  return { cliente, hasta: i };
+  return { cliente, hasta: i, ...(articulo ? { articulo } : {}) };
+}
+interface Nombrado {
+  cliente: string;
+  hasta: number;
+  articulo?: string;
 }
 
 // Words that take back the client just said: "para el bar el pilar, no, para el hotel goya".
@@ -185,15 +193,16 @@ function rectifica(plegadas: string[], i: number): boolean {
 }
 
 /** The client as said, or the one said instead of it when it is taken back at once. */
-function corregido(palabras: string[], plegadas: string[], leido: { cliente: string; hasta: number }): { cliente: string; resto: string } {
-  let { cliente, hasta } = leido;
+function corregido(palabras: string[], plegadas: string[], leido: Nombrado): { cliente: string; resto: string; articulo?: string } {
+  let ultimo = leido;
   for (;;) {
-    let i = hasta;
+    let i = ultimo.hasta;
     while (RECTIFICA.has(plegadas[i] ?? '') || (ACUERDA.has(plegadas[i] ?? '') && plegadas.slice(i).find((w) => !ACUERDA.has(w)) === 'para')) i++;
-    if (i === hasta || !OTRA_VEZ_PARA.has(plegadas[i] ?? '') || empiezaLinea(plegadas[i + 1] ?? '1')) break;
-    ({ cliente, hasta } = nombreDesde(palabras, plegadas, i + 1));
+    if (i === ultimo.hasta || !OTRA_VEZ_PARA.has(plegadas[i] ?? '') || empiezaLinea(plegadas[i + 1] ?? '1')) break;
+    ultimo = nombreDesde(palabras, plegadas, i + 1);
   }
-  return { cliente, resto: palabras.slice(hasta).join(' ') };
+  const { cliente, hasta, articulo } = ultimo;
+  return { cliente, resto: palabras.slice(hasta).join(' '), ...(articulo ? { articulo } : {}) };
 }
 
 /**
@@ -202,7 +211,12 @@ function corregido(palabras: string[], plegadas: string[], leido: { cliente: str
  * starts with its lines, "… para el bar el gancho" at its end is offered as
  * the client instead, for the action to confirm against the catalogue.
  */
-function separarCliente(pedido: string): { cliente: string; resto: string; alFinal?: { cliente: string; resto: string } } {
+function separarCliente(pedido: string): {
+  cliente: string;
+  resto: string;
+  articulo?: string;
+  alFinal?: { cliente: string; resto: string; articulo?: string };
+} {
   const palabras = pedido.split(/\s+/).filter(Boolean);
   const plegadas = palabras.map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
   let desde = 0;
@@ -223,12 +237,16 @@ function separarCliente(pedido: string): { cliente: string; resto: string; alFin
       .filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + largo]!))
       .join(' ')
       .replace(/[,.;:]+$/, '');
-    const hasta = plegadas[i - 1] === 'es' ? i - 1 : i;
+    // Fillers said before it belong to neither: "… y dos de alubias pues para la residencia".
+    let hasta = i;
+    while (hasta > desde + 1 && (PREAMBULO.test(plegadas[hasta - 1]!) || plegadas[hasta - 1] === '') && !empiezaLinea(plegadas[hasta - 1]!)) hasta--;
+    const articulo = ARTICULOS.includes(plegadas[i + largo]!) && plegadas.length > i + largo + 1 ? plegadas[i + largo]! : '';
     if (cliente)
       return {
         cliente: '',
         resto,
         alFinal: {
+          ...(articulo ? { articulo } : {}),
           cliente,
           resto: palabras
             .slice(desde, hasta)
@@ -295,10 +313,11 @@ export function leerPedido(dicho: string): PedidoDicho {
     pedido.push(partes.slice(0, k).join(','));
     notas.push(partes.slice(k).join(',').trim());
   }
-  const { cliente, resto, alFinal } = separarCliente(pedido.join(', '));
+  const { cliente, resto, alFinal, articulo } = separarCliente(pedido.join(', '));
   return {
     cliente,
-    ...(alFinal ? { alFinal: { cliente: alFinal.cliente, texto: alFinal.resto } } : {}),
+    ...(articulo ? { articulo } : {}),
+    ...(alFinal ? { alFinal: { cliente: alFinal.cliente, texto: alFinal.resto, ...(alFinal.articulo ? { articulo: alFinal.articulo } : {}) } } : {}),
     lineas: piezasPedido(resto, leerLinea),
     texto: resto,
     observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),
