@@ -231,6 +231,14 @@ const DECENA_Y_ENVASES = new RegExp(
     `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+(?:cajas|packs|paquetes|botellas|bolsas|latas|garrafas|sacos|bandejas|tarros|barriles|botes|estuches|docenas|unidades|piezas|briks|botellines|tercios|rollos|cubos|bidones|kilos|litros)\\s+de\\s)`,
   'giu',
 );
+// After a product's size in tens, a unit and "de" start a new line too: "seis de ginebra de setenta y cuatro de
+// ron" (no size is a seventy-four). Not after a container ("dos botellas de setenta y cinco de vino"): there the
+// tens and the unit are the size.
+const DECENA_Y_UNIDAD_DE = new RegExp(
+  `${L}(\\p{L}{3,})\\s+(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+` +
+    `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+de\\s+)(?!(?:centilitros?|mililitros?|litros?|kilos?|gramos?)${R})`,
+  'giu',
+);
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
 const CUARTOS = new RegExp(`${L}(un|una|1|dos|tres|2|3)\\s+cuartos?(?:\\s+de\\s+kilo)?(?=\\s+de\\s)`, 'giu');
 // A line ends where a new amount begins after a product's word, said with no "y" or comma:
@@ -373,6 +381,9 @@ export function prepararDicho(texto: string): string {
   t = t
     .replace(DECENA_Y_UNA, '$1, $2')
     .replace(DECENA_Y_ENVASES, '$1, $2')
+    .replace(DECENA_Y_UNIDAD_DE, (todo, antes: string, de: string, n: string) =>
+      ES_UNIDAD.test(antes) || SOLO_UNIDAD.test(antes) || ES_RELLENO.test(antes) || numeroDicho(antes) !== undefined ? todo : `${antes} ${de}, ${n}`,
+    )
     .replace(CUARTO_Y_MITAD, '0,375 kg')
     .replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {
       const parte = /^tres/iu.test(q) ? 0.75 : 0.25;

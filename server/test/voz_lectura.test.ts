@@ -48,6 +48,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['un pack de seis de agua mineral de litro y medio', [[1, 'agua mineral 1,5 l pack 6']]],
     ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
     ['de de de', []],
+    // Tens said as a product's size and a unit with «de» after them are a size and a new line; after a container, one size.
+    [
+      'seis de ginebra de setenta y cuatro de ron añejo de litro',
+      [
+        [6, 'ginebra 70 cl'],
+        [4, 'ron añejo 1 l'],
+      ],
+    ],
+    ['dos botellas de setenta y cinco de vino tinto', [[2, 'setenta y cinco de vino tinto']]],
     // A new amount starts a line without «y» or a comma; a size after a product does not.
     [
       '5 kilos de gambas peladas 3 de calamares',
