@@ -723,7 +723,9 @@ const EN_ENVASE =
   /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
 
 const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
-const ENVASE_TRAS_DE = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
+// Also of the single things a pack holds: "dos cajas de croissants y una de barras de pan" is a box of bars.
+const ENVASE_TRAS_DE =
+  /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|botellas?|bolsas?|botes?|tarros?|rollos?|barras?|bandejas?)\s/iu;
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;

@@ -741,6 +741,14 @@ describe('lecturas del servidor', () => {
         [1, true, 'Portes y entrega'],
       ],
     ],
+    // «una de barras de …» after boxes is a box of them.
+    [
+      'dos cajas de croissants y una de barras de pan precocido',
+      [
+        [2, false, 'Croissant de mantequilla caja 60'],
+        [1, true, 'Pan precocido barra caja 60'],
+      ],
+    ],
     // Things counted of a product sold only in packs of them are packs when they make a whole number of them;
     // not when they do not, nor when a single unit is sold too, nor when the pack names the container counted.
     ['doscientos vasos de plástico', [[2, false, 'Vasos de plástico 200 ml pack 100']]],

@@ -63,6 +63,10 @@ describe('leerPedido', () => {
     ['para Casa Pepe dos de leche y el montaje de la barra que es para las fiestas del sábado', 'Casa Pepe', 'que es para las fiestas del sábado.'],
     ['cinco kilos de café para el bar el pilar que lo lleven el lunes', '', 'que lo lleven el lunes.'],
     ['nada más que dos de leche', '', ''],
+    // The delivery said after the lines with no comma, when it says when.
+    ['para Casa Pepe dos cajas de pan entregar el lunes por la mañana', 'Casa Pepe', 'entregar el lunes por la mañana.'],
+    ['dos de leche y entrega mañana', '', 'entrega mañana.'],
+    ['dos cajas de entrega rápida', '', ''],
     ['dos kilos de queso que no sea curado y tres de leche', '', ''],
   ])('«%s»: las observaciones', (dicho, cliente, observaciones) => {
     const p = leerPedido(dicho);

@@ -69,8 +69,12 @@ const CUANDO =
 const NOTA_TRAS_COMA = new RegExp(
   `^(?:y\\s+)?(?:${NOTAS.source.slice(1)}|${QUE_LO_TRAIGAN}|(?:para|el|este|esta)\\s+(?:el\\s+)?(?:${DIAS})\\b|${CUANDO})`,
 );
-// The same note said with "y" and no comma: "dos kilos de chorizo y que lo traigan antes de las diez".
-const Y_NOTA = new RegExp(`\\s+y\\s+(?=${QUE_LO_TRAIGAN})`);
+// The same note said with "y" and no comma: "dos kilos de chorizo y que lo traigan antes de las diez";
+// and the delivery said with no comma after the lines, when it says when: "… pan precocido entregar el lunes".
+const Y_NOTA = new RegExp(
+  `\\s+y\\s+(?=${QUE_LO_TRAIGAN})|\\s+(?:y\\s+)?(?=(?:entregar|entrega|entregalo|entregarlo|entregadlo)\\s+(?:(?:el|este|esta|para\\s+el)\\s+)?(?:${DIAS}|hoy|${CUANDO})\\b)`,
+  'g',
+);
 const CON = 'áàäâéèëêíìïîóòöôúùüûñç';
 const SIN = 'aaaaeeeeiiiioooouuuunc';
 
@@ -299,8 +303,9 @@ export function leerPedido(dicho: string): PedidoDicho {
       continue;
     }
     // A note said after a comma ends the sentence: "dos cajas de cava, que lo traigan el viernes".
-    const y = Y_NOTA.exec(plegar(f));
-    const partes = (y ? `${f.slice(0, y.index)},${f.slice(y.index + y[0].length)}` : f).split(/(?<!\d),|,(?!\d)/);
+    let conComas = f;
+    for (const y of [...plegar(f).matchAll(Y_NOTA)].reverse()) conComas = `${conComas.slice(0, y.index)},${conComas.slice(y.index + y[0].length)}`;
+    const partes = conComas.split(/(?<!\d),|,(?!\d)/);
     const k = partes.findIndex((c, i) => i > 0 && NOTA_TRAS_COMA.test(plegar(c.trim())));
     if (k < 0) {
       const nota = notaFinal(f);
