@@ -172,6 +172,9 @@ const RANGO = new RegExp(`${L}entre\\s+(${NUMERO})\\s+y\\s+(?=${NUMERO}${R})`, '
 const OTROS_INICIO = new RegExp(`^otr[oa]s\\s+(?=${NUMERO}${R})`, 'iu');
 // "otra caja de cava", "otro pack de cola": one more, counted in the container said.
 const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik|botell[ií]n|tercio|estuche|rollo|cubo|bid[oó]n)\\s+de\\s)`, 'iu');
+// "otra de poleo": one more, counted as the line before, in a pack of as many ("una caja de cien de manzanilla y otra de poleo").
+const OTRA_DE = /^otr([oa])\s+de\s+/iu;
+const PACK_DE = /(?:^| )pack (\d+)$/u;
 // A number said twice in a row is said once: "ponme 3 3 garrafas".
 const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
 // The amount said again to confirm it, after the product: "cuatro kilos de bacon, cuatro, sí".
@@ -405,7 +408,7 @@ export function prepararDicho(texto: string): string {
     .replace(TAMBIEN_CANTIDAD, ', ')
     .replace(Y_OTROS, ', ')
     .replace(NUMERO_CORREGIDO, ', ')
-    .replace(Y_OTRA, (_, g: string) => `, un${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+    .replace(Y_OTRA, (_, g: string) => `, otr${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.
@@ -614,6 +617,7 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '')
     .replace(OTROS_INICIO, '')
     .replace(OTRO_ENVASE, (_, g: string) => `un${g.toLowerCase() === 'a' ? 'a' : 'o'} `)
+    .replace(OTRA_DE, (_, g: string) => `un${g.toLowerCase() === 'a' ? 'a' : 'o'} de `)
     .replace(MEDIDA_SOLA, '1 $1');
   // "3x chorizo", "chorizo x3": the amount written as a count.
   t = t.replace(POR_X_DELANTE, '$1 de ').replace(POR_X_DETRAS, (_, q: string, n: string) => `${n} de ${q}`);
@@ -935,7 +939,11 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       anterior.unidad !== '' &&
       !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))
     ) {
-      r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
+      const cuantos =
+        OTRA_DE.test(parte) && PACKS.has(anterior.unidad) && !/ pack \d/u.test(` ${conCabeza.consulta}`)
+          ? PACK_DE.exec(anterior.consulta)?.[1]
+          : undefined;
+      r.push({ ...conCabeza, ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}), unidad: anterior.unidad, heredada: true });
     } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
       // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });

@@ -48,6 +48,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['un pack de seis de agua mineral de litro y medio', [[1, 'agua mineral 1,5 l pack 6']]],
     ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
     ['de de de', []],
+    // «otra de …» after a pack of a count said is one more pack of as many.
+    [
+      'una caja de cien de manzanilla y otra de poleo menta',
+      [
+        [1, 'manzanilla pack 100'],
+        [1, 'poleo menta pack 100'],
+      ],
+    ],
     // Tens said as a product's size and a unit with «de» after them are a size and a new line; after a container, one size.
     [
       'seis de ginebra de setenta y cuatro de ron añejo de litro',
