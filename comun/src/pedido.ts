@@ -770,6 +770,7 @@ const producto = (consulta: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+const SUELTAS_SOLO = /^suelt[oa]s?$/;
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
 /** True when the piece names nothing: only links, articles and numbers ("de de de", "dos"). */
@@ -856,8 +857,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         .some((w) => numeroDicho(w) !== undefined);
     // A size in figures alone is one too: "treinta botellas de agua con gas pequeñas y diez de litro".
     const tamanoCifra = SOLO_TAMANO.test(pieza.consulta.trim());
+    // Loose, not in a pack, is said of the product before: "una caja de pan y treinta (barras) sueltas" are single units of it.
+    const sueltas = anterior !== undefined && SUELTAS_SOLO.test(normalizarTexto(pieza.consulta));
+    if (sueltas && pieza.unidad === '' && pieza.dicha) pieza = { ...pieza, unidad: 'unidad' };
     const suyo =
-      anterior && !correccion && pieza.dicha && (((pieza.unidad !== '' || pieza.talla || soloTamano) && sinContenido(pieza.consulta)) || tamanoCifra)
+      anterior &&
+      !correccion &&
+      pieza.dicha &&
+      (((pieza.unidad !== '' || pieza.talla || soloTamano) && (sinContenido(pieza.consulta) || sueltas)) || tamanoCifra)
         ? producto(anterior.consulta)
         : '';
     if (suyo) {

@@ -749,6 +749,22 @@ describe('lecturas del servidor', () => {
         [1, true, 'Portes y entrega'],
       ],
     ],
+    // Loose ones after a box are single units of its product; said alone, a line to ask about.
+    [
+      'una caja de pan precocido y treinta barras sueltas',
+      [
+        [1, true, 'Pan precocido barra caja 60'],
+        [30, true, 'Pan precocido barra unidad'],
+      ],
+    ],
+    [
+      'una caja de pan precocido y treinta sueltas',
+      [
+        [1, true, 'Pan precocido barra caja 60'],
+        [30, true, 'Pan precocido barra unidad'],
+      ],
+    ],
+    ['treinta barras sueltas', [[30, false, undefined]]],
     // «una de barras de …» after boxes is a box of them.
     [
       'dos cajas de croissants y una de barras de pan precocido',
