@@ -266,6 +266,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     orden[0] !== undefined &&
     palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
+  if (enFormato?.duda) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
@@ -284,7 +285,7 @@ function aFormato(
   unidad: string,
   envasado: string | undefined,
   candidatos: Json[],
-): { elegido: Json; cantidad: number; claro: boolean } | undefined {
+): { elegido: Json; cantidad: number; claro: boolean; duda?: boolean } | undefined {
   const medida = PESO.has(unidad) ? 'kg' : VOLUMEN.has(unidad) ? 'l' : '';
   if (!medida || candidatos.length === 0) return undefined;
   const producto = sinFormato(candidatos[0]!);
@@ -300,6 +301,13 @@ function aFormato(
         .map((t) => t.valor)
     : [];
   const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
+  // Just the size of one format ("un cuarto de kilo de queso fresco" beside its 250 g, "cinco litros de
+  // aceite" beside its 5 L) is most likely one of it, and is offered so; beside the product sold by the
+  // kilo or the litre, still a doubt.
+  const delTamano = envasado
+    ? []
+    : deTamano.filter((c) => Math.abs((tamanoEn(c) ?? -1) - p.cantidad) < 1e-9 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
+  if (p.cantidad !== 1 && delTamano.length === 1) return { elegido: delTamano[0]!, cantidad: 1, claro: false, duda: true };
   if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
   const caben = deTamano.flatMap((c) => {
     const t = tamanoEn(c);

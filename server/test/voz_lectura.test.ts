@@ -466,8 +466,9 @@ describe('lecturas del servidor', () => {
         [1, true, 'Huevos frescos clase L estuche 30'],
       ],
     ],
-    // Litres or kilos that a bigger format of the product holds a whole number of times may mean that format.
-    ['cinco litros de aceite de oliva intenso', [[5, false, undefined]]],
+    // Litres or kilos that a bigger format of the product holds a whole number of times may mean that format;
+    // just its size is offered as one of it.
+    ['cinco litros de aceite de oliva intenso', [[1, false, 'Aceite de oliva intenso 5 L']]],
     ['quince litros de aceite de oliva suave', [[15, false, undefined]]],
     [
       'un jamón serrano y medio jamón deshuesado',
@@ -680,8 +681,10 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
-    // A part of a kilo that is the size of another format of the product may mean that format.
-    ['un cuarto de café molido', [[0.25, false, undefined]]],
+    // A weight that is the size of another format of the product may mean that format, and is offered as one of it.
+    ['un cuarto de café molido', [[1, false, 'Café molido natural 250 g']]],
+    ['un cuarto de kilo de queso fresco de burgos', [[1, false, 'Queso fresco de Burgos 250 g']]],
+    ['dos kilos y medio de judías verdes', [[1, false, 'Judías verdes congeladas 2,5 kg']]],
     ['medio kilo de queso curado', [[0.5, true, 'Queso curado 1 kg']]],
     ['dos de AGU003', [[2, true, 'Agua mineral 1,5 L']]],
     // A sign before the amount hides no unit.
