@@ -801,6 +801,17 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     if (correccion && anterior) {
       const resto = correccion[1]!.trim().replace(/^de\s+/iu, '');
       const v = numeroDicho(resto);
+      // "whisky de litro, perdón, de setenta": after a size, "de" and a number correct the size, not the amount.
+      const tamanoAntes = /^de\s/iu.test(correccion[1]!.trim()) ? TAMANO_ANTERIOR.exec(anterior.consulta) : null;
+      if (v !== undefined && v > 0 && tamanoAntes) {
+        const sinTamano =
+          `${anterior.consulta.slice(0, tamanoAntes.index)} ${anterior.consulta.slice(tamanoAntes.index + tamanoAntes[0].length)}`.trim();
+        const nueva = tamanoEliptico({ ...anterior, consulta: `${sinTamano} de ${resto}` }, anterior, anterior.unidad);
+        if (nueva.consulta !== `${sinTamano} de ${resto}`) {
+          r[r.length - 1] = { ...nueva, frase: `${anterior.frase}, ${parte}` };
+          continue;
+        }
+      }
       if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {

@@ -48,6 +48,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['un pack de seis de agua mineral de litro y medio', [[1, 'agua mineral 1,5 l pack 6']]],
     ['dos packs de veinticuatro latas de cerveza rubia', [[2, 'cerveza rubia lata pack 24']]],
     ['de de de', []],
+    // After a size, «perdón, de …» and a number corrects the size; with no size before, the amount.
+    ['tres botellas de whisky escocés de litro perdón de setenta', [[3, 'whisky escocés 70 cl']]],
+    ['cuatro de cerveza, perdón, de seis', [[6, 'cerveza']]],
     // «otra de …» after a pack of a count said is one more pack of as many.
     [
       'una caja de cien de manzanilla y otra de poleo menta',
