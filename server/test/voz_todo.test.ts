@@ -52,6 +52,9 @@ describe('leerPedido', () => {
     ['para quién era, ah sí, para el bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
     // «nada», «nada más que» before the client name nobody.
     ['bueno pues nada para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
+    // Who calls says where from; a linking word said after the name is not part of it.
+    ['hola buenas soy del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
+    ['mira te llamo de Casa Pepe para dos de leche', 'Casa Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
@@ -84,6 +87,10 @@ describe('leerPedido', () => {
       { cliente: 'residencia los sitios', texto: 'dos de lentejas y dos de alubias', articulo: 'la' },
     ],
     ['dos de leche y bueno es para el bar Pepe', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
+    // What closes the dictation is no part of the name.
+    ['dos de leche para Casa Pepe, vale, muchas gracias', { cliente: 'Casa Pepe', texto: 'dos de leche' }],
+    ['dos de leche para Casa Pepe y ya está', { cliente: 'Casa Pepe', texto: 'dos de leche' }],
+    ['dos de leche, soy del bar Pepe', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
   ])('el cliente dicho al final de «%s»', (dicho, alFinal) => {
     expect(leerPedido(dicho).alFinal).toEqual(alFinal);
   });
@@ -232,6 +239,7 @@ describe('voz_todo', () => {
     ['para el pilar dos kilos de chorizo', 'C0001', 1],
     ['para pilar dos kilos de chorizo', null, 1],
     ['tres kilos de chorizo para el gancho', null, 1],
+    ['apunta al pilar dos kilos de chorizo', 'C0001', 1],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);

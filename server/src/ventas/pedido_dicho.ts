@@ -141,8 +141,17 @@ const INTRODUCEN = [
   ['el', 'pedido', 'es', 'para'],
   ['el', 'pedido', 'es', 'de'],
   ['el', 'pedido', 'es', 'del'],
+  // Who calls says where from: "soy del bar actur", "te llamo del hotel goya".
+  ...['soy', 'somos', 'llamo', 'llamamos', 'te llamo', 'le llamo', 'os llamo', 'les llamo'].flatMap((q) => [
+    [...q.split(' '), 'de'],
+    [...q.split(' '), 'del'],
+  ]),
   ['al'],
 ];
+// Said last, after the client's name: "… para el hostal aragón, gracias", "… y ya está".
+const CIERRE_NOMBRE = new Set(['gracias', 'muchas', 'vale', 'listo', 'ya', 'esta', 'nada', 'mas', 'eso', 'es', 'todo', 'y', 'pues', 'venga']);
+// A name ends in no linking word: "te llamo del hotel goya para dos cajas…".
+const FIN_NO_NOMBRE = new Set(['para', 'y', 'que', 'pues', 'eh']);
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
 // A measure said with no number before it starts a line too: "kilo y medio de …", "cuarto y mitad de …", "litro de …".
@@ -151,11 +160,12 @@ const empiezaMedida = (plegadas: string[], i: number) =>
   MEDIDA_SIN_NUMERO.test(plegadas[i]!) && (plegadas[i + 1] === 'de' || plegadas[i + 1] === 'y');
 
 /** The words of the client from `desde`, up to the first amount, filler or comma. */
-function nombreDesde(palabras: string[], plegadas: string[], desde: number): Nombrado {
+function nombreDesde(palabras: string[], plegadas: string[], desde: number, contraido = ''): Nombrado {
   let i = desde;
   while (ARTICULOS.includes(plegadas[i] ?? '')) i++;
   const inicio = i;
-  const articulo = inicio > desde ? plegadas[inicio - 1]! : '';
+  // "al", "del" hold the article "el".
+  const articulo = inicio > desde ? plegadas[inicio - 1]! : contraido;
   while (
     i < palabras.length &&
     !empiezaLinea(plegadas[i]!) &&
@@ -169,8 +179,10 @@ function nombreDesde(palabras: string[], plegadas: string[], desde: number): Nom
   // "para quién era ah sí para el bar actur": a "para" said again before the lines names the client.
   const otra = plegadas.slice(inicio + 1, i).lastIndexOf('para');
   if (otra >= 0 && inicio + 1 + otra + 1 < i) return nombreDesde(palabras, plegadas, inicio + 1 + otra + 1);
+  let fin = i;
+  while (fin > inicio + 1 && FIN_NO_NOMBRE.has(plegadas[fin - 1]!) && !/[,;:]$/.test(palabras[fin - 2]!)) fin--;
   const cliente = palabras
-    .slice(inicio, i)
+    .slice(inicio, fin)
     .join(' ')
     .replace(/[,;:]+$/, '')
     .trim();
@@ -227,7 +239,10 @@ function separarCliente(pedido: string): {
   while (desde < palabras.length && (PREAMBULO.test(plegadas[desde]!) || plegadas[desde] === '')) desde++;
   // "a nombre de …", "de parte del …", "al hotel goya …" name the client as "para" does.
   const introduce = INTRODUCEN.find((ws) => ws.every((w, k) => plegadas[desde + k] === w));
-  if (introduce) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + introduce.length));
+  if (introduce) {
+    const ultima = introduce[introduce.length - 1];
+    return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + introduce.length, ultima === 'al' || ultima === 'del' ? 'el' : ''));
+  }
   if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + 1));
   if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde));
   const resto = palabras.slice(desde).join(' ');
@@ -236,15 +251,22 @@ function separarCliente(pedido: string): {
     (a, b) => (b[0] > a[0] ? b : a),
   );
   if (i > desde && plegadas.slice(i + largo).every((w) => !empiezaLinea(w))) {
+    let fin = palabras.length;
+    while (fin > i + largo + 1 && (CIERRE_NOMBRE.has(plegadas[fin - 1]!) || plegadas[fin - 1] === '')) fin--;
     const cliente = palabras
-      .slice(i + largo)
+      .slice(i + largo, fin)
       .filter((_, k) => k > 0 || !ARTICULOS.includes(plegadas[i + largo]!))
       .join(' ')
-      .replace(/[,.;:]+$/, '');
+      .replace(/[,.;:!]+$/, '');
     // Fillers said before it belong to neither: "… y dos de alubias pues para la residencia".
     let hasta = i;
     while (hasta > desde + 1 && (PREAMBULO.test(plegadas[hasta - 1]!) || plegadas[hasta - 1] === '') && !empiezaLinea(plegadas[hasta - 1]!)) hasta--;
-    const articulo = ARTICULOS.includes(plegadas[i + largo]!) && plegadas.length > i + largo + 1 ? plegadas[i + largo]! : '';
+    const articulo =
+      ARTICULOS.includes(plegadas[i + largo]!) && plegadas.length > i + largo + 1
+        ? plegadas[i + largo]!
+        : plegadas[i + largo - 1] === 'del'
+          ? 'el'
+          : '';
     if (cliente)
       return {
         cliente: '',
@@ -267,6 +289,10 @@ const AL_FINAL = [
   ['a', 'nombre', 'de'],
   ['de', 'parte', 'de'],
   ['de', 'parte', 'del'],
+  ['soy', 'de'],
+  ['soy', 'del'],
+  ['somos', 'de'],
+  ['somos', 'del'],
 ];
 /** Where the last run of `ws` starts in `plegadas`, or -1. */
 function finalDe(plegadas: string[], ws: string[]): number {
