@@ -147,8 +147,8 @@ const NUMERO_CORREGIDO = new RegExp(
   `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`,
   'giu',
 );
-// A correction starts its own piece: "cuatro de cerveza no mejor seis".
-const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})`, 'giu');
+// A correction starts its own piece: "cuatro de cerveza no mejor seis", "tres kilos de chorizo no cuatro".
+const CORRECCION_NO = new RegExp(`[,\\s]+no[,\\s]+(?=(?:mejor|perd[oó]n|de)${R})|(?<=\\p{L}{3})[,\\s]+no[,\\s]+(?=(?:${NUMERO})${R})`, 'giu');
 const CORRECCION = new RegExp(`(?<=\\S)[,\\s]+(mejor(?:\\s+dicho)?|perd[oó]n|digo|quiero\\s+decir)[,\\s]+`, 'giu');
 const ELIPTICA = /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s/iu;
 // Also with its own container, when what follows says only what tells it from the line before:

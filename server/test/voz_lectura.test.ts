@@ -26,6 +26,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['cuatro de cerveza sin alcohol lata, no, mejor seis', [[6, 'cerveza sin alcohol lata']]],
     ['cuatro de cerveza sin alcohol lata no mejor seis', [[6, 'cerveza sin alcohol lata']]],
     ['cinco de suavizante, perdón, siete', [[7, 'suavizante']]],
+    // A bare «no» before a number after the product corrects the amount.
+    ['tres kilos de chorizo no cuatro', [[4, 'chorizo']]],
+    [
+      'tres kilos de chorizo no cuatro y dos de lomo',
+      [
+        [4, 'chorizo'],
+        [2, 'lomo'],
+      ],
+    ],
     ['dos de leche, no, mejor tres de nata', [[3, 'nata']]],
     ['pon tres de jamón york', [[3, 'jamón york']]],
     [

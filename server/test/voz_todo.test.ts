@@ -52,6 +52,9 @@ describe('leerPedido', () => {
     ['para quién era, ah sí, para el bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
     // «nada», «nada más que» before the client name nobody.
     ['bueno pues nada para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
+    // Words that go on from what was said before name nobody.
+    ['también tres de chorizo', '', [['chorizo', 3]]],
+    ['y además anótame dos de leche', '', [['leche', 2]]],
     // Who calls says where from; a linking word said after the name is not part of it.
     ['hola buenas soy del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
     ['mira te llamo de Casa Pepe para dos de leche', 'Casa Pepe', [['leche', 2]]],
