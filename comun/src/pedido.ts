@@ -235,8 +235,9 @@ const DECENA_Y_ENVASES = new RegExp(
   'giu',
 );
 // After a product's size in tens, a unit and "de" start a new line too: "seis de ginebra de setenta y cuatro de
-// ron" (no size is a seventy-four). Not after a container ("dos botellas de setenta y cinco de vino"): there the
-// tens and the unit are the size.
+// ron" (no size is a seventy-four). Not after a container ("dos botellas de setenta y cinco de vino"), nor when
+// the two make the usual size of a can or a bottle (33, 35 or 75 cl): there the tens and the unit are the size.
+const TAMANOS_DE_ENVASE = new Set([33, 35, 75]);
 const DECENA_Y_UNIDAD_DE = new RegExp(
   `${L}(\\p{L}{3,})\\s+(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+` +
     `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+de\\s+)(?!(?:centilitros?|mililitros?|litros?|kilos?|gramos?)${R})`,
@@ -385,7 +386,13 @@ export function prepararDicho(texto: string): string {
     .replace(DECENA_Y_UNA, '$1, $2')
     .replace(DECENA_Y_ENVASES, '$1, $2')
     .replace(DECENA_Y_UNIDAD_DE, (todo, antes: string, de: string, n: string) =>
-      ES_UNIDAD.test(antes) || SOLO_UNIDAD.test(antes) || ES_RELLENO.test(antes) || numeroDicho(antes) !== undefined ? todo : `${antes} ${de}, ${n}`,
+      ES_UNIDAD.test(antes) ||
+      SOLO_UNIDAD.test(antes) ||
+      ES_RELLENO.test(antes) ||
+      numeroDicho(antes) !== undefined ||
+      TAMANOS_DE_ENVASE.has(numeroDicho(de.replace(/^de\s+/iu, ''))! + numeroDicho(n.replace(/\s+de\s+$/iu, ''))!)
+        ? todo
+        : `${antes} ${de}, ${n}`,
     )
     .replace(CUARTO_Y_MITAD, '0,375 kg')
     .replace(Y_CUARTO, (todo, n: string, unidad: string | undefined, q: string) => {

@@ -77,6 +77,7 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['dos botellas de setenta y cinco de vino tinto', [[2, 'setenta y cinco de vino tinto']]],
+    ['tres de vino de setenta y cinco de cariñena', [[3, 'vino de setenta y cinco de cariñena']]],
     // A new amount starts a line without «y» or a comma; a size after a product does not.
     [
       '5 kilos de gambas peladas 3 de calamares',
