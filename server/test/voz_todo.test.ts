@@ -73,6 +73,9 @@ describe('leerPedido', () => {
     ['para Casa Pepe dos cajas de pan entregar el lunes por la mañana', 'Casa Pepe', 'entregar el lunes por la mañana.'],
     ['dos de leche y entrega mañana', '', 'entrega mañana.'],
     ['dos cajas de entrega rápida', '', ''],
+    // When, said alone after the lines with no comma; a client said after it is still read.
+    ['dos cajas de cava para el lunes', '', 'para el lunes.'],
+    ['para Casa Pepe dos cajas de cava urgente', 'Casa Pepe', 'urgente.'],
     ['dos kilos de queso que no sea curado y tres de leche', '', ''],
   ])('«%s»: las observaciones', (dicho, cliente, observaciones) => {
     const p = leerPedido(dicho);
@@ -94,6 +97,7 @@ describe('leerPedido', () => {
     ['dos de leche para Casa Pepe, vale, muchas gracias', { cliente: 'Casa Pepe', texto: 'dos de leche' }],
     ['dos de leche para Casa Pepe y ya está', { cliente: 'Casa Pepe', texto: 'dos de leche' }],
     ['dos de leche, soy del bar Pepe', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
+    ['dos de leche para el bar Pepe para el lunes', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
   ])('el cliente dicho al final de «%s»', (dicho, alFinal) => {
     expect(leerPedido(dicho).alFinal).toEqual(alFinal);
   });

@@ -70,10 +70,13 @@ const NOTA_TRAS_COMA = new RegExp(
   `^(?:y\\s+)?(?:${NOTAS.source.slice(1)}|${QUE_LO_TRAIGAN}|(?:para|el|este|esta)\\s+(?:el\\s+)?(?:${DIAS})\\b|${CUANDO})`,
 );
 // The same note said with "y" and no comma: "dos kilos de chorizo y que lo traigan antes de las diez";
-// and the delivery said with no comma after the lines, when it says when: "… pan precocido entregar el lunes".
+// the delivery said with no comma after the lines, when it says when: "… pan precocido entregar el lunes";
+// and when alone: "dos cajas de cava para el lunes", "… por la tarde".
 const Y_NOTA = new RegExp(
-  `\\s+y\\s+(?=${QUE_LO_TRAIGAN})|\\s+(?:y\\s+)?(?=(?:entregar|entrega|entregalo|entregarlo|entregadlo)\\s+(?:(?:el|este|esta|para\\s+el)\\s+)?(?:${DIAS}|hoy|${CUANDO})\\b)`,
-  'g',
+  `\\s+y\\s+(?=${QUE_LO_TRAIGAN})` +
+    `|\\s+(?:y\\s+)?(?=(?:entregar|entrega|entregalo|entregarlo|entregadlo)\\s+(?:(?:el|este|esta|para\\s+el)\\s+)?(?:${DIAS}|hoy|${CUANDO})\\b)` +
+    // Not inside a clause already said as one ("… que lo lleven el lunes").
+    `|(?<!\\bque(?:\\s+\\S+){1,4})\\s+(?:y\\s+)?(?=(?:para\\s+)?(?:(?:el|este|esta)\\s+)?(?:${DIAS})\\b|${CUANDO})`,
 );
 const CON = 'áàäâéèëêíìïîóòöôúùüûñç';
 const SIN = 'aaaaeeeeiiiioooouuuunc';
@@ -130,7 +133,7 @@ export function leerLinea(frase: string): LineaDicha {
 
 // Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido", "todo esto".
 const PREAMBULO =
-  /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale|tambien|ademas|luego|despues|entonces|ah|aqui|anota|anotame|apunta|meteme|queremos|quisiera|necesitamos|hazme|preparame)$/;
+  /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale|tambien|ademas|luego|despues|entonces|ah|aqui|anota|anotame|meteme|queremos|quisiera|necesitamos|hazme|preparame)$/;
 // Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
 const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|mandale|mandales|ponle|ponles|apuntale|apuntales|le|les)$/;
 const INTRODUCEN = [
@@ -329,8 +332,9 @@ export function leerPedido(dicho: string): PedidoDicho {
       continue;
     }
     // A note said after a comma ends the sentence: "dos cajas de cava, que lo traigan el viernes".
-    let conComas = f;
-    for (const y of [...plegar(f).matchAll(Y_NOTA)].reverse()) conComas = `${conComas.slice(0, y.index)},${conComas.slice(y.index + y[0].length)}`;
+    // Only where the note starts: what follows is all of it.
+    const y = Y_NOTA.exec(plegar(f));
+    const conComas = y ? `${f.slice(0, y.index)},${f.slice(y.index + y[0].length)}` : f;
     const partes = conComas.split(/(?<!\d),|,(?!\d)/);
     const k = partes.findIndex((c, i) => i > 0 && NOTA_TRAS_COMA.test(plegar(c.trim())));
     if (k < 0) {
