@@ -420,6 +420,7 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article,
 // also with "también" or "además" between ("dos barriles y también el montaje").
 const Y_ARTICULO = /^(.+?)\s+y\s+(?:(?:tambi[eé]n|adem[aá]s)\s+)?((?:el|la|los|las)\s+.{3,})$/iu;
+const TALLA_DICHA = /(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu;
 // "sal fina y sal gruesa": two products of the same noun, the second said whole.
 const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
@@ -451,8 +452,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const y = propia ?? (NOMBRA_PRODUCTO.has(p.unidad) && p.dicha ? Y_ARTICULO.exec(`${p.unidad} ${p.consulta}`) : null);
     if (y) {
       // Only the "y" left over after the container cast doubt on the amount, and it is gone.
-      const izquierda = { ...p, consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) };
-      const dicha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      // A size word said after the "y" is the second product's: "dos docenas de huevos y la lejía grande".
+      const fraseDerecha = p.talla ? Y_ARTICULO.exec(p.frase)?.[2] : undefined;
+      const tallaDerecha = fraseDerecha !== undefined && TALLA_DICHA.test(fraseDerecha);
+      const { talla: _t, ...sinTalla } = p;
+      const izquierda = { ...(tallaDerecha ? sinTalla : p), consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) } as T;
+      const dicha = leer((tallaDerecha ? fraseDerecha : y[2]!).replace(/^(?:el|la|los|las)\s+/iu, ''));
       // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
       const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
       const ci = yield izquierda.consulta;

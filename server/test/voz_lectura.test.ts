@@ -765,6 +765,14 @@ describe('lecturas del servidor', () => {
         [1, true, 'Portes y entrega'],
       ],
     ],
+    // A size word said after «y» and an article is the second product's.
+    [
+      'dos docenas de huevos y la lejía grande',
+      [
+        [2, true, 'Huevos frescos clase L docena'],
+        [1, true, 'Lejía 5 L'],
+      ],
+    ],
     // Loose ones after a box are single units of its product; said alone, a line to ask about.
     [
       'una caja de pan precocido y treinta barras sueltas',
