@@ -42,8 +42,11 @@ const R = '(?![\\p{L}\\d])';
 const RELLENO =
   '(?:me\\s+|nos\\s+)?(?:p[oó]n(?:me|nos|le|les)?|pones|a[ñn][aá]de(?:me|nos|le)?|agrega(?:me|nos)?|m[eé]te(?:me|nos)?|' +
   'quisi[eé]ra(?:mos)?|(?:me\\s+|nos\\s+|le\\s+)?hac(?:e|en)\\s+falta|quiero|quer[ií]a|queremos|quer[ií]amos|querr[ií]a(?:mos)?|necesito|necesitamos|necesitar[ií]a(?:mos)?|d[aá](?:me|nos)|d[eé]me|tr[aá]e(?:me|nos)?|apunta(?:me|nos)?|[eé]cha(?:me|nos)?|' +
-  's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos)|s[uú]ma(?:le|me|nos)?|prep[aá]ra(?:me|nos)|p[aá]sa(?:me|nos)|incl[uú]ye(?:me|nos)?)';
-const ENLACE = '(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|oye|vale|bueno|venga)[,\\s]+)*';
+  's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos)|s[uú]ma(?:le|me|nos)?|prep[aá]ra(?:me|nos)|p[aá]sa(?:me|nos)|incl[uú]ye(?:me|nos)?|' +
+  // Said to the one who takes the order, or asked of him: "me traes …", "que me pongas …".
+  '(?:le\\s+)?(?:traes|traigas|traiga|traigan|mandas|mandes|mande|manden|pongas|ponga|pongan|pong[aá]is|a[ñn]ades|a[ñn]adas|a[ñn]ada|' +
+  'sirves|sirvas|sirva|preparas|prepares|prepare|apuntas|apuntes|apunte|anotas|anotes|anote|an[oó]ta(?:me|nos)?|metes|metas|sumas|sumes|pasas|pases|das|des))';
+const ENLACE = '(?:(?:y|que|tambi[eé]n|adem[aá]s|luego|despu[eé]s|oye|vale|bueno|venga)[,\\s]+)*';
 const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
@@ -55,7 +58,7 @@ const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cie
 // Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
 const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+|a+h+|o+h+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
-const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
+const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:que\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {

@@ -26,6 +26,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['cuatro de cerveza sin alcohol lata, no, mejor seis', [[6, 'cerveza sin alcohol lata']]],
     ['cuatro de cerveza sin alcohol lata no mejor seis', [[6, 'cerveza sin alcohol lata']]],
     ['cinco de suavizante, perdón, siete', [[7, 'suavizante']]],
+    // Fillers said to the one who takes the order, also as a wish.
+    [
+      'me traes dos cajas de cava y que me pongas tres de nata',
+      [
+        [2, 'cava'],
+        [3, 'nata'],
+      ],
+    ],
     // A bare «no» before a number after the product corrects the amount.
     ['tres kilos de chorizo no cuatro', [[4, 'chorizo']]],
     [

@@ -52,6 +52,7 @@ describe('leerPedido', () => {
     ['para quién era, ah sí, para el bar Pepe, dos de leche', 'bar Pepe', [['leche', 2]]],
     // «nada», «nada más que» before the client name nobody.
     ['bueno pues nada para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
+    ['para Casa Pepe que me pongas dos de leche', 'Casa Pepe', [['leche', 2]]],
     // Words that go on from what was said before name nobody.
     ['también tres de chorizo', '', [['chorizo', 3]]],
     ['y además anótame dos de leche', '', [['leche', 2]]],
