@@ -257,6 +257,13 @@ describe('voz_todo', () => {
   // Where the client's name ran into the lines, what is left after the name is read as lines, whole.
   it.each<[string, [number, boolean, string][]]>([
     ['para el hotel goya cava seis botellas', [[6, true, 'Cava brut nature 75 cl']]],
+    [
+      'para casa emilio la lejía grande y dos de friegasuelos de pino',
+      [
+        [1, true, 'Lejía 5 L'],
+        [2, false, 'Friegasuelos pino 5 L'],
+      ],
+    ],
     ['para el hotel goya a ver, dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
     ['oye apúntame para mesón la jota y de paso dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {

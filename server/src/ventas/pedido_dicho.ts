@@ -153,8 +153,9 @@ const INTRODUCEN = [
 ];
 // Said last, after the client's name: "… para el hostal aragón, gracias", "… y ya está".
 const CIERRE_NOMBRE = new Set(['gracias', 'muchas', 'vale', 'listo', 'ya', 'esta', 'nada', 'mas', 'eso', 'es', 'todo', 'y', 'pues', 'venga']);
-// A name ends in no linking word: "te llamo del hotel goya para dos cajas…".
-const FIN_NO_NOMBRE = new Set(['para', 'y', 'que', 'pues', 'eh']);
+// A name ends in no linking word: "te llamo del hotel goya para dos cajas…". A "y" stays: it may join
+// the lines that a shorter start of the name leaves ("casa emilio la lejía grande y dos …").
+const FIN_NO_NOMBRE = new Set(['para', 'que', 'pues', 'eh']);
 const ARTICULOS = ['el', 'la', 'los', 'las'];
 
 // A measure said with no number before it starts a line too: "kilo y medio de …", "cuarto y mitad de …", "litro de …".
