@@ -258,10 +258,10 @@ describe('voz_todo', () => {
   it.each<[string, [number, boolean, string][]]>([
     ['para el hotel goya cava seis botellas', [[6, true, 'Cava brut nature 75 cl']]],
     [
-      'para casa emilio la lejía grande y dos de friegasuelos de pino',
+      'para casa emilio la lejía grande y dos friegasuelos de pino pequeños',
       [
         [1, true, 'Lejía 5 L'],
-        [2, false, 'Friegasuelos pino 5 L'],
+        [2, true, 'Friegasuelos pino 1,5 L'],
       ],
     ],
     ['para el hotel goya a ver, dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
