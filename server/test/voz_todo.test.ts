@@ -58,6 +58,7 @@ describe('leerPedido', () => {
     ['y además anótame dos de leche', '', [['leche', 2]]],
     // Who calls says where from; a linking word said after the name is not part of it.
     ['hola buenas soy del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
+    ['hola soy Pepe Pérez, dos de leche', 'Pepe Pérez', [['leche', 2]]],
     ['mira te llamo de Casa Pepe para dos de leche', 'Casa Pepe', [['leche', 2]]],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);

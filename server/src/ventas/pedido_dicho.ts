@@ -150,6 +150,9 @@ const INTRODUCEN = [
     [...q.split(' '), 'del'],
   ]),
   ['al'],
+  // After the longer forms above: "soy laura navarro".
+  ['soy'],
+  ['somos'],
 ];
 // Said last, after the client's name: "… para el hostal aragón, gracias", "… y ya está".
 const CIERRE_NOMBRE = new Set(['gracias', 'muchas', 'vale', 'listo', 'ya', 'esta', 'nada', 'mas', 'eso', 'es', 'todo', 'y', 'pues', 'venga']);
