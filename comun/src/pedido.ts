@@ -45,7 +45,7 @@ const RELLENO =
   's[ií]rve(?:me|nos)?|m[aá]nda(?:me|nos)|env[ií]a(?:me|nos)|s[uú]ma(?:le|me|nos)?|prep[aá]ra(?:me|nos)|p[aá]sa(?:me|nos)|incl[uú]ye(?:me|nos)?|' +
   // Said to the one who takes the order, or asked of him: "me traes …", "que me pongas …".
   '(?:le\\s+)?(?:traes|traigas|traiga|traigan|mandas|mandes|mande|manden|pongas|ponga|pongan|pong[aá]is|a[ñn]ades|a[ñn]adas|a[ñn]ada|' +
-  'sirves|sirvas|sirva|preparas|prepares|prepare|apuntas|apuntes|apunte|anotas|anotes|anote|an[oó]ta(?:me|nos)?|metes|metas|sumas|sumes|pasas|pases|das|des))';
+  'sirves|sirvas|sirva|preparas|prepares|prepare|apuntas|apuntes|apunte|anotas|anotes|anote|an[oó]ta(?:me|nos)?|metes|metas|sumas|sumes|das|des))';
 const ENLACE = '(?:(?:y|que|tambi[eé]n|adem[aá]s|luego|despu[eé]s|oye|vale|bueno|venga)[,\\s]+)*';
 const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 /** A word that starts an order line: an amount or a filler verb ("ponme"). */

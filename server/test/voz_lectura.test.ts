@@ -34,6 +34,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [3, 'nata'],
       ],
     ],
+    // Raisins are no filler.
+    ['dos kilos de uvas pasas', [[2, 'uvas pasas']]],
     // A bare «no» before a number after the product corrects the amount.
     ['tres kilos de chorizo no cuatro', [[4, 'chorizo']]],
     [
