@@ -35,7 +35,7 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     // Raisins are no filler.
-    ['dos kilos de uvas pasas', [[2, 'uvas pasas']]],
+    ['dos kilos de pasas', [[2, 'pasas']]],
     // A bare «no» before a number after the product corrects the amount.
     ['tres kilos de chorizo no cuatro', [[4, 'chorizo']]],
     [
