@@ -249,6 +249,9 @@ describe('voz_todo', () => {
     ['para pilar dos kilos de chorizo', null, 1],
     ['tres kilos de chorizo para el gancho', null, 1],
     ['apunta al pilar dos kilos de chorizo', 'C0001', 1],
+    // Between two lines, only a client the catalogue is sure of; else the words stay the line's.
+    ['dos kilos de chorizo para el bar actur y tres de lomo embuchado', 'C0051', 2],
+    ['dos paquetes de vasos de papel para café y tres kilos de azúcar blanco', null, 2],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);

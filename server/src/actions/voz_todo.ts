@@ -68,8 +68,9 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
   }
   if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
   const r = await buscarCliente(db, pedido.alFinal.cliente, pedido.alFinal.articulo);
-  // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines.
-  if (r.candidatos.length === 0 || (!r.seguro && r.candidatos[0]!.puntos < 88))
+  // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines,
+  // and so does one said between two lines that is not sure ("vasos de papel para café y …").
+  if (r.candidatos.length === 0 || (!r.seguro && (r.candidatos[0]!.puntos < 88 || pedido.alFinal.enMedio)))
     return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
   return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }

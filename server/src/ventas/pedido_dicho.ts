@@ -17,8 +17,8 @@ export interface PedidoDicho {
   cliente: string;
   /** The article said before the client's name ("para el pilar"), which the name may hold as said. */
   articulo?: string;
-  /** The client perhaps said at the end, and the words of the lines without it; the catalogue decides. */
-  alFinal?: { cliente: string; texto: string; articulo?: string };
+  /** The client perhaps said at the end (or between two lines), and the words of the lines without it; the catalogue decides. */
+  alFinal?: { cliente: string; texto: string; articulo?: string; enMedio?: boolean };
   lineas: LineaDicha[];
   /** The words of the lines, as `lineas` reads them. */
   texto: string;
@@ -238,7 +238,7 @@ function separarCliente(pedido: string): {
   cliente: string;
   resto: string;
   articulo?: string;
-  alFinal?: { cliente: string; resto: string; articulo?: string };
+  alFinal?: { cliente: string; resto: string; articulo?: string; enMedio?: boolean };
 } {
   const palabras = pedido.split(/\s+/).filter(Boolean);
   const plegadas = palabras.map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
@@ -288,7 +288,41 @@ function separarCliente(pedido: string): {
         },
       };
   }
-  return { cliente: '', resto };
+  const enMedio = clienteEnMedio(palabras, plegadas, desde);
+  return enMedio ? { cliente: '', resto, alFinal: enMedio } : { cliente: '', resto };
+}
+
+/**
+ * "dos kilos de chorizo para el bar actur y tres de lomo": a "para" and a few words between two
+ * lines may be the client, said in the middle; the catalogue decides, and only a sure one counts.
+ */
+function clienteEnMedio(
+  palabras: string[],
+  plegadas: string[],
+  desde: number,
+): NonNullable<ReturnType<typeof separarCliente>['alFinal']> | undefined {
+  for (let j = plegadas.length - 2; j > desde; j--) {
+    if (plegadas[j] !== 'para' || !palabras.slice(desde, j).some((_, k) => empiezaLinea(plegadas[desde + k]!))) continue;
+    let k = j + 1;
+    while (k < plegadas.length && k - j <= 6) {
+      if (empiezaLinea(plegadas[k]!)) break;
+      if (plegadas[k] === 'y' && empiezaLinea(plegadas[k + 1] ?? '')) break;
+      k++;
+      if (/[,;:]$/.test(palabras[k - 1]!)) break;
+    }
+    const sigue = k;
+    const hayLinea = plegadas.slice(sigue).some((w) => empiezaLinea(w));
+    const nombre = palabras.slice(j + 1, k).filter((_, n) => n > 0 || !ARTICULOS.includes(plegadas[j + 1]!));
+    if (!hayLinea || nombre.length === 0 || nombre.length > 5) continue;
+    const articulo = ARTICULOS.includes(plegadas[j + 1]!) && k > j + 2 ? plegadas[j + 1]! : '';
+    return {
+      ...(articulo ? { articulo } : {}),
+      cliente: nombre.join(' ').replace(/[,;:]+$/, ''),
+      resto: [...palabras.slice(desde, j), ...palabras.slice(sigue)].join(' '),
+      enMedio: true,
+    };
+  }
+  return undefined;
 }
 
 // Said at the end to name the client, as "para" is.
@@ -356,7 +390,16 @@ export function leerPedido(dicho: string): PedidoDicho {
   return {
     cliente,
     ...(articulo ? { articulo } : {}),
-    ...(alFinal ? { alFinal: { cliente: alFinal.cliente, texto: alFinal.resto, ...(alFinal.articulo ? { articulo: alFinal.articulo } : {}) } } : {}),
+    ...(alFinal
+      ? {
+          alFinal: {
+            cliente: alFinal.cliente,
+            texto: alFinal.resto,
+            ...(alFinal.articulo ? { articulo: alFinal.articulo } : {}),
+            ...(alFinal.enMedio ? { enMedio: true } : {}),
+          },
+        }
+      : {}),
     lineas: piezasPedido(resto, leerLinea),
     texto: resto,
     observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),
