@@ -166,7 +166,11 @@ const soloDistingue = (consulta: string) =>
     .split(' ')
     .filter((w) => w !== '' && !SIN_CONTENIDO.has(w) && !DISTINGUE.test(w)).length <= 1;
 // "y otra de chardonnay" is one more line, counted as the one before it.
-const Y_OTRA = /[,\s]+y\s+otr([oa])\s+de\s+/giu;
+// So is "otra caja de vermú", and either said with no "y" after a product's word: "un kilo de chorizo otro de lomo".
+const Y_OTRA = new RegExp(
+  `(?:[,\\s]+y|(?<=\\p{L}{3}),?)\\s+otr([oa])\\s+(?=(?:(?:${UNIDADES}|barril|bote|brik|botell[ií]n|tercio|estuche|rollo|cubo|bid[oó]n)\\s+)?de\\s)`,
+  'giu',
+);
 const SOLO_NO = /^(?:no|perdon|uy|espera)(?: (?:no|perdon|uy|espera))*$/;
 const CORRIGE = /^(?:(?:no|perd[oó]n|uy)[,\s]+)*(?:mejor(?:\s+dicho)?|perd[oó]n|digo|quiero\s+decir)[,\s]+(.+)$/iu;
 // "entre dos y tres kilos" is a range, said as "dos o tres" is: one line whose amount is in doubt.
@@ -418,7 +422,7 @@ export function prepararDicho(texto: string): string {
     .replace(TAMBIEN_CANTIDAD, ', ')
     .replace(Y_OTROS, ', ')
     .replace(NUMERO_CORREGIDO, ', ')
-    .replace(Y_OTRA, (_, g: string) => `, otr${g === 'a' || g === 'A' ? 'a' : 'o'} de `);
+    .replace(Y_OTRA, (_, g: string) => `, otr${g === 'a' || g === 'A' ? 'a' : 'o'} `);
   for (const [patron, cambio] of TAMANOS) t = t.replace(patron, cambio as (...g: string[]) => string);
   t = t.replace(Y_MEDIO, (todo, n: string, unidad: string | undefined) => {
     // "kilo y medio de chorizo", "docena y media de huevos": one and a half of the unit.

@@ -70,6 +70,21 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     // After a size, «perdón, de …» and a number corrects the size; with no size before, the amount.
     ['tres botellas de whisky escocés de litro perdón de setenta', [[3, 'whisky escocés 70 cl']]],
     ['cuatro de cerveza, perdón, de seis', [[6, 'cerveza']]],
+    // «otro de …», «otra caja de …» start a line also with no «y» before them.
+    [
+      'un kilo de chorizo otro de salchichón',
+      [
+        [1, 'chorizo'],
+        [1, 'salchichón'],
+      ],
+    ],
+    [
+      'una caja de cava y otra caja de vermú rojo',
+      [
+        [1, 'cava'],
+        [1, 'vermú rojo'],
+      ],
+    ],
     // «otra de …» after a pack of a count said is one more pack of as many.
     [
       'una caja de cien de manzanilla y otra de poleo menta',
