@@ -307,8 +307,8 @@ function aFormato(
   const delTamano = envasado
     ? []
     : deTamano.filter((c) => Math.abs((tamanoEn(c) ?? -1) - p.cantidad) < 1e-9 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
-  if (p.cantidad !== 1 && delTamano.length === 1) return { elegido: delTamano[0]!, cantidad: 1, claro: false, duda: true };
-  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) return undefined;
+  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? '')))))
+    return p.cantidad !== 1 && delTamano.length === 1 ? { elegido: delTamano[0]!, cantidad: 1, claro: false, duda: true } : undefined;
   const caben = deTamano.flatMap((c) => {
     const t = tamanoEn(c);
     const n = t === undefined ? 0 : Math.round(p.cantidad / t);
