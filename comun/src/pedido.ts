@@ -52,7 +52,7 @@ const ES_RELLENO = new RegExp(`^${RELLENO}$`, 'iu');
 export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefined || ES_RELLENO.test(palabra);
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
 const ENLACE_INICIO =
-  /^(?:(?:y|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
+  /^(?:(?:y|s[ií]|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
 // The same said last, before the next line: "dos kilos de chorizo y otra cosa, tres de lomo".
 const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cierto)[,.\s]*$/iu;
 // Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
@@ -602,6 +602,8 @@ const SIN_CONTENIDO = new Set([
   'despues',
   'otra',
   'otro',
+  // The answer to "¿algo más?": "sí, dos de salchichón".
+  'si',
 ]);
 
 // The amount said after the product, with no measure: "salchichón tres", "cava seis botellas". A

@@ -34,6 +34,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [3, 'nata'],
       ],
     ],
+    // «sí» answers «¿algo más?» and names nothing.
+    ['sí, dos de salchichón', [[2, 'salchichón']]],
+    ['ah sí y dos de chorizo', [[2, 'chorizo']]],
     // Raisins are no filler.
     ['dos kilos de pasas', [[2, 'pasas']]],
     // A bare «no» before a number after the product corrects the amount.

@@ -55,6 +55,7 @@ describe('leerPedido', () => {
     ['para Casa Pepe que me pongas dos de leche', 'Casa Pepe', [['leche', 2]]],
     // Words that go on from what was said before name nobody.
     ['también tres de chorizo', '', [['chorizo', 3]]],
+    ['sí, para Casa Pepe dos de leche', 'Casa Pepe', [['leche', 2]]],
     ['y además anótame dos de leche', '', [['leche', 2]]],
     // Who calls says where from; a linking word said after the name is not part of it.
     ['hola buenas soy del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],

@@ -133,7 +133,7 @@ export function leerLinea(frase: string): LineaDicha {
 
 // Words said before the client that name nothing: "oye", "pues mira", "apúntame", "todo seguido", "todo esto".
 const PREAMBULO =
-  /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale|tambien|ademas|luego|despues|entonces|ah|aqui|anota|anotame|meteme|queremos|quisiera|necesitamos|hazme|preparame)$/;
+  /^(?:todo|seguido|oye|pues|nada|mas|que|solo|mira|vale|bueno|venga|vamos|a|ver|eh+|em+|mm+|uh+|y|apunta|apuntame|apuntanos|ponme|pon|ponnos|anade|anademe|mandame|mandanos|enviame|traeme|quiero|queria|necesito|dame|es|esto|eso|sumale|sumame|sumanos|preparame|preparanos|pasame|incluye|incluyeme|hola|buenas|buenos|dias|tardes|noches|pedido|ponle|mandale|apuntale|tambien|ademas|luego|despues|entonces|ah|si|aqui|anota|anotame|meteme|queremos|quisiera|necesitamos|hazme|preparame)$/;
 // Said after the client's name, before the lines: "el asador delicias quiere diez bolsas…".
 const TRAS_CLIENTE = /^(?:quiere|quieren|pide|piden|necesita|necesitan|me|pide|mandale|mandales|ponle|ponles|apuntale|apuntales|le|les)$/;
 const INTRODUCEN = [
