@@ -53,12 +53,17 @@ export const empiezaLinea = (palabra: string) => numeroDicho(palabra) !== undefi
 const RELLENO_INICIO = new RegExp(`^${ENLACE}${RELLENO}${R}[,\\s]*`, 'iu');
 const ENLACE_INICIO =
   /^(?:(?:y|s[ií]|tambi[eé]n|adem[aá]s|luego|despu[eé]s|pues|bueno|vale|mira|oye|venga|vamos|a ver|nada m[aá]s que|s[oó]lo|(?:y\s+)?de paso|(?:y\s+)?otra cosa|se me olvidaba|por cierto)(?:[,\s]+|$))+/iu;
-// The same said last, before the next line: "dos kilos de chorizo y otra cosa, tres de lomo".
-const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cierto)[,.\s]*$/iu;
+// The same said last, before the next line: "dos kilos de chorizo y otra cosa, tres de lomo", "dos de leche vale, y …".
+const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cierto|vale|bueno|pues|venga|oye|mira|vamos|a ver)[,.\s]*$/iu;
 // Hesitations carry nothing, wherever they fall: "eh, tres de leche", "tres, mmm, cajas".
 const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+|a+h+|o+h+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:que\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
+// A filler word between two lines parts them: "dos de leche vale tres de nata".
+const MULETILLA_ANTES_DE_CANTIDAD = new RegExp(
+  `(?<=\\p{L}{3})[,\\s]+(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
+  'giu',
+);
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
@@ -436,7 +441,7 @@ export function prepararDicho(texto: string): string {
     const v = numeroTamano(g);
     return v === undefined || v < 100 || v > 999 ? todo : `${cifra(Number(n) + v / 1000)} ${u}`;
   });
-  t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ');
+  t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ').replace(MULETILLA_ANTES_DE_CANTIDAD, ', ');
   t = t.replace(NUEVA_UNA, (todo, antes: string) => {
     const w = normalizarTexto(antes);
     return ANTES_DE_NUMERO.has(w) ||

@@ -34,6 +34,21 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [3, 'nata'],
       ],
     ],
+    // A filler between two lines parts them and is no part of either.
+    [
+      'dos de leche vale tres de nata',
+      [
+        [2, 'leche'],
+        [3, 'nata'],
+      ],
+    ],
+    [
+      'dos de leche bueno y tres de nata',
+      [
+        [2, 'leche'],
+        [3, 'nata'],
+      ],
+    ],
     // «sí» answers «¿algo más?» and names nothing.
     ['sí, dos de salchichón', [[2, 'salchichón']]],
     ['ah sí y dos de chorizo', [[2, 'chorizo']]],
