@@ -132,8 +132,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
   const enFormato = aFormato(p, dicha0, envasado, candidatos);
+  // The list the score rule was given is kept when the format chosen is already its first: the rule knows that list.
   if (enFormato) {
-    candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
+    if (enFormato.elegido !== candidatos[0]) candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
     p = { ...p, cantidad: enFormato.cantidad };
   }
   const dichaEn = enFormato ? '' : dicha0;

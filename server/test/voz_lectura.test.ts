@@ -469,6 +469,9 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
+    // A weight counted in the format the paid reading settled stays settled.
+    ['quinientos gramos de jamón loncheado', [[5, true, 'Jamón serrano loncheado 100 g']]],
+    ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['un bidón de gel hidroalcohólico', [[1, true, 'Gel hidroalcohólico 5 L']]],
     ['dos y medio de queso curado', [[2.5, true, 'Queso curado 1 kg']]],
     ['un jamón serrano entero', [[1, true, 'Jamón serrano pieza']]],
