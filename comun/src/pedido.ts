@@ -127,6 +127,8 @@ function enCifras(todo: string, n: string, u: string): string {
 const TAMANOS: [RegExp, (...g: string[]) => string][] = [
   [new RegExp(`${L}de\\s+(litro|kilo)\\s+y\\s+medio${R}`, 'giu'), (_, u) => `de 1,5 ${medida(u!)}`],
   [new RegExp(`${L}de\\s+medio\\s+(litro|kilo)${R}`, 'giu'), (_, u) => `de 0,5 ${medida(u!)}`],
+  // "de tres cuartos" last is a bottle's size: 0,75 L, unless said of a kilo.
+  [new RegExp(`${L}de\\s+tres\\s+cuartos(?:\\s+de\\s+(litro|kilo))?${R}(?!\\s+de\\s)`, 'giu'), (_, u) => `de 0,75 ${u ? medida(u) : 'l'}`],
   [
     new RegExp(`${L}de\\s+${NUMERO_SUELTO}\\s+${MEDIDA}${R}`, 'giu'),
     (todo, n, u) => {

@@ -744,6 +744,8 @@ describe('lecturas del servidor', () => {
     ['un cuarto de café molido', [[1, false, 'Café molido natural 250 g']]],
     ['un cuarto de kilo de queso fresco de burgos', [[1, false, 'Queso fresco de Burgos 250 g']]],
     ['dos kilos y medio de judías verdes', [[1, false, 'Judías verdes congeladas 2,5 kg']]],
+    // «de tres cuartos» said last is a bottle's size.
+    ['seis de aceite de oliva virgen extra de tres cuartos', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     // With no format sold by the kilo, the one that holds it is settled as before.
     ['tres kilos de tomate triturado', [[1, true, 'Tomate triturado lata 3 kg']]],
     ['medio kilo de queso curado', [[0.5, true, 'Queso curado 1 kg']]],
