@@ -783,7 +783,15 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     if (correccion && anterior) {
       const resto = correccion[1]!.trim().replace(/^de\s+/iu, '');
       const v = numeroDicho(resto);
-      if (v !== undefined && v > 0) {
+      // "de litro, perdón, de setenta": a number said after "de" corrects the size, not the amount.
+      if (v !== undefined && v > 0 && /^de\s/iu.test(correccion[1]!.trim())) {
+        const sinTamano = anterior.consulta.replace(TAMANO_ANTERIOR, ' ').replace(/\s+/g, ' ').trim();
+        const dicha = `${sinTamano} de ${resto}`;
+        const nueva = tamanoEliptico({ ...anterior, consulta: dicha }, anterior, anterior.unidad);
+        // A size it cannot be stays a doubt on the line as it was.
+        const leida = nueva.consulta === dicha ? { ...anterior, limpia: false } : nueva;
+        r[r.length - 1] = { ...leida, frase: `${anterior.frase}, ${parte}` };
+      } else if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
         // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.

@@ -576,6 +576,9 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // A number said after «de» in a correction is the size taken back, not the amount.
+    ['tres botellas de whisky escocés de litro perdón de setenta', [[3, true, 'Whisky escocés 70 cl']]],
+    ['dos kilos de chorizo perdón de tres', [[2, false, 'Chorizo cular 1 kg']]],
     ['tres de leche semidesnatada perdón desnatada en brik', [[3, true, 'Leche desnatada brik 1 L']]],
     ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
     // A number left among the product's words leaves the line in doubt.
