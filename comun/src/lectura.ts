@@ -97,13 +97,29 @@ export function unidadEncaja(unidad: string, original: string): boolean {
   return true;
 }
 
+// What a description calls a box, a pack or a packet, and the other words for one of several.
+const NOMBRE_PACK: Record<string, readonly string[]> = { caja: ['caja'], pack: ['pack'], paquete: ['pack', 'paquete'], estuche: ['estuche'] };
+const OTROS_PACKS = ['caja', 'pack', 'paquete', 'estuche'];
+/** 0 when the description names the container said, 1 another container of several, 2 none. */
+function nivelPack(unidad: string, original: string): number {
+  const ws = palabrasDe(normalizarTexto(original));
+  if (NOMBRE_PACK[unidad]!.some((n) => ws.includes(n))) return 0;
+  return OTROS_PACKS.some((n) => ws.includes(n)) ? 1 : 2;
+}
+
 /**
  * The candidates in the order the container said prefers: those sold that
  * way first. Only they can be sure when a container was said.
  */
 function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos: Json[] } {
   if (unidad === '') return { orden: candidatos, validos: candidatos };
-  const validos = candidatos.filter((c) => unidadEncaja(unidad, String(c['descripcion'] ?? '')));
+  const encajan = candidatos.filter((c) => unidadEncaja(unidad, String(c['descripcion'] ?? '')));
+  // Of a product sold in several formats, a box, a pack or a packet said is the format its
+  // description calls so ("caja 2400" beside "pack 100"; "pack 10" beside "unidad").
+  const nivel = (c: Json) => nivelPack(unidad, String(c['descripcion'] ?? ''));
+  const validos = Object.hasOwn(NOMBRE_PACK, unidad)
+    ? encajan.filter((c) => !encajan.some((d) => nivel(d) < nivel(c) && sinFormato(d) === sinFormato(c)))
+    : encajan;
   if (validos.length === candidatos.length) return { orden: candidatos, validos: candidatos };
   return { orden: [...validos, ...candidatos.filter((c) => !validos.includes(c))], validos };
 }

@@ -504,9 +504,11 @@ const TAMANO_O_PACK = new Set(['l', 'kg', 'g', 'cl', 'ml', 'm', 'sobres', 'x']);
 const ANTE_NUMERO = new Set(['pack', 'caja', 'estuche', 'paquete']);
 
 /** A word of the query is a number that is neither a size ("1 5 l") nor a pack's count ("pack 6"). */
-function numeroSuelto(palabras: readonly string[]): boolean {
+function numeroSuelto(palabras: readonly string[], trasDe = false): boolean {
   return palabras.some((w, i) => {
     if (numeroDicho(w) === undefined) return false;
+    // After "de", what the product is: the product's words must then account for it.
+    if (trasDe && i > 1 && palabras[i - 1] === 'de' && numeroDicho(palabras[i + 1] ?? '') === undefined) return false;
     // "jamón serrano deshuesado medio": a half after the product's words is part of its name.
     if (i > 0 && (w === 'medio' || w === 'media') && numeroDicho(palabras[i - 1]!) === undefined && palabras[i + 1] === undefined) return false;
     if (ANTE_NUMERO.has(palabras[i - 1] ?? '')) return false;
@@ -682,13 +684,19 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
     .replace(/^(?:la|el|los|las|del)\s+/iu, '')
     .trim();
+  // "servilletas de cuarenta de dos capas": a number said after "de" names what the product is
+  // ("40x40", "dos capas"), in figures from ten as descriptions write them; the product must state it.
+  q = q.replace(DE_NUMERO_DENTRO, (todo, n: string) => {
+    const v = numeroDicho(n);
+    return v !== undefined && Number.isInteger(v) && v >= 10 && v < 1000 ? `de ${v}` : todo;
+  });
   const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
   // read as 1, "de setenta tres"), or a first word that looks like a number but
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
   // "cuatro o cinco kilos": an "o" left first means two amounts were said.
-  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(palabras);
+  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(palabras, true);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
@@ -705,6 +713,7 @@ export function leerPieza(frase: string): PiezaDicha {
     ...(envasado ? { envasado } : {}),
   };
 }
+const DE_NUMERO_DENTRO = new RegExp(`${L}de\\s+(\\p{L}+)(?=\\s+\\p{L}|$)`, 'giu');
 const SOLO_TAMANO = /^\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)$/iu;
 const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };

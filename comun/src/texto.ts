@@ -120,7 +120,8 @@ const sinGenero = (w: string) => /^(.{4,})[ao]s?$/.exec(w)?.[1];
 
 /** A said word is in a name's word: the same, its singular, its start of four letters or more ("tost" of "tostada"), or its other gender. */
 function palabraCubierta(w: string, nombre: readonly string[]): boolean {
-  if (/\d/.test(w)) return nombre.includes(w);
+  // A number is a word of the name, or a side of its dimensions ("40" of "40x40").
+  if (/\d/.test(w)) return nombre.includes(w) || (/^\d+$/.test(w) && nombre.some((d) => /^\d+x\d+$/.test(d) && d.split('x').includes(w)));
   const fs = formas(w);
   const g = sinGenero(w);
   return nombre.some((d) => fs.some((f) => d === f || (f.length >= 4 && d.startsWith(f))) || (g !== undefined && sinGenero(d) === g));

@@ -387,6 +387,13 @@ describe('lecturas del servidor', () => {
     ['cinco yogures', [[5, false, undefined]]],
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
+    // A box, a pack or a packet said of a product sold in several is the format its description calls so.
+    ['dos paquetes de bayetas', [[2, true, 'Bayeta microfibra pack 10']]],
+    ['cuatro cajas de servilletas de treinta por treinta', [[4, true, 'Servilletas 30x30 caja 2400']]],
+    ['un paquete de servilletas de treinta por treinta', [[1, true, 'Servilletas 30x30 pack 100']]],
+    // A number after «de» that the product states is what it is, not a second amount.
+    ['una caja de servilletas de cuarenta de dos capas', [[1, true, 'Servilletas 40x40 dos capas caja 1200']]],
+    ['una caja de servilletas de cincuenta de dos capas', [[1, false, undefined]]],
     // «otro de …» takes the noun of the product settled before when its own words do not settle it.
     [
       'un pack de coca cola zero y otro de naranja',
