@@ -6,7 +6,7 @@
 // answers it at once and the server after a database query, with no second
 // copy of the rules.
 import { esSeguro, type LineaDicha } from './dichas.ts';
-import { leerPieza, piezasPedido, type PiezaDicha } from './pedido.ts';
+import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, normalizarTexto } from './texto.ts';
 
 type Json = Record<string, unknown>;
@@ -144,12 +144,13 @@ const porPalabras: ReglaCubierta = (c, consulta) =>
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, precioDicho, ...resto } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
   const enFormato = aFormato(p, dicha0, envasado, candidatos);
   if (enFormato) {
-    candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
+    // The same list when the format is already first: the paid reading knows its scores by it.
+    if (candidatos[0] !== enFormato.elegido) candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
     p = { ...p, cantidad: enFormato.cantidad };
   }
   const dichaEn = enFormato ? '' : dicha0;
@@ -264,9 +265,17 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : p.cantidad,
-    seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
+    seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta) && cuestaLoDicho(orden[0], precioDicho),
     candidatos: orden.slice(0, CANDIDATOS),
   };
+}
+
+/** A price said of the product is its own, with or without its tax, give or take a tenth. */
+function cuestaLoDicho(c: Json, dicho: number | undefined): boolean {
+  if (dicho === undefined) return true;
+  const precio = Number(c['precio'] ?? NaN);
+  const conIva = precio * (1 + Number(c['iva'] ?? 0) / 100);
+  return [precio, conIva].some((x) => Number.isFinite(x) && Math.abs(x - dicho) <= 0.1 * x);
 }
 
 /**
@@ -398,10 +407,6 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
-// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
-const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
-// "sal fina y sal gruesa": two products of the same noun, the second said whole.
-const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
 const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
@@ -418,7 +423,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
 ): Lectura<
-  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'> & {
+  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'> & {
     seguro: boolean;
     candidatos: Json[];
   })[]

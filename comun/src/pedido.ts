@@ -34,6 +34,8 @@ export interface PiezaDicha {
   envasado?: string;
   /** The amount said after the products as that of each ("… dos de cada"), for a second product joined to this one. */
   cada?: number;
+  /** A price said to tell the product ("de las de once euros"): the product must cost about that. */
+  precioDicho?: number;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -684,11 +686,26 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
     .replace(/^(?:la|el|los|las|del)\s+/iu, '')
     .trim();
+  // "aceite de oliva la garrafa de cinco litros tres": a container said after the product, with no
+  // unit of its own, is what the amount counts.
+  let envaseDetras = '';
+  if (!envasado && !enSuelto && !envaseDicho && !conUnidad && !Y_ARTICULO.test(q) && !Y_MISMO.test(q))
+    q = q.replace(CONTENEDOR_DETRAS, (_, e: string, tamano: string | undefined) => {
+      envaseDetras = singularUnidad(normalizarTexto(e));
+      return tamano ?? '';
+    });
   // "servilletas de cuarenta de dos capas": a number said after "de" names what the product is
   // ("40x40", "dos capas"), in figures from ten as descriptions write them; the product must state it.
   q = q.replace(DE_NUMERO_DENTRO, (todo, n: string) => {
     const v = numeroDicho(n);
     return v !== undefined && Number.isInteger(v) && v >= 10 && v < 1000 ? `de ${v}` : todo;
+  });
+  let precioDicho: number | undefined;
+  q = q.replace(PRECIO_QUE_DISTINGUE, (todo, n: string) => {
+    const v = numeroDicho(n);
+    if (v === undefined || v <= 0) return todo;
+    precioDicho = v;
+    return '';
   });
   const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
@@ -696,7 +713,9 @@ export function leerPieza(frase: string): PiezaDicha {
   // read as 1, "de setenta tres"), or a first word that looks like a number but
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
   // "cuatro o cinco kilos": an "o" left first means two amounts were said.
-  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(palabras, true);
+  // Of two products joined ("tres de sal fina y la sal gruesa dos"), the second's amount is its own.
+  const primerProducto = Y_ARTICULO.exec(q)?.[1] ?? Y_MISMO.exec(q)?.[1] ?? q;
+  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(normalizarTexto(primerProducto).split(' '), true);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
@@ -707,15 +726,25 @@ export function leerPieza(frase: string): PiezaDicha {
     dicha,
     limpia,
     // "una docena de botellas": twelve bottles.
-    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto,
+    unidad:
+      envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto || envaseDetras,
     ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
+    ...(precioDicho !== undefined ? { precioDicho } : {}),
   };
 }
+// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article.
+export const Y_ARTICULO = /^(.+?)\s+y\s+((?:el|la|los|las)\s+.{3,})$/iu;
+// "sal fina y sal gruesa": two products of the same noun, the second said whole.
+export const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
+// "gambas peladas de las de once euros": the price tells which product, it is not part of its name.
+const PRECIO_QUE_DISTINGUE = /\s+(?:de\s+)?(?:las|los|la|el)\s+de\s+(\d+(?:,\d+)?|\p{L}+)\s+(?:euros?|€)(?:\s+(?:el|la)\s+\p{L}+)?$/iu;
+const CONTENEDOR_DETRAS =
+  /\s+(?:(?:en|de)\s+)?(?:la|el|las|los|una?|del)\s+(garrafas?|bid[oó]n(?:es)?|sacos?|barril(?:es)?|botellas?|botes?|tarros?|cubos?)((?:\s+\d+(?:,\d+)?\s(?:l|kg|g|cl|ml))?)$/iu;
 const DE_NUMERO_DENTRO = new RegExp(`${L}de\\s+(\\p{L}+)(?=\\s+\\p{L}|$)`, 'giu');
 const SOLO_TAMANO = /^\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)$/iu;
-const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
+const EN_SUELTO = /\s+(?:en|de)\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
 const EN_ENVASE =
   /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;

@@ -389,6 +389,8 @@ describe('lecturas del servidor', () => {
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
     // A box, a pack or a packet said of a product sold in several is the format its description calls so.
     ['dos paquetes de bayetas', [[2, true, 'Bayeta microfibra pack 10']]],
+    // A weight of a product sold only in smaller packs is counted in them, sure when the words settle it.
+    ['trescientos gramos de lomo loncheado', [[3, true, 'Lomo embuchado loncheado 100 g']]],
     ['cuatro cajas de servilletas de treinta por treinta', [[4, true, 'Servilletas 30x30 caja 2400']]],
     ['un paquete de servilletas de treinta por treinta', [[1, true, 'Servilletas 30x30 pack 100']]],
     // A number after «de» that the product states is what it is, not a second amount.
@@ -419,7 +421,9 @@ describe('lecturas del servidor', () => {
     // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
     ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
-    ['ocho cocacolas de lata', [[8, false, 'Refresco de cola lata 33 cl']]],
+    // Said «de lata» as «en lata»: the can, and eight are no pack of twenty-four.
+    ['ocho cocacolas de lata', [[8, true, 'Refresco de cola lata 33 cl']]],
+    ['seis fantas de limón de lata', [[6, true, 'Refresco de limón lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
     ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
@@ -586,6 +590,18 @@ describe('lecturas del servidor', () => {
     // A number said after «de» in a correction is the size taken back, not the amount.
     ['tres botellas de whisky escocés de litro perdón de setenta', [[3, true, 'Whisky escocés 70 cl']]],
     ['dos kilos de chorizo perdón de tres', [[2, false, 'Chorizo cular 1 kg']]],
+    // Of two products joined, the amount said after the second is its own, no doubt on the first.
+    [
+      'dos de salchichón y el chorizo tres',
+      [
+        [2, true, 'Salchichón 1 kg'],
+        [3, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    // A container said after the product counts the amount; a price said tells the product when it is its own.
+    ['dos de aceite de girasol la garrafa de cinco litros', [[2, true, 'Aceite de girasol 5 L']]],
+    ['cuatro kilos de gambas peladas de las de once euros', [[4, true, 'Gambas peladas 1 kg']]],
+    ['cuatro kilos de gambas peladas de las de treinta euros', [[4, false, 'Gambas peladas 1 kg']]],
     ['tres de leche semidesnatada perdón desnatada en brik', [[3, true, 'Leche desnatada brik 1 L']]],
     ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
     // A number left among the product's words leaves the line in doubt.

@@ -11,8 +11,8 @@ const NOMBRES: [RegExp, string][] = [
   // "cola" alone is the soft drink, unless it already is one or is the cocoa.
   [/(?<!refresco de |de )\bcolas?\b(?! ?(?:cao|zero|light|sin azucar))/g, 'refresco de cola'],
   [/(?<!refresco de |de )\bcolas? (?:zero|light|sin azucar)\b/g, 'refresco de cola sin azucar'],
-  [/\b(?:fanta|kas) (?:de )?limon\b/g, 'refresco de limon'],
-  [/\b(?:fanta|kas)(?: (?:de )?naranja)?\b|\bnaranjada\b/g, 'refresco de naranja'],
+  [/\b(?:fantas?|kas) (?:de )?limon\b/g, 'refresco de limon'],
+  [/\b(?:fantas?|kas)(?: (?:de )?naranja)?\b|\bnaranjada\b/g, 'refresco de naranja'],
   [/\bschweppes\b/g, 'tonica'],
   [/\b(?:aquarius|powerade|isotonica)\b/g, 'bebida isotonica'],
   [/\bnestea\b/g, 'te frio al limon'],
