@@ -7,7 +7,7 @@
 // copy of the rules.
 import { esSeguro, type LineaDicha } from './dichas.ts';
 import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
-import { consultaCubierta, normalizarTexto } from './texto.ts';
+import { consultaCubierta, normalizarTexto, PUNTOS_TODAS_LAS_PALABRAS } from './texto.ts';
 
 type Json = Record<string, unknown>;
 
@@ -129,7 +129,11 @@ function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos
  * container said (all of them when none was said) and all the candidates.
  */
 export type ReglaSeguro = (validos: Json[], todos: Json[]) => boolean;
-const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
+const porPuntos: ReglaSeguro = (validos) => {
+  if (esSeguro(validos)) return true;
+  const [primero, segundo] = validos.map((c) => Number(c['puntos'] ?? 0));
+  return primero !== undefined && primero >= PUNTOS_TODAS_LAS_PALABRAS && (segundo === undefined || primero - segundo >= 15);
+};
 
 /**
  * Whether the product chosen accounts for every word the query said: a sure

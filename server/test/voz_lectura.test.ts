@@ -525,7 +525,7 @@ describe('lecturas del servidor', () => {
       'tres barriles de cerveza y el montaje de la barra',
       [
         [3, true, 'Cerveza rubia barril 30 L'],
-        [1, false, 'Montaje de barra de cerveza (servicio)'],
+        [1, true, 'Montaje de barra de cerveza (servicio)'],
       ],
     ],
     [
@@ -603,7 +603,8 @@ describe('lecturas del servidor', () => {
     ['cuatro kilos de gambas peladas de las de once euros', [[4, true, 'Gambas peladas 1 kg']]],
     ['cuatro kilos de gambas peladas de las de treinta euros', [[4, false, 'Gambas peladas 1 kg']]],
     ['tres de leche semidesnatada perdón desnatada en brik', [[3, true, 'Leche desnatada brik 1 L']]],
-    ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
+    // Every word said is in the product and no other comes near: sure at 66 as at 76.
+    ['eh 3 de leche entera en pack de seis', [[3, true, 'Leche entera brik 1 L pack 6']]],
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
@@ -632,7 +633,7 @@ describe('lecturas del servidor', () => {
     [
       'treinta botellas de agua con gas pequeñas y diez de litro',
       [
-        [30, false, undefined],
+        [30, true, 'Agua mineral con gas 0,33 L'],
         [10, false, 'Agua mineral con gas 1 L'],
       ],
     ],
@@ -722,7 +723,7 @@ describe('lecturas del servidor', () => {
     // A weight or a volume said in a container, or less than one of a product not sold by the kilo, counts that format.
     ['veinte kilos de lentejas pardinas en sacos de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['quince litros de aceite de oliva suave en garrafas', [[3, true, 'Aceite de oliva suave 5 L']]],
-    ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
     // Packets of a size said hold that many kilos, beside other formats of the product.
@@ -730,7 +731,7 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de lentejas pardinas en paquetes de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['diez kilos de macarrones en paquetes', [[10, false, undefined]]],
     // With no container said, only when the words name that product alone: the others may be of one not sold.
-    ['veinte kilos de patatas congeladas', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['cien kilos de patatas', [[100, false, undefined]]],
     // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
     [
@@ -742,7 +743,7 @@ describe('lecturas del servidor', () => {
     ],
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
     // A half that is the product's own name is one of it.
-    ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
+    ['medio jamón deshuesado', [[1, true, 'Jamón serrano deshuesado medio']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
