@@ -6,6 +6,7 @@
 // answers it at once and the server after a database query, with no second
 // copy of the rules.
 import { esSeguro, type LineaDicha } from './dichas.ts';
+import { conNombresDelCatalogo } from './nombres.ts';
 import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, normalizarTexto, PUNTOS_TODAS_LAS_PALABRAS } from './texto.ts';
 
@@ -419,13 +420,16 @@ const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 
  * takes prices out first); `seguro` is the score rule for a line's
  * candidates. A piece naming two products joined by "y" and an article
  * becomes two lines when both sides find something; the second side keeps an
- * amount of its own, 1 when none is said.
+ * amount of its own, 1 when none is said. With `nombres`, a line its words
+ * do not settle is tried with the catalogue's names for the everyday ones said
+ * (the paid reading's candidates already try them).
  */
 export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
+  nombres = false,
 ): Lectura<
   (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'> & {
     seguro: boolean;
@@ -452,9 +456,19 @@ export function* lineasLeidas<T extends PiezaDicha>(
       }
     }
     let linea = lineaDe(p, yield p.consulta, seguro, cubierta);
+    // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
+    let buscada = p.consulta;
+    const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
+    if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
+      const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
+      if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) {
+        linea = { ...otra, consulta: p.consulta };
+        buscada = conNombres;
+      }
+    }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.
-    const sinEnvase = SIN_NOMBRAR.has(p.unidad) && p.consulta.endsWith(` ${p.unidad}`) ? p.consulta.slice(0, -p.unidad.length - 1) : '';
+    const sinEnvase = SIN_NOMBRAR.has(p.unidad) && buscada.endsWith(` ${p.unidad}`) ? buscada.slice(0, -p.unidad.length - 1) : '';
     if (linea.seguro && sinEnvase && linea.candidatos[0]) {
       const elegido = linea.candidatos[0];
       const otros = yield sinEnvase;
@@ -502,5 +516,5 @@ export function* lineasLeidas<T extends PiezaDicha>(
 
 /** The free reading: the lines the app and "voz_buscar" give for the words. */
 export function* lineasLibres(texto: string): Lectura<LineaDicha[]> {
-  return yield* lineasLeidas(texto, leerPieza);
+  return yield* lineasLeidas(texto, leerPieza, porPuntos, porPalabras, true);
 }

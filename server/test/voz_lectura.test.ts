@@ -359,11 +359,14 @@ describe('lecturas del servidor', () => {
     expect(r.lineas.map((l: { cantidad: number; seguro: boolean }) => [l.cantidad, l.seguro])).toEqual([[32, true]]);
   });
 
-  it('la lectura pagada entiende nombres de la calle, tamaños dichos y rellenos que la llana no', async () => {
+  it('las dos lecturas entienden nombres de la calle; la pagada, también tamaños dichos que la llana no pesa', async () => {
     const texto = 'pon tres de jamón york, una coca cola de dos litros';
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json;
     const pagada = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
-    expect(llana.lineas.map((l: { seguro: boolean }) => l.seguro)).toEqual([false, false]);
+    expect(llana.lineas.map((l: { seguro: boolean; candidatos: { descripcion: string }[] }) => [l.seguro, l.candidatos[0]?.descripcion])).toEqual([
+      [true, 'Jamón cocido extra 1 kg'],
+      [false, 'Refresco de cola lata 33 cl'],
+    ]);
     expect(
       pagada.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
         l.cantidad,
@@ -587,6 +590,10 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // Everyday names and brands are read by the catalogue's names on the device too.
+    ['cinco packs de aquarius', [[5, true, 'Bebida isotónica 50 cl pack 12']]],
+    ['un jamón serrano entero', [[1, true, 'Jamón serrano pieza']]],
+    ['dos cajas de cruasanes', [[2, true, 'Croissant de mantequilla caja 60']]],
     // A number said after «de» in a correction is the size taken back, not the amount.
     ['tres botellas de whisky escocés de litro perdón de setenta', [[3, true, 'Whisky escocés 70 cl']]],
     ['dos kilos de chorizo perdón de tres', [[2, false, 'Chorizo cular 1 kg']]],
@@ -634,7 +641,7 @@ describe('lecturas del servidor', () => {
       'treinta botellas de agua con gas pequeñas y diez de litro',
       [
         [30, true, 'Agua mineral con gas 0,33 L'],
-        [10, false, 'Agua mineral con gas 1 L'],
+        [10, true, 'Agua mineral con gas 1 L'],
       ],
     ],
     // Cans counted beside a pack of them: a count no number of packs makes is of cans.
