@@ -8,7 +8,7 @@
 import { esSeguro, type LineaDicha } from './dichas.ts';
 import { conNombresDelCatalogo } from './nombres.ts';
 import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
-import { consultaCubierta, normalizarTexto, PUNTOS_TODAS_LAS_PALABRAS } from './texto.ts';
+import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
 type Json = Record<string, unknown>;
 
@@ -162,6 +162,20 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // A number said that some of them state leaves out those that do not ("poleo de veinticinco": "caja 25 sobres").
+  // So does a size said ("fideos de medio kilo": "500 g", not "5 kg").
+  const numeros = numerosDichos(p.consulta);
+  const tamanos = tamanosDichos(p.consulta);
+  if (numeros.length > 0 || tamanos.length > 0) {
+    const dicen = validos.filter((c) => {
+      const d = String(c['descripcion'] ?? '');
+      return numeros.every((n) => nombraNumero(d, n)) && tamanos.every((t) => nombraTamano(d, t));
+    });
+    if (dicen.length > 0 && dicen.length < validos.length) {
+      validos = dicen;
+      orden = [...dicen, ...orden.filter((c) => !dicen.includes(c))];
+    }
+  }
   // A container taken from the line before that nothing named here is sold in was not meant for it
   // ("un saco de arroz y tres de pimentón").
   if (heredada && validos.length === 0) {
@@ -412,6 +426,7 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
+const CONTENEDOR_SOLO = /^(?:paquete|pack|caja|estuche|garrafa|saco|barril|bid[oó]n|botella|bote|lata|tarro|cubo|bolsa|rollo|brik)\s+de\s/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
 const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
@@ -445,7 +460,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (y) {
       // Only the "y" left over after the container cast doubt on the amount, and it is gone.
       const izquierda = { ...p, consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) };
-      const dicha = leer(y[2]!.replace(/^(?:el|la|los|las)\s+/iu, ''));
+      // "… y el paquete de servilletas": a container said with its article is one of it.
+      const segunda = y[2]!.replace(/^(?:el|la|los|las)\s+/iu, '');
+      const dicha = leer(/^(?:el|la)\s/iu.test(y[2]!) && CONTENEDOR_SOLO.test(segunda) ? `1 ${segunda}` : segunda);
       // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
       const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
       const ci = yield izquierda.consulta;

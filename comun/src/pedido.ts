@@ -685,6 +685,8 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
     .replace(/^(?:la|el|los|las|del)\s+/iu, '')
+    // "seis de tallarines también de medio kilo": a link word inside names nothing.
+    .replace(/\s+(?:tambi[eé]n|adem[aá]s)(?=\s|$)/giu, '')
     .trim();
   // "aceite de oliva la garrafa de cinco litros tres": a container said after the product, with no
   // unit of its own, is what the amount counts.
@@ -940,6 +942,11 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
           cada: pieza.cantidad,
         };
       }
+      continue;
+    }
+    // "dos del friegasuelos neutro, el pequeño": a size word said alone is of the line before.
+    if (anterior && !correccion && !pieza.dicha && pieza.talla && !anterior.talla && sinContenido(pieza.consulta)) {
+      r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${pieza.frase}`, talla: pieza.talla };
       continue;
     }
     if (sinContenido(pieza.consulta)) {

@@ -359,13 +359,13 @@ describe('lecturas del servidor', () => {
     expect(r.lineas.map((l: { cantidad: number; seguro: boolean }) => [l.cantidad, l.seguro])).toEqual([[32, true]]);
   });
 
-  it('las dos lecturas entienden nombres de la calle; la pagada, también tamaños dichos que la llana no pesa', async () => {
+  it('las dos lecturas entienden nombres de la calle; la pagada pesa además lo que el nombre añade («sin azúcar»)', async () => {
     const texto = 'pon tres de jamón york, una coca cola de dos litros';
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json;
     const pagada = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(llana.lineas.map((l: { seguro: boolean; candidatos: { descripcion: string }[] }) => [l.seguro, l.candidatos[0]?.descripcion])).toEqual([
       [true, 'Jamón cocido extra 1 kg'],
-      [false, 'Refresco de cola lata 33 cl'],
+      [false, 'Refresco de cola botella 2 L'],
     ]);
     expect(
       pagada.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
@@ -594,6 +594,19 @@ describe('lecturas del servidor', () => {
     ['cinco packs de aquarius', [[5, true, 'Bebida isotónica 50 cl pack 12']]],
     ['un jamón serrano entero', [[1, true, 'Jamón serrano pieza']]],
     ['dos cajas de cruasanes', [[2, true, 'Croissant de mantequilla caja 60']]],
+    // A number or a size said leaves out the products that do not state it; a pack's count is a pack's.
+    ['seis de tallarines de medio kilo', [[6, true, 'Tallarines 500 g']]],
+    [
+      'una caja de tila de cien sobres y dos de poleo de veinticinco',
+      [
+        [1, true, 'Tila caja 100 sobres'],
+        [2, true, 'Poleo menta caja 25 sobres'],
+      ],
+    ],
+    ['un pack de cuarenta servilletas', [[1, false, undefined]]],
+    // A size word said alone is of the line before; «también» inside a line names nothing.
+    ['dos del friegasuelos neutro, el pequeño', [[2, true, 'Friegasuelos neutro 1,5 L']]],
+    ['cuatro de macarrones también de cinco kilos', [[4, true, 'Macarrones 5 kg']]],
     // A number said after «de» in a correction is the size taken back, not the amount.
     ['tres botellas de whisky escocés de litro perdón de setenta', [[3, true, 'Whisky escocés 70 cl']]],
     ['dos kilos de chorizo perdón de tres', [[2, false, 'Chorizo cular 1 kg']]],
