@@ -5,7 +5,7 @@
 // generator that yields each query and receives its candidates, so the app
 // answers it at once and the server after a database query, with no second
 // copy of the rules.
-import { esSeguro, type LineaDicha } from './dichas.ts';
+import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
 import { conNombresDelCatalogo } from './nombres.ts';
 import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
@@ -164,12 +164,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   let { orden, validos } = porEnvase(unidad, candidatos);
   // A number said that some of them state leaves out those that do not ("poleo de veinticinco": "caja 25 sobres").
   // So does a size said ("fideos de medio kilo": "500 g", not "5 kg").
+  // And a pack's count said, the packs of that count.
   const numeros = numerosDichos(p.consulta);
   const tamanos = tamanosDichos(p.consulta);
-  if (numeros.length > 0 || tamanos.length > 0) {
+  const cuentaDicha = unidadesDelPack(p.consulta);
+  if (numeros.length > 0 || tamanos.length > 0 || cuentaDicha > 1) {
     const dicen = validos.filter((c) => {
       const d = String(c['descripcion'] ?? '');
-      return numeros.every((n) => nombraNumero(d, n)) && tamanos.every((t) => nombraTamano(d, t));
+      return (
+        numeros.every((n) => nombraNumero(d, n)) &&
+        tamanos.every((t) => nombraTamano(d, t)) &&
+        (cuentaDicha <= 1 || unidadesDelPack(d) === cuentaDicha)
+      );
     });
     if (dicen.length > 0 && dicen.length < validos.length) {
       validos = dicen;
@@ -426,6 +432,8 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
+const PACKS_DICHOS = new Set(['pack', 'caja', 'paquete', 'estuche']);
+const packDe = (c: Json) => unidadesDelPack(String(c['descripcion'] ?? ''));
 const CONTENEDOR_SOLO = /^(?:paquete|pack|caja|estuche|garrafa|saco|barril|bid[oó]n|botella|bote|lata|tarro|cubo|bolsa|rollo|brik)\s+de\s/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
 const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
@@ -482,6 +490,20 @@ export function* lineasLeidas<T extends PiezaDicha>(
         linea = { ...otra, consulta: p.consulta };
         buscada = conNombres;
       }
+    }
+    // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
+    // may be what the product is ("30x30").
+    const cuenta = / pack (\d+)$/.exec(p.consulta);
+    const producto = cuenta ? p.consulta.slice(0, cuenta.index) : '';
+    const conEsaCuenta = (c: Json) => packDe(c) === Number(cuenta?.[1]) && consultaCubierta(producto, String(c['descripcion'] ?? ''));
+    // Only a number said last, after the product, may be that: "un pack de cuarenta servilletas" counts
+    // the pack, and is read so only of a pack of forty ("un estuche de treinta huevos": "estuche 30").
+    const alFinal = cuenta !== null && numeroDicho(normalizarTexto(p.frase).split(' ').pop() ?? '') === Number(cuenta[1]);
+    if (!linea.seguro && cuenta && PACKS_DICHOS.has(p.unidad) && !linea.candidatos.some(conEsaCuenta)) {
+      const deNumero = `${producto} de ${cuenta[1]}`;
+      const otra = lineaDe({ ...p, consulta: deNumero }, yield deNumero, seguro, cubierta);
+      if (otra.seguro && (alFinal || (otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]))))
+        linea = { ...otra, consulta: p.consulta };
     }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.

@@ -604,6 +604,10 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['un pack de cuarenta servilletas', [[1, false, undefined]]],
+    // Said last, the number that no pack holds is what the product is.
+    ['dos paquetes de servilletas de cuarenta', [[2, true, 'Servilletas 40x40 dos capas pack 50']]],
+    ['dos packs de papel higiénico de doce', [[2, true, 'Papel higiénico doble capa pack 12']]],
+    ['tres estuches de treinta huevos', [[3, true, 'Huevos frescos clase L estuche 30']]],
     // A size word said alone is of the line before; «también» inside a line names nothing.
     ['dos del friegasuelos neutro, el pequeño', [[2, true, 'Friegasuelos neutro 1,5 L']]],
     ['cuatro de macarrones también de cinco kilos', [[4, true, 'Macarrones 5 kg']]],
