@@ -168,13 +168,16 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const numeros = numerosDichos(p.consulta);
   const tamanos = tamanosDichos(p.consulta);
   const cuentaDicha = unidadesDelPack(p.consulta);
-  if (numeros.length > 0 || tamanos.length > 0 || cuentaDicha > 1) {
+  // And a size of clothes said, that size ("talla M").
+  const tallaDicha = TALLA_ROPA.exec(normalizarTexto(p.consulta))?.[1];
+  if (numeros.length > 0 || tamanos.length > 0 || cuentaDicha > 1 || tallaDicha) {
     const dicen = validos.filter((c) => {
       const d = String(c['descripcion'] ?? '');
       return (
         numeros.every((n) => nombraNumero(d, n)) &&
         tamanos.every((t) => nombraTamano(d, t)) &&
-        (cuentaDicha <= 1 || unidadesDelPack(d) === cuentaDicha)
+        (cuentaDicha <= 1 || unidadesDelPack(d) === cuentaDicha) &&
+        (!tallaDicha || TALLA_ROPA.exec(normalizarTexto(d))?.[1] === tallaDicha)
       );
     });
     if (dicen.length > 0 && dicen.length < validos.length) {
@@ -212,6 +215,25 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = !SIN_NOMBRAR.has(unidad) && iguales.every((c) => sinFormato(c) === producto);
       orden = [nombran[0]!, ...orden.filter((c) => c !== nombran[0])];
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
+    }
+  }
+  // With no container or pack said, the single unit comes before its own pack ("doce de tónica":
+  // "Tónica botellín 20 cl" before its "pack 24"), as the paid reading's scores have it.
+  if (!ok && unidad === '' && cuentaDicha <= 1 && validos.length > 1) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const mejor = puntos(validos[0]!);
+    const iguales = validos.filter((c) => puntos(c) === mejor);
+    const sueltos = iguales.filter((c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
+    const suelto = sueltos[0];
+    if (sueltos.length === 1 && suelto && iguales.every((c) => c === suelto || sinUnidad(c) === sinUnidad(suelto))) {
+      const cedidos = [
+        suelto,
+        ...validos.filter((c) => c !== suelto).map((c) => (sinUnidad(c) === sinUnidad(suelto) ? { ...c, puntos: puntos(c) - 10 } : c)),
+      ];
+      cedidos.sort((a, b) => puntos(b) - puntos(a));
+      ok = seguro(cedidos, cedidos);
+      orden = [suelto, ...orden.filter((c) => c !== suelto)];
+      validos = [suelto, ...validos.filter((c) => c !== suelto)];
     }
   }
   // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
@@ -432,6 +454,7 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
+const TALLA_ROPA = /(?:^| )talla (xxl|xl|xs|s|m|l)(?= |$)/;
 const PACKS_DICHOS = new Set(['pack', 'caja', 'paquete', 'estuche']);
 const packDe = (c: Json) => unidadesDelPack(String(c['descripcion'] ?? ''));
 const CONTENEDOR_SOLO = /^(?:paquete|pack|caja|estuche|garrafa|saco|barril|bid[oó]n|botella|bote|lata|tarro|cubo|bolsa|rollo|brik)\s+de\s/iu;

@@ -189,8 +189,8 @@ const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
 const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
-// A size of gloves or clothes: "de la M" is the catalogue's "talla M".
-const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l|(?:equis\s+){0,2}(?:ele|ese)|eme)(?![\p{L}\d])/giu;
+// A size of gloves or clothes: "de la M", "de la talla ese" are the catalogue's "talla M", "talla S".
+const TALLA = /(?<![\p{L}\d])(?:de\s+la\s+(?:talla\s+)?|talla\s+)(xxl|xl|xs|s|m|l|(?:equis\s+){0,2}(?:ele|ese)|eme)(?![\p{L}\d])/giu;
 // The sizes' letters as they are said: "la eme", "la equis ele".
 const LETRA: Record<string, string> = { ese: 's', eme: 'm', ele: 'l', equis: 'x' };
 const tallaDicha = (t: string) =>
@@ -446,6 +446,7 @@ const ENVASES: Record<string, string> = {
   briks: 'brik',
 };
 const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
+const ENVASE_DELANTE = /^(?:botell[ií]n(?:es)?|tercios?)\s+(?:de\s+)?(?=\S)/iu;
 // The unit word right after the amount, as `cantidadDicha` reads it.
 const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[ií]n(?:es)?|tercios?|briks?)\\s`, 'iu');
 // The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
@@ -647,7 +648,10 @@ export function leerPieza(frase: string): PiezaDicha {
   const cantidad = gramos ? dichaEn / 1000 : dichaEn;
   const unidad = gramos ? 'kilo' : enUnidad;
   // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
-  const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
+  // Said first ("treinta y dos botellines de tónica"), it goes last, as the catalogue writes it.
+  const sinEnvaseDelante = Object.hasOwn(ENVASES, unidad) ? leida0.replace(ENVASE_DELANTE, '') : leida0;
+  const leida =
+    Object.hasOwn(ENVASES, unidad) && !normalizarTexto(sinEnvaseDelante).includes(unidad) ? `${sinEnvaseDelante} ${unidad}` : sinEnvaseDelante;
   const consulta = leida
     .replace(ANTES_DE_TAMANO, '')
     .replace(PACK_AL_FINAL, (todo, n: string, desde: number, todoDicho: string) => {
