@@ -162,6 +162,8 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // Those that another number, size or pack said leaves out: not a format the words may mean.
+  const otroDicho = new Set<Json>();
   // A number said that some of them state leaves out those that do not ("poleo de veinticinco": "caja 25 sobres").
   // So does a size said ("fideos de medio kilo": "500 g", not "5 kg").
   // And a pack's count said, the packs of that count.
@@ -171,7 +173,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // And a size of clothes said, that size ("talla M").
   const tallaDicha = TALLA_ROPA.exec(normalizarTexto(p.consulta))?.[1];
   if (numeros.length > 0 || tamanos.length > 0 || cuentaDicha > 1 || tallaDicha) {
-    const dicen = validos.filter((c) => {
+    const dice = (c: Json) => {
       const d = String(c['descripcion'] ?? '');
       return (
         numeros.every((n) => nombraNumero(d, n)) &&
@@ -179,8 +181,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
         (cuentaDicha <= 1 || unidadesDelPack(d) === cuentaDicha) &&
         (!tallaDicha || TALLA_ROPA.exec(normalizarTexto(d))?.[1] === tallaDicha)
       );
-    });
+    };
+    const dicen = validos.filter(dice);
     if (dicen.length > 0 && dicen.length < validos.length) {
+      for (const c of candidatos) if (!dice(c)) otroDicho.add(c);
       validos = dicen;
       orden = [...dicen, ...orden.filter((c) => !dicen.includes(c))];
     }
@@ -254,7 +258,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   if (ok && SUELTAS.has(unidad) && validos !== candidatos && orden[0]) {
     const elegido = orden[0];
     const puntos = Number(elegido['puntos'] ?? 0);
-    ok = !candidatos.some((c) => !validos.includes(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad));
+    ok = !candidatos.some(
+      (c) => !validos.includes(c) && !otroDicho.has(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad),
+    );
   }
   // A weight said that is the size of another format of the product ("un cuarto de café" beside
   // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said. So may one

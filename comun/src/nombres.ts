@@ -47,7 +47,14 @@ export const NOMBRES: [RegExp, string][] = [
   [/\benter[oa]s?\b/g, 'pieza'],
 ];
 
-/** The words with every everyday name put as the catalogue says it; the same words when none is said. */
+/** The singular of a normalised word, as far as the catalogue's words go. */
+export function singular(w: string): string {
+  if (w.length > 4 && /[^aeiou]es$/.test(w) && !/(?:ces)$/.test(w)) return w.slice(0, -2);
+  if (w.length > 3 && w.endsWith('s')) return w.slice(0, -1);
+  return w;
+}
+
+/** The words with every everyday name put as the catalogue says it, and in the singular. */
 export function conNombresDelCatalogo(consulta: string): string {
   let q = normalizarTexto(consulta);
   for (const [patron, nombre] of NOMBRES) {
@@ -55,5 +62,5 @@ export function conNombresDelCatalogo(consulta: string): string {
     q = q.replace(patron, nombre);
     patron.lastIndex = 0;
   }
-  return q;
+  return q.split(' ').map(singular).join(' ');
 }

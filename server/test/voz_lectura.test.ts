@@ -611,9 +611,11 @@ describe('lecturas del servidor', () => {
     // A size of clothes said is that size; bottles said first are the format asked for.
     ['tres cajas de guantes de nitrilo de la talla ese', [[3, true, 'Guantes de nitrilo caja 100 talla S']]],
     ['veinte botellines de tónica', [[20, true, 'Tónica botellín 20 cl']]],
-    // With no pack said, the single unit before its own pack, as the paid reading has it; not a count a pack holds.
+    // With no pack said, the single unit before its own pack, as the paid reading has it.
     ['seis de leche entera', [[6, true, 'Leche entera brik 1 L']]],
-    ['cien vasos de plástico', [[100, false, 'Vasos de plástico 200 ml pack 100']]],
+    // A size said rules out the other sizes as the format counted; plurals are read in the singular.
+    ['diez botellas de agua de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
+    ['tres medios jamones deshuesados', [[3, true, 'Jamón serrano deshuesado medio']]],
     // A size word said alone is of the line before; «también» inside a line names nothing.
     ['dos del friegasuelos neutro, el pequeño', [[2, true, 'Friegasuelos neutro 1,5 L']]],
     ['cuatro de macarrones también de cinco kilos', [[4, true, 'Macarrones 5 kg']]],

@@ -3,15 +3,8 @@
 // refresco, "jamón york" the cooked ham), the words in the singular, and a
 // score that favours the size and pack said ("1,5 l", "pack 6") over the
 // product's other formats.
-import { NOMBRES } from 'comun/nombres';
+import { NOMBRES, singular } from 'comun/nombres';
 import { normalizarTexto } from 'comun/texto';
-
-/** The singular of a normalised word, as far as the catalogue's words go. */
-function singular(w: string): string {
-  if (w.length > 4 && /[^aeiou]es$/.test(w) && !/(?:ces)$/.test(w)) return w.slice(0, -2);
-  if (w.length > 3 && w.endsWith('s')) return w.slice(0, -1);
-  return w;
-}
 
 const ENVASE_AL_FINAL = / (?:lata|botellin|tercio|brik)$/;
 
