@@ -528,11 +528,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // Only a number said last, after the product, may be that: "un pack de cuarenta servilletas" counts
     // the pack, and is read so only of a pack of forty ("un estuche de treinta huevos": "estuche 30").
     const alFinal = cuenta !== null && numeroDicho(normalizarTexto(p.frase).split(' ').pop() ?? '') === Number(cuenta[1]);
-    if (!linea.seguro && cuenta && PACKS_DICHOS.has(p.unidad) && !linea.candidatos.some(conEsaCuenta)) {
+    // So is a pack of that count that scored low by another name for it ("caja 100" for "pack 100").
+    if (!linea.seguro && cuenta && PACKS_DICHOS.has(p.unidad)) {
       const deNumero = `${producto} de ${cuenta[1]}`;
       const otra = lineaDe({ ...p, consulta: deNumero }, yield deNumero, seguro, cubierta);
-      if (otra.seguro && (alFinal || (otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]))))
-        linea = { ...otra, consulta: p.consulta };
+      const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
+      if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
     }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.

@@ -608,6 +608,7 @@ describe('lecturas del servidor', () => {
     ['dos paquetes de servilletas de cuarenta', [[2, true, 'Servilletas 40x40 dos capas pack 50']]],
     ['dos packs de papel higiénico de doce', [[2, true, 'Papel higiénico doble capa pack 12']]],
     ['tres estuches de treinta huevos', [[3, true, 'Huevos frescos clase L estuche 30']]],
+    ['cuatro cajas de rooibos de cien', [[4, true, 'Rooibos caja 100 sobres']]],
     // A size of clothes said is that size; bottles said first are the format asked for.
     ['tres cajas de guantes de nitrilo de la talla ese', [[3, true, 'Guantes de nitrilo caja 100 talla S']]],
     ['veinte botellines de tónica', [[20, true, 'Tónica botellín 20 cl']]],
