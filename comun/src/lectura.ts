@@ -5,9 +5,10 @@
 // generator that yields each query and receives its candidates, so the app
 // answers it at once and the server after a database query, with no second
 // copy of the rules.
-import { esSeguro, type LineaDicha } from './dichas.ts';
-import { leerPieza, piezasPedido, type PiezaDicha } from './pedido.ts';
-import { consultaCubierta, normalizarTexto } from './texto.ts';
+import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
+import { conNombresDelCatalogo } from './nombres.ts';
+import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
+import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
 type Json = Record<string, unknown>;
 
@@ -97,13 +98,29 @@ export function unidadEncaja(unidad: string, original: string): boolean {
   return true;
 }
 
+// What a description calls a box, a pack or a packet, and the other words for one of several.
+const NOMBRE_PACK: Record<string, readonly string[]> = { caja: ['caja'], pack: ['pack'], paquete: ['pack', 'paquete'], estuche: ['estuche'] };
+const OTROS_PACKS = ['caja', 'pack', 'paquete', 'estuche'];
+/** 0 when the description names the container said, 1 another container of several, 2 none. */
+function nivelPack(unidad: string, original: string): number {
+  const ws = palabrasDe(normalizarTexto(original));
+  if (NOMBRE_PACK[unidad]!.some((n) => ws.includes(n))) return 0;
+  return OTROS_PACKS.some((n) => ws.includes(n)) ? 1 : 2;
+}
+
 /**
  * The candidates in the order the container said prefers: those sold that
  * way first. Only they can be sure when a container was said.
  */
 function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos: Json[] } {
   if (unidad === '') return { orden: candidatos, validos: candidatos };
-  const validos = candidatos.filter((c) => unidadEncaja(unidad, String(c['descripcion'] ?? '')));
+  const encajan = candidatos.filter((c) => unidadEncaja(unidad, String(c['descripcion'] ?? '')));
+  // Of a product sold in several formats, a box, a pack or a packet said is the format its
+  // description calls so ("caja 2400" beside "pack 100"; "pack 10" beside "unidad").
+  const nivel = (c: Json) => nivelPack(unidad, String(c['descripcion'] ?? ''));
+  const validos = Object.hasOwn(NOMBRE_PACK, unidad)
+    ? encajan.filter((c) => !encajan.some((d) => nivel(d) < nivel(c) && sinFormato(d) === sinFormato(c)))
+    : encajan;
   if (validos.length === candidatos.length) return { orden: candidatos, validos: candidatos };
   return { orden: [...validos, ...candidatos.filter((c) => !validos.includes(c))], validos };
 }
@@ -113,7 +130,11 @@ function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos
  * container said (all of them when none was said) and all the candidates.
  */
 export type ReglaSeguro = (validos: Json[], todos: Json[]) => boolean;
-const porPuntos: ReglaSeguro = (validos) => esSeguro(validos);
+const porPuntos: ReglaSeguro = (validos) => {
+  if (esSeguro(validos)) return true;
+  const [primero, segundo] = validos.map((c) => Number(c['puntos'] ?? 0));
+  return primero !== undefined && primero >= PUNTOS_TODAS_LAS_PALABRAS && (segundo === undefined || primero - segundo >= 15);
+};
 
 /**
  * Whether the product chosen accounts for every word the query said: a sure
@@ -128,7 +149,7 @@ const porPalabras: ReglaCubierta = (c, consulta) =>
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, precioDicho, ...resto } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
   const enFormato = aFormato(p, dicha0, envasado, candidatos);
@@ -141,6 +162,33 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // Those that another number, size or pack said leaves out: not a format the words may mean.
+  const otroDicho = new Set<Json>();
+  // A number said that some of them state leaves out those that do not ("poleo de veinticinco": "caja 25 sobres").
+  // So does a size said ("fideos de medio kilo": "500 g", not "5 kg").
+  // And a pack's count said, the packs of that count.
+  const numeros = numerosDichos(p.consulta);
+  const tamanos = tamanosDichos(p.consulta);
+  const cuentaDicha = unidadesDelPack(p.consulta);
+  // And a size of clothes said, that size ("talla M").
+  const tallaDicha = TALLA_ROPA.exec(normalizarTexto(p.consulta))?.[1];
+  if (numeros.length > 0 || tamanos.length > 0 || cuentaDicha > 1 || tallaDicha) {
+    const dice = (c: Json) => {
+      const d = String(c['descripcion'] ?? '');
+      return (
+        numeros.every((n) => nombraNumero(d, n)) &&
+        tamanos.every((t) => nombraTamano(d, t)) &&
+        (cuentaDicha <= 1 || unidadesDelPack(d) === cuentaDicha) &&
+        (!tallaDicha || TALLA_ROPA.exec(normalizarTexto(d))?.[1] === tallaDicha)
+      );
+    };
+    const dicen = validos.filter(dice);
+    if (dicen.length > 0 && dicen.length < validos.length) {
+      for (const c of candidatos) if (!dice(c)) otroDicho.add(c);
+      validos = dicen;
+      orden = [...dicen, ...orden.filter((c) => !dicen.includes(c))];
+    }
+  }
   // A container taken from the line before that nothing named here is sold in was not meant for it
   // ("un saco de arroz y tres de pimentón").
   if (heredada && validos.length === 0) {
@@ -173,6 +221,25 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }
   }
+  // With no container or pack said, the single unit comes before its own pack ("doce de tónica":
+  // "Tónica botellín 20 cl" before its "pack 24"), as the paid reading's scores have it.
+  if (!ok && unidad === '' && cuentaDicha <= 1 && validos.length > 1) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const mejor = puntos(validos[0]!);
+    const iguales = validos.filter((c) => puntos(c) === mejor);
+    const sueltos = iguales.filter((c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
+    const suelto = sueltos[0];
+    if (sueltos.length === 1 && suelto && iguales.every((c) => c === suelto || sinUnidad(c) === sinUnidad(suelto))) {
+      const cedidos = [
+        suelto,
+        ...validos.filter((c) => c !== suelto).map((c) => (sinUnidad(c) === sinUnidad(suelto) ? { ...c, puntos: puntos(c) - 10 } : c)),
+      ];
+      cedidos.sort((a, b) => puntos(b) - puntos(a));
+      ok = seguro(cedidos, cedidos);
+      orden = [suelto, ...orden.filter((c) => c !== suelto)];
+      validos = [suelto, ...validos.filter((c) => c !== suelto)];
+    }
+  }
   // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
   // a "unidad", when only one of the best is: the others are parts or packs of it.
   if (!ok && contadas && unidad === '' && validos.length > 1 && validos === candidatos) {
@@ -191,7 +258,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   if (ok && SUELTAS.has(unidad) && validos !== candidatos && orden[0]) {
     const elegido = orden[0];
     const puntos = Number(elegido['puntos'] ?? 0);
-    ok = !candidatos.some((c) => !validos.includes(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad));
+    ok = !candidatos.some(
+      (c) => !validos.includes(c) && !otroDicho.has(c) && Number(c['puntos'] ?? 0) > puntos - 10 && otroFormato(elegido, c, unidad),
+    );
   }
   // A weight said that is the size of another format of the product ("un cuarto de café" beside
   // its 250 g pack) may mean that pack as well as a part of a kilo: which is not said. So may one
@@ -271,9 +340,17 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
-    seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta),
+    seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta) && cuestaLoDicho(orden[0], precioDicho),
     candidatos: orden.slice(0, CANDIDATOS),
   };
+}
+
+/** A price said of the product is its own, with or without its tax, give or take a tenth. */
+function cuestaLoDicho(c: Json, dicho: number | undefined): boolean {
+  if (dicho === undefined) return true;
+  const precio = Number(c['precio'] ?? NaN);
+  const conIva = precio * (1 + Number(c['iva'] ?? 0) / 100);
+  return [precio, conIva].some((x) => Number.isFinite(x) && Math.abs(x - dicho) <= 0.1 * x);
 }
 
 /**
@@ -418,12 +495,11 @@ function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeg
   return { elegido: orden[0]!, seguro: seguro([elegido, ...otros], validos) };
 }
 
-// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article,
-// also with "también" or "además" between ("dos barriles y también el montaje").
-const Y_ARTICULO = /^(.+?)\s+y\s+(?:(?:tambi[eé]n|adem[aá]s)\s+)?((?:el|la|los|las)\s+.{3,})$/iu;
 const TALLA_DICHA = /(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu;
-// "sal fina y sal gruesa": two products of the same noun, the second said whole.
-const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
+const TALLA_ROPA = /(?:^| )talla (xxl|xl|xs|s|m|l)(?= |$)/;
+const PACKS_DICHOS = new Set(['pack', 'caja', 'paquete', 'estuche']);
+const packDe = (c: Json) => unidadesDelPack(String(c['descripcion'] ?? ''));
+const CONTENEDOR_SOLO = /^(?:paquete|pack|caja|estuche|garrafa|saco|barril|bid[oó]n|botella|bote|lata|tarro|cubo|bolsa|rollo|brik)\s+de\s/iu;
 // Containers that alone may name what they hold, where the catalogue sells it so ("cinco barriles").
 const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
@@ -432,15 +508,18 @@ const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 
  * takes prices out first); `seguro` is the score rule for a line's
  * candidates. A piece naming two products joined by "y" and an article
  * becomes two lines when both sides find something; the second side keeps an
- * amount of its own, 1 when none is said.
+ * amount of its own, 1 when none is said. With `nombres`, a line its words
+ * do not settle is tried with the catalogue's names for the everyday ones said
+ * (the paid reading's candidates already try them).
  */
 export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
   seguro: ReglaSeguro = porPuntos,
   cubierta: ReglaCubierta = porPalabras,
+  nombres = false,
 ): Lectura<
-  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'> & {
+  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'> & {
     seguro: boolean;
     candidatos: Json[];
   })[]
@@ -458,7 +537,10 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const tallaDerecha = fraseDerecha !== undefined && TALLA_DICHA.test(fraseDerecha);
       const { talla: _t, ...sinTalla } = p;
       const izquierda = { ...(tallaDerecha ? sinTalla : p), consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) } as T;
-      const dicha = leer((tallaDerecha ? fraseDerecha : y[2]!).replace(/^(?:el|la|los|las)\s+/iu, ''));
+      // "… y el paquete de servilletas": a container said with its article is one of it.
+      const conArticulo = tallaDerecha ? fraseDerecha : y[2]!;
+      const segunda = conArticulo.replace(/^(?:el|la|los|las)\s+/iu, '');
+      const dicha = leer(/^(?:el|la)\s/iu.test(conArticulo) && CONTENEDOR_SOLO.test(segunda) ? `1 ${segunda}` : segunda);
       // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
       const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
       const ci = yield izquierda.consulta;
@@ -469,9 +551,34 @@ export function* lineasLeidas<T extends PiezaDicha>(
       }
     }
     let linea = lineaDe(p, yield p.consulta, seguro, cubierta);
+    // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
+    let buscada = p.consulta;
+    const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
+    if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
+      const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
+      if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) {
+        linea = { ...otra, consulta: p.consulta };
+        buscada = conNombres;
+      }
+    }
+    // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
+    // may be what the product is ("30x30").
+    const cuenta = / pack (\d+)$/.exec(p.consulta);
+    const producto = cuenta ? p.consulta.slice(0, cuenta.index) : '';
+    const conEsaCuenta = (c: Json) => packDe(c) === Number(cuenta?.[1]) && consultaCubierta(producto, String(c['descripcion'] ?? ''));
+    // Only a number said last, after the product, may be that: "un pack de cuarenta servilletas" counts
+    // the pack, and is read so only of a pack of forty ("un estuche de treinta huevos": "estuche 30").
+    const alFinal = cuenta !== null && numeroDicho(normalizarTexto(p.frase).split(' ').pop() ?? '') === Number(cuenta[1]);
+    // So is a pack of that count that scored low by another name for it ("caja 100" for "pack 100").
+    if (!linea.seguro && cuenta && PACKS_DICHOS.has(p.unidad)) {
+      const deNumero = `${producto} de ${cuenta[1]}`;
+      const otra = lineaDe({ ...p, consulta: deNumero }, yield deNumero, seguro, cubierta);
+      const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
+      if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
+    }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.
-    const sinEnvase = SIN_NOMBRAR.has(p.unidad) && p.consulta.endsWith(` ${p.unidad}`) ? p.consulta.slice(0, -p.unidad.length - 1) : '';
+    const sinEnvase = SIN_NOMBRAR.has(p.unidad) && buscada.endsWith(` ${p.unidad}`) ? buscada.slice(0, -p.unidad.length - 1) : '';
     if (linea.seguro && sinEnvase && linea.candidatos[0]) {
       const elegido = linea.candidatos[0];
       const otros = yield sinEnvase;
@@ -519,5 +626,5 @@ export function* lineasLeidas<T extends PiezaDicha>(
 
 /** The free reading: the lines the app and "voz_buscar" give for the words. */
 export function* lineasLibres(texto: string): Lectura<LineaDicha[]> {
-  return yield* lineasLeidas(texto, leerPieza);
+  return yield* lineasLeidas(texto, leerPieza, porPuntos, porPalabras, true);
 }

@@ -34,6 +34,8 @@ export interface PiezaDicha {
   envasado?: string;
   /** The amount said after the products as that of each ("… dos de cada"), for a second product joined to this one. */
   cada?: number;
+  /** A price said to tell the product ("de las de once euros"): the product must cost about that. */
+  precioDicho?: number;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -204,8 +206,8 @@ const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
 const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
-// A size of gloves or clothes: "de la M" is the catalogue's "talla M".
-const TALLA = /(?<![\p{L}\d])de\s+la\s+(xxl|xl|xs|s|m|l|(?:equis\s+){0,2}(?:ele|ese)|eme)(?![\p{L}\d])/giu;
+// A size of gloves or clothes: "de la M", "de la talla ese" are the catalogue's "talla M", "talla S".
+const TALLA = /(?<![\p{L}\d])(?:de\s+la\s+(?:talla\s+)?|talla\s+)(xxl|xl|xs|s|m|l|(?:equis\s+){0,2}(?:ele|ese)|eme)(?![\p{L}\d])/giu;
 // The sizes' letters as they are said: "la eme", "la equis ele".
 const LETRA: Record<string, string> = { ese: 's', eme: 'm', ele: 'l', equis: 'x' };
 const tallaDicha = (t: string) =>
@@ -479,6 +481,7 @@ const ENVASES: Record<string, string> = {
   briks: 'brik',
 };
 const ENVASE = /^(latas?|botell[ií]n(?:es)?|tercios?|briks?)\s/iu;
+const ENVASE_DELANTE = /^(?:botell[ií]n(?:es)?|tercios?)\s+(?:de\s+)?(?=\S)/iu;
 // The unit word right after the amount, as `cantidadDicha` reads it.
 const CON_UNIDAD = new RegExp(`^\\S+(?:\\s+y\\s+\\S+)?\\s+(${UNIDADES}|botell[ií]n(?:es)?|tercios?|briks?)\\s`, 'iu');
 // The units and containers by their singular, to tell "paquetes" (paquete) from "barriles" (barril).
@@ -539,9 +542,11 @@ const TAMANO_O_PACK = new Set(['l', 'kg', 'g', 'cl', 'ml', 'm', 'sobres', 'x']);
 const ANTE_NUMERO = new Set(['pack', 'caja', 'estuche', 'paquete']);
 
 /** A word of the query is a number that is neither a size ("1 5 l") nor a pack's count ("pack 6"). */
-function numeroSuelto(palabras: readonly string[]): boolean {
+function numeroSuelto(palabras: readonly string[], trasDe = false): boolean {
   return palabras.some((w, i) => {
     if (numeroDicho(w) === undefined) return false;
+    // After "de", what the product is: the product's words must then account for it.
+    if (trasDe && i > 1 && palabras[i - 1] === 'de' && numeroDicho(palabras[i + 1] ?? '') === undefined) return false;
     // "jamón serrano deshuesado medio": a half after the product's words is part of its name.
     if (i > 0 && (w === 'medio' || w === 'media') && numeroDicho(palabras[i - 1]!) === undefined && palabras[i + 1] === undefined) return false;
     if (ANTE_NUMERO.has(palabras[i - 1] ?? '')) return false;
@@ -681,7 +686,10 @@ export function leerPieza(frase: string): PiezaDicha {
   const cantidad = gramos ? dichaEn / 1000 : dichaEn;
   const unidad = gramos ? 'kilo' : enUnidad;
   // A container counted is part of the format asked for: "veinticuatro latas de cerveza" asks for the can.
-  const leida = Object.hasOwn(ENVASES, unidad) && !normalizarTexto(leida0).includes(unidad) ? `${leida0} ${unidad}` : leida0;
+  // Said first ("treinta y dos botellines de tónica"), it goes last, as the catalogue writes it.
+  const sinEnvaseDelante = Object.hasOwn(ENVASES, unidad) ? leida0.replace(ENVASE_DELANTE, '') : leida0;
+  const leida =
+    Object.hasOwn(ENVASES, unidad) && !normalizarTexto(sinEnvaseDelante).includes(unidad) ? `${sinEnvaseDelante} ${unidad}` : sinEnvaseDelante;
   const consulta = leida
     .replace(ANTES_DE_TAMANO, '')
     .replace(PACK_AL_FINAL, (todo, n: string, desde: number, todoDicho: string) => {
@@ -719,14 +727,39 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
     .replace(/^(?:la|el|los|las|del)\s+/iu, '')
+    // "seis de tallarines también de medio kilo": a link word inside names nothing.
+    .replace(/\s+(?:tambi[eé]n|adem[aá]s)(?=\s|$)/giu, '')
     .trim();
+  // "aceite de oliva la garrafa de cinco litros tres": a container said after the product, with no
+  // unit of its own, is what the amount counts.
+  let envaseDetras = '';
+  if (!envasado && !enSuelto && !envaseDicho && !conUnidad && !Y_ARTICULO.test(q) && !Y_MISMO.test(q))
+    q = q.replace(CONTENEDOR_DETRAS, (_, e: string, tamano: string | undefined) => {
+      envaseDetras = singularUnidad(normalizarTexto(e));
+      return tamano ?? '';
+    });
+  // "servilletas de cuarenta de dos capas": a number said after "de" names what the product is
+  // ("40x40", "dos capas"), in figures from ten as descriptions write them; the product must state it.
+  q = q.replace(DE_NUMERO_DENTRO, (todo, n: string) => {
+    const v = numeroDicho(n);
+    return v !== undefined && Number.isInteger(v) && v >= 10 && v < 1000 ? `de ${v}` : todo;
+  });
+  let precioDicho: number | undefined;
+  q = q.replace(PRECIO_QUE_DISTINGUE, (todo, n: string) => {
+    const v = numeroDicho(n);
+    if (v === undefined || v <= 0) return todo;
+    precioDicho = v;
+    return '';
+  });
   const palabras = normalizarTexto(q).split(' ');
   const primera = normalizarTexto(t).split(' ')[0] ?? '';
   // A number left in the product's words that is no size or pack ("eh 3 de leche"
   // read as 1, "de setenta tres"), or a first word that looks like a number but
   // was not read as one ("trescientas", "cero"), means the amount may be wrong.
   // "cuatro o cinco kilos": an "o" left first means two amounts were said.
-  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(palabras);
+  // Of two products joined ("tres de sal fina y la sal gruesa dos"), the second's amount is its own.
+  const primerProducto = Y_ARTICULO.exec(q)?.[1] ?? Y_MISMO.exec(q)?.[1] ?? q;
+  const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(normalizarTexto(primerProducto).split(' '), true);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
   const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
@@ -737,14 +770,30 @@ export function leerPieza(frase: string): PiezaDicha {
     dicha,
     limpia,
     // "una docena de botellas": twelve bottles.
-    unidad: envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto,
+    unidad:
+      envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto || envaseDetras,
     ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
+    ...(precioDicho !== undefined ? { precioDicho } : {}),
   };
 }
+// "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article,
+// also with "también" or "además" between ("dos barriles y también el montaje").
+export const Y_ARTICULO = /^(.+?)\s+y\s+(?:(?:tambi[eé]n|adem[aá]s)\s+)?((?:el|la|los|las)\s+.{3,})$/iu;
+// "sal fina y sal gruesa": two products of the same noun, the second said whole.
+export const Y_MISMO = /^((\p{L}{3,})\s.+?)\s+y\s+(\2\s.+)$/iu;
+// "gambas peladas de las de once euros": the price tells which product, it is not part of its name.
+const PRECIO_QUE_DISTINGUE = /\s+(?:de\s+)?(?:las|los|la|el)\s+de\s+(\d+(?:,\d+)?|\p{L}+)\s+(?:euros?|€)(?:\s+(?:el|la)\s+\p{L}+)?$/iu;
+const CONTENEDOR_DETRAS =
+  /\s+(?:(?:en|de)\s+)?(?:la|el|las|los|una?|del)\s+(garrafas?|bid[oó]n(?:es)?|sacos?|barril(?:es)?|botellas?|botes?|tarros?|cubos?)((?:\s+\d+(?:,\d+)?\s(?:l|kg|g|cl|ml))?)$/iu;
+// Not the tens of a number said on ("de setenta y cinco"): that is a size read whole further on.
+const DE_NUMERO_DENTRO = new RegExp(
+  `${L}de\\s+(\\p{L}+)(?=\\s+\\p{L}|$)(?!\\s+y\\s+(?:un[oa]?|dos|tres|cuatro|cinco|seis|siete|ocho|nueve)(?![\\p{L}\\d]))`,
+  'giu',
+);
 const SOLO_TAMANO = /^\d+(?:,\d+)?\s(?:l|kg|g|cl|ml)$/iu;
-const EN_SUELTO = /\s+en\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
+const EN_SUELTO = /\s+(?:en|de)\s+(latas?|botell[ií]n(?:es)?|tercios?|briks?)$/iu;
 const PESO_O_VOLUMEN: Record<string, string> = { kg: 'kg', kilo: 'kg', kilogramo: 'kg', l: 'l', litro: 'l' };
 const EN_ENVASE =
   /\s+en\s+(sacos?|garrafas?|bolsas?|cajas?|botellas?|packs?|paquetes?|bid[oó]n(?:es)?|latas?|briks?|botes?|cubos?|tarros?)(?:\s+de\s+(\d+(?:,\d+)?|\p{L}+(?:\s+y\s+\p{L}+)?))?$/iu;
@@ -825,17 +874,19 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       const resto = correccion[1]!.trim().replace(/^de\s+/iu, '');
       const v = numeroDicho(resto);
       // "whisky de litro, perdón, de setenta": after a size, "de" and a number correct the size, not the amount.
+      // With no size before, the number is the amount's, and it is a doubt ("dos kilos de chorizo, perdón, de tres").
       const tamanoAntes = /^de\s/iu.test(correccion[1]!.trim()) ? TAMANO_ANTERIOR.exec(anterior.consulta) : null;
-      if (v !== undefined && v > 0 && tamanoAntes) {
+      if (v !== undefined && v > 0 && /^de\s/iu.test(correccion[1]!.trim()) && !tamanoAntes) {
+        r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: false };
+      } else if (v !== undefined && v > 0 && tamanoAntes) {
         const sinTamano =
           `${anterior.consulta.slice(0, tamanoAntes.index)} ${anterior.consulta.slice(tamanoAntes.index + tamanoAntes[0].length)}`.trim();
-        const nueva = tamanoEliptico({ ...anterior, consulta: `${sinTamano} de ${resto}` }, anterior, anterior.unidad);
-        if (nueva.consulta !== `${sinTamano} de ${resto}`) {
-          r[r.length - 1] = { ...nueva, frase: `${anterior.frase}, ${parte}` };
-          continue;
-        }
-      }
-      if (v !== undefined && v > 0) {
+        const dicha = `${sinTamano} de ${resto}`;
+        const nueva = tamanoEliptico({ ...anterior, consulta: dicha }, anterior, anterior.unidad);
+        // A size it cannot be stays a doubt on the line as it was.
+        const leida = nueva.consulta === dicha ? { ...anterior, limpia: false } : nueva;
+        r[r.length - 1] = { ...leida, frase: `${anterior.frase}, ${parte}` };
+      } else if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
         // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.
@@ -952,6 +1003,11 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
           cada: pieza.cantidad,
         };
       }
+      continue;
+    }
+    // "dos del friegasuelos neutro, el pequeño": a size word said alone is of the line before.
+    if (anterior && !correccion && !pieza.dicha && pieza.talla && !anterior.talla && sinContenido(pieza.consulta)) {
+      r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${pieza.frase}`, talla: pieza.talla };
       continue;
     }
     if (sinContenido(pieza.consulta)) {

@@ -118,9 +118,55 @@ function formas(w: string): string[] {
 /** A word without its gender and number ending, for words of five letters or more: "precocidas" and "precocido" are "precocid". */
 const sinGenero = (w: string) => /^(.{4,})[ao]s?$/.exec(w)?.[1];
 
+const PACKS_ESCRITOS = new Set(['pack', 'caja', 'estuche']);
+
+/** The whole numbers said that are no size ("25" of "poleo 25 sobres", not "5" of "5 l"): a product meant states them. */
+export function numerosDichos(consulta: string): string[] {
+  const ws = normalizarTexto(consulta).split(' ');
+  const r: string[] = [];
+  for (let i = 0; i < ws.length; i++) {
+    if (!/^\d+$/.test(ws[i]!) || PACKS_ESCRITOS.has(ws[i - 1] ?? '')) continue;
+    if (Object.hasOwn(BASE, ws[i + 1] ?? '')) continue;
+    if (/^\d+$/.test(ws[i + 1] ?? '') && Object.hasOwn(BASE, ws[i + 2] ?? '')) {
+      i++;
+      continue;
+    }
+    r.push(ws[i]!);
+  }
+  return r;
+}
+
+/** The sizes said in figures ("fideos 0 5 kg": 500 g), in a common unit. */
+export function tamanosDichos(consulta: string): string[] {
+  const ws = normalizarTexto(consulta).split(' ');
+  const r: string[] = [];
+  for (let i = 0; i < ws.length; i++) {
+    if (!/^\d+$/.test(ws[i]!)) continue;
+    if (/^\d+$/.test(ws[i + 1] ?? '') && Object.hasOwn(BASE, ws[i + 2] ?? '')) {
+      r.push(tamano(`${ws[i]}.${ws[i + 1]}`, ws[i + 2]!));
+      i += 2;
+    } else if (Object.hasOwn(BASE, ws[i + 1] ?? '')) {
+      r.push(tamano(ws[i]!, ws[i + 1]!));
+      i++;
+    }
+  }
+  return r;
+}
+
+/** The name states the size, in any of its units ("500 g" of "0,5 kg"). */
+export const nombraTamano = (nombre: string, t: string) => tamanosEscritos(nombre).includes(t);
+
+/** The name states the number, as a word of its own or a side of its dimensions ("40x40"). */
+export function nombraNumero(nombre: string, n: string): boolean {
+  return normalizarTexto(nombre)
+    .split(' ')
+    .some((d) => d === n || (/^\d+x\d+$/.test(d) && d.split('x').includes(n)));
+}
+
 /** A said word is in a name's word: the same, its singular, its start of four letters or more ("tost" of "tostada"), or its other gender. */
 function palabraCubierta(w: string, nombre: readonly string[]): boolean {
-  if (/\d/.test(w)) return nombre.includes(w);
+  // A number is a word of the name, or a side of its dimensions ("40" of "40x40").
+  if (/\d/.test(w)) return nombre.includes(w) || (/^\d+$/.test(w) && nombre.some((d) => /^\d+x\d+$/.test(d) && d.split('x').includes(w)));
   const fs = formas(w);
   const g = sinGenero(w);
   return nombre.some((d) => fs.some((f) => d === f || (f.length >= 4 && d.startsWith(f))) || (g !== undefined && sinGenero(d) === g));
@@ -163,6 +209,12 @@ export function consultaCubierta(consulta: string, nombre: string): boolean {
       tamanos.includes(tamano(`${a}.${b}`, c))
     ) {
       i += 2;
+      continue;
+    }
+    // A pack's count said is that of a pack the name states ("pack 40" is not "40x40 … pack 50").
+    if (PACKS_ESCRITOS.has(a) && b !== undefined && /^\d+$/.test(b)) {
+      if (!ws.some((d, j) => PACKS_ESCRITOS.has(d) && ws[j + 1] === b)) return false;
+      i += 1;
       continue;
     }
     if (/^\d+$/.test(a) && b !== undefined && Object.hasOwn(BASE, b)) {

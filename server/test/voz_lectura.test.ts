@@ -432,11 +432,14 @@ describe('lecturas del servidor', () => {
     expect(r.lineas.map((l: { cantidad: number; seguro: boolean }) => [l.cantidad, l.seguro])).toEqual([[32, true]]);
   });
 
-  it('la lectura pagada entiende nombres de la calle, tamaños dichos y rellenos que la llana no', async () => {
+  it('las dos lecturas entienden nombres de la calle; la pagada pesa además lo que el nombre añade («sin azúcar»)', async () => {
     const texto = 'pon tres de jamón york, una coca cola de dos litros';
     const llana = (await s.post('voz_buscar', { que: 'producto', texto }, token)).json;
     const pagada = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
-    expect(llana.lineas.map((l: { seguro: boolean }) => l.seguro)).toEqual([false, false]);
+    expect(llana.lineas.map((l: { seguro: boolean; candidatos: { descripcion: string }[] }) => [l.seguro, l.candidatos[0]?.descripcion])).toEqual([
+      [true, 'Jamón cocido extra 1 kg'],
+      [false, 'Refresco de cola botella 2 L'],
+    ]);
     expect(
       pagada.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
         l.cantidad,
@@ -460,6 +463,15 @@ describe('lecturas del servidor', () => {
     ['cinco yogures', [[5, false, undefined]]],
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
+    // A box, a pack or a packet said of a product sold in several is the format its description calls so.
+    ['dos paquetes de bayetas', [[2, true, 'Bayeta microfibra pack 10']]],
+    // A weight of a product sold only in smaller packs is counted in them, sure when the words settle it.
+    ['trescientos gramos de lomo loncheado', [[3, true, 'Lomo embuchado loncheado 100 g']]],
+    ['cuatro cajas de servilletas de treinta por treinta', [[4, true, 'Servilletas 30x30 caja 2400']]],
+    ['un paquete de servilletas de treinta por treinta', [[1, true, 'Servilletas 30x30 pack 100']]],
+    // A number after «de» that the product states is what it is, not a second amount.
+    ['una caja de servilletas de cuarenta de dos capas', [[1, true, 'Servilletas 40x40 dos capas caja 1200']]],
+    ['una caja de servilletas de cincuenta de dos capas', [[1, false, undefined]]],
     // «otro de …» takes the noun of the product settled before when its own words do not settle it.
     [
       'un pack de coca cola zero y otro de naranja',
@@ -488,7 +500,9 @@ describe('lecturas del servidor', () => {
     // Everyday names: «cola» alone is the soft drink (not the cocoa), «sal gorda» the coarse salt.
     ['tres packs de cola', [[3, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['cuatro latas de cola zero', [[4, true, 'Refresco de cola sin azúcar lata 33 cl']]],
-    ['ocho cocacolas de lata', [[8, false, 'Refresco de cola lata 33 cl']]],
+    // Said «de lata» as «en lata»: the can, and eight are no pack of twenty-four.
+    ['ocho cocacolas de lata', [[8, true, 'Refresco de cola lata 33 cl']]],
+    ['seis fantas de limón de lata', [[6, true, 'Refresco de limón lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
     ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
@@ -591,7 +605,7 @@ describe('lecturas del servidor', () => {
       'tres barriles de cerveza y el montaje de la barra',
       [
         [3, true, 'Cerveza rubia barril 30 L'],
-        [1, false, 'Montaje de barra de cerveza (servicio)'],
+        [1, true, 'Montaje de barra de cerveza (servicio)'],
       ],
     ],
     [
@@ -653,8 +667,54 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['dos kilos de salchichón, no, de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // Everyday names and brands are read by the catalogue's names on the device too.
+    ['cinco packs de aquarius', [[5, true, 'Bebida isotónica 50 cl pack 12']]],
+    ['un jamón serrano entero', [[1, true, 'Jamón serrano pieza']]],
+    ['dos cajas de cruasanes', [[2, true, 'Croissant de mantequilla caja 60']]],
+    // A number or a size said leaves out the products that do not state it; a pack's count is a pack's.
+    ['seis de tallarines de medio kilo', [[6, true, 'Tallarines 500 g']]],
+    [
+      'una caja de tila de cien sobres y dos de poleo de veinticinco',
+      [
+        [1, true, 'Tila caja 100 sobres'],
+        [2, true, 'Poleo menta caja 25 sobres'],
+      ],
+    ],
+    ['un pack de cuarenta servilletas', [[1, false, undefined]]],
+    // Said last, the number that no pack holds is what the product is.
+    ['dos paquetes de servilletas de cuarenta', [[2, true, 'Servilletas 40x40 dos capas pack 50']]],
+    ['dos packs de papel higiénico de doce', [[2, true, 'Papel higiénico doble capa pack 12']]],
+    ['tres estuches de treinta huevos', [[3, true, 'Huevos frescos clase L estuche 30']]],
+    ['cuatro cajas de rooibos de cien', [[4, true, 'Rooibos caja 100 sobres']]],
+    // A size of clothes said is that size; bottles said first are the format asked for.
+    ['tres cajas de guantes de nitrilo de la talla ese', [[3, true, 'Guantes de nitrilo caja 100 talla S']]],
+    ['veinte botellines de tónica', [[20, true, 'Tónica botellín 20 cl']]],
+    // With no pack said, the single unit before its own pack, as the paid reading has it.
+    ['seis de leche entera', [[6, true, 'Leche entera brik 1 L']]],
+    // A size said rules out the other sizes as the format counted; plurals are read in the singular.
+    ['diez botellas de agua de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
+    ['tres medios jamones deshuesados', [[3, true, 'Jamón serrano deshuesado medio']]],
+    // A size word said alone is of the line before; «también» inside a line names nothing.
+    ['dos del friegasuelos neutro, el pequeño', [[2, true, 'Friegasuelos neutro 1,5 L']]],
+    ['cuatro de macarrones también de cinco kilos', [[4, true, 'Macarrones 5 kg']]],
+    // A number said after «de» in a correction is the size taken back; with no size before, the amount, in doubt.
+    ['tres botellas de whisky escocés de litro perdón de setenta', [[3, true, 'Whisky escocés 70 cl']]],
+    ['dos kilos de chorizo perdón de tres', [[3, false, 'Chorizo cular 1 kg']]],
+    // Of two products joined, the amount said after the second is its own, no doubt on the first.
+    [
+      'dos de salchichón y el chorizo tres',
+      [
+        [2, true, 'Salchichón 1 kg'],
+        [3, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    // A container said after the product counts the amount; a price said tells the product when it is its own.
+    ['dos de aceite de girasol la garrafa de cinco litros', [[2, true, 'Aceite de girasol 5 L']]],
+    ['cuatro kilos de gambas peladas de las de once euros', [[4, true, 'Gambas peladas 1 kg']]],
+    ['cuatro kilos de gambas peladas de las de treinta euros', [[4, false, 'Gambas peladas 1 kg']]],
     ['tres de leche semidesnatada perdón desnatada en brik', [[3, true, 'Leche desnatada brik 1 L']]],
-    ['eh 3 de leche entera en pack de seis', [[3, false, 'Leche entera brik 1 L pack 6']]],
+    // Every word said is in the product and no other comes near: sure at 66 as at 76.
+    ['eh 3 de leche entera en pack de seis', [[3, true, 'Leche entera brik 1 L pack 6']]],
     // A number left among the product's words leaves the line in doubt.
     ['leche entera 3 pack', [[1, false, undefined]]],
     ['y dos de salchichón', [[2, true, 'Salchichón 1 kg']]],
@@ -683,8 +743,8 @@ describe('lecturas del servidor', () => {
     [
       'treinta botellas de agua con gas pequeñas y diez de litro',
       [
-        [30, false, undefined],
-        [10, false, 'Agua mineral con gas 1 L'],
+        [30, true, 'Agua mineral con gas 0,33 L'],
+        [10, true, 'Agua mineral con gas 1 L'],
       ],
     ],
     // Cans counted beside a pack of them: a count no number of packs makes is of cans.
@@ -779,7 +839,7 @@ describe('lecturas del servidor', () => {
     // A weight or a volume said in a container, or less than one of a product not sold by the kilo, counts that format.
     ['veinte kilos de lentejas pardinas en sacos de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['quince litros de aceite de oliva suave en garrafas', [[3, true, 'Aceite de oliva suave 5 L']]],
-    ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['veinte kilos de patatas congeladas en bolsas de dos y medio', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['doscientos gramos de jamón serrano loncheado', [[2, true, 'Jamón serrano loncheado 100 g']]],
     ['siete kilos de lentejas pardinas en sacos de cinco', [[7, false, undefined]]],
     // Packets of a size said hold that many kilos, beside other formats of the product.
@@ -787,7 +847,7 @@ describe('lecturas del servidor', () => {
     ['veinte kilos de lentejas pardinas en paquetes de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['diez kilos de macarrones en paquetes', [[10, false, undefined]]],
     // With no container said, only when the words name that product alone: the others may be of one not sold.
-    ['veinte kilos de patatas congeladas', [[8, false, 'Patatas fritas congeladas 2,5 kg']]],
+    ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['cien kilos de patatas', [[100, false, undefined]]],
     // Two products of the same noun joined by «y»; a dozen of bottles is twelve bottles.
     [
@@ -799,13 +859,13 @@ describe('lecturas del servidor', () => {
     ],
     ['una docena de botellas de cariñena crianza', [[12, true, 'Vino tinto Cariñena crianza 75 cl']]],
     // A half that is the product's own name is one of it.
-    ['medio jamón deshuesado', [[1, false, 'Jamón serrano deshuesado medio']]],
+    ['medio jamón deshuesado', [[1, true, 'Jamón serrano deshuesado medio']]],
     // So are they with «también» or «además» after the «y».
     [
       'dos barriles y también el montaje de la barra',
       [
         [2, true, 'Cerveza rubia barril 30 L'],
-        [1, false, 'Montaje de barra de cerveza (servicio)'],
+        [1, true, 'Montaje de barra de cerveza (servicio)'],
       ],
     ],
     [
@@ -843,7 +903,7 @@ describe('lecturas del servidor', () => {
     [
       'dos cajas de croissants y una de barras de pan precocido',
       [
-        [2, false, 'Croissant de mantequilla caja 60'],
+        [2, true, 'Croissant de mantequilla caja 60'],
         [1, true, 'Pan precocido barra caja 60'],
       ],
     ],
@@ -853,7 +913,7 @@ describe('lecturas del servidor', () => {
     ['doce rollos de papel higiénico', [[1, false, 'Papel higiénico doble capa pack 12']]],
     ['veinticuatro latas de cerveza rubia', [[24, false, 'Cerveza rubia lata 33 cl pack 24']]],
     ['ciento cincuenta vasos de plástico', [[150, false, 'Vasos de plástico 200 ml pack 100']]],
-    ['cuarenta y ocho tónicas', [[48, false, undefined]]],
+    ['cuarenta y ocho tónicas', [[48, true, 'Tónica botellín 20 cl']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);

@@ -86,10 +86,15 @@ describe('consultaCubierta', () => {
     ['gel 0,5 l', 'Gel hidroalcohólico 500 ml', true],
     ['agua 1 5 l', 'Agua mineral 1,5 L', true],
     ['barras precocidas', 'Pan precocido barra caja 60', true],
+    // A number is a side of the name's dimensions; a pack's count is a pack's, not a dimension.
+    ['servilletas de 40', 'Servilletas 40x40 dos capas pack 50', true],
+    ['huevos pack 30', 'Huevos frescos clase L estuche 30', true],
     // Inside a longer word, a number that is another, a size or a word the name lacks.
     ['cola', 'Batido de chocolate 200 ml', false],
     ['manzana', 'Manzanilla caja 25 sobres', false],
     ['agua pack 6', 'Agua mineral 0,5 L pack 60', false],
+    ['servilletas pack 40', 'Servilletas 40x40 dos capas pack 50', false],
+    ['servilletas de 30', 'Servilletas 40x40 dos capas pack 50', false],
     ['agua 1 5 l', 'Agua mineral 5 L', false],
     ['cerveza con alcohol', 'Cerveza sin alcohol lata 33 cl pack 24', false],
     ['pues chorizo', 'Chorizo cular 1 kg', false],

@@ -124,7 +124,9 @@ export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string,
     seguros.set(s.candidatos, s.seguro);
     await turno();
     return s.candidatos;
-  }) as Promise<(LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado'>)[]>;
+  }) as Promise<
+    (LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'>)[]
+  >;
 }
 
 /** One read piece by the paid reading. */
