@@ -294,6 +294,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ).toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it('una descripción que aún lleva las palabras de un lote mal leído cede ante la que no', () => {
+    const linea = (descripcion: string, lote: string): LineaLeida => ({
+      codigo: 'CS-3100',
+      descripcion,
+      cantidad: 6,
+      precio: 6.8,
+      dto: 0,
+      importe: 40.8,
+      lote,
+      caducidad: '',
+      dudas: ['descripcion', 'lote'],
+    });
+    expect(
+      juntarLineas([
+        [linea('Café soluble liofilizado 200 g Lote $2512-22', '')],
+        [linea('Café soluble liofilizado 200 g', 'S2512-22')],
+        [linea('Café soluble liofilizado 200 g - Consumo pref. 31.12.202', 'S2512-22')],
+      ]),
+    ).toMatchObject([{ descripcion: 'Café soluble liofilizado 200 g', lote: 'S2512-22' }]);
+  });
+
   it('una descripción que aún lleva el código y el lote que otra lectura sacó de ella cede ante esa', () => {
     const linea = (codigo: string, descripcion: string, lote: string): LineaLeida => ({
       codigo,
@@ -1054,6 +1075,38 @@ describe('líneas por columnas', () => {
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
+
+  // A till's invoice: the article with its number on one row, «amount x price» and the line amount on the next.
+  const TICKET = [
+    'ARTÍCULO                        IMPORTE   IVA',
+    '8410128 ACEITE GIRASOL 5 L',
+    '  6 x 9,45                       56,70    10%',
+    '8422410 DETERGENTE LAVAVAJILLAS 5 L',
+    '  3 x 7,95                       23,85    21%',
+  ];
+  const ticket = [
+    ['8410128', 'ACEITE GIRASOL 5 L', 6, 9.45, 56.7],
+    ['8422410', 'DETERGENTE LAVAVAJILLAS 5 L', 3, 7.95, 23.85],
+  ];
+
+  it('un tique: el número del artículo es su código, «6 x 9,45» su cantidad y su precio, y la medida que llega a la columna del importe es de la descripción', () => {
+    const l = leerTexto(TICKET.join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
+  });
+
+  it('el mismo tique por OCR, con los renglones más separados y cada cifra en su celda: cada artículo con las cifras de debajo', () => {
+    // Rows twice their height apart, as OCR's tight boxes leave them; the measure's figures and the amount's figures cut off as cells of their own.
+    const renglones = [
+      'ARTÍCULO                                 IMPORTE   IVA',
+      '8410128 ACEITE GIRASOL  5  L',
+      '  6  x  9,45                               56,70    10%',
+      '8422410 DETERGENTE LAVAVAJILLAS  5  L',
+      '  3  x  7,95                               23,85    21%',
+    ];
+    const p = foto(renglones);
+    const l = leerPaginas([{ ...p, palabras: p.palabras.map((w) => ({ ...w, y0: w.y0 * 1.5, y1: w.y0 * 1.5 + 12 })) }]);
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe])).toEqual(ticket);
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

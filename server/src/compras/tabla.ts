@@ -8,7 +8,7 @@
 import { normalizar } from '../ventas/busqueda.ts';
 import { conDecimales, cuadra, fechaEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
-import type { Celda, Fila } from './filas.ts';
+import type { Celda, Fila, Palabra } from './filas.ts';
 
 export type CampoLinea = 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'importe' | 'lote' | 'caducidad';
 
@@ -120,6 +120,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   return { pagina: f.pagina, y: f.y, columnas };
 }
 
+const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
 const NUMERO = /^[-–(]?\d[\d.,]*\)?\s*(?:€|%|eur)?$|^€$|^%$/i;
 const esNumerica = (c: Celda) => c.palabras.every((p) => NUMERO.test(p.t) || /^[-–]$/.test(p.t));
 
@@ -152,6 +153,19 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
   // A column before the first one the header names (left blank, or its label lost by OCR) is no part of it.
   // (After the last one, what stands is still read with the nearest: a lost «Lote» label leaves the lot there.)
   const desde = Math.min(...cab.columnas.map((c) => c.x0)) - f.h * 0.5;
+  // The column the last piece went to and where it ends: a description's measure ("5 L") OCR cut off as a cell of its own follows it.
+  let previa: { i: number; x1: number } | undefined;
+  // Clear of every column, just after a piece of the description: more of it, not a figure.
+  const sigueDescripcion = (i: number, x0: number, x1: number) => {
+    const col = cab.columnas[i];
+    return previa &&
+      cab.columnas[previa.i]?.tipo === 'descripcion' &&
+      x0 - previa.x1 < f.h * 2 &&
+      FIGURA.has(col.tipo) &&
+      solape(x0, x1, col.x0, col.x1) <= 0
+      ? previa.i
+      : i;
+  };
   for (const c of f.celdas) {
     if (c.x1 < desde) {
       poner(FUERA, c.t, c.conf);
@@ -160,16 +174,28 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
     if (esNumerica(c)) {
       for (const p of c.palabras) {
         if (/^(?:€|%|eur)$/i.test(p.t)) continue;
-        poner(columnaDe(cab, p.x0, p.x1), p.t, p.conf ?? 100);
+        const i = sigueDescripcion(columnaDe(cab, p.x0, p.x1), p.x0, p.x1);
+        poner(i, p.t, p.conf ?? 100);
+        previa = { i, x1: p.x1 };
       }
       continue;
     }
-    // Text goes whole to its column, unless one of its words starts exactly where another column starts.
-    let actual = columnaDe(cab, c.x0, c.x1);
+    // Text goes whole to its column, unless one of its words starts exactly where another column starts:
+    // into a column of figures, only a figure ("… lavavajillas 5 L" reaching the amount's column keeps its measure).
+    let actual = sigueDescripcion(columnaDe(cab, c.x0, c.x1), c.x0, c.x1);
     let trozo: string[] = [];
     let conf = 100;
-    for (const p of c.palabras) {
-      const otra = cab.columnas.findIndex((col, i) => i !== actual && Math.abs(col.x0 - p.x0) < f.h * 0.6);
+    for (const [k, p] of c.palabras.entries()) {
+      const empieza = (w: Palabra, i: number) => Math.abs(cab.columnas[i].x0 - w.x0) < f.h * 0.6;
+      let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i));
+      if (otra >= 0 && FIGURA.has(cab.columnas[otra].tipo)) {
+        const resto = c.palabras.slice(k);
+        const fin = resto.findIndex((w, j) => j > 0 && cab.columnas.some((_col, i) => i !== otra && empieza(w, i)));
+        const suyo = fin < 0 ? resto : resto.slice(0, fin);
+        // An amount or a price has its decimals (or lost only their comma); a bare small figure is a measure's.
+        const precio = ['precio', 'importe'].includes(cab.columnas[otra].tipo);
+        if (suyo.length !== 1 || !NUMERO.test(suyo[0].t) || (precio && !conDecimales(suyo[0].t) && !/^\d{3,}$/.test(suyo[0].t))) otra = -1;
+      }
       if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
@@ -178,6 +204,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
       conf = Math.min(conf, p.conf ?? 100);
     }
     if (trozo.length) poner(actual, trozo.join(' '), conf);
+    previa = { i: actual, x1: c.x1 };
   }
   return r;
 }
@@ -341,6 +368,11 @@ export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
 export const CONF_TEXTO = 91;
 
+/** An article number before the description: digits only, or capitals and digits joined by a dash. */
+const CODIGO_INICIAL = /^(\d{5,14}|(?=[A-Z0-9]*\d)[A-Z][A-Z0-9]*-[A-Z0-9-]*\d)\s+(?=[A-Za-zÁÉÍÓÚÑáéíóúñ]{2})/;
+/** An amount by a price, as a till prints them: «6 x 9,45». */
+const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[x×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,])/g;
+
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
@@ -393,6 +425,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     .join(' ');
   const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
   const separado = separarLoteCaducidad(referencia.resto);
+  // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
+  const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
+  if (inicial) separado.descripcion = separado.descripcion.slice(inicial[0].length);
   // A lot column may print its date too ("L2603-11 / 03-2029").
   const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
   // In a lot column, a month and year after the code ("CM2603 / 03-2027") is its best-before date.
@@ -429,7 +464,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || sinNombre;
+  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || inicial?.[1] || sinNombre;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
@@ -507,6 +542,19 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
             .map((x) => primerNumero(x.t))
             .find(Number.isFinite);
     if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = centimos(cantidad * v, 3);
+  }
+  // No column for the amount or the price: a till's «6 x 9,45» under the article, when it gives the line amount.
+  if ((!Number.isFinite(cantidad) || !Number.isFinite(precio)) && Number.isFinite(importe)) {
+    for (const m of separado.descripcion.matchAll(POR)) {
+      const [q, p] = [numeroEs(m[1]), numeroEs(m[2])];
+      if (!(q > 0) || !cuadra(q * p * f, importe) || (Number.isFinite(cantidad) && cantidad !== q) || (Number.isFinite(precio) && precio !== p))
+        continue;
+      [cantidad, precio] = [q, p];
+      separado.descripcion = `${separado.descripcion.slice(0, m.index)} ${separado.descripcion.slice(m.index + m[0].length)}`
+        .replace(/\s+/g, ' ')
+        .trim();
+      break;
+    }
   }
   if (!Number.isFinite(cantidad)) {
     cantidad = Number.isFinite(importe) && precio > 0 ? centimos(importe / (precio * f), 3) : 1;
@@ -629,9 +677,14 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
       .trim();
     return t === t.toUpperCase() && t.split(/\s+/).length <= 3;
   };
-  const haciaAbajo = sueltas.some(
-    (s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion),
-  );
+  const ultimaY = numericas.at(-1)?.y ?? -Infinity;
+  const propia = (s: { f: Fila }) => !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion);
+  // Text above the first figures and none under the last ones says so too, however far OCR's tight boxes set the rows apart.
+  const haciaAbajo =
+    sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && propia(s)) ||
+    (numericas.length > 1 &&
+      sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 3.2 && propia(s)) &&
+      !sueltas.some((s) => s.f.y > ultimaY));
   for (const s of sueltas) {
     if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
     const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
@@ -1038,7 +1091,8 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
           .map((t) => ` ${normalizar(t)} `),
       ),
     ];
-    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t));
+    // So does one that still holds the words of a lot or a best-before date.
+    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t)) && !MARCA_LOTE_O_CAD.test(l.descripcion);
     const limpias = g.filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
       const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
