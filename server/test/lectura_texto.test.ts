@@ -294,6 +294,29 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ).toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
   });
 
+  it('las lecturas de una fila van juntas por su lote; una línea sin la caducidad que las otras tienen queda en duda', () => {
+    const linea = (descripcion: string, importe: number, lote: string, caducidad: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 7.125,
+      precio: importe ? 8.9 : 0,
+      dto: 0,
+      importe,
+      lote,
+      caducidad,
+      dudas: importe ? [] : ['precio', 'importe', 'descripcion'],
+    });
+    // The second reading lost the line amounts and misread the words, but read the dates.
+    const juntas = juntarLineas([
+      [linea('Morcilla de cebolla', 52.32, 'MC0604', ''), linea('Bull blanco', 63.41, 'BB0304', '')],
+      [linea('Morcila de cebota', 0, 'MCOSOS', '2026-04-26'), linea('su blanco', 0, 'BB0304', '2026-05-20')],
+    ]);
+    expect(juntas.map((x) => [x.descripcion, x.importe, x.caducidad, x.dudas.includes('caducidad')])).toEqual([
+      ['Morcilla de cebolla', 52.32, '', true],
+      ['Bull blanco', 63.41, '2026-05-20', false],
+    ]);
+  });
+
   it('una descripción que aún lleva las palabras de un lote mal leído cede ante la que no', () => {
     const linea = (descripcion: string, lote: string): LineaLeida => ({
       codigo: 'CS-3100',
@@ -1106,6 +1129,36 @@ describe('líneas por columnas', () => {
     const p = foto(renglones);
     const l = leerPaginas([{ ...p, palabras: p.palabras.map((w) => ({ ...w, y0: w.y0 * 1.5, y1: w.y0 * 1.5 + 12 })) }]);
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe])).toEqual(ticket);
+  });
+
+  it('«CONSUMO» sobre la fila de la cabecera y «PREF.» bajo ella nombran una columna, y una descripción corta a la izquierda de su etiqueta centrada es de la línea', () => {
+    const l = leerPaginas([
+      // Labels over two lines half a row above and below the others.
+      aAlturas(
+        [
+          '                                         CONSUMO',
+          '            CONCEPTO          LOTE                     KG        €/KG    IMPORTE',
+          '                                          PREF.',
+          'Longaniza fresca de Aragón    LF0704    21/04/2026     38,450    6,90    265,31 €',
+          'Bull blanco                   BB0304    20/05/2026      7,125    8,90     63,41 €',
+        ],
+        [14, 20, 26, 50, 70],
+      ),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.importe, x.dudas])).toEqual([
+      ['Longaniza fresca de Aragón', 'LF0704', '2026-04-21', 265.31, []],
+      ['Bull blanco', 'BB0304', '2026-05-20', 63.41, []],
+    ]);
+  });
+
+  it('por OCR, columnas cuya etiqueta no se leyó: la cifra que da el importe es el precio, y la fecha sola, la caducidad en duda', () => {
+    const l = leerPaginas([
+      foto([
+        'CONCEPTO                      LOTE        O          KG       EKG     IMPORTE',
+        'Longaniza fresca de Aragón    LF0704    21/04/2026     38,450    6,90    265,31 €',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.cantidad, x.precio, x.importe, x.caducidad, x.dudas])).toEqual([[38.45, 6.9, 265.31, '2026-04-21', ['caducidad']]]);
   });
 });
 

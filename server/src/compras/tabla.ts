@@ -59,7 +59,7 @@ interface Cabecera {
   pagina: number;
   y: number;
   /** `envase`: how many units a box holds ("Uds./caja"). */
-  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true }[];
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; t?: string }[];
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
@@ -460,6 +460,16 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
+  // A date alone in a column whose label OCR did not read is the line's expiry, as a date in a line is, but guessed.
+  if (!caducidad) {
+    const sola = (textos.otra ?? [])
+      .map((v) => fechaEn(v.t.trim(), { mesAnio: true }))
+      .find((x, k) => x && x.largo >= textos.otra![k].t.trim().length - 1);
+    if (sola) {
+      caducidad = sola.iso;
+      dudas.add('caducidad');
+    }
+  }
   // Without a code column, a code printed in a column the header did not name, before the first one.
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
@@ -527,6 +537,19 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
         .find(Number.isFinite);
       if (v !== undefined && cuadra(v * precio * f, importe)) {
         cantidad = v;
+        break;
+      }
+    }
+  }
+  // No price column named (its label lost by OCR): the figure of a column the header did not name that gives the line amount.
+  if (Number.isFinite(importe) && Number.isFinite(cantidad) && !Number.isFinite(precio) && !cab.columnas.some((c) => c.tipo === 'precio')) {
+    for (const [k, col] of cab.columnas.entries()) {
+      if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
+      const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
+      const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
+      if (v > 0 && cuadra(cantidad * v * f, importe)) {
+        precio = v;
+        if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
         break;
       }
     }
@@ -617,6 +640,59 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     caducidad,
     dudas: [...dudas],
   };
+}
+
+/** Short pieces of labels, no figure: the first line of a description printed over two lines is none. */
+const trozosDeEtiqueta = (f: Fila) => !/\d/.test(f.texto) && f.celdas.every((c) => c.palabras.length <= 2 && c.t.length <= 14);
+
+/**
+ * The pieces of labels printed above and under the header's row, clear of
+ * the columns it names, read top to bottom with what the row holds between
+ * them: a column they name is one of the header's. Whether any was.
+ */
+function completarCabecera(cab: Cabecera, arriba: Fila | undefined, abajo: Fila | undefined): boolean {
+  const libres = (f: Fila | undefined) =>
+    (f?.celdas ?? []).filter((c) => !cab.columnas.some((col) => col.tipo !== 'otra' && solape(c.x0, c.x1, col.x0, col.x1) > 0));
+  const sobre = libres(arriba);
+  const bajo = libres(abajo);
+  const usados = new Set<Celda>();
+  let alguna = false;
+  for (const a of [...sobre, ...bajo]) {
+    if (usados.has(a)) continue;
+    const otras = cab.columnas.filter((col) => col.tipo === 'otra' && solape(a.x0, a.x1, col.x0, col.x1) > 0);
+    const debajo = sobre.includes(a) ? bajo.filter((b) => solape(a.x0, a.x1, b.x0, b.x1) > 0) : [];
+    const tipo = categoria([a.t, ...otras.map((o) => o.t ?? ''), ...debajo.map((b) => b.t)].join(' '));
+    if (!tipo) continue;
+    for (const b of [a, ...debajo]) usados.add(b);
+    const x0 = Math.min(a.x0, ...otras.map((o) => o.x0), ...debajo.map((b) => b.x0));
+    const x1 = Math.max(a.x1, ...otras.map((o) => o.x1), ...debajo.map((b) => b.x1));
+    cab.columnas = cab.columnas.filter((c) => !otras.includes(c));
+    cab.columnas.push({ tipo, x0, x1 });
+    cab.columnas.sort((p, q) => p.x0 - q.x0);
+    alguna = true;
+  }
+  return alguna;
+}
+
+/**
+ * A label centred over a column of text printed from its left edge
+ * («CONCEPTO» over the descriptions): the column starts where its rows start,
+ * or a short description would stand clear of it. Only up to the column
+ * before it, and only when rows agree on where that is.
+ */
+function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
+  const suyas = filas.slice(desde, desde + 40).filter((f) => f.pagina === cab.pagina);
+  for (const col of cab.columnas) {
+    if (col.tipo !== 'descripcion') continue;
+    const antes = Math.max(-Infinity, ...cab.columnas.filter((c) => c !== col && c.x1 <= col.x0).map((c) => c.x1));
+    const inicios = suyas.flatMap((f) =>
+      f.celdas.filter((c) => solape(c.x0, c.x1, col.x0, col.x1) > 0 && c.x0 < col.x0 && c.x0 > antes).map((c) => c.x0),
+    );
+    if (inicios.length < 2) continue;
+    const x0 = [...inicios].sort((a, b) => a - b)[Math.floor(inicios.length / 2)];
+    const h = suyas[0]?.h ?? 0;
+    if (inicios.filter((x) => Math.abs(x - x0) <= h).length * 2 > inicios.length) col.x0 = x0;
+  }
 }
 
 /** The rows of the table under `cab` until it ends, grouped into lines. */
@@ -857,6 +933,16 @@ export interface Tabla {
   dentro: Set<Fila>;
 }
 
+/** Lots and expiry dates come to every line or to none: one without them, where others have them, was not read. */
+function sinLoteNiFecha(lineas: LineaLeida[]) {
+  const conLote = lineas.some((l) => l.lote);
+  const conCaducidad = lineas.some((l) => l.caducidad);
+  for (const l of lineas) {
+    if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
+    if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
+  }
+}
+
 export function leerTabla(filas: Fila[]): Tabla {
   const lineas: LineaLeida[] = [];
   const cabeceras: Tabla['cabeceras'] = [];
@@ -866,16 +952,16 @@ export function leerTabla(filas: Fila[]): Tabla {
     if (!cab) continue;
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     dentro.add(filas[i]);
+    // A label over two lines around the header's row («CONSUMO» above it, «PREF.» under it, the others centred between).
+    const pegada = (f: Fila | undefined) =>
+      f && f.pagina === cab.pagina && Math.abs(f.y - filas[i].y) <= filas[i].h * 0.8 && !cabeceraDe(f) && trozosDeEtiqueta(f) ? f : undefined;
+    const arriba = pegada(filas[i - 1]);
+    if (completarCabecera(cab, arriba, pegada(filas[i + 1])) && arriba) dentro.add(arriba);
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
     const deCabecera = (f: Fila) =>
-      !/\d/.test(f.texto) &&
-      f.celdas.every(
-        (c) =>
-          c.palabras.length <= 2 &&
-          c.t.length <= 14 &&
-          cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0),
-      );
+      trozosDeEtiqueta(f) &&
+      f.celdas.every((c) => cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
     while (
       i + 1 < filas.length &&
       filas[i + 1].pagina === cab.pagina &&
@@ -889,6 +975,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       }
       dentro.add(filas[++i]);
     }
+    ensancharTextos(cab, filas, i + 1);
     let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
     let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
@@ -932,13 +1019,7 @@ export function leerTabla(filas: Fila[]): Tabla {
     });
     i = hasta - 1;
   }
-  // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
-  const conLote = lineas.some((l) => l.lote);
-  const conCaducidad = lineas.some((l) => l.caducidad);
-  for (const l of lineas) {
-    if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
-    if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
-  }
+  sinLoteNiFecha(lineas);
   if (cabeceras.length === 0) {
     let previa: { l: LineaLeida; f: Fila; x?: number } | undefined;
     const grupos: Fila[] = [];
@@ -1063,6 +1144,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0)) ||
       (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0) ||
       (!!a.codigo && a.codigo === b.codigo) ||
+      (!!a.lote && a.lote === b.lote) ||
       (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
     base.forEach((l, k) => {
       const i = [...libres].find((j) => mismo(l, otra[j]));
@@ -1071,7 +1153,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       grupos[k].push(otra[i]);
     });
   }
-  return grupos.map((g) => {
+  const juntas = grupos.map((g) => {
     const [primera] = g;
     const dudas = new Set<CampoLinea>(primera.dudas);
     const r: LineaLeida = { ...primera };
@@ -1115,4 +1197,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     r.dudas = [...dudas];
     return r;
   });
+  // A line whose readings all missed the lot or the date others have.
+  sinLoteNiFecha(juntas);
+  return juntas;
 }
