@@ -1160,6 +1160,16 @@ describe('líneas por columnas', () => {
     ]);
     expect(l.lineas.map((x) => [x.cantidad, x.precio, x.importe, x.caducidad, x.dudas])).toEqual([[38.45, 6.9, 265.31, '2026-04-21', ['caducidad']]]);
   });
+
+  it('pesos bruto, tara y neto en columnas: la cantidad es el neto', () => {
+    const l = leerTexto(
+      [
+        'Producto            Bultos   Bruto kg   Tara kg   Neto kg   €/kg    Valor €',
+        'Pera Conferencia    8        99,550     4,800     94,750    1,38    130,76',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual([['Pera Conferencia', 94.75, 1.38, 130.76, []]]);
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

@@ -64,6 +64,8 @@ interface Cabecera {
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
 
+const PESO_CALIFICADO = /^(?:net[oa]s?|brut[oa]s?|tara|peso)$/;
+
 const CALIFICA = /^(?:net[oa]s?|brut[oa]s?|reales?|servid[ao]s?|entregad[ao]s?|total(?:es)?)$/;
 
 /** The header's columns when `f` is the table's header row. */
@@ -75,6 +77,12 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     const siguiente = palabras[i + 1];
     let tipo = categoria(p.t);
     let x1 = p.x1;
+    // "Neto kg", "Bruto kg", "Tara kg": a weight, the word before its unit saying which.
+    if (siguiente && !siguiente.nueva && PESO_CALIFICADO.test(normalizar(p.t)) && categoria(siguiente.p.t) === 'cantidad') {
+      columnas.push({ tipo: 'cantidad', x0: p.x0, x1: siguiente.p.x1, t: `${p.t} ${siguiente.p.t}` });
+      i++;
+      continue;
+    }
     // Two words of one cell that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
     if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
@@ -99,8 +107,14 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // What was served, not what was ordered: a delivery note brings in what came.
     const servida = cantidades.find((c) => /\b(?:servid[ao]s?|entregad[ao]s?|recibid[ao]s?|serv|entr)\b/.test(normalizar(c.t)));
     const sinPedida = cantidades.filter((c) => !/\bpedid[ao]s?\b|\bped\b/.test(normalizar(c.t)));
+    // Of weights, the net one: gross and tare are only how it was weighed.
+    const neta = sinPedida.find((c) => /\bnet[oa]s?\b/.test(normalizar(c.t)));
     const buena =
-      servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
+      servida ??
+      neta ??
+      sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ??
+      sinPedida.at(-1) ??
+      cantidades.at(-1)!;
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
