@@ -1170,6 +1170,36 @@ describe('líneas por columnas', () => {
     );
     expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual([['Pera Conferencia', 94.75, 1.38, 130.76, []]]);
   });
+
+  it('por OCR, «€lkg» es el precio, y las descripciones cortas a la izquierda de «Producto» centrado son de sus líneas', () => {
+    const l = leerPaginas([
+      foto([
+        '                      Producto    Bultos   Bruto kg   Tara kg   Neto kg   €lkg    Valor €',
+        'Manzana Golden categoría          14       194,800    8,400     186,400   1,15    214,36',
+        'Pera Conferencia                  8        99,550     4,800     94,750    1,38    130,76',
+        'Lechuga romana                    10       63,500     3,500     60,000    0,72    43,20',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.dudas])).toEqual([
+      ['Manzana Golden categoría', 186.4, 1.15, []],
+      ['Pera Conferencia', 94.75, 1.38, []],
+      ['Lechuga romana', 60, 0.72, []],
+    ]);
+  });
+
+  it.each([
+    // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
+    ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // A price and no line amount: nothing checks the amount against it.
+    [
+      'un precio sin importe',
+      'Queso curado        12      1,15',
+      { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['cantidad', 'precio', 'importe'] },
+    ],
+  ])('por OCR, %s', (_caso, fila, esperada) => {
+    const [x] = leerPaginas([foto(['Descripción         Uds.    Precio    Importe', fila])]).lineas;
+    expect(x).toMatchObject(esperada);
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

@@ -51,6 +51,8 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
   // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
+  // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
+  if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
   return n ? CATEGORIAS.find(([, r]) => r.test(n))?.[0] : undefined;
 };
@@ -602,18 +604,22 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     dudas.add('precio');
   }
   if (!Number.isFinite(importe)) {
+    // A price read with no line amount to check it against: nothing says the amount and the price are the right figures.
+    if (precio > 0) for (const c of ['cantidad', 'precio'] as const) dudas.add(c);
     importe = centimos(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
-    // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header.
-    const sinComa = item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [];
+    // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
+    const ocr = item.filas.some((x) => x.f.ocr);
+    const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]),
-      ...(c === 'importe' ? sinComa : []),
+      ...(c === 'cantidad' ? [] : sinComa(c, v)),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
       for (const p of otra('precio', precio)) for (const i of otra('importe', importe)) if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (arreglo && arreglo[1] !== precio) dudas.add('precio');
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
     for (const d of arreglo ? ambiguos : (['cantidad', 'precio', 'importe', 'dto'] as const)) dudas.add(d);
@@ -699,9 +705,9 @@ function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
   for (const col of cab.columnas) {
     if (col.tipo !== 'descripcion') continue;
     const antes = Math.max(-Infinity, ...cab.columnas.filter((c) => c !== col && c.x1 <= col.x0).map((c) => c.x1));
-    const inicios = suyas.flatMap((f) =>
-      f.celdas.filter((c) => solape(c.x0, c.x1, col.x0, col.x1) > 0 && c.x0 < col.x0 && c.x0 > antes).map((c) => c.x0),
-    );
+    // Its rows' text: what reaches under the label, or words (not a lone code) standing left of it.
+    const texto = (c: Celda) => solape(c.x0, c.x1, col.x0, col.x1) > 0 || (/\p{L}{3}/u.test(c.t) && !/^\S*\d\S*$/.test(c.t) && !esNumerica(c));
+    const inicios = suyas.flatMap((f) => f.celdas.filter((c) => c.x0 < col.x0 && c.x0 > antes && texto(c)).map((c) => c.x0));
     if (inicios.length < 2) continue;
     const x0 = [...inicios].sort((a, b) => a - b)[Math.floor(inicios.length / 2)];
     const h = suyas[0]?.h ?? 0;
