@@ -277,6 +277,24 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
+  it('de las lecturas de una foto, las líneas de la que suma la base impresa, aunque otra leyera más seguras sus cifras', () => {
+    // Figures read surely (96) or not (70).
+    const ocr = (conf: number, ...renglones: string[]) => {
+      const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones, 'Base imponible 200,00'].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: /\d,\d{2}$/.test(w.t) ? conf : 96 })) }];
+    };
+    const CERVEZA = 'Cerveza rubia 33 cl        240     0,58      139,20';
+    const AGUA = 'Agua con gas 33 cl         96      0,31      29,76';
+    const sinUna = ocr(96, CERVEZA, AGUA);
+    const todas = ocr(70, CERVEZA, AGUA, 'Vino tinto 75 cl           6       5,17      31,02');
+    const { lectura } = leerTodas({ paginas: sinUna, otras: [sinUna, todas], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((x) => [x.descripcion, x.importe, x.dudas.includes('importe')])).toEqual([
+      ['Cerveza rubia 33 cl', 139.2, false],
+      ['Agua con gas 33 cl', 29.76, false],
+      ['Vino tinto 75 cl', 31.02, true],
+    ]);
+  });
+
   it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',
@@ -938,6 +956,11 @@ describe('líneas por columnas', () => {
       ['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
       { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] },
     ],
+    // «Concept», a label OCR read short: the description all the same.
+    [
+      ['Cód.      Concept                  Uds.    Precio    Importe', 'ANI-070   Anís seco botella 70 cl  12      8,95      107,40'],
+      { codigo: 'ANI-070', descripcion: 'Anís seco botella 70 cl', cantidad: 12, importe: 107.4, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });
@@ -1171,6 +1194,11 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual([['Pera Conferencia', 94.75, 1.38, 130.76, []]]);
   });
 
+  it('por OCR, bajo una etiqueta ilegible, el precio que da un importe sin su coma', () => {
+    const [x] = leerPaginas([foto(['Uds.   Descripción              ve        Importe', '6      Whisky blended 70 cl     14,90     8940'])]).lineas;
+    expect(x).toMatchObject({ cantidad: 6, precio: 14.9, importe: 89.4, dudas: ['importe'] });
+  });
+
   it('por OCR, «€lkg» es el precio, y las descripciones cortas a la izquierda de «Producto» centrado son de sus líneas', () => {
     const l = leerPaginas([
       foto([
@@ -1190,6 +1218,8 @@ describe('líneas por columnas', () => {
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // A separator after the last digit is no part of the figure, but leaves it in doubt.
+    ['un punto tras el importe', 'Queso curado        12      1,15      13,80.', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['importe'] }],
     // A price and no line amount: nothing checks the amount against it.
     [
       'un precio sin importe',

@@ -36,7 +36,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ],
   ['lote', /^(?:n lote|n de lote|lote|lotes|lot)\b/],
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
-  ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
+  ['descripcion', /^(?:descripcion|descrip|conceptos?|concept|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
   [
     'cantidad',
@@ -427,10 +427,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
     // Nor one with a stray bracket or quote OCR saw beside the digits ("20)"): the figure is kept, in doubt.
-    const suelto = (w: string) => (/^\(.*\)$/.test(w) ? w : w.replace(/^[([{'"`|]+(?=\d)/, '').replace(/(?<=\d)[)\]}'"`|]+$/, ''));
+    // So does a separator after the last digit ("64,98.", "6."): read without it, "64,98." would be six thousand.
+    const suelto = (w: string) =>
+      /^\(.*\)$/.test(w)
+        ? w
+        : w
+            .replace(/^[([{'"`|]+(?=\d)/, '')
+            .replace(/(?<=\d)[)\]}'"`|]+$/, '')
+            .replace(/(?<=\d)[.,]$/, '');
     const conCifras = vs[0].t.split(/\s+/).filter((w) => /\d/.test(w));
     const v = primerNumero(conCifras.map(suelto).join(' '));
-    if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0]))) dudas.add(t as CampoLinea);
+    if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0])) || /\d[.,]$/.test(conCifras[0])) dudas.add(t as CampoLinea);
     else crudo[t] = conCifras[0];
     return v;
   };
@@ -558,16 +565,21 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     }
   }
   // No price column named (its label lost by OCR): the figure of a column the header did not name that gives the line amount.
+  // (A line amount OCR left without its comma is tried with two decimals, in doubt.)
   if (Number.isFinite(importe) && Number.isFinite(cantidad) && !Number.isFinite(precio) && !cab.columnas.some((c) => c.tipo === 'precio')) {
-    for (const [k, col] of cab.columnas.entries()) {
+    const importes = [importe, ...(item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [])];
+    busca: for (const [k, col] of cab.columnas.entries()) {
       if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
       const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
       const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
-      if (v > 0 && cuadra(cantidad * v * f, importe)) {
-        precio = v;
-        if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
-        break;
-      }
+      for (const i of importes)
+        if (v > 0 && cuadra(cantidad * v * f, i)) {
+          precio = v;
+          if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
+          if (i !== importe) dudas.add('importe');
+          importe = i;
+          break busca;
+        }
     }
   }
   // Boxes and units per box, with the price per unit: the amount is their product.
