@@ -1017,6 +1017,11 @@ describe('líneas por columnas', () => {
     ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
+    ['Yogur natural pack 4x1259', 'Yogur natural pack 4 x 125 g', true],
+    ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
+    // A bottle's figure with its unit lost, where nothing else tells a measure.
+    ['Leche entera fresca botella 1', 'Leche entera fresca botella 1 l', true],
+    ['Vino tinto 75 cl botella 1', 'Vino tinto 75 cl botella 1', false],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(
       ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),

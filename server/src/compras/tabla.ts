@@ -318,6 +318,9 @@ export const medidasOcr = (t: string) =>
     .replace(LITRO_PEGADO, '$1 $2 l')
     .replace(GRAMO_PEGADO, '$1 $2 g')
     .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
+    .replace(LITRO_PERDIDO, (m, envase: string, cifra: string) => (MEDIDA_EN.test(t) ? m : `${envase} ${cifra} l`))
+    .replace(GRAMO_POR, '$1 x $2 g')
+    .replace(GRAMO_Y, '$1 g')
     // Ounces after their figure: a zero before a z is the o.
     .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
@@ -333,9 +336,16 @@ const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botella
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
 /** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
 const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
+/** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
+const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
+/** "pack 4x1259": a pack's grams, the g read as a nine. */
+const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
+/** "Queso fresco 250 y": a figure ending the description, its g read as a y. */
+const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) y$/;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t)) || (LITRO_SUELTO.test(t) && !MEDIDA_EN.test(t));
+  [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y].some((r) => new RegExp(r.source, 'i').test(t)) ||
+  ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
