@@ -809,6 +809,17 @@ describe('líneas por columnas', () => {
     expect(l.lineas[0].dudas).toEqual(dudas);
   });
 
+  it('cifras solas donde va la descripción (una fila del desglose bajo la tabla) no son una línea', () => {
+    const l = leerTexto(
+      [
+        'Descripción          Uds.   Precio   Importe',
+        'Agua mineral 1,5 l   20     2,16     43,20',
+        '12,50 7,30           2      3,00     6,00',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => x.descripcion)).toEqual(['Agua mineral 1,5 l']);
+  });
+
   it('una palabra con una cifra bajo la columna del precio deja el precio en duda, aunque la línea cuadre', () => {
     const [l] = leerTexto(
       [
@@ -1018,6 +1029,8 @@ describe('líneas por columnas', () => {
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
     ['Yogur natural pack 4x1259', 'Yogur natural pack 4 x 125 g', true],
+    ['Mayonesa cubo 3,61', 'Mayonesa cubo 3,6 l', true],
+    ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
     // A bottle's figure with its unit lost, where nothing else tells a measure.
     ['Leche entera fresca botella 1', 'Leche entera fresca botella 1 l', true],
@@ -1110,6 +1123,11 @@ describe('líneas por columnas', () => {
     [
       'HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00',
       { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 },
+    ],
+    // A figure left over after a container is its measure, part of the description.
+    [
+      'ESP-415 Espárrago blanco grueso tarro 720 24 6,38 3 148,53',
+      { codigo: 'ESP-415', descripcion: 'Espárrago blanco grueso tarro 720', cantidad: 24, precio: 6.38, dto: 3, importe: 148.53 },
     ],
     // A code after the amount, before the description.
     [

@@ -315,6 +315,7 @@ export const medidasOcr = (t: string) =>
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
     .replace(LITRO_OCR, '$1 l')
+    .replace(LITRO_DECIMAL, '$1 l')
     .replace(LITRO_PEGADO, '$1 $2 l')
     .replace(GRAMO_PEGADO, '$1 $2 g')
     .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
@@ -330,8 +331,10 @@ export const medidasOcr = (t: string) =>
  * stays in doubt.
  */
 const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+/** "agua 1,51 pack 6": a litre and a half, the l read as a one after its decimal. */
+const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "garrafa 51": the same with the blank lost too, after what holds litres. */
-const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2})1(?=$|\s)/gi;
+const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2}(?:[.,]\d)?)1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
 /** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
@@ -344,7 +347,7 @@ const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
 const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) y$/;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y].some((r) => new RegExp(r.source, 'i').test(t)) ||
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y].some((r) => new RegExp(r.source, 'i').test(t)) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
@@ -541,7 +544,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       dudas.delete('dto');
     }
   }
-  if (!separado.descripcion && !codigo) return undefined;
+  // Figures alone where the description goes (a breakdown's row under the table) make no line.
+  if (!/\p{L}{2}/u.test(separado.descripcion) && !codigo) return undefined;
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
@@ -951,8 +955,9 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
         const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
         // Only printed right after the description: one after a lot or a date stands in a column of figures.
         const pide =
-          /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion) &&
-          texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
+          /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x|tarros?|botes?|latas?|garrafas?|botellas?|briks?|sacos?|cubos?|bid[oó]n|barril|tarrinas?)$/i.test(
+            base.descripcion,
+          ) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
       }
