@@ -427,12 +427,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
   });
 
-  it('por OCR, un paréntesis entre las letras y las cifras de un lote es una J rota, en duda', () => {
-    const p = paginaDeTexto(
-      ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'),
-    );
+  it.each([
+    ['en su columna', ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60']],
+    [
+      'bajo la descripción',
+      ['Descripción                      Cant.   Precio    Importe', 'Mermelada de fresa               6       3,10      18,60', 'Lote: M)2601-1'],
+    ],
+  ])('por OCR, un paréntesis entre las letras y las cifras de un lote %s es una J rota, en duda', (_caso, renglones) => {
+    const p = paginaDeTexto(renglones.join('\n'));
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
-    expect([l.lote, l.dudas.includes('lote')]).toEqual(['MJ2601-1', true]);
+    expect([l.descripcion, l.lote, l.dudas.includes('lote')]).toEqual(['Mermelada de fresa', 'MJ2601-1', true]);
+  });
+
+  it('un código como «26-041» junto a la fecha de consumo preferente, sin «Lote» delante, es el lote, en duda', () => {
+    const [l] = leerTexto(
+      [
+        'Descripción                      Cant.   Precio    Importe',
+        'Cerveza tostada botella 33 cl    120     0,64      76,80',
+        '26-041 - Cons. pref. 30/09/2026',
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.caducidad, l.dudas]).toEqual(['Cerveza tostada botella 33 cl', '26-041', '2026-09-30', ['lote']]);
   });
 
   it.each([
