@@ -295,6 +295,23 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
+  it('sin ninguna lectura segura, la descripción que más lecturas leen, con la medida que solo una no perdió al final', () => {
+    const linea = (descripcion: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 24,
+      precio: 2.85,
+      dto: 0,
+      importe: 68.4,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    });
+    expect(
+      juntarLineas([[linea('Cecina de vaca loncheada')], [linea('Cecina de vaca loncheada 100 g')], [linea('Cecina de vaca loncheada')]]),
+    ).toMatchObject([{ descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] }]);
+  });
+
   it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',

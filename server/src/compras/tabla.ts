@@ -1236,8 +1236,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
         else dudas.add(campo);
       } else if (dudosas.length) {
-        // None sure: what most readings read, still in doubt.
-        r[campo] = masVotado(entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]));
+        // None sure: what most readings read, still in doubt; or the same with the measure the others lost at its end.
+        const posibles = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
+        const votada = masVotado(posibles);
+        r[campo] =
+          campo === 'descripcion'
+            ? (posibles.find((v) => v.startsWith(`${votada} `) && /^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1))) ??
+              votada)
+            : votada;
         dudas.add(campo);
       }
     }
