@@ -470,6 +470,10 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   it.each([
     ['1V1404', 85, 'LV1404'],
     ['1V1404', 96, '1V1404'],
+    // Before a year and a dash too.
+    ['124-118', 85, 'L24-118'],
+    ['124-118', 96, '124-118'],
+    ['1240118', 85, '1240118'],
     // A zero or a five OCR read as a letter by the letters beside it.
     ['HLO104', 85, 'HL0104'],
     ['0S04-HU-227', 85, '0504-HU-227'],
