@@ -295,6 +295,25 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
+  it.each([
+    ['otros del mismo documento empiezan por la letra que parece', ['T2603-14', 'V2603', '52512-22'], ['T2603-14', 'V2603', 'S2512-22']],
+    ['otro empieza por una cifra, sin duda', ['T2603-14', '42603-11', '52512-22'], ['T2603-14', '42603-11', '52512-22']],
+    ['ningún otro tiene su forma', ['V2603', 'W2510', '52512-22'], ['V2603', 'W2510', '52512-22']],
+  ])('por OCR, un lote dudoso que empieza por una cifra: %s', (_caso, lotes, esperados) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: lote.startsWith('5') || lote === 'V2603' ? ['lote'] : [],
+    });
+    expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
+  });
+
   it('sin ninguna lectura segura, la descripción que más lecturas leen, con la medida que solo una no perdió al final', () => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',

@@ -1256,5 +1256,29 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   });
   // A line whose readings all missed the lot or the date others have.
   sinLoteNiFecha(juntas);
+  letraDeLote(juntas);
   return juntas;
+}
+
+/** Figures OCR reads for the capitals they look like. */
+const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '5': 'S', '6': 'G', '8': 'B' };
+const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+
+/**
+ * One supplier's lots share a shape: a doubtful lot that starts with a figure
+ * where the others start with a capital, and that with the capital the
+ * figure looks like has the shape of another («52512-22» beside «T2603-14»),
+ * starts with that capital.
+ */
+function letraDeLote(lineas: LineaLeida[]) {
+  for (const l of lineas) {
+    const letra = LETRA_DE_CIFRA[l.lote[0]];
+    if (!letra || !l.dudas.includes('lote')) continue;
+    const otras = lineas.filter((x) => x !== l && x.lote);
+    const conLetra = otras.filter((x) => /^[A-Z]/.test(x.lote));
+    const cambiado = letra + l.lote.slice(1);
+    // (Others that start with a figure are as doubtful as this one.)
+    const sinLetraDudosas = otras.every((x) => /^[A-Z]/.test(x.lote) || x.dudas.includes('lote'));
+    if (conLetra.length >= 2 && sinLetraDudosas && conLetra.some((x) => forma(x.lote) === forma(cambiado))) l.lote = cambiado;
+  }
 }
