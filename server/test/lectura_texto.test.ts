@@ -708,6 +708,13 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('por OCR, la cantidad pegada a la descripción en una celda queda fuera de ella, donde empieza la columna de la descripción', () => {
+    const l = leerPaginas([
+      foto(['Código  Cant.   Descripción                  Precio    Importe', 'C5002   9,75 kg Calamar troceado en anillas  7,20      70,20']),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe])).toEqual([['Calamar troceado en anillas', 9.75, 70.2]]);
+  });
+
   it('tras la última columna con nombre, el lote y la fecha de una cabecera que el OCR dejó a medias siguen siendo de la línea', () => {
     const l = leerPaginas([foto(['Cant.   Código   Artículo', '30      1101     Huevo fresco clase L estuche 12 uds.      H2603-11    08/04/2026'])]);
     expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.lote, x.caducidad])).toEqual([['1101', 30, 'H2603-11', '2026-04-08']]);

@@ -201,8 +201,18 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
     let actual = sigueDescripcion(columnaDe(cab, c.x0, c.x1), c.x0, c.x1);
     let trozo: string[] = [];
     let conf = 100;
+    let desdeX = c.x0;
     for (const [k, p] of c.palabras.entries()) {
       const empieza = (w: Palabra, i: number) => Math.abs(cab.columnas[i].x0 - w.x0) < f.h * 0.6;
+      // A word that starts where the cell's own column starts: what stands before it, clear of that column,
+      // is another's («9,75 kg Calamar…» with the description starting at «Calamar»).
+      if (k > 0 && trozo.length && empieza(p, actual) && c.palabras[k - 1].x1 < cab.columnas[actual].x0) {
+        const suya = columnaDe(cab, desdeX, c.palabras[k - 1].x1);
+        if (suya !== actual) {
+          poner(suya, trozo.join(' '), conf);
+          [trozo, conf] = [[], 100];
+        }
+      }
       let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i));
       if (otra >= 0 && FIGURA.has(cab.columnas[otra].tipo)) {
         const resto = c.palabras.slice(k);
@@ -216,6 +226,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
       } else if (otra >= 0) actual = otra;
+      if (!trozo.length) desdeX = p.x0;
       trozo.push(p.t);
       conf = Math.min(conf, p.conf ?? 100);
     }
