@@ -1029,6 +1029,16 @@ describe('líneas por columnas', () => {
       ['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
       { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] },
     ],
+    // «Dto1» and «Dto2»: two discounts, one after the other.
+    [
+      ['Código  Descripción           Uds.   Precio   Dto1   Dto2   Importe', 'P-1     Galletas maría 800 g  20     2,00     10     5      34,20'],
+      { cantidad: 20, precio: 2, dto: 14.5, importe: 34.2, dudas: [] },
+    ],
+    // A line's base beside its total with VAT and no price: the line amount is one of them, in doubt.
+    [
+      ['Descripción             Cant.   Base     IVA %   Total', 'Cerveza lata 33 cl      24      12,00    21      14,52'],
+      { cantidad: 24, importe: 12, dudas: expect.arrayContaining(['importe']) },
+    ],
     // «Concept», a label OCR read short: the description all the same.
     [
       ['Cód.      Concept                  Uds.    Precio    Importe', 'ANI-070   Anís seco botella 70 cl  12      8,95      107,40'],

@@ -43,9 +43,11 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
     /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
   ],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
-  ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
+  // «Dto1», «Dto. 2»: one of two discounts taken one after the other.
+  ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)(?:\s?\d)?\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
-  ['importe', /^(?:importe|neto|total|subtotal|imp|valor)\b/],
+  // A line's «Base» beside its «Total» with VAT: which is the line amount, its check tells.
+  ['importe', /^(?:importe|neto|total|subtotal|imp|valor|base)\b/],
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
