@@ -1235,6 +1235,11 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
   });
 
+  it('un tique sin cabecera de líneas: cada artículo con el «cantidad x precio» y el importe de debajo', () => {
+    const l = leerTexto(['AUTOSERVICIO DELICIAS S.L.', ...TICKET.slice(1), 'TOTAL EUROS 80,55'].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
+  });
+
   it('el mismo tique por OCR, con los renglones más separados y cada cifra en su celda: cada artículo con las cifras de debajo', () => {
     // Rows twice their height apart, as OCR's tight boxes leave them; the measure's figures and the amount's figures cut off as cells of their own.
     const renglones = [

@@ -987,6 +987,17 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   return undefined;
 }
 
+/** «6 x 9,45   56,70» (and maybe its VAT rate) under «8410128 ACEITE GIRASOL 5 L»: one line, when the figures check out. */
+function lineaDeTique(texto: string, articulo: string): LineaLeida | undefined {
+  const m = /^\s*(\d+(?:[.,]\d+)?)\s*[x×*]\s*(\d+(?:[.,]\d+)?)\s+(-?\d[\d.]*,\d{2})(?:\s*€)?(?:\s+\d{1,2}(?:[.,]\d+)?\s?%)?\s*$/.exec(texto);
+  if (!m || !/\p{L}{2}/u.test(articulo) || NO_ES_LINEA.test(articulo) || FIN.test(normalizar(articulo)) || conDecimales(articulo)) return undefined;
+  const [cantidad, precio, importe] = [numeroEs(m[1]), numeroEs(m[2]), numeroEs(m[3])];
+  if (!(cantidad > 0) || !cuadra(cantidad * precio, importe)) return undefined;
+  const inicial = CODIGO_INICIAL.exec(articulo.trim());
+  const descripcion = (inicial ? articulo.trim().slice(inicial[0].length) : articulo).trim().slice(0, 200);
+  return { codigo: inicial?.[1] ?? '', descripcion, cantidad, precio, dto: 0, importe, lote: '', caducidad: '', dudas: [] };
+}
+
 export interface Tabla {
   lineas: LineaLeida[];
   /** Where the lines' header is: page and height; nothing below it is the document's date. */
@@ -1090,11 +1101,20 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
       for (const c of ['lote', 'caducidad'] as const) if (!p.l[c] && !p.l.dudas.includes(c)) p.l.dudas.push(c);
     };
-    for (const f of filas) {
+    for (const [k, f] of filas.entries()) {
       // A row OCR found nothing legible in holds no line and continues none.
       if (!f.celdas.length) continue;
       const texto = f.celdas.map((c) => c.t).join(' ');
-      const l = lineaSinCabecera(texto);
+      // A till's «6 x 9,45   56,70» under the article's row, that is no line of its own.
+      const encima = filas[k - 1];
+      const articulo =
+        encima && encima.pagina === f.pagina && f.y - encima.y <= Math.max(f.h, encima.h) * 2.6 && !dentro.has(encima) ? encima : undefined;
+      const deTique = articulo ? lineaDeTique(texto, articulo.celdas.map((c) => c.t).join(' ')) : undefined;
+      const l = lineaSinCabecera(texto) ?? deTique;
+      if (deTique && l === deTique) {
+        dentro.add(articulo!);
+        if (articulo!.ocr && articulo!.celdas.some((c) => c.conf < CONF_TEXTO)) deTique.dudas.push('descripcion');
+      }
       if (!l) {
         // The line printed under one: its lot and best-before date.
         if (
@@ -1136,9 +1156,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
       dentro.add(f);
-      // Where its description starts, for the rest of it printed under it.
+      // Where its description starts, for the rest of it printed under it (a till's is printed above its figures).
       const primera = l.descripcion.split(' ')[0];
-      const x = f.celdas.flatMap((c) => c.palabras).find((w) => w.t === primera)?.x0;
+      const x = l === deTique ? undefined : f.celdas.flatMap((c) => c.palabras).find((w) => w.t === primera)?.x0;
       previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
