@@ -720,6 +720,22 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.lote, x.caducidad])).toEqual([['1101', 30, 'H2603-11', '2026-04-08']]);
   });
 
+  it('las filas del pie que empiezan en el margen no ensanchan la descripción sobre la columna sin etiqueta del código', () => {
+    const l = leerTexto(
+      [
+        '          Descripción             Uds.   Precio   Importe',
+        'C5002     Gamba pelada 1 kg       8      12,90    103,20',
+        'C5003     Calamar anillas         9      7,20     64,80',
+        'Forma de pago: transferencia',
+        'Observaciones: mercancía congelada',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion])).toEqual([
+      ['C5002', 'Gamba pelada 1 kg'],
+      ['C5003', 'Calamar anillas'],
+    ]);
+  });
+
   it('en un PDF, la columna sin etiqueta antes de la primera guarda el código, no la cantidad', () => {
     expect(leerTexto(FOTO.join('\n')).lineas.map((x) => [x.codigo, x.cantidad, x.importe])).toEqual([
       ['C1204', 8, 103.2],

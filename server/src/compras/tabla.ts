@@ -742,7 +742,11 @@ function completarCabecera(cab: Cabecera, arriba: Fila | undefined, abajo: Fila 
  * before it, and only when rows agree on where that is.
  */
 function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
-  const suyas = filas.slice(desde, desde + 40).filter((f) => f.pagina === cab.pagina);
+  // The table's rows: those with a figure under a column of figures (a footer's text starts anywhere).
+  const cifras = cab.columnas.filter((c) => FIGURA.has(c.tipo));
+  const suyas = filas
+    .slice(desde, desde + 40)
+    .filter((f) => f.pagina === cab.pagina && f.celdas.some((c) => esNumerica(c) && cifras.some((col) => solape(c.x0, c.x1, col.x0, col.x1) > 0)));
   for (const col of cab.columnas) {
     if (col.tipo !== 'descripcion') continue;
     const antes = Math.max(-Infinity, ...cab.columnas.filter((c) => c !== col && c.x1 <= col.x0).map((c) => c.x1));
