@@ -5,6 +5,7 @@ import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
 import { juntarLineas, leerTabla } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
+import { centimos } from 'comun/importes';
 
 describe('lectura del texto de un documento', () => {
   it('otra maquetación: número, fecha y total con otras etiquetas, NIF con guion', () => {
@@ -346,6 +347,29 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(
       juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]),
     ).toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
+  });
+
+  it('dos líneas del mismo artículo van con las de otra lectura por sus cifras antes que por su código', () => {
+    const linea = (cantidad: number, dudas: LineaLeida['dudas']): LineaLeida => ({
+      codigo: 'AC-5',
+      descripcion: 'Aceite girasol 5 L',
+      cantidad,
+      precio: 9.45,
+      dto: 0,
+      importe: centimos(cantidad * 9.45),
+      lote: 'AG2603',
+      caducidad: '',
+      dudas,
+    });
+    // The second reading printed them in the other order.
+    const juntas = juntarLineas([
+      [linea(6, ['precio']), linea(1, [])],
+      [linea(1, []), linea(6, [])],
+    ]);
+    expect(juntas.map((x) => [x.cantidad, x.importe, x.dudas])).toEqual([
+      [6, 56.7, []],
+      [1, 9.45, []],
+    ]);
   });
 
   it('las lecturas de una fila van juntas por su lote; una línea sin la caducidad que las otras tienen queda en duda', () => {

@@ -1228,14 +1228,18 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   for (const otra of otras) {
     const libres = new Set(otra.map((_, i) => i));
     // One row's price and line amount tell it too when one reading worked its amount out otherwise.
-    const mismo = (a: LineaLeida, b: LineaLeida) =>
+    const porCifras = (a: LineaLeida, b: LineaLeida) =>
       (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0)) ||
-      (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0) ||
+      (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0);
+    // A lot only while no other line of either reading has it.
+    const unico = (lote: string) => base.filter((x) => x.lote === lote).length === 1 && otra.filter((x) => x.lote === lote).length === 1;
+    const porNombre = (a: LineaLeida, b: LineaLeida) =>
       (!!a.codigo && a.codigo === b.codigo) ||
-      (!!a.lote && a.lote === b.lote) ||
+      (!!a.lote && a.lote === b.lote && unico(a.lote)) ||
       (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
     base.forEach((l, k) => {
-      const i = [...libres].find((j) => mismo(l, otra[j]));
+      // By figures first: two lines of one article (its lot, its code) tell apart by them.
+      const i = [...libres].find((j) => porCifras(l, otra[j])) ?? [...libres].find((j) => porNombre(l, otra[j]));
       if (i === undefined) return;
       libres.delete(i);
       grupos[k].push(otra[i]);
