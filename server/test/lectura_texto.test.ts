@@ -1079,6 +1079,11 @@ describe('líneas por columnas', () => {
       ['Descripción             Cant.   Base     IVA %   Total', 'Cerveza lata 33 cl      24      12,00    21      14,52'],
       { cantidad: 24, importe: 12, dudas: expect.arrayContaining(['importe']) },
     ],
+    // Labels with a letter misread by OCR.
+    [
+      ['Descrlpción                  Lote      Cantidaa    Preclo    lmporte', 'Anís seco botella 70 cl      A2601     12          8,95      107,40'],
+      { descripcion: 'Anís seco botella 70 cl', lote: 'A2601', cantidad: 12, precio: 8.95, importe: 107.4, dudas: [] },
+    ],
     // «Concept», a label OCR read short: the description all the same.
     [
       ['Cód.      Concept                  Uds.    Precio    Importe', 'ANI-070   Anís seco botella 70 cl  12      8,95      107,40'],

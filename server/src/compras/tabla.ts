@@ -56,8 +56,42 @@ const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
   // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
   if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
-  return n ? CATEGORIAS.find(([, r]) => r.test(n))?.[0] : undefined;
+  if (!n) return undefined;
+  const tipo = CATEGORIAS.find(([, r]) => r.test(n))?.[0];
+  if (tipo) return tipo;
+  // A long label with one letter misread by OCR ("lmporte", "Cantidaa", "Preclo"): the label it is one letter off.
+  const [primera, ...resto] = n.split(' ');
+  const cerca = primera.length >= 6 ? ETIQUETAS_LARGAS.find((e) => e.length >= 6 && unaLetra(primera, e)) : undefined;
+  return cerca ? CATEGORIAS.find(([, r]) => r.test([cerca, ...resto].join(' ')))?.[0] : undefined;
 };
+
+const ETIQUETAS_LARGAS = [
+  'caducidad',
+  'consumo',
+  'codigo',
+  'referencia',
+  'descripcion',
+  'concepto',
+  'articulo',
+  'producto',
+  'denominacion',
+  'cantidad',
+  'unidades',
+  'precio',
+  'descuento',
+  'importe',
+  'subtotal',
+];
+
+/** One letter changed, added or left out. */
+function unaLetra(a: string, b: string): boolean {
+  if (a === b || Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  let j = 0;
+  while (j < a.length - i && j < b.length - i && a[a.length - 1 - j] === b[b.length - 1 - j]) j++;
+  return a.length - i - j <= 1 && b.length - i - j <= 1;
+}
 
 interface Cabecera {
   pagina: number;
