@@ -1276,12 +1276,13 @@ describe('líneas por columnas', () => {
   ];
 
   it('un tique: el número del artículo es su código, «6 x 9,45» su cantidad y su precio, y la medida que llega a la columna del importe es de la descripción', () => {
-    const l = leerTexto(TICKET.join('\n'));
+    const l = leerTexto(TICKET.map((r) => r.replace('3 x', '3 X')).join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
   });
 
   it('un tique sin cabecera de líneas: cada artículo con el «cantidad x precio» y el importe de debajo', () => {
-    const l = leerTexto(['AUTOSERVICIO DELICIAS S.L.', ...TICKET.slice(1), 'TOTAL EUROS 80,55'].join('\n'));
+    // The multiplication sign as a capital X in one of them.
+    const l = leerTexto(['AUTOSERVICIO DELICIAS S.L.', ...TICKET.slice(1).map((r) => r.replace('3 x', '3 X')), 'TOTAL EUROS 80,55'].join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
   });
 

@@ -449,7 +449,7 @@ export const CONF_TEXTO = 91;
 /** An article number before the description: digits only, or capitals and digits joined by a dash. */
 const CODIGO_INICIAL = /^(\d{5,14}|(?=[A-Z0-9]*\d)[A-Z][A-Z0-9]*-[A-Z0-9-]*\d)\s+(?=[A-Za-zÁÉÍÓÚÑáéíóúñ]{2})/;
 /** An amount by a price, as a till prints them: «6 x 9,45». */
-const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[x×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,])/g;
+const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,])/g;
 
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
@@ -1027,7 +1027,7 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
 
 /** «6 x 9,45   56,70» (and maybe its VAT rate) under «8410128 ACEITE GIRASOL 5 L»: one line, when the figures check out. */
 function lineaDeTique(texto: string, articulo: string): LineaLeida | undefined {
-  const m = /^\s*(\d+(?:[.,]\d+)?)\s*[x×*]\s*(\d+(?:[.,]\d+)?)\s+(-?\d[\d.]*,\d{2})(?:\s*€)?(?:\s+\d{1,2}(?:[.,]\d+)?\s?%)?\s*$/.exec(texto);
+  const m = /^\s*(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)\s+(-?\d[\d.]*,\d{2})(?:\s*€)?(?:\s+\d{1,2}(?:[.,]\d+)?\s?%)?\s*$/.exec(texto);
   if (!m || !/\p{L}{2}/u.test(articulo) || NO_ES_LINEA.test(articulo) || FIN.test(normalizar(articulo)) || conDecimales(articulo)) return undefined;
   const [cantidad, precio, importe] = [numeroEs(m[1]), numeroEs(m[2]), numeroEs(m[3])];
   if (!(cantidad > 0) || !cuadra(cantidad * precio, importe)) return undefined;
