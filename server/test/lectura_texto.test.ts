@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { juntarLineas, leerTabla } from '../src/compras/tabla.ts';
+import { completarLineas, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -315,6 +315,24 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
   });
 
+  it('dos lecturas de una foto que pierden cada una otra línea: juntas suman la base impresa, y ninguna se pierde', () => {
+    const ocr = (...renglones: string[]) => {
+      const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones, 'Base imponible 200,00'].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const CERVEZA = 'Cerveza rubia 33 cl        240     0,58      139,20';
+    const AGUA = 'Agua con gas 33 cl         96      0,31      29,76';
+    const VINO = 'Vino tinto 75 cl           6       5,17      31,02';
+    const sinVino = ocr(CERVEZA, AGUA);
+    const sinCerveza = ocr(AGUA, VINO);
+    const { lectura } = leerTodas({ paginas: sinVino, otras: [sinVino, sinCerveza], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((x) => [x.descripcion, x.importe])).toEqual([
+      ['Cerveza rubia 33 cl', 139.2],
+      ['Agua con gas 33 cl', 29.76],
+      ['Vino tinto 75 cl', 31.02],
+    ]);
+  });
+
   it('sin ninguna lectura segura, la descripción que más lecturas leen, con la medida que solo una no perdió al final', () => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',
@@ -347,6 +365,26 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(
       juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]),
     ).toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
+  });
+
+  it.each([
+    ['las completan hasta la base impresa', 35, ['Cerveza rubia 33 cl', 'Tomate en rama', 'Borraja']],
+    ['no llegan a la base impresa', 40, ['Cerveza rubia 33 cl', 'Borraja']],
+  ])('las líneas que solo otra lectura de la foto halló se añaden si %s', (_caso, base, descripciones) => {
+    const linea = (descripcion: string, importe: number): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 1,
+      precio: importe,
+      dto: 0,
+      importe,
+      lote: '',
+      caducidad: '',
+      dudas: [],
+    });
+    const juntas = [linea('Cerveza rubia 33 cl', 10), linea('Borraja', 20)];
+    const otra = [linea('Cerveza rubia 33 cl', 10), linea('Tomate en rama', 5), linea('Borraja', 20)];
+    expect(completarLineas(juntas, [juntas, otra], [base, 0]).map((x) => x.descripcion)).toEqual(descripciones);
   });
 
   it('dos líneas del mismo artículo van con las de otra lectura por sus cifras antes que por su código', () => {

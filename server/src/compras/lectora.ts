@@ -18,7 +18,7 @@ import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
 import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
-import { juntarLineas } from './tabla.ts';
+import { completarLineas, juntarLineas } from './tabla.ts';
 import { sugerirProducto } from './sugerir.ts';
 
 export interface AjustesLectura {
@@ -154,6 +154,11 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
       0,
     );
   r.lineas = juntarLineas([...todas].sort((x, y) => nota(y) - nota(x)).map((l) => l.lineas));
+  r.lineas = completarLineas(
+    r.lineas,
+    todas.map((l) => l.lineas),
+    [r.base, r.total],
+  );
   r.dudas = [...dudas];
   cuadrarLineas(r);
   return { lectura: r, texto };

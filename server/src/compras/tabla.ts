@@ -1335,6 +1335,36 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   return juntas;
 }
 
+/**
+ * Lines another reading of a photo found and the joined ones lack: taken,
+ * with their doubts, when with them the lines add up to the printed base or
+ * total (`objetivos`) and without them they do not. The one reading whose
+ * lines of its own fill the gap, each put after the line before it there.
+ */
+export function completarLineas(lineas: LineaLeida[], lecturas: LineaLeida[][], objetivos: number[]): LineaLeida[] {
+  const sumar = (xs: LineaLeida[]) => centimos(xs.reduce((s, x) => s + x.importe, 0));
+  const llega = (suma: number) => objetivos.some((o) => o > 0 && cuadra(suma, o));
+  if (!lineas.length || llega(sumar(lineas))) return lineas;
+  const esta = (x: LineaLeida) =>
+    lineas.find(
+      (l) =>
+        (cuadra(l.importe, x.importe) && cuadra(l.cantidad, x.cantidad)) ||
+        (!!l.descripcion && normalizar(l.descripcion) === normalizar(x.descripcion)) ||
+        (!!l.codigo && l.codigo === x.codigo),
+    );
+  for (const lectura of lecturas) {
+    const nuevas = lectura.filter((x) => x.importe > 0 && /\p{L}{2}/u.test(x.descripcion) && !esta(x));
+    if (!nuevas.length || !llega(sumar([...lineas, ...nuevas]))) continue;
+    const r = [...lineas];
+    for (const x of nuevas) {
+      const antes = lectura.slice(0, lectura.indexOf(x)).reverse().map(esta).find(Boolean);
+      r.splice(antes ? r.indexOf(antes) + 1 : 0, 0, { ...x, dudas: [...x.dudas] });
+    }
+    return r;
+  }
+  return lineas;
+}
+
 /** Figures OCR reads for the capitals they look like. */
 const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '5': 'S', '6': 'G', '8': 'B' };
 const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
