@@ -1383,6 +1383,20 @@ describe('líneas por columnas', () => {
     expect(x).toMatchObject({ cantidad: 6, precio: 14.9, importe: 89.4, dudas: ['importe'] });
   });
 
+  it('por OCR, «Origen» y «Cat.» son columnas con nombre que no van a la descripción, aunque se pierda la etiqueta del precio', () => {
+    const l = leerPaginas([
+      foto([
+        'Concepto            Origen      Cat.   Cajas   Kg neto   og       Importe €',
+        'Tomate en rama      Almería     I      12      72,40     1,85     133,94',
+        'Pimiento rojo       Almería     I      8       41,20     2,30     94,76',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual([
+      ['Tomate en rama', 72.4, 1.85, 133.94, []],
+      ['Pimiento rojo', 41.2, 2.3, 94.76, []],
+    ]);
+  });
+
   it('por OCR, «€lkg» es el precio, y las descripciones cortas a la izquierda de «Producto» centrado son de sus líneas', () => {
     const l = leerPaginas([
       foto([

@@ -27,7 +27,8 @@ export interface LineaLeida {
   dudas: CampoLinea[];
 }
 
-type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra' | 'fuera';
+/** `info`: what the line's figures do not need (origin, grade, brand), named so that it joins no other field. */
+type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'info' | 'otra' | 'fuera';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   [
@@ -48,6 +49,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
   // A line's «Base» beside its «Total» with VAT: which is the line amount, its check tells.
   ['importe', /^(?:importe|neto|total|subtotal|imp|valor|base)\b/],
+  ['info', /^(?:origen|procedencia|pais|categoria|cat|calibre|variedad|marca)\b/],
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
@@ -828,7 +830,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     // Text far below the last line, or running across the columns of figures, is a note under the table.
     const cruza = f.celdas.some(
       (c) =>
-        cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
+        cab.columnas.filter((col) => !['descripcion', 'otra', 'info'].includes(col.tipo) && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
           .length >= 2,
     );
     if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
