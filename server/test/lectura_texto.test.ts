@@ -333,7 +333,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
-  it('sin ninguna lectura segura, la descripción que más lecturas leen, con la medida que solo una no perdió al final', () => {
+  it('la descripción que más lecturas leen, con la medida que solo una no perdió al final, en duda', () => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',
       descripcion,
@@ -348,6 +348,28 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(
       juntarLineas([[linea('Cecina de vaca loncheada')], [linea('Cecina de vaca loncheada 100 g')], [linea('Cecina de vaca loncheada')]]),
     ).toMatchObject([{ descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] }]);
+    // And when the others read theirs surely.
+    const segura = { ...linea('Cecina de vaca loncheada'), dudas: [] };
+    expect(juntarLineas([[segura], [linea('Cecina de vaca loncheada 100 g')], [segura]])).toMatchObject([
+      { descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] },
+    ]);
+  });
+
+  it('por OCR, un renglón de manchas casi ilegibles entre las líneas no entra en la descripción', () => {
+    const p = paginaDeTexto(
+      [
+        'Uds.  Concepto                              P. unitario   IVA    Total',
+        '12    Café en grano natural bolsa 1 kg      13,40 €       10%    160,80 €',
+        '      rana',
+        '      Consumo pref. 20.03.2027',
+        '8     Café en grano mezcla bolsa 1 kg       11,90 €       10%    95,20 €',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'rana' ? 14 : 96 })) }]);
+    expect(l.lineas.map((x) => [x.descripcion, x.caducidad])).toEqual([
+      ['Café en grano natural bolsa 1 kg', '2027-03-20'],
+      ['Café en grano mezcla bolsa 1 kg', ''],
+    ]);
   });
 
   it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {

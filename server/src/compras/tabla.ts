@@ -447,6 +447,8 @@ function juntarMiles(vs: { t: string; conf: number }[]): { t: string; conf: numb
 export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
 export const CONF_TEXTO = 91;
+/** Below this, what OCR read is a speck rather than words. */
+const CONF_RUIDO = 40;
 
 /** An article number before the description: digits only, or capitals and digits joined by a dash. */
 const CODIGO_INICIAL = /^(\d{5,14}|(?=[A-Z0-9]*\d)[A-Z][A-Z0-9]*-[A-Z0-9-]*\d)\s+(?=[A-Za-zÁÉÍÓÚÑáéíóúñ]{2})/;
@@ -827,6 +829,13 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     }
     // A ruled line printed with dashes or equals signs holds nothing.
     if (!/[A-Za-z0-9ÁÉÍÓÚÑáéíóúñ]/.test(f.texto)) continue;
+    // Nor specks OCR could hardly read (a shadow, a fold): no word of a line comes from them, though they stand
+    // where its rows do. A lot's row still counts.
+    if (f.ocr && f.celdas.every((c) => c.conf < CONF_RUIDO) && !MARCA_LOTE_O_CAD.test(f.texto)) {
+      sueltas.push({ f, celdas: new Map() });
+      ultima = f;
+      continue;
+    }
     // Text far below the last line, or running across the columns of figures, is a note under the table.
     const cruza = f.celdas.some(
       (c) =>
@@ -1308,21 +1317,22 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
       const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
+      // A description with the measure at its end that the one voted for lost (OCR drops a measure, it does not make one up).
+      const conMedida = (votada: string, entre: string[]) =>
+        campo === 'descripcion'
+          ? (entre.find((v) => v.startsWith(`${votada} `) && /^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1))) ??
+            votada)
+          : votada;
       if (seguras.length) {
-        r[campo] = masVotado(seguras);
+        r[campo] = conMedida(masVotado(seguras), dudosas);
         // Sure readings that agree, and no other reading that read it otherwise.
         const otra = dudosas.some((v) => normalizar(v) !== normalizar(r[campo]));
         if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
         else dudas.add(campo);
       } else if (dudosas.length) {
-        // None sure: what most readings read, still in doubt; or the same with the measure the others lost at its end.
+        // None sure: what most readings read, still in doubt.
         const posibles = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
-        const votada = masVotado(posibles);
-        r[campo] =
-          campo === 'descripcion'
-            ? (posibles.find((v) => v.startsWith(`${votada} `) && /^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1))) ??
-              votada)
-            : votada;
+        r[campo] = conMedida(masVotado(posibles), posibles);
         dudas.add(campo);
       }
     }
