@@ -300,6 +300,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['otros del mismo documento empiezan por la letra que parece', ['T2603-14', 'V2603', '52512-22'], ['T2603-14', 'V2603', 'S2512-22']],
     ['otro empieza por una cifra, sin duda', ['T2603-14', '42603-11', '52512-22'], ['T2603-14', '42603-11', '52512-22']],
     ['ningún otro tiene su forma', ['V2603', 'W2510', '52512-22'], ['V2603', 'W2510', '52512-22']],
+    ['al final, como otros dos de su forma', ['260311A', 'Y260312', '260309C', '5603118'], ['260311A', 'Y260312', '260309C', '560311B']],
+    [
+      'en cualquiera de sus extremos',
+      ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
+      ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
+    ],
   ])('por OCR, un lote dudoso que empieza por una cifra: %s', (_caso, lotes, esperados) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',

@@ -1382,20 +1382,28 @@ const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '
 const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
 
 /**
- * One supplier's lots share a shape: a doubtful lot that starts with a figure
- * where the others start with a capital, and that with the capital the
- * figure looks like has the shape of another («52512-22» beside «T2603-14»),
- * starts with that capital.
+ * One supplier's lots share a shape: a doubtful lot that starts (or ends) with
+ * a figure where the others start (or end) with a capital, and that with the
+ * capital the figure looks like has the shape of another («52512-22» beside
+ * «T2603-14», «2603118» beside «260311A» and «260309C»), has that capital there.
  */
 function letraDeLote(lineas: LineaLeida[]) {
   for (const l of lineas) {
-    const letra = LETRA_DE_CIFRA[l.lote[0]];
-    if (!letra || !l.dudas.includes('lote')) continue;
-    const otras = lineas.filter((x) => x !== l && x.lote);
-    const conLetra = otras.filter((x) => /^[A-Z]/.test(x.lote));
-    const cambiado = letra + l.lote.slice(1);
-    // (Others that start with a figure are as doubtful as this one.)
-    const sinLetraDudosas = otras.every((x) => /^[A-Z]/.test(x.lote) || x.dudas.includes('lote'));
-    if (conLetra.length >= 2 && sinLetraDudosas && conLetra.some((x) => forma(x.lote) === forma(cambiado))) l.lote = cambiado;
+    if (!l.dudas.includes('lote') || l.lote.length < 4) continue;
+    const posibles = [false, true].flatMap((fin) => {
+      const letra = LETRA_DE_CIFRA[l.lote[fin ? l.lote.length - 1 : 0]];
+      if (!letra) return [];
+      const deLetra = (t: string) => /[A-Z]/.test(fin ? t.at(-1)! : t[0]);
+      const otras = lineas.filter((x) => x !== l && x.lote);
+      const conLetra = otras.filter((x) => deLetra(x.lote));
+      const cambiado = fin ? l.lote.slice(0, -1) + letra : letra + l.lote.slice(1);
+      // (Others with a figure there are as doubtful as this one.)
+      const sinLetraDudosas = otras.every((x) => deLetra(x.lote) || x.dudas.includes('lote'));
+      const suForma = conLetra.filter((x) => forma(x.lote) === forma(cambiado)).length;
+      // Or two others of its very shape, whatever the rest.
+      return (conLetra.length >= 2 && sinLetraDudosas && suForma >= 1) || suForma >= 2 ? [cambiado] : [];
+    });
+    // Either end could be the letter: nothing tells which.
+    if (posibles.length === 1) l.lote = posibles[0];
   }
 }
