@@ -306,7 +306,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
       ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
     ],
-  ])('por OCR, un lote dudoso que empieza por una cifra: %s', (_caso, lotes, esperados) => {
+  ])('por OCR, un lote dudoso con una cifra donde los otros del documento llevan una letra: %s', (_caso, lotes, esperados) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',
       descripcion: `Artículo ${i}`,
