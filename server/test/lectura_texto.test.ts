@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { juntarLineas, leerTabla } from '../src/compras/tabla.ts';
+import { completarLineas, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
+import { centimos } from 'comun/importes';
 
 describe('lectura del texto de un documento', () => {
   it('otra maquetación: número, fecha y total con otras etiquetas, NIF con guion', () => {
@@ -277,6 +278,106 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
+  it('de las lecturas de una foto, las líneas de la que suma la base impresa, aunque otra leyera más seguras sus cifras', () => {
+    // Figures read surely (96) or not (70).
+    const ocr = (conf: number, ...renglones: string[]) => {
+      const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones, 'Base imponible 200,00'].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: /\d,\d{2}$/.test(w.t) ? conf : 96 })) }];
+    };
+    const CERVEZA = 'Cerveza rubia 33 cl        240     0,58      139,20';
+    const AGUA = 'Agua con gas 33 cl         96      0,31      29,76';
+    const sinUna = ocr(96, CERVEZA, AGUA);
+    const todas = ocr(70, CERVEZA, AGUA, 'Vino tinto 75 cl           6       5,17      31,02');
+    const { lectura } = leerTodas({ paginas: sinUna, otras: [sinUna, todas], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((x) => [x.descripcion, x.importe, x.dudas.includes('importe')])).toEqual([
+      ['Cerveza rubia 33 cl', 139.2, false],
+      ['Agua con gas 33 cl', 29.76, false],
+      ['Vino tinto 75 cl', 31.02, true],
+    ]);
+  });
+
+  it.each([
+    ['otros del mismo documento empiezan por la letra que parece', ['T2603-14', 'V2603', '52512-22'], ['T2603-14', 'V2603', 'S2512-22']],
+    ['otro empieza por una cifra, sin duda', ['T2603-14', '42603-11', '52512-22'], ['T2603-14', '42603-11', '52512-22']],
+    ['ningún otro tiene su forma', ['V2603', 'W2510', '52512-22'], ['V2603', 'W2510', '52512-22']],
+    ['al final, como otros dos de su forma', ['260311A', 'Y260312', '260309C', '5603118'], ['260311A', 'Y260312', '260309C', '560311B']],
+    [
+      'en cualquiera de sus extremos',
+      ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
+      ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
+    ],
+  ])('por OCR, un lote dudoso con una cifra donde los otros del documento llevan una letra: %s', (_caso, lotes, esperados) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: lote.startsWith('5') || lote === 'V2603' ? ['lote'] : [],
+    });
+    expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
+  });
+
+  it('dos lecturas de una foto que pierden cada una otra línea: juntas suman la base impresa, y ninguna se pierde', () => {
+    const ocr = (...renglones: string[]) => {
+      const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones, 'Base imponible 200,00'].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const CERVEZA = 'Cerveza rubia 33 cl        240     0,58      139,20';
+    const AGUA = 'Agua con gas 33 cl         96      0,31      29,76';
+    const VINO = 'Vino tinto 75 cl           6       5,17      31,02';
+    const sinVino = ocr(CERVEZA, AGUA);
+    const sinCerveza = ocr(AGUA, VINO);
+    const { lectura } = leerTodas({ paginas: sinVino, otras: [sinVino, sinCerveza], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((x) => [x.descripcion, x.importe])).toEqual([
+      ['Cerveza rubia 33 cl', 139.2],
+      ['Agua con gas 33 cl', 29.76],
+      ['Vino tinto 75 cl', 31.02],
+    ]);
+  });
+
+  it('la descripción que más lecturas leen, con la medida que solo una no perdió al final, en duda', () => {
+    const linea = (descripcion: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 24,
+      precio: 2.85,
+      dto: 0,
+      importe: 68.4,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    });
+    expect(
+      juntarLineas([[linea('Cecina de vaca loncheada')], [linea('Cecina de vaca loncheada 100 g')], [linea('Cecina de vaca loncheada')]]),
+    ).toMatchObject([{ descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] }]);
+    // And when the others read theirs surely.
+    const segura = { ...linea('Cecina de vaca loncheada'), dudas: [] };
+    expect(juntarLineas([[segura], [linea('Cecina de vaca loncheada 100 g')], [segura]])).toMatchObject([
+      { descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] },
+    ]);
+  });
+
+  it('por OCR, un renglón de manchas casi ilegibles entre las líneas no entra en la descripción', () => {
+    const p = paginaDeTexto(
+      [
+        'Uds.  Concepto                              P. unitario   IVA    Total',
+        '12    Café en grano natural bolsa 1 kg      13,40 €       10%    160,80 €',
+        '      rana',
+        '      Consumo pref. 20.03.2027',
+        '8     Café en grano mezcla bolsa 1 kg       11,90 €       10%    95,20 €',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === 'rana' ? 14 : 96 })) }]);
+    expect(l.lineas.map((x) => [x.descripcion, x.caducidad])).toEqual([
+      ['Café en grano natural bolsa 1 kg', '2027-03-20'],
+      ['Café en grano mezcla bolsa 1 kg', ''],
+    ]);
+  });
+
   it('sin ninguna lectura segura de una descripción, la que leen más lecturas, en duda', () => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',
@@ -292,6 +393,93 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(
       juntarLineas([[linea('Café en grano bolsa E - 12')], [linea('Café en grano bolsa 1 kg')], [linea('Café en grano bolsa 1 kg')]]),
     ).toMatchObject([{ descripcion: 'Café en grano bolsa 1 kg', dudas: ['descripcion'] }]);
+  });
+
+  it.each([
+    ['las completan hasta la base impresa', 35, ['Cerveza rubia 33 cl', 'Tomate en rama', 'Borraja']],
+    ['no llegan a la base impresa', 40, ['Cerveza rubia 33 cl', 'Borraja']],
+  ])('las líneas que solo otra lectura de la foto halló se añaden si %s', (_caso, base, descripciones) => {
+    const linea = (descripcion: string, importe: number): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 1,
+      precio: importe,
+      dto: 0,
+      importe,
+      lote: '',
+      caducidad: '',
+      dudas: [],
+    });
+    const juntas = [linea('Cerveza rubia 33 cl', 10), linea('Borraja', 20)];
+    const otra = [linea('Cerveza rubia 33 cl', 10), linea('Tomate en rama', 5), linea('Borraja', 20)];
+    expect(completarLineas(juntas, [juntas, otra], [base, 0]).map((x) => x.descripcion)).toEqual(descripciones);
+  });
+
+  it('dos líneas del mismo artículo van con las de otra lectura por sus cifras antes que por su código', () => {
+    const linea = (cantidad: number, dudas: LineaLeida['dudas']): LineaLeida => ({
+      codigo: 'AC-5',
+      descripcion: 'Aceite girasol 5 L',
+      cantidad,
+      precio: 9.45,
+      dto: 0,
+      importe: centimos(cantidad * 9.45),
+      lote: 'AG2603',
+      caducidad: '',
+      dudas,
+    });
+    // The second reading printed them in the other order.
+    const juntas = juntarLineas([
+      [linea(6, ['precio']), linea(1, [])],
+      [linea(1, []), linea(6, [])],
+    ]);
+    expect(juntas.map((x) => [x.cantidad, x.importe, x.dudas])).toEqual([
+      [6, 56.7, []],
+      [1, 9.45, []],
+    ]);
+  });
+
+  it('las lecturas de una fila van juntas por su lote; una línea sin la caducidad que las otras tienen queda en duda', () => {
+    const linea = (descripcion: string, importe: number, lote: string, caducidad: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 7.125,
+      precio: importe ? 8.9 : 0,
+      dto: 0,
+      importe,
+      lote,
+      caducidad,
+      dudas: importe ? [] : ['precio', 'importe', 'descripcion'],
+    });
+    // The second reading lost the line amounts and misread the words, but read the dates.
+    const juntas = juntarLineas([
+      [linea('Morcilla de cebolla', 52.32, 'MC0604', ''), linea('Bull blanco', 63.41, 'BB0304', '')],
+      [linea('Morcila de cebota', 0, 'MCOSOS', '2026-04-26'), linea('su blanco', 0, 'BB0304', '2026-05-20')],
+    ]);
+    expect(juntas.map((x) => [x.descripcion, x.importe, x.caducidad, x.dudas.includes('caducidad')])).toEqual([
+      ['Morcilla de cebolla', 52.32, '', true],
+      ['Bull blanco', 63.41, '2026-05-20', false],
+    ]);
+  });
+
+  it('una descripción que aún lleva las palabras de un lote mal leído cede ante la que no', () => {
+    const linea = (descripcion: string, lote: string): LineaLeida => ({
+      codigo: 'CS-3100',
+      descripcion,
+      cantidad: 6,
+      precio: 6.8,
+      dto: 0,
+      importe: 40.8,
+      lote,
+      caducidad: '',
+      dudas: ['descripcion', 'lote'],
+    });
+    expect(
+      juntarLineas([
+        [linea('Café soluble liofilizado 200 g Lote $2512-22', '')],
+        [linea('Café soluble liofilizado 200 g', 'S2512-22')],
+        [linea('Café soluble liofilizado 200 g - Consumo pref. 31.12.202', 'S2512-22')],
+      ]),
+    ).toMatchObject([{ descripcion: 'Café soluble liofilizado 200 g', lote: 'S2512-22' }]);
   });
 
   it('una descripción que aún lleva el código y el lote que otra lectura sacó de ella cede ante esa', () => {
@@ -365,17 +553,36 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
   });
 
-  it('por OCR, un paréntesis entre las letras y las cifras de un lote es una J rota, en duda', () => {
-    const p = paginaDeTexto(
-      ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60'].join('\n'),
-    );
+  it.each([
+    ['en su columna', ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60']],
+    [
+      'bajo la descripción',
+      ['Descripción                      Cant.   Precio    Importe', 'Mermelada de fresa               6       3,10      18,60', 'Lote: M)2601-1'],
+    ],
+  ])('por OCR, un paréntesis entre las letras y las cifras de un lote %s es una J rota, en duda', (_caso, renglones) => {
+    const p = paginaDeTexto(renglones.join('\n'));
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
-    expect([l.lote, l.dudas.includes('lote')]).toEqual(['MJ2601-1', true]);
+    expect([l.descripcion, l.lote, l.dudas.includes('lote')]).toEqual(['Mermelada de fresa', 'MJ2601-1', true]);
+  });
+
+  it('un código como «26-041» junto a la fecha de consumo preferente, sin «Lote» delante, es el lote, en duda', () => {
+    const [l] = leerTexto(
+      [
+        'Descripción                      Cant.   Precio    Importe',
+        'Cerveza tostada botella 33 cl    120     0,64      76,80',
+        '26-041 - Cons. pref. 30/09/2026',
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.caducidad, l.dudas]).toEqual(['Cerveza tostada botella 33 cl', '26-041', '2026-09-30', ['lote']]);
   });
 
   it.each([
     ['1V1404', 85, 'LV1404'],
     ['1V1404', 96, '1V1404'],
+    // Before a year and a dash too.
+    ['124-118', 85, 'L24-118'],
+    ['124-118', 96, '124-118'],
+    ['1240118', 85, '1240118'],
     // A zero or a five OCR read as a letter by the letters beside it.
     ['HLO104', 85, 'HL0104'],
     ['0S04-HU-227', 85, '0504-HU-227'],
@@ -591,9 +798,32 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('por OCR, la cantidad pegada a la descripción en una celda queda fuera de ella, donde empieza la columna de la descripción', () => {
+    const l = leerPaginas([
+      foto(['Código  Cant.   Descripción                  Precio    Importe', 'C5002   9,75 kg Calamar troceado en anillas  7,20      70,20']),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe])).toEqual([['Calamar troceado en anillas', 9.75, 70.2]]);
+  });
+
   it('tras la última columna con nombre, el lote y la fecha de una cabecera que el OCR dejó a medias siguen siendo de la línea', () => {
     const l = leerPaginas([foto(['Cant.   Código   Artículo', '30      1101     Huevo fresco clase L estuche 12 uds.      H2603-11    08/04/2026'])]);
     expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.lote, x.caducidad])).toEqual([['1101', 30, 'H2603-11', '2026-04-08']]);
+  });
+
+  it('las filas del pie que empiezan en el margen no ensanchan la descripción sobre la columna sin etiqueta del código', () => {
+    const l = leerTexto(
+      [
+        '          Descripción             Uds.   Precio   Importe',
+        'C5002     Gamba pelada 1 kg       8      12,90    103,20',
+        'C5003     Calamar anillas         9      7,20     64,80',
+        'Forma de pago: transferencia',
+        'Observaciones: mercancía congelada',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion])).toEqual([
+      ['C5002', 'Gamba pelada 1 kg'],
+      ['C5003', 'Calamar anillas'],
+    ]);
   });
 
   it('en un PDF, la columna sin etiqueta antes de la primera guarda el código, no la cantidad', () => {
@@ -747,6 +977,17 @@ describe('líneas por columnas', () => {
     expect(l.lineas[0].dudas).toEqual(dudas);
   });
 
+  it('cifras solas donde va la descripción (una fila del desglose bajo la tabla) no son una línea', () => {
+    const l = leerTexto(
+      [
+        'Descripción          Uds.   Precio   Importe',
+        'Agua mineral 1,5 l   20     2,16     43,20',
+        '12,50 7,30           2      3,00     6,00',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => x.descripcion)).toEqual(['Agua mineral 1,5 l']);
+  });
+
   it('una palabra con una cifra bajo la columna del precio deja el precio en duda, aunque la línea cuadre', () => {
     const [l] = leerTexto(
       [
@@ -894,6 +1135,26 @@ describe('líneas por columnas', () => {
       ['Concepto           Origen     Cajas   Kg neto   €/kg    Importe €', 'Tomate en rama     Almería       12     72,40    1,85      133,94'],
       { descripcion: 'Tomate en rama', cantidad: 72.4, precio: 1.85, importe: 133.94, dudas: [] },
     ],
+    // «Dto1» and «Dto2»: two discounts, one after the other.
+    [
+      ['Código  Descripción           Uds.   Precio   Dto1   Dto2   Importe', 'P-1     Galletas maría 800 g  20     2,00     10     5      34,20'],
+      { cantidad: 20, precio: 2, dto: 14.5, importe: 34.2, dudas: [] },
+    ],
+    // A line's base beside its total with VAT and no price: the line amount is one of them, in doubt.
+    [
+      ['Descripción             Cant.   Base     IVA %   Total', 'Cerveza lata 33 cl      24      12,00    21      14,52'],
+      { cantidad: 24, importe: 12, dudas: expect.arrayContaining(['importe']) },
+    ],
+    // Labels with a letter misread by OCR.
+    [
+      ['Descrlpción                  Lote      Cantidaa    Preclo    lmporte', 'Anís seco botella 70 cl      A2601     12          8,95      107,40'],
+      { descripcion: 'Anís seco botella 70 cl', lote: 'A2601', cantidad: 12, precio: 8.95, importe: 107.4, dudas: [] },
+    ],
+    // «Concept», a label OCR read short: the description all the same.
+    [
+      ['Cód.      Concept                  Uds.    Precio    Importe', 'ANI-070   Anís seco botella 70 cl  12      8,95      107,40'],
+      { codigo: 'ANI-070', descripcion: 'Anís seco botella 70 cl', cantidad: 12, importe: 107.4, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });
@@ -950,6 +1211,13 @@ describe('líneas por columnas', () => {
     ['Espárragos blancos tarro 3709', 'Espárragos blancos tarro 370 g', true],
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
+    ['Yogur natural pack 4x1259', 'Yogur natural pack 4 x 125 g', true],
+    ['Mayonesa cubo 3,61', 'Mayonesa cubo 3,6 l', true],
+    ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
+    ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
+    // A bottle's figure with its unit lost, where nothing else tells a measure.
+    ['Leche entera fresca botella 1', 'Leche entera fresca botella 1 l', true],
+    ['Vino tinto 75 cl botella 1', 'Vino tinto 75 cl botella 1', false],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(
       ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),
@@ -1039,6 +1307,11 @@ describe('líneas por columnas', () => {
       'HR-01 Harina de repostería paquete R2602-19 15.12.2026 10 100 0,790 79,00',
       { descripcion: 'Harina de repostería paquete', cantidad: 100, precio: 0.79, importe: 79 },
     ],
+    // A figure left over after a container is its measure, part of the description.
+    [
+      'ESP-415 Espárrago blanco grueso tarro 720 24 6,38 3 148,53',
+      { codigo: 'ESP-415', descripcion: 'Espárrago blanco grueso tarro 720', cantidad: 24, precio: 6.38, dto: 3, importe: 148.53 },
+    ],
     // A code after the amount, before the description.
     [
       '10 CE-3324 Cerveza rubia botellín 33 cl caja 24 14,90 149,00',
@@ -1054,6 +1327,135 @@ describe('líneas por columnas', () => {
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
+
+  // A till's invoice: the article with its number on one row, «amount x price» and the line amount on the next.
+  const TICKET = [
+    'ARTÍCULO                        IMPORTE   IVA',
+    '8410128 ACEITE GIRASOL 5 L',
+    '  6 x 9,45                       56,70    10%',
+    '8422410 DETERGENTE LAVAVAJILLAS 5 L',
+    '  3 x 7,95                       23,85    21%',
+  ];
+  const ticket = [
+    ['8410128', 'ACEITE GIRASOL 5 L', 6, 9.45, 56.7],
+    ['8422410', 'DETERGENTE LAVAVAJILLAS 5 L', 3, 7.95, 23.85],
+  ];
+
+  it('un tique: el número del artículo es su código, «6 x 9,45» su cantidad y su precio, y la medida que llega a la columna del importe es de la descripción', () => {
+    const l = leerTexto(TICKET.map((r) => r.replace('3 x', '3 X')).join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
+  });
+
+  it('un tique sin cabecera de líneas: cada artículo con el «cantidad x precio» y el importe de debajo', () => {
+    // The multiplication sign as a capital X in one of them.
+    const l = leerTexto(['AUTOSERVICIO DELICIAS S.L.', ...TICKET.slice(1).map((r) => r.replace('3 x', '3 X')), 'TOTAL EUROS 80,55'].join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual(ticket.map((t) => [...t, []]));
+  });
+
+  it('el mismo tique por OCR, con los renglones más separados y cada cifra en su celda: cada artículo con las cifras de debajo', () => {
+    // Rows twice their height apart, as OCR's tight boxes leave them; the measure's figures and the amount's figures cut off as cells of their own.
+    const renglones = [
+      'ARTÍCULO                                 IMPORTE   IVA',
+      '8410128 ACEITE GIRASOL  5  L',
+      '  6  x  9,45                               56,70    10%',
+      '8422410 DETERGENTE LAVAVAJILLAS  5  L',
+      '  3  x  7,95                               23,85    21%',
+    ];
+    const p = foto(renglones);
+    const l = leerPaginas([{ ...p, palabras: p.palabras.map((w) => ({ ...w, y0: w.y0 * 1.5, y1: w.y0 * 1.5 + 12 })) }]);
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe])).toEqual(ticket);
+  });
+
+  it('«CONSUMO» sobre la fila de la cabecera y «PREF.» bajo ella nombran una columna, y una descripción corta a la izquierda de su etiqueta centrada es de la línea', () => {
+    const l = leerPaginas([
+      // Labels over two lines half a row above and below the others.
+      aAlturas(
+        [
+          '                                         CONSUMO',
+          '            CONCEPTO          LOTE                     KG        €/KG    IMPORTE',
+          '                                          PREF.',
+          'Longaniza fresca de Aragón    LF0704    21/04/2026     38,450    6,90    265,31 €',
+          'Bull blanco                   BB0304    20/05/2026      7,125    8,90     63,41 €',
+        ],
+        [14, 20, 26, 50, 70],
+      ),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.importe, x.dudas])).toEqual([
+      ['Longaniza fresca de Aragón', 'LF0704', '2026-04-21', 265.31, []],
+      ['Bull blanco', 'BB0304', '2026-05-20', 63.41, []],
+    ]);
+  });
+
+  it('por OCR, columnas cuya etiqueta no se leyó: la cifra que da el importe es el precio, y la fecha sola, la caducidad en duda', () => {
+    const l = leerPaginas([
+      foto([
+        'CONCEPTO                      LOTE        O          KG       EKG     IMPORTE',
+        'Longaniza fresca de Aragón    LF0704    21/04/2026     38,450    6,90    265,31 €',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.cantidad, x.precio, x.importe, x.caducidad, x.dudas])).toEqual([[38.45, 6.9, 265.31, '2026-04-21', ['caducidad']]]);
+  });
+
+  it('pesos bruto, tara y neto en columnas: la cantidad es el neto', () => {
+    const l = leerTexto(
+      [
+        'Producto            Bultos   Bruto kg   Tara kg   Neto kg   €/kg    Valor €',
+        'Pera Conferencia    8        99,550     4,800     94,750    1,38    130,76',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual([['Pera Conferencia', 94.75, 1.38, 130.76, []]]);
+  });
+
+  it('por OCR, bajo una etiqueta ilegible, el precio que da un importe sin su coma', () => {
+    const [x] = leerPaginas([foto(['Uds.   Descripción              ve        Importe', '6      Whisky blended 70 cl     14,90     8940'])]).lineas;
+    expect(x).toMatchObject({ cantidad: 6, precio: 14.9, importe: 89.4, dudas: ['importe'] });
+  });
+
+  it('por OCR, «Origen» y «Cat.» son columnas con nombre que no van a la descripción, aunque se pierda la etiqueta del precio', () => {
+    const l = leerPaginas([
+      foto([
+        'Concepto            Origen      Cat.   Cajas   Kg neto   og       Importe €',
+        'Tomate en rama      Almería     I      12      72,40     1,85     133,94',
+        'Pimiento rojo       Almería     I      8       41,20     2,30     94,76',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe, x.dudas])).toEqual([
+      ['Tomate en rama', 72.4, 1.85, 133.94, []],
+      ['Pimiento rojo', 41.2, 2.3, 94.76, []],
+    ]);
+  });
+
+  it('por OCR, «€lkg» es el precio, y las descripciones cortas a la izquierda de «Producto» centrado son de sus líneas', () => {
+    const l = leerPaginas([
+      foto([
+        '                      Producto    Bultos   Bruto kg   Tara kg   Neto kg   €lkg    Valor €',
+        'Manzana Golden categoría          14       194,800    8,400     186,400   1,15    214,36',
+        'Pera Conferencia                  8        99,550     4,800     94,750    1,38    130,76',
+        'Lechuga romana                    10       63,500     3,500     60,000    0,72    43,20',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.dudas])).toEqual([
+      ['Manzana Golden categoría', 186.4, 1.15, []],
+      ['Pera Conferencia', 94.75, 1.38, []],
+      ['Lechuga romana', 60, 0.72, []],
+    ]);
+  });
+
+  it.each([
+    // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
+    ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // A separator after the last digit is no part of the figure, but leaves it in doubt.
+    ['un punto tras el importe', 'Queso curado        12      1,15      13,80.', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['importe'] }],
+    // A price and no line amount: nothing checks the amount against it.
+    [
+      'un precio sin importe',
+      'Queso curado        12      1,15',
+      { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['cantidad', 'precio', 'importe'] },
+    ],
+  ])('por OCR, %s', (_caso, fila, esperada) => {
+    const [x] = leerPaginas([foto(['Descripción         Uds.    Precio    Importe', fila])]).lineas;
+    expect(x).toMatchObject(esperada);
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

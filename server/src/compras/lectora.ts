@@ -13,11 +13,12 @@ import { busquedaCompra } from './compra.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { cuadra } from './cifras.ts';
+import { centimos } from 'comun/importes';
 import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
 import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
-import { juntarLineas } from './tabla.ts';
+import { completarLineas, juntarLineas } from './tabla.ts';
 import { sugerirProducto } from './sugerir.ts';
 
 export interface AjustesLectura {
@@ -135,8 +136,14 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     nifs: [...new Set(todas.flatMap((l) => l.nifs))],
   });
   if (!conProveedor.length || new Set(conProveedor.map((l) => normalizar(l.nombre))).size > 1) dudas.add('proveedor');
-  // The lines of the reading that read most of them: figures that check out count most, then lots, dates and words read surely.
+  // The lines of the reading that read most of them: lines that add up to the printed base or total first (none is
+  // missing), then figures that check out, lots, dates and words read surely.
+  const suman = (l: Lectura) => {
+    const suma = centimos(l.lineas.reduce((s, x) => s + x.importe, 0));
+    return l.lineas.length > 0 && ((r.base > 0 && cuadra(suma, r.base)) || (r.total > 0 && cuadra(suma, r.total)));
+  };
   const nota = (l: Lectura) =>
+    (suman(l) ? 10_000 : 0) +
     l.lineas.reduce(
       (s, x) =>
         s +
@@ -147,6 +154,11 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
       0,
     );
   r.lineas = juntarLineas([...todas].sort((x, y) => nota(y) - nota(x)).map((l) => l.lineas));
+  r.lineas = completarLineas(
+    r.lineas,
+    todas.map((l) => l.lineas),
+    [r.base, r.total],
+  );
   r.dudas = [...dudas];
   cuadrarLineas(r);
   return { lectura: r, texto };

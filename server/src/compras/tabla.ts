@@ -8,7 +8,7 @@
 import { normalizar } from '../ventas/busqueda.ts';
 import { conDecimales, cuadra, fechaEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
-import type { Celda, Fila } from './filas.ts';
+import type { Celda, Fila, Palabra } from './filas.ts';
 
 export type CampoLinea = 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'importe' | 'lote' | 'caducidad';
 
@@ -27,7 +27,8 @@ export interface LineaLeida {
   dudas: CampoLinea[];
 }
 
-type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'otra' | 'fuera';
+/** `info`: what the line's figures do not need (origin, grade, brand), named so that it joins no other field. */
+type Columna = 'codigo' | 'descripcion' | 'cantidad' | 'precio' | 'dto' | 'iva' | 'importe' | 'lote' | 'caducidad' | 'info' | 'otra' | 'fuera';
 
 const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   [
@@ -36,33 +37,74 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ],
   ['lote', /^(?:n lote|n de lote|lote|lotes|lot)\b/],
   ['codigo', /^(?:cod|codigo|ref|referencia|cod art|n art|art|sku|ean)\b/],
-  ['descripcion', /^(?:descripcion|descrip|conceptos?|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
+  ['descripcion', /^(?:descripcion|descrip|conceptos?|concept|articulos?|productos?|denominacion|detalle|designacion|mercancias?|genero|material)\b/],
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
   [
     'cantidad',
     /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
   ],
   ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
-  ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)\b/],
+  // «Dto1», «Dto. 2»: one of two discounts taken one after the other.
+  ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)(?:\s?\d)?\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
-  ['importe', /^(?:importe|neto|total|subtotal|imp|valor)\b/],
+  // A line's «Base» beside its «Total» with VAT: which is the line amount, its check tells.
+  ['importe', /^(?:importe|neto|total|subtotal|imp|valor|base)\b/],
+  ['info', /^(?:origen|procedencia|pais|categoria|cat|calibre|variedad|marca)\b/],
 ];
 
 const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
   // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
+  // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
+  if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
-  return n ? CATEGORIAS.find(([, r]) => r.test(n))?.[0] : undefined;
+  if (!n) return undefined;
+  const tipo = CATEGORIAS.find(([, r]) => r.test(n))?.[0];
+  if (tipo) return tipo;
+  // A long label with one letter misread by OCR ("lmporte", "Cantidaa", "Preclo"): the label it is one letter off.
+  const [primera, ...resto] = n.split(' ');
+  const cerca = primera.length >= 6 ? ETIQUETAS_LARGAS.find((e) => e.length >= 6 && unaLetra(primera, e)) : undefined;
+  return cerca ? CATEGORIAS.find(([, r]) => r.test([cerca, ...resto].join(' ')))?.[0] : undefined;
 };
+
+const ETIQUETAS_LARGAS = [
+  'caducidad',
+  'consumo',
+  'codigo',
+  'referencia',
+  'descripcion',
+  'concepto',
+  'articulo',
+  'producto',
+  'denominacion',
+  'cantidad',
+  'unidades',
+  'precio',
+  'descuento',
+  'importe',
+  'subtotal',
+];
+
+/** One letter changed, added or left out. */
+function unaLetra(a: string, b: string): boolean {
+  if (a === b || Math.abs(a.length - b.length) > 1) return false;
+  let i = 0;
+  while (i < a.length && i < b.length && a[i] === b[i]) i++;
+  let j = 0;
+  while (j < a.length - i && j < b.length - i && a[a.length - 1 - j] === b[b.length - 1 - j]) j++;
+  return a.length - i - j <= 1 && b.length - i - j <= 1;
+}
 
 interface Cabecera {
   pagina: number;
   y: number;
   /** `envase`: how many units a box holds ("Uds./caja"). */
-  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true }[];
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; t?: string }[];
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
+
+const PESO_CALIFICADO = /^(?:net[oa]s?|brut[oa]s?|tara|peso)$/;
 
 const CALIFICA = /^(?:net[oa]s?|brut[oa]s?|reales?|servid[ao]s?|entregad[ao]s?|total(?:es)?)$/;
 
@@ -75,6 +117,12 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     const siguiente = palabras[i + 1];
     let tipo = categoria(p.t);
     let x1 = p.x1;
+    // "Neto kg", "Bruto kg", "Tara kg": a weight, the word before its unit saying which.
+    if (siguiente && !siguiente.nueva && PESO_CALIFICADO.test(normalizar(p.t)) && categoria(siguiente.p.t) === 'cantidad') {
+      columnas.push({ tipo: 'cantidad', x0: p.x0, x1: siguiente.p.x1, t: `${p.t} ${siguiente.p.t}` });
+      i++;
+      continue;
+    }
     // Two words of one cell that name one column: "Fecha cad.", "Nº lote", "P. unit.", "% Dto".
     if (!tipo && siguiente && !siguiente.nueva) {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
@@ -99,8 +147,14 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // What was served, not what was ordered: a delivery note brings in what came.
     const servida = cantidades.find((c) => /\b(?:servid[ao]s?|entregad[ao]s?|recibid[ao]s?|serv|entr)\b/.test(normalizar(c.t)));
     const sinPedida = cantidades.filter((c) => !/\bpedid[ao]s?\b|\bped\b/.test(normalizar(c.t)));
+    // Of weights, the net one: gross and tare are only how it was weighed.
+    const neta = sinPedida.find((c) => /\bnet[oa]s?\b/.test(normalizar(c.t)));
     const buena =
-      servida ?? sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ?? sinPedida.at(-1) ?? cantidades.at(-1)!;
+      servida ??
+      neta ??
+      sinPedida.find((c) => /^(?:cantidad|cant|unidades|uds|unid)\b/.test(normalizar(c.t))) ??
+      sinPedida.at(-1) ??
+      cantidades.at(-1)!;
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
@@ -120,6 +174,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   return { pagina: f.pagina, y: f.y, columnas };
 }
 
+const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
 const NUMERO = /^[-–(]?\d[\d.,]*\)?\s*(?:€|%|eur)?$|^€$|^%$/i;
 const esNumerica = (c: Celda) => c.palabras.every((p) => NUMERO.test(p.t) || /^[-–]$/.test(p.t));
 
@@ -152,6 +207,19 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
   // A column before the first one the header names (left blank, or its label lost by OCR) is no part of it.
   // (After the last one, what stands is still read with the nearest: a lost «Lote» label leaves the lot there.)
   const desde = Math.min(...cab.columnas.map((c) => c.x0)) - f.h * 0.5;
+  // The column the last piece went to and where it ends: a description's measure ("5 L") OCR cut off as a cell of its own follows it.
+  let previa: { i: number; x1: number } | undefined;
+  // Clear of every column, just after a piece of the description: more of it, not a figure.
+  const sigueDescripcion = (i: number, x0: number, x1: number) => {
+    const col = cab.columnas[i];
+    return previa &&
+      cab.columnas[previa.i]?.tipo === 'descripcion' &&
+      x0 - previa.x1 < f.h * 2 &&
+      FIGURA.has(col.tipo) &&
+      solape(x0, x1, col.x0, col.x1) <= 0
+      ? previa.i
+      : i;
+  };
   for (const c of f.celdas) {
     if (c.x1 < desde) {
       poner(FUERA, c.t, c.conf);
@@ -160,24 +228,48 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
     if (esNumerica(c)) {
       for (const p of c.palabras) {
         if (/^(?:€|%|eur)$/i.test(p.t)) continue;
-        poner(columnaDe(cab, p.x0, p.x1), p.t, p.conf ?? 100);
+        const i = sigueDescripcion(columnaDe(cab, p.x0, p.x1), p.x0, p.x1);
+        poner(i, p.t, p.conf ?? 100);
+        previa = { i, x1: p.x1 };
       }
       continue;
     }
-    // Text goes whole to its column, unless one of its words starts exactly where another column starts.
-    let actual = columnaDe(cab, c.x0, c.x1);
+    // Text goes whole to its column, unless one of its words starts exactly where another column starts:
+    // into a column of figures, only a figure ("… lavavajillas 5 L" reaching the amount's column keeps its measure).
+    let actual = sigueDescripcion(columnaDe(cab, c.x0, c.x1), c.x0, c.x1);
     let trozo: string[] = [];
     let conf = 100;
-    for (const p of c.palabras) {
-      const otra = cab.columnas.findIndex((col, i) => i !== actual && Math.abs(col.x0 - p.x0) < f.h * 0.6);
+    let desdeX = c.x0;
+    for (const [k, p] of c.palabras.entries()) {
+      const empieza = (w: Palabra, i: number) => Math.abs(cab.columnas[i].x0 - w.x0) < f.h * 0.6;
+      // A word that starts where the cell's own column starts: what stands before it, clear of that column,
+      // is another's («9,75 kg Calamar…» with the description starting at «Calamar»).
+      if (k > 0 && trozo.length && empieza(p, actual) && c.palabras[k - 1].x1 < cab.columnas[actual].x0) {
+        const suya = columnaDe(cab, desdeX, c.palabras[k - 1].x1);
+        if (suya !== actual) {
+          poner(suya, trozo.join(' '), conf);
+          [trozo, conf] = [[], 100];
+        }
+      }
+      let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i));
+      if (otra >= 0 && FIGURA.has(cab.columnas[otra].tipo)) {
+        const resto = c.palabras.slice(k);
+        const fin = resto.findIndex((w, j) => j > 0 && cab.columnas.some((_col, i) => i !== otra && empieza(w, i)));
+        const suyo = fin < 0 ? resto : resto.slice(0, fin);
+        // An amount or a price has its decimals (or lost only their comma); a bare small figure is a measure's.
+        const precio = ['precio', 'importe'].includes(cab.columnas[otra].tipo);
+        if (suyo.length !== 1 || !NUMERO.test(suyo[0].t) || (precio && !conDecimales(suyo[0].t) && !/^\d{3,}$/.test(suyo[0].t))) otra = -1;
+      }
       if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
       } else if (otra >= 0) actual = otra;
+      if (!trozo.length) desdeX = p.x0;
       trozo.push(p.t);
       conf = Math.min(conf, p.conf ?? 100);
     }
     if (trozo.length) poner(actual, trozo.join(' '), conf);
+    previa = { i: actual, x1: c.x1 };
   }
   return r;
 }
@@ -193,11 +285,13 @@ interface Item {
 }
 
 // «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
+// (A bracket between its letters and figures is a J OCR broke, mended below.)
 // A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
-const MARCA_LOTE = /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9][A-Z0-9/.-]{1,30})/iu;
+const MARCA_LOTE =
+  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
-const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$/i;
+const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
@@ -272,9 +366,13 @@ export const medidasOcr = (t: string) =>
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
     .replace(LITRO_OCR, '$1 l')
+    .replace(LITRO_DECIMAL, '$1 l')
     .replace(LITRO_PEGADO, '$1 $2 l')
     .replace(GRAMO_PEGADO, '$1 $2 g')
     .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
+    .replace(LITRO_PERDIDO, (m, envase: string, cifra: string) => (MEDIDA_EN.test(t) ? m : `${envase} ${cifra} l`))
+    .replace(GRAMO_POR, '$1 x $2 g')
+    .replace(GRAMO_Y, '$1 g')
     // Ounces after their figure: a zero before a z is the o.
     .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
@@ -284,15 +382,24 @@ export const medidasOcr = (t: string) =>
  * stays in doubt.
  */
 const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+/** "agua 1,51 pack 6": a litre and a half, the l read as a one after its decimal. */
+const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "garrafa 51": the same with the blank lost too, after what holds litres. */
-const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2})1(?=$|\s)/gi;
+const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2}(?:[.,]\d)?)1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
 /** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
 const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
+/** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
+const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
+/** "pack 4x1259": a pack's grams, the g read as a nine. */
+const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
+/** "Queso fresco 250 y": a figure ending the description, its g read as a y. */
+const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) y$/;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_PEGADO, GRAMO_PEGADO].some((r) => new RegExp(r.source, 'i').test(t)) || (LITRO_SUELTO.test(t) && !MEDIDA_EN.test(t));
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y].some((r) => new RegExp(r.source, 'i').test(t)) ||
+  ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
@@ -340,6 +447,13 @@ function juntarMiles(vs: { t: string; conf: number }[]): { t: string; conf: numb
 export const CONF_MINIMA = 80;
 /** Letters and codes, which no sum checks, need more. */
 export const CONF_TEXTO = 91;
+/** Below this, what OCR read is a speck rather than words. */
+const CONF_RUIDO = 40;
+
+/** An article number before the description: digits only, or capitals and digits joined by a dash. */
+const CODIGO_INICIAL = /^(\d{5,14}|(?=[A-Z0-9]*\d)[A-Z][A-Z0-9]*-[A-Z0-9-]*\d)\s+(?=[A-Za-zÁÉÍÓÚÑáéíóúñ]{2})/;
+/** An amount by a price, as a till prints them: «6 x 9,45». */
+const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,])/g;
 
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
@@ -379,10 +493,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!vs.length) return NaN;
     // A cell that holds more than its number ("2x6", "12 3,50") was not read cleanly.
     // Nor one with a stray bracket or quote OCR saw beside the digits ("20)"): the figure is kept, in doubt.
-    const suelto = (w: string) => (/^\(.*\)$/.test(w) ? w : w.replace(/^[([{'"`|]+(?=\d)/, '').replace(/(?<=\d)[)\]}'"`|]+$/, ''));
+    // So does a separator after the last digit ("64,98.", "6."): read without it, "64,98." would be six thousand.
+    const suelto = (w: string) =>
+      /^\(.*\)$/.test(w)
+        ? w
+        : w
+            .replace(/^[([{'"`|]+(?=\d)/, '')
+            .replace(/(?<=\d)[)\]}'"`|]+$/, '')
+            .replace(/(?<=\d)[.,]$/, '');
     const conCifras = vs[0].t.split(/\s+/).filter((w) => /\d/.test(w));
     const v = primerNumero(conCifras.map(suelto).join(' '));
-    if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0]))) dudas.add(t as CampoLinea);
+    if (conCifras.length !== 1 || !Number.isFinite(numeroEs(conCifras[0])) || /\d[.,]$/.test(conCifras[0])) dudas.add(t as CampoLinea);
     else crudo[t] = conCifras[0];
     return v;
   };
@@ -393,6 +514,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     .join(' ');
   const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
   const separado = separarLoteCaducidad(referencia.resto);
+  // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
+  const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
+  if (inicial) separado.descripcion = separado.descripcion.slice(inicial[0].length);
   // A lot column may print its date too ("L2603-11 / 03-2029").
   const columnaLote = separarLoteCaducidad(`lote ${unir('lote').replace(/^(?:lote|lot)\s*[:.]?\s*/i, '')}`);
   // In a lot column, a month and year after the code ("CM2603 / 03-2027") is its best-before date.
@@ -425,11 +549,21 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
+  // A date alone in a column whose label OCR did not read is the line's expiry, as a date in a line is, but guessed.
+  if (!caducidad) {
+    const sola = (textos.otra ?? [])
+      .map((v) => fechaEn(v.t.trim(), { mesAnio: true }))
+      .find((x, k) => x && x.largo >= textos.otra![k].t.trim().length - 1);
+    if (sola) {
+      caducidad = sola.iso;
+      dudas.add('caducidad');
+    }
+  }
   // Without a code column, a code printed in a column the header did not name, before the first one.
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || sinNombre;
+  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || inicial?.[1] || sinNombre;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
@@ -463,7 +597,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       dudas.delete('dto');
     }
   }
-  if (!separado.descripcion && !codigo) return undefined;
+  // Figures alone where the description goes (a breakdown's row under the table) make no line.
+  if (!/\p{L}{2}/u.test(separado.descripcion) && !codigo) return undefined;
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
@@ -496,6 +631,24 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       }
     }
   }
+  // No price column named (its label lost by OCR): the figure of a column the header did not name that gives the line amount.
+  // (A line amount OCR left without its comma is tried with two decimals, in doubt.)
+  if (Number.isFinite(importe) && Number.isFinite(cantidad) && !Number.isFinite(precio) && !cab.columnas.some((c) => c.tipo === 'precio')) {
+    const importes = [importe, ...(item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [])];
+    busca: for (const [k, col] of cab.columnas.entries()) {
+      if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
+      const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
+      const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
+      for (const i of importes)
+        if (v > 0 && cuadra(cantidad * v * f, i)) {
+          precio = v;
+          if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
+          if (i !== importe) dudas.add('importe');
+          importe = i;
+          break busca;
+        }
+    }
+  }
   // Boxes and units per box, with the price per unit: the amount is their product.
   if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
     const k = cab.columnas.findIndex((col) => col.envase);
@@ -508,6 +661,19 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
             .find(Number.isFinite);
     if (v !== undefined && v > 0 && cuadra(cantidad * v * precio * f, importe)) cantidad = centimos(cantidad * v, 3);
   }
+  // No column for the amount or the price: a till's «6 x 9,45» under the article, when it gives the line amount.
+  if ((!Number.isFinite(cantidad) || !Number.isFinite(precio)) && Number.isFinite(importe)) {
+    for (const m of separado.descripcion.matchAll(POR)) {
+      const [q, p] = [numeroEs(m[1]), numeroEs(m[2])];
+      if (!(q > 0) || !cuadra(q * p * f, importe) || (Number.isFinite(cantidad) && cantidad !== q) || (Number.isFinite(precio) && precio !== p))
+        continue;
+      [cantidad, precio] = [q, p];
+      separado.descripcion = `${separado.descripcion.slice(0, m.index)} ${separado.descripcion.slice(m.index + m[0].length)}`
+        .replace(/\s+/g, ' ')
+        .trim();
+      break;
+    }
+  }
   if (!Number.isFinite(cantidad)) {
     cantidad = Number.isFinite(importe) && precio > 0 ? centimos(importe / (precio * f), 3) : 1;
     dudas.add('cantidad');
@@ -517,18 +683,22 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     dudas.add('precio');
   }
   if (!Number.isFinite(importe)) {
+    // A price read with no line amount to check it against: nothing says the amount and the price are the right figures.
+    if (precio > 0) for (const c of ['cantidad', 'precio'] as const) dudas.add(c);
     importe = centimos(cantidad * precio * f);
     dudas.add('importe');
   } else if (!cuadra(cantidad * precio * f, importe)) {
-    // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header.
-    const sinComa = item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [];
+    // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
+    const ocr = item.filas.some((x) => x.f.ocr);
+    const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]),
-      ...(c === 'importe' ? sinComa : []),
+      ...(c === 'cantidad' ? [] : sinComa(c, v)),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
       for (const p of otra('precio', precio)) for (const i of otra('importe', importe)) if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (arreglo && arreglo[1] !== precio) dudas.add('precio');
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
     for (const d of arreglo ? ambiguos : (['cantidad', 'precio', 'importe', 'dto'] as const)) dudas.add(d);
@@ -571,6 +741,63 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   };
 }
 
+/** Short pieces of labels, no figure: the first line of a description printed over two lines is none. */
+const trozosDeEtiqueta = (f: Fila) => !/\d/.test(f.texto) && f.celdas.every((c) => c.palabras.length <= 2 && c.t.length <= 14);
+
+/**
+ * The pieces of labels printed above and under the header's row, clear of
+ * the columns it names, read top to bottom with what the row holds between
+ * them: a column they name is one of the header's. Whether any was.
+ */
+function completarCabecera(cab: Cabecera, arriba: Fila | undefined, abajo: Fila | undefined): boolean {
+  const libres = (f: Fila | undefined) =>
+    (f?.celdas ?? []).filter((c) => !cab.columnas.some((col) => col.tipo !== 'otra' && solape(c.x0, c.x1, col.x0, col.x1) > 0));
+  const sobre = libres(arriba);
+  const bajo = libres(abajo);
+  const usados = new Set<Celda>();
+  let alguna = false;
+  for (const a of [...sobre, ...bajo]) {
+    if (usados.has(a)) continue;
+    const otras = cab.columnas.filter((col) => col.tipo === 'otra' && solape(a.x0, a.x1, col.x0, col.x1) > 0);
+    const debajo = sobre.includes(a) ? bajo.filter((b) => solape(a.x0, a.x1, b.x0, b.x1) > 0) : [];
+    const tipo = categoria([a.t, ...otras.map((o) => o.t ?? ''), ...debajo.map((b) => b.t)].join(' '));
+    if (!tipo) continue;
+    for (const b of [a, ...debajo]) usados.add(b);
+    const x0 = Math.min(a.x0, ...otras.map((o) => o.x0), ...debajo.map((b) => b.x0));
+    const x1 = Math.max(a.x1, ...otras.map((o) => o.x1), ...debajo.map((b) => b.x1));
+    cab.columnas = cab.columnas.filter((c) => !otras.includes(c));
+    cab.columnas.push({ tipo, x0, x1 });
+    cab.columnas.sort((p, q) => p.x0 - q.x0);
+    alguna = true;
+  }
+  return alguna;
+}
+
+/**
+ * A label centred over a column of text printed from its left edge
+ * («CONCEPTO» over the descriptions): the column starts where its rows start,
+ * or a short description would stand clear of it. Only up to the column
+ * before it, and only when rows agree on where that is.
+ */
+function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
+  // The table's rows: those with a figure under a column of figures (a footer's text starts anywhere).
+  const cifras = cab.columnas.filter((c) => FIGURA.has(c.tipo));
+  const suyas = filas
+    .slice(desde, desde + 40)
+    .filter((f) => f.pagina === cab.pagina && f.celdas.some((c) => esNumerica(c) && cifras.some((col) => solape(c.x0, c.x1, col.x0, col.x1) > 0)));
+  for (const col of cab.columnas) {
+    if (col.tipo !== 'descripcion') continue;
+    const antes = Math.max(-Infinity, ...cab.columnas.filter((c) => c !== col && c.x1 <= col.x0).map((c) => c.x1));
+    // Its rows' text: what reaches under the label, or words (not a lone code) standing left of it.
+    const texto = (c: Celda) => solape(c.x0, c.x1, col.x0, col.x1) > 0 || (/\p{L}{3}/u.test(c.t) && !/^\S*\d\S*$/.test(c.t) && !esNumerica(c));
+    const inicios = suyas.flatMap((f) => f.celdas.filter((c) => c.x0 < col.x0 && c.x0 > antes && texto(c)).map((c) => c.x0));
+    if (inicios.length < 2) continue;
+    const x0 = [...inicios].sort((a, b) => a - b)[Math.floor(inicios.length / 2)];
+    const h = suyas[0]?.h ?? 0;
+    if (inicios.filter((x) => Math.abs(x - x0) <= h).length * 2 > inicios.length) col.x0 = x0;
+  }
+}
+
 /** The rows of the table under `cab` until it ends, grouped into lines. */
 function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
   const numericas: Item[] = [];
@@ -602,10 +829,17 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     }
     // A ruled line printed with dashes or equals signs holds nothing.
     if (!/[A-Za-z0-9ÁÉÍÓÚÑáéíóúñ]/.test(f.texto)) continue;
+    // Nor specks OCR could hardly read (a shadow, a fold): no word of a line comes from them, though they stand
+    // where its rows do. A lot's row still counts.
+    if (f.ocr && f.celdas.every((c) => c.conf < CONF_RUIDO) && !MARCA_LOTE_O_CAD.test(f.texto)) {
+      sueltas.push({ f, celdas: new Map() });
+      ultima = f;
+      continue;
+    }
     // Text far below the last line, or running across the columns of figures, is a note under the table.
     const cruza = f.celdas.some(
       (c) =>
-        cab.columnas.filter((col) => col.tipo !== 'descripcion' && col.tipo !== 'otra' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
+        cab.columnas.filter((col) => !['descripcion', 'otra', 'info'].includes(col.tipo) && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
           .length >= 2,
     );
     if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
@@ -629,9 +863,14 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
       .trim();
     return t === t.toUpperCase() && t.split(/\s+/).length <= 3;
   };
-  const haciaAbajo = sueltas.some(
-    (s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion),
-  );
+  const ultimaY = numericas.at(-1)?.y ?? -Infinity;
+  const propia = (s: { f: Fila }) => !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion);
+  // Text above the first figures and none under the last ones says so too, however far OCR's tight boxes set the rows apart.
+  const haciaAbajo =
+    sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && propia(s)) ||
+    (numericas.length > 1 &&
+      sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 3.2 && propia(s)) &&
+      !sueltas.some((s) => s.f.y > ultimaY));
   for (const s of sueltas) {
     if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
     const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
@@ -780,8 +1019,9 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
         const primera = Math.min(...[c.i, p, d.i].filter((i) => i >= 0));
         // Only printed right after the description: one after a lot or a date stands in a column of figures.
         const pide =
-          /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x)$/i.test(base.descripcion) &&
-          texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
+          /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x|tarros?|botes?|latas?|garrafas?|botellas?|briks?|sacos?|cubos?|bid[oó]n|barril|tarrinas?)$/i.test(
+            base.descripcion,
+          ) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
       }
@@ -796,12 +1036,33 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   return undefined;
 }
 
+/** «6 x 9,45   56,70» (and maybe its VAT rate) under «8410128 ACEITE GIRASOL 5 L»: one line, when the figures check out. */
+function lineaDeTique(texto: string, articulo: string): LineaLeida | undefined {
+  const m = /^\s*(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)\s+(-?\d[\d.]*,\d{2})(?:\s*€)?(?:\s+\d{1,2}(?:[.,]\d+)?\s?%)?\s*$/.exec(texto);
+  if (!m || !/\p{L}{2}/u.test(articulo) || NO_ES_LINEA.test(articulo) || FIN.test(normalizar(articulo)) || conDecimales(articulo)) return undefined;
+  const [cantidad, precio, importe] = [numeroEs(m[1]), numeroEs(m[2]), numeroEs(m[3])];
+  if (!(cantidad > 0) || !cuadra(cantidad * precio, importe)) return undefined;
+  const inicial = CODIGO_INICIAL.exec(articulo.trim());
+  const descripcion = (inicial ? articulo.trim().slice(inicial[0].length) : articulo).trim().slice(0, 200);
+  return { codigo: inicial?.[1] ?? '', descripcion, cantidad, precio, dto: 0, importe, lote: '', caducidad: '', dudas: [] };
+}
+
 export interface Tabla {
   lineas: LineaLeida[];
   /** Where the lines' header is: page and height; nothing below it is the document's date. */
   cabeceras: { pagina: number; y: number }[];
   /** The rows that belong to the table, so that the header fields are looked for elsewhere. */
   dentro: Set<Fila>;
+}
+
+/** Lots and expiry dates come to every line or to none: one without them, where others have them, was not read. */
+function sinLoteNiFecha(lineas: LineaLeida[]) {
+  const conLote = lineas.some((l) => l.lote);
+  const conCaducidad = lineas.some((l) => l.caducidad);
+  for (const l of lineas) {
+    if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
+    if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
+  }
 }
 
 export function leerTabla(filas: Fila[]): Tabla {
@@ -813,16 +1074,16 @@ export function leerTabla(filas: Fila[]): Tabla {
     if (!cab) continue;
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     dentro.add(filas[i]);
+    // A label over two lines around the header's row («CONSUMO» above it, «PREF.» under it, the others centred between).
+    const pegada = (f: Fila | undefined) =>
+      f && f.pagina === cab.pagina && Math.abs(f.y - filas[i].y) <= filas[i].h * 0.8 && !cabeceraDe(f) && trozosDeEtiqueta(f) ? f : undefined;
+    const arriba = pegada(filas[i - 1]);
+    if (completarCabecera(cab, arriba, pegada(filas[i + 1])) && arriba) dentro.add(arriba);
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
     const deCabecera = (f: Fila) =>
-      !/\d/.test(f.texto) &&
-      f.celdas.every(
-        (c) =>
-          c.palabras.length <= 2 &&
-          c.t.length <= 14 &&
-          cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0),
-      );
+      trozosDeEtiqueta(f) &&
+      f.celdas.every((c) => cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
     while (
       i + 1 < filas.length &&
       filas[i + 1].pagina === cab.pagina &&
@@ -836,6 +1097,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       }
       dentro.add(filas[++i]);
     }
+    ensancharTextos(cab, filas, i + 1);
     let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
     let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
@@ -879,13 +1141,7 @@ export function leerTabla(filas: Fila[]): Tabla {
     });
     i = hasta - 1;
   }
-  // Lots and expiry dates come to every line or to none: one without them, where others have them, was not read.
-  const conLote = lineas.some((l) => l.lote);
-  const conCaducidad = lineas.some((l) => l.caducidad);
-  for (const l of lineas) {
-    if (conLote && !l.lote && !l.dudas.includes('lote')) l.dudas.push('lote');
-    if (conCaducidad && !l.caducidad && !l.dudas.includes('caducidad')) l.dudas.push('caducidad');
-  }
+  sinLoteNiFecha(lineas);
   if (cabeceras.length === 0) {
     let previa: { l: LineaLeida; f: Fila; x?: number } | undefined;
     const grupos: Fila[] = [];
@@ -894,11 +1150,20 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
       for (const c of ['lote', 'caducidad'] as const) if (!p.l[c] && !p.l.dudas.includes(c)) p.l.dudas.push(c);
     };
-    for (const f of filas) {
+    for (const [k, f] of filas.entries()) {
       // A row OCR found nothing legible in holds no line and continues none.
       if (!f.celdas.length) continue;
       const texto = f.celdas.map((c) => c.t).join(' ');
-      const l = lineaSinCabecera(texto);
+      // A till's «6 x 9,45   56,70» under the article's row, that is no line of its own.
+      const encima = filas[k - 1];
+      const articulo =
+        encima && encima.pagina === f.pagina && f.y - encima.y <= Math.max(f.h, encima.h) * 2.6 && !dentro.has(encima) ? encima : undefined;
+      const deTique = articulo ? lineaDeTique(texto, articulo.celdas.map((c) => c.t).join(' ')) : undefined;
+      const l = lineaSinCabecera(texto) ?? deTique;
+      if (deTique && l === deTique) {
+        dentro.add(articulo!);
+        if (articulo!.ocr && articulo!.celdas.some((c) => c.conf < CONF_TEXTO)) deTique.dudas.push('descripcion');
+      }
       if (!l) {
         // The line printed under one: its lot and best-before date.
         if (
@@ -940,9 +1205,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
       dentro.add(f);
-      // Where its description starts, for the rest of it printed under it.
+      // Where its description starts, for the rest of it printed under it (a till's is printed above its figures).
       const primera = l.descripcion.split(' ')[0];
-      const x = f.celdas.flatMap((c) => c.palabras).find((w) => w.t === primera)?.x0;
+      const x = l === deTique ? undefined : f.celdas.flatMap((c) => c.palabras).find((w) => w.t === primera)?.x0;
       previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
@@ -956,8 +1221,10 @@ export function leerTabla(filas: Fila[]): Tabla {
   // (under a header or without one).
   if (filas.some((f) => f.ocr))
     for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
-  // A doubtful lot OCR starts with a one before letters and figures («1V1404»): that one is an L, as lots start with letters.
-  if (filas.some((f) => f.ocr)) for (const l of lineas) if (l.dudas.includes('lote') && /^1[A-Z]{1,2}\d/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
+  // A doubtful lot OCR starts with a one before letters and figures («1V1404»), or before a year and a dash («124-118»):
+  // that one is an L, as lots start with letters.
+  if (filas.some((f) => f.ocr))
+    for (const l of lineas) if (l.dudas.includes('lote') && /^1(?:[A-Z]{1,2}\d|\d{2}-[A-Z\d])/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
   // In a doubtful lot, an O between its letters and its figures («HLO104»), or an O or S among figures («0S04»), is a figure:
   // OCR reads a zero or a five by the letters beside it.
   if (filas.some((f) => f.ocr))
@@ -1006,19 +1273,24 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   for (const otra of otras) {
     const libres = new Set(otra.map((_, i) => i));
     // One row's price and line amount tell it too when one reading worked its amount out otherwise.
-    const mismo = (a: LineaLeida, b: LineaLeida) =>
+    const porCifras = (a: LineaLeida, b: LineaLeida) =>
       (cuadra(a.importe, b.importe) && cuadra(a.cantidad, b.cantidad) && (a.importe > 0 || a.cantidad > 0)) ||
-      (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0) ||
+      (cuadra(a.importe, b.importe) && cuadra(a.precio, b.precio) && a.importe > 0 && a.precio > 0);
+    // A lot only while no other line of either reading has it.
+    const unico = (lote: string) => base.filter((x) => x.lote === lote).length === 1 && otra.filter((x) => x.lote === lote).length === 1;
+    const porNombre = (a: LineaLeida, b: LineaLeida) =>
       (!!a.codigo && a.codigo === b.codigo) ||
+      (!!a.lote && a.lote === b.lote && unico(a.lote)) ||
       (!!a.descripcion && normalizar(a.descripcion) === normalizar(b.descripcion));
     base.forEach((l, k) => {
-      const i = [...libres].find((j) => mismo(l, otra[j]));
+      // By figures first: two lines of one article (its lot, its code) tell apart by them.
+      const i = [...libres].find((j) => porCifras(l, otra[j])) ?? [...libres].find((j) => porNombre(l, otra[j]));
       if (i === undefined) return;
       libres.delete(i);
       grupos[k].push(otra[i]);
     });
   }
-  return grupos.map((g) => {
+  const juntas = grupos.map((g) => {
     const [primera] = g;
     const dudas = new Set<CampoLinea>(primera.dudas);
     const r: LineaLeida = { ...primera };
@@ -1038,21 +1310,29 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
           .map((t) => ` ${normalizar(t)} `),
       ),
     ];
-    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t));
+    // So does one that still holds the words of a lot or a best-before date.
+    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t)) && !MARCA_LOTE_O_CAD.test(l.descripcion);
     const limpias = g.filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
       const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
       const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
+      // A description with the measure at its end that the one voted for lost (OCR drops a measure, it does not make one up).
+      const conMedida = (votada: string, entre: string[]) =>
+        campo === 'descripcion'
+          ? (entre.find((v) => v.startsWith(`${votada} `) && /^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1))) ??
+            votada)
+          : votada;
       if (seguras.length) {
-        r[campo] = masVotado(seguras);
+        r[campo] = conMedida(masVotado(seguras), dudosas);
         // Sure readings that agree, and no other reading that read it otherwise.
         const otra = dudosas.some((v) => normalizar(v) !== normalizar(r[campo]));
         if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.
-        r[campo] = masVotado(entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]));
+        const posibles = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
+        r[campo] = conMedida(masVotado(posibles), posibles);
         dudas.add(campo);
       }
     }
@@ -1061,4 +1341,69 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     r.dudas = [...dudas];
     return r;
   });
+  // A line whose readings all missed the lot or the date others have.
+  sinLoteNiFecha(juntas);
+  letraDeLote(juntas);
+  return juntas;
+}
+
+/**
+ * Lines another reading of a photo found and the joined ones lack: taken,
+ * with their doubts, when with them the lines add up to the printed base or
+ * total (`objetivos`) and without them they do not. The one reading whose
+ * lines of its own fill the gap, each put after the line before it there.
+ */
+export function completarLineas(lineas: LineaLeida[], lecturas: LineaLeida[][], objetivos: number[]): LineaLeida[] {
+  const sumar = (xs: LineaLeida[]) => centimos(xs.reduce((s, x) => s + x.importe, 0));
+  const llega = (suma: number) => objetivos.some((o) => o > 0 && cuadra(suma, o));
+  if (!lineas.length || llega(sumar(lineas))) return lineas;
+  const esta = (x: LineaLeida) =>
+    lineas.find(
+      (l) =>
+        (cuadra(l.importe, x.importe) && cuadra(l.cantidad, x.cantidad)) ||
+        (!!l.descripcion && normalizar(l.descripcion) === normalizar(x.descripcion)) ||
+        (!!l.codigo && l.codigo === x.codigo),
+    );
+  for (const lectura of lecturas) {
+    const nuevas = lectura.filter((x) => x.importe > 0 && /\p{L}{2}/u.test(x.descripcion) && !esta(x));
+    if (!nuevas.length || !llega(sumar([...lineas, ...nuevas]))) continue;
+    const r = [...lineas];
+    for (const x of nuevas) {
+      const antes = lectura.slice(0, lectura.indexOf(x)).reverse().map(esta).find(Boolean);
+      r.splice(antes ? r.indexOf(antes) + 1 : 0, 0, { ...x, dudas: [...x.dudas] });
+    }
+    return r;
+  }
+  return lineas;
+}
+
+/** Figures OCR reads for the capitals they look like. */
+const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '5': 'S', '6': 'G', '8': 'B' };
+const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+
+/**
+ * One supplier's lots share a shape: a doubtful lot that starts (or ends) with
+ * a figure where the others start (or end) with a capital, and that with the
+ * capital the figure looks like has the shape of another («52512-22» beside
+ * «T2603-14», «2603118» beside «260311A» and «260309C»), has that capital there.
+ */
+function letraDeLote(lineas: LineaLeida[]) {
+  for (const l of lineas) {
+    if (!l.dudas.includes('lote') || l.lote.length < 4) continue;
+    const posibles = [false, true].flatMap((fin) => {
+      const letra = LETRA_DE_CIFRA[l.lote[fin ? l.lote.length - 1 : 0]];
+      if (!letra) return [];
+      const deLetra = (t: string) => /[A-Z]/.test(fin ? t.at(-1)! : t[0]);
+      const otras = lineas.filter((x) => x !== l && x.lote);
+      const conLetra = otras.filter((x) => deLetra(x.lote));
+      const cambiado = fin ? l.lote.slice(0, -1) + letra : letra + l.lote.slice(1);
+      // (Others with a figure there are as doubtful as this one.)
+      const sinLetraDudosas = otras.every((x) => deLetra(x.lote) || x.dudas.includes('lote'));
+      const suForma = conLetra.filter((x) => forma(x.lote) === forma(cambiado)).length;
+      // Or two others of its very shape, whatever the rest.
+      return (conLetra.length >= 2 && sinLetraDudosas && suForma >= 1) || suForma >= 2 ? [cambiado] : [];
+    });
+    // Either end could be the letter: nothing tells which.
+    if (posibles.length === 1) l.lote = posibles[0];
+  }
 }
