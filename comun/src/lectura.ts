@@ -380,13 +380,20 @@ function aFormato(
     : [];
   const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
   // Just the size of one format ("un cuarto de kilo de queso fresco" beside its 250 g, "cinco litros de
-  // aceite" beside its 5 L) is most likely one of it, and is offered so; beside the product sold by the
-  // kilo or the litre, still a doubt.
+  // aceite" beside its 5 L) is most likely one of it, and is offered so. Beside the product sold by the
+  // kilo or the litre, a whole number of kilos or litres may be as many of those, and stays a doubt;
+  // a part of one is not cut from it when a format of just that size is sold: that format, settled when
+  // no other product comes near ("dos kilos y medio de judías verdes": the 2,5 kg bag).
   const delTamano = envasado
     ? []
     : deTamano.filter((c) => Math.abs((tamanoEn(c) ?? -1) - p.cantidad) < 1e-9 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
-  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? '')))))
-    return p.cantidad !== 1 && delTamano.length === 1 ? { elegido: delTamano[0]!, cantidad: 1, claro: false, duda: true } : undefined;
+  const mejor = Number(candidatos[0]!['puntos'] ?? 0);
+  const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
+  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) {
+    if (p.cantidad === 1 || delTamano.length !== 1) return undefined;
+    const parte = !Number.isInteger(p.cantidad) && claro;
+    return { elegido: delTamano[0]!, cantidad: 1, claro: parte, duda: !parte };
+  }
   const caben = deTamano.flatMap((c) => {
     const t = tamanoEn(c);
     const n = t === undefined ? 0 : Math.round(p.cantidad / t);
@@ -394,8 +401,6 @@ function aFormato(
   });
   if (caben.length !== 1) return undefined;
   // Settled when no other product comes near the best: the format is then the only one that holds it.
-  const mejor = Number(candidatos[0]!['puntos'] ?? 0);
-  const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
   // Whole kilos with no container said are counted in the format only when the words name that product
   // alone: "cien kilos de patatas" may be of a product the catalogue does not hold. Litres so said stay
   // litres: the user may count the product's own litres.

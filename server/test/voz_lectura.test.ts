@@ -800,10 +800,11 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
-    // A weight that is the size of another format of the product may mean that format, and is offered as one of it.
-    ['un cuarto de café molido', [[1, false, 'Café molido natural 250 g']]],
-    ['un cuarto de kilo de queso fresco de burgos', [[1, false, 'Queso fresco de Burgos 250 g']]],
-    ['dos kilos y medio de judías verdes', [[1, false, 'Judías verdes congeladas 2,5 kg']]],
+    // A part of a kilo that is the size of another format of the product is one of that format, not cut from the kilo.
+    ['un cuarto de café molido', [[1, true, 'Café molido natural 250 g']]],
+    ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
+    ['dos kilos y medio de judías verdes', [[1, true, 'Judías verdes congeladas 2,5 kg']]],
+    ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
     // «de tres cuartos» said last is a bottle's size.
     ['seis de aceite de oliva virgen extra de tres cuartos', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     // With no format sold by the kilo, the one that holds it is settled as before.
