@@ -229,11 +229,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     const iguales = validos.filter((c) => puntos(c) === mejor);
     const sueltos = iguales.filter((c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
     const suelto = sueltos[0];
-    if (sueltos.length === 1 && suelto && iguales.every((c) => c === suelto || sinUnidad(c) === sinUnidad(suelto))) {
-      const cedidos = [
-        suelto,
-        ...validos.filter((c) => c !== suelto).map((c) => (sinUnidad(c) === sinUnidad(suelto) ? { ...c, puntos: puntos(c) - 10 } : c)),
-      ];
+    const cede = (c: Json) => sinUnidad(c) === sinUnidad(suelto!) || packDeOtraUnidad(c, suelto!);
+    if (sueltos.length === 1 && suelto && iguales.every((c) => c === suelto || cede(c))) {
+      const cedidos = [suelto, ...validos.filter((c) => c !== suelto).map((c) => (cede(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
       cedidos.sort((a, b) => puntos(b) - puntos(a));
       ok = seguro(cedidos, cedidos);
       orden = [suelto, ...orden.filter((c) => c !== suelto)];
@@ -437,6 +435,23 @@ const sinUnidad = (c: Json) =>
     .join(' ');
 
 /**
+ * Whether `pack` is a pack of smaller units of another size written ("Zumo de naranja botellín 20 cl
+ * pack 6") of the product that `suelto` is sold as one by one, in no container or one a description
+ * often leaves unsaid ("… brik 1 L"). Counted with no pack, no container and no size said, the units
+ * are the product's own one by one. A pack that writes no size of its units may hold the very unit
+ * ("Mejillones en escabeche pack 3" beside its "lata 115 g"), and a tub is a format of its own.
+ */
+export function packDeOtraUnidad(pack: Json, suelto: Json): boolean {
+  const dp = String(pack['descripcion'] ?? '');
+  const ds = String(suelto['descripcion'] ?? '');
+  if (!ES_PACK.test(normalizarTexto(dp)) || ES_PACK.test(normalizarTexto(ds)) || sinFormato(pack) !== sinFormato(suelto)) return false;
+  const suya = tamanosDe(dp);
+  const otra = tamanosDe(ds);
+  if (suya.length !== 1 || otra.length !== 1 || suya[0]!.medida !== otra[0]!.medida || suya[0]!.valor >= otra[0]!.valor) return false;
+  return palabrasDe(normalizarTexto(ds)).every((w) => SIN_NOMBRAR.has(w) || !(SUELTAS.has(w) || Object.hasOwn(CONTENEDORES, w)));
+}
+
+/**
  * Whether `c` is the product chosen in another format that the units counted in `unidad` may
  * also mean: the same product, not a pack of the very unit chosen, naming no other container,
  * and, when it names none, counted in one a description may leave unsaid (cans, bottles), not a tub.
@@ -613,9 +628,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
       const nombre: string = antes?.seguro ? (normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '') : '';
       const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
+      // Said with the "de" the noun takes before what it is of ("ocho de zumo de naranja, cuatro de melocotón":
+      // "zumo de melocotón"), then without it.
+      const consultas = cabezas.flatMap((c) => [`${c} de ${p.consulta}`, `${c} ${p.consulta}`]);
       let hallada = false;
-      for (const cabeza of cabezas) {
-        const conCabeza = lineaDe({ ...p, consulta: `${cabeza} ${p.consulta}` }, yield `${cabeza} ${p.consulta}`, seguro, cubierta);
+      for (const consulta of consultas) {
+        const conCabeza = lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta);
         if (conCabeza.seguro) {
           r.push({ ...conCabeza, consulta: p.consulta });
           hallada = true;

@@ -550,6 +550,20 @@ describe('lecturas del servidor', () => {
         [1, true, 'Jamón serrano deshuesado medio'],
       ],
     ],
+    // Counted with no pack said, the single unit, not a pack of smaller ones of another size; a line
+    // said only as «N de …» takes the noun of the one before with its «de».
+    [
+      'ocho de zumo de naranja, cuatro de melocotón',
+      [
+        [8, true, 'Zumo de naranja brik 1 L'],
+        [4, true, 'Zumo de melocotón brik 1 L'],
+      ],
+    ],
+    ['dos de néctar de albaricoque pequeño en pack', [[2, true, 'Néctar de albaricoque botellín 20 cl pack 6']]],
+    // A pack that writes no size may hold the very unit, and a tub is a format of its own.
+    ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
+    ['diez de yogur natural', [[10, false, undefined]]],
+    ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(
@@ -805,6 +819,18 @@ describe('lecturas del servidor', () => {
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
     ['dos kilos y medio de judías verdes', [[1, true, 'Judías verdes congeladas 2,5 kg']]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // Counted with no pack said, the single unit, not a pack of smaller ones of another size, and the
+    // noun of the line before, with its «de», for a line said only as «N de …».
+    [
+      'ocho de zumo de naranja cuatro de melocotón y cuatro de piña',
+      [
+        [8, true, 'Zumo de naranja brik 1 L'],
+        [4, true, 'Zumo de melocotón brik 1 L'],
+        [4, true, 'Zumo de piña brik 1 L'],
+      ],
+    ],
+    ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
+    ['diez de yogur natural', [[10, false, undefined]]],
     // «de tres cuartos» said last is a bottle's size.
     ['seis de aceite de oliva virgen extra de tres cuartos', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     // With no format sold by the kilo, the one that holds it is settled as before.
