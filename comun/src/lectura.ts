@@ -315,9 +315,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     (unidad === '' || sueltasEnPack) && orden[0] !== undefined && !unidadesDelPack(p.consulta)
       ? unidadesDelPack(String(orden[0]['descripcion'] ?? ''))
       : 0;
+  const okContado = ok;
   if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
   // Units so counted of a product sold only in packs of them, a whole number of packs ("doscientos
-  // vasos" of a "pack 100"), are that number of packs: still a doubt, but the amount offered is the packs'.
+  // vasos" of a "pack 100"), are that number of packs. Settled as the words settle the product when no
+  // other pack of it holds a whole number of them too: nobody counts a hundred packs as «cien vasos».
   const packs =
     enPack > 1 &&
     (contadas || sueltasEnPack) &&
@@ -326,6 +328,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     !candidatos.some((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c))
       ? p.cantidad / enPack
       : undefined;
+  if (packs !== undefined) {
+    const elegido = orden[0]!;
+    const otroPack = candidatos.some(
+      (c) => c !== elegido && sinFormato(c) === sinFormato(elegido) && packDe(c) > 1 && Number.isInteger(p.cantidad / packDe(c)),
+    );
+    // A pack of a count that holds no whole number of them is not what was counted ("doce rollos" of no "pack 18").
+    const caben = candidatos.filter((c) => packDe(c) <= 1 || Number.isInteger(p.cantidad / packDe(c)));
+    const porLasPalabras =
+      caben[0] === elegido &&
+      (caben.length === candidatos.length ? (sueltasEnPack ? seguro(candidatos, candidatos) : okContado) : seguro(caben, candidatos));
+    ok = !otroPack && porLasPalabras;
+  }
   // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
   const medioDeNombre =
     p.cantidad === 0.5 &&

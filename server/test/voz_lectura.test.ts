@@ -480,7 +480,9 @@ describe('lecturas del servidor', () => {
         [1, true, 'Refresco de naranja lata 33 cl pack 24'],
       ],
     ],
-    ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
+    // Things counted of a product sold only in packs of them are packs, settled when only one pack of it holds them.
+    ['cien vasos de plástico', [[1, true, 'Vasos de plástico 200 ml pack 100']]],
+    ['treinta y seis rollos de papel higiénico', [[3, false, 'Papel higiénico doble capa pack 12']]],
     // A weight counted in the format the paid reading settled stays settled.
     ['quinientos gramos de jamón loncheado', [[5, true, 'Jamón serrano loncheado 100 g']]],
     ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
@@ -797,7 +799,6 @@ describe('lecturas del servidor', () => {
     // More than one product is sold in the container said, or the count may be of units in a pack.
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
-    ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
     // A can or a bag named by one format only tells nothing against the product's other formats.
     ['tres latas de tomate triturado', [[3, false, undefined]]],
     ['dos bolsas de patatas fritas', [[2, false, undefined]]],
@@ -934,10 +935,13 @@ describe('lecturas del servidor', () => {
         [1, true, 'Pan precocido barra caja 60'],
       ],
     ],
-    // Things counted of a product sold only in packs of them are packs when they make a whole number of them;
+    // Things counted of a product sold only in packs of them are packs when they make a whole number of them,
+    // settled when no other pack of it holds a whole number of them ("pack 18" holds no twelve, but thirty-six);
     // not when they do not, nor when a single unit is sold too, nor when the pack names the container counted.
-    ['doscientos vasos de plástico', [[2, false, 'Vasos de plástico 200 ml pack 100']]],
-    ['doce rollos de papel higiénico', [[1, false, 'Papel higiénico doble capa pack 12']]],
+    ['doscientos vasos de plástico', [[2, true, 'Vasos de plástico 200 ml pack 100']]],
+    ['cien vasos de plástico', [[1, true, 'Vasos de plástico 200 ml pack 100']]],
+    ['doce rollos de papel higiénico', [[1, true, 'Papel higiénico doble capa pack 12']]],
+    ['treinta y seis rollos de papel higiénico', [[3, false, 'Papel higiénico doble capa pack 12']]],
     ['veinticuatro latas de cerveza rubia', [[24, false, 'Cerveza rubia lata 33 cl pack 24']]],
     ['ciento cincuenta vasos de plástico', [[150, false, 'Vasos de plástico 200 ml pack 100']]],
     ['cuarenta y ocho tónicas', [[48, true, 'Tónica botellín 20 cl']]],
