@@ -62,8 +62,10 @@ function unidadesDelPack(original: string): number {
   const n = EN_PACK.exec(desc)?.[1];
   return n !== undefined ? Number(n) : palabrasDe(desc).includes('docena') ? 12 : 0;
 }
-// Bulk containers go by their size: a "garrafa" holds five litres or more, a "saco" five kilos or more.
-const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
+// Bulk containers go by their size: a "garrafa" holds two litres or more ("garrafas de lejía de dos
+// litros"), a "bidón" five litres or more, a "saco" five kilos or more; never what its description
+// sells in another container (a bottle of two litres, a tub).
+const A_GRANEL: Record<string, [medida: string, minimo: number]> = { garrafa: ['l', 2], bidon: ['l', 5], saco: ['kg', 5] };
 
 const PESO = new Set(['kg', 'kilo', 'kilogramo']);
 const VOLUMEN = new Set(['l', 'litro']);
@@ -90,8 +92,9 @@ export function unidadEncaja(unidad: string, original: string): boolean {
   const nombres = CONTENEDORES[unidad];
   if (nombres) {
     if (nombres.some((n) => ws.includes(n))) return true;
-    const medida = A_GRANEL[unidad];
-    return medida !== undefined && tamanos.some((t) => t.medida === medida && t.valor >= 5);
+    const granel = A_GRANEL[unidad];
+    if (!granel || OTROS_ENVASES.some((o) => o !== unidad && !nombres.includes(o) && ws.includes(o))) return false;
+    return tamanos.some((t) => t.medida === granel[0] && t.valor >= granel[1]);
   }
   if (SENCILLAS.has(unidad)) return !ES_PACK.test(desc);
   if (SUELTAS.has(unidad)) return !ES_PACK.test(desc) && !OTROS_ENVASES.some((o) => o !== unidad && ws.includes(o));

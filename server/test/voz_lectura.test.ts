@@ -460,6 +460,10 @@ describe('lecturas del servidor', () => {
     ['seis packs de agua de litro y medio', [[6, true, 'Agua mineral 1,5 L pack 6']]],
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
+    // A jug holds two litres or more, and is no bottle nor tub.
+    ['tres garrafas de suavizante', [[3, true, 'Suavizante 2 L']]],
+    ['dos garrafas de lejía', [[2, false, undefined]]],
+    ['una garrafa de refresco de limón', [[1, false, undefined]]],
     ['cinco yogures', [[5, false, undefined]]],
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
@@ -798,6 +802,8 @@ describe('lecturas del servidor', () => {
     ['cuatro bolsas de patatas fritas de las grandes', [[4, true, 'Patatas fritas bolsa 500 g']]],
     // More than one product is sold in the container said, or the count may be of units in a pack.
     ['seis garrafas de agua', [[6, false, undefined]]],
+    ['dos garrafas de lejía', [[2, false, undefined]]],
+    ['tres garrafas de suavizante', [[3, true, 'Suavizante 2 L']]],
     ['dos rollos de papel', [[2, false, undefined]]],
     // A can or a bag named by one format only tells nothing against the product's other formats.
     ['tres latas de tomate triturado', [[3, false, undefined]]],
