@@ -826,6 +826,14 @@ describe('lecturas del servidor', () => {
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
     ['dos kilos y medio de judías verdes', [[1, true, 'Judías verdes congeladas 2,5 kg']]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // A number after a box said in the line itself is the box's count, whatever size the line before said.
+    [
+      'un pack de agua de litro y medio y dos cajas de manzanilla de veinticinco',
+      [
+        [1, true, 'Agua mineral 1,5 L pack 6'],
+        [2, true, 'Manzanilla caja 25 sobres'],
+      ],
+    ],
     // Counted with no pack said, the single unit, not a pack of smaller ones of another size, and the
     // noun of the line before, with its «de», for a line said only as «N de …».
     [
