@@ -561,7 +561,22 @@ export function* lineasLeidas<T extends PiezaDicha>(
     candidatos: Json[];
   })[]
 > {
-  const r = [];
+  const r: ReturnType<typeof lineaDe<T>>[] = [];
+  // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
+  // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco");
+  // each with the "de" the noun takes before what it is of ("ocho de zumo de naranja, cuatro de
+  // melocotón": "zumo de melocotón"), then without it.
+  function* conLaDeAntes(p: T, linea: ReturnType<typeof lineaDe<T>>): Generator<string, ReturnType<typeof lineaDe<T>>, Json[]> {
+    if (linea.seguro || !p.cabeza) return linea;
+    const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
+    const nombre: string = antes?.seguro ? (normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '') : '';
+    const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
+    for (const consulta of cabezas.flatMap((c) => [`${c} de ${p.consulta}`, `${c} ${p.consulta}`])) {
+      const conCabeza = lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta);
+      if (conCabeza.seguro) return { ...conCabeza, consulta: p.consulta };
+    }
+    return linea;
+  }
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
@@ -583,7 +598,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
       if (ci.length > 0 && cd.length > 0) {
-        r.push(lineaDe(izquierda, ci, seguro, cubierta), lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
+        const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
+        r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
         continue;
       }
     }
@@ -639,27 +656,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
           );
       if (dudosa) linea = { ...linea, seguro: false };
     }
-    // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
-    // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco").
-    if (!linea.seguro && p.cabeza) {
-      const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
-      const nombre: string = antes?.seguro ? (normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '') : '';
-      const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
-      // Said with the "de" the noun takes before what it is of ("ocho de zumo de naranja, cuatro de melocotón":
-      // "zumo de melocotón"), then without it.
-      const consultas = cabezas.flatMap((c) => [`${c} de ${p.consulta}`, `${c} ${p.consulta}`]);
-      let hallada = false;
-      for (const consulta of consultas) {
-        const conCabeza = lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta);
-        if (conCabeza.seguro) {
-          r.push({ ...conCabeza, consulta: p.consulta });
-          hallada = true;
-          break;
-        }
-      }
-      if (hallada) continue;
-    }
-    r.push(linea);
+    r.push(yield* conLaDeAntes(p, linea));
   }
   return r;
 }

@@ -826,6 +826,15 @@ describe('lecturas del servidor', () => {
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
     ['dos kilos y medio de judías verdes', [[1, true, 'Judías verdes congeladas 2,5 kg']]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // A line said as «N de …» takes the noun of the line before also when «y» and another product follow it.
+    [
+      'dos cajas de tercios de tostada tres de especial y los portes',
+      [
+        [2, true, 'Cerveza tostada tercio 33 cl pack 24'],
+        [3, true, 'Cerveza especial tercio 33 cl pack 24'],
+        [1, true, 'Portes y entrega'],
+      ],
+    ],
     // A number after a box said in the line itself is the box's count, whatever size the line before said.
     [
       'un pack de agua de litro y medio y dos cajas de manzanilla de veinticinco',
