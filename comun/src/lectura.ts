@@ -62,8 +62,10 @@ function unidadesDelPack(original: string): number {
   const n = EN_PACK.exec(desc)?.[1];
   return n !== undefined ? Number(n) : palabrasDe(desc).includes('docena') ? 12 : 0;
 }
-// Bulk containers go by their size: a "garrafa" holds five litres or more, a "saco" five kilos or more.
-const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
+// Bulk containers go by their size: a "garrafa" holds two litres or more ("garrafas de lejía de dos
+// litros"), a "bidón" five litres or more, a "saco" five kilos or more; never what its description
+// sells in another container (a bottle of two litres, a tub).
+const A_GRANEL: Record<string, [medida: string, minimo: number]> = { garrafa: ['l', 2], bidon: ['l', 5], saco: ['kg', 5] };
 
 const PESO = new Set(['kg', 'kilo', 'kilogramo']);
 const VOLUMEN = new Set(['l', 'litro']);
@@ -90,8 +92,9 @@ export function unidadEncaja(unidad: string, original: string): boolean {
   const nombres = CONTENEDORES[unidad];
   if (nombres) {
     if (nombres.some((n) => ws.includes(n))) return true;
-    const medida = A_GRANEL[unidad];
-    return medida !== undefined && tamanos.some((t) => t.medida === medida && t.valor >= 5);
+    const granel = A_GRANEL[unidad];
+    if (!granel || OTROS_ENVASES.some((o) => o !== unidad && !nombres.includes(o) && ws.includes(o))) return false;
+    return tamanos.some((t) => t.medida === granel[0] && t.valor >= granel[1]);
   }
   if (SENCILLAS.has(unidad)) return !ES_PACK.test(desc);
   if (SUELTAS.has(unidad)) return !ES_PACK.test(desc) && !OTROS_ENVASES.some((o) => o !== unidad && ws.includes(o));
@@ -229,11 +232,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     const iguales = validos.filter((c) => puntos(c) === mejor);
     const sueltos = iguales.filter((c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
     const suelto = sueltos[0];
-    if (sueltos.length === 1 && suelto && iguales.every((c) => c === suelto || sinUnidad(c) === sinUnidad(suelto))) {
-      const cedidos = [
-        suelto,
-        ...validos.filter((c) => c !== suelto).map((c) => (sinUnidad(c) === sinUnidad(suelto) ? { ...c, puntos: puntos(c) - 10 } : c)),
-      ];
+    const cede = (c: Json) => sinUnidad(c) === sinUnidad(suelto!) || packDeOtraUnidad(c, suelto!);
+    if (sueltos.length === 1 && suelto && iguales.every((c) => c === suelto || cede(c))) {
+      const cedidos = [suelto, ...validos.filter((c) => c !== suelto).map((c) => (cede(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
       cedidos.sort((a, b) => puntos(b) - puntos(a));
       ok = seguro(cedidos, cedidos);
       orden = [suelto, ...orden.filter((c) => c !== suelto)];
@@ -317,9 +318,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     (unidad === '' || sueltasEnPack) && orden[0] !== undefined && !unidadesDelPack(p.consulta)
       ? unidadesDelPack(String(orden[0]['descripcion'] ?? ''))
       : 0;
+  const okContado = ok;
   if (enPack > 1 && (p.cantidad >= enPack || contadas)) ok = false;
   // Units so counted of a product sold only in packs of them, a whole number of packs ("doscientos
-  // vasos" of a "pack 100"), are that number of packs: still a doubt, but the amount offered is the packs'.
+  // vasos" of a "pack 100"), are that number of packs. Settled as the words settle the product when no
+  // other pack of it holds a whole number of them too: nobody counts a hundred packs as «cien vasos».
   const packs =
     enPack > 1 &&
     (contadas || sueltasEnPack) &&
@@ -328,6 +331,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     !candidatos.some((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c))
       ? p.cantidad / enPack
       : undefined;
+  if (packs !== undefined) {
+    const elegido = orden[0]!;
+    const otroPack = candidatos.some(
+      (c) => c !== elegido && sinFormato(c) === sinFormato(elegido) && packDe(c) > 1 && Number.isInteger(p.cantidad / packDe(c)),
+    );
+    // A pack of a count that holds no whole number of them is not what was counted ("doce rollos" of no "pack 18").
+    const caben = candidatos.filter((c) => packDe(c) <= 1 || Number.isInteger(p.cantidad / packDe(c)));
+    const porLasPalabras =
+      caben[0] === elegido &&
+      (caben.length === candidatos.length ? (sueltasEnPack ? seguro(candidatos, candidatos) : okContado) : seguro(caben, candidatos));
+    ok = !otroPack && porLasPalabras;
+  }
   // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
   const medioDeNombre =
     p.cantidad === 0.5 &&
@@ -380,13 +395,20 @@ function aFormato(
     : [];
   const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
   // Just the size of one format ("un cuarto de kilo de queso fresco" beside its 250 g, "cinco litros de
-  // aceite" beside its 5 L) is most likely one of it, and is offered so; beside the product sold by the
-  // kilo or the litre, still a doubt.
+  // aceite" beside its 5 L) is most likely one of it, and is offered so. Beside the product sold by the
+  // kilo or the litre, a whole number of kilos or litres may be as many of those, and stays a doubt;
+  // a part of one is not cut from it when a format of just that size is sold: that format, settled when
+  // no other product comes near ("dos kilos y medio de judías verdes": the 2,5 kg bag).
   const delTamano = envasado
     ? []
     : deTamano.filter((c) => Math.abs((tamanoEn(c) ?? -1) - p.cantidad) < 1e-9 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))));
-  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? '')))))
-    return p.cantidad !== 1 && delTamano.length === 1 ? { elegido: delTamano[0]!, cantidad: 1, claro: false, duda: true } : undefined;
+  const mejor = Number(candidatos[0]!['puntos'] ?? 0);
+  const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
+  if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) {
+    if (p.cantidad === 1 || delTamano.length !== 1) return undefined;
+    const parte = !Number.isInteger(p.cantidad) && claro;
+    return { elegido: delTamano[0]!, cantidad: 1, claro: parte, duda: !parte };
+  }
   const caben = deTamano.flatMap((c) => {
     const t = tamanoEn(c);
     const n = t === undefined ? 0 : Math.round(p.cantidad / t);
@@ -394,8 +416,6 @@ function aFormato(
   });
   if (caben.length !== 1) return undefined;
   // Settled when no other product comes near the best: the format is then the only one that holds it.
-  const mejor = Number(candidatos[0]!['puntos'] ?? 0);
-  const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
   // Whole kilos with no container said are counted in the format only when the words name that product
   // alone: "cien kilos de patatas" may be of a product the catalogue does not hold. Litres so said stay
   // litres: the user may count the product's own litres.
@@ -430,6 +450,23 @@ const sinUnidad = (c: Json) =>
   palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')).replace(EN_PACK, ' '))
     .filter((w) => w !== '' && !SENCILLAS.has(w))
     .join(' ');
+
+/**
+ * Whether `pack` is a pack of smaller units of another size written ("Zumo de naranja botellín 20 cl
+ * pack 6") of the product that `suelto` is sold as one by one, in no container or one a description
+ * often leaves unsaid ("… brik 1 L"). Counted with no pack, no container and no size said, the units
+ * are the product's own one by one. A pack that writes no size of its units may hold the very unit
+ * ("Mejillones en escabeche pack 3" beside its "lata 115 g"), and a tub is a format of its own.
+ */
+export function packDeOtraUnidad(pack: Json, suelto: Json): boolean {
+  const dp = String(pack['descripcion'] ?? '');
+  const ds = String(suelto['descripcion'] ?? '');
+  if (!ES_PACK.test(normalizarTexto(dp)) || ES_PACK.test(normalizarTexto(ds)) || sinFormato(pack) !== sinFormato(suelto)) return false;
+  const suya = tamanosDe(dp);
+  const otra = tamanosDe(ds);
+  if (suya.length !== 1 || otra.length !== 1 || suya[0]!.medida !== otra[0]!.medida || suya[0]!.valor >= otra[0]!.valor) return false;
+  return palabrasDe(normalizarTexto(ds)).every((w) => SIN_NOMBRAR.has(w) || !(SUELTAS.has(w) || Object.hasOwn(CONTENEDORES, w)));
+}
 
 /**
  * Whether `c` is the product chosen in another format that the units counted in `unidad` may
@@ -524,7 +561,22 @@ export function* lineasLeidas<T extends PiezaDicha>(
     candidatos: Json[];
   })[]
 > {
-  const r = [];
+  const r: ReturnType<typeof lineaDe<T>>[] = [];
+  // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
+  // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco");
+  // each with the "de" the noun takes before what it is of ("ocho de zumo de naranja, cuatro de
+  // melocotón": "zumo de melocotón"), then without it.
+  function* conLaDeAntes(p: T, linea: ReturnType<typeof lineaDe<T>>): Generator<string, ReturnType<typeof lineaDe<T>>, Json[]> {
+    if (linea.seguro || !p.cabeza) return linea;
+    const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
+    const nombre: string = antes?.seguro ? (normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '') : '';
+    const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
+    for (const consulta of cabezas.flatMap((c) => [`${c} de ${p.consulta}`, `${c} ${p.consulta}`])) {
+      const conCabeza = lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta);
+      if (conCabeza.seguro) return { ...conCabeza, consulta: p.consulta };
+    }
+    return linea;
+  }
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
@@ -546,7 +598,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
       if (ci.length > 0 && cd.length > 0) {
-        r.push(lineaDe(izquierda, ci, seguro, cubierta), lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
+        const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
+        r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
         continue;
       }
     }
@@ -602,24 +656,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
           );
       if (dudosa) linea = { ...linea, seguro: false };
     }
-    // Not settled by its own words, a line said as "N de …" is tried with the noun of the line before:
-    // as said, then as the product settled there names it ("coca cola zero y otro de limón": "refresco").
-    if (!linea.seguro && p.cabeza) {
-      const antes: { seguro: boolean; candidatos: Json[] } | undefined = r[r.length - 1];
-      const nombre: string = antes?.seguro ? (normalizarTexto(String(antes.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '') : '';
-      const cabezas: string[] = [...new Set([p.cabeza, nombre])].filter((c) => c.length >= 3 && !normalizarTexto(p.consulta).split(' ').includes(c));
-      let hallada = false;
-      for (const cabeza of cabezas) {
-        const conCabeza = lineaDe({ ...p, consulta: `${cabeza} ${p.consulta}` }, yield `${cabeza} ${p.consulta}`, seguro, cubierta);
-        if (conCabeza.seguro) {
-          r.push({ ...conCabeza, consulta: p.consulta });
-          hallada = true;
-          break;
-        }
-      }
-      if (hallada) continue;
-    }
-    r.push(linea);
+    r.push(yield* conLaDeAntes(p, linea));
   }
   return r;
 }

@@ -819,7 +819,9 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
   // a "garrafa" or the kilos of a "saco" ("de lejía de cinco"), or tens alone, a bottle's centilitres
   // ("pacharán de setenta").
   const antes = p.consulta.slice(0, m.index);
-  if (!u && PACKS.has(envase) && v >= 2) return { ...p, consulta: `${antes} pack ${v}`, limpia: true };
+  // So it is with a box or a pack said in the line itself, whatever size the line before said
+  // ("un pack de agua de litro y medio y dos cajas de manzanilla de veinticinco").
+  if ((!u || p.unidad === envase) && PACKS.has(envase) && v >= 2) return { ...p, consulta: `${antes} pack ${v}`, limpia: true };
   // In the unit before as far as it is a likely size: "de litro … y de setenta" is 70 cl, not 70 litres.
   const anteriorUnidad = u?.[1]!.toLowerCase();
   const unidad =

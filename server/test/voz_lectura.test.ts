@@ -460,6 +460,10 @@ describe('lecturas del servidor', () => {
     ['seis packs de agua de litro y medio', [[6, true, 'Agua mineral 1,5 L pack 6']]],
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
+    // A jug holds two litres or more, and is no bottle nor tub.
+    ['tres garrafas de suavizante', [[3, true, 'Suavizante 2 L']]],
+    ['dos garrafas de lejía', [[2, false, undefined]]],
+    ['una garrafa de refresco de limón', [[1, false, undefined]]],
     ['cinco yogures', [[5, false, undefined]]],
     ['doce latas de atún', [[12, false, undefined]]],
     ['cuatro bricks de zumo de melocotón', [[4, true, 'Zumo de melocotón brik 1 L']]],
@@ -480,7 +484,9 @@ describe('lecturas del servidor', () => {
         [1, true, 'Refresco de naranja lata 33 cl pack 24'],
       ],
     ],
-    ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
+    // Things counted of a product sold only in packs of them are packs, settled when only one pack of it holds them.
+    ['cien vasos de plástico', [[1, true, 'Vasos de plástico 200 ml pack 100']]],
+    ['treinta y seis rollos de papel higiénico', [[3, false, 'Papel higiénico doble capa pack 12']]],
     // A weight counted in the format the paid reading settled stays settled.
     ['quinientos gramos de jamón loncheado', [[5, true, 'Jamón serrano loncheado 100 g']]],
     ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
@@ -550,6 +556,20 @@ describe('lecturas del servidor', () => {
         [1, true, 'Jamón serrano deshuesado medio'],
       ],
     ],
+    // Counted with no pack said, the single unit, not a pack of smaller ones of another size; a line
+    // said only as «N de …» takes the noun of the one before with its «de».
+    [
+      'ocho de zumo de naranja, cuatro de melocotón',
+      [
+        [8, true, 'Zumo de naranja brik 1 L'],
+        [4, true, 'Zumo de melocotón brik 1 L'],
+      ],
+    ],
+    ['dos de néctar de albaricoque pequeño en pack', [[2, true, 'Néctar de albaricoque botellín 20 cl pack 6']]],
+    // A pack that writes no size may hold the very unit, and a tub is a format of its own.
+    ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
+    ['diez de yogur natural', [[10, false, undefined]]],
+    ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(
@@ -782,8 +802,9 @@ describe('lecturas del servidor', () => {
     ['cuatro bolsas de patatas fritas de las grandes', [[4, true, 'Patatas fritas bolsa 500 g']]],
     // More than one product is sold in the container said, or the count may be of units in a pack.
     ['seis garrafas de agua', [[6, false, undefined]]],
+    ['dos garrafas de lejía', [[2, false, undefined]]],
+    ['tres garrafas de suavizante', [[3, true, 'Suavizante 2 L']]],
     ['dos rollos de papel', [[2, false, undefined]]],
-    ['cien vasos de plástico', [[1, false, 'Vasos de plástico 200 ml pack 100']]],
     // A can or a bag named by one format only tells nothing against the product's other formats.
     ['tres latas de tomate triturado', [[3, false, undefined]]],
     ['dos bolsas de patatas fritas', [[2, false, undefined]]],
@@ -800,10 +821,40 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
-    // A weight that is the size of another format of the product may mean that format, and is offered as one of it.
-    ['un cuarto de café molido', [[1, false, 'Café molido natural 250 g']]],
-    ['un cuarto de kilo de queso fresco de burgos', [[1, false, 'Queso fresco de Burgos 250 g']]],
-    ['dos kilos y medio de judías verdes', [[1, false, 'Judías verdes congeladas 2,5 kg']]],
+    // A part of a kilo that is the size of another format of the product is one of that format, not cut from the kilo.
+    ['un cuarto de café molido', [[1, true, 'Café molido natural 250 g']]],
+    ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
+    ['dos kilos y medio de judías verdes', [[1, true, 'Judías verdes congeladas 2,5 kg']]],
+    ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // A line said as «N de …» takes the noun of the line before also when «y» and another product follow it.
+    [
+      'dos cajas de tercios de tostada tres de especial y los portes',
+      [
+        [2, true, 'Cerveza tostada tercio 33 cl pack 24'],
+        [3, true, 'Cerveza especial tercio 33 cl pack 24'],
+        [1, true, 'Portes y entrega'],
+      ],
+    ],
+    // A number after a box said in the line itself is the box's count, whatever size the line before said.
+    [
+      'un pack de agua de litro y medio y dos cajas de manzanilla de veinticinco',
+      [
+        [1, true, 'Agua mineral 1,5 L pack 6'],
+        [2, true, 'Manzanilla caja 25 sobres'],
+      ],
+    ],
+    // Counted with no pack said, the single unit, not a pack of smaller ones of another size, and the
+    // noun of the line before, with its «de», for a line said only as «N de …».
+    [
+      'ocho de zumo de naranja cuatro de melocotón y cuatro de piña',
+      [
+        [8, true, 'Zumo de naranja brik 1 L'],
+        [4, true, 'Zumo de melocotón brik 1 L'],
+        [4, true, 'Zumo de piña brik 1 L'],
+      ],
+    ],
+    ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
+    ['diez de yogur natural', [[10, false, undefined]]],
     // «de tres cuartos» said last is a bottle's size.
     ['seis de aceite de oliva virgen extra de tres cuartos', [[6, true, 'Aceite de oliva virgen extra 0,75 L']]],
     // With no format sold by the kilo, the one that holds it is settled as before.
@@ -907,10 +958,13 @@ describe('lecturas del servidor', () => {
         [1, true, 'Pan precocido barra caja 60'],
       ],
     ],
-    // Things counted of a product sold only in packs of them are packs when they make a whole number of them;
+    // Things counted of a product sold only in packs of them are packs when they make a whole number of them,
+    // settled when no other pack of it holds a whole number of them ("pack 18" holds no twelve, but thirty-six);
     // not when they do not, nor when a single unit is sold too, nor when the pack names the container counted.
-    ['doscientos vasos de plástico', [[2, false, 'Vasos de plástico 200 ml pack 100']]],
-    ['doce rollos de papel higiénico', [[1, false, 'Papel higiénico doble capa pack 12']]],
+    ['doscientos vasos de plástico', [[2, true, 'Vasos de plástico 200 ml pack 100']]],
+    ['cien vasos de plástico', [[1, true, 'Vasos de plástico 200 ml pack 100']]],
+    ['doce rollos de papel higiénico', [[1, true, 'Papel higiénico doble capa pack 12']]],
+    ['treinta y seis rollos de papel higiénico', [[3, false, 'Papel higiénico doble capa pack 12']]],
     ['veinticuatro latas de cerveza rubia', [[24, false, 'Cerveza rubia lata 33 cl pack 24']]],
     ['ciento cincuenta vasos de plástico', [[150, false, 'Vasos de plástico 200 ml pack 100']]],
     ['cuarenta y ocho tónicas', [[48, true, 'Tónica botellín 20 cl']]],

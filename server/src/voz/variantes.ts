@@ -3,6 +3,7 @@
 // refresco, "jamón york" the cooked ham), the words in the singular, and a
 // score that favours the size and pack said ("1,5 l", "pack 6") over the
 // product's other formats.
+import { packDeOtraUnidad } from 'comun/lectura';
 import { NOMBRES, singular } from 'comun/nombres';
 import { normalizarTexto } from 'comun/texto';
 
@@ -91,11 +92,18 @@ const sinPack = (desc: string) => desc.replace(PACK, '').trim();
 export function preferirSueltos<T extends { descripcion: string; puntos: number }>(lista: T[], consulta: string): T[] {
   if (packs(normalizarTexto(consulta)).length > 0) return lista;
   const sueltos = lista.map((c) => normalizarTexto(c.descripcion)).filter((d) => !esPack(d));
+  // So does a pack of smaller units of another size beside the one unit the product is sold as
+  // ("Zumo de naranja botellín 20 cl pack 6" beside its "brik 1 L").
+  // Not when a pack was said at all ("néctar de albaricoque en pack").
+  const packDicho = /(?:^| )(?:pack|caja|estuche|paquete)(?: |$)/.test(normalizarTexto(consulta));
+  const sueltosEnLista = packDicho ? [] : lista.filter((c) => !esPack(normalizarTexto(c.descripcion)));
   const r = lista.map((c) => {
     const d = normalizarTexto(c.descripcion);
     if (!esPack(d)) return c;
     const base = sinPack(d);
-    return sueltos.some((s) => s === base || s === `${base} unidad`) ? { ...c, puntos: c.puntos - 10 } : c;
+    const suyos = sueltosEnLista.filter((s) => packDeOtraUnidad(c, s));
+    const cede = sueltos.some((s) => s === base || s === `${base} unidad`) || suyos.length === 1;
+    return cede ? { ...c, puntos: c.puntos - 10 } : c;
   });
   return r.sort((a, b) => b.puntos - a.puntos || a.descripcion.length - b.descripcion.length);
 }
