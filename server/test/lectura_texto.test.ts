@@ -200,6 +200,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Panificadora La Espiga S.L.U.', 'B50444111', false]);
   });
 
+  // The rows given in `grandes` printed in type twice as tall as the rest, as a letterhead prints the name.
+  const membrete = (texto: string, grandes: number[]) => {
+    const p = paginaDeTexto(texto);
+    return [{ ...p, palabras: p.palabras.map((w) => (grandes.includes(w.y0 / 16) ? { ...w, y0: w.y0 - 6, y1: w.y1 + 6 } : w)) }];
+  };
+  it.each([
+    ['en dos renglones de la letra grande del membrete: el nombre entero', [0, 2], 'Suministros Panaderos Huerva S.L.'],
+    ['bajo un rótulo en letra de texto: el nombre con su forma social', [2], 'Huerva S.L.'],
+  ])('un renglón que parece nombre sobre el de la forma social, %s, en duda', (_caso, grandes, nombre) => {
+    const texto = [
+      'Suministros Panaderos                    Cliente:',
+      '',
+      'Huerva S.L.                              Distribuciones Ebro S.L.',
+      'Calle Río Huerva, 9                      NIF B50123456',
+      'NIF B50863290 · 976 50 71 34',
+      'Factura nº SPH-26-0712',
+    ].join('\n');
+    const l = leerPaginas(membrete(texto, grandes), PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([nombre, 'B50863290', true]);
+  });
+
   it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
     const l = leerTexto(
       [
@@ -436,6 +457,17 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   ])('una base y un IVA en columnas por cada tipo, etiquetas %s: se suman', (_caso, cabecera) => {
     const l = leerTexto([cabecera, '473,40       18,94       42,00         4,20         538,54 €'].join('\n'), PROPIA);
     expect(l).toMatchObject({ base: 515.4, iva: 23.14, total: 538.54 });
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it('una columna «IVA» con los tipos impresos con su «%»: son los tipos, y la cuota la de su columna', () => {
+    const l = leerTexto(
+      ['IVA     Base      Cuota', '4 %     357,00    14,28', '10 %    452,40    45,24', '', 'Base imponible    809,40', 'Total     868,92 €'].join(
+        '\n',
+      ),
+      PROPIA,
+    );
+    expect(l).toMatchObject({ base: 809.4, iva: 59.52, total: 868.92 });
     expect(l.dudas).not.toContain('total');
   });
 

@@ -283,7 +283,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
               mejor = k;
             }
           });
-          const tipo = cols[mejor]?.tipo;
+          // A figure printed with its «%» is a rate, whatever its column says («IVA» over «4 %»).
+          const tipo = /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) ? 'tipo' : cols[mejor]?.tipo;
           const v = numeroEs(w.t);
           if (!tipo || sumadas.has(mejor)) continue;
           sumadas.add(mejor);
@@ -430,6 +431,41 @@ function nombreEn(todas: string[]): string {
   return posibles.find((l) => SUFIJO.test(l)) ?? posibles.find((l) => EMPRESA.test(l)) ?? '';
 }
 
+const mediana = (v: number[]) => (v.length ? [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] : 0);
+const alturaDe = (c: Celda) => mediana(c.palabras.map((w) => w.y1 - w.y0));
+
+/**
+ * The row just above the company name in its block, when it reads like a
+ * name too: the first part of a name printed over two lines, or a trade name
+ * over the company's. Printed in the same large type as the name it is the
+ * name's beginning (`unir`); either way which one it is nobody can tell.
+ */
+function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: (t: string) => boolean): { t: string; unir: boolean } | undefined {
+  const suyas = b.celdas.slice(0, hasta);
+  let k = suyas.findIndex((x) => x.c.t.includes(nombre));
+  if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
+  if (k <= 0) return undefined;
+  const { c, f } = b.celdas[k];
+  const previa = b.celdas[k - 1];
+  const t = previa.c.t.trim();
+  if (
+    previa.f === f ||
+    f.y - previa.f.y > Math.max(f.h, previa.f.h) * 2.5 ||
+    /\d|:$/.test(t) ||
+    !/[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(t) ||
+    NO_ES_NOMBRE.test(t) ||
+    CLIENTE.test(t) ||
+    SUFIJO.test(t) ||
+    esPropio(t) ||
+    t.length > 60
+  )
+    return undefined;
+  const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0)));
+  const [a, n] = [alturaDe(previa.c), alturaDe(c)];
+  const grande = resto > 0 && Math.min(a, n) >= resto * 1.3;
+  return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
+}
+
 function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nombre: string }): { nif: string; nombre: string; dudoso: boolean } {
   const propio = nifLimpio(propios.nif);
   const nombrePropio = normalizar(propios.nombre);
@@ -452,9 +488,12 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       if (suyo.some(esPropio)) continue;
       // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
       const fila = b.celdas[en].f;
-      const nombre =
-        nombreEn(suyo) ||
+      const delBloque = nombreEn(suyo);
+      let nombre =
+        delBloque ||
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
+      const partido = delBloque ? principioDelNombre(b, suyo.length, delBloque, esPropio) : undefined;
+      if (partido?.unir) nombre = `${partido.t} ${nombre}`;
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
       const conf = Math.min(
@@ -467,7 +506,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
           .map((c) => c.conf),
       );
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
+      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
     }
   }
   // No tax id read, but its label is: the company name printed beside it in that row (a footer's
