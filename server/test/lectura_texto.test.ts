@@ -80,6 +80,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    [
+      '«FACTURAN*» del OCR, la etiqueta pegada',
+      'FACTURAN*    FECHA\nFA0291/26    06-04-2026',
+      { numero: 'FA0291/26', dudas: expect.not.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
@@ -266,6 +271,15 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       PROPIA,
     );
     expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
+  });
+
+  it('lecturas de una foto que dan cada una otro número, ninguna segura: el que el OCR leyó con más confianza, en duda', () => {
+    const ocr = (numero: string, conf: number) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === numero ? conf : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('mu29-00TUA', 2), otras: [ocr('AV-26-00764', 66), ocr('AV-28-0O764', 40)], ocr: true }, PROPIA);
+    expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
   });
 
   it('sin total impreso, dos lecturas de una foto que suman igual su desglose no lo dan por seguro', () => {

@@ -118,7 +118,9 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     // None sure: the value most readings agree on.
     const conValor = todas.filter((l) => l[c]);
     const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
-    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x))[0] ?? a;
+    // As many votes: the value whose characters OCR was surer of.
+    const conf = (l: Lectura) => l.confianza?.[c] ?? 0;
+    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x) || conf(y) - conf(x))[0] ?? a;
     (r as unknown as Record<string, unknown>)[c] = mejor[c];
     if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
     if (!seguras.length) dudas.add(c);

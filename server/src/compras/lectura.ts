@@ -38,6 +38,8 @@ export interface Lectura {
   totalCalculado?: boolean;
   /** A discount on the whole document (early payment, rappel) taken off the lines' sum before the base. */
   descuentoGlobal?: number;
+  /** OCR's confidence in the characters of number, date and total as read (a PDF's text: 100). */
+  confianza?: Partial<Record<'numero' | 'fecha' | 'total', number>>;
 }
 
 const DESCUENTO_GLOBAL =
@@ -105,7 +107,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =
   /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
@@ -145,7 +147,7 @@ function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
     const k = f.celdas.findIndex((c) => fechaEn(c.t) && fechaEn(c.t)!.largo >= c.t.replace(/\s/g, '').length - 2);
     if (k <= 0) continue;
     const t = f.celdas[k - 1].t.replace(/[|:]+$/g, '').trim();
-    if (PARECE_NUMERO.test(t) && !fechaEn(t) && !nifsDe(t).length) return { v: t, dudoso: true, fila: f };
+    if (PARECE_NUMERO.test(t) && !fechaEn(t) && !nifsDe(t).length) return { v: t, dudoso: true, fila: f, conf: f.celdas[k - 1].conf };
   }
   return undefined;
 }
@@ -157,6 +159,8 @@ interface Hallado<T> {
   v: T;
   dudoso: boolean;
   fila?: Fila;
+  /** OCR's confidence in the value's characters (100 for a PDF's text). */
+  conf?: number;
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
@@ -181,7 +185,7 @@ function* todosPorEtiqueta<T>(
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
         if (r !== undefined) {
-          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila };
+          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila, conf: v.conf };
           break;
         }
       }
@@ -613,6 +617,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     dudas: [...dudas],
     ...(totalCalculado ? { totalCalculado } : {}),
     ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
+    confianza: { numero: numero?.conf, fecha: fecha?.conf, total: total?.conf },
   };
   if (cuadrar) cuadrarLineas(r);
   return r;
