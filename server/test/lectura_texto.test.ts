@@ -257,6 +257,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.dudas.includes('proveedor')]).toEqual(['Embutidos Lasheras S.L.', duda]);
   });
 
+  it.each([
+    ['sin NIF leído', 'CIF 22618400', '', true],
+    ['junto al NIF', 'CIF B22618400', 'B22618400', false],
+  ])('el nombre del proveedor impreso dos veces, una mal leída por OCR (%s): el que leyó más seguro', (_caso, cif, nif, duda) => {
+    const p = paginaDeTexto(
+      [
+        'Licores y Destilados Somontano S.L.          Fecha: 15-04-26',
+        '',
+        'Facturar a: Distribuciones Ebro S.L. · NIF B50123456',
+        '',
+        '',
+        `Licores y Desulados Somontano S.L. · ${cif} · Inscrita en el Registro Mercantil de Huesca`,
+      ].join('\n'),
+    );
+    const l = leerPaginas(
+      [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.y0 === 80 && w.t !== cif.slice(4) ? 40 : 96 })) }],
+      PROPIA,
+    );
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Licores y Destilados Somontano S.L.', nif, duda]);
+  });
+
   it('lecturas de una foto sin ningún nombre seguro: el nombre entero, en duda', () => {
     const ocr = (nombre: string, conf: number) => {
       const p = paginaDeTexto(`${nombre}\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026`);

@@ -470,11 +470,50 @@ function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: 
   return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
 }
 
+/** Letters to add, drop or change to turn one text into the other. */
+function distancia(a: string, b: string): number {
+  let previa = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const fila = [i];
+    for (let j = 1; j <= b.length; j++) fila[j] = Math.min(previa[j] + 1, fila[j - 1] + 1, previa[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    previa = fila;
+  }
+  return previa[b.length];
+}
+
+/**
+ * The same company name printed elsewhere (a letterhead and a footer) that OCR
+ * read with more confidence: one or two letters apart, outside any client block.
+ */
+function copiaMasSegura(bs: Bloque[], nombre: string, conf: number, esPropio: (t: string) => boolean): { nombre: string; conf: number } | undefined {
+  const n = normalizar(nombre);
+  let mejor: { nombre: string; conf: number } | undefined;
+  for (const b of bs) {
+    const cliente = b.celdas.findIndex((x) => CLIENTE.test(x.c.t));
+    for (const [i, { c, f }] of b.celdas.entries()) {
+      if ((cliente >= 0 && i >= cliente) || c.conf <= (mejor?.conf ?? conf) || f.celdas.some((d) => CLIENTE.test(d.t) || esPropio(d.t))) continue;
+      const otro = nombreEn([c.t]);
+      if (!otro || SUFIJO.test(otro) !== SUFIJO.test(nombre)) continue;
+      const o = normalizar(otro);
+      if (o !== n && distancia(o, n) <= Math.max(2, n.length * 0.15)) mejor = { nombre: otro, conf: c.conf };
+    }
+  }
+  return mejor;
+}
+
+/** OCR's confidence in a name: that of the cells it was read from. */
+function confDe(bs: Bloque[], nombre: string): number {
+  const n = normalizar(nombre);
+  const confs = bs.flatMap((b) => b.celdas.filter((x) => normalizar(x.c.t).includes(n)).map((x) => x.c.conf));
+  return confs.length ? Math.max(...confs) : 100;
+}
+
 function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nombre: string }): { nif: string; nombre: string; dudoso: boolean } {
   const propio = nifLimpio(propios.nif);
   const nombrePropio = normalizar(propios.nombre);
   const esPropio = (t: string) => (propio && nifsDe(t).includes(propio)) || (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio));
   const bs = bloques(filas);
+  const mejorLeido = (nombre: string) => (nombre ? (copiaMasSegura(bs, nombre, confDe(bs, nombre), esPropio)?.nombre ?? nombre) : nombre);
   for (const nif of nifs) {
     if (nif === propio) continue;
     for (const b of bs) {
@@ -500,7 +539,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       if (partido?.unir) nombre = `${partido.t} ${nombre}`;
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
-      const conf = Math.min(
+      let conf = Math.min(
         100,
         ...[...b.celdas.map((x) => x.c), ...fila.celdas]
           .filter((c) => {
@@ -509,6 +548,8 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
           })
           .map((c) => c.conf),
       );
+      const otra = nombre && !partido ? copiaMasSegura(bs, nombre, conf, esPropio) : undefined;
+      if (otra) ({ nombre, conf } = otra);
       // Without its company suffix a name may have lost a line.
       return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
     }
@@ -519,7 +560,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     const ts = f.celdas.map((c) => c.t);
     if (!ts.some((t) => /\b(?:c\.?\s?i\.?\s?f|n\.?\s?i\.?\s?f)\b/i.test(t)) || ts.some(esPropio) || ts.some((t) => CLIENTE.test(t))) continue;
     const nombre = nombreEn(ts);
-    if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre, dudoso: true };
+    if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre: mejorLeido(nombre), dudoso: true };
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
   for (const b of bs
@@ -529,7 +570,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     const ts = b.celdas.map((x) => x.c.t);
     const hasta = ts.findIndex((t) => CLIENTE.test(t));
     const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
-    if (nombre && !esPropio(nombre)) return { nif: '', nombre, dudoso: true };
+    if (nombre && !esPropio(nombre)) return { nif: '', nombre: mejorLeido(nombre), dudoso: true };
   }
   return { nif: '', nombre: '', dudoso: true };
 }
