@@ -303,6 +303,28 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
   });
 
+  it('lecturas de una foto del nombre en dos renglones: el entero que mejor leyó el OCR, no el que solo halló su segundo renglón', () => {
+    const texto = (primero: string) =>
+      [
+        `${primero}                    Cliente:`,
+        '',
+        'Huerva S.L.                              Distribuciones Ebro S.L.',
+        'NIF B50863290',
+        'Factura nº F-1',
+      ].join('\n');
+    const ocr = (primero: string, grandes: number[], conf: number) =>
+      membrete(texto(primero), grandes).map((p) => ({ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.y0 < 0 ? conf : 96 })) }));
+    const { lectura } = leerTodas(
+      {
+        paginas: ocr('Sum ini stros Pp an ad e roS', [0, 2], 40),
+        otras: [ocr('Suministros Panaderos', [0, 2], 92), ocr('Suministros Panaderos', [2], 96)],
+        ocr: true,
+      },
+      PROPIA,
+    );
+    expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Suministros Panaderos Huerva S.L.', true]);
+  });
+
   it('sin total impreso, dos lecturas de una foto que suman igual su desglose no lo dan por seguro', () => {
     const ocr = (iva: string) => {
       const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\nFactura nº F-1   Fecha 01/03/2026\n\nBase imponible 100,00\nIVA 10 % ${iva}`);

@@ -126,11 +126,18 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (!seguras.length) dudas.add(c);
   }
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
-  // None sure: a whole company name (with its suffix) that most readings agree on.
+  // None sure: a whole company name (with its suffix) that most readings agree on, a name
+  // that holds another reading's whole (its first line found) agreeing with that one too;
+  // as many votes, the one OCR read with more confidence.
   const conNombre = todas.filter((l) => l.nombre);
   const votosNombre = (l: Lectura) =>
-    (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => normalizar(o.nombre) === normalizar(l.nombre)).length;
-  const prov = conProveedor[0] ?? [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x))[0] ?? todas.find((l) => l.nifProveedor) ?? a;
+    (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => ` ${normalizar(l.nombre)} `.includes(` ${normalizar(o.nombre)} `)).length;
+  const confNombre = (l: Lectura) => l.confianza?.proveedor ?? 0;
+  const prov =
+    conProveedor[0] ??
+    [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x) || confNombre(y) - confNombre(x))[0] ??
+    todas.find((l) => l.nifProveedor) ??
+    a;
   Object.assign(r, {
     nombre: prov.nombre,
     nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '',

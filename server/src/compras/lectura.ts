@@ -38,8 +38,8 @@ export interface Lectura {
   totalCalculado?: boolean;
   /** A discount on the whole document (early payment, rappel) taken off the lines' sum before the base. */
   descuentoGlobal?: number;
-  /** OCR's confidence in the characters of number, date and total as read (a PDF's text: 100). */
-  confianza?: Partial<Record<'numero' | 'fecha' | 'total', number>>;
+  /** OCR's confidence in the characters of the name, number, date and total as read (a PDF's text: 100). */
+  confianza?: Partial<Record<'proveedor' | 'numero' | 'fecha' | 'total', number>>;
 }
 
 const DESCUENTO_GLOBAL =
@@ -508,12 +508,19 @@ function confDe(bs: Bloque[], nombre: string): number {
   return confs.length ? Math.max(...confs) : 100;
 }
 
-function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nombre: string }): { nif: string; nombre: string; dudoso: boolean } {
+function proveedorDe(
+  filas: Fila[],
+  nifs: string[],
+  propios: { nif: string; nombre: string },
+): { nif: string; nombre: string; dudoso: boolean; conf?: number } {
   const propio = nifLimpio(propios.nif);
   const nombrePropio = normalizar(propios.nombre);
   const esPropio = (t: string) => (propio && nifsDe(t).includes(propio)) || (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio));
   const bs = bloques(filas);
-  const mejorLeido = (nombre: string) => (nombre ? (copiaMasSegura(bs, nombre, confDe(bs, nombre), esPropio)?.nombre ?? nombre) : nombre);
+  const mejorLeido = (nombre: string) => {
+    const conf = confDe(bs, nombre);
+    return { nif: '', dudoso: true, ...(copiaMasSegura(bs, nombre, conf, esPropio) ?? { nombre, conf }) };
+  };
   for (const nif of nifs) {
     if (nif === propio) continue;
     for (const b of bs) {
@@ -551,7 +558,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       const otra = nombre && !partido ? copiaMasSegura(bs, nombre, conf, esPropio) : undefined;
       if (otra) ({ nombre, conf } = otra);
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
+      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
     }
   }
   // No tax id read, but its label is: the company name printed beside it in that row (a footer's
@@ -560,7 +567,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     const ts = f.celdas.map((c) => c.t);
     if (!ts.some((t) => /\b(?:c\.?\s?i\.?\s?f|n\.?\s?i\.?\s?f)\b/i.test(t)) || ts.some(esPropio) || ts.some((t) => CLIENTE.test(t))) continue;
     const nombre = nombreEn(ts);
-    if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre: mejorLeido(nombre), dudoso: true };
+    if (nombre && SUFIJO.test(nombre)) return mejorLeido(nombre);
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
   for (const b of bs
@@ -570,7 +577,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     const ts = b.celdas.map((x) => x.c.t);
     const hasta = ts.findIndex((t) => CLIENTE.test(t));
     const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
-    if (nombre && !esPropio(nombre)) return { nif: '', nombre: mejorLeido(nombre), dudoso: true };
+    if (nombre && !esPropio(nombre)) return mejorLeido(nombre);
   }
   return { nif: '', nombre: '', dudoso: true };
 }
@@ -658,7 +665,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     dudas: [...dudas],
     ...(totalCalculado ? { totalCalculado } : {}),
     ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
-    confianza: { numero: numero?.conf, fecha: fecha?.conf, total: total?.conf },
+    confianza: { proveedor: prov.conf, numero: numero?.conf, fecha: fecha?.conf, total: total?.conf },
   };
   if (cuadrar) cuadrarLineas(r);
   return r;
