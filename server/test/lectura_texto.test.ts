@@ -528,6 +528,84 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('total');
   });
 
+  it.each([
+    [
+      'el total de la factura impreso al lado, entre dos filas del cuadro de impuestos',
+      [
+        'Base imponible   % IVA   Cuota IVA   % R.E.   Cuota R.E.',
+        '140,65           4,00    5,63        0,50     0,70',
+        '                                                              TOTAL FACTURA   923,13 €',
+        '696,73           10,00   69,67       1,40     9,75',
+      ],
+      { base: 837.38, iva: 75.3, recargo: 10.45, total: 923.13 },
+    ],
+    [
+      '«IVA 4 % sobre …» bajo la suma de las líneas, pegado a la tabla',
+      [
+        'Descripción                      Lote        Cant.   Precio   Importe',
+        'Aceite de oliva virgen extra     AJ-2526     60      6,40     384,00',
+        'Olivada negra tarro 200 g        OL-26       24      2,85     68,40',
+        '                                 Suma                         452,40',
+        '                                 IVA 4 % sobre 384,00          15,36',
+        '                                 IVA 10 % sobre 68,40           6,84',
+        '                                 TOTAL FACTURA                474,60 €',
+      ],
+      { base: 452.4, iva: 22.2, recargo: 0, total: 474.6 },
+    ],
+    [
+      '«IVA … sobre» por tipos y después la base y el IVA de todos',
+      [
+        'IVA 4 % SOBRE 1.512,81      60,51',
+        'IVA 10 % SOBRE 259,44      25,94',
+        'BASE IMPONIBLE      1.772,25',
+        'TOTAL IVA      86,45',
+        'TOTAL FACTURA      1.858,70',
+      ],
+      { base: 1772.25, iva: 86.45, total: 1858.7 },
+    ],
+    [
+      'el IVA de cada tipo y su suma',
+      ['Base imponible    150,00', 'IVA 4 %    4,00', 'IVA 10 %    5,00', 'Total IVA    9,00', 'TOTAL    159,00'],
+      { base: 150, iva: 9, total: 159 },
+    ],
+    [
+      'una columna «Recargo equiv. 5,2 %» con el recargo de ese tipo',
+      ['Base imponible    IVA 21 %    Recargo equiv. 5,2 %    Total factura', '640,29            134,46      33,30                   808,05'],
+      { base: 640.29, iva: 134.46, recargo: 33.3, total: 808.05 },
+    ],
+  ])('%s: base, IVA y recargo de todas las filas, sin dudas', (_caso, texto, esperado) => {
+    const l = leerTexto(texto.join('\n'), PROPIA);
+    expect(l).toMatchObject(esperado);
+    expect(l.dudas.filter((d) => ['total', 'base', 'iva', 'recargo'].includes(d))).toEqual([]);
+  });
+
+  // A figure stored as nought where it was not read, or one nothing checks, is to be looked at.
+  it.each([
+    ['sin base leída, el total no dice la base ni el IVA', ['TOTAL FACTURA 474,60 €'], ['base', 'iva', 'recargo']],
+    ['sin total, el que suman base e IVA no lo comprueba nada', ['Base imponible 415,60'], ['total', 'iva', 'recargo']],
+    ['sin IVA leído y un total que no es la base', ['Base imponible 415,60', 'TOTAL 457,16'], ['total', 'base', 'iva', 'recargo']],
+    [
+      'base e impuestos a cuatro céntimos del total: una cifra mal leída',
+      ['Base imponible 2.201,13', 'IVA 450,67', 'Recargo de equivalencia 110,50', 'TOTAL 2.762,26'],
+      ['total', 'base', 'iva', 'recargo'],
+    ],
+  ])('%s: en duda', (_caso, texto, dudas) => {
+    const l = leerTexto(texto.join('\n'), PROPIA);
+    expect(l.dudas).toEqual(expect.arrayContaining(dudas));
+  });
+
+  it('las lecturas de una foto: base e impuestos tan en duda como en la lectura de la que salen', () => {
+    const ocr = (iva: string) => {
+      const p = paginaDeTexto(
+        `Embutidos Lasheras S.L.\nCIF B22456107\nFactura nº F-1   Fecha 01/03/2026\n\nBase imponible 100,00\nIVA 10 % ${iva}\nTOTAL 72,40`,
+      );
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('10,00'), otras: [ocr('10,00'), ocr('10,00')], ocr: true }, PROPIA);
+    expect([lectura.total, lectura.base, lectura.iva]).toEqual([72.4, 100, 10]);
+    expect(lectura.dudas).toEqual(expect.arrayContaining(['total', 'base', 'iva', 'recargo']));
+  });
+
   it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {
     const l = leerTexto(
       [

@@ -12,7 +12,8 @@ import { PdfIlegible } from '../pdf/texto.ts';
 import { busquedaCompra } from './compra.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
-import { cuadra } from './cifras.ts';
+import { centimos } from 'comun/importes';
+import { cuadraTotal } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
@@ -100,17 +101,19 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   const todas = [a, ...leidas.otras.map((ps) => leerFilas(filasDe(ps), propia, false))];
   const dudas = new Set<CampoCabecera>();
   const r: Lectura = { ...a };
+  // The reading the base and taxes kept come from, unless another reading's total checked them.
+  let conDesglose: Lectura | undefined;
   for (const c of ['numero', 'fecha', 'total'] as const) {
     let seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
     // A total one reading printed that another's base and taxes add up to is checked, whichever read it.
     if (c === 'total' && !seguras.length) {
       // Another reading's: a total a reading worked out from its own base proves nothing.
-      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadra(o.base + o.iva + o.recargo, l.total));
+      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadraTotal(centimos(o.base + o.iva + o.recargo), l.total));
       // And a total must have been printed: two readings may misread one breakdown alike.
       const cuadrada = todas.find((l) => l.total && !l.totalCalculado && desgloseDe(l));
       if (cuadrada) {
         const desglose = desgloseDe(cuadrada)!;
-        seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo }];
+        seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo, dudas: [] }];
       }
     }
     // Sure readings that disagree leave the field doubtful.
@@ -122,7 +125,10 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     const conf = (l: Lectura) => l.confianza?.[c] ?? 0;
     const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x) || conf(y) - conf(x))[0] ?? a;
     (r as unknown as Record<string, unknown>)[c] = mejor[c];
-    if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
+    if (c === 'total') {
+      Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
+      conDesglose = mejor;
+    }
     if (!seguras.length) dudas.add(c);
   }
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
@@ -156,6 +162,11 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
       0,
     );
   r.lineas = juntarLineas([...todas].sort((x, y) => nota(y) - nota(x)).map((l) => l.lineas));
+  // Base and taxes come with the total they were read with: as doubtful as that reading had them, and
+  // all of them when they do not add up to the total kept, or no base was read.
+  for (const c of ['base', 'iva', 'recargo'] as const) if (!conDesglose || conDesglose.dudas.includes(c)) dudas.add(c);
+  if ((!r.base && r.total) || !cuadraTotal(centimos(r.base + r.iva + r.recargo), r.total))
+    for (const c of ['base', 'iva', 'recargo'] as const) dudas.add(c);
   r.dudas = [...dudas];
   cuadrarLineas(r);
   return { lectura: r, texto };

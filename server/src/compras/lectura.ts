@@ -5,7 +5,7 @@
 // with their value beside them or just under them; every figure is checked
 // against the others, and what fails its check or was guessed is doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, fechaEn, importesEn, numeroEs } from './cifras.ts';
+import { cuadra, cuadraTotal, fechaEn, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
 import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
@@ -223,6 +223,9 @@ interface Desglose {
   visto: boolean;
 }
 
+const SOBRE =
+  /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i;
+
 /** The VAT breakdown: a table (base, %, quota, % R.E., R.E.) or lines «IVA 10 % sobre 1.200,00: 120,00». */
 function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   for (let i = 0; i < filas.length; i++) {
@@ -249,8 +252,9 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       // "IVA 4 %" over figures is the VAT of that rate; "% IVA" or "Tipo" alone is the rate.
       const cuotaDeTipo = /^(?:cuota\s+)?(?:iva|i\.v\.a\.?)\s*\d{1,2}(?:[.,]\d{1,2})?\s*%/i.test(c.t.trim());
       // "R.E." over amounts is the recargo itself; "% R.E." or "Tipo R.E." its rate.
+      // «Recargo 5,2 %» with its rate names the recargo of that rate, as «IVA 21 %» does.
       const tipo = /recargo|\br e\b|^re$|req/.test(t)
-        ? /%|tipo|porc/.test(c.t) || /tipo/.test(t)
+        ? (/%/.test(c.t) && !/\d\s*%/.test(c.t)) || /tipo|porc/.test(t)
           ? 'pre'
           : 're'
         : /base/.test(t)
@@ -268,10 +272,15 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     let filasLeidas = 0;
     const suma = { base: 0, iva: 0, recargo: 0 };
     let tasas: number[] = [];
+    const izquierda = Math.min(...cols.map((c) => c.x0)) - f.h * 2;
+    const derecha = Math.max(...cols.map((c) => c.x1)) + f.h * 2;
     for (const g of filas.slice(i + 1, i + 6)) {
       if (g.pagina !== f.pagina) break;
-      const nums = g.celdas.filter((c) => /\d/.test(c.t));
-      if (nums.length < 2 || (/total/i.test(g.celdas[0].t) && nums.length < 3)) break;
+      // What is printed beside the table (the document's total at its right) is none of its rows.
+      const suyas = g.celdas.filter((c) => c.x1 > izquierda && c.x0 < derecha);
+      if (!suyas.length) continue;
+      const nums = suyas.filter((c) => /\d/.test(c.t));
+      if (nums.length < 2 || (/total/i.test(suyas[0].t) && nums.length < 3)) break;
       const fila: Record<string, number> = {};
       // A base and a VAT column for each rate, side by side: the row's bases and VAT amounts add up.
       const sumadas = new Set<number>();
@@ -319,7 +328,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?i\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
   const trozos: string[] = [];
   for (const f of filas) {
-    if (!fuera(f)) continue;
+    // «IVA 4 % sobre 2.198,00» says what it is even where the lines' table seems to go on under its last line.
+    if (!fuera(f) && !SOBRE.test(f.texto)) continue;
     let actual: string[] = [];
     for (const c of f.celdas) {
       if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) {
@@ -330,18 +340,18 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     }
     if (actual.length) trozos.push(actual.join(' '));
   }
+  // «IVA 4 % sobre …» rows and the labelled base and VAT under them may say the same figures twice.
+  const porTipo = { base: 0, iva: 0, recargo: 0 };
+  let totalIva: number | undefined;
   for (const t of trozos) {
-    const sobre =
-      /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(
-        t,
-      );
+    const sobre = SOBRE.exec(t);
     if (sobre) {
       const [, tasa, b, cuota] = sobre;
       const v = cuota ? numeroEs(cuota) : centimos((numeroEs(b) * numeroEs(tasa)) / 100);
-      if (/^r|recargo/i.test(sobre[0])) recargo += v;
+      if (/^r|recargo/i.test(sobre[0])) porTipo.recargo += v;
       else {
-        iva += v;
-        base += numeroEs(b);
+        porTipo.iva += v;
+        porTipo.base += numeroEs(b);
         bases++;
       }
       visto = true;
@@ -363,7 +373,9 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       !/base/.test(n)
     ) {
       const v = ultimo();
-      if (v !== undefined) iva += v;
+      // «Total IVA» under the VAT of each rate is their sum.
+      if (v !== undefined && /^total iva|^importe total iva/.test(n)) totalIva = (totalIva ?? 0) + v;
+      else if (v !== undefined) iva += v;
     } else if (/^(?:base imponible|base|b imponible)\b/.test(n) && !/\biva\b.*\bcuota\b/.test(n)) {
       const v = ultimo();
       if (v !== undefined) {
@@ -372,7 +384,9 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       }
     }
   }
-  return { base: centimos(base), iva: centimos(iva), recargo: centimos(recargo), visto: visto || bases > 0 };
+  if (totalIva !== undefined && !cuadra(iva, totalIva)) iva = iva ? iva + totalIva : totalIva;
+  const una = (a: number, b: number) => centimos(a && b && cuadra(a, b) ? a : a + b);
+  return { base: una(porTipo.base, base), iva: una(porTipo.iva, iva), recargo: una(porTipo.recargo, recargo), visto: visto || bases > 0 };
 }
 
 export const SUFIJO =
@@ -627,25 +641,30 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const totales = [
     ...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true),
   ];
-  const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
+  const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadraTotal(conImpuestos, t.v)) : undefined) ?? totales[0];
   let valorTotal = total?.v ?? 0;
   const totalCalculado = !valorTotal && !!base;
   if (totalCalculado) {
+    // Nothing printed checks the base and taxes it was worked out from.
     valorTotal = conImpuestos;
-    dudas.add('total');
+    for (const c of ['total', 'iva', 'recargo'] as const) dudas.add(c);
   } else if (!valorTotal) dudas.add('total');
-  else if (base && !cuadra(conImpuestos, valorTotal)) {
+  else if (base && !cuadraTotal(conImpuestos, valorTotal)) {
     // A base with its VAT that gives another total: the total, or the breakdown, is misread.
-    if (d.iva || d.recargo) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
-    else if (!cuadra(base, valorTotal)) dudas.add('total');
+    // No VAT read and the total is not the base: the VAT was missed, or one of them misread.
+    if (d.iva || d.recargo || !cuadraTotal(base, valorTotal)) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), valorTotal)))
     dudas.add('total');
   if (total?.dudoso) dudas.add('total');
+  // No base read where there are figures to have one: base and taxes are unknown, not nought.
+  if (!base && (valorTotal || sumaLineas)) for (const c of ['base', 'iva', 'recargo'] as const) dudas.add(c);
   // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.
   const descuento = descuentoGlobal(filas, fuera, sumaLineas, base);
   if (base && tabla.lineas.length && descuento === undefined && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
     for (const c of ['total', 'base'] as const) dudas.add(c);
   }
+  // Taxes are worked on the base: a base in doubt leaves them in doubt.
+  if (dudas.has('base')) for (const c of ['iva', 'recargo'] as const) dudas.add(c);
   // An expiry before the document's date, or decades away, was misread.
   if (fecha?.v)
     for (const l of tabla.lineas)
