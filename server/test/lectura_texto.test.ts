@@ -573,6 +573,29 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       ['Base imponible    IVA 21 %    Recargo equiv. 5,2 %    Total factura', '640,29            134,46      33,30                   808,05'],
       { base: 640.29, iva: 134.46, recargo: 33.3, total: 808.05 },
     ],
+    [
+      'la suma de las bases y del IVA con sus etiquetas a la derecha del cuadro',
+      [
+        'Desglose   Base      Cuota                       Suma bases        1.358,38 €',
+        'IVA 4 %    750,70    30,03                       Total IVA            90,80 €',
+        'IVA 10 %   607,68    60,77',
+        '                                                 TOTAL A PAGAR     1.449,18 €',
+      ],
+      { base: 1358.38, iva: 90.8, total: 1449.18 },
+    ],
+    [
+      '«B. imponible», «I.V.A.» y «R.E.» de cada tipo en columnas',
+      [
+        'B. imponible 21%   I.V.A. 21%   R.E. 5,2%   B. imponible 10%   I.V.A. 10%   R.E. 1,4%   TOTAL €',
+        '789,05             165,70       41,03       260,70             26,07        3,65        1.286,20',
+      ],
+      { base: 1049.75, iva: 191.77, recargo: 44.68, total: 1286.2 },
+    ],
+    [
+      'sin base impresa, la suma sobre el IVA',
+      ['Suma valores      850,37', 'IVA 4 %      34,01', 'TOTAL ALBARÁN      884,38 €'],
+      { base: 850.37, iva: 34.01, total: 884.38 },
+    ],
   ])('%s: base, IVA y recargo de todas las filas, sin dudas', (_caso, texto, esperado) => {
     const l = leerTexto(texto.join('\n'), PROPIA);
     expect(l).toMatchObject(esperado);
@@ -589,9 +612,28 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       ['Base imponible 2.201,13', 'IVA 450,67', 'Recargo de equivalencia 110,50', 'TOTAL 2.762,26'],
       ['total', 'base', 'iva', 'recargo'],
     ],
+    [
+      'una suma sobre el IVA que con él no da el total',
+      ['Suma      900,00', 'IVA 4 %      34,01', 'TOTAL      884,38 €'],
+      ['total', 'base', 'iva', 'recargo'],
+    ],
   ])('%s: en duda', (_caso, texto, dudas) => {
     const l = leerTexto(texto.join('\n'), PROPIA);
     expect(l.dudas).toEqual(expect.arrayContaining(dudas));
+  });
+
+  it('«BASE» sobre «IMPONIBLE» con su cifra al lado, medio renglón más abajo', () => {
+    const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
+    const palabras = [
+      w('BASE', 700, 100),
+      w('1.469,20', 850, 107),
+      w('IMPONIBLE', 700, 114),
+      ...[w('IVA', 700, 140), w('10', 722, 140), w('%', 737, 140), w('146,92', 862, 140)],
+      ...[w('TOTAL', 700, 170), w('1.616,12', 850, 170)],
+    ];
+    const l = leerPaginas([{ ancho: 1000, alto: 1400, palabras }], PROPIA);
+    expect(l).toMatchObject({ base: 1469.2, iva: 146.92, total: 1616.12 });
+    expect(l.dudas.filter((d) => ['total', 'base', 'iva'].includes(d))).toEqual([]);
   });
 
   it('las lecturas de una foto: base e impuestos tan en duda como en la lectura de la que salen', () => {

@@ -97,6 +97,11 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   const resto = c.t.slice(finEtiqueta).replace(/^\s*[:#.\-–]*\s*/, '');
   if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf });
   for (const d of f.celdas.slice(celda + 1, celda + 3)) r.push({ t: d.t, fila: f, junto: true, conf: d.conf });
+  // A label printed over two lines («BASE» over «IMPONIBLE»): its figure beside it, half a line lower.
+  if (!r.length)
+    for (const g of filas.slice(i + 1, i + 2))
+      if (g.pagina === f.pagina && g.y - f.y <= f.h * 0.75)
+        for (const d of g.celdas) if (d.x0 > c.x1) r.push({ t: d.t, fila: g, junto: true, conf: d.conf });
   for (const g of filas.slice(i + 1, i + 3)) {
     if (g.pagina !== f.pagina || g.y - f.y > f.h * 3.2) break;
     const bajo = g.celdas.filter((d) => Math.min(d.x1, c.x1 + f.h) - Math.max(d.x0, c.x0 - f.h) > 0);
@@ -210,6 +215,8 @@ const ETIQUETA_TOTAL =
   /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
 const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
 
+const ETIQUETA_SUMA = /\bsuma\b(?!\s+y\s+sigue)(?:\s+(?:de\s+)?(?:valores|importes|l[ií]neas|bases))?|\bsubtotal\b/i;
+
 const primerImporte = (t: string) => {
   const v = importesEn(t).find((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
   return v ? centimos(v.valor) : undefined;
@@ -231,17 +238,15 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   for (let i = 0; i < filas.length; i++) {
     const f = filas[i];
     if (!fuera(f)) continue;
-    const n = normalizar(f.texto);
-    if (
-      !/\bbase/.test(n) ||
-      !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) ||
-      importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))
-    )
-      continue;
+    // A labelled figure printed at the right of the header row («Suma bases   1.358,38 €») is none of its columns.
+    const conCifra = f.celdas.findIndex((c) => importesEn(c.t).some((x) => /[.,]\d{2}$/.test(c.t.slice(x.en, x.en + x.largo))));
+    const deCabeza = conCifra < 0 ? f.celdas : f.celdas.slice(0, /[A-Za-z]/.test(f.celdas[conCifra].t) ? conCifra : Math.max(0, conCifra - 1));
+    const n = normalizar(deCabeza.map((c) => c.t).join(' '));
+    if (deCabeza.length < 2 || !/\bbase|\bb imponible/.test(n) || !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n)) continue;
     // A header row: each cell names what stands under it. A rate printed alone
     // ("10 %") beside a base or a VAT label is that label's ("Base 10 %", "IVA 10 %").
     const cabeza: { t: string; x0: number; x1: number }[] = [];
-    for (const c of f.celdas) {
+    for (const c of deCabeza) {
       const previa = cabeza.at(-1);
       if (previa && /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) && /^(?:base|b\.|iva|i\.v\.a\.?|cuota)\b[^%\d]*$/i.test(previa.t.trim()))
         Object.assign(previa, { t: `${previa.t} ${c.t}`, x1: c.x1 });
@@ -257,7 +262,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
         ? (/%/.test(c.t) && !/\d\s*%/.test(c.t)) || /tipo|porc/.test(t)
           ? 'pre'
           : 're'
-        : /base/.test(t)
+        : /base|\bb imponible/.test(t)
           ? 'base'
           : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t))
             ? 'cuota'
@@ -635,6 +640,11 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (!base) {
     const b = porEtiqueta(filas, fuera, ETIQUETA_BASE, primerImporte, /\b(?:base\s+(?:de\s+)?c[aá]lculo)\b/i, true);
     base = b?.v ?? 0;
+  }
+  // «Suma» or «Subtotal» over the VAT, with no base printed: the base, if base and taxes give the total.
+  if (!base && (d.iva || d.recargo)) {
+    const s = porEtiqueta(filas, fuera, ETIQUETA_SUMA, primerImporte, /\bsuma\s+y\s+sigue\b/i, true);
+    if (s) base = s.v;
   }
   const conImpuestos = centimos(base + d.iva + d.recargo);
   // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
