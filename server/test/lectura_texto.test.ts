@@ -584,6 +584,19 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { base: 1358.38, iva: 90.8, total: 1449.18 },
     ],
     [
+      'las filas del cuadro entre las de otras cifras con su etiqueta, a la derecha',
+      [
+        'Base imponible   IVA    Cuota',
+        '                                           Base imponible      1.573,91',
+        '333,90           4 %    13,36',
+        '                                           IVA                   171,07',
+        '933,57           10 %   93,36',
+        '                                           Total €             1.744,98',
+        '306,44           21 %   64,35',
+      ],
+      { base: 1573.91, iva: 171.07, total: 1744.98 },
+    ],
+    [
       '«B. imponible», «I.V.A.» y «R.E.» de cada tipo en columnas',
       [
         'B. imponible 21%   I.V.A. 21%   R.E. 5,2%   B. imponible 10%   I.V.A. 10%   R.E. 1,4%   TOTAL €',

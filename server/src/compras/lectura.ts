@@ -279,11 +279,13 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     let tasas: number[] = [];
     const izquierda = Math.min(...cols.map((c) => c.x0)) - f.h * 2;
     const derecha = Math.max(...cols.map((c) => c.x1)) + f.h * 2;
-    for (const g of filas.slice(i + 1, i + 6)) {
-      if (g.pagina !== f.pagina) break;
+    let ultimaY = f.y;
+    for (const g of filas.slice(i + 1, i + 12)) {
+      if (g.pagina !== f.pagina || g.y - ultimaY > f.h * 3.5) break;
       // What is printed beside the table (the document's total at its right) is none of its rows.
       const suyas = g.celdas.filter((c) => c.x1 > izquierda && c.x0 < derecha);
       if (!suyas.length) continue;
+      ultimaY = g.y;
       const nums = suyas.filter((c) => /\d/.test(c.t));
       if (nums.length < 2 || (/total/i.test(suyas[0].t) && nums.length < 3)) break;
       const fila: Record<string, number> = {};
