@@ -80,6 +80,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['«Nota de entrega nº»', 'Nota de entrega nº NE-0412', { numero: 'NE-0412' }],
     [
       '«FACTURAN*» del OCR, la etiqueta pegada',
       'FACTURAN*    FECHA\nFA0291/26    06-04-2026',

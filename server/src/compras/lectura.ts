@@ -112,7 +112,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =
   /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
