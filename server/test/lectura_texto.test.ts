@@ -598,6 +598,17 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { base: 1573.91, iva: 171.07, total: 1744.98 },
     ],
     [
+      'la columna «% R.E.» sin su «%» junto a la de la cuota del recargo: es el tipo',
+      [
+        'Base imponible   % IVA   Cuota IVA   RE,    Cuota R.E.',
+        '140,65           4,00    5,63        0,50   0,70',
+        '696,73           10,00   69,67       1,40   9,75',
+        '',
+        'TOTAL FACTURA    923,13 €',
+      ],
+      { base: 837.38, iva: 75.3, recargo: 10.45, total: 923.13 },
+    ],
+    [
       '«B. imponible», «I.V.A.» y «R.E.» de cada tipo en columnas',
       [
         'B. imponible 21%   I.V.A. 21%   R.E. 5,2%   B. imponible 10%   I.V.A. 10%   R.E. 1,4%   TOTAL €',

@@ -273,6 +273,10 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
                 : 'otra';
       return { tipo, x0: c.x0, x1: c.x1 };
     });
+    // Two recargo or two VAT columns side by side («R.E.» whose «%» OCR lost, then «Cuota R.E.»): the first is the rate.
+    for (let k = cols.length - 1; k > 0; k--)
+      if (cols[k - 1].tipo === cols[k].tipo && (cols[k].tipo === 're' || cols[k].tipo === 'cuota'))
+        cols[k - 1].tipo = cols[k].tipo === 're' ? 'pre' : 'tipo';
     if (!cols.some((c) => c.tipo === 'base')) continue;
     let filasLeidas = 0;
     const suma = { base: 0, iva: 0, recargo: 0 };
