@@ -617,6 +617,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { base: 1049.75, iva: 191.77, recargo: 44.68, total: 1286.2 },
     ],
     [
+      '«LV.A. 21%» del OCR',
+      ['Base imponible      4.794,83', 'LV.A. 21%      1.006,91', 'TOTAL FACTURA      5.801,74 €'],
+      { base: 4794.83, iva: 1006.91, total: 5801.74 },
+    ],
+    [
       'sin base impresa, la suma sobre el IVA',
       ['Suma valores      850,37', 'IVA 4 %      34,01', 'TOTAL ALBARÁN      884,38 €'],
       { base: 850.37, iva: 34.01, total: 884.38 },

@@ -336,7 +336,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   let visto = false;
   let bases = 0;
   // A row may print several labelled figures side by side («Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44»): each label with the cells after it, up to the next label.
-  const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?i\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
+  const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?[il1]\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
   const trozos: string[] = [];
   for (const f of filas) {
     // «IVA 4 % sobre 2.198,00» says what it is even where the lines' table seems to go on under its last line.
@@ -379,7 +379,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       const v = ultimo();
       if (v !== undefined) recargo += v;
     } else if (
-      (/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) ||
+      // OCR reads the I of «I.V.A.» as an l or a one.
+      (/^(?:cuota )?[il1] ?v a\b|^[il1]va\b|^cuota iva|^total iva|^importe iva/.test(n) ||
         /^\d{1,2}(?: \d{1,2})? (?:de )?i v a\b|^\d{1,2}(?: \d{1,2})? iva\b/.test(n)) &&
       !/base/.test(n)
     ) {
