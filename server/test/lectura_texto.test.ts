@@ -82,6 +82,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
     ['«Nota de entrega nº»', 'Nota de entrega nº NE-0412', { numero: 'NE-0412' }],
     [
+      '«Fecha de factura» no es la etiqueta del número',
+      'Nº Factura: BA/2026/0219\nFecha de factura: 12 de marzo de 2026',
+      { numero: 'BA/2026/0219', fecha: '2026-03-12', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el albarán que cubre una factura no es su número',
+      'Albarán nº: 2603-118\nFactura nº: F26-0412',
+      { numero: 'F26-0412', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
       '«FACTURAN*» del OCR, la etiqueta pegada',
       'FACTURAN*    FECHA\nFA0291/26    06-04-2026',
       { numero: 'FA0291/26', dudas: expect.not.arrayContaining(['numero']) },
@@ -97,6 +107,10 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
+
+  it('dos números con etiquetas que no dicen cuál es el del documento: en duda', () => {
+    expect(leerTexto('Nº: 2603-118\nNº: F26-0412', PROPIA).dudas).toContain('numero');
+  });
 
   // A word of capitals between «Nº» and the figures may be the series or only the label: kept, and in doubt.
   it.each([

@@ -112,7 +112,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =
   /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
@@ -166,6 +166,8 @@ interface Hallado<T> {
   fila?: Fila;
   /** OCR's confidence in the value's characters (100 for a PDF's text). */
   conf?: number;
+  /** The cell that held the label. */
+  etiqueta?: string;
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
@@ -190,7 +192,7 @@ function* todosPorEtiqueta<T>(
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
         if (r !== undefined) {
-          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila, conf: v.conf };
+          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila, conf: v.conf, etiqueta: c.t };
           break;
         }
       }
@@ -625,7 +627,16 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (prov.dudoso) dudas.add('proveedor');
 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
-  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO);
+  // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
+  // and in doubt when nothing tells which.
+  const numeros = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  const distintos = new Set(numeros.map((h) => h.v.toUpperCase()));
+  const deFactura = numeros.filter((h) => /\b(?:factura|fra|fact)\b/i.test(h.etiqueta ?? ''));
+  let numero: Hallado<string> | undefined = numeros[0];
+  if (distintos.size > 1) {
+    if (new Set(deFactura.map((h) => h.v.toUpperCase())).size === 1) numero = deFactura[0];
+    else dudas.add('numero');
+  }
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
   // A series word kept before the number may be only the label's abbreviation: said so.
   if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
