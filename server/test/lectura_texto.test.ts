@@ -1,6 +1,6 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
-import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
+import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
 import { juntarLineas, leerTabla } from '../src/compras/tabla.ts';
@@ -66,6 +66,18 @@ describe('lectura del texto de un documento', () => {
     });
     // Field by field: a document that lacks some of its labels still gets the fields it has.
     expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toEqual({ numero: 'MJ-79' });
+  });
+
+  it('lo que halla la plantilla en un PDF quita la duda, salvo si contradice lo leído con certeza o el total no cuadra', () => {
+    const texto = ['Factura nº F-1', 'Base imponible 100,00', 'IVA 10 % 10,00'].join('\n');
+    const conDudas = (plantilla: Parameters<typeof conPlantilla>[2]) => {
+      const l = leerTexto(texto);
+      const dudas = new Set(l.dudas);
+      conPlantilla(l, dudas, plantilla, false);
+      return [l.numero, l.total, ['numero', 'total'].filter((d) => dudas.has(d as 'numero'))];
+    };
+    expect(conDudas({ numero: 'F-1', total: 110 })).toEqual(['F-1', 110, []]);
+    expect(conDudas({ numero: 'F-2', total: 101 })).toEqual(['F-2', 101, ['numero', 'total']]);
   });
 });
 

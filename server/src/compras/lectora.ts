@@ -17,7 +17,7 @@ import { cuadraTotal } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
-import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
+import { aplicar, claveProducto, type Cabecera, type Plantilla } from './plantillas.ts';
 import { juntarLineas } from './tabla.ts';
 import { sugerirProducto } from './sugerir.ts';
 
@@ -172,6 +172,26 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   return { lectura: r, texto };
 }
 
+/**
+ * Field by field, what a supplier's learnt layout finds replaces the general
+ * reading, the rest stays as read. On a PDF's own text it settles a doubt,
+ * but a value that differs from what the reading found surely, or a total
+ * its base and taxes do not add up to, is in doubt. Whether it found anything.
+ */
+export function conPlantilla(lectura: Lectura, dudas: Set<CampoCabecera>, cabecera: Partial<Cabecera>, ocr: boolean): boolean {
+  const campos = Object.keys(cabecera) as (keyof Cabecera)[];
+  for (const k of campos) {
+    const antes = lectura[k];
+    const contra = !!antes && antes !== cabecera[k] && !dudas.has(k);
+    (lectura as unknown as Record<string, unknown>)[k] = cabecera[k];
+    if (contra) dudas.add(k);
+    else if (!ocr) dudas.delete(k);
+  }
+  if (cabecera.total !== undefined && lectura.base && !cuadraTotal(centimos(lectura.base + lectura.iva + lectura.recargo), lectura.total))
+    dudas.add('total');
+  return campos.length > 0;
+}
+
 async function archivosDe(ajustes: AjustesLectura, paginas: { archivo: string; tipo: string }[], avisos: string[]) {
   const r: { datos: Uint8Array; tipo: string }[] = [];
   for (const p of paginas) {
@@ -286,13 +306,7 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
     dudas.delete('proveedor');
     const fila = await db.selectFrom('compras_plantillas').select('datos').where('codproveedor', '=', proveedor.codproveedor).executeTakeFirst();
     if (fila) plantilla = JSON.parse(fila.datos) as Plantilla;
-    // Field by field: what the layout finds replaces the general reading, the rest stays as read.
-    const cabecera = aplicar(plantilla, texto);
-    if (Object.keys(cabecera).length) {
-      Object.assign(lectura, cabecera);
-      if (!ocr) for (const k of Object.keys(cabecera)) dudas.delete(k as 'numero');
-      motor = MOTOR_PLANTILLA;
-    }
+    if (conPlantilla(lectura, dudas, aplicar(plantilla, texto), ocr)) motor = MOTOR_PLANTILLA;
   }
 
   if (!texto.trim() || (vacia(lectura) && !proveedor)) {
