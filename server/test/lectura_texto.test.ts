@@ -89,6 +89,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
     ['fecha con puntos', 'F. emisión: 16.03.2026', { fecha: '2026-03-16' }],
     ['fecha como la da una hoja de cálculo', 'Fecha factura: 2026-03-12', { fecha: '2026-03-12' }],
+    [
+      'un albarán fechado solo por su entrega',
+      'ALBARÁN DE ENTREGA    Nº albarán: A26-1873\nFecha entrega: 12/03/2026\nFecha pedido: 10/03/2026',
+      { fecha: '2026-03-12', dudas: expect.not.arrayContaining(['fecha']) },
+    ],
+    [
+      'una factura con solo la fecha de entrega: esa, en duda',
+      'Factura nº F-1\nFecha de entrega: 12/03/2026',
+      { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
+    ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],

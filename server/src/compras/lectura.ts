@@ -642,6 +642,9 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
+  // A delivery note dated only by its delivery: that is its date.
+  if (!fecha && filas.filter(encima).some((f) => /\balbar[aá]n\b|\bnota\s+de\s+entrega\b/i.test(f.texto)))
+    fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
     const sola = filas
