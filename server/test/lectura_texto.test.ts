@@ -95,6 +95,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { fecha: '2026-03-12', dudas: expect.not.arrayContaining(['fecha']) },
     ],
     [
+      'la fecha de carta, lugar y fecha en letra, sin etiqueta',
+      'FACTURA Nº: 26/0087          Calamocha, 9 de marzo de 2026',
+      { numero: '26/0087', fecha: '2026-03-09', dudas: expect.not.arrayContaining(['fecha']) },
+    ],
+    [
       'una factura con solo la fecha de entrega: esa, en duda',
       'Factura nº F-1\nFecha de entrega: 12/03/2026',
       { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
@@ -155,6 +160,20 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     );
     expect(l).toMatchObject({ numero: 'FC-2026-000219', fecha: '2026-03-12' });
     expect(l.dudas.filter((d) => d === 'numero' || d === 'fecha')).toEqual(dudas);
+  });
+
+  it('número y fecha bajo sus etiquetas aunque entre ellas caigan renglones de la columna de al lado', () => {
+    const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
+    const palabras = [
+      ...[w('SUMINISTROS', 100, 64), w('DE', 172, 64), w('FACTURA', 600, 64), w('FECHA', 700, 64)],
+      ...[w('44600', 330, 73), w('Alcañiz', 366, 73)],
+      w('OBRADOR', 100, 81),
+      ...[w('Tel.', 330, 93), w('978', 356, 93), w('83', 380, 93), w('2026-A-0517', 590, 93), w('2026-04-03', 695, 93)],
+    ];
+    const l = leerPaginas([{ ancho: 1000, alto: 1400, palabras }], PROPIA);
+    expect(l).toMatchObject({ numero: '2026-A-0517', fecha: '2026-04-03' });
+    expect(l.dudas).not.toContain('numero');
+    expect(l.dudas).not.toContain('fecha');
   });
 
   it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
