@@ -176,6 +176,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('fecha');
   });
 
+  it('el código de cliente tres renglones bajo el título «FACTURA» no es el número', () => {
+    const w = (t: string, x0: number, y0: number, alto = 12) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + alto });
+    const palabras = [
+      ...[w('Embutidos', 220, 76, 21), w('Lasheras', 284, 76, 21), w('FACTURA', 748, 76, 21)],
+      w('S.L.', 219, 109),
+      ...[w('Polígono', 218, 137), w('La', 272, 137), w('Armentera', 290, 137)],
+      ...[w('F26-0412', 583, 145), w('12/03/2026', 670, 145), w('000187', 770, 145), w('1de1', 852, 145)],
+    ];
+    const l = leerPaginas([{ ancho: 1000, alto: 1400, palabras }], PROPIA);
+    expect([l.numero, l.dudas.includes('numero')]).toEqual(['F26-0412', true]);
+  });
+
   it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
     expect(leerTexto('Embutidos Lasheras S.L.\nF26-0412    12/03/2026    000187    1 de 1', PROPIA)).toMatchObject({
       numero: 'F26-0412',

@@ -102,9 +102,10 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
     for (const g of filas.slice(i + 1, i + 2))
       if (g.pagina === f.pagina && g.y - f.y <= f.h * 0.75)
         for (const d of g.celdas) if (d.x0 > c.x1) r.push({ t: d.t, fila: g, junto: true, conf: d.conf });
-  // Rows of another column printed between the label and its value (a letterhead beside a header box) are passed over.
-  for (const g of filas.slice(i + 1, i + 6)) {
-    if (g.pagina !== f.pagina || g.y - f.y > f.h * 3.2) break;
+  // Rows of another column printed between the label and its value (a letterhead beside a header box) are passed over,
+  // the value still just under its label: what lies further down is another field's (a title's, a client code).
+  for (const [k, g] of filas.slice(i + 1, i + 6).entries()) {
+    if (g.pagina !== f.pagina || g.y - f.y > f.h * (k < 2 ? 3.2 : 2.5)) break;
     const bajo = g.celdas.filter((d) => Math.min(d.x1, c.x1 + f.h) - Math.max(d.x0, c.x0 - f.h) > 0);
     for (const d of bajo) r.push({ t: d.t, fila: g, junto: false, conf: d.conf });
     if (bajo.length) break;
