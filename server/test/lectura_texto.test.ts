@@ -95,11 +95,6 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { fecha: '2026-03-12', dudas: expect.not.arrayContaining(['fecha']) },
     ],
     [
-      'la fecha de carta, lugar y fecha en letra, sin etiqueta',
-      'FACTURA Nº: 26/0087          Calamocha, 9 de marzo de 2026',
-      { numero: '26/0087', fecha: '2026-03-09', dudas: expect.not.arrayContaining(['fecha']) },
-    ],
-    [
       'una factura con solo la fecha de entrega: esa, en duda',
       'Factura nº F-1\nFecha de entrega: 12/03/2026',
       { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },

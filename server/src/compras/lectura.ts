@@ -159,11 +159,6 @@ function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
   return undefined;
 }
 
-const LUGAR_Y_FECHA = new RegExp(
-  String.raw`^[A-ZÁÉÍÓÚÑ][A-Za-zÁÉÍÓÚÑáéíóúñü' .-]{2,40},\s*(?:a\s+)?\d{1,2}\s+de\s+(?:${['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'].join('|')})\s+de\s+\d{4}$`,
-  'i',
-);
-
 const ETIQUETA_FECHA =
   /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
 
@@ -653,18 +648,13 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (!fecha && filas.filter(encima).some((f) => /\balbar[aá]n\b|\bnota\s+de\s+entrega\b/i.test(f.texto)))
     fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
-    // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful,
-    // unless it is a cell of a place and a date in full, the way a letter is dated.
+    // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
     const sola = filas
       .filter(encima)
-      .flatMap((f) => [
-        ...f.celdas.map((c) => ({ v: fechaEn(c.t)?.iso, carta: LUGAR_Y_FECHA.test(c.t.trim()), conf: c.conf })),
-        { v: fechaEn(f.texto)?.iso, carta: false, conf: 0 },
-      ])
-      .find((x) => x.v);
-    const deCarta = !fecha && sola?.carta && sola.conf >= CONF_TEXTO;
-    fecha = fecha ?? (sola?.v ? { v: sola.v, dudoso: !deCarta } : undefined);
-    if (!deCarta) dudas.add('fecha');
+      .map((f) => fechaEn(f.texto)?.iso)
+      .find(Boolean);
+    fecha = fecha ?? (sola ? { v: sola, dudoso: true } : undefined);
+    dudas.add('fecha');
   }
 
   const d = desglose(filas, fuera);
