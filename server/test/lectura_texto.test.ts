@@ -157,6 +157,17 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas.filter((d) => d === 'numero' || d === 'fecha')).toEqual(dudas);
   });
 
+  it.each([
+    ['FAO291/26', true],
+    ['FA0291/26', false],
+    ['FC-26l04', true],
+    ['FC-2026-000219', false],
+  ])('un número del OCR %s, leído con confianza: en duda %s por una O o una l entre cifras', (numero, duda) => {
+    const p = paginaDeTexto(`Factura nº: ${numero}\nFecha: 12/03/2026`);
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect([l.numero, l.dudas.includes('numero')]).toEqual([numero, duda]);
+  });
+
   it('número y fecha bajo sus etiquetas aunque entre ellas caigan renglones de la columna de al lado', () => {
     const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
     const palabras = [

@@ -642,6 +642,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
   // A series word kept before the number may be only the label's abbreviation: said so.
   if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
+  // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
+  if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   // A delivery note dated only by its delivery: that is its date.
