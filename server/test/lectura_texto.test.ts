@@ -690,6 +690,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { base: 1049.75, iva: 191.77, recargo: 44.68, total: 1286.2 },
     ],
     [
+      '«RE. 1,4%» del OCR',
+      ['Base imponible      1.469,20', 'IVA 10 %      146,92 €', 'RE. 1,4%      20,57 €', 'TOTAL      1.636,69 €'],
+      { base: 1469.2, iva: 146.92, recargo: 20.57, total: 1636.69 },
+    ],
+    [
       '«LV.A. 21%» del OCR',
       ['Base imponible      4.794,83', 'LV.A. 21%      1.006,91', 'TOTAL FACTURA      5.801,74 €'],
       { base: 4794.83, iva: 1006.91, total: 5801.74 },

@@ -379,7 +379,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
       return xs.length ? xs.at(-1)!.valor : undefined;
     };
-    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
+    // «RE. 1,4 %»: OCR may drop the point between the letters.
+    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e|re \d)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
       if (v !== undefined) recargo += v;
     } else if (
