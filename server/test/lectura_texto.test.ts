@@ -1,6 +1,6 @@
 // The figures found in a document's text, as other suppliers print them and as OCR garbles them.
 import { describe, expect, it } from 'vitest';
-import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
+import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
 import { completarLineas, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
@@ -68,6 +68,18 @@ describe('lectura del texto de un documento', () => {
     // Field by field: a document that lacks some of its labels still gets the fields it has.
     expect(aplicar(p, 'Molinos\nDoc. ref. MJ-79')).toEqual({ numero: 'MJ-79' });
   });
+
+  it('lo que halla la plantilla en un PDF quita la duda, salvo si contradice lo leído con certeza o el total no cuadra', () => {
+    const texto = ['Factura nº F-1', 'Base imponible 100,00', 'IVA 10 % 10,00'].join('\n');
+    const conDudas = (plantilla: Parameters<typeof conPlantilla>[2]) => {
+      const l = leerTexto(texto);
+      const dudas = new Set(l.dudas);
+      conPlantilla(l, dudas, plantilla, false);
+      return [l.numero, l.total, ['numero', 'total'].filter((d) => dudas.has(d as 'numero'))];
+    };
+    expect(conDudas({ numero: 'F-1', total: 110 })).toEqual(['F-1', 110, []]);
+    expect(conDudas({ numero: 'F-2', total: 101 })).toEqual(['F-2', 101, ['numero', 'total']]);
+  });
 });
 
 const PROPIA = { nif: 'B50123456', nombre: 'Distribuciones Ebro S.L.' };
@@ -78,9 +90,35 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['fecha corta con guiones', 'Fecha factura 12-03-26', { fecha: '2026-03-12' }],
     ['fecha con puntos', 'F. emisión: 16.03.2026', { fecha: '2026-03-16' }],
     ['fecha como la da una hoja de cálculo', 'Fecha factura: 2026-03-12', { fecha: '2026-03-12' }],
+    [
+      'un albarán fechado solo por su entrega',
+      'ALBARÁN DE ENTREGA    Nº albarán: A26-1873\nFecha entrega: 12/03/2026\nFecha pedido: 10/03/2026',
+      { fecha: '2026-03-12', dudas: expect.not.arrayContaining(['fecha']) },
+    ],
+    [
+      'una factura con solo la fecha de entrega: esa, en duda',
+      'Factura nº F-1\nFecha de entrega: 12/03/2026',
+      { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
+    ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
+    ['«Nota de entrega nº»', 'Nota de entrega nº NE-0412', { numero: 'NE-0412' }],
+    [
+      '«Fecha de factura» no es la etiqueta del número',
+      'Nº Factura: BA/2026/0219\nFecha de factura: 12 de marzo de 2026',
+      { numero: 'BA/2026/0219', fecha: '2026-03-12', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el albarán que cubre una factura no es su número',
+      'Albarán nº: 2603-118\nFactura nº: F26-0412',
+      { numero: 'F26-0412', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      '«FACTURAN*» del OCR, la etiqueta pegada',
+      'FACTURAN*    FECHA\nFA0291/26    06-04-2026',
+      { numero: 'FA0291/26', dudas: expect.not.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
@@ -92,6 +130,10 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
+
+  it('dos números con etiquetas que no dicen cuál es el del documento: en duda', () => {
+    expect(leerTexto('Nº: 2603-118\nNº: F26-0412', PROPIA).dudas).toContain('numero');
+  });
 
   // A word of capitals between «Nº» and the figures may be the series or only the label: kept, and in doubt.
   it.each([
@@ -114,6 +156,43 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     );
     expect(l).toMatchObject({ numero: 'FC-2026-000219', fecha: '2026-03-12' });
     expect(l.dudas.filter((d) => d === 'numero' || d === 'fecha')).toEqual(dudas);
+  });
+
+  it.each([
+    ['FAO291/26', true],
+    ['FA0291/26', false],
+    ['FC-26l04', true],
+    ['FC-2026-000219', false],
+  ])('un número del OCR %s, leído con confianza: en duda %s por una O o una l entre cifras', (numero, duda) => {
+    const p = paginaDeTexto(`Factura nº: ${numero}\nFecha: 12/03/2026`);
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect([l.numero, l.dudas.includes('numero')]).toEqual([numero, duda]);
+  });
+
+  it('número y fecha bajo sus etiquetas aunque entre ellas caigan renglones de la columna de al lado', () => {
+    const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
+    const palabras = [
+      ...[w('SUMINISTROS', 100, 64), w('DE', 172, 64), w('FACTURA', 600, 64), w('FECHA', 700, 64)],
+      ...[w('44600', 330, 73), w('Alcañiz', 366, 73)],
+      w('OBRADOR', 100, 81),
+      ...[w('Tel.', 330, 93), w('978', 356, 93), w('83', 380, 93), w('2026-A-0517', 590, 93), w('2026-04-03', 695, 93)],
+    ];
+    const l = leerPaginas([{ ancho: 1000, alto: 1400, palabras }], PROPIA);
+    expect(l).toMatchObject({ numero: '2026-A-0517', fecha: '2026-04-03' });
+    expect(l.dudas).not.toContain('numero');
+    expect(l.dudas).not.toContain('fecha');
+  });
+
+  it('el código de cliente tres renglones bajo el título «FACTURA» no es el número', () => {
+    const w = (t: string, x0: number, y0: number, alto = 12) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + alto });
+    const palabras = [
+      ...[w('Embutidos', 220, 76, 21), w('Lasheras', 284, 76, 21), w('FACTURA', 748, 76, 21)],
+      w('S.L.', 219, 109),
+      ...[w('Polígono', 218, 137), w('La', 272, 137), w('Armentera', 290, 137)],
+      ...[w('F26-0412', 583, 145), w('12/03/2026', 670, 145), w('000187', 770, 145), w('1de1', 852, 145)],
+    ];
+    const l = leerPaginas([{ ancho: 1000, alto: 1400, palabras }], PROPIA);
+    expect([l.numero, l.dudas.includes('numero')]).toEqual(['F26-0412', true]);
   });
 
   it('sin etiqueta leída, el código junto a la fecha de la cabecera es el número, en duda', () => {
@@ -201,6 +280,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Panificadora La Espiga S.L.U.', 'B50444111', false]);
   });
 
+  // The rows given in `grandes` printed in type twice as tall as the rest, as a letterhead prints the name.
+  const membrete = (texto: string, grandes: number[]) => {
+    const p = paginaDeTexto(texto);
+    return [{ ...p, palabras: p.palabras.map((w) => (grandes.includes(w.y0 / 16) ? { ...w, y0: w.y0 - 6, y1: w.y1 + 6 } : w)) }];
+  };
+  it.each([
+    ['en dos renglones de la letra grande del membrete: el nombre entero', [0, 2], 'Suministros Panaderos Huerva S.L.'],
+    ['bajo un rótulo en letra de texto: el nombre con su forma social', [2], 'Huerva S.L.'],
+  ])('un renglón que parece nombre sobre el de la forma social, %s, en duda', (_caso, grandes, nombre) => {
+    const texto = [
+      'Suministros Panaderos                    Cliente:',
+      '',
+      'Huerva S.L.                              Distribuciones Ebro S.L.',
+      'Calle Río Huerva, 9                      NIF B50123456',
+      'NIF B50863290 · 976 50 71 34',
+      'Factura nº SPH-26-0712',
+    ].join('\n');
+    const l = leerPaginas(membrete(texto, grandes), PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([nombre, 'B50863290', true]);
+  });
+
   it('un NIF que el OCR no leyó entero: el nombre de la empresa junto a su etiqueta, en duda', () => {
     const l = leerTexto(
       [
@@ -232,6 +332,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.dudas.includes('proveedor')]).toEqual(['Embutidos Lasheras S.L.', duda]);
   });
 
+  it.each([
+    ['sin NIF leído', 'CIF 22618400', '', true],
+    ['junto al NIF', 'CIF B22618400', 'B22618400', false],
+  ])('el nombre del proveedor impreso dos veces, una mal leída por OCR (%s): el que leyó más seguro', (_caso, cif, nif, duda) => {
+    const p = paginaDeTexto(
+      [
+        'Licores y Destilados Somontano S.L.          Fecha: 15-04-26',
+        '',
+        'Facturar a: Distribuciones Ebro S.L. · NIF B50123456',
+        '',
+        '',
+        `Licores y Desulados Somontano S.L. · ${cif} · Inscrita en el Registro Mercantil de Huesca`,
+      ].join('\n'),
+    );
+    const l = leerPaginas(
+      [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.y0 === 80 && w.t !== cif.slice(4) ? 40 : 96 })) }],
+      PROPIA,
+    );
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Licores y Destilados Somontano S.L.', nif, duda]);
+  });
+
   it('lecturas de una foto sin ningún nombre seguro: el nombre entero, en duda', () => {
     const ocr = (nombre: string, conf: number) => {
       const p = paginaDeTexto(`${nombre}\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026`);
@@ -246,6 +367,37 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       PROPIA,
     );
     expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
+  });
+
+  it('lecturas de una foto que dan cada una otro número, ninguna segura: el que el OCR leyó con más confianza, en duda', () => {
+    const ocr = (numero: string, conf: number) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === numero ? conf : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('mu29-00TUA', 2), otras: [ocr('AV-26-00764', 66), ocr('AV-28-0O764', 40)], ocr: true }, PROPIA);
+    expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
+  });
+
+  it('lecturas de una foto del nombre en dos renglones: el entero que mejor leyó el OCR, no el que solo halló su segundo renglón', () => {
+    const texto = (primero: string) =>
+      [
+        `${primero}                    Cliente:`,
+        '',
+        'Huerva S.L.                              Distribuciones Ebro S.L.',
+        'NIF B50863290',
+        'Factura nº F-1',
+      ].join('\n');
+    const ocr = (primero: string, grandes: number[], conf: number) =>
+      membrete(texto(primero), grandes).map((p) => ({ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.y0 < 0 ? conf : 96 })) }));
+    const { lectura } = leerTodas(
+      {
+        paginas: ocr('Sum ini stros Pp an ad e roS', [0, 2], 40),
+        otras: [ocr('Suministros Panaderos', [0, 2], 92), ocr('Suministros Panaderos', [2], 96)],
+        ocr: true,
+      },
+      PROPIA,
+    );
+    expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Suministros Panaderos Huerva S.L.', true]);
   });
 
   it('sin total impreso, dos lecturas de una foto que suman igual su desglose no lo dan por seguro', () => {
@@ -644,6 +796,171 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     const l = leerTexto([cabecera, '473,40       18,94       42,00         4,20         538,54 €'].join('\n'), PROPIA);
     expect(l).toMatchObject({ base: 515.4, iva: 23.14, total: 538.54 });
     expect(l.dudas).not.toContain('total');
+  });
+
+  it('una columna «IVA» con los tipos impresos con su «%»: son los tipos, y la cuota la de su columna', () => {
+    const l = leerTexto(
+      ['IVA     Base      Cuota', '4 %     357,00    14,28', '10 %    452,40    45,24', '', 'Base imponible    809,40', 'Total     868,92 €'].join(
+        '\n',
+      ),
+      PROPIA,
+    );
+    expect(l).toMatchObject({ base: 809.4, iva: 59.52, total: 868.92 });
+    expect(l.dudas).not.toContain('total');
+  });
+
+  it.each([
+    [
+      'el total de la factura impreso al lado, entre dos filas del cuadro de impuestos',
+      [
+        'Base imponible   % IVA   Cuota IVA   % R.E.   Cuota R.E.',
+        '140,65           4,00    5,63        0,50     0,70',
+        '                                                              TOTAL FACTURA   923,13 €',
+        '696,73           10,00   69,67       1,40     9,75',
+      ],
+      { base: 837.38, iva: 75.3, recargo: 10.45, total: 923.13 },
+    ],
+    [
+      '«IVA 4 % sobre …» bajo la suma de las líneas, pegado a la tabla',
+      [
+        'Descripción                      Lote        Cant.   Precio   Importe',
+        'Aceite de oliva virgen extra     AJ-2526     60      6,40     384,00',
+        'Olivada negra tarro 200 g        OL-26       24      2,85     68,40',
+        '                                 Suma                         452,40',
+        '                                 IVA 4 % sobre 384,00          15,36',
+        '                                 IVA 10 % sobre 68,40           6,84',
+        '                                 TOTAL FACTURA                474,60 €',
+      ],
+      { base: 452.4, iva: 22.2, recargo: 0, total: 474.6 },
+    ],
+    [
+      '«IVA … sobre» por tipos y después la base y el IVA de todos',
+      [
+        'IVA 4 % SOBRE 1.512,81      60,51',
+        'IVA 10 % SOBRE 259,44      25,94',
+        'BASE IMPONIBLE      1.772,25',
+        'TOTAL IVA      86,45',
+        'TOTAL FACTURA      1.858,70',
+      ],
+      { base: 1772.25, iva: 86.45, total: 1858.7 },
+    ],
+    [
+      'el IVA de cada tipo y su suma',
+      ['Base imponible    150,00', 'IVA 4 %    4,00', 'IVA 10 %    5,00', 'Total IVA    9,00', 'TOTAL    159,00'],
+      { base: 150, iva: 9, total: 159 },
+    ],
+    [
+      'una columna «Recargo equiv. 5,2 %» con el recargo de ese tipo',
+      ['Base imponible    IVA 21 %    Recargo equiv. 5,2 %    Total factura', '640,29            134,46      33,30                   808,05'],
+      { base: 640.29, iva: 134.46, recargo: 33.3, total: 808.05 },
+    ],
+    [
+      'la suma de las bases y del IVA con sus etiquetas a la derecha del cuadro',
+      [
+        'Desglose   Base      Cuota                       Suma bases        1.358,38 €',
+        'IVA 4 %    750,70    30,03                       Total IVA            90,80 €',
+        'IVA 10 %   607,68    60,77',
+        '                                                 TOTAL A PAGAR     1.449,18 €',
+      ],
+      { base: 1358.38, iva: 90.8, total: 1449.18 },
+    ],
+    [
+      'las filas del cuadro entre las de otras cifras con su etiqueta, a la derecha',
+      [
+        'Base imponible   IVA    Cuota',
+        '                                           Base imponible      1.573,91',
+        '333,90           4 %    13,36',
+        '                                           IVA                   171,07',
+        '933,57           10 %   93,36',
+        '                                           Total €             1.744,98',
+        '306,44           21 %   64,35',
+      ],
+      { base: 1573.91, iva: 171.07, total: 1744.98 },
+    ],
+    [
+      'la columna «% R.E.» sin su «%» junto a la de la cuota del recargo: es el tipo',
+      [
+        'Base imponible   % IVA   Cuota IVA   RE,    Cuota R.E.',
+        '140,65           4,00    5,63        0,50   0,70',
+        '696,73           10,00   69,67       1,40   9,75',
+        '',
+        'TOTAL FACTURA    923,13 €',
+      ],
+      { base: 837.38, iva: 75.3, recargo: 10.45, total: 923.13 },
+    ],
+    [
+      '«B. imponible», «I.V.A.» y «R.E.» de cada tipo en columnas',
+      [
+        'B. imponible 21%   I.V.A. 21%   R.E. 5,2%   B. imponible 10%   I.V.A. 10%   R.E. 1,4%   TOTAL €',
+        '789,05             165,70       41,03       260,70             26,07        3,65        1.286,20',
+      ],
+      { base: 1049.75, iva: 191.77, recargo: 44.68, total: 1286.2 },
+    ],
+    [
+      '«RE. 1,4%» del OCR',
+      ['Base imponible      1.469,20', 'IVA 10 %      146,92 €', 'RE. 1,4%      20,57 €', 'TOTAL      1.636,69 €'],
+      { base: 1469.2, iva: 146.92, recargo: 20.57, total: 1636.69 },
+    ],
+    [
+      '«LV.A. 21%» del OCR',
+      ['Base imponible      4.794,83', 'LV.A. 21%      1.006,91', 'TOTAL FACTURA      5.801,74 €'],
+      { base: 4794.83, iva: 1006.91, total: 5801.74 },
+    ],
+    [
+      'sin base impresa, la suma sobre el IVA',
+      ['Suma valores      850,37', 'IVA 4 %      34,01', 'TOTAL ALBARÁN      884,38 €'],
+      { base: 850.37, iva: 34.01, total: 884.38 },
+    ],
+  ])('%s: base, IVA y recargo de todas las filas, sin dudas', (_caso, texto, esperado) => {
+    const l = leerTexto(texto.join('\n'), PROPIA);
+    expect(l).toMatchObject(esperado);
+    expect(l.dudas.filter((d) => ['total', 'base', 'iva', 'recargo'].includes(d))).toEqual([]);
+  });
+
+  // A figure stored as nought where it was not read, or one nothing checks, is to be looked at.
+  it.each([
+    ['sin base leída, el total no dice la base ni el IVA', ['TOTAL FACTURA 474,60 €'], ['base', 'iva', 'recargo']],
+    ['sin total, el que suman base e IVA no lo comprueba nada', ['Base imponible 415,60'], ['total', 'iva', 'recargo']],
+    ['sin IVA leído y un total que no es la base', ['Base imponible 415,60', 'TOTAL 457,16'], ['total', 'base', 'iva', 'recargo']],
+    [
+      'base e impuestos a cuatro céntimos del total: una cifra mal leída',
+      ['Base imponible 2.201,13', 'IVA 450,67', 'Recargo de equivalencia 110,50', 'TOTAL 2.762,26'],
+      ['total', 'base', 'iva', 'recargo'],
+    ],
+    [
+      'una suma sobre el IVA que con él no da el total',
+      ['Suma      900,00', 'IVA 4 %      34,01', 'TOTAL      884,38 €'],
+      ['total', 'base', 'iva', 'recargo'],
+    ],
+  ])('%s: en duda', (_caso, texto, dudas) => {
+    const l = leerTexto(texto.join('\n'), PROPIA);
+    expect(l.dudas).toEqual(expect.arrayContaining(dudas));
+  });
+
+  it('«BASE» sobre «IMPONIBLE» con su cifra al lado, medio renglón más abajo', () => {
+    const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
+    const palabras = [
+      w('BASE', 700, 100),
+      w('1.469,20', 850, 107),
+      w('IMPONIBLE', 700, 114),
+      ...[w('IVA', 700, 140), w('10', 722, 140), w('%', 737, 140), w('146,92', 862, 140)],
+      ...[w('TOTAL', 700, 170), w('1.616,12', 850, 170)],
+    ];
+    const l = leerPaginas([{ ancho: 1000, alto: 1400, palabras }], PROPIA);
+    expect(l).toMatchObject({ base: 1469.2, iva: 146.92, total: 1616.12 });
+    expect(l.dudas.filter((d) => ['total', 'base', 'iva'].includes(d))).toEqual([]);
+  });
+
+  it('las lecturas de una foto: base e impuestos tan en duda como en la lectura de la que salen', () => {
+    const ocr = (iva: string) => {
+      const p = paginaDeTexto(
+        `Embutidos Lasheras S.L.\nCIF B22456107\nFactura nº F-1   Fecha 01/03/2026\n\nBase imponible 100,00\nIVA 10 % ${iva}\nTOTAL 72,40`,
+      );
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('10,00'), otras: [ocr('10,00'), ocr('10,00')], ocr: true }, PROPIA);
+    expect([lectura.total, lectura.base, lectura.iva]).toEqual([72.4, 100, 10]);
+    expect(lectura.dudas).toEqual(expect.arrayContaining(['total', 'base', 'iva', 'recargo']));
   });
 
   it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {

@@ -24,6 +24,13 @@ export function numeroEs(t: string): number {
 /** Two amounts are the same within a cent or half a per thousand, whichever is larger. */
 export const cuadra = (a: number, b: number) => Math.abs(a - b) <= Math.max(0.011, Math.abs(b) * 0.0005);
 
+/**
+ * A base and its taxes against the printed total: to the cent, or two for each
+ * rate's rounding. Half a per thousand of a large total would hide a misread
+ * figure («110,5» for «110,46»).
+ */
+export const cuadraTotal = (a: number, b: number) => Math.abs(a - b) <= 0.021;
+
 export function fechaIso(d: number, m: number, a: number): string {
   const anio = a < 100 ? 2000 + a : a;
   const f = new Date(Date.UTC(anio, m - 1, d));

@@ -12,12 +12,12 @@ import { PdfIlegible } from '../pdf/texto.ts';
 import { busquedaCompra } from './compra.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
-import { cuadra } from './cifras.ts';
 import { centimos } from 'comun/importes';
+import { cuadra, cuadraTotal } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
-import { aplicar, claveProducto, type Plantilla } from './plantillas.ts';
+import { aplicar, claveProducto, type Cabecera, type Plantilla } from './plantillas.ts';
 import { completarLineas, juntarLineas } from './tabla.ts';
 import { sugerirProducto } from './sugerir.ts';
 
@@ -101,17 +101,19 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   const todas = [a, ...leidas.otras.map((ps) => leerFilas(filasDe(ps), propia, false))];
   const dudas = new Set<CampoCabecera>();
   const r: Lectura = { ...a };
+  // The reading the base and taxes kept come from, unless another reading's total checked them.
+  let conDesglose: Lectura | undefined;
   for (const c of ['numero', 'fecha', 'total'] as const) {
     let seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
     // A total one reading printed that another's base and taxes add up to is checked, whichever read it.
     if (c === 'total' && !seguras.length) {
       // Another reading's: a total a reading worked out from its own base proves nothing.
-      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadra(o.base + o.iva + o.recargo, l.total));
+      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadraTotal(centimos(o.base + o.iva + o.recargo), l.total));
       // And a total must have been printed: two readings may misread one breakdown alike.
       const cuadrada = todas.find((l) => l.total && !l.totalCalculado && desgloseDe(l));
       if (cuadrada) {
         const desglose = desgloseDe(cuadrada)!;
-        seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo }];
+        seguras = [{ ...cuadrada, base: desglose.base, iva: desglose.iva, recargo: desglose.recargo, dudas: [] }];
       }
     }
     // Sure readings that disagree leave the field doubtful.
@@ -119,17 +121,29 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     // None sure: the value most readings agree on.
     const conValor = todas.filter((l) => l[c]);
     const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
-    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x))[0] ?? a;
+    // As many votes: the value whose characters OCR was surer of.
+    const conf = (l: Lectura) => l.confianza?.[c] ?? 0;
+    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x) || conf(y) - conf(x))[0] ?? a;
     (r as unknown as Record<string, unknown>)[c] = mejor[c];
-    if (c === 'total') Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
+    if (c === 'total') {
+      Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
+      conDesglose = mejor;
+    }
     if (!seguras.length) dudas.add(c);
   }
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
-  // None sure: a whole company name (with its suffix) that most readings agree on.
+  // None sure: a whole company name (with its suffix) that most readings agree on, a name
+  // that holds another reading's whole (its first line found) agreeing with that one too;
+  // as many votes, the one OCR read with more confidence.
   const conNombre = todas.filter((l) => l.nombre);
   const votosNombre = (l: Lectura) =>
-    (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => normalizar(o.nombre) === normalizar(l.nombre)).length;
-  const prov = conProveedor[0] ?? [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x))[0] ?? todas.find((l) => l.nifProveedor) ?? a;
+    (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => ` ${normalizar(l.nombre)} `.includes(` ${normalizar(o.nombre)} `)).length;
+  const confNombre = (l: Lectura) => l.confianza?.proveedor ?? 0;
+  const prov =
+    conProveedor[0] ??
+    [...conNombre].sort((x, y) => votosNombre(y) - votosNombre(x) || confNombre(y) - confNombre(x))[0] ??
+    todas.find((l) => l.nifProveedor) ??
+    a;
   Object.assign(r, {
     nombre: prov.nombre,
     nifProveedor: prov.nifProveedor || todas.map((l) => l.nifProveedor).find(Boolean) || '',
@@ -159,9 +173,34 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     todas.map((l) => l.lineas),
     [r.base, r.total],
   );
+  // Base and taxes come with the total they were read with: as doubtful as that reading had them, and
+  // all of them when they do not add up to the total kept, or no base was read.
+  for (const c of ['base', 'iva', 'recargo'] as const) if (!conDesglose || conDesglose.dudas.includes(c)) dudas.add(c);
+  if ((!r.base && r.total) || !cuadraTotal(centimos(r.base + r.iva + r.recargo), r.total))
+    for (const c of ['base', 'iva', 'recargo'] as const) dudas.add(c);
   r.dudas = [...dudas];
   cuadrarLineas(r);
   return { lectura: r, texto };
+}
+
+/**
+ * Field by field, what a supplier's learnt layout finds replaces the general
+ * reading, the rest stays as read. On a PDF's own text it settles a doubt,
+ * but a value that differs from what the reading found surely, or a total
+ * its base and taxes do not add up to, is in doubt. Whether it found anything.
+ */
+export function conPlantilla(lectura: Lectura, dudas: Set<CampoCabecera>, cabecera: Partial<Cabecera>, ocr: boolean): boolean {
+  const campos = Object.keys(cabecera) as (keyof Cabecera)[];
+  for (const k of campos) {
+    const antes = lectura[k];
+    const contra = !!antes && antes !== cabecera[k] && !dudas.has(k);
+    (lectura as unknown as Record<string, unknown>)[k] = cabecera[k];
+    if (contra) dudas.add(k);
+    else if (!ocr) dudas.delete(k);
+  }
+  if (cabecera.total !== undefined && lectura.base && !cuadraTotal(centimos(lectura.base + lectura.iva + lectura.recargo), lectura.total))
+    dudas.add('total');
+  return campos.length > 0;
 }
 
 async function archivosDe(ajustes: AjustesLectura, paginas: { archivo: string; tipo: string }[], avisos: string[]) {
@@ -278,13 +317,7 @@ export async function leerCompra(db: Db, ajustes: AjustesLectura, id: number): P
     dudas.delete('proveedor');
     const fila = await db.selectFrom('compras_plantillas').select('datos').where('codproveedor', '=', proveedor.codproveedor).executeTakeFirst();
     if (fila) plantilla = JSON.parse(fila.datos) as Plantilla;
-    // Field by field: what the layout finds replaces the general reading, the rest stays as read.
-    const cabecera = aplicar(plantilla, texto);
-    if (Object.keys(cabecera).length) {
-      Object.assign(lectura, cabecera);
-      if (!ocr) for (const k of Object.keys(cabecera)) dudas.delete(k as 'numero');
-      motor = MOTOR_PLANTILLA;
-    }
+    if (conPlantilla(lectura, dudas, aplicar(plantilla, texto), ocr)) motor = MOTOR_PLANTILLA;
   }
 
   if (!texto.trim() || (vacia(lectura) && !proveedor)) {

@@ -5,7 +5,7 @@
 // with their value beside them or just under them; every figure is checked
 // against the others, and what fails its check or was guessed is doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, fechaEn, importesEn, numeroEs } from './cifras.ts';
+import { cuadra, cuadraTotal, fechaEn, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
 import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
@@ -38,6 +38,8 @@ export interface Lectura {
   totalCalculado?: boolean;
   /** A discount on the whole document (early payment, rappel) taken off the lines' sum before the base. */
   descuentoGlobal?: number;
+  /** OCR's confidence in the characters of the name, number, date and total as read (a PDF's text: 100). */
+  confianza?: Partial<Record<'proveedor' | 'numero' | 'fecha' | 'total', number>>;
 }
 
 const DESCUENTO_GLOBAL =
@@ -95,8 +97,15 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   const resto = c.t.slice(finEtiqueta).replace(/^\s*[:#.\-–]*\s*/, '');
   if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf });
   for (const d of f.celdas.slice(celda + 1, celda + 3)) r.push({ t: d.t, fila: f, junto: true, conf: d.conf });
-  for (const g of filas.slice(i + 1, i + 3)) {
-    if (g.pagina !== f.pagina || g.y - f.y > f.h * 3.2) break;
+  // A label printed over two lines («BASE» over «IMPONIBLE»): its figure beside it, half a line lower.
+  if (!r.length)
+    for (const g of filas.slice(i + 1, i + 2))
+      if (g.pagina === f.pagina && g.y - f.y <= f.h * 0.75)
+        for (const d of g.celdas) if (d.x0 > c.x1) r.push({ t: d.t, fila: g, junto: true, conf: d.conf });
+  // Rows of another column printed between the label and its value (a letterhead beside a header box) are passed over,
+  // the value still just under its label: what lies further down is another field's (a title's, a client code).
+  for (const [k, g] of filas.slice(i + 1, i + 6).entries()) {
+    if (g.pagina !== f.pagina || g.y - f.y > f.h * (k < 2 ? 3.2 : 2.5)) break;
     const bajo = g.celdas.filter((d) => Math.min(d.x1, c.x1 + f.h) - Math.max(d.x0, c.x0 - f.h) > 0);
     for (const d of bajo) r.push({ t: d.t, fila: g, junto: false, conf: d.conf });
     if (bajo.length) break;
@@ -105,7 +114,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*[º°o]\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n|documento)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =
   /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
@@ -145,7 +154,7 @@ function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
     const k = f.celdas.findIndex((c) => fechaEn(c.t) && fechaEn(c.t)!.largo >= c.t.replace(/\s/g, '').length - 2);
     if (k <= 0) continue;
     const t = f.celdas[k - 1].t.replace(/[|:]+$/g, '').trim();
-    if (PARECE_NUMERO.test(t) && !fechaEn(t) && !nifsDe(t).length) return { v: t, dudoso: true, fila: f };
+    if (PARECE_NUMERO.test(t) && !fechaEn(t) && !nifsDe(t).length) return { v: t, dudoso: true, fila: f, conf: f.celdas[k - 1].conf };
   }
   return undefined;
 }
@@ -157,6 +166,10 @@ interface Hallado<T> {
   v: T;
   dudoso: boolean;
   fila?: Fila;
+  /** OCR's confidence in the value's characters (100 for a PDF's text). */
+  conf?: number;
+  /** The cell that held the label. */
+  etiqueta?: string;
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
@@ -181,7 +194,7 @@ function* todosPorEtiqueta<T>(
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
         if (r !== undefined) {
-          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila };
+          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila, conf: v.conf, etiqueta: c.t };
           break;
         }
       }
@@ -206,6 +219,8 @@ const ETIQUETA_TOTAL =
   /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
 const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
 
+const ETIQUETA_SUMA = /\bsuma\b(?!\s+y\s+sigue)(?:\s+(?:de\s+)?(?:valores|importes|l[ií]neas|bases))?|\bsubtotal\b/i;
+
 const primerImporte = (t: string) => {
   const v = importesEn(t).find((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
   return v ? centimos(v.valor) : undefined;
@@ -219,22 +234,23 @@ interface Desglose {
   visto: boolean;
 }
 
+const SOBRE =
+  /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i;
+
 /** The VAT breakdown: a table (base, %, quota, % R.E., R.E.) or lines «IVA 10 % sobre 1.200,00: 120,00». */
 function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   for (let i = 0; i < filas.length; i++) {
     const f = filas[i];
     if (!fuera(f)) continue;
-    const n = normalizar(f.texto);
-    if (
-      !/\bbase/.test(n) ||
-      !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n) ||
-      importesEn(f.texto).some((x) => /[.,]\d{2}$/.test(f.texto.slice(x.en, x.en + x.largo)))
-    )
-      continue;
+    // A labelled figure printed at the right of the header row («Suma bases   1.358,38 €») is none of its columns.
+    const conCifra = f.celdas.findIndex((c) => importesEn(c.t).some((x) => /[.,]\d{2}$/.test(c.t.slice(x.en, x.en + x.largo))));
+    const deCabeza = conCifra < 0 ? f.celdas : f.celdas.slice(0, /[A-Za-z]/.test(f.celdas[conCifra].t) ? conCifra : Math.max(0, conCifra - 1));
+    const n = normalizar(deCabeza.map((c) => c.t).join(' '));
+    if (deCabeza.length < 2 || !/\bbase|\bb imponible/.test(n) || !/\b(?:cuota|iva|importe iva|i v a)\b/.test(n)) continue;
     // A header row: each cell names what stands under it. A rate printed alone
     // ("10 %") beside a base or a VAT label is that label's ("Base 10 %", "IVA 10 %").
     const cabeza: { t: string; x0: number; x1: number }[] = [];
-    for (const c of f.celdas) {
+    for (const c of deCabeza) {
       const previa = cabeza.at(-1);
       if (previa && /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) && /^(?:base|b\.|iva|i\.v\.a\.?|cuota)\b[^%\d]*$/i.test(previa.t.trim()))
         Object.assign(previa, { t: `${previa.t} ${c.t}`, x1: c.x1 });
@@ -245,11 +261,12 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       // "IVA 4 %" over figures is the VAT of that rate; "% IVA" or "Tipo" alone is the rate.
       const cuotaDeTipo = /^(?:cuota\s+)?(?:iva|i\.v\.a\.?)\s*\d{1,2}(?:[.,]\d{1,2})?\s*%/i.test(c.t.trim());
       // "R.E." over amounts is the recargo itself; "% R.E." or "Tipo R.E." its rate.
+      // «Recargo 5,2 %» with its rate names the recargo of that rate, as «IVA 21 %» does.
       const tipo = /recargo|\br e\b|^re$|req/.test(t)
-        ? /%|tipo|porc/.test(c.t) || /tipo/.test(t)
+        ? (/%/.test(c.t) && !/\d\s*%/.test(c.t)) || /tipo|porc/.test(t)
           ? 'pre'
           : 're'
-        : /base/.test(t)
+        : /base|\bb imponible/.test(t)
           ? 'base'
           : cuotaDeTipo || (/cuota|importe iva|^iva$|^i v a$/.test(t) && !/%/.test(c.t))
             ? 'cuota'
@@ -260,14 +277,25 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
                 : 'otra';
       return { tipo, x0: c.x0, x1: c.x1 };
     });
+    // Two recargo or two VAT columns side by side («R.E.» whose «%» OCR lost, then «Cuota R.E.»): the first is the rate.
+    for (let k = cols.length - 1; k > 0; k--)
+      if (cols[k - 1].tipo === cols[k].tipo && (cols[k].tipo === 're' || cols[k].tipo === 'cuota'))
+        cols[k - 1].tipo = cols[k].tipo === 're' ? 'pre' : 'tipo';
     if (!cols.some((c) => c.tipo === 'base')) continue;
     let filasLeidas = 0;
     const suma = { base: 0, iva: 0, recargo: 0 };
     let tasas: number[] = [];
-    for (const g of filas.slice(i + 1, i + 6)) {
-      if (g.pagina !== f.pagina) break;
-      const nums = g.celdas.filter((c) => /\d/.test(c.t));
-      if (nums.length < 2 || (/total/i.test(g.celdas[0].t) && nums.length < 3)) break;
+    const izquierda = Math.min(...cols.map((c) => c.x0)) - f.h * 2;
+    const derecha = Math.max(...cols.map((c) => c.x1)) + f.h * 2;
+    let ultimaY = f.y;
+    for (const g of filas.slice(i + 1, i + 12)) {
+      if (g.pagina !== f.pagina || g.y - ultimaY > f.h * 3.5) break;
+      // What is printed beside the table (the document's total at its right) is none of its rows.
+      const suyas = g.celdas.filter((c) => c.x1 > izquierda && c.x0 < derecha);
+      if (!suyas.length) continue;
+      ultimaY = g.y;
+      const nums = suyas.filter((c) => /\d/.test(c.t));
+      if (nums.length < 2 || (/total/i.test(suyas[0].t) && nums.length < 3)) break;
       const fila: Record<string, number> = {};
       // A base and a VAT column for each rate, side by side: the row's bases and VAT amounts add up.
       const sumadas = new Set<number>();
@@ -283,7 +311,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
               mejor = k;
             }
           });
-          const tipo = cols[mejor]?.tipo;
+          // A figure printed with its «%» is a rate, whatever its column says («IVA» over «4 %»).
+          const tipo = /^\d{1,2}(?:[.,]\d{1,2})?\s*%$/.test(c.t.trim()) ? 'tipo' : cols[mejor]?.tipo;
           const v = numeroEs(w.t);
           if (!tipo || sumadas.has(mejor)) continue;
           sumadas.add(mejor);
@@ -311,10 +340,11 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   let visto = false;
   let bases = 0;
   // A row may print several labelled figures side by side («Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44»): each label with the cells after it, up to the next label.
-  const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?i\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
+  const ETIQUETA_PIE = /^\s*(?:base|b\.\s*imponible|(?:cuota\s+)?[il1]\.?v\.?a\b|recargo|r\.\s?e\.|rec\.|total|importe\s+total|l[ií]quido)/i;
   const trozos: string[] = [];
   for (const f of filas) {
-    if (!fuera(f)) continue;
+    // «IVA 4 % sobre 2.198,00» says what it is even where the lines' table seems to go on under its last line.
+    if (!fuera(f) && !SOBRE.test(f.texto)) continue;
     let actual: string[] = [];
     for (const c of f.celdas) {
       if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) {
@@ -325,18 +355,18 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     }
     if (actual.length) trozos.push(actual.join(' '));
   }
+  // «IVA 4 % sobre …» rows and the labelled base and VAT under them may say the same figures twice.
+  const porTipo = { base: 0, iva: 0, recargo: 0 };
+  let totalIva: number | undefined;
   for (const t of trozos) {
-    const sobre =
-      /\b(?:i\.?v\.?a\.?|r\.?\s?e\.?|recargo(?:\s+(?:de\s+)?equivalencia)?)\s*\(?(\d{1,2}(?:[.,]\d{1,2})?)\s*%\)?\s*(?:sobre|s\/|de)\s*([\d.]+,\d{2})(?:\s*€)?\s*[:=]?\s*([\d.]+,\d{2})?/i.exec(
-        t,
-      );
+    const sobre = SOBRE.exec(t);
     if (sobre) {
       const [, tasa, b, cuota] = sobre;
       const v = cuota ? numeroEs(cuota) : centimos((numeroEs(b) * numeroEs(tasa)) / 100);
-      if (/^r|recargo/i.test(sobre[0])) recargo += v;
+      if (/^r|recargo/i.test(sobre[0])) porTipo.recargo += v;
       else {
-        iva += v;
-        base += numeroEs(b);
+        porTipo.iva += v;
+        porTipo.base += numeroEs(b);
         bases++;
       }
       visto = true;
@@ -349,16 +379,20 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       const xs = importesEn(t).filter((x) => /[.,]\d{2}$/.test(t.slice(x.en, x.en + x.largo)));
       return xs.length ? xs.at(-1)!.valor : undefined;
     };
-    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e)/.test(n) || /recargo de equivalencia/.test(n)) {
+    // «RE. 1,4 %»: OCR may drop the point between the letters.
+    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e|re \d)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
       if (v !== undefined) recargo += v;
     } else if (
-      (/^(?:cuota )?i v a\b|^iva\b|^cuota iva|^total iva|^importe iva/.test(n) ||
+      // OCR reads the I of «I.V.A.» as an l or a one.
+      (/^(?:cuota )?[il1] ?v a\b|^[il1]va\b|^cuota iva|^total iva|^importe iva/.test(n) ||
         /^\d{1,2}(?: \d{1,2})? (?:de )?i v a\b|^\d{1,2}(?: \d{1,2})? iva\b/.test(n)) &&
       !/base/.test(n)
     ) {
       const v = ultimo();
-      if (v !== undefined) iva += v;
+      // «Total IVA» under the VAT of each rate is their sum.
+      if (v !== undefined && /^total iva|^importe total iva/.test(n)) totalIva = (totalIva ?? 0) + v;
+      else if (v !== undefined) iva += v;
     } else if (/^(?:base imponible|base|b imponible)\b/.test(n) && !/\biva\b.*\bcuota\b/.test(n)) {
       const v = ultimo();
       if (v !== undefined) {
@@ -367,7 +401,9 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       }
     }
   }
-  return { base: centimos(base), iva: centimos(iva), recargo: centimos(recargo), visto: visto || bases > 0 };
+  if (totalIva !== undefined && !cuadra(iva, totalIva)) iva = iva ? iva + totalIva : totalIva;
+  const una = (a: number, b: number) => centimos(a && b && cuadra(a, b) ? a : a + b);
+  return { base: una(porTipo.base, base), iva: una(porTipo.iva, iva), recargo: una(porTipo.recargo, recargo), visto: visto || bases > 0 };
 }
 
 export const SUFIJO =
@@ -430,11 +466,92 @@ function nombreEn(todas: string[]): string {
   return posibles.find((l) => SUFIJO.test(l)) ?? posibles.find((l) => EMPRESA.test(l)) ?? '';
 }
 
-function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nombre: string }): { nif: string; nombre: string; dudoso: boolean } {
+const mediana = (v: number[]) => (v.length ? [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)] : 0);
+const alturaDe = (c: Celda) => mediana(c.palabras.map((w) => w.y1 - w.y0));
+
+/**
+ * The row just above the company name in its block, when it reads like a
+ * name too: the first part of a name printed over two lines, or a trade name
+ * over the company's. Printed in the same large type as the name it is the
+ * name's beginning (`unir`); either way which one it is nobody can tell.
+ */
+function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: (t: string) => boolean): { t: string; unir: boolean } | undefined {
+  const suyas = b.celdas.slice(0, hasta);
+  let k = suyas.findIndex((x) => x.c.t.includes(nombre));
+  if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
+  if (k <= 0) return undefined;
+  const { c, f } = b.celdas[k];
+  const previa = b.celdas[k - 1];
+  const t = previa.c.t.trim();
+  if (
+    previa.f === f ||
+    f.y - previa.f.y > Math.max(f.h, previa.f.h) * 2.5 ||
+    /\d|:$/.test(t) ||
+    !/[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(t) ||
+    NO_ES_NOMBRE.test(t) ||
+    CLIENTE.test(t) ||
+    SUFIJO.test(t) ||
+    esPropio(t) ||
+    t.length > 60
+  )
+    return undefined;
+  const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0)));
+  const [a, n] = [alturaDe(previa.c), alturaDe(c)];
+  const grande = resto > 0 && Math.min(a, n) >= resto * 1.3;
+  return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
+}
+
+/** Letters to add, drop or change to turn one text into the other. */
+function distancia(a: string, b: string): number {
+  let previa = Array.from({ length: b.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= a.length; i++) {
+    const fila = [i];
+    for (let j = 1; j <= b.length; j++) fila[j] = Math.min(previa[j] + 1, fila[j - 1] + 1, previa[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1));
+    previa = fila;
+  }
+  return previa[b.length];
+}
+
+/**
+ * The same company name printed elsewhere (a letterhead and a footer) that OCR
+ * read with more confidence: one or two letters apart, outside any client block.
+ */
+function copiaMasSegura(bs: Bloque[], nombre: string, conf: number, esPropio: (t: string) => boolean): { nombre: string; conf: number } | undefined {
+  const n = normalizar(nombre);
+  let mejor: { nombre: string; conf: number } | undefined;
+  for (const b of bs) {
+    const cliente = b.celdas.findIndex((x) => CLIENTE.test(x.c.t));
+    for (const [i, { c, f }] of b.celdas.entries()) {
+      if ((cliente >= 0 && i >= cliente) || c.conf <= (mejor?.conf ?? conf) || f.celdas.some((d) => CLIENTE.test(d.t) || esPropio(d.t))) continue;
+      const otro = nombreEn([c.t]);
+      if (!otro || SUFIJO.test(otro) !== SUFIJO.test(nombre)) continue;
+      const o = normalizar(otro);
+      if (o !== n && distancia(o, n) <= Math.max(2, n.length * 0.15)) mejor = { nombre: otro, conf: c.conf };
+    }
+  }
+  return mejor;
+}
+
+/** OCR's confidence in a name: that of the cells it was read from. */
+function confDe(bs: Bloque[], nombre: string): number {
+  const n = normalizar(nombre);
+  const confs = bs.flatMap((b) => b.celdas.filter((x) => normalizar(x.c.t).includes(n)).map((x) => x.c.conf));
+  return confs.length ? Math.max(...confs) : 100;
+}
+
+function proveedorDe(
+  filas: Fila[],
+  nifs: string[],
+  propios: { nif: string; nombre: string },
+): { nif: string; nombre: string; dudoso: boolean; conf?: number } {
   const propio = nifLimpio(propios.nif);
   const nombrePropio = normalizar(propios.nombre);
   const esPropio = (t: string) => (propio && nifsDe(t).includes(propio)) || (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio));
   const bs = bloques(filas);
+  const mejorLeido = (nombre: string) => {
+    const conf = confDe(bs, nombre);
+    return { nif: '', dudoso: true, ...(copiaMasSegura(bs, nombre, conf, esPropio) ?? { nombre, conf }) };
+  };
   for (const nif of nifs) {
     if (nif === propio) continue;
     for (const b of bs) {
@@ -452,12 +569,15 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
       if (suyo.some(esPropio)) continue;
       // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
       const fila = b.celdas[en].f;
-      const nombre =
-        nombreEn(suyo) ||
+      const delBloque = nombreEn(suyo);
+      let nombre =
+        delBloque ||
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
+      const partido = delBloque ? principioDelNombre(b, suyo.length, delBloque, esPropio) : undefined;
+      if (partido?.unir) nombre = `${partido.t} ${nombre}`;
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
-      const conf = Math.min(
+      let conf = Math.min(
         100,
         ...[...b.celdas.map((x) => x.c), ...fila.celdas]
           .filter((c) => {
@@ -466,8 +586,10 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
           })
           .map((c) => c.conf),
       );
+      const otra = nombre && !partido ? copiaMasSegura(bs, nombre, conf, esPropio) : undefined;
+      if (otra) ({ nombre, conf } = otra);
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO };
+      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
     }
   }
   // No tax id read, but its label is: the company name printed beside it in that row (a footer's
@@ -476,7 +598,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     const ts = f.celdas.map((c) => c.t);
     if (!ts.some((t) => /\b(?:c\.?\s?i\.?\s?f|n\.?\s?i\.?\s?f)\b/i.test(t)) || ts.some(esPropio) || ts.some((t) => CLIENTE.test(t))) continue;
     const nombre = nombreEn(ts);
-    if (nombre && SUFIJO.test(nombre)) return { nif: '', nombre, dudoso: true };
+    if (nombre && SUFIJO.test(nombre)) return mejorLeido(nombre);
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
   for (const b of bs
@@ -486,7 +608,7 @@ function proveedorDe(filas: Fila[], nifs: string[], propios: { nif: string; nomb
     const ts = b.celdas.map((x) => x.c.t);
     const hasta = ts.findIndex((t) => CLIENTE.test(t));
     const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
-    if (nombre && !esPropio(nombre)) return { nif: '', nombre, dudoso: true };
+    if (nombre && !esPropio(nombre)) return mejorLeido(nombre);
   }
   return { nif: '', nombre: '', dudoso: true };
 }
@@ -508,12 +630,26 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   if (prov.dudoso) dudas.add('proveedor');
 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
-  let numero = porEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO);
+  // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
+  // and in doubt when nothing tells which.
+  const numeros = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  const distintos = new Set(numeros.map((h) => h.v.toUpperCase()));
+  const deFactura = numeros.filter((h) => /\b(?:factura|fra|fact)\b/i.test(h.etiqueta ?? ''));
+  let numero: Hallado<string> | undefined = numeros[0];
+  if (distintos.size > 1) {
+    if (new Set(deFactura.map((h) => h.v.toUpperCase())).size === 1) numero = deFactura[0];
+    else dudas.add('numero');
+  }
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
   // A series word kept before the number may be only the label's abbreviation: said so.
   if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
+  // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
+  if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
+  // A delivery note dated only by its delivery: that is its date.
+  if (!fecha && filas.filter(encima).some((f) => /\balbar[aá]n\b|\bnota\s+de\s+entrega\b/i.test(f.texto)))
+    fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
     const sola = filas
@@ -531,30 +667,40 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     const b = porEtiqueta(filas, fuera, ETIQUETA_BASE, primerImporte, /\b(?:base\s+(?:de\s+)?c[aá]lculo)\b/i, true);
     base = b?.v ?? 0;
   }
+  // «Suma» or «Subtotal» over the VAT, with no base printed: the base, if base and taxes give the total.
+  if (!base && (d.iva || d.recargo)) {
+    const s = porEtiqueta(filas, fuera, ETIQUETA_SUMA, primerImporte, /\bsuma\s+y\s+sigue\b/i, true);
+    if (s) base = s.v;
+  }
   const conImpuestos = centimos(base + d.iva + d.recargo);
   // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
   const totales = [
     ...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true),
   ];
-  const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadra(conImpuestos, t.v)) : undefined) ?? totales[0];
+  const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadraTotal(conImpuestos, t.v)) : undefined) ?? totales[0];
   let valorTotal = total?.v ?? 0;
   const totalCalculado = !valorTotal && !!base;
   if (totalCalculado) {
+    // Nothing printed checks the base and taxes it was worked out from.
     valorTotal = conImpuestos;
-    dudas.add('total');
+    for (const c of ['total', 'iva', 'recargo'] as const) dudas.add(c);
   } else if (!valorTotal) dudas.add('total');
-  else if (base && !cuadra(conImpuestos, valorTotal)) {
+  else if (base && !cuadraTotal(conImpuestos, valorTotal)) {
     // A base with its VAT that gives another total: the total, or the breakdown, is misread.
-    if (d.iva || d.recargo) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
-    else if (!cuadra(base, valorTotal)) dudas.add('total');
+    // No VAT read and the total is not the base: the VAT was missed, or one of them misread.
+    if (d.iva || d.recargo || !cuadraTotal(base, valorTotal)) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), valorTotal)))
     dudas.add('total');
   if (total?.dudoso) dudas.add('total');
+  // No base read where there are figures to have one: base and taxes are unknown, not nought.
+  if (!base && (valorTotal || sumaLineas)) for (const c of ['base', 'iva', 'recargo'] as const) dudas.add(c);
   // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.
   const descuento = descuentoGlobal(filas, fuera, sumaLineas, base);
   if (base && tabla.lineas.length && descuento === undefined && !cuadra(sumaLineas, base) && !cuadra(sumaLineas, valorTotal)) {
     for (const c of ['total', 'base'] as const) dudas.add(c);
   }
+  // Taxes are worked on the base: a base in doubt leaves them in doubt.
+  if (dudas.has('base')) for (const c of ['iva', 'recargo'] as const) dudas.add(c);
   // An expiry before the document's date, or decades away, was misread.
   if (fecha?.v)
     for (const l of tabla.lineas)
@@ -574,6 +720,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     dudas: [...dudas],
     ...(totalCalculado ? { totalCalculado } : {}),
     ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
+    confianza: { proveedor: prov.conf, numero: numero?.conf, fecha: fecha?.conf, total: total?.conf },
   };
   if (cuadrar) cuadrarLineas(r);
   return r;
