@@ -321,6 +321,26 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
   });
 
+  it.each([
+    ['como otros dos de su forma', ['PL2511-08', 'CH2603-12', 'Q02512-04'], 'QO2512-04'],
+    ['un lote seguro tiene su forma tal cual', ['PL2511-08', 'CH2603-12', 'A02512-11', 'Q02512-04'], 'Q02512-04'],
+    ['solo otro tiene la forma cambiada', ['PL2511-08', 'H2603-12', 'Q02512-04'], 'Q02512-04'],
+    ['dos cifras podrían ser la letra', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
+  ])('por OCR, un lote dudoso con una cifra dentro donde otros del documento llevan una letra: %s', (_caso, lotes, esperado) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: i === lotes.length - 1 ? ['lote'] : [],
+    });
+    expect(juntarLineas([lotes.map(linea)]).at(-1)?.lote).toEqual(esperado);
+  });
+
   it('dos lecturas de una foto que pierden cada una otra línea: juntas suman la base impresa, y ninguna se pierde', () => {
     const ocr = (...renglones: string[]) => {
       const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones, 'Base imponible 200,00'].join('\n'));
@@ -1218,6 +1238,14 @@ describe('líneas por columnas', () => {
     // A bottle's figure with its unit lost, where nothing else tells a measure.
     ['Leche entera fresca botella 1', 'Leche entera fresca botella 1 l', true],
     ['Vino tinto 75 cl botella 1', 'Vino tinto 75 cl botella 1', false],
+    // Two lengths side by side: the «×» between them lost.
+    ['Film estirable 45 cm 300 m', 'Film estirable 45 cm x 300 m', true],
+    ['Papel de aluminio 30 cm x 200 m', 'Papel de aluminio 30 cm x 200 m', false],
+    ['Cinta 2,5 cm 50 m rollo', 'Cinta 2,5 cm x 50 m rollo', true],
+    ['Bolsa 30 cm 40 micras', 'Bolsa 30 cm 40 micras', false],
+    // The u of the units read as a v.
+    ['Rollo secamanos 6 vds.', 'Rollo secamanos 6 uds.', false],
+    ['Rollo secamanos 6vd.', 'Rollo secamanos 6ud.', false],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(
       ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),

@@ -373,6 +373,9 @@ export const medidasOcr = (t: string) =>
     .replace(LITRO_PERDIDO, (m, envase: string, cifra: string) => (MEDIDA_EN.test(t) ? m : `${envase} ${cifra} l`))
     .replace(GRAMO_POR, '$1 x $2 g')
     .replace(GRAMO_Y, '$1 g')
+    .replace(LARGO_POR_LARGO, '$1 x $2')
+    // «6 vds.»: the u of the units read as a v.
+    .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
     // Ounces after their figure: a zero before a z is the o.
     .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
@@ -396,9 +399,11 @@ const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|ba
 const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
 /** "Queso fresco 250 y": a figure ending the description, its g read as a y. */
 const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) y$/;
+/** "film 45 cm 300 m": two lengths side by side, the «×» between them lost. Likely, not sure. */
+const LARGO_POR_LARGO = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)? (?:mm|cm|m)) (\d+(?:[.,]\d+)? (?:mm|cm|m))(?![A-Za-z\d])/g;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y].some((r) => new RegExp(r.source, 'i').test(t)) ||
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, LARGO_POR_LARGO].some((r) => new RegExp(r.source, 'i').test(t)) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
@@ -1405,5 +1410,24 @@ function letraDeLote(lineas: LineaLeida[]) {
     });
     // Either end could be the letter: nothing tells which.
     if (posibles.length === 1) l.lote = posibles[0];
+    else if (!posibles.length) letraDentroDeLote(l, lineas);
   }
+}
+
+/**
+ * The same within a doubtful lot («Q02512-04» beside «PL2511-08» and
+ * «CH2603-12»): a figure that, read as the capital it looks like, gives the
+ * shape of two other lots, when no sure lot has the shape as read.
+ */
+function letraDentroDeLote(l: LineaLeida, lineas: LineaLeida[]) {
+  const otras = lineas.filter((x) => x !== l && x.lote);
+  if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) return;
+  const posibles: string[] = [];
+  for (let i = 1; i < l.lote.length - 1; i++) {
+    const letra = LETRA_DE_CIFRA[l.lote[i]];
+    if (!letra) continue;
+    const cambiado = l.lote.slice(0, i) + letra + l.lote.slice(i + 1);
+    if (otras.filter((x) => forma(x.lote) === forma(cambiado)).length >= 2) posibles.push(cambiado);
+  }
+  if (posibles.length === 1) l.lote = posibles[0];
 }
