@@ -1417,7 +1417,8 @@ function letraDeLote(lineas: LineaLeida[]) {
 /**
  * The same within a doubtful lot («Q02512-04» beside «PL2511-08» and
  * «CH2603-12»): a figure that, read as the capital it looks like, gives the
- * shape of two other lots, when no sure lot has the shape as read.
+ * shape most other lots have (two at least), when no sure lot has the shape
+ * as read. Where the lots' shapes vary, nothing tells.
  */
 function letraDentroDeLote(l: LineaLeida, lineas: LineaLeida[]) {
   const otras = lineas.filter((x) => x !== l && x.lote);
@@ -1427,7 +1428,8 @@ function letraDentroDeLote(l: LineaLeida, lineas: LineaLeida[]) {
     const letra = LETRA_DE_CIFRA[l.lote[i]];
     if (!letra) continue;
     const cambiado = l.lote.slice(0, i) + letra + l.lote.slice(i + 1);
-    if (otras.filter((x) => forma(x.lote) === forma(cambiado)).length >= 2) posibles.push(cambiado);
+    const suForma = otras.filter((x) => forma(x.lote) === forma(cambiado)).length;
+    if (suForma >= 2 && suForma * 2 > otras.length) posibles.push(cambiado);
   }
   if (posibles.length === 1) l.lote = posibles[0];
 }
