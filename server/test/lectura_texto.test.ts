@@ -1236,6 +1236,9 @@ describe('líneas por columnas', () => {
     ['Mayonesa cubo 3,61', 'Mayonesa cubo 3,6 l', true],
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
+    ['Café soluble liofilizado 200 gy', 'Café soluble liofilizado 200 g', true],
+    ['Azúcar sobres de 8 9 caja 1.000', 'Azúcar sobres de 8 g caja 1.000', true],
+    ['Azúcar sobres de 8 g caja 1.000', 'Azúcar sobres de 8 g caja 1.000', false],
     // A bottle's figure with its unit lost, where nothing else tells a measure.
     ['Leche entera fresca botella 1', 'Leche entera fresca botella 1 l', true],
     ['Vino tinto 75 cl botella 1', 'Vino tinto 75 cl botella 1', false],

@@ -373,6 +373,7 @@ export const medidasOcr = (t: string) =>
     .replace(LITRO_PERDIDO, (m, envase: string, cifra: string) => (MEDIDA_EN.test(t) ? m : `${envase} ${cifra} l`))
     .replace(GRAMO_POR, '$1 x $2 g')
     .replace(GRAMO_Y, '$1 g')
+    .replace(GRAMO_OCR, '$1 g')
     .replace(LARGO_POR_LARGO, '$1 x $2')
     // «6 vds.»: the u of the units read as a v.
     .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
@@ -397,13 +398,17 @@ const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
 /** "pack 4x1259": a pack's grams, the g read as a nine. */
 const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
-/** "Queso fresco 250 y": a figure ending the description, its g read as a y. */
-const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) y$/;
+/** "Queso fresco 250 y" (or "250 gy"): a figure ending the description, its g read as a y, or a y after it. */
+const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) g?y$/;
+/** "sobres de 8 9 caja 1.000": the g read as a nine, after a figure, where its packing follows. */
+const GRAMO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 9(?=\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "film 45 cm 300 m": two lengths side by side, the «×» between them lost. Likely, not sure. */
 const LARGO_POR_LARGO = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)? (?:mm|cm|m)) (\d+(?:[.,]\d+)? (?:mm|cm|m))(?![A-Za-z\d])/g;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, LARGO_POR_LARGO].some((r) => new RegExp(r.source, 'i').test(t)) ||
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO].some((r) =>
+    new RegExp(r.source, 'i').test(t),
+  ) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
