@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
+import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -1497,4 +1497,28 @@ it('una fila sin celdas entre las líneas no rompe la lectura', () => {
   const con = leerTabla([filas[0], vacia, ...filas.slice(1)]).lineas.map((l) => [l.cantidad, l.descripcion]);
   expect(sin.length).toBe(2);
   expect(con).toEqual(sin);
+});
+
+describe('una barra que el OCR lee tras una palabra', () => {
+  // Words of one photographed row, letters 15 high, each word's box as OCR gives it.
+  const fila = (barra: { x0: number; alto: number }) => {
+    const w = (t: string, x0: number, x1: number, alto = 15) => ({ t, x0, x1, y0: 600, y1: 600 + alto, conf: 96 });
+    const palabras = [
+      w('Manzana', 246, 314),
+      w('Golden', 320, 373),
+      w('categoría', 379, 449),
+      w('|', barra.x0, barra.x0 + 2, barra.alto),
+      w('14', 704, 720),
+      w('186,40', 1033, 1097),
+    ];
+    return filasDe([{ ancho: 1400, alto: 2000, ocr: true, palabras }])[0].celdas.map((c) => [c.t, c.conf < CONF_TEXTO]);
+  };
+
+  it.each([
+    ['a un blanco de la palabra y de la altura de una mayúscula, es una I en duda', { x0: 455, alto: 12 }, [['Manzana Golden categoría I', true]]],
+    ['de la altura de las palabras, es una raya de la tabla', { x0: 455, alto: 15 }, [['Manzana Golden categoría', false]]],
+    ['lejos de la palabra, es una raya de la tabla', { x0: 560, alto: 13 }, [['Manzana Golden categoría', false]]],
+  ])('%s', (_caso, barra, descripcion) => {
+    expect(fila(barra)).toEqual([...descripcion, ['14', false], ['186,40', false]]);
+  });
 });
