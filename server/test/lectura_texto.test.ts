@@ -325,6 +325,8 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['como otros dos de su forma', ['PL2511-08', 'CH2603-12', 'Q02512-04'], 'QO2512-04'],
     ['un lote seguro tiene su forma tal cual', ['PL2511-08', 'CH2603-12', 'A02512-11', 'Q02512-04'], 'Q02512-04'],
     ['los otros son de formas distintas', ['H2603-11', 'H2603-10', 'LE0312', 'QF0311', 'R2603B', 'Y26071'], 'Y26071'],
+    ['una i entre las mayúsculas', ['LF0704', 'CO2603', 'Si2511'], 'SI2511'],
+    ['una i donde otro lote lleva minúsculas', ['Lf0704', 'CO2603', 'Si2511'], 'Si2511'],
     ['solo otro tiene la forma cambiada', ['PL2511-08', 'H2603-12', 'Q02512-04'], 'Q02512-04'],
     ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
   ])('por OCR, un lote dudoso con una cifra dentro donde otros del documento llevan una letra: %s', (_caso, lotes, esperado) => {

@@ -1416,7 +1416,18 @@ function letraDeLote(lineas: LineaLeida[]) {
     // Either end could be the letter: nothing tells which.
     if (posibles.length === 1) l.lote = posibles[0];
     else if (!posibles.length) letraDentroDeLote(l, lineas);
+    iMayuscula(l, lineas);
   }
+}
+
+/**
+ * An i among the capitals of a doubtful lot («Si2511») where the other lots
+ * hold capitals and figures only is the capital I OCR read small.
+ */
+function iMayuscula(l: LineaLeida, lineas: LineaLeida[]) {
+  const otras = lineas.filter((x) => x !== l && x.lote);
+  if (otras.length < 2 || otras.some((x) => /\p{Ll}/u.test(x.lote))) return;
+  if (/^[A-Z]*i[A-Z]*\d[\dA-Z/.-]*$/.test(l.lote) && /[A-Z]/.test(l.lote)) l.lote = l.lote.replace('i', 'I');
 }
 
 /**
