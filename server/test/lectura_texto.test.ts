@@ -302,6 +302,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['ningún otro tiene su forma', ['V2603', 'W2510', '52512-22'], ['V2603', 'W2510', '52512-22']],
     ['al final, como otros dos de su forma', ['260311A', 'Y260312', '260309C', '5603118'], ['260311A', 'Y260312', '260309C', '560311B']],
     [
+      'en cualquiera de sus extremos, el que deja las cifras de otro lote',
+      ['260311A', 'Y260312', '260309C', 'N260305', '2603118'],
+      ['260311A', 'Y260312', '260309C', 'N260305', '260311B'],
+    ],
+    [
       'en cualquiera de sus extremos',
       ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
       ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
@@ -316,7 +321,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       importe: i + 1,
       lote,
       caducidad: '',
-      dudas: lote.startsWith('5') || lote === 'V2603' ? ['lote'] : [],
+      dudas: i === lotes.length - 1 || lote === 'V2603' ? ['lote'] : [],
     });
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
   });

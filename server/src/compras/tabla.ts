@@ -1413,8 +1413,13 @@ function letraDeLote(lineas: LineaLeida[]) {
       // Or two others of its very shape, whatever the rest.
       return (conLetra.length >= 2 && sinLetraDudosas && suForma >= 1) || suForma >= 2 ? [cambiado] : [];
     });
-    // Either end could be the letter: nothing tells which.
+    // Either end could be the letter: only figures another lot holds as they stand («260311» of «260311A», one
+    // delivery's lots made the same day) tell which.
+    const cifras = (t: string) => t.match(/\d+/g) ?? [];
+    const deOtro = new Set(lineas.filter((x) => x !== l).flatMap((x) => cifras(x.lote)));
+    const comoOtro = posibles.filter((t) => cifras(t).some((c) => c.length >= 4 && deOtro.has(c)));
     if (posibles.length === 1) l.lote = posibles[0];
+    else if (comoOtro.length === 1) l.lote = comoOtro[0];
     else if (!posibles.length) letraDentroDeLote(l, lineas);
     iMayuscula(l, lineas);
   }
