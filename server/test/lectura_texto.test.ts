@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
+import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -454,6 +454,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['ningún otro tiene su forma', ['V2603', 'W2510', '52512-22'], ['V2603', 'W2510', '52512-22']],
     ['al final, como otros dos de su forma', ['260311A', 'Y260312', '260309C', '5603118'], ['260311A', 'Y260312', '260309C', '560311B']],
     [
+      'en cualquiera de sus extremos, el que deja las cifras de otro lote',
+      ['260311A', 'Y260312', '260309C', 'N260305', '2603118'],
+      ['260311A', 'Y260312', '260309C', 'N260305', '260311B'],
+    ],
+    [
       'en cualquiera de sus extremos',
       ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
       ['260311A', 'Y260312', '260309C', 'N260305', '5603118'],
@@ -468,9 +473,32 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       importe: i + 1,
       lote,
       caducidad: '',
-      dudas: lote.startsWith('5') || lote === 'V2603' ? ['lote'] : [],
+      dudas: i === lotes.length - 1 || lote === 'V2603' ? ['lote'] : [],
     });
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
+  });
+
+  it.each([
+    ['como otros dos de su forma', ['PL2511-08', 'CH2603-12', 'Q02512-04'], 'QO2512-04'],
+    ['un lote seguro tiene su forma tal cual', ['PL2511-08', 'CH2603-12', 'A02512-11', 'Q02512-04'], 'Q02512-04'],
+    ['los otros son de formas distintas', ['H2603-11', 'H2603-10', 'LE0312', 'QF0311', 'R2603B', 'Y26071'], 'Y26071'],
+    ['una i entre las mayúsculas', ['LF0704', 'CO2603', 'Si2511'], 'SI2511'],
+    ['una i donde otro lote lleva minúsculas', ['Lf0704', 'CO2603', 'Si2511'], 'Si2511'],
+    ['solo otro tiene la forma cambiada', ['PL2511-08', 'H2603-12', 'Q02512-04'], 'Q02512-04'],
+    ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
+  ])('por OCR, un lote dudoso con una cifra dentro donde otros del documento llevan una letra: %s', (_caso, lotes, esperado) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: i === lotes.length - 1 ? ['lote'] : [],
+    });
+    expect(juntarLineas([lotes.map(linea)]).at(-1)?.lote).toEqual(esperado);
   });
 
   it('dos lecturas de una foto que pierden cada una otra línea: juntas suman la base impresa, y ninguna se pierde', () => {
@@ -1532,9 +1560,20 @@ describe('líneas por columnas', () => {
     ['Mayonesa cubo 3,61', 'Mayonesa cubo 3,6 l', true],
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
+    ['Café soluble liofilizado 200 gy', 'Café soluble liofilizado 200 g', true],
+    ['Azúcar sobres de 8 9 caja 1.000', 'Azúcar sobres de 8 g caja 1.000', true],
+    ['Azúcar sobres de 8 g caja 1.000', 'Azúcar sobres de 8 g caja 1.000', false],
     // A bottle's figure with its unit lost, where nothing else tells a measure.
     ['Leche entera fresca botella 1', 'Leche entera fresca botella 1 l', true],
     ['Vino tinto 75 cl botella 1', 'Vino tinto 75 cl botella 1', false],
+    // Two lengths side by side: the «×» between them lost.
+    ['Film estirable 45 cm 300 m', 'Film estirable 45 cm x 300 m', true],
+    ['Papel de aluminio 30 cm x 200 m', 'Papel de aluminio 30 cm x 200 m', false],
+    ['Cinta 2,5 cm 50 m rollo', 'Cinta 2,5 cm x 50 m rollo', true],
+    ['Bolsa 30 cm 40 micras', 'Bolsa 30 cm 40 micras', false],
+    // The u of the units read as a v.
+    ['Rollo secamanos 6 vds.', 'Rollo secamanos 6 uds.', false],
+    ['Rollo secamanos 6vd.', 'Rollo secamanos 6ud.', false],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(
       ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),
@@ -1782,4 +1821,28 @@ it('una fila sin celdas entre las líneas no rompe la lectura', () => {
   const con = leerTabla([filas[0], vacia, ...filas.slice(1)]).lineas.map((l) => [l.cantidad, l.descripcion]);
   expect(sin.length).toBe(2);
   expect(con).toEqual(sin);
+});
+
+describe('una barra que el OCR lee tras una palabra', () => {
+  // Words of one photographed row, letters 15 high, each word's box as OCR gives it.
+  const fila = (barra: { x0: number; alto: number }) => {
+    const w = (t: string, x0: number, x1: number, alto = 15) => ({ t, x0, x1, y0: 600, y1: 600 + alto, conf: 96 });
+    const palabras = [
+      w('Manzana', 246, 314),
+      w('Golden', 320, 373),
+      w('categoría', 379, 449),
+      w('|', barra.x0, barra.x0 + 2, barra.alto),
+      w('14', 704, 720),
+      w('186,40', 1033, 1097),
+    ];
+    return filasDe([{ ancho: 1400, alto: 2000, ocr: true, palabras }])[0].celdas.map((c) => [c.t, c.conf < CONF_TEXTO]);
+  };
+
+  it.each([
+    ['a un blanco de la palabra y de la altura de una mayúscula, es una I en duda', { x0: 455, alto: 12 }, [['Manzana Golden categoría I', true]]],
+    ['de la altura de las palabras, es una raya de la tabla', { x0: 455, alto: 15 }, [['Manzana Golden categoría', false]]],
+    ['lejos de la palabra, es una raya de la tabla', { x0: 560, alto: 13 }, [['Manzana Golden categoría', false]]],
+  ])('%s', (_caso, barra, descripcion) => {
+    expect(fila(barra)).toEqual([...descripcion, ['14', false], ['186,40', false]]);
+  });
 });

@@ -88,7 +88,8 @@ function celdas(palabras: Palabra[], h: number, ocr: boolean): Celda[] {
   // A blank between words of one cell is about a quarter of the type's height; columns stand wider apart.
   const hueco = h * (ocr ? 0.95 : 0.6);
   let corte = false;
-  for (const original of palabras) {
+  for (const palabra of palabras) {
+    const original = ocr ? letraI(palabra, r.at(-1)?.palabras.at(-1), h) : palabra;
     // A table's ruled line that OCR read as a bar parts two cells.
     if (ocr && /^[|[\]]+$/.test(original.t)) {
       corte = true;
@@ -109,6 +110,20 @@ function celdas(palabras: Palabra[], h: number, ocr: boolean): Celda[] {
     } else r.push({ t: w.t, x0: w.x0, x1: w.x1, palabras: [w], conf: w.conf ?? 100 });
   }
   return r;
+}
+
+/**
+ * A bar of a capital's height, shorter than the row's words, a blank's width
+ * after a word («categoría |»), is a capital I (a ruled line spans the row's
+ * height, or stands apart from the text): kept as one, in doubt, since it
+ * could be an l too.
+ */
+function letraI(w: Palabra, previa: Palabra | undefined, h: number): Palabra {
+  if (w.t !== '|' || !previa || !/\p{L}$/u.test(previa.t)) return w;
+  const alto = w.y1 - w.y0;
+  const hueco = w.x0 - previa.x1;
+  if (alto > h * 0.85 || alto > previa.y1 - previa.y0 || hueco < 0 || hueco > h * 0.6) return w;
+  return { ...w, t: 'I', conf: Math.min(w.conf ?? 100, 60) };
 }
 
 export function filasDe(paginas: Pagina[]): Fila[] {

@@ -373,6 +373,10 @@ export const medidasOcr = (t: string) =>
     .replace(LITRO_PERDIDO, (m, envase: string, cifra: string) => (MEDIDA_EN.test(t) ? m : `${envase} ${cifra} l`))
     .replace(GRAMO_POR, '$1 x $2 g')
     .replace(GRAMO_Y, '$1 g')
+    .replace(GRAMO_OCR, '$1 g')
+    .replace(LARGO_POR_LARGO, '$1 x $2')
+    // «6 vds.»: the u of the units read as a v.
+    .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
     // Ounces after their figure: a zero before a z is the o.
     .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
 
@@ -394,11 +398,17 @@ const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
 /** "pack 4x1259": a pack's grams, the g read as a nine. */
 const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
-/** "Queso fresco 250 y": a figure ending the description, its g read as a y. */
-const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) y$/;
+/** "Queso fresco 250 y" (or "250 gy"): a figure ending the description, its g read as a y, or a y after it. */
+const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) g?y$/;
+/** "sobres de 8 9 caja 1.000": the g read as a nine, after a figure, where its packing follows. */
+const GRAMO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 9(?=\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+/** "film 45 cm 300 m": two lengths side by side, the «×» between them lost. Likely, not sure. */
+const LARGO_POR_LARGO = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)? (?:mm|cm|m)) (\d+(?:[.,]\d+)? (?:mm|cm|m))(?![A-Za-z\d])/g;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y].some((r) => new RegExp(r.source, 'i').test(t)) ||
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO].some((r) =>
+    new RegExp(r.source, 'i').test(t),
+  ) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
@@ -1403,7 +1413,44 @@ function letraDeLote(lineas: LineaLeida[]) {
       // Or two others of its very shape, whatever the rest.
       return (conLetra.length >= 2 && sinLetraDudosas && suForma >= 1) || suForma >= 2 ? [cambiado] : [];
     });
-    // Either end could be the letter: nothing tells which.
+    // Either end could be the letter: only figures another lot holds as they stand («260311» of «260311A», one
+    // delivery's lots made the same day) tell which.
+    const cifras = (t: string) => t.match(/\d+/g) ?? [];
+    const deOtro = new Set(lineas.filter((x) => x !== l).flatMap((x) => cifras(x.lote)));
+    const comoOtro = posibles.filter((t) => cifras(t).some((c) => c.length >= 4 && deOtro.has(c)));
     if (posibles.length === 1) l.lote = posibles[0];
+    else if (comoOtro.length === 1) l.lote = comoOtro[0];
+    else if (!posibles.length) letraDentroDeLote(l, lineas);
+    iMayuscula(l, lineas);
   }
+}
+
+/**
+ * An i among the capitals of a doubtful lot («Si2511») where the other lots
+ * hold capitals and figures only is the capital I OCR read small.
+ */
+function iMayuscula(l: LineaLeida, lineas: LineaLeida[]) {
+  const otras = lineas.filter((x) => x !== l && x.lote);
+  if (otras.length < 2 || otras.some((x) => /\p{Ll}/u.test(x.lote))) return;
+  if (/^[A-Z]*i[A-Z]*\d[\dA-Z/.-]*$/.test(l.lote) && /[A-Z]/.test(l.lote)) l.lote = l.lote.replace('i', 'I');
+}
+
+/**
+ * The same within a doubtful lot («Q02512-04» beside «PL2511-08» and
+ * «CH2603-12»): a figure that, read as the capital it looks like, gives the
+ * shape most other lots have (two at least), when no sure lot has the shape
+ * as read. Where the lots' shapes vary, nothing tells.
+ */
+function letraDentroDeLote(l: LineaLeida, lineas: LineaLeida[]) {
+  const otras = lineas.filter((x) => x !== l && x.lote);
+  if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) return;
+  const posibles: string[] = [];
+  for (let i = 1; i < l.lote.length - 1; i++) {
+    const letra = LETRA_DE_CIFRA[l.lote[i]];
+    if (!letra) continue;
+    const cambiado = l.lote.slice(0, i) + letra + l.lote.slice(i + 1);
+    const suForma = otras.filter((x) => forma(x.lote) === forma(cambiado)).length;
+    if (suForma >= 2 && suForma * 2 > otras.length) posibles.push(cambiado);
+  }
+  if (posibles.length === 1) l.lote = posibles[0];
 }
