@@ -1,6 +1,6 @@
-// A held-out part («reserva5»): six more suppliers' documents, written without
-// seeing the purchase reader. Whoever tunes the reader never opens this file.
-import { cabeceraDerecha, albaranHortofruticola, cebraCascada, bodegaDosHojas, totalesArriba, mediaApaisada } from './disenos_reserva5.ts';
+// A sixth tuning part, «ajuste6»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { cabeceraDerecha, albaranHortofruticola, cebraCascada, bodegaDosHojas, totalesArriba, mediaApaisada } from './disenos_ajuste6.ts';
 import type { Documento, Linea, Proveedor } from './modelo.ts';
 
 const ALBARRACIN: Proveedor = { nombre: 'Chacinas Sierra de Albarracín S.L.', nif: 'B44187325', direccion: 'Polígono La Paz, calle B, 14', codpostal: '44195', ciudad: 'Teruel', provincia: 'Teruel', telefono: '978 61 20 47', email: 'facturacion@chacinasalbarracin.example' };
@@ -13,9 +13,9 @@ const ALFRANCA: Proveedor = { nombre: 'Cafés La Alfranca S.L.', nif: 'B50672893
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA5: Documento[] = [
+export const DOCUMENTOS_AJUSTE6: Documento[] = [
   {
-    id: 'ry01-albarracin', parte: 'reserva5', tipo: 'factura', proveedor: ALBARRACIN, numero: 'A/2026/0318', fecha: '2026-04-03',
+    id: 'ry01-albarracin', parte: 'ajuste6', tipo: 'factura', proveedor: ALBARRACIN, numero: 'A/2026/0318', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('8437065201073', 'Jamón de Teruel D.O.P. deshuesado', 14.28, 18.4, 10, { cajas: 2, lote: 'JT25-0912', caducidad: '2026-12-15' }),
@@ -34,7 +34,7 @@ export const DOCUMENTOS_RESERVA5: Documento[] = [
     }),
   },
   {
-    id: 'ry02-riberaalta', parte: 'reserva5', tipo: 'albaran', proveedor: RIBERA_ALTA, numero: 'AV 26/01452', fecha: '2026-03-27',
+    id: 'ry02-riberaalta', parte: 'ajuste6', tipo: 'albaran', proveedor: RIBERA_ALTA, numero: 'AV 26/01452', fecha: '2026-03-27',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       l('PAT-01', 'Patata agria lavada saco 25 kg', 1125, 0.485, 4, { cajas: 45 }),
@@ -54,7 +54,7 @@ export const DOCUMENTOS_RESERVA5: Documento[] = [
     }),
   },
   {
-    id: 'ry03-gallego', parte: 'reserva5', tipo: 'factura', proveedor: GALLEGO, numero: 'FV-260214', fecha: '2026-03-31',
+    id: 'ry03-gallego', parte: 'ajuste6', tipo: 'factura', proveedor: GALLEGO, numero: 'FV-260214', fecha: '2026-03-31',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: true,
     lineas: [
       l('H-300', 'Harina panificable de fuerza W300 saco 25 kg', 1250, 0.612, 4, { descuento: 3, lote: 'HF2603-11', caducidad: '2026-09-30' }),
@@ -73,7 +73,7 @@ export const DOCUMENTOS_RESERVA5: Documento[] = [
     }),
   },
   {
-    id: 'ry04-carinena', parte: 'reserva5', tipo: 'factura', proveedor: CARINENA, numero: 'FC26-00377', fecha: '2026-03-24',
+    id: 'ry04-carinena', parte: 'ajuste6', tipo: 'factura', proveedor: CARINENA, numero: 'FC26-00377', fecha: '2026-03-24',
     conDescuento: true, conPrecios: true, recargo: false, paginas: 2,
     lineas: [
       l('CA101', 'Cariñena tinto joven 75 cl', 30, 3.25, 21, { cajas: 5, porCaja: 6, lote: 'L25-311' }),
@@ -117,7 +117,7 @@ export const DOCUMENTOS_RESERVA5: Documento[] = [
     }),
   },
   {
-    id: 'ry05-bajoaragon', parte: 'reserva5', tipo: 'factura', proveedor: BAJO_ARAGON, numero: 'B-4812', fecha: '2026-04-06',
+    id: 'ry05-bajoaragon', parte: 'ajuste6', tipo: 'factura', proveedor: BAJO_ARAGON, numero: 'B-4812', fecha: '2026-04-06',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('VS-200', 'Vaso desechable de polipropileno transparente 200 ml', 5000, 0.0212, 21),
@@ -139,7 +139,7 @@ export const DOCUMENTOS_RESERVA5: Documento[] = [
     }),
   },
   {
-    id: 'ry06-alfranca', parte: 'reserva5', tipo: 'factura', proveedor: ALFRANCA, numero: '26-0593', fecha: '2026-04-02',
+    id: 'ry06-alfranca', parte: 'ajuste6', tipo: 'factura', proveedor: ALFRANCA, numero: '26-0593', fecha: '2026-04-02',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('CG-70', 'Café en grano mezcla 70/30 paquete 1 kg', 24, 12.4, 10, { lote: 'T2603-118', caducidad: '2026-12-31' }),
