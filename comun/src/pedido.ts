@@ -762,7 +762,19 @@ export function leerPieza(frase: string): PiezaDicha {
   const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(normalizarTexto(primerProducto).split(' '), true);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
-  const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
+  // "cuarenta yogures en pack de cuatro": things counted one by one, said to come in packs of a count, are
+  // that many packs; a count no number of packs makes leaves the amount in doubt.
+  const enPacks = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t) ? EN_PACKS.exec(q) : null;
+  const porPack = enPacks ? Number(enPacks[1]) : 0;
+  const packs = porPack > 1 && cantidad >= porPack && Number.isInteger(cantidad / porPack) ? cantidad / porPack : undefined;
+  const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t) && !enPacks;
+  if (enPacks) {
+    q = `${q.slice(0, enPacks.index)} pack ${porPack}`;
+    if (packs === undefined) {
+      return { frase: frase.trim(), cantidad, consulta: q, dicha, limpia: false, unidad: 'pack', ...(talla ? { talla } : {}) };
+    }
+    return { frase: frase.trim(), cantidad: packs, consulta: q, dicha, limpia, unidad: 'pack', ...(talla ? { talla } : {}) };
+  }
   return {
     frase: frase.trim(),
     cantidad,
@@ -805,6 +817,8 @@ const ENVASE_TRAS_DE =
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
+// An amount said in grams: "200 g de lomo", "doscientos gramos de lomo".
+const EN_GRAMOS = new RegExp(`${L}(?:${NUMERO})\\s+(?:gramos?|gr|g)\\s+de\\s`, 'iu');
 
 /**
  * "… de lejía de cinco litros y dos de friegasuelos de cinco": a bare number
@@ -844,6 +858,7 @@ const producto = (consulta: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+const EN_PACKS = /\s+en\s+pack (\d+)$/iu;
 const SUELTAS_SOLO = /^suelt[oa]s?$/;
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
@@ -1042,7 +1057,17 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         OTRA_DE.test(parte) && PACKS.has(anterior.unidad) && !/ pack \d/u.test(` ${conCabeza.consulta}`)
           ? PACK_DE.exec(anterior.consulta)?.[1]
           : undefined;
-      r.push({ ...conCabeza, ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}), unidad: anterior.unidad, heredada: true });
+      // Grams said before are counted in kilos: "doscientos gramos de lomo y trescientos de jamón" is 0,3 kg of it.
+      // A number too small to be grams leaves the amount in doubt.
+      const gramos = anterior.unidad === 'kilo' && EN_GRAMOS.test(anterior.frase);
+      const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { limpia: false }) : {};
+      r.push({
+        ...conCabeza,
+        ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}),
+        ...deGramos,
+        unidad: anterior.unidad,
+        heredada: true,
+      });
     } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
       // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });

@@ -968,6 +968,24 @@ describe('lecturas del servidor', () => {
     ['veinticuatro latas de cerveza rubia', [[24, false, 'Cerveza rubia lata 33 cl pack 24']]],
     ['ciento cincuenta vasos de plástico', [[150, false, 'Vasos de plástico 200 ml pack 100']]],
     ['cuarenta y ocho tónicas', [[48, true, 'Tónica botellín 20 cl']]],
+    // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
+    ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
+    ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // A line said as «N de …» after one in grams is in grams too; a number too small for grams, a doubt.
+    [
+      'doscientos gramos de lomo loncheado y trescientos de jamón serrano loncheado',
+      [
+        [2, true, 'Lomo embuchado loncheado 100 g'],
+        [3, true, 'Jamón serrano loncheado 100 g'],
+      ],
+    ],
+    [
+      'doscientos gramos de lomo loncheado y dos de jamón serrano loncheado',
+      [
+        [2, true, 'Lomo embuchado loncheado 100 g'],
+        [20, false, undefined],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);

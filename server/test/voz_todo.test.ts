@@ -271,6 +271,7 @@ describe('voz_todo', () => {
     ],
     ['para el hotel goya a ver, dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
     ['oye apúntame para mesón la jota y de paso dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
+    ['residencia la almozara cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
