@@ -64,6 +64,11 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
       const corto = await buscarCliente(db, ws.slice(0, k).join(' '), pedido.articulo);
       if (corto.seguro) return { cliente: delCliente('', corto), texto: `${ws.slice(k).join(' ')} ${pedido.texto}`.trim() };
     }
+    // Words said bare that name no client surely may be a line said first, with the client said after the lines.
+    if (pedido.comoLineas?.alFinal) {
+      const otra = await clienteYLineas(db, { ...pedido, cliente: '', texto: pedido.comoLineas.texto, alFinal: pedido.comoLineas.alFinal });
+      if (Object.keys(otra.cliente.cliente as Json).length > 0) return otra;
+    }
     return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
   }
   if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
