@@ -198,6 +198,15 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
   }
+  // Dozens of what nothing named is sold by the dozen are twelve single units each ("dos docenas de batidos"):
+  // of the best product, sold one by one, in no pack and no bulk container (a dozen beers are no barrels).
+  if (unidad === 'docena' && validos.length === 0 && candidatos[0]) {
+    const producto = sinFormato(candidatos[0]);
+    const sueltos = candidatos.filter((c) => unidadSola(c) && sinFormato(c) === producto);
+    unidad = '';
+    validos = sueltos;
+    orden = [...sueltos, ...candidatos.filter((c) => !sueltos.includes(c))];
+  }
   // The container word was the product's own name ("dos de rollo de cocina industrial").
   if (validos.length === 0 && SUELTAS.has(unidad) && normalizarTexto(String(candidatos[0]?.['descripcion'] ?? '')).startsWith(`${unidad} `)) {
     validos = candidatos;

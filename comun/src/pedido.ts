@@ -721,6 +721,9 @@ export function leerPieza(frase: string): PiezaDicha {
   // Counted with no unit of its own, it is counted in that container ("tres briks de leche").
   let enSuelto = '';
   if (!envasado) q = q.replace(EN_SUELTO, (_, e: string) => ` ${(enSuelto = ENVASES[normalizarTexto(e)]!)}`);
+  // "bayetas sueltas": said after the product's words, one by one, not in a pack.
+  const sueltas = SUELTAS_AL_FINAL.exec(q);
+  if (sueltas && sueltas.index > 0) q = q.slice(0, sueltas.index);
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q
     .replace(TALLA_INICIAL, '')
@@ -783,7 +786,11 @@ export function leerPieza(frase: string): PiezaDicha {
     limpia,
     // "una docena de botellas": twelve bottles.
     unidad:
-      envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto || envaseDetras,
+      sueltas && sueltas.index > 0 && (unidad === '' || unidad === 'docena')
+        ? 'unidad'
+        : envaseDicho && (unidad === '' || unidad === 'docena')
+          ? singularUnidad(normalizarTexto(envaseDicho[1]!))
+          : unidad || enSuelto || envaseDetras,
     ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
@@ -858,6 +865,7 @@ const producto = (consulta: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+const SUELTAS_AL_FINAL = /\s+suelt[oa]s?$/iu;
 const EN_PACKS = /\s+en\s+pack (\d+)$/iu;
 const SUELTAS_SOLO = /^suelt[oa]s?$/;
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;

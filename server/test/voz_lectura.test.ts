@@ -971,6 +971,12 @@ describe('lecturas del servidor', () => {
     // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
     ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
     ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // Dozens of a product not sold by the dozen are its single units; never a bulk container's.
+    ['2 docenas de batidos de chocolate', [[24, true, 'Batido de chocolate 200 ml']]],
+    ['una docena de cervezas', [[12, false, undefined]]],
+    ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
+    // «sueltas» after the product's words is the single unit.
+    ['media docena de bayetas de microfibra sueltas', [[6, true, 'Bayeta microfibra unidad']]],
     // A line said as «N de …» after one in grams is in grams too; a number too small for grams, a doubt.
     [
       'doscientos gramos de lomo loncheado y trescientos de jamón serrano loncheado',
