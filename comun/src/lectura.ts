@@ -6,7 +6,7 @@
 // answers it at once and the server after a database query, with no second
 // copy of the rules.
 import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
-import { conNombresDelCatalogo } from './nombres.ts';
+import { conNombresDelCatalogo, singular } from './nombres.ts';
 import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
@@ -248,6 +248,31 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = seguro(cedidos, cedidos);
       orden = [suelto, ...orden.filter((c) => c !== suelto)];
       validos = [suelto, ...validos.filter((c) => c !== suelto)];
+    }
+  }
+  // Said by exactly the name of one of the best, beside others of equal score whose names only add words to
+  // it ("lomo embuchado" beside "Lomo embuchado loncheado 100 g"), the product is the plain one; not when a
+  // size word was said, nor a container that a longer one names ("un rollo de papel de aluminio").
+  const nombraUnidad = (c: Json) => unidad !== '' && palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad);
+  if (!ok && !talla && validos.length > 1) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const mejor = puntos(validos[0]!);
+    const iguales = validos.filter((c) => puntos(c) === mejor);
+    const dichas = nombreSolo(p.consulta);
+    const exactos = iguales.filter((c) => mismasPalabras(nombreSolo(String(c['descripcion'] ?? '')), dichas));
+    const masLargos = (c: Json) => {
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size > dichas.size && [...dichas].every((w) => ws.has(w));
+    };
+    const exacto = exactos[0];
+    if (dichas.size > 0 && exactos.length === 1 && exacto && iguales.every((c) => c === exacto || (masLargos(c) && !nombraUnidad(c)))) {
+      const cedidos = [exacto, ...validos.filter((c) => c !== exacto).map((c) => (masLargos(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
+      cedidos.sort((a, b) => puntos(b) - puntos(a));
+      ok = cedidos[0] === exacto && seguro(cedidos, candidatos);
+      if (ok) {
+        orden = [exacto, ...orden.filter((c) => c !== exacto)];
+        validos = [exacto, ...validos.filter((c) => c !== exacto)];
+      }
     }
   }
   // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
@@ -494,6 +519,19 @@ const unidadSola = (c: Json) => {
   const ws = palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
   return unidadesDelPack(String(c['descripcion'] ?? '')) === 0 && !ws.some((w) => Object.hasOwn(CONTENEDORES, w));
 };
+
+const SIN_NOMBRE = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'e', 'en']);
+const MEDIDA_ESCRITA = /(?<![\p{L}\d])\d+(?:[.,]\d+)?\s?(?:kg|g|l|cl|ml|m)(?![\p{L}\d])/giu;
+/** The words that name a product, in the singular: no size, pack, container, number or link ("Papel de aluminio 30 m": papel, aluminio). */
+function nombreSolo(texto: string): Set<string> {
+  const t = normalizarTexto(texto.replace(MEDIDA_ESCRITA, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));
+  return new Set(
+    palabrasDe(t)
+      .filter((w) => w !== '' && !/\d/.test(w) && !SIN_NOMBRE.has(w) && !SUELTAS.has(w) && !Object.hasOwn(CONTENEDORES, w) && !SENCILLAS.has(w))
+      .map(singular),
+  );
+}
+const mismasPalabras = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((w) => b.has(w));
 
 /** The product without its format: no size, dimensions, pack, container or "unidad" ("Mayonesa cubo 3,6 L": "mayonesa"). */
 const sinFormato = (c: Json) =>

@@ -901,6 +901,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       // "whisky de litro, perdón, de setenta": after a size, "de" and a number correct the size, not the amount.
       // With no size before, the number is the amount's, and it is a doubt ("dos kilos de chorizo, perdón, de tres").
       const tamanoAntes = /^de\s/iu.test(correccion[1]!.trim()) ? TAMANO_ANTERIOR.exec(anterior.consulta) : null;
+      // "ginebra de setenta, perdón, de litro": a size in figures said after "de" is the size, in place of the one before.
+      if (v === undefined && /^de\s/iu.test(correccion[1]!.trim()) && SOLO_TAMANO.test(resto)) {
+        const sinTamano = tamanoAntes
+          ? `${anterior.consulta.slice(0, tamanoAntes.index)} ${anterior.consulta.slice(tamanoAntes.index + tamanoAntes[0].length)}`.trim()
+          : anterior.consulta;
+        r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, consulta: `${sinTamano} ${resto}` };
+        continue;
+      }
       if (v !== undefined && v > 0 && /^de\s/iu.test(correccion[1]!.trim()) && !tamanoAntes) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: false };
       } else if (v !== undefined && v > 0 && tamanoAntes) {

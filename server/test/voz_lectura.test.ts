@@ -570,6 +570,9 @@ describe('lecturas del servidor', () => {
     ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
     ['diez de yogur natural', [[10, false, undefined]]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // Said by exactly a product's name, beside others of equal score whose names add words to it.
+    ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
+    ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(
@@ -971,6 +974,15 @@ describe('lecturas del servidor', () => {
     // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
     ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
     ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // A size in figures said after «de» in a correction takes the place of the one before.
+    ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
+    ['dos de lejía de dos litros perdón de cinco litros', [[2, true, 'Lejía 5 L']]],
+    // Said by exactly a product's name, beside others of equal score whose names only add words to it: the plain one;
+    // not with a size word, nor in a container the longer one names.
+    ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
+    ['el papel de aluminio', [[1, true, 'Papel de aluminio 30 m']]],
+    ['un rollo de papel de aluminio', [[1, false, undefined]]],
+    ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
     // Dozens of a product not sold by the dozen are its single units; never a bulk container's.
     ['2 docenas de batidos de chocolate', [[24, true, 'Batido de chocolate 200 ml']]],
     ['una docena de cervezas', [[12, false, undefined]]],
