@@ -640,6 +640,8 @@ export function leerPieza(frase: string): PiezaDicha {
   let t = frase
     .trim()
     .replace(ENLACE_FINAL, '')
+    // "aceite de girasol normal", "… del normal": the plain product, whose name says no more than what was said.
+    .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las|del))?\s+normal(?:es)?$/iu, '')
     .replace(RELLENO_INICIO, '')
     .replace(ENLACE_INICIO, '')
     .replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '')
@@ -703,6 +705,11 @@ export function leerPieza(frase: string): PiezaDicha {
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  // "un saco de cinco de arroz", "dos garrafas de cinco de aceite": the number said first is the bulk container's size.
+  const granel = A_GRANEL[envaseDicho ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad];
+  const tamanoGranel = granel ? /^(\S+(?:\s+y\s+medio)?)\s+de\s+(.{2,})$/iu.exec(q) : null;
+  const deGranel = tamanoGranel ? numeroDicho(tamanoGranel[1]!) : undefined;
+  if (tamanoGranel && deGranel !== undefined && deGranel > 0) q = `${tamanoGranel[2]!} ${cifra(deGranel)} ${granel}`;
   // "cinco packs de latas de cerveza": the cans said inside the pack name its format, as in "lata 33 cl pack 24".
   // So do those said after the amount's "de" ("dos de latas de tostada"): the count may be of packs of them.
   const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
@@ -714,13 +721,22 @@ export function leerPieza(frase: string): PiezaDicha {
     const tamano = en[2] === undefined ? undefined : numeroDicho(en[2]);
     if (en[2] === undefined || (tamano !== undefined && tamano > 0)) {
       envasado = singularUnidad(normalizarTexto(en[1]!));
-      q = `${q.slice(0, en.index)}${tamano === undefined ? '' : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`}`.trim();
+      // "un kilo de café en paquetes de 250": hundreds of a kilo are grams, as a size is said.
+      const gramos = tamano !== undefined && PESO_O_VOLUMEN[unidad] === 'kg' && tamano >= 50 && tamano < 1000;
+      const enEnvase = tamano === undefined ? '' : gramos ? ` ${cifra(tamano)} g` : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`;
+      q = `${q.slice(0, en.index)}${enEnvase}`.trim();
     }
   }
   // "tres de cola en lata": the container said last is part of the format asked for, as the catalogue writes it.
   // Counted with no unit of its own, it is counted in that container ("tres briks de leche").
   let enSuelto = '';
   if (!envasado) q = q.replace(EN_SUELTO, (_, e: string) => ` ${(enSuelto = ENVASES[normalizarTexto(e)]!)}`);
+  // "en botella" is the format counted; descriptions seldom name the bottle, so it is not added to the words.
+  if (!envasado && !enSuelto)
+    q = q.replace(/\s+en\s+botellas?$/iu, () => {
+      enSuelto = 'botella';
+      return '';
+    });
   // "bayetas sueltas": said after the product's words, one by one, not in a pack.
   const sueltas = SUELTAS_AL_FINAL.exec(q);
   if (sueltas && sueltas.index > 0) q = q.slice(0, sueltas.index);

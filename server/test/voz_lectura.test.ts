@@ -983,6 +983,15 @@ describe('lecturas del servidor', () => {
     ['el papel de aluminio', [[1, true, 'Papel de aluminio 30 m']]],
     ['un rollo de papel de aluminio', [[1, false, undefined]]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // «normal» said last is the plain product, and leaves the amount said after the product readable.
+    ['dos garrafas de aceite de girasol normal', [[2, true, 'Aceite de girasol 5 L']]],
+    ['papel de váter tres packs del normal', [[3, false, undefined]]],
+    // Hundreds of a kilo in the packets said are grams; the number after a bulk container's «de» is its size.
+    ['un kilo de café molido natural en paquetes de 250', [[4, true, 'Café molido natural 250 g']]],
+    ['un saco de cinco de arroz redondo', [[1, true, 'Arroz redondo 5 kg']]],
+    ['dos garrafas de cinco de aceite de girasol', [[2, true, 'Aceite de girasol 5 L']]],
+    // «en botella» said last counts single bottles: no pack of them.
+    ['diez de agua mineral de litro y medio en botella', [[10, true, 'Agua mineral 1,5 L']]],
     // Dozens of a product not sold by the dozen are its single units; never a bulk container's.
     ['2 docenas de batidos de chocolate', [[24, true, 'Batido de chocolate 200 ml']]],
     ['una docena de cervezas', [[12, false, undefined]]],
