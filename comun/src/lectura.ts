@@ -7,7 +7,7 @@
 // copy of the rules.
 import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
 import { conNombresDelCatalogo, singular } from './nombres.ts';
-import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
+import { leerPieza, piezasPedido, producto as productoDicho, SOLO_UNIDAD, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
 type Json = Record<string, unknown>;
@@ -648,6 +648,17 @@ export function* lineasLeidas<T extends PiezaDicha>(
         // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
         const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
         r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        continue;
+      }
+    }
+    // "… de agua de manantial y cuatro garrafas": an amount and a container alone may be of the product before,
+    // when it is sold so; else the container alone may name its product ("… y dos barriles").
+    const antes = r[r.length - 1];
+    if (antes && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '') {
+      const suya = leer(`${p.frase} de ${productoDicho(antes.consulta)}`);
+      const otra = lineaDe(suya, yield suya.consulta, seguro, cubierta);
+      if (otra.seguro) {
+        r.push(otra);
         continue;
       }
     }

@@ -203,7 +203,7 @@ const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|ade
 // "y otros cinco de salchichón" is one more line of its own amount.
 const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
 // A piece that says only an amount and its unit ("salchichón, dos kilos"): the amount of the piece before.
-const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
+export const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
 // A size of gloves or clothes: "de la M", "de la talla ese" are the catalogue's "talla M", "talla S".
@@ -873,7 +873,7 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
 }
 
 /** What a line's query names, without its size, pack, container or numbers: "servilletas pack 30" is "servilletas". */
-const producto = (consulta: string) =>
+export const producto = (consulta: string) =>
   consulta
     .replace(/(?<![\p{L}\d])(?:pack|caja|estuche)\s+\d+(?![\p{L}\d])/giu, ' ')
     .replace(/(?<![\p{L}\d])\d+(?:,\d+)?\s?(?:l|kg|g|cl|ml|sobres)(?![\p{L}\d])/giu, ' ')
@@ -881,6 +881,8 @@ const producto = (consulta: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+// "de las mismas", "del mismo": what the line before named.
+const MISMOS = /(?:^|\s)(?:de\s+)?(?:(?:el|la|los|las|lo)\s+)?mism[oa]s?(?=\s|$)/iu;
 const SUELTAS_AL_FINAL = /\s+suelt[oa]s?$/iu;
 const EN_PACKS = /\s+en\s+pack (\d+)$/iu;
 const SUELTAS_SOLO = /^suelt[oa]s?$/;
@@ -981,6 +983,16 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       continue;
     }
     let pieza = leer(correccion ? correccion[1]! : parte);
+    // "… y una lata grande de las mismas": the product of the line before.
+    if (anterior && !correccion && MISMOS.test(pieza.consulta) && producto(anterior.consulta) !== '') {
+      pieza = {
+        ...pieza,
+        consulta: pieza.consulta
+          .replace(MISMOS, ` ${producto(anterior.consulta)} `)
+          .replace(/\s+/g, ' ')
+          .trim(),
+      };
+    }
     // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
     // said with nothing else is of the product of the line before.
     // So is a size alone ("tres de lejía de dos litros y dos de la de cinco").

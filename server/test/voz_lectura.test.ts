@@ -983,6 +983,29 @@ describe('lecturas del servidor', () => {
     ['el papel de aluminio', [[1, true, 'Papel de aluminio 30 m']]],
     ['un rollo de papel de aluminio', [[1, false, undefined]]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // «de las mismas» is the product of the line before; an amount and a container alone are of it when it is sold
+    // so, else the container names its own product.
+    [
+      'diez latas pequeñas de aceitunas rellenas de anchoa y una lata grande de las mismas',
+      [
+        [10, true, 'Aceitunas rellenas de anchoa lata 350 g'],
+        [1, true, 'Aceitunas rellenas de anchoa lata 5 kg'],
+      ],
+    ],
+    [
+      '24 botellas de agua de manantial de litro y medio y 4 garrafas',
+      [
+        [24, true, 'Agua de manantial 1,5 L'],
+        [4, true, 'Agua de manantial 8 L garrafa'],
+      ],
+    ],
+    [
+      'tres packs de cerveza sin alcohol de lata y dos barriles',
+      [
+        [3, true, 'Cerveza sin alcohol lata 33 cl pack 24'],
+        [2, true, 'Cerveza rubia barril 30 L'],
+      ],
+    ],
     // «normal» said last is the plain product, and leaves the amount said after the product readable.
     ['dos garrafas de aceite de girasol normal', [[2, true, 'Aceite de girasol 5 L']]],
     ['papel de váter tres packs del normal', [[3, false, undefined]]],
