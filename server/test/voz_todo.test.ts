@@ -256,12 +256,29 @@ describe('voz_todo', () => {
     // Between two lines, only a client the catalogue is sure of; else the words stay the line's.
     ['dos kilos de chorizo para el bar actur y tres de lomo embuchado', 'C0051', 2],
     ['dos paquetes de vasos de papel para café y tres kilos de azúcar blanco', null, 2],
+    // «lo de …» names the client as «para» does.
+    ['bueno mira lo de la residencia la almozara diez litros de leche sin lactosa', 'C0019', 1],
     // Words said first that name no client may be a line said product first, the client said last.
     ['el montaje de la barra y dos barriles de rubia para el restaurante el rabal', 'C0054', 2],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);
     expect(r.lineas).toHaveLength(lineas);
+  });
+
+  it('un nombre tras el último «para» que no es de ningún cliente y deja la línea sin nada se pregunta, y la línea se lee sin él', async () => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'dos kilos de bacon y uno de salchichón para nacho' }, token)).json;
+    expect([r.cliente, r.cliente_dicho]).toEqual([{}, 'nacho']);
+    expect(
+      r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual([
+      [2, true, 'Bacon ahumado 1 kg'],
+      [1, true, 'Salchichón 1 kg'],
+    ]);
   });
 
   // Where the client's name ran into the lines, what is left after the name is read as lines, whole.

@@ -150,6 +150,9 @@ const INTRODUCEN = [
   ['nombre', 'de'],
   ['de', 'parte', 'de'],
   ['de', 'parte', 'del'],
+  // "lo de la residencia …": what is for that client.
+  ['lo', 'de'],
+  ['lo', 'del'],
   ['el', 'pedido', 'es', 'para'],
   ['el', 'pedido', 'es', 'de'],
   ['el', 'pedido', 'es', 'del'],
