@@ -252,20 +252,31 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // Said by exactly the name of one of the best, beside others of equal score whose names only add words to
   // it ("lomo embuchado" beside "Lomo embuchado loncheado 100 g"), the product is the plain one; not when a
-  // size word was said, nor a container that a longer one names ("un rollo de papel de aluminio").
+  // size word was said, nor a container that a longer one names and it does not ("un rollo de papel de aluminio").
   const nombraUnidad = (c: Json) => unidad !== '' && palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad);
   if (!ok && !talla && validos.length > 1) {
     const puntos = (c: Json) => Number(c['puntos'] ?? 0);
     const mejor = puntos(validos[0]!);
     const iguales = validos.filter((c) => puntos(c) === mejor);
     const dichas = nombreSolo(p.consulta);
-    const exactos = iguales.filter((c) => mismasPalabras(nombreSolo(String(c['descripcion'] ?? '')), dichas));
-    const masLargos = (c: Json) => {
-      const ws = nombreSolo(String(c['descripcion'] ?? ''));
-      return ws.size > dichas.size && [...dichas].every((w) => ws.has(w));
-    };
+    const nombre = (c: Json) => nombreSolo(String(c['descripcion'] ?? ''));
+    const contiene = (a: Set<string>, b: Set<string>) => [...b].every((w) => a.has(w));
+    // Its name is just the words said, and each of the others holds them and more.
+    const exactos = iguales.filter((c) => {
+      const ws = nombre(c);
+      return ws.size === dichas.size && contiene(ws, dichas);
+    });
     const exacto = exactos[0];
-    if (dichas.size > 0 && exactos.length === 1 && exacto && iguales.every((c) => c === exacto || (masLargos(c) && !nombraUnidad(c)))) {
+    const masLargos = (c: Json) => {
+      const ws = nombre(c);
+      return exacto !== undefined && ws.size > nombre(exacto).size && contiene(ws, nombre(exacto));
+    };
+    if (
+      dichas.size > 0 &&
+      exactos.length === 1 &&
+      exacto &&
+      iguales.every((c) => c === exacto || (masLargos(c) && (!nombraUnidad(c) || nombraUnidad(exacto))))
+    ) {
       const cedidos = [exacto, ...validos.filter((c) => c !== exacto).map((c) => (masLargos(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
       cedidos.sort((a, b) => puntos(b) - puntos(a));
       ok = cedidos[0] === exacto && seguro(cedidos, candidatos);
@@ -531,7 +542,6 @@ function nombreSolo(texto: string): Set<string> {
       .map(singular),
   );
 }
-const mismasPalabras = (a: Set<string>, b: Set<string>) => a.size === b.size && [...a].every((w) => b.has(w));
 
 /** The product without its format: no size, dimensions, pack, container or "unidad" ("Mayonesa cubo 3,6 L": "mayonesa"). */
 const sinFormato = (c: Json) =>

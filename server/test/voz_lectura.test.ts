@@ -982,6 +982,8 @@ describe('lecturas del servidor', () => {
     ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
     ['el papel de aluminio', [[1, true, 'Papel de aluminio 30 m']]],
     ['un rollo de papel de aluminio', [[1, false, undefined]]],
+    // A container that both name says nothing against the plain one.
+    ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
     // «de las mismas» is the product of the line before; an amount and a container alone are of it when it is sold
     // so, else the container names its own product.
