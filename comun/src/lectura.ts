@@ -6,8 +6,8 @@
 // answers it at once and the server after a database query, with no second
 // copy of the rules.
 import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
-import { conNombresDelCatalogo } from './nombres.ts';
-import { leerPieza, piezasPedido, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
+import { conNombresDelCatalogo, singular } from './nombres.ts';
+import { leerPieza, piezasPedido, producto as productoDicho, SOLO_UNIDAD, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
 type Json = Record<string, unknown>;
@@ -198,6 +198,15 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
   }
+  // Dozens of what nothing named is sold by the dozen are twelve single units each ("dos docenas de batidos"):
+  // of the best product, sold one by one, in no pack and no bulk container (a dozen beers are no barrels).
+  if (unidad === 'docena' && validos.length === 0 && candidatos[0]) {
+    const producto = sinFormato(candidatos[0]);
+    const sueltos = candidatos.filter((c) => unidadSola(c) && sinFormato(c) === producto);
+    unidad = '';
+    validos = sueltos;
+    orden = [...sueltos, ...candidatos.filter((c) => !sueltos.includes(c))];
+  }
   // The container word was the product's own name ("dos de rollo de cocina industrial").
   if (validos.length === 0 && SUELTAS.has(unidad) && normalizarTexto(String(candidatos[0]?.['descripcion'] ?? '')).startsWith(`${unidad} `)) {
     validos = candidatos;
@@ -239,6 +248,42 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = seguro(cedidos, cedidos);
       orden = [suelto, ...orden.filter((c) => c !== suelto)];
       validos = [suelto, ...validos.filter((c) => c !== suelto)];
+    }
+  }
+  // Said by exactly the name of one of the best, beside others of equal score whose names only add words to
+  // it ("lomo embuchado" beside "Lomo embuchado loncheado 100 g"), the product is the plain one; not when a
+  // size word was said, nor a container that a longer one names and it does not ("un rollo de papel de aluminio").
+  const nombraUnidad = (c: Json) => unidad !== '' && palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad);
+  if (!ok && !talla && validos.length > 1) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const mejor = puntos(validos[0]!);
+    const iguales = validos.filter((c) => puntos(c) === mejor);
+    const dichas = nombreSolo(p.consulta);
+    const nombre = (c: Json) => nombreSolo(String(c['descripcion'] ?? ''));
+    const contiene = (a: Set<string>, b: Set<string>) => [...b].every((w) => a.has(w));
+    // Its name is just the words said, and each of the others holds them and more.
+    const exactos = iguales.filter((c) => {
+      const ws = nombre(c);
+      return ws.size === dichas.size && contiene(ws, dichas);
+    });
+    const exacto = exactos[0];
+    const masLargos = (c: Json) => {
+      const ws = nombre(c);
+      return exacto !== undefined && ws.size > nombre(exacto).size && contiene(ws, nombre(exacto));
+    };
+    if (
+      dichas.size > 0 &&
+      exactos.length === 1 &&
+      exacto &&
+      iguales.every((c) => c === exacto || (masLargos(c) && (!nombraUnidad(c) || nombraUnidad(exacto))))
+    ) {
+      const cedidos = [exacto, ...validos.filter((c) => c !== exacto).map((c) => (masLargos(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
+      cedidos.sort((a, b) => puntos(b) - puntos(a));
+      ok = cedidos[0] === exacto && seguro(cedidos, candidatos);
+      if (ok) {
+        orden = [exacto, ...orden.filter((c) => c !== exacto)];
+        validos = [exacto, ...validos.filter((c) => c !== exacto)];
+      }
     }
   }
   // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
@@ -486,6 +531,18 @@ const unidadSola = (c: Json) => {
   return unidadesDelPack(String(c['descripcion'] ?? '')) === 0 && !ws.some((w) => Object.hasOwn(CONTENEDORES, w));
 };
 
+const SIN_NOMBRE = new Set(['de', 'del', 'la', 'el', 'los', 'las', 'y', 'e', 'en']);
+const MEDIDA_ESCRITA = /(?<![\p{L}\d])\d+(?:[.,]\d+)?\s?(?:kg|g|l|cl|ml|m)(?![\p{L}\d])/giu;
+/** The words that name a product, in the singular: no size, pack, container, number or link ("Papel de aluminio 30 m": papel, aluminio). */
+function nombreSolo(texto: string): Set<string> {
+  const t = normalizarTexto(texto.replace(MEDIDA_ESCRITA, ' ').replace(/\b(?:pack|caja|estuche)\s+\d+\b/giu, ' '));
+  return new Set(
+    palabrasDe(t)
+      .filter((w) => w !== '' && !/\d/.test(w) && !SIN_NOMBRE.has(w) && !SUELTAS.has(w) && !Object.hasOwn(CONTENEDORES, w) && !SENCILLAS.has(w))
+      .map(singular),
+  );
+}
+
 /** The product without its format: no size, dimensions, pack, container or "unidad" ("Mayonesa cubo 3,6 L": "mayonesa"). */
 const sinFormato = (c: Json) =>
   palabrasDe(base(c))
@@ -601,6 +658,17 @@ export function* lineasLeidas<T extends PiezaDicha>(
         // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
         const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
         r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        continue;
+      }
+    }
+    // "… de agua de manantial y cuatro garrafas": an amount and a container alone may be of the product before,
+    // when it is sold so; else the container alone may name its product ("… y dos barriles").
+    const antes = r[r.length - 1];
+    if (antes && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '') {
+      const suya = leer(`${p.frase} de ${productoDicho(antes.consulta)}`);
+      const otra = lineaDe(suya, yield suya.consulta, seguro, cubierta);
+      if (otra.seguro) {
+        r.push(otra);
         continue;
       }
     }

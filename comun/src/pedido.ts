@@ -203,7 +203,7 @@ const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|ade
 // "y otros cinco de salchichón" is one more line of its own amount.
 const Y_OTROS = new RegExp(`[,\\s]+y\\s+otr[oa]s\\s+(?=${NUMERO}${R})`, 'giu');
 // A piece that says only an amount and its unit ("salchichón, dos kilos"): the amount of the piece before.
-const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
+export const SOLO_UNIDAD = new RegExp(`^(?:${UNIDADES}|barril(?:es)?|botes?|briks?|rollos?|cubos?|botell[ií]n(?:es)?|tercios?)$`, 'iu');
 
 /** The dictated text with fillers, halves, sizes and corrections in the grammar's forms. */
 // A size of gloves or clothes: "de la M", "de la talla ese" are the catalogue's "talla M", "talla S".
@@ -640,6 +640,8 @@ export function leerPieza(frase: string): PiezaDicha {
   let t = frase
     .trim()
     .replace(ENLACE_FINAL, '')
+    // "aceite de girasol normal", "… del normal": the plain product, whose name says no more than what was said.
+    .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las|del))?\s+normal(?:es)?$/iu, '')
     .replace(RELLENO_INICIO, '')
     .replace(ENLACE_INICIO, '')
     .replace(/^[\s,.;:¡!¿?…"«»—–-]+/u, '')
@@ -703,6 +705,11 @@ export function leerPieza(frase: string): PiezaDicha {
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
   const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
+  // "un saco de cinco de arroz", "dos garrafas de cinco de aceite": the number said first is the bulk container's size.
+  const granel = A_GRANEL[envaseDicho ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad];
+  const tamanoGranel = granel ? /^(\S+(?:\s+y\s+medio)?)\s+de\s+(.{2,})$/iu.exec(q) : null;
+  const deGranel = tamanoGranel ? numeroDicho(tamanoGranel[1]!) : undefined;
+  if (tamanoGranel && deGranel !== undefined && deGranel > 0) q = `${tamanoGranel[2]!} ${cifra(deGranel)} ${granel}`;
   // "cinco packs de latas de cerveza": the cans said inside the pack name its format, as in "lata 33 cl pack 24".
   // So do those said after the amount's "de" ("dos de latas de tostada"): the count may be of packs of them.
   const dentro = envaseDicho && (PACKS.has(unidad) || CANTIDAD_DE.test(t)) ? ENVASES[normalizarTexto(envaseDicho[1]!)] : undefined;
@@ -714,13 +721,25 @@ export function leerPieza(frase: string): PiezaDicha {
     const tamano = en[2] === undefined ? undefined : numeroDicho(en[2]);
     if (en[2] === undefined || (tamano !== undefined && tamano > 0)) {
       envasado = singularUnidad(normalizarTexto(en[1]!));
-      q = `${q.slice(0, en.index)}${tamano === undefined ? '' : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`}`.trim();
+      // "un kilo de café en paquetes de 250": hundreds of a kilo are grams, as a size is said.
+      const gramos = tamano !== undefined && PESO_O_VOLUMEN[unidad] === 'kg' && tamano >= 50 && tamano < 1000;
+      const enEnvase = tamano === undefined ? '' : gramos ? ` ${cifra(tamano)} g` : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`;
+      q = `${q.slice(0, en.index)}${enEnvase}`.trim();
     }
   }
   // "tres de cola en lata": the container said last is part of the format asked for, as the catalogue writes it.
   // Counted with no unit of its own, it is counted in that container ("tres briks de leche").
   let enSuelto = '';
   if (!envasado) q = q.replace(EN_SUELTO, (_, e: string) => ` ${(enSuelto = ENVASES[normalizarTexto(e)]!)}`);
+  // "en botella" is the format counted; descriptions seldom name the bottle, so it is not added to the words.
+  if (!envasado && !enSuelto)
+    q = q.replace(/\s+en\s+botellas?$/iu, () => {
+      enSuelto = 'botella';
+      return '';
+    });
+  // "bayetas sueltas": said after the product's words, one by one, not in a pack.
+  const sueltas = SUELTAS_AL_FINAL.exec(q);
+  if (sueltas && sueltas.index > 0) q = q.slice(0, sueltas.index);
   const grande = /(?<![\p{L}\d])(grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/iu.exec(`${envaseDicho?.[0] ?? ''} ${q}`)?.[1];
   q = q
     .replace(TALLA_INICIAL, '')
@@ -762,7 +781,19 @@ export function leerPieza(frase: string): PiezaDicha {
   const sobra = palabras[0] === 'y' || palabras[0] === 'o' || palabras[0] === 'u' || numeroSuelto(normalizarTexto(primerProducto).split(' '), true);
   const limpia = !sobra && (dicha || !PARECE_NUMERO.test(primera));
   const talla: PiezaDicha['talla'] = grande ? (normalizarTexto(grande).startsWith('grande') ? 'grande' : 'pequeno') : undefined;
-  const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t);
+  // "cuarenta yogures en pack de cuatro": things counted one by one, said to come in packs of a count, are
+  // that many packs; a count no number of packs makes leaves the amount in doubt.
+  const enPacks = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t) ? EN_PACKS.exec(q) : null;
+  const porPack = enPacks ? Number(enPacks[1]) : 0;
+  const packs = porPack > 1 && cantidad >= porPack && Number.isInteger(cantidad / porPack) ? cantidad / porPack : undefined;
+  const contadas = dicha && !conUnidad && !envaseDicho && !CANTIDAD_DE.test(t) && !enPacks;
+  if (enPacks) {
+    q = `${q.slice(0, enPacks.index)} pack ${porPack}`;
+    if (packs === undefined) {
+      return { frase: frase.trim(), cantidad, consulta: q, dicha, limpia: false, unidad: 'pack', ...(talla ? { talla } : {}) };
+    }
+    return { frase: frase.trim(), cantidad: packs, consulta: q, dicha, limpia, unidad: 'pack', ...(talla ? { talla } : {}) };
+  }
   return {
     frase: frase.trim(),
     cantidad,
@@ -771,7 +802,11 @@ export function leerPieza(frase: string): PiezaDicha {
     limpia,
     // "una docena de botellas": twelve bottles.
     unidad:
-      envaseDicho && (unidad === '' || unidad === 'docena') ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad || enSuelto || envaseDetras,
+      sueltas && sueltas.index > 0 && (unidad === '' || unidad === 'docena')
+        ? 'unidad'
+        : envaseDicho && (unidad === '' || unidad === 'docena')
+          ? singularUnidad(normalizarTexto(envaseDicho[1]!))
+          : unidad || enSuelto || envaseDetras,
     ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
@@ -805,6 +840,8 @@ const ENVASE_TRAS_DE =
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
+// An amount said in grams: "200 g de lomo", "doscientos gramos de lomo".
+const EN_GRAMOS = new RegExp(`${L}(?:${NUMERO})\\s+(?:gramos?|gr|g)\\s+de\\s`, 'iu');
 
 /**
  * "… de lejía de cinco litros y dos de friegasuelos de cinco": a bare number
@@ -836,7 +873,7 @@ function tamanoEliptico<T extends PiezaDicha>(p: T, anterior: PiezaDicha | undef
 }
 
 /** What a line's query names, without its size, pack, container or numbers: "servilletas pack 30" is "servilletas". */
-const producto = (consulta: string) =>
+export const producto = (consulta: string) =>
   consulta
     .replace(/(?<![\p{L}\d])(?:pack|caja|estuche)\s+\d+(?![\p{L}\d])/giu, ' ')
     .replace(/(?<![\p{L}\d])\d+(?:,\d+)?\s?(?:l|kg|g|cl|ml|sobres)(?![\p{L}\d])/giu, ' ')
@@ -844,6 +881,10 @@ const producto = (consulta: string) =>
     .replace(/\s+/g, ' ')
     .trim();
 
+// "de las mismas", "del mismo": what the line before named.
+const MISMOS = /(?:^|\s)(?:de\s+)?(?:(?:el|la|los|las|lo)\s+)?mism[oa]s?(?=\s|$)/iu;
+const SUELTAS_AL_FINAL = /\s+suelt[oa]s?$/iu;
+const EN_PACKS = /\s+en\s+pack (\d+)$/iu;
 const SUELTAS_SOLO = /^suelt[oa]s?$/;
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
@@ -878,6 +919,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       // "whisky de litro, perdón, de setenta": after a size, "de" and a number correct the size, not the amount.
       // With no size before, the number is the amount's, and it is a doubt ("dos kilos de chorizo, perdón, de tres").
       const tamanoAntes = /^de\s/iu.test(correccion[1]!.trim()) ? TAMANO_ANTERIOR.exec(anterior.consulta) : null;
+      // "ginebra de setenta, perdón, de litro": a size in figures said after "de" is the size, in place of the one before.
+      if (v === undefined && /^de\s/iu.test(correccion[1]!.trim()) && SOLO_TAMANO.test(resto)) {
+        const sinTamano = tamanoAntes
+          ? `${anterior.consulta.slice(0, tamanoAntes.index)} ${anterior.consulta.slice(tamanoAntes.index + tamanoAntes[0].length)}`.trim()
+          : anterior.consulta;
+        r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, consulta: `${sinTamano} ${resto}` };
+        continue;
+      }
       if (v !== undefined && v > 0 && /^de\s/iu.test(correccion[1]!.trim()) && !tamanoAntes) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: false };
       } else if (v !== undefined && v > 0 && tamanoAntes) {
@@ -934,6 +983,16 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       continue;
     }
     let pieza = leer(correccion ? correccion[1]! : parte);
+    // "… y una lata grande de las mismas": the product of the line before.
+    if (anterior && !correccion && MISMOS.test(pieza.consulta) && producto(anterior.consulta) !== '') {
+      pieza = {
+        ...pieza,
+        consulta: pieza.consulta
+          .replace(MISMOS, ` ${producto(anterior.consulta)} `)
+          .replace(/\s+/g, ' ')
+          .trim(),
+      };
+    }
     // "… de huevos y un estuche de treinta", "… grandes y cuatro de las pequeñas": a container or a size
     // said with nothing else is of the product of the line before.
     // So is a size alone ("tres de lejía de dos litros y dos de la de cinco").
@@ -1042,7 +1101,17 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         OTRA_DE.test(parte) && PACKS.has(anterior.unidad) && !/ pack \d/u.test(` ${conCabeza.consulta}`)
           ? PACK_DE.exec(anterior.consulta)?.[1]
           : undefined;
-      r.push({ ...conCabeza, ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}), unidad: anterior.unidad, heredada: true });
+      // Grams said before are counted in kilos: "doscientos gramos de lomo y trescientos de jamón" is 0,3 kg of it.
+      // A number too small to be grams leaves the amount in doubt.
+      const gramos = anterior.unidad === 'kilo' && EN_GRAMOS.test(anterior.frase);
+      const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { limpia: false }) : {};
+      r.push({
+        ...conCabeza,
+        ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}),
+        ...deGramos,
+        unidad: anterior.unidad,
+        heredada: true,
+      });
     } else if (eliptica && PACKS.has(anterior.unidad) && ENVASE_TRAS_DE.test(pieza.frase)) {
       // "tres packs de tercios de rubia, dos de latas de tostada": packs again, of cans this time.
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });

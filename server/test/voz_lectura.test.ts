@@ -570,6 +570,9 @@ describe('lecturas del servidor', () => {
     ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
     ['diez de yogur natural', [[10, false, undefined]]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // Said by exactly a product's name, beside others of equal score whose names add words to it.
+    ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
+    ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(
@@ -968,6 +971,73 @@ describe('lecturas del servidor', () => {
     ['veinticuatro latas de cerveza rubia', [[24, false, 'Cerveza rubia lata 33 cl pack 24']]],
     ['ciento cincuenta vasos de plástico', [[150, false, 'Vasos de plástico 200 ml pack 100']]],
     ['cuarenta y ocho tónicas', [[48, true, 'Tónica botellín 20 cl']]],
+    // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
+    ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
+    ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // A size in figures said after «de» in a correction takes the place of the one before.
+    ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
+    ['dos de lejía de dos litros perdón de cinco litros', [[2, true, 'Lejía 5 L']]],
+    // Said by exactly a product's name, beside others of equal score whose names only add words to it: the plain one;
+    // not with a size word, nor in a container the longer one names.
+    ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
+    ['el papel de aluminio', [[1, true, 'Papel de aluminio 30 m']]],
+    ['un rollo de papel de aluminio', [[1, false, undefined]]],
+    // A container that both name says nothing against the plain one.
+    ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
+    ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // «de las mismas» is the product of the line before; an amount and a container alone are of it when it is sold
+    // so, else the container names its own product.
+    [
+      'diez latas pequeñas de aceitunas rellenas de anchoa y una lata grande de las mismas',
+      [
+        [10, true, 'Aceitunas rellenas de anchoa lata 350 g'],
+        [1, true, 'Aceitunas rellenas de anchoa lata 5 kg'],
+      ],
+    ],
+    [
+      '24 botellas de agua de manantial de litro y medio y 4 garrafas',
+      [
+        [24, true, 'Agua de manantial 1,5 L'],
+        [4, true, 'Agua de manantial 8 L garrafa'],
+      ],
+    ],
+    [
+      'tres packs de cerveza sin alcohol de lata y dos barriles',
+      [
+        [3, true, 'Cerveza sin alcohol lata 33 cl pack 24'],
+        [2, true, 'Cerveza rubia barril 30 L'],
+      ],
+    ],
+    // «normal» said last is the plain product, and leaves the amount said after the product readable.
+    ['dos garrafas de aceite de girasol normal', [[2, true, 'Aceite de girasol 5 L']]],
+    ['papel de váter tres packs del normal', [[3, false, undefined]]],
+    // Hundreds of a kilo in the packets said are grams; the number after a bulk container's «de» is its size.
+    ['un kilo de café molido natural en paquetes de 250', [[4, true, 'Café molido natural 250 g']]],
+    ['un saco de cinco de arroz redondo', [[1, true, 'Arroz redondo 5 kg']]],
+    ['dos garrafas de cinco de aceite de girasol', [[2, true, 'Aceite de girasol 5 L']]],
+    // «en botella» said last counts single bottles: no pack of them.
+    ['diez de agua mineral de litro y medio en botella', [[10, true, 'Agua mineral 1,5 L']]],
+    // Dozens of a product not sold by the dozen are its single units; never a bulk container's.
+    ['2 docenas de batidos de chocolate', [[24, true, 'Batido de chocolate 200 ml']]],
+    ['una docena de cervezas', [[12, false, undefined]]],
+    ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
+    // «sueltas» after the product's words is the single unit.
+    ['media docena de bayetas de microfibra sueltas', [[6, true, 'Bayeta microfibra unidad']]],
+    // A line said as «N de …» after one in grams is in grams too; a number too small for grams, a doubt.
+    [
+      'doscientos gramos de lomo loncheado y trescientos de jamón serrano loncheado',
+      [
+        [2, true, 'Lomo embuchado loncheado 100 g'],
+        [3, true, 'Jamón serrano loncheado 100 g'],
+      ],
+    ],
+    [
+      'doscientos gramos de lomo loncheado y dos de jamón serrano loncheado',
+      [
+        [2, true, 'Lomo embuchado loncheado 100 g'],
+        [20, false, undefined],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);

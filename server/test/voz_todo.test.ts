@@ -109,6 +109,9 @@ describe('leerPedido', () => {
     ['dos de leche a doce euros con cincuenta', 12.5, 0],
     ['dos de leche a 3 euros la caja con descuento del 5', 3, 5],
     ['dos de leche a 0.75', 0.75, 0],
+    // Every tens, and tens with units, as the amounts are read.
+    ['dos de leche a sesenta euros cada una', 60, 0],
+    ['dos de leche a treinta y cinco', 35, 0],
     ['dos de leche con un descuento del diez por ciento', null, 10],
   ])('precio y descuento de «%s»', (dicho, precio, dto) => {
     expect(leerPedido(dicho).lineas[0]).toMatchObject({ consulta: 'leche', precio, dto });
@@ -253,10 +256,29 @@ describe('voz_todo', () => {
     // Between two lines, only a client the catalogue is sure of; else the words stay the line's.
     ['dos kilos de chorizo para el bar actur y tres de lomo embuchado', 'C0051', 2],
     ['dos paquetes de vasos de papel para café y tres kilos de azúcar blanco', null, 2],
+    // «lo de …» names the client as «para» does.
+    ['bueno mira lo de la residencia la almozara diez litros de leche sin lactosa', 'C0019', 1],
+    // Words said first that name no client may be a line said product first, the client said last.
+    ['el montaje de la barra y dos barriles de rubia para el restaurante el rabal', 'C0054', 2],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);
     expect(r.lineas).toHaveLength(lineas);
+  });
+
+  it('un nombre tras el último «para» que no es de ningún cliente y deja la línea sin nada se pregunta, y la línea se lee sin él', async () => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto: 'dos kilos de bacon y uno de salchichón para nacho' }, token)).json;
+    expect([r.cliente, r.cliente_dicho]).toEqual([{}, 'nacho']);
+    expect(
+      r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual([
+      [2, true, 'Bacon ahumado 1 kg'],
+      [1, true, 'Salchichón 1 kg'],
+    ]);
   });
 
   // Where the client's name ran into the lines, what is left after the name is read as lines, whole.
@@ -271,6 +293,14 @@ describe('voz_todo', () => {
     ],
     ['para el hotel goya a ver, dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
     ['oye apúntame para mesón la jota y de paso dos cajas de cava', [[2, true, 'Cava brut nature 75 cl caja 6']]],
+    ['residencia la almozara cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
+    [
+      'para la taberna el ebro dos barriles a sesenta euros cada uno y el montaje',
+      [
+        [2, true, 'Cerveza rubia barril 30 L'],
+        [1, true, 'Montaje de barra de cerveza (servicio)'],
+      ],
+    ],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(

@@ -51,7 +51,7 @@ function delCliente(dicho: string, r: { candidatos: Cliente[]; seguro: boolean }
 }
 
 /** The client and the words of the lines: a client said at the end counts only when the catalogue knows it. */
-async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: Json; texto: string }> {
+async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: Json; texto: string; sinFinal?: { cliente: string; texto: string } }> {
   if (pedido.cliente) {
     const r = await buscarCliente(db, pedido.cliente, pedido.articulo);
     if (r.seguro) return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
@@ -64,6 +64,11 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
       const corto = await buscarCliente(db, ws.slice(0, k).join(' '), pedido.articulo);
       if (corto.seguro) return { cliente: delCliente('', corto), texto: `${ws.slice(k).join(' ')} ${pedido.texto}`.trim() };
     }
+    // Words said bare that name no client surely may be a line said first, with the client said after the lines.
+    if (pedido.comoLineas?.alFinal) {
+      const otra = await clienteYLineas(db, { ...pedido, cliente: '', texto: pedido.comoLineas.texto, alFinal: pedido.comoLineas.alFinal });
+      if (Object.keys(otra.cliente.cliente as Json).length > 0) return otra;
+    }
     return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
   }
   if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };
@@ -71,7 +76,11 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
   // Sure by the same rule as a client said first; a name the catalogue only half knows stays part of the lines,
   // and so does one said between two lines that is not sure ("vasos de papel para café y …").
   if (r.candidatos.length === 0 || (!r.seguro && (r.candidatos[0]!.puntos < 88 || pedido.alFinal.enMedio)))
-    return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.texto };
+    return {
+      cliente: delCliente('', { candidatos: [], seguro: false }),
+      texto: pedido.texto,
+      ...(pedido.alFinal.enMedio ? {} : { sinFinal: { cliente: pedido.alFinal.cliente, texto: pedido.alFinal.texto } }),
+    };
   return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }
 
@@ -82,8 +91,18 @@ export async function leerTodo(c: Contexto): Promise<Lectura> {
   if (!dicho) throw new ErrorAccion(400, 'Todavía no has dicho nada. Dime el cliente y los artículos.');
   if (dicho.length > MAX_TEXTO) throw new ErrorAccion(400, 'Lo dictado es demasiado largo: prepáralo por partes.');
   const pedido = leerPedido(dicho);
-  const { cliente: delCliente, texto: deLineas } = await clienteYLineas(c.db, pedido);
-  const lineas = await lineasPagadas(c.db, deLineas, leerLinea);
+  const leido = await clienteYLineas(c.db, pedido);
+  let delCliente = leido.cliente;
+  let lineas = await lineasPagadas(c.db, leido.texto, leerLinea);
+  // "… y uno de salchichón para nacho": words after a last "para" that name no client known, and leave the
+  // last line finding nothing, are a client's name all the same, to be asked about; the line is read without them.
+  if (leido.sinFinal && lineas.length > 0 && lineas[lineas.length - 1]!.candidatos.length === 0) {
+    const sin = await lineasPagadas(c.db, leido.sinFinal.texto, leerLinea);
+    if (sin.length === lineas.length && sin[sin.length - 1]!.candidatos.length > 0) {
+      lineas = sin;
+      delCliente = { cliente: {}, cliente_dicho: leido.sinFinal.cliente, cliente_opciones: [] };
+    }
+  }
   const propia = { ...delCliente, lineas, observaciones: pedido.observaciones };
   const opciones = [delCliente.cliente, ...(delCliente.cliente_opciones as Json[])].filter((k) => Object.keys(k as Json).length > 0) as Json[];
   return conProveedor(

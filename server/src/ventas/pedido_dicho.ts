@@ -5,6 +5,7 @@
 // so "treinta y dos botellas" is 32 here as in the app. Only the words are
 // read here; the catalogue is searched by the action, so this stays a pure
 // function that the tests can read case by case.
+import { numeroDicho } from 'comun/dichas';
 import { empiezaLinea, leerPieza, piezasPedido, type PiezaDicha } from 'comun/pedido';
 
 export interface LineaDicha extends PiezaDicha {
@@ -19,6 +20,8 @@ export interface PedidoDicho {
   articulo?: string;
   /** The client perhaps said at the end (or between two lines), and the words of the lines without it; the catalogue decides. */
   alFinal?: { cliente: string; texto: string; articulo?: string; enMedio?: boolean };
+  /** When the words first taken as the client may be a line, the same words read as lines with a client said later. */
+  comoLineas?: { texto: string; alFinal?: PedidoDicho['alFinal'] };
   lineas: LineaDicha[];
   /** The words of the lines, as `lineas` reads them. */
   texto: string;
@@ -92,10 +95,16 @@ export function plegar(texto: string): string {
   return r;
 }
 
-const NUM = `\\d+(?:[.,]\\d+)?|${Object.keys(NUMEROS).join('|')}`;
+// Tens and units ("treinta y cinco") and every tens, then the words of the table.
+const DECENAS = 'veinte|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa';
+const NUM =
+  `(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa) y (?:uno|una|un|dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\b|` +
+  `\\d+(?:[.,]\\d+)?|veinti[a-z]+|${DECENAS}|${Object.keys(NUMEROS).join('|')}`;
 
 function valor(t: string): number {
   if (t in NUMEROS) return NUMEROS[t];
+  const dicho = numeroDicho(t);
+  if (dicho !== undefined) return dicho;
   const n = Number(t.replace(',', '.'));
   return Number.isFinite(n) ? n : 0;
 }
@@ -141,6 +150,9 @@ const INTRODUCEN = [
   ['nombre', 'de'],
   ['de', 'parte', 'de'],
   ['de', 'parte', 'del'],
+  // "lo de la residencia …": what is for that client.
+  ['lo', 'de'],
+  ['lo', 'del'],
   ['el', 'pedido', 'es', 'para'],
   ['el', 'pedido', 'es', 'de'],
   ['el', 'pedido', 'es', 'del'],
@@ -234,11 +246,18 @@ function corregido(palabras: string[], plegadas: string[], leido: Nombrado): { c
  * starts with its lines, "… para el bar el gancho" at its end is offered as
  * the client instead, for the action to confirm against the catalogue.
  */
+interface AlFinal {
+  cliente: string;
+  resto: string;
+  articulo?: string;
+  enMedio?: boolean;
+}
 function separarCliente(pedido: string): {
   cliente: string;
   resto: string;
   articulo?: string;
-  alFinal?: { cliente: string; resto: string; articulo?: string; enMedio?: boolean };
+  alFinal?: AlFinal;
+  comoLineas?: { resto: string; alFinal?: AlFinal };
 } {
   const palabras = pedido.split(/\s+/).filter(Boolean);
   const plegadas = palabras.map((w) => plegar(w).replace(/[^a-z0-9ñ]/g, ''));
@@ -251,7 +270,15 @@ function separarCliente(pedido: string): {
     return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + introduce.length, ultima === 'al' || ultima === 'del' ? 'el' : ''));
   }
   if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + 1));
-  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!)) return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde));
+  // A name said bare may be a line said product first ("el montaje de la barra y dos barriles … para el
+  // restaurante el rabal"): the words read as lines are kept too, for the catalogue to decide.
+  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!))
+    return { ...corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde)), comoLineas: lineasPrimero(palabras, plegadas, desde) };
+  return lineasPrimero(palabras, plegadas, desde);
+}
+
+/** The words from `desde` read as lines, with the client perhaps said at the end or between two lines. */
+function lineasPrimero(palabras: string[], plegadas: string[], desde: number): { cliente: ''; resto: string; alFinal?: AlFinal } {
   const resto = palabras.slice(desde).join(' ');
   // The last "para" (or "a nombre de", "de parte de") with no amount after it may be the client said at the end.
   const [i, largo] = [[plegadas.lastIndexOf('para'), 1] as const, ...AL_FINAL.map((ws) => [finalDe(plegadas, ws), ws.length] as const)].reduce(
@@ -296,11 +323,7 @@ function separarCliente(pedido: string): {
  * "dos kilos de chorizo para el bar actur y tres de lomo": a "para" and a few words between two
  * lines may be the client, said in the middle; the catalogue decides, and only a sure one counts.
  */
-function clienteEnMedio(
-  palabras: string[],
-  plegadas: string[],
-  desde: number,
-): NonNullable<ReturnType<typeof separarCliente>['alFinal']> | undefined {
+function clienteEnMedio(palabras: string[], plegadas: string[], desde: number): AlFinal | undefined {
   for (let j = plegadas.length - 2; j > desde; j--) {
     if (plegadas[j] !== 'para' || !palabras.slice(desde, j).some((_, k) => empiezaLinea(plegadas[desde + k]!))) continue;
     let k = j + 1;
@@ -386,20 +409,23 @@ export function leerPedido(dicho: string): PedidoDicho {
     pedido.push(partes.slice(0, k).join(','));
     notas.push(partes.slice(k).join(',').trim());
   }
-  const { cliente, resto, alFinal, articulo } = separarCliente(pedido.join(', '));
+  const { cliente, resto, alFinal, articulo, comoLineas } = separarCliente(pedido.join(', '));
+  const delFinal = (a: AlFinal | undefined) =>
+    a
+      ? {
+          alFinal: {
+            cliente: a.cliente,
+            texto: a.resto,
+            ...(a.articulo ? { articulo: a.articulo } : {}),
+            ...(a.enMedio ? { enMedio: true } : {}),
+          },
+        }
+      : {};
   return {
     cliente,
     ...(articulo ? { articulo } : {}),
-    ...(alFinal
-      ? {
-          alFinal: {
-            cliente: alFinal.cliente,
-            texto: alFinal.resto,
-            ...(alFinal.articulo ? { articulo: alFinal.articulo } : {}),
-            ...(alFinal.enMedio ? { enMedio: true } : {}),
-          },
-        }
-      : {}),
+    ...delFinal(alFinal),
+    ...(comoLineas?.alFinal ? { comoLineas: { texto: comoLineas.resto, ...delFinal(comoLineas.alFinal) } } : {}),
     lineas: piezasPedido(resto, leerLinea),
     texto: resto,
     observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),
