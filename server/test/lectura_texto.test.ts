@@ -1470,6 +1470,15 @@ describe('líneas por columnas', () => {
       ],
       { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] },
     ],
+    // And to its right, the description running on under its first printed line.
+    [
+      [
+        'Descripción                    Artículo    Uds.    Precio    Importe',
+        'Vaso de cartón para café 8     VC-350      2.500   0,0785    196,25',
+        'oz con tapa compostable',
+      ],
+      { codigo: 'VC-350', descripcion: 'Vaso de cartón para café 8 oz con tapa compostable', cantidad: 2500, importe: 196.25, dudas: [] },
+    ],
     // Decimal points, and a price under one euro: «0.018» is no eighteen.
     [
       ['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],

@@ -158,12 +158,12 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     // The others stay at hand: the one whose figure gives the line amount wins (units or weight).
     for (const c of cantidades) if (c !== buena) Object.assign(c, { tipo: 'otra', alternativa: true });
   }
-  // «Artículo» or «Producto» beside «Descripción», with no code column: the article's code.
+  // «Artículo» or «Producto» beside «Descripción», on either side, with no code column: the article's code.
   const descripciones = columnas.filter((c) => c.tipo === 'descripcion');
   if (descripciones.length > 1 && !columnas.some((c) => c.tipo === 'codigo')) {
     const propia = descripciones.find((c) => /^(?:descripcion|descrip|denominacion|designacion)\b/.test(normalizar(c.t)));
     const otra = descripciones.find((c) => c !== propia && /^(?:articulos?|productos?|material)\b/.test(normalizar(c.t)));
-    if (propia && otra && otra.x0 < propia.x0) otra.tipo = 'codigo';
+    if (propia && otra) otra.tipo = 'codigo';
   }
   for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
