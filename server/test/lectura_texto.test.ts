@@ -1680,9 +1680,40 @@ describe('líneas por columnas', () => {
     ['GAR-220 Garbanzo pedrosillano saco 5 kg 10 12,85 5 12208 4%', { cantidad: 10, precio: 12.85, dto: 5, importe: 122.08, dudas: ['importe'] }],
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
+    // The price before the amount (decimals, then a whole count), two discounts one after the other, a bare VAT rate.
+    [
+      'L-010 Levadura fresca prensada caja 12 × 500 g LV260325 28.04.2026 9,800 20 5 2 182,48 10',
+      { lote: 'LV260325', cantidad: 20, precio: 9.8, dto: 6.9, importe: 182.48, dudas: expect.arrayContaining(['cantidad', 'precio']) },
+    ],
+    // A VAT rate OCR read as a capital after the line amount.
+    [
+      'H-300 Harina de fuerza saco 25 kg HF2603-11 30.09.2026 0,612 1.250 3 742,05 A',
+      { descripcion: 'Harina de fuerza saco 25 kg', cantidad: 1250, precio: 0.612, dto: 3, importe: 742.05 },
+    ],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
+
+  it('sin cabecera, un código con la forma de los lotes de las otras líneas al final de la descripción es su lote, en duda', () => {
+    const { lineas } = leerTabla(
+      filasDe([
+        paginaDeTexto(
+          [
+            'H-110 Harina floja saco 25 kg HR2603-02 31.08.2026 20 13,60 272,00',
+            'S-020 Sal fina saco 25 kg SF2601-03 10 6,40 64,00',
+            'A-015 Azúcar saco 50 kg 4 48,75 195,00',
+            'C-330 Chocolate negro 5 kg CC2511-08 31.05.2027 6 42,30 253,80',
+          ].join('\n'),
+        ),
+      ]),
+    );
+    expect(lineas.map((l) => [l.descripcion, l.lote, l.dudas.includes('lote')])).toEqual([
+      ['Harina floja saco 25 kg', 'HR2603-02', true],
+      ['Sal fina saco 25 kg', 'SF2601-03', true],
+      ['Azúcar saco 50 kg', '', false],
+      ['Chocolate negro 5 kg', 'CC2511-08', true],
+    ]);
+  });
 
   // A till's invoice: the article with its number on one row, «amount x price» and the line amount on the next.
   const TICKET = [

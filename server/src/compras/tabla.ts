@@ -963,6 +963,8 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
   let pct = false;
+  // A lone capital after the line amount's cents: a VAT class, or a rate OCR misread («742,05 A»).
+  if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!) && /\d[.,]\d{2}$/.test(palabras.at(-2)!)) palabras.pop();
   while (palabras.length) {
     const w = palabras.at(-1)!;
     if (/^(?:€|eur|%)$/i.test(w)) {
@@ -978,7 +980,10 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     palabras.pop();
   }
   // The VAT rate printed after the line amount ("175,20  4 %") is no figure of the line's sum.
-  if (cola.length > 2 && cola.at(-1)!.pct && TIPOS_IVA.includes(cola.at(-1)!.v)) cola.pop();
+  // So is a bare rate after a line amount with its cents ("742,05 4"): a line amount always has them.
+  const ultima = cola.at(-1);
+  const bare = ultima && /^\d{1,2}$/.test(ultima.t) && cola.length > 3 && /[.,]\d{2}$/.test(cola.at(-2)!.t);
+  if (cola.length > 2 && ultima && (ultima.pct || bare) && TIPOS_IVA.includes(ultima.v)) cola.pop();
   let cabeza: number | undefined;
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
@@ -1009,13 +1014,15 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
       if (p === c.i || !(c.v > 0)) continue;
-      const dtos = [
-        { v: 0, i: -2 },
-        ...cola
-          .slice(0, n)
-          .map((x, i) => ({ v: x.v, i }))
-          .filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100),
-      ];
+      const sueltos = cola
+        .slice(0, n)
+        .map((x, i) => ({ v: x.v, i }))
+        .filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100);
+      // Two discounts side by side, taken one after the other: one of 1 − (1 − a)(1 − b).
+      const seguidos = sueltos
+        .filter((x, k) => sueltos[k + 1]?.i === x.i + 1)
+        .map((x) => ({ v: centimos(100 * (1 - (1 - x.v / 100) * (1 - cola[x.i + 1].v / 100)), 4), i: x.i }));
+      const dtos = [{ v: 0, i: -2 }, ...sueltos, ...seguidos];
       for (const d of dtos) {
         if (!cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) continue;
         if (hallada) {
@@ -1034,6 +1041,10 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
           ) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+        // A whole number after one with decimals («0,545  500»): the price printed before the amount, as prices have
+        // decimals and boxes or sacks are counted whole. Likely, not sure.
+        if (c.i >= 0 && p > c.i && Number.isInteger(cola[p].v) && !Number.isInteger(c.v))
+          Object.assign(hallada, { cantidad: cola[p].v, precio: c.v, dudas: [...supuestos, 'cantidad', 'precio'] });
       }
     }
   if (hallada) return hallada;
@@ -1221,6 +1232,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+    loteSinFecha(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
       const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
@@ -1385,6 +1397,24 @@ export function completarLineas(lineas: LineaLeida[], lecturas: LineaLeida[][], 
     return r;
   }
   return lineas;
+}
+
+/**
+ * Without a header, a lot is told by the date beside it. A line with no date whose
+ * description ends in a code of the very shape of the other lines' lots
+ * («… saco 10 kg MJ2602-77» beside «HF2603-11») has that code for its lot, in doubt.
+ */
+function loteSinFecha(lineas: LineaLeida[]) {
+  const formas = new Set(lineas.filter((l) => l.lote).map((l) => forma(l.lote.toUpperCase())));
+  if (lineas.filter((l) => l.lote).length < 2) return;
+  for (const l of lineas) {
+    if (l.lote) continue;
+    const ultima = l.descripcion.split(' ').at(-1)!;
+    if (!PARECE_LOTE.test(ultima) || MEDIDA.test(ultima) || !formas.has(forma(ultima.toUpperCase()))) continue;
+    l.lote = ultima;
+    l.descripcion = l.descripcion.slice(0, -ultima.length).trim();
+    if (!l.dudas.includes('lote')) l.dudas.push('lote');
+  }
 }
 
 /** Figures OCR reads for the capitals they look like. */
