@@ -266,6 +266,24 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('total');
   });
 
+  it.each([
+    ['solo el total del recargo', ['Base imponible            2.205,23', 'Total IVA                   159,65', 'Total recargo equiv.         21,74']],
+    [
+      'el de cada tipo y su total',
+      [
+        'Base imponible            2.205,23',
+        'Total IVA                   159,65',
+        'R.E. 0,5 %                    5,07',
+        'R.E. 1,4 %                   16,67',
+        'Total recargo equiv.         21,74',
+      ],
+    ],
+  ])('«Total recargo» es la suma del recargo: %s', (_caso, pie) => {
+    const l = leerTexto([...pie, 'TOTAL FACTURA             2.386,62 €'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 2205.23, iva: 159.65, recargo: 21.74, total: 2386.62 });
+    expect(l.dudas).not.toContain('total');
+  });
+
   it('un pie con base, IVA y total en una fila: cada cifra con su etiqueta', () => {
     const l = leerTexto(['Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44'].join('\n'), PROPIA);
     expect(l).toMatchObject({ base: 351.6, iva: 73.84, total: 425.44 });
@@ -1470,6 +1488,14 @@ describe('líneas por columnas', () => {
       ],
       { codigo: 'SER-3330-B', descripcion: 'Servilleta 33×33 2 capas blanca', cantidad: 6000, precio: 0.018, importe: 108, dudas: [] },
     ],
+    // And after it.
+    [
+      [
+        'Descripción                          Artículo      Uds.    Precio    Importe',
+        'Servilleta 33 × 33 cm blanca         SV-330        12.000  0,0096    115,20',
+      ],
+      { codigo: 'SV-330', descripcion: 'Servilleta 33 × 33 cm blanca', cantidad: 12000, precio: 0.0096, importe: 115.2, dudas: [] },
+    ],
     // Decimal points, and a price under one euro: «0.018» is no eighteen.
     [
       ['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],
@@ -1523,8 +1549,8 @@ describe('líneas por columnas', () => {
   });
 
   it.each([
-    [true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml']],
-    [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi']],
+    [true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml', 'Caja para pizza 33 × 33 cm']],
+    [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi', 'Caja para pizza 33 × 33cm']],
   ])(
     'medidas de una descripción: por OCR (%s) el blanco perdido ante la unidad y «mi» por «ml»; en un PDF, como se imprimen',
     (ocr, descripciones) => {
@@ -1534,6 +1560,7 @@ describe('líneas por columnas', () => {
           'Lentejas pardinas saco 5kg     10      8,60      86,00',
           'Mayonesa cubo 3,6L             6       7,90      47,40',
           'Jabón de manos 500 mi          48      1,35      64,80',
+          'Caja para pizza 33 × 33cm      50      0,42      21,00',
         ].join('\n'),
       );
       const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]);

@@ -163,7 +163,8 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   if (descripciones.length > 1 && !columnas.some((c) => c.tipo === 'codigo')) {
     const propia = descripciones.find((c) => /^(?:descripcion|descrip|denominacion|designacion)\b/.test(normalizar(c.t)));
     const otra = descripciones.find((c) => c !== propia && /^(?:articulos?|productos?|material)\b/.test(normalizar(c.t)));
-    if (propia && otra && otra.x0 < propia.x0) otra.tipo = 'codigo';
+    // On either side: some print the code after the description.
+    if (propia && otra) otra.tipo = 'codigo';
   }
   for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
@@ -363,7 +364,7 @@ export function separarReferencia(texto: string): { resto: string; codigo: strin
  */
 export const medidasOcr = (t: string) =>
   t
-    .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
+    .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc|mm|cm)\b/gi, '$1 $2')
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
     .replace(LITRO_OCR, '$1 l')
     .replace(LITRO_DECIMAL, '$1 l')
