@@ -1712,6 +1712,17 @@ describe('líneas por columnas', () => {
       'L-010 Levadura fresca prensada caja 12 × 500 g LV260325 28.04.2026 9,800 20 5 2 182,48 10',
       { lote: 'LV260325', cantidad: 20, precio: 9.8, dto: 6.9, importe: 182.48, dudas: expect.arrayContaining(['cantidad', 'precio']) },
     ],
+    // A date one of whose separators OCR read as a blank: the expiry, in doubt.
+    [
+      'M-450 Mejorante para pan saco 10 kg MJ2602-77 28 02.2027 6 38,50 231,00',
+      {
+        descripcion: 'Mejorante para pan saco 10 kg',
+        lote: 'MJ2602-77',
+        caducidad: '2027-02-28',
+        importe: 231,
+        dudas: expect.arrayContaining(['caducidad']),
+      },
+    ],
     // A VAT rate OCR read as a capital after the line amount.
     [
       'H-300 Harina de fuerza saco 25 kg HF2603-11 30.09.2026 0,612 1.250 3 742,05 A',

@@ -6,7 +6,7 @@
 // a line when its trailing numbers satisfy amount × price × (1 − discount) =
 // line amount. What fails its check or was worked out is marked doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { conDecimales, cuadra, fechaEn, numeroEs } from './cifras.ts';
+import { conDecimales, cuadra, fechaEn, fechaIso, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import type { Celda, Fila, Palabra } from './filas.ts';
 
@@ -295,6 +295,13 @@ const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
+/** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
+function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
+  const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}) )(20\d{2})(?![\d.,/])/.exec(t);
+  const iso = m ? fechaIso(Number(m[1]), Number(m[2] ?? m[3]), Number(m[4])) : '';
+  return m && iso ? { iso, en: m.index, largo: m[0].length, blanco: true } : undefined;
+}
+
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
 export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string; supuestos: ('lote' | 'caducidad')[] } {
   let resto = ` ${texto} `;
@@ -308,11 +315,11 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   }
   const marca = MARCA_CAD.exec(resto);
   const desde = marca ? marca.index : 0;
-  const f = fechaEn(resto.slice(desde), { mesAnio: !!marca });
+  const f = fechaEn(resto.slice(desde), { mesAnio: !!marca }) ?? fechaSinSeparador(resto.slice(desde));
   if (f) {
     caducidad = f.iso;
     // A date no label calls an expiry is taken as one, but not for certain.
-    if (!marca) supuestos.push('caducidad');
+    if (!marca || f.blanco) supuestos.push('caducidad');
     const inicio = desde + f.en;
     const quitarDesde = marca && marca.index + marca[0].length >= inicio - 1 ? marca.index : inicio;
     resto = `${resto.slice(0, quitarDesde)} ${resto.slice(inicio + f.largo)}`;
