@@ -315,7 +315,8 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   }
   const marca = MARCA_CAD.exec(resto);
   const desde = marca ? marca.index : 0;
-  const f = fechaEn(resto.slice(desde), { mesAnio: !!marca }) ?? fechaSinSeparador(resto.slice(desde));
+  const f: { iso: string; en: number; largo: number; blanco?: true } | undefined =
+    fechaEn(resto.slice(desde), { mesAnio: !!marca }) ?? fechaSinSeparador(resto.slice(desde));
   if (f) {
     caducidad = f.iso;
     // A date no label calls an expiry is taken as one, but not for certain.
