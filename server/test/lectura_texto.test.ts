@@ -266,6 +266,24 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('total');
   });
 
+  it.each([
+    ['solo el total del recargo', ['Base imponible            2.205,23', 'Total IVA                   159,65', 'Total recargo equiv.         21,74']],
+    [
+      'el de cada tipo y su total',
+      [
+        'Base imponible            2.205,23',
+        'Total IVA                   159,65',
+        'R.E. 0,5 %                    5,07',
+        'R.E. 1,4 %                   16,67',
+        'Total recargo equiv.         21,74',
+      ],
+    ],
+  ])('«Total recargo» es la suma del recargo: %s', (_caso, pie) => {
+    const l = leerTexto([...pie, 'TOTAL FACTURA             2.386,62 €'].join('\n'), PROPIA);
+    expect(l).toMatchObject({ base: 2205.23, iva: 159.65, recargo: 21.74, total: 2386.62 });
+    expect(l.dudas).not.toContain('total');
+  });
+
   it('un pie con base, IVA y total en una fila: cada cifra con su etiqueta', () => {
     const l = leerTexto(['Base imponible 351,60   IVA 21 % 73,84   TOTAL 425,44'].join('\n'), PROPIA);
     expect(l).toMatchObject({ base: 351.6, iva: 73.84, total: 425.44 });
@@ -1479,6 +1497,14 @@ describe('líneas por columnas', () => {
       ],
       { codigo: 'VC-350', descripcion: 'Vaso de cartón para café 8 oz con tapa compostable', cantidad: 2500, importe: 196.25, dudas: [] },
     ],
+    // And after it, on one line.
+    [
+      [
+        'Descripción                          Artículo      Uds.    Precio    Importe',
+        'Servilleta 33 × 33 cm blanca         SV-330        12.000  0,0096    115,20',
+      ],
+      { codigo: 'SV-330', descripcion: 'Servilleta 33 × 33 cm blanca', cantidad: 12000, precio: 0.0096, importe: 115.2, dudas: [] },
+    ],
     // Decimal points, and a price under one euro: «0.018» is no eighteen.
     [
       ['Descripción                  Cantidad    Precio    Importe', 'Servilleta 33x33 blanca         6000     0.018     108.00'],
@@ -1532,8 +1558,8 @@ describe('líneas por columnas', () => {
   });
 
   it.each([
-    [true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml']],
-    [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi']],
+    [true, ['Lentejas pardinas saco 5 kg', 'Mayonesa cubo 3,6 L', 'Jabón de manos 500 ml', 'Caja para pizza 33 × 33 cm']],
+    [false, ['Lentejas pardinas saco 5kg', 'Mayonesa cubo 3,6L', 'Jabón de manos 500 mi', 'Caja para pizza 33 × 33cm']],
   ])(
     'medidas de una descripción: por OCR (%s) el blanco perdido ante la unidad y «mi» por «ml»; en un PDF, como se imprimen',
     (ocr, descripciones) => {
@@ -1543,6 +1569,7 @@ describe('líneas por columnas', () => {
           'Lentejas pardinas saco 5kg     10      8,60      86,00',
           'Mayonesa cubo 3,6L             6       7,90      47,40',
           'Jabón de manos 500 mi          48      1,35      64,80',
+          'Caja para pizza 33 × 33cm      50      0,42      21,00',
         ].join('\n'),
       );
       const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]);
@@ -1689,9 +1716,51 @@ describe('líneas por columnas', () => {
     ['GAR-220 Garbanzo pedrosillano saco 5 kg 10 12,85 5 12208 4%', { cantidad: 10, precio: 12.85, dto: 5, importe: 122.08, dudas: ['importe'] }],
     // Two ways the figures check out (12 × 3 and 9 × 4): the first is kept, in doubt.
     ['Galletas surtidas 12 3 9 4 36,00', { cantidad: 12, precio: 3, importe: 36, dudas: expect.arrayContaining(['cantidad', 'precio']) }],
+    // The price before the amount (decimals, then a whole count), two discounts one after the other, a bare VAT rate.
+    [
+      'L-010 Levadura fresca prensada caja 12 × 500 g LV260325 28.04.2026 9,800 20 5 2 182,48 10',
+      { lote: 'LV260325', cantidad: 20, precio: 9.8, dto: 6.9, importe: 182.48, dudas: expect.arrayContaining(['cantidad', 'precio']) },
+    ],
+    // A date one of whose separators OCR read as a blank: the expiry, in doubt.
+    [
+      'M-450 Mejorante para pan saco 10 kg MJ2602-77 28 02.2027 6 38,50 231,00',
+      {
+        descripcion: 'Mejorante para pan saco 10 kg',
+        lote: 'MJ2602-77',
+        caducidad: '2027-02-28',
+        importe: 231,
+        dudas: expect.arrayContaining(['caducidad']),
+      },
+    ],
+    // A VAT rate OCR read as a capital after the line amount.
+    [
+      'H-300 Harina de fuerza saco 25 kg HF2603-11 30.09.2026 0,612 1.250 3 742,05 A',
+      { descripcion: 'Harina de fuerza saco 25 kg', cantidad: 1250, precio: 0.612, dto: 3, importe: 742.05 },
+    ],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
+
+  it('sin cabecera, un código con la forma de los lotes de las otras líneas al final de la descripción es su lote, en duda', () => {
+    const { lineas } = leerTabla(
+      filasDe([
+        paginaDeTexto(
+          [
+            'H-110 Harina floja saco 25 kg HR2603-02 31.08.2026 20 13,60 272,00',
+            'S-020 Sal fina saco 25 kg SF2601-03 10 6,40 64,00',
+            'A-015 Azúcar saco 50 kg 4 48,75 195,00',
+            'C-330 Chocolate negro 5 kg CC2511-08 31.05.2027 6 42,30 253,80',
+          ].join('\n'),
+        ),
+      ]),
+    );
+    expect(lineas.map((l) => [l.descripcion, l.lote, l.dudas.includes('lote')])).toEqual([
+      ['Harina floja saco 25 kg', 'HR2603-02', true],
+      ['Sal fina saco 25 kg', 'SF2601-03', true],
+      ['Azúcar saco 50 kg', '', false],
+      ['Chocolate negro 5 kg', 'CC2511-08', true],
+    ]);
+  });
 
   // A till's invoice: the article with its number on one row, «amount x price» and the line amount on the next.
   const TICKET = [

@@ -358,6 +358,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
   // «IVA 4 % sobre …» rows and the labelled base and VAT under them may say the same figures twice.
   const porTipo = { base: 0, iva: 0, recargo: 0 };
   let totalIva: number | undefined;
+  let totalRecargo: number | undefined;
   for (const t of trozos) {
     const sobre = SOBRE.exec(t);
     if (sobre) {
@@ -380,7 +381,11 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
       return xs.length ? xs.at(-1)!.valor : undefined;
     };
     // «RE. 1,4 %»: OCR may drop the point between the letters.
-    if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e|re \d)/.test(n) || /recargo de equivalencia/.test(n)) {
+    if (/^(?:total|importe) (?:del )?(?:recargo|r e\b|rec\b)/.test(n)) {
+      // «Total recargo equiv.» under the recargo of each rate is their sum.
+      const v = ultimo();
+      if (v !== undefined) totalRecargo = (totalRecargo ?? 0) + v;
+    } else if (/^(?:recargo|r e\b|rec equiv|rec eq|cuota r e|re \d)/.test(n) || /recargo de equivalencia/.test(n)) {
       const v = ultimo();
       if (v !== undefined) recargo += v;
     } else if (
@@ -402,6 +407,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     }
   }
   if (totalIva !== undefined && !cuadra(iva, totalIva)) iva = iva ? iva + totalIva : totalIva;
+  if (totalRecargo !== undefined) recargo = totalRecargo;
   const una = (a: number, b: number) => centimos(a && b && cuadra(a, b) ? a : a + b);
   return { base: una(porTipo.base, base), iva: una(porTipo.iva, iva), recargo: una(porTipo.recargo, recargo), visto: visto || bases > 0 };
 }

@@ -6,7 +6,7 @@
 // a line when its trailing numbers satisfy amount × price × (1 − discount) =
 // line amount. What fails its check or was worked out is marked doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { conDecimales, cuadra, fechaEn, numeroEs } from './cifras.ts';
+import { conDecimales, cuadra, fechaEn, fechaIso, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import type { Celda, Fila, Palabra } from './filas.ts';
 
@@ -294,6 +294,13 @@ const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
+/** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
+function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
+  const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}) )(20\d{2})(?![\d.,/])/.exec(t);
+  const iso = m ? fechaIso(Number(m[1]), Number(m[2] ?? m[3]), Number(m[4])) : '';
+  return m && iso ? { iso, en: m.index, largo: m[0].length, blanco: true } : undefined;
+}
+
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
 export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string; supuestos: ('lote' | 'caducidad')[] } {
   let resto = ` ${texto} `;
@@ -307,11 +314,12 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
   }
   const marca = MARCA_CAD.exec(resto);
   const desde = marca ? marca.index : 0;
-  const f = fechaEn(resto.slice(desde), { mesAnio: !!marca });
+  const f: { iso: string; en: number; largo: number; blanco?: true } | undefined =
+    fechaEn(resto.slice(desde), { mesAnio: !!marca }) ?? fechaSinSeparador(resto.slice(desde));
   if (f) {
     caducidad = f.iso;
     // A date no label calls an expiry is taken as one, but not for certain.
-    if (!marca) supuestos.push('caducidad');
+    if (!marca || f.blanco) supuestos.push('caducidad');
     const inicio = desde + f.en;
     const quitarDesde = marca && marca.index + marca[0].length >= inicio - 1 ? marca.index : inicio;
     resto = `${resto.slice(0, quitarDesde)} ${resto.slice(inicio + f.largo)}`;
@@ -363,7 +371,7 @@ export function separarReferencia(texto: string): { resto: string; codigo: strin
  */
 export const medidasOcr = (t: string) =>
   t
-    .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc)\b/gi, '$1 $2')
+    .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc|mm|cm)\b/gi, '$1 $2')
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?) mi\b/g, '$1 ml')
     .replace(LITRO_OCR, '$1 l')
     .replace(LITRO_DECIMAL, '$1 l')
@@ -963,6 +971,8 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
   let pct = false;
+  // A lone capital after the line amount's cents: a VAT class, or a rate OCR misread («742,05 A»).
+  if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!) && /\d[.,]\d{2}$/.test(palabras.at(-2)!)) palabras.pop();
   while (palabras.length) {
     const w = palabras.at(-1)!;
     if (/^(?:€|eur|%)$/i.test(w)) {
@@ -978,7 +988,10 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
     palabras.pop();
   }
   // The VAT rate printed after the line amount ("175,20  4 %") is no figure of the line's sum.
-  if (cola.length > 2 && cola.at(-1)!.pct && TIPOS_IVA.includes(cola.at(-1)!.v)) cola.pop();
+  // So is a bare rate after a line amount with its cents ("742,05 4"): a line amount always has them.
+  const ultima = cola.at(-1);
+  const bare = ultima && /^\d{1,2}$/.test(ultima.t) && cola.length > 3 && /[.,]\d{2}$/.test(cola.at(-2)!.t);
+  if (cola.length > 2 && ultima && (ultima.pct || bare) && TIPOS_IVA.includes(ultima.v)) cola.pop();
   let cabeza: number | undefined;
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
@@ -1009,13 +1022,15 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
       if (p === c.i || !(c.v > 0)) continue;
-      const dtos = [
-        { v: 0, i: -2 },
-        ...cola
-          .slice(0, n)
-          .map((x, i) => ({ v: x.v, i }))
-          .filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100),
-      ];
+      const sueltos = cola
+        .slice(0, n)
+        .map((x, i) => ({ v: x.v, i }))
+        .filter((x) => x.i !== p && x.i !== c.i && x.v > 0 && x.v < 100);
+      // Two discounts side by side, taken one after the other: one of 1 − (1 − a)(1 − b).
+      const seguidos = sueltos
+        .filter((x, k) => sueltos[k + 1]?.i === x.i + 1)
+        .map((x) => ({ v: centimos(100 * (1 - (1 - x.v / 100) * (1 - cola[x.i + 1].v / 100)), 4), i: x.i }));
+      const dtos = [{ v: 0, i: -2 }, ...sueltos, ...seguidos];
       for (const d of dtos) {
         if (!cuadra(c.v * cola[p].v * (1 - d.v / 100), imp.v)) continue;
         if (hallada) {
@@ -1034,6 +1049,10 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
           ) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
         const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
+        // A whole number after one with decimals («0,545  500»): the price printed before the amount, as prices have
+        // decimals and boxes or sacks are counted whole. Likely, not sure.
+        if (c.i >= 0 && p > c.i && Number.isInteger(cola[p].v) && !Number.isInteger(c.v))
+          Object.assign(hallada, { cantidad: cola[p].v, precio: c.v, dudas: [...supuestos, 'cantidad', 'precio'] });
       }
     }
   if (hallada) return hallada;
@@ -1221,6 +1240,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+    loteSinFecha(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
       const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
@@ -1385,6 +1405,24 @@ export function completarLineas(lineas: LineaLeida[], lecturas: LineaLeida[][], 
     return r;
   }
   return lineas;
+}
+
+/**
+ * Without a header, a lot is told by the date beside it. A line with no date whose
+ * description ends in a code of the very shape of the other lines' lots
+ * («… saco 10 kg MJ2602-77» beside «HF2603-11») has that code for its lot, in doubt.
+ */
+function loteSinFecha(lineas: LineaLeida[]) {
+  const formas = new Set(lineas.filter((l) => l.lote).map((l) => forma(l.lote.toUpperCase())));
+  if (lineas.filter((l) => l.lote).length < 2) return;
+  for (const l of lineas) {
+    if (l.lote) continue;
+    const ultima = l.descripcion.split(' ').at(-1)!;
+    if (!PARECE_LOTE.test(ultima) || MEDIDA.test(ultima) || !formas.has(forma(ultima.toUpperCase()))) continue;
+    l.lote = ultima;
+    l.descripcion = l.descripcion.slice(0, -ultima.length).trim();
+    if (!l.dudas.includes('lote')) l.dudas.push('lote');
+  }
 }
 
 /** Figures OCR reads for the capitals they look like. */
