@@ -1,7 +1,6 @@
-// A held-out part («reserva6»): six documents from six suppliers, each in a layout of
-// its own. Nobody tuning the purchase reader opens this file, its layouts, its
-// templates or its manifest; the part is only measured, in totals.
-import { albaranRayas, bodegaAnadas, cartaTostador, desechablesDosPaginas, posiciones, subtotalesAlbaran } from './disenos_reserva6.ts';
+// A seventh tuning part, «ajuste7»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { albaranRayas, bodegaAnadas, cartaTostador, desechablesDosPaginas, posiciones, subtotalesAlbaran } from './disenos_ajuste7.ts';
 import { masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const ALBARRACIN: Proveedor = { nombre: 'Chacinas Sierra de Albarracín S.L.', nif: 'B44187326', direccion: 'Calle del Portal de Molina, 5', codpostal: '44100', ciudad: 'Albarracín', provincia: 'Teruel', telefono: '978 70 11 54', email: 'pedidos@chacinasalbarracin.example' };
@@ -17,9 +16,9 @@ const l = (codigo: string | null, descripcion: string, cantidad: number, precio:
 const cj = (codigo: string, descripcion: string, cajas: number, porCaja: number, precio: number, iva: number, extra: Partial<Linea> = {}): Linea =>
   l(codigo, descripcion, cajas * porCaja, precio, iva, { cajas, porCaja, ...extra });
 
-export const DOCUMENTOS_RESERVA6: Documento[] = [
+export const DOCUMENTOS_AJUSTE7: Documento[] = [
   {
-    id: 'rz01-albarracin', parte: 'reserva6', tipo: 'factura', proveedor: ALBARRACIN, numero: 'FV/26/000418', fecha: '2026-04-03',
+    id: 'rz01-albarracin', parte: 'ajuste7', tipo: 'factura', proveedor: ALBARRACIN, numero: 'FV/26/000418', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('AL-1021', 'Jamón de Teruel D.O. pieza 8-8,5 kg', 16.84, 12.4, 10, { lote: 'JT2509-114', caducidad: '2027-01-31' }),
@@ -40,7 +39,7 @@ export const DOCUMENTOS_RESERVA6: Documento[] = [
     }),
   },
   {
-    id: 'rz02-gimeno', parte: 'reserva6', tipo: 'factura', proveedor: GIMENO, numero: '2026/A/0381', fecha: '2026-04-04',
+    id: 'rz02-gimeno', parte: 'ajuste7', tipo: 'factura', proveedor: GIMENO, numero: '2026/A/0381', fecha: '2026-04-04',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('NAR-01', 'Naranja Navel calibre 3', 45.6, 1.15, 4, { grupo: '1187' }),
@@ -61,7 +60,7 @@ export const DOCUMENTOS_RESERVA6: Documento[] = [
     }),
   },
   {
-    id: 'rz03-ribagorza', parte: 'reserva6', tipo: 'albaran', proveedor: RIBAGORZA, numero: 'AV-26-01544', fecha: '2026-04-07',
+    id: 'rz03-ribagorza', parte: 'ajuste7', tipo: 'albaran', proveedor: RIBAGORZA, numero: 'AV-26-01544', fecha: '2026-04-07',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       l('OB-0102', 'Levadura fresca prensada 500 g', 20, 1.45, 10, { lote: 'LV260401', caducidad: '2026-05-02' }),
@@ -76,7 +75,7 @@ export const DOCUMENTOS_RESERVA6: Documento[] = [
     diseno: (c) => albaranRayas(c, { pedido: 'Tel. 02/04 (Marisa)', repartidor: 'Javier P.', bultos: 11 }),
   },
   {
-    id: 'rz04-somontano', parte: 'reserva6', tipo: 'factura', proveedor: SOMONTANO, numero: 'T-2026-0093', fecha: '2026-04-08',
+    id: 'rz04-somontano', parte: 'ajuste7', tipo: 'factura', proveedor: SOMONTANO, numero: 'T-2026-0093', fecha: '2026-04-08',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l(null, 'Café en grano mezcla 80/20 bolsa 1 kg', 24, 13.9, 10, { lote: '2603-T11', caducidad: '2026-12-31' }),
@@ -93,7 +92,7 @@ export const DOCUMENTOS_RESERVA6: Documento[] = [
     }),
   },
   {
-    id: 'rz05-gallego', parte: 'reserva6', tipo: 'factura', proveedor: GALLEGO, numero: 'F-260977', fecha: '2026-04-09',
+    id: 'rz05-gallego', parte: 'ajuste7', tipo: 'factura', proveedor: GALLEGO, numero: 'F-260977', fecha: '2026-04-09',
     conDescuento: true, conPrecios: true, recargo: false, paginas: 2,
     lineas: [
       cj('VP-04B', 'Vaso papel café 4 oz blanco', 4, 1000, 0.0285, 21),
@@ -130,7 +129,7 @@ export const DOCUMENTOS_RESERVA6: Documento[] = [
     }),
   },
   {
-    id: 'rz06-belchite', parte: 'reserva6', tipo: 'factura', proveedor: BELCHITE, numero: 'VL 1.204', fecha: '2026-04-10',
+    id: 'rz06-belchite', parte: 'ajuste7', tipo: 'factura', proveedor: BELCHITE, numero: 'VL 1.204', fecha: '2026-04-10',
     conDescuento: true, conPrecios: true, recargo: true,
     lineas: [
       cj('V-101', 'Garnacha joven D.O. Campo de Borja 75 cl', 6, 6, 3.4, 21, { lote: 'L-25118' }),
