@@ -838,6 +838,9 @@ const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
 const ENVASE_TRAS_DE =
   /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|botellas?|bolsas?|botes?|tarros?|rollos?|barras?|bandejas?)\s/iu;
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
+// A container said last with "en" is the line's own: "… y dos de yogur natural en cubo" takes none from the line before.
+const EN_ENVASE_PROPIO =
+  /\s+en\s+(?:(?:un[oa]?|el|la)\s+)?(?:cubos?|bolsas?|botes?|tarros?|garrafas?|sacos?|botellas?|bandejas?|bid[oó]n(?:es)?|barril(?:es)?|rollos?)$/iu;
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
 // An amount said in grams: "200 g de lomo", "doscientos gramos de lomo".
@@ -1094,6 +1097,7 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     if (
       eliptica &&
       (conCabeza.unidad === '' || enLasDeAntes) &&
+      !EN_ENVASE_PROPIO.test(conCabeza.consulta) &&
       anterior.unidad !== '' &&
       !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))
     ) {

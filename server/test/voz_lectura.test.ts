@@ -985,6 +985,14 @@ describe('lecturas del servidor', () => {
     // A container that both name says nothing against the plain one.
     ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // A line «N de …» that says its own container last does not take the one of the line before.
+    [
+      'seis packs de leche semidesnatada y dos de yogur natural en cubo',
+      [
+        [6, true, 'Leche semidesnatada brik 1 L pack 6'],
+        [2, true, 'Yogur natural cubo 1 kg'],
+      ],
+    ],
     // «de las mismas» is the product of the line before; an amount and a container alone are of it when it is sold
     // so, else the container names its own product.
     [
