@@ -573,6 +573,8 @@ describe('lecturas del servidor', () => {
     // Said by exactly a product's name, beside others of equal score whose names add words to it.
     ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
+    // What the plain reading settles stays settled: a modifier the product adds («con sal») weighs only among variants.
+    ['tres de almendras fritas de doscientos gramos', [[3, true, 'Almendras fritas con sal 200 g']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(
