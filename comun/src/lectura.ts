@@ -152,7 +152,7 @@ const porPalabras: ReglaCubierta = (c, consulta) =>
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, precioDicho, ...resto } = p;
+  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, precioDicho, kilosDudosos, ...resto } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
   const enFormato = aFormato(p, dicha0, envasado, candidatos);
@@ -397,6 +397,8 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   if (enFormato?.duda) ok = false;
+  // Kilos or units of the product: one and the same only of the product sold by the kilo.
+  if (kilosDudosos && (enFormato || !orden[0] || !unidadEncaja('kilo', String(orden[0]['descripcion'] ?? '')))) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
@@ -613,7 +615,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   cubierta: ReglaCubierta = porPalabras,
   nombres = false,
 ): Lectura<
-  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'> & {
+  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho' | 'kilosDudosos'> & {
     seguro: boolean;
     candidatos: Json[];
   })[]

@@ -36,6 +36,8 @@ export interface PiezaDicha {
   cada?: number;
   /** A price said to tell the product ("de las de once euros"): the product must cost about that. */
   precioDicho?: number;
+  /** Counted in kilos or in units of the product, which is not said ("doscientos gramos de jamón y dos de lomo"). */
+  kilosDudosos?: boolean;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -1106,9 +1108,9 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
           ? PACK_DE.exec(anterior.consulta)?.[1]
           : undefined;
       // Grams said before are counted in kilos: "doscientos gramos de lomo y trescientos de jamón" is 0,3 kg of it.
-      // A number too small to be grams leaves the amount in doubt.
+      // A number too small to be grams is kilos or as many of the product: the same only of what is sold by the kilo.
       const gramos = anterior.unidad === 'kilo' && EN_GRAMOS.test(anterior.frase);
-      const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { limpia: false }) : {};
+      const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { kilosDudosos: true }) : {};
       r.push({
         ...conCabeza,
         ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}),

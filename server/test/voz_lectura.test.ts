@@ -1033,7 +1033,8 @@ describe('lecturas del servidor', () => {
     ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
     // «sueltas» after the product's words is the single unit.
     ['media docena de bayetas de microfibra sueltas', [[6, true, 'Bayeta microfibra unidad']]],
-    // A line said as «N de …» after one in grams is in grams too; a number too small for grams, a doubt.
+    // A line said as «N de …» after one in grams is in grams too; a number too small for grams is kilos or as many of
+    // the product, a doubt but of a product sold by the kilo, where the two are one.
     [
       'doscientos gramos de lomo loncheado y trescientos de jamón serrano loncheado',
       [
@@ -1046,6 +1047,13 @@ describe('lecturas del servidor', () => {
       [
         [2, true, 'Lomo embuchado loncheado 100 g'],
         [20, false, undefined],
+      ],
+    ],
+    [
+      'doscientos gramos de jamón serrano loncheado y dos de lomo embuchado',
+      [
+        [2, true, 'Jamón serrano loncheado 100 g'],
+        [2, true, 'Lomo embuchado 1 kg'],
       ],
     ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {

@@ -126,7 +126,8 @@ export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string,
     await turno();
     return s.candidatos;
   }) as Promise<
-    (LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'>)[]
+    (LineaServidor &
+      Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho' | 'kilosDudosos'>)[]
   >;
 }
 
