@@ -286,6 +286,22 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       }
     }
   }
+  // Of the best of equal score, the one whose name holds every word said as a word of its own: the others
+  // hold one only inside a longer word ("desnatada" in "semidesnatada", "tónica" in "isotónica").
+  if (!ok && validos.length > 1 && validos[0] === orden[0]) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const iguales = validos.filter((c) => puntos(c) === puntos(validos[0]!));
+    const suyos = iguales.filter((c) => cubierta(c, p.consulta));
+    const elegido = suyos[0];
+    if (iguales.length > 1 && suyos.length === 1 && elegido) {
+      const sinOtros = validos.filter((c) => c === elegido || !iguales.includes(c));
+      ok = seguro(sinOtros, candidatos);
+      if (ok) {
+        orden = [elegido, ...orden.filter((c) => c !== elegido)];
+        validos = [elegido, ...validos.filter((c) => c !== elegido)];
+      }
+    }
+  }
   // Whole things counted by their name ("dos jamones serranos") are the format sold whole, a "pieza" or
   // a "unidad", when only one of the best is: the others are parts or packs of it.
   if (!ok && contadas && unidad === '' && validos.length > 1 && validos === candidatos) {

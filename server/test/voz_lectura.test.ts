@@ -987,6 +987,8 @@ describe('lecturas del servidor', () => {
     // A container that both name says nothing against the plain one.
     ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // Of two of equal score, the one that holds the word said as a word, not inside a longer one («isotónica»).
+    ['dos de tónica del pack', [[2, true, 'Tónica botellín 20 cl pack 24']]],
     // A line «N de …» that says its own container last does not take the one of the line before.
     [
       'seis packs de leche semidesnatada y dos de yogur natural en cubo',
