@@ -739,6 +739,8 @@ export function leerPieza(frase: string): PiezaDicha {
       enSuelto = 'botella';
       return '';
     });
+  // "ocho de leche desnatada en pack": a pack of no count said last is what "N de …" counts.
+  const enPackDicho = !envasado && !enSuelto && !conUnidad && !envaseDicho && CANTIDAD_DE.test(t) ? EN_PACK_SOLO.exec(q)?.[1] : undefined;
   // "bayetas sueltas": said after the product's words, one by one, not in a pack.
   const sueltas = SUELTAS_AL_FINAL.exec(q);
   if (sueltas && sueltas.index > 0) q = q.slice(0, sueltas.index);
@@ -808,7 +810,7 @@ export function leerPieza(frase: string): PiezaDicha {
         ? 'unidad'
         : envaseDicho && (unidad === '' || unidad === 'docena')
           ? singularUnidad(normalizarTexto(envaseDicho[1]!))
-          : unidad || enSuelto || envaseDetras,
+          : unidad || enSuelto || envaseDetras || (enPackDicho ? singularUnidad(normalizarTexto(enPackDicho)) : ''),
     ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
@@ -890,6 +892,7 @@ export const producto = (consulta: string) =>
 const MISMOS = /(?:^|\s)(?:de\s+)?(?:(?:el|la|los|las|lo)\s+)?mism[oa]s?(?=\s|$)/iu;
 const SUELTAS_AL_FINAL = /\s+suelt[oa]s?$/iu;
 const EN_PACKS = /\s+en\s+pack (\d+)$/iu;
+const EN_PACK_SOLO = /\s+en\s+(packs?|cajas?|paquetes?|estuches?)$/iu;
 const SUELTAS_SOLO = /^suelt[oa]s?$/;
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
