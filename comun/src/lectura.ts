@@ -152,7 +152,21 @@ const porPalabras: ReglaCubierta = (c, consulta) =>
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, precioDicho, kilosDudosos, ...resto } = p;
+  const {
+    dicha: _d,
+    limpia,
+    unidad: dicha0,
+    cabeza: _c,
+    talla,
+    heredada,
+    contadas,
+    cada: _cada,
+    envasado,
+    precioDicho,
+    kilosDudosos,
+    soloFormato,
+    ...resto
+  } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
   const enFormato = aFormato(p, dicha0, envasado, candidatos);
@@ -194,7 +208,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // A container taken from the line before that nothing named here is sold in was not meant for it
   // ("un saco de arroz y tres de pimentón").
-  if (heredada && validos.length === 0) {
+  // So is a container said last as the format of a product sold only in packs of it: the packs are counted
+  // ("cinco de cerveza rubia en lata").
+  if ((heredada || soloFormato) && validos.length === 0) {
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
   }
@@ -540,8 +556,10 @@ function otroFormato(elegido: Json, c: Json, unidad: string): boolean {
   if (c === elegido || sinFormato(c) !== sinFormato(elegido)) return false;
   const ws = palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
   const suyo = ws.includes(unidad) || SIN_NOMBRAR.has(unidad);
-  return suyo && !ws.some((w) => SUELTAS.has(w) && w !== unidad) && sinUnidad(c) !== sinUnidad(elegido);
+  return suyo && !ws.some((w) => (SUELTAS.has(w) && w !== unidad) || A_GRANEL_O_BULTO.has(w)) && sinUnidad(c) !== sinUnidad(elegido);
 }
+// Containers too big to be what cans or bottles are counted in: a barrel holds no can.
+const A_GRANEL_O_BULTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
 /** Sold as one of the units a pack holds: no pack, and no bulk container ("Cerveza rubia barril 30 L" holds no cans). */
 const unidadSola = (c: Json) => {
@@ -631,7 +649,21 @@ export function* lineasLeidas<T extends PiezaDicha>(
   cubierta: ReglaCubierta = porPalabras,
   nombres = false,
 ): Lectura<
-  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho' | 'kilosDudosos'> & {
+  (Omit<
+    T,
+    | 'dicha'
+    | 'limpia'
+    | 'unidad'
+    | 'cabeza'
+    | 'talla'
+    | 'heredada'
+    | 'contadas'
+    | 'cada'
+    | 'envasado'
+    | 'precioDicho'
+    | 'kilosDudosos'
+    | 'soloFormato'
+  > & {
     seguro: boolean;
     candidatos: Json[];
   })[]

@@ -38,6 +38,8 @@ export interface PiezaDicha {
   precioDicho?: number;
   /** Counted in kilos or in units of the product, which is not said ("doscientos gramos de jamón y dos de lomo"). */
   kilosDudosos?: boolean;
+  /** The container was said last as the format ("cinco de cerveza en lata"): the amount counts the product as sold. */
+  soloFormato?: boolean;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -815,6 +817,7 @@ export function leerPieza(frase: string): PiezaDicha {
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
     ...(precioDicho !== undefined ? { precioDicho } : {}),
+    ...(unidad === '' && enSuelto && !envaseDicho && !(sueltas && sueltas.index > 0) && CANTIDAD_DE.test(t) ? { soloFormato: true } : {}),
   };
 }
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article,

@@ -989,6 +989,10 @@ describe('lecturas del servidor', () => {
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
     // Of two of equal score, the one that holds the word said as a word, not inside a longer one («isotónica»).
     ['dos de tónica del pack', [[2, true, 'Tónica botellín 20 cl pack 24']]],
+    // A can said last as the format of a product sold only in packs of cans: «N de …» counts packs, but as many as a
+    // pack holds or more, which is not said; a barrel is no can.
+    ['cinco de cerveza rubia en lata', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
+    ['treinta de cerveza rubia en lata', [[30, false, undefined]]],
     // A pack of no count said last is what «N de …» counts.
     ['ocho de leche desnatada en pack', [[8, true, 'Leche desnatada brik 1 L pack 6']]],
     // A line «N de …» that says its own container last does not take the one of the line before.

@@ -127,7 +127,21 @@ export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string,
     return s.candidatos;
   }) as Promise<
     (LineaServidor &
-      Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho' | 'kilosDudosos'>)[]
+      Omit<
+        T,
+        | 'dicha'
+        | 'limpia'
+        | 'unidad'
+        | 'cabeza'
+        | 'talla'
+        | 'heredada'
+        | 'contadas'
+        | 'cada'
+        | 'envasado'
+        | 'precioDicho'
+        | 'kilosDudosos'
+        | 'soloFormato'
+      >)[]
   >;
 }
 
