@@ -748,6 +748,16 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
       if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
     }
+    // "packs de tres latas de atún": a can or a brik said of a pack whose name leaves it unsaid ("Atún … pack 3"),
+    // when that name says no other container either.
+    const envaseEnPack = / (?:lata|brik) (pack \d+)$/u.exec(p.consulta);
+    if (!linea.seguro && envaseEnPack) {
+      const sinEl = `${p.consulta.slice(0, envaseEnPack.index)} ${envaseEnPack[1]}`;
+      const otra = lineaDe({ ...p, consulta: sinEl }, yield sinEl, seguro, cubierta);
+      const elegido = otra.candidatos[0];
+      const otroEnvase = elegido !== undefined && palabrasDe(normalizarTexto(String(elegido['descripcion'] ?? ''))).some((w) => SUELTAS.has(w));
+      if (otra.seguro && !otroEnvase) linea = { ...otra, consulta: p.consulta };
+    }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.
     const sinEnvase = SIN_NOMBRAR.has(p.unidad) && buscada.endsWith(` ${p.unidad}`) ? buscada.slice(0, -p.unidad.length - 1) : '';

@@ -474,6 +474,10 @@ const PACK = new RegExp(
   `^(.*?)(packs?|paquetes?|cajas?|estuches?)\\s+de\\s+(\\p{L}+\\s+y\\s+\\p{L}+|\\d+|\\p{L}+)\\s+(?!(?:l|kg|g|cl|ml)${R})(?:de\\s+)?(.{2,})$`,
   'iu',
 );
+const PACK_CUENTA_DETRAS = new RegExp(
+  `^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:packs?|paquetes?|cajas?|estuches?)\\s+de\\s+.{2,}?)\\s+de\\s+(\\p{L}+|\\d+)\\s+(latas|botell[ií]nes|tercios|briks|unidades|botellas)$`,
+  'iu',
+);
 const ENVASES: Record<string, string> = {
   lata: 'lata',
   latas: 'lata',
@@ -682,6 +686,13 @@ export function leerPieza(frase: string): PiezaDicha {
       const resto = pack[4]!.replace(UNIDAD_INICIAL, '');
       t = `${pack[1]}${pack[2]} de ${resto}${envase ? ` ${ENVASES[normalizarTexto(envase)]}` : ''} pack ${n}`;
     }
+  }
+  // "veinte packs de atún en aceite de oliva de tres latas": the pack's count said after the product, as before it.
+  const cuentaDetras = / pack \d+$/u.test(t) ? null : PACK_CUENTA_DETRAS.exec(t);
+  const enCada = cuentaDetras ? numeroDicho(cuentaDetras[2]!) : undefined;
+  if (cuentaDetras && enCada !== undefined && Number.isInteger(enCada) && enCada >= 2) {
+    const envase = ENVASES[normalizarTexto(cuentaDetras[3]!)];
+    t = `${cuentaDetras[1]}${envase ? ` ${envase}` : ''} pack ${enCada}`;
   }
   const [dichaEn, leida0] = cantidadDicha(t);
   const dicha = leida0 !== t;

@@ -993,6 +993,10 @@ describe('lecturas del servidor', () => {
     // pack holds or more, which is not said; a barrel is no can.
     ['cinco de cerveza rubia en lata', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
     ['treinta de cerveza rubia en lata', [[30, false, undefined]]],
+    // The cans a pack holds, said before or after the product, where the pack's name leaves them unsaid.
+    ['veinte packs de tres latas de atún en aceite de oliva', [[20, true, 'Atún en aceite de oliva pack 3']]],
+    ['veinte packs de atún en aceite de oliva de tres latas', [[20, true, 'Atún en aceite de oliva pack 3']]],
+    ['dos packs de tres latas de cerveza rubia', [[2, false, undefined]]],
     // A pack of no count said last is what «N de …» counts.
     ['ocho de leche desnatada en pack', [[8, true, 'Leche desnatada brik 1 L pack 6']]],
     // A line «N de …» that says its own container last does not take the one of the line before.
