@@ -430,7 +430,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   if (enFormato?.duda) ok = false;
   // Kilos or units of the product: one and the same only of the product sold by the kilo.
-  if (kilosDudosos && (enFormato || !orden[0] || !unidadEncaja('kilo', String(orden[0]['descripcion'] ?? '')))) ok = false;
+  const porKilo = (c: Json | undefined) =>
+    c !== undefined &&
+    unidadEncaja('kilo', String(c['descripcion'] ?? '')) &&
+    tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === 'kg');
+  if (kilosDudosos && (enFormato || !porKilo(orden[0]))) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),

@@ -1068,6 +1068,13 @@ describe('lecturas del servidor', () => {
         [2, true, 'Lomo embuchado 1 kg'],
       ],
     ],
+    [
+      'doscientos gramos de lomo loncheado y dos de paleta de cebo',
+      [
+        [2, true, 'Lomo embuchado loncheado 100 g'],
+        [2, false, undefined],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
