@@ -752,6 +752,20 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
       if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
     }
+    // "aceite de girasol de cinco": a bare number said last is the product's size in litres or in kilos, when
+    // just one of the two settles it.
+    const numeroAlFinal = / de (\p{L}+)$/u.exec(p.consulta);
+    const tamanoDicho = numeroAlFinal ? numeroDicho(numeroAlFinal[1]!) : undefined;
+    if (!linea.seguro && numeroAlFinal && tamanoDicho !== undefined && Number.isInteger(tamanoDicho) && tamanoDicho >= 2 && tamanoDicho < 10) {
+      const producto = p.consulta.slice(0, numeroAlFinal.index);
+      const leidas: ReturnType<typeof lineaDe<T>>[] = [];
+      for (const medida of ['l', 'kg']) {
+        const consulta = `${producto} ${tamanoDicho} ${medida}`;
+        leidas.push(lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta));
+      }
+      const seguras = leidas.filter((l) => l.seguro);
+      if (seguras.length === 1) linea = { ...seguras[0]!, consulta: p.consulta };
+    }
     // "packs de tres latas de atún": a can or a brik said of a pack whose name leaves it unsaid ("Atún … pack 3"),
     // when that name says no other container either.
     const envaseEnPack = / (?:lata|brik) (pack \d+)$/u.exec(p.consulta);
