@@ -152,7 +152,21 @@ const porPalabras: ReglaCubierta = (c, consulta) =>
 
 /** A read piece and its candidates as a spoken line. */
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  const { dicha: _d, limpia, unidad: dicha0, cabeza: _c, talla, heredada, contadas, cada: _cada, envasado, precioDicho, ...resto } = p;
+  const {
+    dicha: _d,
+    limpia,
+    unidad: dicha0,
+    cabeza: _c,
+    talla,
+    heredada,
+    contadas,
+    cada: _cada,
+    envasado,
+    precioDicho,
+    kilosDudosos,
+    soloFormato,
+    ...resto
+  } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
   const enFormato = aFormato(p, dicha0, envasado, candidatos);
@@ -194,7 +208,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // A container taken from the line before that nothing named here is sold in was not meant for it
   // ("un saco de arroz y tres de pimentón").
-  if (heredada && validos.length === 0) {
+  // So is a container said last as the format of a product sold only in packs of it: the packs are counted
+  // ("cinco de cerveza rubia en lata").
+  if ((heredada || soloFormato) && validos.length === 0) {
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
   }
@@ -283,6 +299,22 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       if (ok) {
         orden = [exacto, ...orden.filter((c) => c !== exacto)];
         validos = [exacto, ...validos.filter((c) => c !== exacto)];
+      }
+    }
+  }
+  // Of the best of equal score, the one whose name holds every word said as a word of its own: the others
+  // hold one only inside a longer word ("desnatada" in "semidesnatada", "tónica" in "isotónica").
+  if (!ok && validos.length > 1 && validos[0] === orden[0]) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const iguales = validos.filter((c) => puntos(c) === puntos(validos[0]!));
+    const suyos = iguales.filter((c) => cubierta(c, p.consulta));
+    const elegido = suyos[0];
+    if (iguales.length > 1 && suyos.length === 1 && elegido) {
+      const sinOtros = validos.filter((c) => c === elegido || !iguales.includes(c));
+      ok = seguro(sinOtros, candidatos);
+      if (ok) {
+        orden = [elegido, ...orden.filter((c) => c !== elegido)];
+        validos = [elegido, ...validos.filter((c) => c !== elegido)];
       }
     }
   }
@@ -397,6 +429,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
   if (enFormato?.duda) ok = false;
+  // Kilos or units of the product: one and the same only of the product sold by the kilo.
+  const porKilo = (c: Json | undefined) =>
+    c !== undefined &&
+    unidadEncaja('kilo', String(c['descripcion'] ?? '')) &&
+    tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === 'kg');
+  if (kilosDudosos && (enFormato || !porKilo(orden[0]))) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
@@ -522,8 +560,10 @@ function otroFormato(elegido: Json, c: Json, unidad: string): boolean {
   if (c === elegido || sinFormato(c) !== sinFormato(elegido)) return false;
   const ws = palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
   const suyo = ws.includes(unidad) || SIN_NOMBRAR.has(unidad);
-  return suyo && !ws.some((w) => SUELTAS.has(w) && w !== unidad) && sinUnidad(c) !== sinUnidad(elegido);
+  return suyo && !ws.some((w) => (SUELTAS.has(w) && w !== unidad) || A_GRANEL_O_BULTO.has(w)) && sinUnidad(c) !== sinUnidad(elegido);
 }
+// Containers too big to be what cans or bottles are counted in: a barrel holds no can.
+const A_GRANEL_O_BULTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 'bulto']);
 
 /** Sold as one of the units a pack holds: no pack, and no bulk container ("Cerveza rubia barril 30 L" holds no cans). */
 const unidadSola = (c: Json) => {
@@ -613,7 +653,21 @@ export function* lineasLeidas<T extends PiezaDicha>(
   cubierta: ReglaCubierta = porPalabras,
   nombres = false,
 ): Lectura<
-  (Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'> & {
+  (Omit<
+    T,
+    | 'dicha'
+    | 'limpia'
+    | 'unidad'
+    | 'cabeza'
+    | 'talla'
+    | 'heredada'
+    | 'contadas'
+    | 'cada'
+    | 'envasado'
+    | 'precioDicho'
+    | 'kilosDudosos'
+    | 'soloFormato'
+  > & {
     seguro: boolean;
     candidatos: Json[];
   })[]
@@ -697,6 +751,30 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const otra = lineaDe({ ...p, consulta: deNumero }, yield deNumero, seguro, cubierta);
       const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
       if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
+    }
+    // "aceite de girasol de cinco": a bare number said last is the product's size in litres or in kilos, when
+    // just one of the two settles it.
+    const numeroAlFinal = / de (\p{L}+)$/u.exec(p.consulta);
+    const tamanoDicho = numeroAlFinal ? numeroDicho(numeroAlFinal[1]!) : undefined;
+    if (!linea.seguro && numeroAlFinal && tamanoDicho !== undefined && Number.isInteger(tamanoDicho) && tamanoDicho >= 2 && tamanoDicho < 10) {
+      const producto = p.consulta.slice(0, numeroAlFinal.index);
+      const leidas: ReturnType<typeof lineaDe<T>>[] = [];
+      for (const medida of ['l', 'kg']) {
+        const consulta = `${producto} ${tamanoDicho} ${medida}`;
+        leidas.push(lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta));
+      }
+      const seguras = leidas.filter((l) => l.seguro);
+      if (seguras.length === 1) linea = { ...seguras[0]!, consulta: p.consulta };
+    }
+    // "packs de tres latas de atún": a can or a brik said of a pack whose name leaves it unsaid ("Atún … pack 3"),
+    // when that name says no other container either.
+    const envaseEnPack = / (?:lata|brik) (pack \d+)$/u.exec(p.consulta);
+    if (!linea.seguro && envaseEnPack) {
+      const sinEl = `${p.consulta.slice(0, envaseEnPack.index)} ${envaseEnPack[1]}`;
+      const otra = lineaDe({ ...p, consulta: sinEl }, yield sinEl, seguro, cubierta);
+      const elegido = otra.candidatos[0];
+      const otroEnvase = elegido !== undefined && palabrasDe(normalizarTexto(String(elegido['descripcion'] ?? ''))).some((w) => SUELTAS.has(w));
+      if (otra.seguro && !otroEnvase) linea = { ...otra, consulta: p.consulta };
     }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.

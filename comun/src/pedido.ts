@@ -36,6 +36,10 @@ export interface PiezaDicha {
   cada?: number;
   /** A price said to tell the product ("de las de once euros"): the product must cost about that. */
   precioDicho?: number;
+  /** Counted in kilos or in units of the product, which is not said ("doscientos gramos de jamón y dos de lomo"). */
+  kilosDudosos?: boolean;
+  /** The container was said last as the format ("cinco de cerveza en lata"): the amount counts the product as sold. */
+  soloFormato?: boolean;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -470,6 +474,10 @@ const PACK = new RegExp(
   `^(.*?)(packs?|paquetes?|cajas?|estuches?)\\s+de\\s+(\\p{L}+\\s+y\\s+\\p{L}+|\\d+|\\p{L}+)\\s+(?!(?:l|kg|g|cl|ml)${R})(?:de\\s+)?(.{2,})$`,
   'iu',
 );
+const PACK_CUENTA_DETRAS = new RegExp(
+  `^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:packs?|paquetes?|cajas?|estuches?)\\s+de\\s+.{2,}?)\\s+de\\s+(\\p{L}+|\\d+)\\s+(latas|botell[ií]nes|tercios|briks|unidades|botellas)$`,
+  'iu',
+);
 const ENVASES: Record<string, string> = {
   lata: 'lata',
   latas: 'lata',
@@ -679,6 +687,13 @@ export function leerPieza(frase: string): PiezaDicha {
       t = `${pack[1]}${pack[2]} de ${resto}${envase ? ` ${ENVASES[normalizarTexto(envase)]}` : ''} pack ${n}`;
     }
   }
+  // "veinte packs de atún en aceite de oliva de tres latas": the pack's count said after the product, as before it.
+  const cuentaDetras = / pack \d+$/u.test(t) ? null : PACK_CUENTA_DETRAS.exec(t);
+  const enCada = cuentaDetras ? numeroDicho(cuentaDetras[2]!) : undefined;
+  if (cuentaDetras && enCada !== undefined && Number.isInteger(enCada) && enCada >= 2) {
+    const envase = ENVASES[normalizarTexto(cuentaDetras[3]!)];
+    t = `${cuentaDetras[1]}${envase ? ` ${envase}` : ''} pack ${enCada}`;
+  }
   const [dichaEn, leida0] = cantidadDicha(t);
   const dicha = leida0 !== t;
   const conUnidad = dicha ? CON_UNIDAD.exec(t) : null;
@@ -737,6 +752,8 @@ export function leerPieza(frase: string): PiezaDicha {
       enSuelto = 'botella';
       return '';
     });
+  // "ocho de leche desnatada en pack": a pack of no count said last is what "N de …" counts.
+  const enPackDicho = !envasado && !enSuelto && !conUnidad && !envaseDicho && CANTIDAD_DE.test(t) ? EN_PACK_SOLO.exec(q)?.[1] : undefined;
   // "bayetas sueltas": said after the product's words, one by one, not in a pack.
   const sueltas = SUELTAS_AL_FINAL.exec(q);
   if (sueltas && sueltas.index > 0) q = q.slice(0, sueltas.index);
@@ -806,11 +823,12 @@ export function leerPieza(frase: string): PiezaDicha {
         ? 'unidad'
         : envaseDicho && (unidad === '' || unidad === 'docena')
           ? singularUnidad(normalizarTexto(envaseDicho[1]!))
-          : unidad || enSuelto || envaseDetras,
+          : unidad || enSuelto || envaseDetras || (enPackDicho ? singularUnidad(normalizarTexto(enPackDicho)) : ''),
     ...(talla ? { talla } : {}),
     ...(contadas ? { contadas } : {}),
     ...(envasado ? { envasado } : {}),
     ...(precioDicho !== undefined ? { precioDicho } : {}),
+    ...(unidad === '' && enSuelto && !envaseDicho && !(sueltas && sueltas.index > 0) && CANTIDAD_DE.test(t) ? { soloFormato: true } : {}),
   };
 }
 // "tres barriles de cerveza y el montaje de la barra": two products joined by "y" and an article,
@@ -838,6 +856,9 @@ const PACKS = new Set(['pack', 'caja', 'estuche', 'paquete']);
 const ENVASE_TRAS_DE =
   /^(?:(?:y|tambi[eé]n|adem[aá]s)\s+)*\S+(?:\s+y\s+\S+)?\s+de\s+(?:latas?|botell[ií]n(?:es)?|tercios?|briks?|botellas?|bolsas?|botes?|tarros?|rollos?|barras?|bandejas?)\s/iu;
 const A_GRANEL: Record<string, string> = { garrafa: 'l', bidon: 'l', saco: 'kg' };
+// A container said last with "en" is the line's own: "… y dos de yogur natural en cubo" takes none from the line before.
+const EN_ENVASE_PROPIO =
+  /\s+en\s+(?:(?:un[oa]?|el|la)\s+)?(?:cubos?|bolsas?|botes?|tarros?|garrafas?|sacos?|botellas?|bandejas?|bid[oó]n(?:es)?|barril(?:es)?|rollos?)$/iu;
 const TAMANO_ANTERIOR = /(?:^| )\d+(?:,\d+)? (l|kg|g|cl|ml|sobres)(?: |$)/iu;
 const DE_NUMERO = /\s+de\s+(\p{L}+(?:\s+y\s+\p{L}+)?|\d+(?:,\d+)?)$/iu;
 // An amount said in grams: "200 g de lomo", "doscientos gramos de lomo".
@@ -885,6 +906,7 @@ export const producto = (consulta: string) =>
 const MISMOS = /(?:^|\s)(?:de\s+)?(?:(?:el|la|los|las|lo)\s+)?mism[oa]s?(?=\s|$)/iu;
 const SUELTAS_AL_FINAL = /\s+suelt[oa]s?$/iu;
 const EN_PACKS = /\s+en\s+pack (\d+)$/iu;
+const EN_PACK_SOLO = /\s+en\s+(packs?|cajas?|paquetes?|estuches?)$/iu;
 const SUELTAS_SOLO = /^suelt[oa]s?$/;
 const DE_CADA = /^cada(?: (?:uno|una|cosa|producto|clase))?$/;
 
@@ -1094,6 +1116,7 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     if (
       eliptica &&
       (conCabeza.unidad === '' || enLasDeAntes) &&
+      !EN_ENVASE_PROPIO.test(conCabeza.consulta) &&
       anterior.unidad !== '' &&
       !TAMANO_ANTERIOR.test(normalizarTexto(conCabeza.consulta))
     ) {
@@ -1102,9 +1125,9 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
           ? PACK_DE.exec(anterior.consulta)?.[1]
           : undefined;
       // Grams said before are counted in kilos: "doscientos gramos de lomo y trescientos de jamón" is 0,3 kg of it.
-      // A number too small to be grams leaves the amount in doubt.
+      // A number too small to be grams is kilos or as many of the product: the same only of what is sold by the kilo.
       const gramos = anterior.unidad === 'kilo' && EN_GRAMOS.test(anterior.frase);
-      const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { limpia: false }) : {};
+      const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { kilosDudosos: true }) : {};
       r.push({
         ...conCabeza,
         ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}),

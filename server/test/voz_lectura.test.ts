@@ -573,6 +573,8 @@ describe('lecturas del servidor', () => {
     // Said by exactly a product's name, beside others of equal score whose names add words to it.
     ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
+    // What the plain reading settles stays settled: a modifier the product adds («con sal») weighs only among variants.
+    ['tres de almendras fritas de doscientos gramos', [[3, true, 'Almendras fritas con sal 200 g']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(
@@ -985,6 +987,30 @@ describe('lecturas del servidor', () => {
     // A container that both name says nothing against the plain one.
     ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // Of two of equal score, the one that holds the word said as a word, not inside a longer one («isotónica»).
+    ['dos de tónica del pack', [[2, true, 'Tónica botellín 20 cl pack 24']]],
+    // A can said last as the format of a product sold only in packs of cans: «N de …» counts packs, but as many as a
+    // pack holds or more, which is not said; a barrel is no can.
+    ['cinco de cerveza rubia en lata', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
+    ['treinta de cerveza rubia en lata', [[30, false, undefined]]],
+    // A bare number said last is the size in litres or in kilos, when just one of them settles the product.
+    ['cuatro de aceite de girasol de cinco', [[4, true, 'Aceite de girasol 5 L']]],
+    ['dos de macarrones de cinco', [[2, true, 'Macarrones 5 kg']]],
+    ['tres de arroz de cinco', [[3, false, undefined]]],
+    // The cans a pack holds, said before or after the product, where the pack's name leaves them unsaid.
+    ['veinte packs de tres latas de atún en aceite de oliva', [[20, true, 'Atún en aceite de oliva pack 3']]],
+    ['veinte packs de atún en aceite de oliva de tres latas', [[20, true, 'Atún en aceite de oliva pack 3']]],
+    ['dos packs de tres latas de cerveza rubia', [[2, false, undefined]]],
+    // A pack of no count said last is what «N de …» counts.
+    ['ocho de leche desnatada en pack', [[8, true, 'Leche desnatada brik 1 L pack 6']]],
+    // A line «N de …» that says its own container last does not take the one of the line before.
+    [
+      'seis packs de leche semidesnatada y dos de yogur natural en cubo',
+      [
+        [6, true, 'Leche semidesnatada brik 1 L pack 6'],
+        [2, true, 'Yogur natural cubo 1 kg'],
+      ],
+    ],
     // «de las mismas» is the product of the line before; an amount and a container alone are of it when it is sold
     // so, else the container names its own product.
     [
@@ -1023,7 +1049,8 @@ describe('lecturas del servidor', () => {
     ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
     // «sueltas» after the product's words is the single unit.
     ['media docena de bayetas de microfibra sueltas', [[6, true, 'Bayeta microfibra unidad']]],
-    // A line said as «N de …» after one in grams is in grams too; a number too small for grams, a doubt.
+    // A line said as «N de …» after one in grams is in grams too; a number too small for grams is kilos or as many of
+    // the product, a doubt but of a product sold by the kilo, where the two are one.
     [
       'doscientos gramos de lomo loncheado y trescientos de jamón serrano loncheado',
       [
@@ -1036,6 +1063,20 @@ describe('lecturas del servidor', () => {
       [
         [2, true, 'Lomo embuchado loncheado 100 g'],
         [20, false, undefined],
+      ],
+    ],
+    [
+      'doscientos gramos de jamón serrano loncheado y dos de lomo embuchado',
+      [
+        [2, true, 'Jamón serrano loncheado 100 g'],
+        [2, true, 'Lomo embuchado 1 kg'],
+      ],
+    ],
+    [
+      'doscientos gramos de lomo loncheado y dos de paleta de cebo',
+      [
+        [2, true, 'Lomo embuchado loncheado 100 g'],
+        [2, false, undefined],
       ],
     ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {

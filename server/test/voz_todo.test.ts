@@ -101,6 +101,8 @@ describe('leerPedido', () => {
     ['dos de leche para Casa Pepe y ya está', { cliente: 'Casa Pepe', texto: 'dos de leche' }],
     ['dos de leche, soy del bar Pepe', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
     ['dos de leche para el bar Pepe para el lunes', { cliente: 'bar Pepe', texto: 'dos de leche', articulo: 'el' }],
+    // A measure said first with no number is a line, not the client's name.
+    ['kilo y medio de chorizo para el bar Pepe', { cliente: 'bar Pepe', texto: 'kilo y medio de chorizo', articulo: 'el' }],
   ])('el cliente dicho al final de «%s»', (dicho, alFinal) => {
     expect(leerPedido(dicho).alFinal).toEqual(alFinal);
   });
@@ -231,6 +233,7 @@ describe('voz_todo', () => {
     ['oye apúntame para mesón la jota cuatro kilos de croquetas de jamón dos de calamares', 'C0021', 2],
     ['pues mira para la residencia la almozara veinte bricks de leche semidesnatada', 'C0019', 1],
     ['tres kilos de salchichón y dos de chorizo para el bar el gancho', 'C0052', 2],
+    ['kilo y medio de longaniza y tres de chorizo para el bar el gancho', 'C0052', 2],
     // At the end, by the same rule as at the start: a name only one client has is enough.
     ['veintiséis kilos de salchichón para fernando', 'C0050', 1],
     ['tres kilos de chorizo para blas', null, 1],

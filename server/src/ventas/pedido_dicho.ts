@@ -272,7 +272,8 @@ function separarCliente(pedido: string): {
   if (plegadas[desde] === 'para' || plegadas[desde] === 'cliente') return corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde + 1));
   // A name said bare may be a line said product first ("el montaje de la barra y dos barriles … para el
   // restaurante el rabal"): the words read as lines are kept too, for the catalogue to decide.
-  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!))
+  // A measure said first with no number ("kilo y medio de …") is a line, not a name.
+  if (desde < palabras.length && !empiezaLinea(plegadas[desde]!) && !empiezaMedida(plegadas, desde))
     return { ...corregido(palabras, plegadas, nombreDesde(palabras, plegadas, desde)), comoLineas: lineasPrimero(palabras, plegadas, desde) };
   return lineasPrimero(palabras, plegadas, desde);
 }

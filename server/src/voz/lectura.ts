@@ -95,7 +95,8 @@ const seguroYCubierto = (lista: Candidato[], seguro: boolean) => seguro && lista
 /** The candidates of one piece by the paid reading: the plain ones when they settle it, else the best of the variants. */
 export async function candidatosSueltos(db: Db, consulta: string, max = CANDIDATOS): Promise<Sueltos> {
   const llanos = marcar(await candidatosProducto(db, consulta, { max }), consulta);
-  if (seguroYCubierto(llanos, esSeguro(llanos))) return { candidatos: llanos, seguro: true };
+  // Settled by the plain reading's own rule, as "voz_buscar" settles it: the variants' scores only add to that.
+  if (seguroYCubierto(llanos, claro(llanos))) return { candidatos: llanos, seguro: true };
   // The plain scores are not merged with those that weigh the format said: they would outweigh them.
   const listas: Candidato[][] = [];
   for (const q of [consulta, ...variantes(consulta)]) {
@@ -125,7 +126,22 @@ export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string,
     await turno();
     return s.candidatos;
   }) as Promise<
-    (LineaServidor & Omit<T, 'dicha' | 'limpia' | 'unidad' | 'cabeza' | 'talla' | 'heredada' | 'contadas' | 'cada' | 'envasado' | 'precioDicho'>)[]
+    (LineaServidor &
+      Omit<
+        T,
+        | 'dicha'
+        | 'limpia'
+        | 'unidad'
+        | 'cabeza'
+        | 'talla'
+        | 'heredada'
+        | 'contadas'
+        | 'cada'
+        | 'envasado'
+        | 'precioDicho'
+        | 'kilosDudosos'
+        | 'soloFormato'
+      >)[]
   >;
 }
 
