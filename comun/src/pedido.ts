@@ -1003,6 +1003,12 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         .some((w) => numeroDicho(w) !== undefined);
     // A size in figures alone is one too: "treinta botellas de agua con gas pequeñas y diez de litro".
     const tamanoCifra = SOLO_TAMANO.test(pieza.consulta.trim());
+    // After a line with a size, "N de" and a number alone is another size of it: "un pacharán de litro y dos de setenta".
+    const numeroTrasTamano =
+      anterior !== undefined &&
+      TAMANO_ANTERIOR.test(anterior.consulta) &&
+      CANTIDAD_DE.test(pieza.frase) &&
+      numeroDicho(normalizarTexto(pieza.consulta)) !== undefined;
     // Loose, not in a pack, is said of the product before: "una caja de pan y treinta (barras) sueltas" are single units of it.
     const sueltas = anterior !== undefined && SUELTAS_SOLO.test(normalizarTexto(pieza.consulta));
     if (sueltas && pieza.unidad === '' && pieza.dicha) pieza = { ...pieza, unidad: 'unidad' };
@@ -1010,7 +1016,7 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       anterior &&
       !correccion &&
       pieza.dicha &&
-      (((pieza.unidad !== '' || pieza.talla || soloTamano) && (sinContenido(pieza.consulta) || sueltas)) || tamanoCifra)
+      (((pieza.unidad !== '' || pieza.talla || soloTamano) && (sinContenido(pieza.consulta) || sueltas)) || tamanoCifra || numeroTrasTamano)
         ? producto(anterior.consulta)
         : '';
     if (suyo) {

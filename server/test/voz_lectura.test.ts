@@ -763,6 +763,14 @@ describe('lecturas del servidor', () => {
         [1, true, 'Ginebra 1 L'],
       ],
     ],
+    // A bare number after a line with a size is another size of its product.
+    [
+      'un pacharán de litro y dos de setenta',
+      [
+        [1, true, 'Pacharán 1 L'],
+        [2, true, 'Pacharán 70 cl'],
+      ],
+    ],
     [
       'treinta botellas de agua con gas pequeñas y diez de litro',
       [
