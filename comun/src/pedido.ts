@@ -966,8 +966,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
             };
         // "leche semidesnatada, perdón, desnatada": a word taken back may leave the product's noun unsaid, as a line "N de …" does.
         const cabeza = normalizarTexto(anterior.consulta).split(' ')[0] ?? '';
+        // A correction that says only a format ("… de cerveza especial, digo dos packs de tercio") keeps the product said before.
+        const antes = producto(anterior.consulta);
         r[r.length - 1] =
-          cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza) ? { ...corregida, cabeza } : corregida;
+          producto(corregida.consulta) === '' && antes !== ''
+            ? { ...corregida, consulta: `${antes} ${corregida.consulta}` }
+            : cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza)
+              ? { ...corregida, cabeza }
+              : corregida;
       }
       continue;
     }
