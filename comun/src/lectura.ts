@@ -466,7 +466,9 @@ function aFormato(
   // litres: the user may count the product's own litres.
   const cubre = (c: Json) => consultaCubierta(p.consulta, String(c['descripcion'] ?? ''));
   const solo = claro || (cubre(caben[0]!.elegido) && candidatos.every((c) => sinFormato(c) === producto || !cubre(c)));
-  if (!envasado && p.cantidad >= 1 && (medida !== 'kg' || !solo)) return undefined;
+  // A part of a litre is no count of the product's litres: "un litro y medio de friegasuelos" is its 1,5 L.
+  const parteDeUna = !Number.isInteger(p.cantidad) && solo;
+  if (!envasado && p.cantidad >= 1 && !parteDeUna && (medida !== 'kg' || !solo)) return undefined;
   return { ...caben[0]!, claro };
 }
 

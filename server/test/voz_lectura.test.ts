@@ -763,6 +763,8 @@ describe('lecturas del servidor', () => {
         [1, true, 'Ginebra 1 L'],
       ],
     ],
+    // Litres and a half of a product sold in no litre bottle are its bottle of that size.
+    ['un litro y medio de friegasuelos neutro', [[1, true, 'Friegasuelos neutro 1,5 L']]],
     // A correction that says only a format keeps the product said before it.
     ['doce tercios de cerveza especial digo dos packs de tercio', [[2, true, 'Cerveza especial tercio 33 cl pack 24']]],
     // A bare number after a line with a size is another size of its product.
