@@ -322,6 +322,16 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
           (t) => Math.abs(t.valor - p.cantidad) < 1e-9 || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor)),
         ),
     );
+    // The only one sold by the kilo or the litre may add words not said to a plainer product left out by
+    // the measure ("dos litros de agua": "Agua mineral con gas 1 L" beside "Agua mineral 5 L"): the plainer may be meant.
+    const suyo = nombreSolo(String(elegido['descripcion'] ?? ''));
+    const dichas = nombreSolo(p.consulta);
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    ok &&= !candidatos.some((c) => {
+      if (validos.includes(c) || puntos(c) < puntos(elegido)) return false;
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
+    });
   }
   if (talla && validos.length > 1) {
     const r = porTalla(talla, validos, seguro, p.consulta);

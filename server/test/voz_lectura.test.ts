@@ -763,6 +763,8 @@ describe('lecturas del servidor', () => {
         [1, true, 'Ginebra 1 L'],
       ],
     ],
+    // Litres of the only one sold by the litre, when it adds words to a plainer product, are in doubt.
+    ['dos litros de agua', [[2, false, undefined]]],
     // Litres and a half of a product sold in no litre bottle are its bottle of that size.
     ['un litro y medio de friegasuelos neutro', [[1, true, 'Friegasuelos neutro 1,5 L']]],
     // A correction that says only a format keeps the product said before it.
