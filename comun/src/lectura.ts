@@ -709,6 +709,13 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const otra = lineaDe({ ...p, consulta: deNumero }, yield deNumero, seguro, cubierta);
       const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
       if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
+      // With no pack of that count at all, the number may be the size ("dos cajas de ginebra de setenta"): offered, in doubt.
+      else if (alFinal && linea.candidatos.length === 0) {
+        const n = Number(cuenta[1]);
+        const botella = n >= 20 && n < 100 ? `${producto} ${n} cl` : deNumero;
+        const deTamano = botella === deNumero ? otra : lineaDe({ ...p, consulta: botella }, yield botella, seguro, cubierta);
+        if (deTamano.candidatos.length > 0) linea = { ...deTamano, seguro: false, consulta: p.consulta };
+      }
     }
     // A can or a bottle counted was added to the words; the product may come in another format
     // that does not name it ("Tomate triturado 800 g" beside its "lata 3 kg"): then it is no certainty.

@@ -763,6 +763,8 @@ describe('lecturas del servidor', () => {
         [1, true, 'Ginebra 1 L'],
       ],
     ],
+    // A number said last that no pack holds may be the bottle's size: offered, in doubt.
+    ['dos cajas de ginebra de setenta', [[2, false, 'Ginebra 70 cl']]],
     // Litres of the only one sold by the litre, when it adds words to a plainer product, are in doubt.
     ['dos litros de agua', [[2, false, undefined]]],
     // Litres and a half of a product sold in no litre bottle are its bottle of that size.
