@@ -253,10 +253,11 @@ const DECENA_Y_ENVASES = new RegExp(
 // After a product's size in tens, a unit and "de" start a new line too: "seis de ginebra de setenta y cuatro de
 // ron" (no size is a seventy-four). Not after a container ("dos botellas de setenta y cinco de vino"), nor when
 // the two make the usual size of a can or a bottle (33, 35 or 75 cl): there the tens and the unit are the size.
+// A bottle "de litro" after it is another line's size ("un brandy de setenta y dos de litro").
 const TAMANOS_DE_ENVASE = new Set([33, 35, 75]);
 const DECENA_Y_UNIDAD_DE = new RegExp(
   `${L}(\\p{L}{3,})\\s+(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+` +
-    `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+de\\s+)(?!(?:centilitros?|mililitros?|litros?|kilos?|gramos?)${R})`,
+    `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+de\\s+)(?!(?:centilitros?|mililitros?|litros|kilos?|gramos?)${R})`,
   'giu',
 );
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
