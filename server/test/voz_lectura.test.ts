@@ -386,6 +386,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['y otro pack de coca cola', [[1, 'coca cola']]],
     ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
+    // «más» after an amount says nothing of the product.
+    [
+      'tres de chorizo y dos más de salchichón',
+      [
+        [3, 'chorizo'],
+        [2, 'salchichón'],
+      ],
+    ],
     // A container or a size said with nothing else is of the product before, not a line lost.
     [
       'media docena de huevos y un estuche de treinta',
