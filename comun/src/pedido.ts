@@ -944,6 +944,13 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       } else if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
+        // "tres botellas de borja, digo cajas": a container alone is the one the amount said before counts.
+        // The cans or bottles the product was said in stay its words: "seis latas de rubia, perdón, packs".
+        if (SOLO_UNIDAD.test(resto) && !/^de\s/iu.test(correccion[1]!.trim()) && anterior.dicha && producto(anterior.consulta) !== '') {
+          const suyo = anterior.consulta.replace(/(?:^|\s)(?:pack|caja|estuche)\s+\d+(?=\s|$)/iu, '').trim();
+          r[r.length - 1] = { ...leer(`${cifra(anterior.cantidad)} ${resto} de ${suyo}`), frase: `${anterior.frase}, ${parte}` };
+          continue;
+        }
         // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.
         const unidadSola = new RegExp(`^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}))(?:\\s+y\\s+(.+))?$`, 'iu').exec(resto);
         if (
