@@ -966,6 +966,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
         const leida = leer(resto);
         const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
+        // Without an amount of its own, it is in the cans or bottles said before too ("seis botellines de especial, perdón, de tostada").
+        const envaseAntes = / (?:lata|botellin|tercio|brik)$/u.exec(normalizarTexto(anterior.consulta))?.[0] ?? '';
         const corregida = nueva.dicha
           ? nueva
           : {
@@ -974,6 +976,10 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
               dicha: anterior.dicha,
               limpia: anterior.limpia && nueva.limpia,
               unidad: anterior.unidad || nueva.unidad,
+              consulta:
+                envaseAntes && nueva.unidad === '' && !/(?:^| )(?:lata|botellin|tercio|brik)s?(?: |$)/u.test(normalizarTexto(nueva.consulta))
+                  ? `${nueva.consulta}${envaseAntes}`
+                  : nueva.consulta,
             };
         // "leche semidesnatada, perdón, desnatada": a word taken back may leave the product's noun unsaid, as a line "N de …" does.
         const cabeza = normalizarTexto(anterior.consulta).split(' ')[0] ?? '';

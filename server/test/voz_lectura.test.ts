@@ -790,6 +790,8 @@ describe('lecturas del servidor', () => {
     // A container alone said as a correction counts the amount before, of the same product and cans.
     ['tres botellas de vino de borja digo cajas', [[3, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6']]],
     ['seis latas de cerveza rubia perdón packs', [[6, true, 'Cerveza rubia lata 33 cl pack 24']]],
+    // A product corrected with no amount of its own stays in the bottles said before.
+    ['seis botellines de cerveza especial perdón de tostada', [[6, false, 'Cerveza tostada botellín 25 cl pack 24']]],
     // A bare number after a line with a size is another size of its product.
     [
       'un pacharán de litro y dos de setenta',
