@@ -986,7 +986,7 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         // A correction that says only a format ("… de cerveza especial, digo dos packs de tercio") keeps the product said before.
         const antes = producto(anterior.consulta);
         r[r.length - 1] =
-          producto(corregida.consulta) === '' && antes !== ''
+          sinContenido(producto(corregida.consulta)) && !sinContenido(corregida.consulta) && antes !== ''
             ? { ...corregida, consulta: `${antes} ${corregida.consulta}` }
             : cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza)
               ? { ...corregida, cabeza }

@@ -779,6 +779,7 @@ describe('lecturas del servidor', () => {
     ['un litro y medio de friegasuelos neutro', [[1, true, 'Friegasuelos neutro 1,5 L']]],
     // A correction that says only a format keeps the product said before it.
     ['doce tercios de cerveza especial digo dos packs de tercio', [[2, true, 'Cerveza especial tercio 33 cl pack 24']]],
+    ['cuatro packs de cerveza tostada en lata perdón en tercio', [[4, true, 'Cerveza tostada tercio 33 cl pack 24']]],
     // After a size in tens, a unit and «de litro» start a line: no size is a seventy-two of a litre.
     [
       'tres de whisky de setenta y dos de litro',
