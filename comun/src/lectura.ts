@@ -354,6 +354,16 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
           (t) => Math.abs(t.valor - p.cantidad) < 1e-9 || (p.cantidad >= 1 && t.valor > 1 && enteras(p.cantidad / t.valor)),
         ),
     );
+    // The only one sold by the kilo or the litre may add words not said to a plainer product left out by
+    // the measure ("dos litros de agua": "Agua mineral con gas 1 L" beside "Agua mineral 5 L"): the plainer may be meant.
+    const suyo = nombreSolo(String(elegido['descripcion'] ?? ''));
+    const dichas = nombreSolo(p.consulta);
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    ok &&= !candidatos.some((c) => {
+      if (validos.includes(c) || puntos(c) < puntos(elegido)) return false;
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
+    });
   }
   if (talla && validos.length > 1) {
     const r = porTalla(talla, validos, seguro, p.consulta);
@@ -504,7 +514,9 @@ function aFormato(
   // litres: the user may count the product's own litres.
   const cubre = (c: Json) => consultaCubierta(p.consulta, String(c['descripcion'] ?? ''));
   const solo = claro || (cubre(caben[0]!.elegido) && candidatos.every((c) => sinFormato(c) === producto || !cubre(c)));
-  if (!envasado && p.cantidad >= 1 && (medida !== 'kg' || !solo)) return undefined;
+  // A part of a litre is no count of the product's litres: "un litro y medio de friegasuelos" is its 1,5 L.
+  const parteDeUna = !Number.isInteger(p.cantidad) && solo;
+  if (!envasado && p.cantidad >= 1 && !parteDeUna && (medida !== 'kg' || !solo)) return undefined;
   return { ...caben[0]!, claro };
 }
 
@@ -751,6 +763,13 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const otra = lineaDe({ ...p, consulta: deNumero }, yield deNumero, seguro, cubierta);
       const suyo = otra.candidatos[0] !== undefined && packDe(otra.candidatos[0]) === Number(cuenta[1]);
       if (otra.seguro && (suyo || (alFinal && !linea.candidatos.some(conEsaCuenta)))) linea = { ...otra, consulta: p.consulta };
+      // With no pack of that count at all, the number may be the size ("dos cajas de ginebra de setenta"): offered, in doubt.
+      else if (alFinal && linea.candidatos.length === 0) {
+        const n = Number(cuenta[1]);
+        const botella = n >= 20 && n < 100 ? `${producto} ${n} cl` : deNumero;
+        const deTamano = botella === deNumero ? otra : lineaDe({ ...p, consulta: botella }, yield botella, seguro, cubierta);
+        if (deTamano.candidatos.length > 0) linea = { ...deTamano, seguro: false, consulta: p.consulta };
+      }
     }
     // "aceite de girasol de cinco": a bare number said last is the product's size in litres or in kilos, when
     // just one of the two settles it.

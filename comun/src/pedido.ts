@@ -202,6 +202,8 @@ const CONFIRMADO = new RegExp(`${L}(${NUMERO})(\\s(?:(?!,)[^,])*?)[,\\s]+\\1[,\\
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
+// "dos más de salchichón": as many more of it, an amount like any other.
+const CANTIDAD_MAS = new RegExp(`${L}(${NUMERO})\\s+m[aá]s\\s+(?=del?\\s)`, 'giu');
 // "también" or "además" before an amount starts a line too: "tres de lejía de dos litros también dos de la de cinco".
 const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|adem[aá]s)\\s+(?=${NUMERO}${R})`, 'giu');
 // "y otros cinco de salchichón" is one more line of its own amount.
@@ -257,10 +259,11 @@ const DECENA_Y_ENVASES = new RegExp(
 // After a product's size in tens, a unit and "de" start a new line too: "seis de ginebra de setenta y cuatro de
 // ron" (no size is a seventy-four). Not after a container ("dos botellas de setenta y cinco de vino"), nor when
 // the two make the usual size of a can or a bottle (33, 35 or 75 cl): there the tens and the unit are the size.
+// A bottle "de litro" after it is another line's size ("un brandy de setenta y dos de litro").
 const TAMANOS_DE_ENVASE = new Set([33, 35, 75]);
 const DECENA_Y_UNIDAD_DE = new RegExp(
   `${L}(\\p{L}{3,})\\s+(de\\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\\s+y\\s+` +
-    `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+de\\s+)(?!(?:centilitros?|mililitros?|litros?|kilos?|gramos?)${R})`,
+    `((?:dos|tres|cuatro|cinco|seis|siete|ocho|nueve)\\s+de\\s+)(?!(?:centilitros?|mililitros?|litros|kilos?|gramos?)${R})`,
   'giu',
 );
 const CUARTO_TAMANO = new RegExp(`${L}de\\s+(?:un\\s+)?cuarto(?:\\s+de\\s+kilo)?${R}`, 'giu');
@@ -431,6 +434,7 @@ export function prepararDicho(texto: string): string {
   t = t
     .replace(RANGO, '$1 o ')
     .replace(DOS_PUNTOS, ', ')
+    .replace(CANTIDAD_MAS, '$1 ')
     .replace(MAS_CANTIDAD, ', ')
     .replace(TAMBIEN_CANTIDAD, ', ')
     .replace(Y_OTROS, ', ')
@@ -962,6 +966,13 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       } else if (v !== undefined && v > 0) {
         r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: v, dicha: true, limpia: true };
       } else {
+        // "tres botellas de borja, digo cajas": a container alone is the one the amount said before counts.
+        // The cans or bottles the product was said in stay its words: "seis latas de rubia, perdón, packs".
+        if (SOLO_UNIDAD.test(resto) && !/^de\s/iu.test(correccion[1]!.trim()) && anterior.dicha && producto(anterior.consulta) !== '') {
+          const suyo = anterior.consulta.replace(/(?:^|\s)(?:pack|caja|estuche)\s+\d+(?=\s|$)/iu, '').trim();
+          r[r.length - 1] = { ...leer(`${cifra(anterior.cantidad)} ${resto} de ${suyo}`), frase: `${anterior.frase}, ${parte}` };
+          continue;
+        }
         // "doce botellas de cava, perdón, doce cajas (y el vermú)": a new amount and unit of the same product.
         const unidadSola = new RegExp(`^(\\S+(?:\\s+y\\s+\\S+)?\\s+(?:${UNIDADES}))(?:\\s+y\\s+(.+))?$`, 'iu').exec(resto);
         if (
@@ -977,6 +988,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
         const leida = leer(resto);
         const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
+        // Without an amount of its own, it is in the cans or bottles said before too ("seis botellines de especial, perdón, de tostada").
+        const envaseAntes = / (?:lata|botellin|tercio|brik)$/u.exec(normalizarTexto(anterior.consulta))?.[0] ?? '';
         const corregida = nueva.dicha
           ? nueva
           : {
@@ -985,11 +998,21 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
               dicha: anterior.dicha,
               limpia: anterior.limpia && nueva.limpia,
               unidad: anterior.unidad || nueva.unidad,
+              consulta:
+                envaseAntes && nueva.unidad === '' && !/(?:^| )(?:lata|botellin|tercio|brik)s?(?: |$)/u.test(normalizarTexto(nueva.consulta))
+                  ? `${nueva.consulta}${envaseAntes}`
+                  : nueva.consulta,
             };
         // "leche semidesnatada, perdón, desnatada": a word taken back may leave the product's noun unsaid, as a line "N de …" does.
         const cabeza = normalizarTexto(anterior.consulta).split(' ')[0] ?? '';
+        // A correction that says only a format ("… de cerveza especial, digo dos packs de tercio") keeps the product said before.
+        const antes = producto(anterior.consulta);
         r[r.length - 1] =
-          cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza) ? { ...corregida, cabeza } : corregida;
+          sinContenido(producto(corregida.consulta)) && !sinContenido(corregida.consulta) && antes !== ''
+            ? { ...corregida, consulta: `${antes} ${corregida.consulta}` }
+            : cabeza.length >= 3 && !normalizarTexto(corregida.consulta).split(' ').includes(cabeza)
+              ? { ...corregida, cabeza }
+              : corregida;
       }
       continue;
     }
@@ -1025,6 +1048,12 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         .some((w) => numeroDicho(w) !== undefined);
     // A size in figures alone is one too: "treinta botellas de agua con gas pequeñas y diez de litro".
     const tamanoCifra = SOLO_TAMANO.test(pieza.consulta.trim());
+    // After a line with a size, "N de" and a number alone is another size of it: "un pacharán de litro y dos de setenta".
+    const numeroTrasTamano =
+      anterior !== undefined &&
+      TAMANO_ANTERIOR.test(anterior.consulta) &&
+      CANTIDAD_DE.test(pieza.frase) &&
+      numeroDicho(normalizarTexto(pieza.consulta)) !== undefined;
     // Loose, not in a pack, is said of the product before: "una caja de pan y treinta (barras) sueltas" are single units of it.
     const sueltas = anterior !== undefined && SUELTAS_SOLO.test(normalizarTexto(pieza.consulta));
     if (sueltas && pieza.unidad === '' && pieza.dicha) pieza = { ...pieza, unidad: 'unidad' };
@@ -1032,7 +1061,7 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       anterior &&
       !correccion &&
       pieza.dicha &&
-      (((pieza.unidad !== '' || pieza.talla || soloTamano) && (sinContenido(pieza.consulta) || sueltas)) || tamanoCifra)
+      (((pieza.unidad !== '' || pieza.talla || soloTamano) && (sinContenido(pieza.consulta) || sueltas)) || tamanoCifra || numeroTrasTamano)
         ? producto(anterior.consulta)
         : '';
     if (suyo) {

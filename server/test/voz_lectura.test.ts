@@ -386,6 +386,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['y otro pack de coca cola', [[1, 'coca cola']]],
     ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
+    // «más» after an amount says nothing of the product.
+    [
+      'tres de chorizo y dos más de salchichón',
+      [
+        [3, 'chorizo'],
+        [2, 'salchichón'],
+      ],
+    ],
     // A container or a size said with nothing else is of the product before, not a line lost.
     [
       'media docena de huevos y un estuche de treinta',
@@ -763,6 +771,36 @@ describe('lecturas del servidor', () => {
       [
         [2, true, 'Ginebra 70 cl'],
         [1, true, 'Ginebra 1 L'],
+      ],
+    ],
+    // A number said last that no pack holds may be the bottle's size: offered, in doubt.
+    ['dos cajas de ginebra de setenta', [[2, false, 'Ginebra 70 cl']]],
+    // Litres of the only one sold by the litre, when it adds words to a plainer product, are in doubt.
+    ['dos litros de agua', [[2, false, undefined]]],
+    // Litres and a half of a product sold in no litre bottle are its bottle of that size.
+    ['un litro y medio de friegasuelos neutro', [[1, true, 'Friegasuelos neutro 1,5 L']]],
+    // A correction that says only a format keeps the product said before it.
+    ['doce tercios de cerveza especial digo dos packs de tercio', [[2, true, 'Cerveza especial tercio 33 cl pack 24']]],
+    ['cuatro packs de cerveza tostada en lata perdón en tercio', [[4, true, 'Cerveza tostada tercio 33 cl pack 24']]],
+    // After a size in tens, a unit and «de litro» start a line: no size is a seventy-two of a litre.
+    [
+      'tres de whisky de setenta y dos de litro',
+      [
+        [3, true, 'Whisky escocés 70 cl'],
+        [2, true, 'Whisky escocés 1 L'],
+      ],
+    ],
+    // A container alone said as a correction counts the amount before, of the same product and cans.
+    ['tres botellas de vino de borja digo cajas', [[3, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6']]],
+    ['seis latas de cerveza rubia perdón packs', [[6, true, 'Cerveza rubia lata 33 cl pack 24']]],
+    // A product corrected with no amount of its own stays in the bottles said before.
+    ['seis botellines de cerveza especial perdón de tostada', [[6, false, 'Cerveza tostada botellín 25 cl pack 24']]],
+    // A bare number after a line with a size is another size of its product.
+    [
+      'un pacharán de litro y dos de setenta',
+      [
+        [1, true, 'Pacharán 1 L'],
+        [2, true, 'Pacharán 70 cl'],
       ],
     ],
     [
