@@ -821,10 +821,14 @@ const SUBTOTAL = /^(?:subtotal|suma parcial|total (?:albaran|pedido|entrega)\b)/
 /**
  * Whether the table goes on after the subtotal in row `k`: the next row names
  * a group (a delivery note) and a row with figures follows it, or the next row
- * holds a line whose figures check.
+ * holds a line whose figures check. How many rows from `k` on are no line (the
+ * subtotal, and the group's heading), or 0 where the table ends.
  */
-function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): boolean {
-  const cerca = (a: Fila, b: Fila | undefined) => !!b && b.pagina === a.pagina && b.y - a.y <= Math.max(a.h, b.h) * 3.2;
+function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
+  // Near as lines are printed: OCR's tight boxes make a heading's usual extra room look wide against their height.
+  const previa = filas[k - 1];
+  const paso = previa && previa.pagina === filas[k].pagina ? filas[k].y - previa.y : 0;
+  const cerca = (a: Fila, b: Fila | undefined) => !!b && b.pagina === a.pagina && b.y - a.y <= Math.max(Math.max(a.h, b.h) * 3.2, paso * 2);
   const cifra = (f: Fila, tipo: Columna) =>
     numeroEs(
       [...repartir(cab, f)]
@@ -832,17 +836,16 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): boolean {
         .flatMap(([, vs]) => vs.map((v) => v.t))
         .join(''),
     );
-  let f = filas[k + 1];
-  if (!cerca(filas[k], f)) return false;
+  const f = filas[k + 1];
+  if (!cerca(filas[k], f)) return 0;
   const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
   const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
   if (esEncabezadoDeGrupo(f, codigo, descripcion)) {
-    if (!cerca(f, filas[k + 2])) return false;
-    f = filas[k + 2];
-    return ['cantidad', 'importe'].some((t) => cifra(f, t as Columna) > 0);
+    const g = filas[k + 2];
+    return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
   const dto = cifra(f, 'dto');
-  return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe'));
+  return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
 }
 
 /** The rows of the table under `cab` until it ends, grouped into lines. */
@@ -864,8 +867,10 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (SALTAR.test(primera)) continue;
     if (FIN.test(primera)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
-      if (SUBTOTAL.test(primera) && sigueTrasSubtotal(cab, filas, i)) {
-        ultima = f;
+      const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i) : 0;
+      if (saltar) {
+        i += saltar - 1;
+        ultima = filas[i];
         continue;
       }
       break;
