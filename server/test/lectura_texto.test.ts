@@ -1330,6 +1330,58 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
+  const MANTEL = 'PA-31     Mantel papel 1 × 1 m         4       9,50      38,00';
+  it.each([
+    [
+      'el subtotal de cada albarán no cierra la tabla',
+      ['Subtotal albarán 26/1412      153,20', 'Albarán 26/1460 de 10/03/2026', SERVILLETAS, MANTEL, 'Subtotal albarán 26/1460      196,00'],
+      ['LG-01', 'LG-04', 'PA-30', 'PA-31'],
+    ],
+    [
+      'tras un subtotal, más líneas cuyas cifras cuadran',
+      ['                   Subtotal     153,20', SERVILLETAS, MANTEL],
+      ['LG-01', 'LG-04', 'PA-30', 'PA-31'],
+    ],
+    [
+      'un subtotal seguido de otra cosa la cierra',
+      ['Subtotal                      153,20', 'Portes          2      5,00    12,00'],
+      ['LG-01', 'LG-04'],
+    ],
+  ])('%s', (_caso, resto, codigos) => {
+    const l = leerTexto(
+      [
+        'Código    Descripción                 Cant.   Precio    Importe',
+        'Albarán 26/1412 de 05/03/2026',
+        'LG-01     Lentejas pardinas saco 5 kg  10      8,60      86,00',
+        'LG-04     Alubias blancas saco 5 kg    6       11,20     67,20',
+        ...resto,
+        'Base imponible 349,20',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => x.codigo)).toEqual(codigos);
+  });
+
+  it('el rótulo del albarán siguiente, más separado del subtotal que las líneas entre sí (renglones apretados, como los lee OCR)', () => {
+    const l = leerPaginas([
+      aAlturas(
+        [
+          'Código    Descripción                 Cant.   Precio    Importe',
+          'Albarán 26/1412 de 05/03/2026',
+          'LG-01     Lentejas pardinas saco 5 kg  10      8,60      86,00',
+          'LG-04     Alubias blancas saco 5 kg    6       11,20     67,20',
+          '                              Subtotal albarán 26/1412      153,20',
+          'Albarán 26/1460 de 10/03/2026',
+          SERVILLETAS,
+          MANTEL,
+          '                              Subtotal albarán 26/1460      196,00',
+        ],
+        [0, 20, 40, 60, 80, 114, 134, 154, 174],
+      ),
+    ]);
+    expect(l.lineas.map((x) => x.codigo)).toEqual(['LG-01', 'LG-04', 'PA-30', 'PA-31']);
+  });
+
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
     ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],

@@ -816,6 +816,38 @@ function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
   }
 }
 
+const SUBTOTAL = /^(?:subtotal|suma parcial|total (?:albaran|pedido|entrega)\b)/;
+
+/**
+ * Whether the table goes on after the subtotal in row `k`: the next row names
+ * a group (a delivery note) and a row with figures follows it, or the next row
+ * holds a line whose figures check. How many rows from `k` on are no line (the
+ * subtotal, and the group's heading), or 0 where the table ends.
+ */
+function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
+  // Near as lines are printed: OCR's tight boxes make a heading's usual extra room look wide against their height.
+  const previa = filas[k - 1];
+  const paso = previa && previa.pagina === filas[k].pagina ? filas[k].y - previa.y : 0;
+  const cerca = (a: Fila, b: Fila | undefined) => !!b && b.pagina === a.pagina && b.y - a.y <= Math.max(Math.max(a.h, b.h) * 3.2, paso * 2);
+  const cifra = (f: Fila, tipo: Columna) =>
+    numeroEs(
+      [...repartir(cab, f)]
+        .filter(([c]) => cab.columnas[c]?.tipo === tipo)
+        .flatMap(([, vs]) => vs.map((v) => v.t))
+        .join(''),
+    );
+  const f = filas[k + 1];
+  if (!cerca(filas[k], f)) return 0;
+  const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
+  const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
+  if (esEncabezadoDeGrupo(f, codigo, descripcion)) {
+    const g = filas[k + 2];
+    return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
+  }
+  const dto = cifra(f, 'dto');
+  return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
+}
+
 /** The rows of the table under `cab` until it ends, grouped into lines. */
 function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
   const numericas: Item[] = [];
@@ -833,7 +865,16 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
       break;
     }
     if (SALTAR.test(primera)) continue;
-    if (FIN.test(primera)) break;
+    if (FIN.test(primera)) {
+      // A group's subtotal with more lines under it (another delivery note's) is no end.
+      const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i) : 0;
+      if (saltar) {
+        i += saltar - 1;
+        ultima = filas[i];
+        continue;
+      }
+      break;
+    }
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
     // A figure under a column of figures; words with a number in them ("CIF 50873215" in a footer) are none.
