@@ -700,6 +700,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
     }
     return linea;
   }
+  // The line split off after "y" and an article that had no amount said, while it is the last one.
+  let sinCantidad: (typeof r)[number] | undefined;
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
@@ -724,6 +726,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
         // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
         const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
         r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        if (!derecha.dicha) sinCantidad = r[r.length - 1];
         continue;
       }
     }
@@ -733,6 +736,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (antes && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '') {
       const suya = leer(`${p.frase} de ${productoDicho(antes.consulta)}`);
       const otra = lineaDe(suya, yield suya.consulta, seguro, cubierta);
+      // "… y la sal fina, un kilo": the second product said with no amount of its own gets the one said
+      // after it, in place of the 1 it was given; not another line of it.
+      if (antes === sinCantidad && otra.candidatos.length > 0) {
+        r[r.length - 1] = otra;
+        continue;
+      }
       if (otra.seguro) {
         r.push(otra);
         continue;

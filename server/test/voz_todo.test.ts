@@ -304,6 +304,14 @@ describe('voz_todo', () => {
         [1, true, 'Montaje de barra de cerveza (servicio)'],
       ],
     ],
+    // An amount said after the second product of a «y» is its amount, not a line more of it.
+    [
+      'para la taberna el ebro tres barriles de cerveza rubia y la sal gruesa, dos kilos',
+      [
+        [3, true, 'Cerveza rubia barril 30 L'],
+        [2, true, 'Sal gruesa 1 kg'],
+      ],
+    ],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
