@@ -61,6 +61,16 @@ describe('leerPedido', () => {
     ['hola buenas soy del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
     ['hola soy Pepe Pérez, dos de leche', 'Pepe Pérez', [['leche', 2]]],
     ['mira te llamo de Casa Pepe para dos de leche', 'Casa Pepe', [['leche', 2]]],
+    // After «y», a product and then its amount in a container is a line of its own.
+    [
+      'para Casa Pepe tres de leche y galletas saladas dos cajas, y un kilo de café',
+      'Casa Pepe',
+      [
+        ['leche', 3],
+        ['galletas saladas', 2],
+        ['café', 1],
+      ],
+    ],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
