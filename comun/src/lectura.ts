@@ -410,12 +410,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // Units so counted of a product sold only in packs of them, a whole number of packs ("doscientos
   // vasos" of a "pack 100"), are that number of packs. Settled as the words settle the product when no
   // other pack of it holds a whole number of them too: nobody counts a hundred packs as «cien vasos».
+  // A tub or a bag of a kilo or more of it ("Yogur natural cubo 1 kg") is bought by weight, not counted
+  // as the things themselves: it leaves the packs as what was counted, in doubt.
+  const aGranel = (c: Json) => tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === 'kg' && t.valor >= 1);
+  const sueltosDelMismo = candidatos.filter((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c));
   const packs =
-    enPack > 1 &&
-    (contadas || sueltasEnPack) &&
-    p.cantidad >= enPack &&
-    Number.isInteger(p.cantidad / enPack) &&
-    !candidatos.some((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c))
+    enPack > 1 && (contadas || sueltasEnPack) && p.cantidad >= enPack && Number.isInteger(p.cantidad / enPack) && sueltosDelMismo.every(aGranel)
       ? p.cantidad / enPack
       : undefined;
   if (packs !== undefined) {
@@ -428,7 +428,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     const porLasPalabras =
       caben[0] === elegido &&
       (caben.length === candidatos.length ? (sueltasEnPack ? seguro(candidatos, candidatos) : okContado) : seguro(caben, candidatos));
-    ok = !otroPack && porLasPalabras;
+    ok = !otroPack && porLasPalabras && sueltosDelMismo.length === 0;
   }
   // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
   const medioDeNombre =

@@ -1014,6 +1014,8 @@ describe('lecturas del servidor', () => {
     // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
     ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
     ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // Beside a tub of it sold by the kilo, the things counted are still packs of them, in doubt.
+    ['veinte yogures naturales', [[5, false, 'Yogur natural pack 4']]],
     // A size in figures said after «de» in a correction takes the place of the one before.
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
     ['dos de lejía de dos litros perdón de cinco litros', [[2, true, 'Lejía 5 L']]],
