@@ -785,10 +785,10 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const numeroAlFinal = / de (\p{L}+)$/u.exec(p.consulta);
     const tamanoDicho = numeroAlFinal ? numeroDicho(numeroAlFinal[1]!) : undefined;
     if (!linea.seguro && numeroAlFinal && tamanoDicho !== undefined && Number.isInteger(tamanoDicho) && tamanoDicho >= 2 && tamanoDicho < 10) {
-      const producto = p.consulta.slice(0, numeroAlFinal.index);
+      // "… de los de tres": the ones of that number, a size or a pack's count.
+      const producto = p.consulta.slice(0, numeroAlFinal.index).replace(/ de (?:los|las)$/u, '');
       const leidas: ReturnType<typeof lineaDe<T>>[] = [];
-      for (const medida of ['l', 'kg']) {
-        const consulta = `${producto} ${tamanoDicho} ${medida}`;
+      for (const consulta of [`${producto} ${tamanoDicho} l`, `${producto} ${tamanoDicho} kg`, `${producto} pack ${tamanoDicho}`]) {
         leidas.push(lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta));
       }
       const seguras = leidas.filter((l) => l.seguro);

@@ -1033,10 +1033,14 @@ describe('lecturas del servidor', () => {
     // pack holds or more, which is not said; a barrel is no can.
     ['cinco de cerveza rubia en lata', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
     ['treinta de cerveza rubia en lata', [[30, false, undefined]]],
-    // A bare number said last is the size in litres or in kilos, when just one of them settles the product.
+    // A bare number said last is the size in litres or in kilos, or the count of a pack, when just one of them
+    // settles the product; «de los de …» too.
     ['cuatro de aceite de girasol de cinco', [[4, true, 'Aceite de girasol 5 L']]],
     ['dos de macarrones de cinco', [[2, true, 'Macarrones 5 kg']]],
     ['tres de arroz de cinco', [[3, false, undefined]]],
+    ['seis de rollo de cocina de dos', [[6, true, 'Rollo de cocina pack 2']]],
+    ['cinco de atún en aceite de los de tres', [[5, true, 'Atún en aceite de oliva pack 3']]],
+    ['dos de lejía de las de dos', [[2, true, 'Lejía 2 L']]],
     // The cans a pack holds, said before or after the product, where the pack's name leaves them unsaid.
     ['veinte packs de tres latas de atún en aceite de oliva', [[20, true, 'Atún en aceite de oliva pack 3']]],
     ['veinte packs de atún en aceite de oliva de tres latas', [[20, true, 'Atún en aceite de oliva pack 3']]],
