@@ -210,7 +210,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // ("un saco de arroz y tres de pimentón").
   // So is a container said last as the format of a product sold only in packs of it: the packs are counted
   // ("cinco de cerveza rubia en lata").
-  if ((heredada || soloFormato) && validos.length === 0) {
+  // And so is one only products that leave words said unnamed are sold in, when another names them all
+  // ("dos packs de agua y cuatro de agua con gas": no pack of it).
+  const todasDichas = (c: Json) => porPalabras(c, p.consulta);
+  const sinLasPalabras = heredada && validos.length > 0 && !validos.some(todasDichas) && candidatos.some(todasDichas);
+  if (((heredada || soloFormato) && validos.length === 0) || sinLasPalabras) {
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
   }

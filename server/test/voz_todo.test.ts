@@ -322,6 +322,14 @@ describe('voz_todo', () => {
         [2, true, 'Sal gruesa 1 kg'],
       ],
     ],
+    // A container of the line before that only products leaving words said unnamed come in is not this one's.
+    [
+      'para la taberna el ebro tres packs de agua mineral de litro y medio y seis de agua con gas de las pequeñas',
+      [
+        [3, true, 'Agua mineral 1,5 L pack 6'],
+        [6, true, 'Agua mineral con gas 0,33 L'],
+      ],
+    ],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
