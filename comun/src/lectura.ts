@@ -242,13 +242,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the
   // others are formats of the same product: a bag or a jar need not be named, so between
   // different products the container says nothing.
-  if (!ok && SUELTAS.has(unidad) && validos.length > 1) {
+  // A whole piece said ("una pieza de jamón serrano") is the one so named, beside cuts of the same product
+  // whose names only add words to its own ("Jamón serrano loncheado 100 g").
+  const pieza = unidad === 'pieza';
+  if (!ok && (SUELTAS.has(unidad) || pieza) && validos.length > 1) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
     const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
     const nombran = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
     if (nombran.length === 1 && mejor > 75) {
       const producto = sinFormato(nombran[0]!);
-      ok = !SIN_NOMBRAR.has(unidad) && iguales.every((c) => sinFormato(c) === producto);
+      const nombre = normalizarTexto(String(nombran[0]!['descripcion'] ?? '')).replace(/ pieza$/u, '');
+      const corte = (c: Json) => pieza && c !== nombran[0] && normalizarTexto(String(c['descripcion'] ?? '')).startsWith(`${nombre} `);
+      ok = !SIN_NOMBRAR.has(unidad) && iguales.every((c) => sinFormato(c) === producto || corte(c));
       orden = [nombran[0]!, ...orden.filter((c) => c !== nombran[0])];
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }

@@ -1014,6 +1014,9 @@ describe('lecturas del servidor', () => {
     // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
     ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
     ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // Whole pieces said are the product sold so, beside its cuts; not among different products.
+    ['dos piezas de jamón serrano', [[2, true, 'Jamón serrano pieza']]],
+    ['una pieza de queso', [[1, false, undefined]]],
     // Beside a tub of it sold by the kilo, the things counted are still packs of them, in doubt.
     ['veinte yogures naturales', [[5, false, 'Yogur natural pack 4']]],
     // A size in figures said after «de» in a correction takes the place of the one before.
