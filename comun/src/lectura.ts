@@ -210,7 +210,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // ("un saco de arroz y tres de pimentón").
   // So is a container said last as the format of a product sold only in packs of it: the packs are counted
   // ("cinco de cerveza rubia en lata").
-  if ((heredada || soloFormato) && validos.length === 0) {
+  // And so is one only products that leave words said unnamed are sold in, when another names them all
+  // ("dos packs de agua y cuatro de agua con gas": no pack of it).
+  const todasDichas = (c: Json) => porPalabras(c, p.consulta);
+  const sinLasPalabras = heredada && validos.length > 0 && !validos.some(todasDichas) && candidatos.some(todasDichas);
+  if (((heredada || soloFormato) && validos.length === 0) || sinLasPalabras) {
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
   }
@@ -238,13 +242,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the
   // others are formats of the same product: a bag or a jar need not be named, so between
   // different products the container says nothing.
-  if (!ok && SUELTAS.has(unidad) && validos.length > 1) {
+  // A whole piece said ("una pieza de jamón serrano") is the one so named, beside cuts of the same product
+  // whose names only add words to its own ("Jamón serrano loncheado 100 g").
+  const pieza = unidad === 'pieza';
+  if (!ok && (SUELTAS.has(unidad) || pieza) && validos.length > 1) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
     const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
     const nombran = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
     if (nombran.length === 1 && mejor > 75) {
       const producto = sinFormato(nombran[0]!);
-      ok = !SIN_NOMBRAR.has(unidad) && iguales.every((c) => sinFormato(c) === producto);
+      const nombre = normalizarTexto(String(nombran[0]!['descripcion'] ?? '')).replace(/ pieza$/u, '');
+      const corte = (c: Json) => pieza && c !== nombran[0] && normalizarTexto(String(c['descripcion'] ?? '')).startsWith(`${nombre} `);
+      ok = !SIN_NOMBRAR.has(unidad) && iguales.every((c) => sinFormato(c) === producto || corte(c));
       orden = [nombran[0]!, ...orden.filter((c) => c !== nombran[0])];
       validos = [nombran[0]!, ...validos.filter((c) => c !== nombran[0])];
     }
@@ -410,12 +419,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // Units so counted of a product sold only in packs of them, a whole number of packs ("doscientos
   // vasos" of a "pack 100"), are that number of packs. Settled as the words settle the product when no
   // other pack of it holds a whole number of them too: nobody counts a hundred packs as «cien vasos».
+  // A tub or a bag of a kilo or more of it ("Yogur natural cubo 1 kg") is bought by weight, not counted
+  // as the things themselves: it leaves the packs as what was counted, in doubt.
+  const aGranel = (c: Json) => tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === 'kg' && t.valor >= 1);
+  const sueltosDelMismo = candidatos.filter((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c));
   const packs =
-    enPack > 1 &&
-    (contadas || sueltasEnPack) &&
-    p.cantidad >= enPack &&
-    Number.isInteger(p.cantidad / enPack) &&
-    !candidatos.some((c) => sinFormato(c) === sinFormato(orden[0]!) && unidadSola(c))
+    enPack > 1 && (contadas || sueltasEnPack) && p.cantidad >= enPack && Number.isInteger(p.cantidad / enPack) && sueltosDelMismo.every(aGranel)
       ? p.cantidad / enPack
       : undefined;
   if (packs !== undefined) {
@@ -428,7 +437,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     const porLasPalabras =
       caben[0] === elegido &&
       (caben.length === candidatos.length ? (sueltasEnPack ? seguro(candidatos, candidatos) : okContado) : seguro(caben, candidatos));
-    ok = !otroPack && porLasPalabras;
+    ok = !otroPack && porLasPalabras && sueltosDelMismo.length === 0;
   }
   // "medio jamón deshuesado" of the product named "… medio": the half is its name, and one of it was asked for.
   const medioDeNombre =
@@ -700,6 +709,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
     }
     return linea;
   }
+  // The line split off after "y" and an article that had no amount said, while it is the last one.
+  let sinCantidad: (typeof r)[number] | undefined;
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
@@ -724,6 +735,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
         // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
         const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
         r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        if (!derecha.dicha) sinCantidad = r[r.length - 1];
         continue;
       }
     }
@@ -733,6 +745,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (antes && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '') {
       const suya = leer(`${p.frase} de ${productoDicho(antes.consulta)}`);
       const otra = lineaDe(suya, yield suya.consulta, seguro, cubierta);
+      // "… y la sal fina, un kilo": the second product said with no amount of its own gets the one said
+      // after it, in place of the 1 it was given; not another line of it.
+      if (antes === sinCantidad && otra.candidatos.length > 0) {
+        r[r.length - 1] = otra;
+        continue;
+      }
       if (otra.seguro) {
         r.push(otra);
         continue;
@@ -776,10 +794,10 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const numeroAlFinal = / de (\p{L}+)$/u.exec(p.consulta);
     const tamanoDicho = numeroAlFinal ? numeroDicho(numeroAlFinal[1]!) : undefined;
     if (!linea.seguro && numeroAlFinal && tamanoDicho !== undefined && Number.isInteger(tamanoDicho) && tamanoDicho >= 2 && tamanoDicho < 10) {
-      const producto = p.consulta.slice(0, numeroAlFinal.index);
+      // "… de los de tres": the ones of that number, a size or a pack's count.
+      const producto = p.consulta.slice(0, numeroAlFinal.index).replace(/ de (?:los|las)$/u, '');
       const leidas: ReturnType<typeof lineaDe<T>>[] = [];
-      for (const medida of ['l', 'kg']) {
-        const consulta = `${producto} ${tamanoDicho} ${medida}`;
+      for (const consulta of [`${producto} ${tamanoDicho} l`, `${producto} ${tamanoDicho} kg`, `${producto} pack ${tamanoDicho}`]) {
         leidas.push(lineaDe({ ...p, consulta }, yield consulta, seguro, cubierta));
       }
       const seguras = leidas.filter((l) => l.seguro);

@@ -1014,6 +1014,11 @@ describe('lecturas del servidor', () => {
     // Things counted one by one, said to come in packs of a count, are that many packs; a count no packs make, a doubt.
     ['cuarenta yogures naturales en pack de cuatro', [[10, true, 'Yogur natural pack 4']]],
     ['seis yogures naturales en pack de cuatro', [[6, false, undefined]]],
+    // Whole pieces said are the product sold so, beside its cuts; not among different products.
+    ['dos piezas de jamón serrano', [[2, true, 'Jamón serrano pieza']]],
+    ['una pieza de queso', [[1, false, undefined]]],
+    // Beside a tub of it sold by the kilo, the things counted are still packs of them, in doubt.
+    ['veinte yogures naturales', [[5, false, 'Yogur natural pack 4']]],
     // A size in figures said after «de» in a correction takes the place of the one before.
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
     ['dos de lejía de dos litros perdón de cinco litros', [[2, true, 'Lejía 5 L']]],
@@ -1031,10 +1036,14 @@ describe('lecturas del servidor', () => {
     // pack holds or more, which is not said; a barrel is no can.
     ['cinco de cerveza rubia en lata', [[5, true, 'Cerveza rubia lata 33 cl pack 24']]],
     ['treinta de cerveza rubia en lata', [[30, false, undefined]]],
-    // A bare number said last is the size in litres or in kilos, when just one of them settles the product.
+    // A bare number said last is the size in litres or in kilos, or the count of a pack, when just one of them
+    // settles the product; «de los de …» too.
     ['cuatro de aceite de girasol de cinco', [[4, true, 'Aceite de girasol 5 L']]],
     ['dos de macarrones de cinco', [[2, true, 'Macarrones 5 kg']]],
     ['tres de arroz de cinco', [[3, false, undefined]]],
+    ['seis de rollo de cocina de dos', [[6, true, 'Rollo de cocina pack 2']]],
+    ['cinco de atún en aceite de los de tres', [[5, true, 'Atún en aceite de oliva pack 3']]],
+    ['dos de lejía de las de dos', [[2, true, 'Lejía 2 L']]],
     // The cans a pack holds, said before or after the product, where the pack's name leaves them unsaid.
     ['veinte packs de tres latas de atún en aceite de oliva', [[20, true, 'Atún en aceite de oliva pack 3']]],
     ['veinte packs de atún en aceite de oliva de tres latas', [[20, true, 'Atún en aceite de oliva pack 3']]],

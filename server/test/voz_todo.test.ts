@@ -61,6 +61,16 @@ describe('leerPedido', () => {
     ['hola buenas soy del bar Pepe dos de leche', 'bar Pepe', [['leche', 2]]],
     ['hola soy Pepe Pérez, dos de leche', 'Pepe Pérez', [['leche', 2]]],
     ['mira te llamo de Casa Pepe para dos de leche', 'Casa Pepe', [['leche', 2]]],
+    // After «y», a product and then its amount in a container is a line of its own.
+    [
+      'para Casa Pepe tres de leche y galletas saladas dos cajas, y un kilo de café',
+      'Casa Pepe',
+      [
+        ['leche', 3],
+        ['galletas saladas', 2],
+        ['café', 1],
+      ],
+    ],
   ])('%s', (dicho, cliente, lineas) => {
     const p = leerPedido(dicho);
     expect(p.cliente).toBe(cliente);
@@ -302,6 +312,22 @@ describe('voz_todo', () => {
       [
         [2, true, 'Cerveza rubia barril 30 L'],
         [1, true, 'Montaje de barra de cerveza (servicio)'],
+      ],
+    ],
+    // An amount said after the second product of a «y» is its amount, not a line more of it.
+    [
+      'para la taberna el ebro tres barriles de cerveza rubia y la sal gruesa, dos kilos',
+      [
+        [3, true, 'Cerveza rubia barril 30 L'],
+        [2, true, 'Sal gruesa 1 kg'],
+      ],
+    ],
+    // A container of the line before that only products leaving words said unnamed come in is not this one's.
+    [
+      'para la taberna el ebro tres packs de agua mineral de litro y medio y seis de agua con gas de las pequeñas',
+      [
+        [3, true, 'Agua mineral 1,5 L pack 6'],
+        [6, true, 'Agua mineral con gas 0,33 L'],
       ],
     ],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {

@@ -378,6 +378,24 @@ function notaFinal(frase: string): [string, string] | undefined {
   return [antes.replace(/[,;:\s]+$/, ''), frase.slice(m.index).trim()];
 }
 
+// "… y tónica dos cajas": after "y", a product said first and then its amount in a container, to the end
+// of the clause, is a line of its own; left joined, it reads as part of the line before.
+const ENVASE_CONTADO = 'cajas?|packs?|paquetes?|botellas?|latas?|garrafas?|sacos?|bolsas?|bandejas?|tarros?|barriles?|estuches?';
+const Y_PRODUCTO_Y_CANTIDAD = new RegExp(
+  `\\s+y\\s+(?=(?:(?!(?:${NUM})(?![a-z0-9ñ]))[a-zñ]+\\s+){1,4}(?:${NUM})\\s+(?:${ENVASE_CONTADO})\\s*(?:[,.;]|$))`,
+  'g',
+);
+function productoYCantidad(texto: string): string {
+  const t = plegar(texto);
+  let r = '';
+  let desde = 0;
+  for (const m of t.matchAll(Y_PRODUCTO_Y_CANTIDAD)) {
+    r += `${texto.slice(desde, m.index)}, `;
+    desde = m.index + m[0].length;
+  }
+  return r + texto.slice(desde);
+}
+
 export function leerPedido(dicho: string): PedidoDicho {
   // "por favor" names nothing, and at the end it would join the client's name.
   const texto = dicho.replace(/[,\s]*\bpor\s+favor\b/giu, ' ').trim();
@@ -410,7 +428,7 @@ export function leerPedido(dicho: string): PedidoDicho {
     pedido.push(partes.slice(0, k).join(','));
     notas.push(partes.slice(k).join(',').trim());
   }
-  const { cliente, resto, alFinal, articulo, comoLineas } = separarCliente(pedido.join(', '));
+  const { cliente, resto, alFinal, articulo, comoLineas } = separarCliente(productoYCantidad(pedido.join(', ')));
   const delFinal = (a: AlFinal | undefined) =>
     a
       ? {
