@@ -700,6 +700,20 @@ export function* lineasLeidas<T extends PiezaDicha>(
     }
     return linea;
   }
+  // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
+  function* conLosNombres(p: T, linea: ReturnType<typeof lineaDe<T>>): Generator<string, [ReturnType<typeof lineaDe<T>>, string], Json[]> {
+    const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
+    if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
+      const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
+      if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) return [{ ...otra, consulta: p.consulta }, conNombres];
+    }
+    return [linea, p.consulta];
+  }
+  // Whether the catalogue's names for the words find anything.
+  function* conNombre(consulta: string): Generator<string, boolean, Json[]> {
+    const otra = nombres ? conNombresDelCatalogo(consulta) : '';
+    return otra !== '' && otra !== normalizarTexto(consulta) && (yield otra).length > 0;
+  }
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
@@ -718,12 +732,16 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const dicha = leer(/^(?:el|la)\s/iu.test(conArticulo) && CONTENEDOR_SOLO.test(segunda) ? `1 ${segunda}` : segunda);
       // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
       const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
+      // Each side may name its product by an everyday name ("un kilo de chorizo y el jamón york").
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
-      if (ci.length > 0 && cd.length > 0) {
+      if ((ci.length > 0 || (yield* conNombre(izquierda.consulta))) && (cd.length > 0 || (yield* conNombre(derecha.consulta)))) {
+        const [izquierdaLeida] = yield* conLosNombres(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
         // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
-        const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
-        r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        const primera = yield* conLaDeAntes(izquierda, izquierdaLeida);
+        const segundaDicha = { ...derecha, frase: y[2]!.trim() };
+        const [segundaLeida] = yield* conLosNombres(segundaDicha, lineaDe(segundaDicha, cd, seguro, cubierta));
+        r.push(primera, segundaLeida);
         continue;
       }
     }
@@ -738,17 +756,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
         continue;
       }
     }
-    let linea = lineaDe(p, yield p.consulta, seguro, cubierta);
-    // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
-    let buscada = p.consulta;
-    const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
-    if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
-      const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
-      if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) {
-        linea = { ...otra, consulta: p.consulta };
-        buscada = conNombres;
-      }
-    }
+    let [linea, buscada] = yield* conLosNombres(p, lineaDe(p, yield p.consulta, seguro, cubierta));
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);

@@ -1117,6 +1117,21 @@ describe('lecturas del servidor', () => {
         [2, false, undefined],
       ],
     ],
+    // Each side of «y» + article may name its product by an everyday name.
+    [
+      'un kilo de chorizo y el jamón york',
+      [
+        [1, true, 'Chorizo cular 1 kg'],
+        [1, true, 'Jamón cocido extra 1 kg'],
+      ],
+    ],
+    [
+      'un jamón serrano entero y el chorizo',
+      [
+        [1, true, 'Jamón serrano pieza'],
+        [1, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
