@@ -54,6 +54,8 @@ const SUELTAS = new Set(['lata', 'botella', 'botellin', 'tercio', 'brik', 'bolsa
 const SIN_NOMBRAR = new Set(['lata', 'botella', 'brik', 'bolsa', 'bote', 'tarro']);
 const OTROS_ENVASES = [...SUELTAS, ...Object.keys(CONTENEDORES).filter((c) => c !== 'docena')];
 const SENCILLAS = new Set(['unidad', 'ud', 'u']);
+/** Formats that are a part of the whole thing: a wedge, slices, a half. */
+const PARTES = new Set(['cuna', 'loncheado', 'loncheada', 'lonchas', 'medio', 'media', 'taco', 'tacos', 'trozo', 'porcion', 'porciones']);
 const ES_PACK = /(?:^| )(?:pack|caja|estuche) \d/;
 const EN_PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?: |$)/;
 /** The units a product so described holds: "pack 24" 24, a "docena" 12; 0 for one. */
@@ -323,7 +325,15 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   if (!ok && contadas && unidad === '' && validos.length > 1 && validos === candidatos) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
     const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
-    const enteras = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w === 'pieza' || SENCILLAS.has(w)));
+    const palabras = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
+    const piezas = iguales.filter((c) => palabras(c).some((w) => w === 'pieza' || SENCILLAS.has(w)));
+    // Of one product with no format so named, the one that is no part of it, no pack and no container
+    // ("un queso curado": the cheese of a kilo, not its wedge; «cuarenta yogures» are no tubs).
+    const producto = sinFormato(validos[0]!);
+    const noPartes = iguales.filter(
+      (c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))) && !palabras(c).some((w) => PARTES.has(w) || OTROS_ENVASES.includes(w)),
+    );
+    const enteras = piezas.length > 0 || !iguales.every((c) => sinFormato(c) === producto) ? piezas : noPartes;
     const siguiente = Number(validos.find((c) => !iguales.includes(c))?.['puntos'] ?? 0);
     if (enteras.length === 1 && iguales.length > 1 && mejor > 75 && mejor - siguiente >= 10) {
       orden = [enteras[0]!, ...orden.filter((c) => c !== enteras[0])];

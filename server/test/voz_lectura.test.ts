@@ -1117,6 +1117,10 @@ describe('lecturas del servidor', () => {
         [2, false, undefined],
       ],
     ],
+    // Whole things counted by their name: not a part of them (a wedge), nor a tub of them; «N de …» says nothing of it.
+    ['dos quesos semicurados', [[2, true, 'Queso semicurado 1 kg']]],
+    ['dos de queso semicurado', [[2, false, undefined]]],
+    ['cuarenta yogures naturales', [[40, false, undefined]]],
     // Each side of «y» + article may name its product by an everyday name.
     [
       'un kilo de chorizo y el jamón york',
