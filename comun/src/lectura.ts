@@ -181,6 +181,13 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // Single units counted of what is sold in that container only by other products, beside a pack of the
+  // very product said ("latas de cerveza con limón": a tea in cans, the beer's pack of cans), are of that pack.
+  if (SUELTAS.has(unidad) && validos.length > 0 && validos !== candidatos && !validos.some((c) => cubierta(c, p.consulta))) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const suyo = candidatos.find((c) => !validos.includes(c) && cubierta(c, p.consulta));
+    if (suyo && puntos(suyo) > puntos(validos[0]!)) ({ orden, validos } = { orden: candidatos, validos: [] });
+  }
   // Those that another number, size or pack said leaves out: not a format the words may mean.
   const otroDicho = new Set<Json>();
   // A number said that some of them state leaves out those that do not ("poleo de veinticinco": "caja 25 sobres").

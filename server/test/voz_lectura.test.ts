@@ -1121,6 +1121,8 @@ describe('lecturas del servidor', () => {
     ['dos quesos semicurados', [[2, true, 'Queso semicurado 1 kg']]],
     ['dos de queso semicurado', [[2, false, undefined]]],
     ['cuarenta yogures naturales', [[40, false, undefined]]],
+    // Cans counted of a product sold only in packs of cans: its pack is offered, not another product sold in single cans.
+    ['seis latas de cerveza con limón', [[6, false, 'Cerveza con limón lata 33 cl pack 24']]],
     // Each side of «y» + article may name its product by an everyday name.
     [
       'un kilo de chorizo y el jamón york',
