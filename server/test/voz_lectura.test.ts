@@ -409,6 +409,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [4, 'bolsas de basura'],
       ],
     ],
+    // A product said before its weight, and another after « y », are two lines; a product named with its size alone is one.
+    [
+      'salchichón dos kilos y chorizo tres kilos',
+      [
+        [2, 'salchichón'],
+        [3, 'chorizo'],
+      ],
+    ],
+    ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
