@@ -1076,6 +1076,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         ? producto(anterior.consulta)
         : '';
     if (suyo) {
+      // The product said with no amount before it ("harina de trigo, un saco de veinticinco") is this line's.
+      if (!anterior.dicha) r.pop();
       const numeros = normalizarTexto(pieza.consulta)
         .split(' ')
         .filter((w) => numeroDicho(w) !== undefined);

@@ -418,6 +418,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
+    // The amount said after a product said alone is that product's: one line.
+    ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
