@@ -773,7 +773,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
         continue;
       }
     }
-    let [linea, buscada] = yield* conLosNombres(p, lineaDe(p, yield p.consulta, seguro, cubierta));
+    const [leida, buscada] = yield* conLosNombres(p, lineaDe(p, yield p.consulta, seguro, cubierta));
+    let linea = leida;
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);
