@@ -926,7 +926,7 @@ export const sinContenido = (consulta: string) =>
  * the piece before it: a bare number its amount, anything else the piece.
  */
 // "pan rallado dos kilos y harina de trigo …": a product said before its weight or volume, and another
-// product after « y », are two lines, as if said "pan rallado, dos kilos, y harina de trigo …".
+// product after « y », are two lines, as if said "dos kilos de pan rallado, y harina de trigo …".
 // So is the product after « y » said the same way ("salchichón dos kilos y chorizo tres").
 const PRODUCTO_Y_MEDIDA = /^(\p{L}[\p{L}\s]*?)\s+(\d+(?:,\d+)?\s(?:kg|l|g))(?:\s+y\s+(\p{L}.*))?$/u;
 function productoDelante(parte: string, tras = false): string[] {
@@ -934,7 +934,7 @@ function productoDelante(parte: string, tras = false): string[] {
   if (!m || (m[3] === undefined && !tras)) return [parte];
   const palabras = normalizarTexto(m[1]!).split(' ');
   if (palabras[palabras.length - 1] === 'de' || palabras.some((w) => numeroDicho(w) !== undefined)) return [parte];
-  return [m[1]!, m[2]!, ...(m[3] === undefined ? [] : productoDelante(m[3], true))];
+  return [`${m[2]!} de ${m[1]!}`, ...(m[3] === undefined ? [] : productoDelante(m[3], true))];
 }
 export function piezasPedido<T extends PiezaDicha>(texto: string, leer: (frase: string) => T): T[];
 export function piezasPedido(texto: string): PiezaDicha[];

@@ -417,6 +417,13 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [3, 'chorizo'],
       ],
     ],
+    [
+      'ginebra 1 l y ron añejo 1 l',
+      [
+        [1, 'ginebra'],
+        [1, 'ron añejo'],
+      ],
+    ],
     ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
     // The amount said after a product said alone is that product's: one line.
     ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
