@@ -54,6 +54,8 @@ const SUELTAS = new Set(['lata', 'botella', 'botellin', 'tercio', 'brik', 'bolsa
 const SIN_NOMBRAR = new Set(['lata', 'botella', 'brik', 'bolsa', 'bote', 'tarro']);
 const OTROS_ENVASES = [...SUELTAS, ...Object.keys(CONTENEDORES).filter((c) => c !== 'docena')];
 const SENCILLAS = new Set(['unidad', 'ud', 'u']);
+/** Formats that are a part of the whole thing: a wedge, slices, a half. */
+const PARTES = new Set(['cuna', 'loncheado', 'loncheada', 'lonchas', 'medio', 'media', 'taco', 'tacos', 'trozo', 'porcion', 'porciones']);
 const ES_PACK = /(?:^| )(?:pack|caja|estuche) \d/;
 const EN_PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?: |$)/;
 /** The units a product so described holds: "pack 24" 24, a "docena" 12; 0 for one. */
@@ -179,6 +181,13 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
+  // Single units counted of what is sold in that container only by other products, beside a pack of the
+  // very product said ("latas de cerveza con limón": a tea in cans, the beer's pack of cans), are of that pack.
+  if (SUELTAS.has(unidad) && validos.length > 0 && validos !== candidatos && !validos.some((c) => cubierta(c, p.consulta))) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    const suyo = candidatos.find((c) => !validos.includes(c) && cubierta(c, p.consulta));
+    if (suyo && puntos(suyo) > puntos(validos[0]!)) ({ orden, validos } = { orden: candidatos, validos: [] });
+  }
   // Those that another number, size or pack said leaves out: not a format the words may mean.
   const otroDicho = new Set<Json>();
   // A number said that some of them state leaves out those that do not ("poleo de veinticinco": "caja 25 sobres").
@@ -332,7 +341,15 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   if (!ok && contadas && unidad === '' && validos.length > 1 && validos === candidatos) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
     const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
-    const enteras = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w === 'pieza' || SENCILLAS.has(w)));
+    const palabras = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
+    const piezas = iguales.filter((c) => palabras(c).some((w) => w === 'pieza' || SENCILLAS.has(w)));
+    // Of one product with no format so named, the one that is no part of it, no pack and no container
+    // ("un queso curado": the cheese of a kilo, not its wedge; «cuarenta yogures» are no tubs).
+    const producto = sinFormato(validos[0]!);
+    const noPartes = iguales.filter(
+      (c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))) && !palabras(c).some((w) => PARTES.has(w) || OTROS_ENVASES.includes(w)),
+    );
+    const enteras = piezas.length > 0 || !iguales.every((c) => sinFormato(c) === producto) ? piezas : noPartes;
     const siguiente = Number(validos.find((c) => !iguales.includes(c))?.['puntos'] ?? 0);
     if (enteras.length === 1 && iguales.length > 1 && mejor > 75 && mejor - siguiente >= 10) {
       orden = [enteras[0]!, ...orden.filter((c) => c !== enteras[0])];
@@ -711,6 +728,20 @@ export function* lineasLeidas<T extends PiezaDicha>(
   }
   // The line split off after "y" and an article that had no amount said, while it is the last one.
   let sinCantidad: (typeof r)[number] | undefined;
+  // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
+  function* conLosNombres(p: T, linea: ReturnType<typeof lineaDe<T>>): Generator<string, [ReturnType<typeof lineaDe<T>>, string], Json[]> {
+    const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
+    if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
+      const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
+      if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) return [{ ...otra, consulta: p.consulta }, conNombres];
+    }
+    return [linea, p.consulta];
+  }
+  // Whether the catalogue's names for the words find anything.
+  function* conNombre(consulta: string): Generator<string, boolean, Json[]> {
+    const otra = nombres ? conNombresDelCatalogo(consulta) : '';
+    return otra !== '' && otra !== normalizarTexto(consulta) && (yield otra).length > 0;
+  }
   for (const p of piezasPedido(texto, leer)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
@@ -729,12 +760,16 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const dicha = leer(/^(?:el|la)\s/iu.test(conArticulo) && CONTENEDOR_SOLO.test(segunda) ? `1 ${segunda}` : segunda);
       // "el pimentón y la pimienta, dos de cada": the amount said of each is the second's too.
       const derecha = p.cada !== undefined && !dicha.dicha ? { ...dicha, cantidad: p.cada, dicha: true, limpia: dicha.limpia && p.limpia } : dicha;
+      // Each side may name its product by an everyday name ("un kilo de chorizo y el jamón york").
       const ci = yield izquierda.consulta;
       const cd = yield derecha.consulta;
-      if (ci.length > 0 && cd.length > 0) {
+      if ((ci.length > 0 || (yield* conNombre(izquierda.consulta))) && (cd.length > 0 || (yield* conNombre(derecha.consulta)))) {
+        const [izquierdaLeida] = yield* conLosNombres(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
         // "dos cajas de tercios de tostada, tres de especial y los portes": the first side may be said as "N de …" too.
-        const primera = yield* conLaDeAntes(izquierda, lineaDe(izquierda, ci, seguro, cubierta));
-        r.push(primera, lineaDe({ ...derecha, frase: y[2]!.trim() }, cd, seguro, cubierta));
+        const primera = yield* conLaDeAntes(izquierda, izquierdaLeida);
+        const segundaDicha = { ...derecha, frase: y[2]!.trim() };
+        const [segundaLeida] = yield* conLosNombres(segundaDicha, lineaDe(segundaDicha, cd, seguro, cubierta));
+        r.push(primera, segundaLeida);
         if (!derecha.dicha) sinCantidad = r[r.length - 1];
         continue;
       }
@@ -756,17 +791,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
         continue;
       }
     }
-    let linea = lineaDe(p, yield p.consulta, seguro, cubierta);
-    // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
-    let buscada = p.consulta;
-    const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
-    if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
-      const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
-      if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) {
-        linea = { ...otra, consulta: p.consulta };
-        buscada = conNombres;
-      }
-    }
+    const [leida, buscada] = yield* conLosNombres(p, lineaDe(p, yield p.consulta, seguro, cubierta));
+    let linea = leida;
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);

@@ -925,13 +925,24 @@ export const sinContenido = (consulta: string) =>
  * the whole-order reading takes the prices out first). A correction changes
  * the piece before it: a bare number its amount, anything else the piece.
  */
+// "pan rallado dos kilos y harina de trigo …": a product said before its weight or volume, and another
+// product after « y », are two lines, as if said "dos kilos de pan rallado, y harina de trigo …".
+// So is the product after « y » said the same way ("salchichón dos kilos y chorizo tres").
+const PRODUCTO_Y_MEDIDA = /^(\p{L}[\p{L}\s]*?)\s+(\d+(?:,\d+)?\s(?:kg|l|g))(?:\s+y\s+(\p{L}.*))?$/u;
+function productoDelante(parte: string, tras = false): string[] {
+  const m = PRODUCTO_Y_MEDIDA.exec(parte);
+  if (!m || (m[3] === undefined && !tras)) return [parte];
+  const palabras = normalizarTexto(m[1]!).split(' ');
+  if (palabras[palabras.length - 1] === 'de' || palabras.some((w) => numeroDicho(w) !== undefined)) return [parte];
+  return [`${m[2]!} de ${m[1]!}`, ...(m[3] === undefined ? [] : productoDelante(m[3], true))];
+}
 export function piezasPedido<T extends PiezaDicha>(texto: string, leer: (frase: string) => T): T[];
 export function piezasPedido(texto: string): PiezaDicha[];
 export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha = leerPieza): PiezaDicha[] {
   const r: PiezaDicha[] = [];
   // A bare "no" makes what follows it a correction: "dos kilos de salchichón, no, de chorizo".
   let negado = false;
-  for (const parte of partesDichas(prepararDicho(texto))) {
+  for (const parte of partesDichas(prepararDicho(texto)).flatMap((parte) => productoDelante(parte))) {
     if (SOLO_NO.test(normalizarTexto(parte))) {
       negado = true;
       continue;
@@ -1065,6 +1076,8 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         ? producto(anterior.consulta)
         : '';
     if (suyo) {
+      // The product said with no amount before it ("harina de trigo, un saco de veinticinco") is this line's.
+      if (!anterior.dicha) r.pop();
       const numeros = normalizarTexto(pieza.consulta)
         .split(' ')
         .filter((w) => numeroDicho(w) !== undefined);

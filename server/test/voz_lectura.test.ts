@@ -409,6 +409,24 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [4, 'bolsas de basura'],
       ],
     ],
+    // A product said before its weight, and another after « y », are two lines; a product named with its size alone is one.
+    [
+      'salchichón dos kilos y chorizo tres kilos',
+      [
+        [2, 'salchichón'],
+        [3, 'chorizo'],
+      ],
+    ],
+    [
+      'ginebra 1 l y ron añejo 1 l',
+      [
+        [1, 'ginebra'],
+        [1, 'ron añejo'],
+      ],
+    ],
+    ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
+    // The amount said after a product said alone is that product's: one line.
+    ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
@@ -1124,6 +1142,27 @@ describe('lecturas del servidor', () => {
       [
         [2, true, 'Lomo embuchado loncheado 100 g'],
         [2, false, undefined],
+      ],
+    ],
+    // Whole things counted by their name: not a part of them (a wedge), nor a tub of them; «N de …» says nothing of it.
+    ['dos quesos semicurados', [[2, true, 'Queso semicurado 1 kg']]],
+    ['dos de queso semicurado', [[2, false, undefined]]],
+    ['cuarenta yogures naturales', [[10, false, 'Yogur natural pack 4']]],
+    // Cans counted of a product sold only in packs of cans: its pack is offered, not another product sold in single cans.
+    ['seis latas de cerveza con limón', [[6, false, 'Cerveza con limón lata 33 cl pack 24']]],
+    // Each side of «y» + article may name its product by an everyday name.
+    [
+      'un kilo de chorizo y el jamón york',
+      [
+        [1, true, 'Chorizo cular 1 kg'],
+        [1, true, 'Jamón cocido extra 1 kg'],
+      ],
+    ],
+    [
+      'un jamón serrano entero y el chorizo',
+      [
+        [1, true, 'Jamón serrano pieza'],
+        [1, true, 'Chorizo cular 1 kg'],
       ],
     ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
