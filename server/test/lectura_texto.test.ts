@@ -129,6 +129,22 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { numero: 'S26/0958', fecha: '2026-03-12' },
     ],
     ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
+    // An invoice whose own number was not read: the delivery note's it names is no sure number.
+    [
+      'una factura de la que solo se lee el número de su albarán: ese, en duda',
+      'FACTURA\nFecha factura: 10/04/2026    Albarán: A-2026-0733',
+      { numero: 'A-2026-0733', dudas: expect.arrayContaining(['numero']), numeroAjeno: true },
+    ],
+    [
+      '«N?» del OCR en una factura que nombra su albarán: el de la factura',
+      'FACTURA    N? F26-1204\nFecha factura: 10/04/2026    Albarán: A-2026-0733',
+      { numero: 'F26-1204', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'un albarán «no válido como factura» es un albarán: su número, sin duda',
+      'ALBARÁN (no válido como factura)\nAlbarán: A-2026-0733    Fecha: 10/04/2026',
+      { numero: 'A-2026-0733', dudas: expect.not.arrayContaining(['numero']) },
+    ],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
   it('dos números con etiquetas que no dicen cuál es el del documento: en duda', () => {
@@ -394,6 +410,15 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     };
     const { lectura } = leerTodas({ paginas: ocr('mu29-00TUA', 2), otras: [ocr('AV-26-00764', 66), ocr('AV-28-0O764', 40)], ocr: true }, PROPIA);
     expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
+  });
+
+  it('lecturas de una foto: el número que la factura da por suyo antes que el de su albarán, aunque más lecturas lean ese', () => {
+    const ocr = (numero: string) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nFACTURA    ${numero}\nFecha factura 01/03/2026    Albarán: A-2026-0733`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr(''), otras: [ocr(''), ocr('N? VL 1.204')], ocr: true }, PROPIA);
+    expect([lectura.numero, lectura.dudas.includes('numero'), lectura.numeroAjeno]).toEqual(['VL 1.204', true, undefined]);
   });
 
   it('lecturas de una foto del nombre en dos renglones: el entero que mejor leyó el OCR, no el que solo halló su segundo renglón', () => {
@@ -1616,6 +1641,18 @@ describe('líneas por columnas', () => {
     );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
+  });
+
+  // Without a header, that «11» stands before the figures that check out, as a vintage or a box count would.
+  it.each([
+    [true, 'L-305  Pacharán navarro 11  1  6  11,40  68,40', 'Pacharán navarro 1 l', true],
+    [false, 'L-305  Pacharán navarro 11  1  6  11,40  68,40', 'Pacharán navarro', false],
+    [true, 'V-101  Garnacha joven 75 cl 11  6  36  3,40  122,40', 'Garnacha joven 75 cl', false],
+    [true, 'V-101  Garnacha joven 2025  6  36  3,40  122,40', 'Garnacha joven', false],
+  ])('sin cabecera, por OCR (%s), un «11» suelto tras «%s» es su «1 l»: «%s», en duda %s', (ocr, fila, descripcion, duda) => {
+    const p = paginaDeTexto(`Vinos Campo S.A.\n\n${fila}\n`);
+    const [l] = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect([l.descripcion, l.cantidad, l.dudas.includes('descripcion')]).toEqual([descripcion, fila.includes('68,40') ? 6 : 36, duda]);
   });
 
   it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {

@@ -965,7 +965,7 @@ const NO_ES_LINEA =
  * One printed row as a line, by its trailing numbers: the amount first or among
  * them, then price, maybe a discount and VAT, then the line amount.
  */
-export function lineaSinCabecera(texto: string): LineaLeida | undefined {
+export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
@@ -1047,7 +1047,10 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
           /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x|tarros?|botes?|latas?|garrafas?|botellas?|briks?|sacos?|cubos?|bid[oó]n|barril|tarrinas?)$/i.test(
             base.descripcion,
           ) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
-        const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
+        // By OCR, a lone «11» left there where the description tells no measure is its «1 l» misread (made so, and in doubt, by the caller).
+        const litro =
+          ocr && cola[0].t === '11' && !MEDIDA_EN.test(base.descripcion) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} 11 `);
+        const desc = (pide || litro) && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
         // A whole number after one with decimals («0,545  500»): the price printed before the amount, as prices have
         // decimals and boxes or sacks are counted whole. Likely, not sure.
@@ -1188,7 +1191,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       const articulo =
         encima && encima.pagina === f.pagina && f.y - encima.y <= Math.max(f.h, encima.h) * 2.6 && !dentro.has(encima) ? encima : undefined;
       const deTique = articulo ? lineaDeTique(texto, articulo.celdas.map((c) => c.t).join(' ')) : undefined;
-      const l = lineaSinCabecera(texto) ?? deTique;
+      const l = lineaSinCabecera(texto, f.ocr) ?? deTique;
       if (deTique && l === deTique) {
         dentro.add(articulo!);
         if (articulo!.ocr && articulo!.celdas.some((c) => c.conf < CONF_TEXTO)) deTique.dudas.push('descripcion');
