@@ -776,6 +776,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
   });
 
+  // A weight read with a point where the row prints commas, a count with a digit lost: the line's sum tells, in doubt.
+  // A PDF prints what it means: its figures are not read another way.
+  it.each([
+    ['Precio', true, [45.6, 12]],
+    ['Ekg-ud', true, [45.6, 12]],
+    ['Precio', false, [45600, 2]],
+  ])('bajo la columna «%s», por OCR (%s), la cantidad que el importe pide: %j', (precio, ocr, cantidades) => {
+    const p = paginaDeTexto(
+      [
+        `Descripción                 Cant.     ${precio.padEnd(10)}Importe`,
+        'Naranja Navel calibre 3     45.600    1,15      52,44',
+        'Zumo de naranja natural     2         2,35      28,20',
+        'Lechuga romana              24        0,65      15,60',
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect(l.map((x) => x.cantidad)).toEqual([...cantidades, 24]);
+    expect(l.map((x) => x.precio)).toEqual([1.15, 2.35, 0.65]);
+    expect(l.map((x) => x.dudas.includes('cantidad'))).toEqual([true, true, false]);
+  });
+
   it.each([
     ['en su columna', ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60']],
     [

@@ -588,6 +588,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // "1.200" or "1,250" alone tells no decimal separator: the row's other figures, or the line's check, decide.
   const separador = separadorDecimal(Object.values(crudo));
   const ambiguos = (['cantidad', 'precio', 'importe'] as const).filter((c) => crudo[c] && AMBIGUO.test(crudo[c]!));
+  // By OCR a comma and a point are told apart by a few specks: the row's separator does not settle a figure the line's sum refutes.
+  const deOtroSeparador = item.filas.some((x) => x.f.ocr) ? [...ambiguos] : [];
   if (separador) {
     for (const c of ambiguos) {
       const v = conSeparador(crudo[c]!, separador);
@@ -649,23 +651,44 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       }
     }
   }
+  // Both ways of reading a figure with one separator and three digits.
+  const lecturas = (c: 'cantidad' | 'precio' | 'importe') => {
+    const [ent, dec] = crudo[c]!.split(/[.,]/);
+    return [Number(`${ent}.${dec}`), Number(`${ent}${dec}`)];
+  };
+  // A count with one digit lost by OCR ("2" for "12"): the whole count a price and a line amount give, if it holds the digits read.
+  const cifraPerdida = (p: number, i: number): number | undefined => {
+    const leida = crudo.cantidad ?? '';
+    if (!item.filas.some((x) => x.f.ocr) || !/^\d{1,3}$/.test(leida) || !(p > 0) || !(f > 0)) return undefined;
+    const q = centimos(i / (p * f), 3);
+    const cifras = String(q);
+    if (!Number.isInteger(q) || cifras.length !== leida.length + 1) return undefined;
+    return [...cifras].some((_, k) => cifras.slice(0, k) + cifras.slice(k + 1) === leida) ? q : undefined;
+  };
   // No price column named (its label lost by OCR): the figure of a column the header did not name that gives the line amount.
   // (A line amount OCR left without its comma is tried with two decimals, in doubt.)
   if (Number.isFinite(importe) && Number.isFinite(cantidad) && !Number.isFinite(precio) && !cab.columnas.some((c) => c.tipo === 'precio')) {
     const importes = [importe, ...(item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [])];
-    busca: for (const [k, col] of cab.columnas.entries()) {
-      if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
-      const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
-      const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
-      for (const i of importes)
-        if (v > 0 && cuadra(cantidad * v * f, i)) {
-          precio = v;
-          if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
-          if (i !== importe) dudas.add('importe');
-          importe = i;
-          break busca;
-        }
-    }
+    // The amount as read first; then read the other way, or with a digit OCR lost.
+    const cantidades = (v: number, i: number, leida: boolean) =>
+      leida ? [cantidad] : [...(deOtroSeparador.includes('cantidad') ? lecturas('cantidad') : []), cifraPerdida(v, i)];
+    busca: for (const leida of [true, false])
+      for (const [k, col] of cab.columnas.entries()) {
+        if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
+        const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
+        const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
+        for (const i of importes)
+          for (const q of cantidades(v, i, leida))
+            if (q !== undefined && v > 0 && cuadra(q * v * f, i)) {
+              if (q !== cantidad) dudas.add('cantidad');
+              cantidad = q;
+              precio = v;
+              if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
+              if (i !== importe) dudas.add('importe');
+              importe = i;
+              break busca;
+            }
+      }
   }
   // Boxes and units per box, with the price per unit: the amount is their product.
   if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
@@ -710,12 +733,19 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const ocr = item.filas.some((x) => x.f.ocr);
     const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
-      ...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]),
+      ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
       ...(c === 'cantidad' ? [] : sinComa(c, v)),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
       for (const p of otra('precio', precio)) for (const i of otra('importe', importe)) if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (!arreglo)
+      for (const p of otra('precio', precio))
+        for (const i of otra('importe', importe)) {
+          const q = cifraPerdida(p, i);
+          if (!arreglo && q !== undefined) arreglo = [q, p, i];
+        }
+    if (arreglo && arreglo[0] !== cantidad) dudas.add('cantidad');
     if (arreglo && arreglo[1] !== precio) dudas.add('precio');
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
