@@ -797,6 +797,46 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.map((x) => x.dudas.includes('cantidad'))).toEqual([true, true, false]);
   });
 
+  // By OCR, a speck in the header's band where a description's word starts: no column, or at least the cut description in doubt.
+  it.each([
+    ['e', 'Margarina hojaldre placas 10 kg', false],
+    ['acé', 'Margarina hojaldre', true],
+  ])('una mancha «%s» leída en la cabecera sobre la descripción: «%s», en duda %s', (mancha, descripcion, duda) => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const p = paginaDeTexto(
+      [
+        fila([
+          [0, 'Referencia'],
+          [12, 'Artículo'],
+          [31, mancha],
+          [48, 'Lote'],
+          [62, 'Cant.'],
+          [70, 'Precio'],
+          [79, 'Importe'],
+        ]),
+        fila([
+          [0, 'OB-0412'],
+          [12, 'Margarina hojaldre placas 10 kg'],
+          [48, 'MH2603-045'],
+          [62, '4'],
+          [70, '27,85'],
+          [79, '111,40'],
+        ]),
+        fila([
+          [0, 'OB-0520'],
+          [12, 'Azúcar glas 1 kg'],
+          [48, 'AG2601-300'],
+          [62, '15'],
+          [70, '1,38'],
+          [79, '20,70'],
+        ]),
+      ].join('\n'),
+    );
+    const [l, otra] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.descripcion, l.lote, l.cantidad, l.dudas.includes('descripcion')]).toEqual([descripcion, 'MH2603-045', 4, duda]);
+    expect([otra.descripcion, otra.dudas]).toEqual(['Azúcar glas 1 kg', []]);
+  });
+
   it.each([
     ['en su columna', ['Descripción          Lote        Cant.   Precio    Importe', 'Mermelada de fresa    M)2601-1    6       3,10      18,60']],
     [

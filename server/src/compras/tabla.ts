@@ -251,7 +251,11 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
           [trozo, conf] = [[], 100];
         }
       }
-      let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i));
+      // By OCR, one or two letters naming nothing over where a description's word starts: a speck, or a label
+      // lost over a column further on; the description's words stay together.
+      const mancha = (i: number) =>
+        !!f.ocr && cab.columnas[actual]?.tipo === 'descripcion' && cab.columnas[i].tipo === 'otra' && /^[A-Za-z]{1,2}$/.test(cab.columnas[i].t ?? '');
+      let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i) && !mancha(i));
       if (otra >= 0 && FIGURA.has(cab.columnas[otra].tipo)) {
         const resto = c.palabras.slice(k);
         const fin = resto.findIndex((w, j) => j > 0 && cab.columnas.some((_col, i) => i !== otra && empieza(w, i)));
@@ -530,6 +534,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     .map((v) => v.t)
     .filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t))
     .join(' ');
+  // By OCR, words under a column the header did not name may be the description's end, cut off by a misread header.
+  if (item.filas.some((x) => x.f.ocr) && (textos.otra ?? []).some((v) => /\p{L}{3}/u.test(v.t) && !MARCA_LOTE_O_CAD.test(v.t)))
+    dudas.add('descripcion');
   const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
   const separado = separarLoteCaducidad(referencia.resto);
   // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
