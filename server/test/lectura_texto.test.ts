@@ -797,6 +797,53 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.map((x) => x.dudas.includes('cantidad'))).toEqual([true, true, false]);
   });
 
+  // «Precio» and «ud.» read as two cells over the price; by OCR, a discount read as a letter.
+  it.each([
+    ['5', false, 5, []],
+    ['a', true, 5, ['dto']],
+  ])('bajo «Precio ud.» en dos celdas, con el descuento «%s» (OCR %s): el precio impreso y un descuento de %i, en duda %j', (dto, ocr, d, dudas) => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const p = paginaDeTexto(
+      [
+        fila([
+          [0, 'Descripción'],
+          [32, 'Código'],
+          [40, 'Cajas'],
+          [47, 'Uds./caja'],
+          [58, 'Unidades'],
+          [68, 'Precio'],
+          [76, 'ud.'],
+          [82, 'Dto.'],
+          [88, 'Total línea'],
+        ]),
+        fila([
+          [0, 'Tenedor madera 16 cm'],
+          [32, 'TM-16'],
+          [40, '2'],
+          [47, '1.000'],
+          [58, '2.000'],
+          [71, '0,0215'],
+          [88, '43,00'],
+        ]),
+        fila([
+          [0, 'Bandeja aluminio 1 kg con tapa'],
+          [32, 'BA-1K'],
+          [40, '2'],
+          [47, '250'],
+          [58, '500'],
+          [73, '0,1620'],
+          [83, dto],
+          [88, '76,95'],
+        ]),
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect(l.map((x) => [x.cantidad, x.precio, x.dto, x.dudas])).toEqual([
+      [2000, 0.0215, 0, []],
+      [500, 0.162, d, dudas],
+    ]);
+  });
+
   // By OCR, a speck in the header's band where a description's word starts: no column, or at least the cut description in doubt.
   it.each([
     ['e', 'Margarina hojaldre placas 10 kg', false],

@@ -136,6 +136,16 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       i++;
     }
     const ultima = columnas.at(-1);
+    // «Precio ud.», «Precio kg» with its unit read as a cell apart: the price per that unit, not an amount's column.
+    const unidad =
+      ultima?.tipo === 'precio' &&
+      /^(?:ud|uds|unidad|u|kg|l|lt|litro)$/.test(normalizar(p.t)) &&
+      p.x0 - ultima.x1 < f.h * 1.5 &&
+      (!siguiente || siguiente.nueva);
+    if (unidad) {
+      Object.assign(ultima, { x1: p.x1, t: `${ultima.t} ${p.t}` });
+      continue;
+    }
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
     if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${p.t}` });
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${p.t}` });
@@ -629,6 +639,12 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
+  // By OCR, a discount cell read as a letter («a» for a 5): the whole or half per cent the line's figures give, in doubt.
+  const dtoIlegible = (q: number, p: number, i: number) => {
+    if (!item.filas.some((x) => x.f.ocr) || !/\S/.test(dtoTexto) || /\d/.test(dtoTexto) || !(q * p > 0)) return undefined;
+    const d = centimos(100 * (1 - i / (q * p)));
+    return d > 0 && d < 100 && Number.isInteger(d * 2) && cuadra(q * p * (1 - d / 100), i) ? d : undefined;
+  };
   // Two columns of one kind (a price and a net price, a net unit price and the amount): the figures the line's sum picks, when only one way adds up.
   if ((['cantidad', 'precio', 'importe'] as const).some((c) => varios[c])) {
     const de = (c: 'cantidad' | 'precio' | 'importe', v: number) => (varios[c] ?? [v]).filter(Number.isFinite);
@@ -735,6 +751,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (precio > 0) for (const c of ['cantidad', 'precio'] as const) dudas.add(c);
     importe = centimos(cantidad * precio * f);
     dudas.add('importe');
+  } else if (!cuadra(cantidad * precio * f, importe) && dtoIlegible(cantidad, precio, importe) !== undefined) {
+    dto = dtoIlegible(cantidad, precio, importe)!;
+    dudas.add('dto');
   } else if (!cuadra(cantidad * precio * f, importe)) {
     // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
     const ocr = item.filas.some((x) => x.f.ocr);
