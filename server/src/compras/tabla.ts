@@ -443,12 +443,6 @@ const primerNumero = (t: string) => {
 
 /** One separator then three digits: a thousand ("1.200") or a decimal figure ("1,200" kg), by the reading. */
 const AMBIGUO = /^[1-9]\d{0,2}[.,]\d{3}$/;
-/** The other way of reading it: a thousand for a decimal figure, or the other way round. */
-function otraLectura(t: string): number {
-  const [ent, dec] = t.split(/[.,]/);
-  const decimal = Number(`${ent}.${dec}`);
-  return numeroEs(t) === decimal ? Number(`${ent}${dec}`) : decimal;
-}
 /** As the row's own separator reads it. */
 const conSeparador = (t: string, sep: ',' | '.') => (t.includes(sep) ? Number(t.replace(',', '.')) : Number(t.replace(/[.,]/, '')));
 /** The decimal separator the row's unambiguous figures use, if they tell. */
