@@ -582,6 +582,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas([[segura], [linea('Cecina de vaca loncheada 100 g')], [segura]])).toMatchObject([
       { descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] },
     ]);
+    // Or only its unit, after the figure the others kept.
+    const sinUnidad = { ...linea('Nata para montar 1'), dudas: [] };
+    expect(juntarLineas([[sinUnidad], [linea('Nata para montar 1 l')], [sinUnidad]])).toMatchObject([
+      { descripcion: 'Nata para montar 1 l', dudas: ['descripcion'] },
+    ]);
   });
 
   it('por OCR, un renglón de manchas casi ilegibles entre las líneas no entra en la descripción', () => {

@@ -1401,10 +1401,15 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       // A description with the measure at its end that the one voted for lost (OCR drops a measure, it does not make one up).
+      // Or only its unit, the figure left bare («… montar 1» beside «… montar 1 l»).
       const conMedida = (votada: string, entre: string[]) =>
         campo === 'descripcion'
-          ? (entre.find((v) => v.startsWith(`${votada} `) && /^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1))) ??
-            votada)
+          ? (entre.find(
+              (v) =>
+                v.startsWith(`${votada} `) &&
+                (/^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)) ||
+                  (/\s\d+(?:[.,]\d+)?$/.test(votada) && /^(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)))),
+            ) ?? votada)
           : votada;
       if (seguras.length) {
         r[campo] = conMedida(masVotado(seguras), dudosas);
