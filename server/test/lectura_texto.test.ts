@@ -849,9 +849,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
-  // By OCR, a speck in the header's band where a description's word starts: no column, or at least the cut description in doubt.
+  // By OCR, a speck in the header's band where a description's word starts: no column, the words kept together in doubt; or at least the cut description in doubt.
   it.each([
-    ['e', 'Margarina hojaldre placas 10 kg', false],
+    ['e', 'Margarina hojaldre placas 10 kg', true],
     ['acé', 'Margarina hojaldre', true],
   ])('una mancha «%s» leída en la cabecera sobre la descripción: «%s», en duda %s', (mancha, descripcion, duda) => {
     const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');

@@ -262,9 +262,14 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
         }
       }
       // By OCR, one or two letters naming nothing over where a description's word starts: a speck, or a label
-      // lost over a column further on; the description's words stay together.
+      // lost over a column further on; the description's words stay together, likely, not surely.
       const mancha = (i: number) =>
-        !!f.ocr && cab.columnas[actual]?.tipo === 'descripcion' && cab.columnas[i].tipo === 'otra' && /^[A-Za-z]{1,2}$/.test(cab.columnas[i].t ?? '');
+        !!f.ocr &&
+        cab.columnas[actual]?.tipo === 'descripcion' &&
+        cab.columnas[i].tipo === 'otra' &&
+        /^[A-Za-z]{1,2}$/.test(cab.columnas[i].t ?? '') &&
+        !/^(?:um|u|ud|kg|g|l|lt|cl|ml)$/i.test(cab.columnas[i].t ?? '');
+      if (k > 0 && cab.columnas.some((_col, i) => i !== actual && empieza(p, i) && mancha(i))) conf = Math.min(conf, CONF_TEXTO - 1);
       let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i) && !mancha(i));
       if (otra >= 0 && FIGURA.has(cab.columnas[otra].tipo)) {
         const resto = c.palabras.slice(k);
