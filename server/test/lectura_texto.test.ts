@@ -802,6 +802,48 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.map((x) => x.dudas.includes('cantidad'))).toEqual([true, true, false]);
   });
 
+  // «Cód. AL-4100» printed under a line, as OCR may leave it: a code, not the description's end. A PDF's text is as printed.
+  it.each([
+    [true, 'AL-41', 'Queso de oveja curado 3 kg'],
+    [false, '', 'Queso de oveja curado 3 kg d. AL-41'],
+  ])('por OCR (%s), «d. AL-41» bajo una línea es su código «%s»: «%s»', (ocr, codigo, descripcion) => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const p = paginaDeTexto(
+      [
+        fila([
+          [0, 'Pos.'],
+          [6, 'Descripción'],
+          [36, 'Lote'],
+          [50, 'Cantidad'],
+          [60, 'Precio'],
+          [70, 'Importe'],
+        ]),
+        fila([
+          [0, '80'],
+          [6, 'Queso de oveja curado 3 kg'],
+          [36, 'QO2510-208'],
+          [50, '9,210'],
+          [60, '13,75'],
+          [70, '126,64'],
+        ]),
+        fila([[6, 'd. AL-41']]),
+        fila([
+          [0, '90'],
+          [6, 'Queso tierno de cabra 1 kg'],
+          [36, 'QC2603-019'],
+          [50, '6'],
+          [60, '9,10'],
+          [70, '54,60'],
+        ]),
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect(l.map((x) => [x.codigo, x.descripcion])).toEqual([
+      [codigo, descripcion],
+      ['', 'Queso tierno de cabra 1 kg'],
+    ]);
+  });
+
   // «Precio» and «ud.» read as two cells over the price; by OCR, a discount read as a letter.
   it.each([
     ['5', false, 5, []],

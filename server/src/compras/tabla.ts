@@ -373,8 +373,12 @@ const MARCA_REF =
   /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
 
 /** Takes an article's labelled code out of a description. */
-export function separarReferencia(texto: string): { resto: string; codigo: string } {
-  const m = MARCA_REF.exec(texto);
+// By OCR, «Cód.» losing its first letters («d. AL-41»), with a code of capitals and figures ending the description
+// (its row printed under the line's).
+const MARCA_REF_OCR = /(?:^|\s)c?[oó0]?d\.\s*([A-Z]{1,4}-?\d[A-Z0-9/.-]{0,24})\s*$/;
+
+export function separarReferencia(texto: string, ocr = false): { resto: string; codigo: string } {
+  const m = MARCA_REF.exec(texto) ?? (ocr ? MARCA_REF_OCR.exec(texto) : null);
   if (!m) return { resto: texto, codigo: '' };
   const resto = `${texto.slice(0, m.index)} ${texto.slice(m.index + m[0].length)}`
     .replace(/\s+/g, ' ')
@@ -546,7 +550,10 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // By OCR, words under a column the header did not name may be the description's end, cut off by a misread header.
   if (item.filas.some((x) => x.f.ocr) && (textos.otra ?? []).some((v) => /\p{L}{3}/u.test(v.t) && !MARCA_LOTE_O_CAD.test(v.t)))
     dudas.add('descripcion');
-  const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
+  const referencia = separarReferencia(
+    [unir('descripcion'), otras].filter(Boolean).join(' '),
+    item.filas.some((x) => x.f.ocr),
+  );
   const separado = separarLoteCaducidad(referencia.resto);
   // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
   const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
