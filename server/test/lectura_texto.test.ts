@@ -421,6 +421,35 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.numero, lectura.dudas.includes('numero'), lectura.numeroAjeno]).toEqual(['VL 1.204', true, undefined]);
   });
 
+  it('de las lecturas de una foto, las líneas de la que leyó el descuento antes que de la que lo supuso', () => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const ocr = (lote: string, dto: string) => {
+      const p = paginaDeTexto(
+        [
+          fila([
+            [0, 'Descripción'],
+            [32, 'Lote'],
+            [44, 'Cant.'],
+            [52, 'Precio'],
+            [60, 'Dto.'],
+            [66, 'Importe'],
+          ]),
+          fila([
+            [0, 'Café en grano natural 1 kg'],
+            [32, lote],
+            [44, '10'],
+            [52, '17,90'],
+            [60, dto],
+            [66, '170,05'],
+          ]),
+        ].join('\n'),
+      );
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === lote ? 85 : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('T2603-1', 'a'), otras: [ocr('T2603-17', '5')], ocr: true }, PROPIA);
+    expect(lectura.lineas).toMatchObject([{ dto: 5, lote: 'T2603-17', dudas: ['lote'] }]);
+  });
+
   it('lecturas de una foto del nombre en dos renglones: el entero que mejor leyó el OCR, no el que solo halló su segundo renglón', () => {
     const texto = (primero: string) =>
       [

@@ -164,7 +164,7 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     l.lineas.reduce(
       (s, x) =>
         s +
-        (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3) +
+        (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe' || d === 'dto') ? 0 : 3) +
         (x.lote ? 1 : 0) +
         (x.caducidad ? 1 : 0) +
         (x.dudas.includes('descripcion') ? 0 : 1),
