@@ -372,11 +372,11 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
 const MARCA_REF =
   /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
 
-/** Takes an article's labelled code out of a description. */
 // By OCR, «Cód.» losing its first letters («d. AL-41»), with a code of capitals and figures ending the description
 // (its row printed under the line's).
 const MARCA_REF_OCR = /(?:^|\s)c?[oó0]?d\.\s*([A-Z]{1,4}-?\d[A-Z0-9/.-]{0,24})\s*$/;
 
+/** Takes an article's labelled code out of a description. */
 export function separarReferencia(texto: string, ocr = false): { resto: string; codigo: string } {
   const m = MARCA_REF.exec(texto) ?? (ocr ? MARCA_REF_OCR.exec(texto) : null);
   if (!m) return { resto: texto, codigo: '' };
