@@ -155,6 +155,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   it.each([
     ['Nº ALB 26-01942    Fecha: 06/04/26', 'ALB 26-01942'],
     ['Albarán Nº: FV 2026/00388', 'FV 2026/00388'],
+    ['ALBARÁN    NALB 26-01942', 'ALB 26-01942'],
   ])('%s: el número con su serie, en duda', (texto, numero) => {
     const l = leerTexto(texto, PROPIA);
     expect(l.numero).toBe(numero);

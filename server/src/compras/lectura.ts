@@ -133,7 +133,9 @@ function numeroDe(t: string): string | undefined {
     const sigue = palabras[i + 1];
     if (SERIE.test(w) && !ES_N.test(w) && sigue && /\d/.test(sigue)) {
       const n = numeroDe(palabras.slice(i + 1).join(' '));
-      return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${w} ${n}` : n;
+      // «NALB»: OCR glued the «Nº» to a document's abbreviation.
+      const serie = /^N(?:ALB|FRA|FAC|DOC)$/.test(w) ? w.slice(1) : w;
+      return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${serie} ${n}` : n;
     }
     // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
     if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
