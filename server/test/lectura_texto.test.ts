@@ -129,6 +129,22 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { numero: 'S26/0958', fecha: '2026-03-12' },
     ],
     ['«Nº alb.» con su punto: abreviatura de la etiqueta', 'Nº alb. 4471    Fecha: 16.03.2026', { numero: '4471' }],
+    // An invoice whose own number was not read: the delivery note's it names is no sure number.
+    [
+      'una factura de la que solo se lee el número de su albarán: ese, en duda',
+      'FACTURA\nFecha factura: 10/04/2026    Albarán: A-2026-0733',
+      { numero: 'A-2026-0733', dudas: expect.arrayContaining(['numero']), numeroAjeno: true },
+    ],
+    [
+      '«N?» del OCR en una factura que nombra su albarán: el de la factura',
+      'FACTURA    N? F26-1204\nFecha factura: 10/04/2026    Albarán: A-2026-0733',
+      { numero: 'F26-1204', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'un albarán «no válido como factura» es un albarán: su número, sin duda',
+      'ALBARÁN (no válido como factura)\nAlbarán: A-2026-0733    Fecha: 10/04/2026',
+      { numero: 'A-2026-0733', dudas: expect.not.arrayContaining(['numero']) },
+    ],
   ])('%s', (_caso, texto, esperado) => expect(leerTexto(texto, PROPIA)).toMatchObject(esperado));
 
   it('dos números con etiquetas que no dicen cuál es el del documento: en duda', () => {
@@ -139,6 +155,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
   it.each([
     ['Nº ALB 26-01942    Fecha: 06/04/26', 'ALB 26-01942'],
     ['Albarán Nº: FV 2026/00388', 'FV 2026/00388'],
+    ['ALBARÁN    NALB 26-01942', 'ALB 26-01942'],
   ])('%s: el número con su serie, en duda', (texto, numero) => {
     const l = leerTexto(texto, PROPIA);
     expect(l.numero).toBe(numero);
@@ -396,6 +413,44 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
   });
 
+  it('lecturas de una foto: el número que la factura da por suyo antes que el de su albarán, aunque más lecturas lean ese', () => {
+    const ocr = (numero: string) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nFACTURA    ${numero}\nFecha factura 01/03/2026    Albarán: A-2026-0733`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr(''), otras: [ocr(''), ocr('N? VL 1.204')], ocr: true }, PROPIA);
+    expect([lectura.numero, lectura.dudas.includes('numero'), lectura.numeroAjeno]).toEqual(['VL 1.204', true, undefined]);
+  });
+
+  it('de las lecturas de una foto, las líneas de la que leyó el descuento antes que de la que lo supuso', () => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const ocr = (lote: string, dto: string) => {
+      const p = paginaDeTexto(
+        [
+          fila([
+            [0, 'Descripción'],
+            [32, 'Lote'],
+            [44, 'Cant.'],
+            [52, 'Precio'],
+            [60, 'Dto.'],
+            [66, 'Importe'],
+          ]),
+          fila([
+            [0, 'Café en grano natural 1 kg'],
+            [32, lote],
+            [44, '10'],
+            [52, '17,90'],
+            [60, dto],
+            [66, '170,05'],
+          ]),
+        ].join('\n'),
+      );
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === lote ? 85 : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('T2603-1', 'a'), otras: [ocr('T2603-17', '5')], ocr: true }, PROPIA);
+    expect(lectura.lineas).toMatchObject([{ dto: 5, lote: 'T2603-17', dudas: ['lote'] }]);
+  });
+
   it('lecturas de una foto del nombre en dos renglones: el entero que mejor leyó el OCR, no el que solo halló su segundo renglón', () => {
     const texto = (primero: string) =>
       [
@@ -556,6 +611,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     const segura = { ...linea('Cecina de vaca loncheada'), dudas: [] };
     expect(juntarLineas([[segura], [linea('Cecina de vaca loncheada 100 g')], [segura]])).toMatchObject([
       { descripcion: 'Cecina de vaca loncheada 100 g', dudas: ['descripcion'] },
+    ]);
+    // Or only its unit, after the figure the others kept.
+    const sinUnidad = { ...linea('Nata para montar 1'), dudas: [] };
+    expect(juntarLineas([[sinUnidad], [linea('Nata para montar 1 l')], [sinUnidad]])).toMatchObject([
+      { descripcion: 'Nata para montar 1 l', dudas: ['descripcion'] },
     ]);
   });
 
@@ -749,6 +809,156 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
+  });
+
+  // A weight read with a point where the row prints commas, a count with a digit lost: the line's sum tells, in doubt.
+  // A PDF prints what it means: its figures are not read another way.
+  it.each([
+    ['Precio', true, [45.6, 12]],
+    ['Ekg-ud', true, [45.6, 12]],
+    ['Precio', false, [45600, 2]],
+  ])('bajo la columna «%s», por OCR (%s), la cantidad que el importe pide: %j', (precio, ocr, cantidades) => {
+    const p = paginaDeTexto(
+      [
+        `Descripción                 Cant.     ${precio.padEnd(10)}Importe`,
+        'Naranja Navel calibre 3     45.600    1,15      52,44',
+        'Zumo de naranja natural     2         2,35      28,20',
+        'Lechuga romana              24        0,65      15,60',
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect(l.map((x) => x.cantidad)).toEqual([...cantidades, 24]);
+    expect(l.map((x) => x.precio)).toEqual([1.15, 2.35, 0.65]);
+    expect(l.map((x) => x.dudas.includes('cantidad'))).toEqual([true, true, false]);
+  });
+
+  // «Cód. AL-4100» printed under a line, as OCR may leave it: a code, not the description's end. A PDF's text is as printed.
+  it.each([
+    [true, 'AL-41', 'Queso de oveja curado 3 kg'],
+    [false, '', 'Queso de oveja curado 3 kg d. AL-41'],
+  ])('por OCR (%s), «d. AL-41» bajo una línea es su código «%s»: «%s»', (ocr, codigo, descripcion) => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const p = paginaDeTexto(
+      [
+        fila([
+          [0, 'Pos.'],
+          [6, 'Descripción'],
+          [36, 'Lote'],
+          [50, 'Cantidad'],
+          [60, 'Precio'],
+          [70, 'Importe'],
+        ]),
+        fila([
+          [0, '80'],
+          [6, 'Queso de oveja curado 3 kg'],
+          [36, 'QO2510-208'],
+          [50, '9,210'],
+          [60, '13,75'],
+          [70, '126,64'],
+        ]),
+        fila([[6, 'd. AL-41']]),
+        fila([
+          [0, '90'],
+          [6, 'Queso tierno de cabra 1 kg'],
+          [36, 'QC2603-019'],
+          [50, '6'],
+          [60, '9,10'],
+          [70, '54,60'],
+        ]),
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect(l.map((x) => [x.codigo, x.descripcion])).toEqual([
+      [codigo, descripcion],
+      ['', 'Queso tierno de cabra 1 kg'],
+    ]);
+  });
+
+  // «Precio» and «ud.» read as two cells over the price; by OCR, a discount read as a letter.
+  it.each([
+    ['5', false, 5, []],
+    ['a', true, 5, ['dto']],
+  ])('bajo «Precio ud.» en dos celdas, con el descuento «%s» (OCR %s): el precio impreso y un descuento de %i, en duda %j', (dto, ocr, d, dudas) => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const p = paginaDeTexto(
+      [
+        fila([
+          [0, 'Descripción'],
+          [32, 'Código'],
+          [40, 'Cajas'],
+          [47, 'Uds./caja'],
+          [58, 'Unidades'],
+          [68, 'Precio'],
+          [76, 'ud.'],
+          [82, 'Dto.'],
+          [88, 'Total línea'],
+        ]),
+        fila([
+          [0, 'Tenedor madera 16 cm'],
+          [32, 'TM-16'],
+          [40, '2'],
+          [47, '1.000'],
+          [58, '2.000'],
+          [71, '0,0215'],
+          [88, '43,00'],
+        ]),
+        fila([
+          [0, 'Bandeja aluminio 1 kg con tapa'],
+          [32, 'BA-1K'],
+          [40, '2'],
+          [47, '250'],
+          [58, '500'],
+          [73, '0,1620'],
+          [83, dto],
+          [88, '76,95'],
+        ]),
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect(l.map((x) => [x.cantidad, x.precio, x.dto, x.dudas])).toEqual([
+      [2000, 0.0215, 0, []],
+      [500, 0.162, d, dudas],
+    ]);
+  });
+
+  // By OCR, a speck in the header's band where a description's word starts: no column, the words kept together in doubt; or at least the cut description in doubt.
+  it.each([
+    ['e', 'Margarina hojaldre placas 10 kg', true],
+    ['acé', 'Margarina hojaldre', true],
+  ])('una mancha «%s» leída en la cabecera sobre la descripción: «%s», en duda %s', (mancha, descripcion, duda) => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const p = paginaDeTexto(
+      [
+        fila([
+          [0, 'Referencia'],
+          [12, 'Artículo'],
+          [31, mancha],
+          [48, 'Lote'],
+          [62, 'Cant.'],
+          [70, 'Precio'],
+          [79, 'Importe'],
+        ]),
+        fila([
+          [0, 'OB-0412'],
+          [12, 'Margarina hojaldre placas 10 kg'],
+          [48, 'MH2603-045'],
+          [62, '4'],
+          [70, '27,85'],
+          [79, '111,40'],
+        ]),
+        fila([
+          [0, 'OB-0520'],
+          [12, 'Azúcar glas 1 kg'],
+          [48, 'AG2601-300'],
+          [62, '15'],
+          [70, '1,38'],
+          [79, '20,70'],
+        ]),
+      ].join('\n'),
+    );
+    const [l, otra] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.descripcion, l.lote, l.cantidad, l.dudas.includes('descripcion')]).toEqual([descripcion, 'MH2603-045', 4, duda]);
+    expect([otra.descripcion, otra.dudas]).toEqual(['Azúcar glas 1 kg', []]);
   });
 
   it.each([
@@ -1668,6 +1878,18 @@ describe('líneas por columnas', () => {
     );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
+  });
+
+  // Without a header, that «11» stands before the figures that check out, as a vintage or a box count would.
+  it.each([
+    [true, 'L-305  Pacharán navarro 11  1  6  11,40  68,40', 'Pacharán navarro 1 l', true],
+    [false, 'L-305  Pacharán navarro 11  1  6  11,40  68,40', 'Pacharán navarro', false],
+    [true, 'V-101  Garnacha joven 75 cl 11  6  36  3,40  122,40', 'Garnacha joven 75 cl', false],
+    [true, 'V-101  Garnacha joven 2025  6  36  3,40  122,40', 'Garnacha joven', false],
+  ])('sin cabecera, por OCR (%s), un «11» suelto tras «%s» es su «1 l»: «%s», en duda %s', (ocr, fila, descripcion, duda) => {
+    const p = paginaDeTexto(`Vinos Campo S.A.\n\n${fila}\n`);
+    const [l] = leerPaginas([ocr ? { ...p, ocr, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect([l.descripcion, l.cantidad, l.dudas.includes('descripcion')]).toEqual([descripcion, fila.includes('68,40') ? 6 : 36, duda]);
   });
 
   it('un pie bajo la tabla con una cifra entre sus palabras no es una línea', () => {

@@ -123,8 +123,11 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
     // As many votes: the value whose characters OCR was surer of.
     const conf = (l: Lectura) => l.confianza?.[c] ?? 0;
-    const mejor = seguras[0] ?? [...conValor].sort((x, y) => votos(y) - votos(x) || conf(y) - conf(x))[0] ?? a;
+    // Another document's number (an invoice's delivery note's) only when no reading found the document's own.
+    const ajeno = (l: Lectura) => Number(c === 'numero' && !!l.numeroAjeno);
+    const mejor = seguras[0] ?? [...conValor].sort((x, y) => ajeno(x) - ajeno(y) || votos(y) - votos(x) || conf(y) - conf(x))[0] ?? a;
     (r as unknown as Record<string, unknown>)[c] = mejor[c];
+    if (c === 'numero' && !mejor.numeroAjeno) delete r.numeroAjeno;
     if (c === 'total') {
       Object.assign(r, { base: mejor.base, iva: mejor.iva, recargo: mejor.recargo });
       conDesglose = mejor;
@@ -161,7 +164,7 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     l.lineas.reduce(
       (s, x) =>
         s +
-        (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe') ? 0 : 3) +
+        (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe' || d === 'dto') ? 0 : 3) +
         (x.lote ? 1 : 0) +
         (x.caducidad ? 1 : 0) +
         (x.dudas.includes('descripcion') ? 0 : 1),

@@ -38,6 +38,8 @@ export interface Lectura {
   totalCalculado?: boolean;
   /** A discount on the whole document (early payment, rappel) taken off the lines' sum before the base. */
   descuentoGlobal?: number;
+  /** The only number read is another document's (an invoice's delivery note's): a last resort, in doubt. */
+  numeroAjeno?: boolean;
   /** OCR's confidence in the characters of the name, number, date and total as read (a PDF's text: 100). */
   confianza?: Partial<Record<'proveedor' | 'numero' | 'fecha' | 'total', number>>;
 }
@@ -114,7 +116,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°?]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =
   /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
@@ -131,7 +133,9 @@ function numeroDe(t: string): string | undefined {
     const sigue = palabras[i + 1];
     if (SERIE.test(w) && !ES_N.test(w) && sigue && /\d/.test(sigue)) {
       const n = numeroDe(palabras.slice(i + 1).join(' '));
-      return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${w} ${n}` : n;
+      // «NALB»: OCR glued the «Nº» to a document's abbreviation.
+      const serie = /^N(?:ALB|FRA|FAC|DOC)$/.test(w) ? w.slice(1) : w;
+      return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${serie} ${n}` : n;
     }
     // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
     if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
@@ -638,7 +642,16 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
   // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
   // and in doubt when nothing tells which.
-  const numeros = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  const leidos = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  // An invoice (so it says above its lines) that names the delivery note it covers: what a delivery note's label
+  // gives is that note's number, never the invoice's; kept only when nothing else was read, and in doubt.
+  const esFactura = filas.filter(encima).some((f) => /(?<!\bcomo\s+)\bfactura\b/i.test(f.texto));
+  const deAlbaran = (h: Hallado<string>) =>
+    /\balbar[aá]n\b|\balb\b|\bnota\s+de\s+entrega\b/i.test(h.etiqueta ?? '') && !/\b(?:factura|fra|fact)\b/i.test(h.etiqueta ?? '');
+  const propios = esFactura ? leidos.filter((h) => !deAlbaran(h)) : leidos;
+  const numeros = propios.length ? propios : leidos;
+  const numeroAjeno = propios.length === 0 && leidos.length > 0;
+  if (numeroAjeno) dudas.add('numero');
   const distintos = new Set(numeros.map((h) => h.v.toUpperCase()));
   const deFactura = numeros.filter((h) => /\b(?:factura|fra|fact)\b/i.test(h.etiqueta ?? ''));
   let numero: Hallado<string> | undefined = numeros[0];
@@ -726,6 +739,7 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     dudas: [...dudas],
     ...(totalCalculado ? { totalCalculado } : {}),
     ...(descuento !== undefined ? { descuentoGlobal: descuento } : {}),
+    ...(numeroAjeno ? { numeroAjeno } : {}),
     confianza: { proveedor: prov.conf, numero: numero?.conf, fecha: fecha?.conf, total: total?.conf },
   };
   if (cuadrar) cuadrarLineas(r);

@@ -136,6 +136,16 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       i++;
     }
     const ultima = columnas.at(-1);
+    // «Precio ud.», «Precio kg» with its unit read as a cell apart: the price per that unit, not an amount's column.
+    const unidad =
+      ultima?.tipo === 'precio' &&
+      /^(?:ud|uds|unidad|u|kg|l|lt|litro)$/.test(normalizar(p.t)) &&
+      p.x0 - ultima.x1 < f.h * 1.5 &&
+      (!siguiente || siguiente.nueva);
+    if (unidad) {
+      Object.assign(ultima, { x1: p.x1, t: `${ultima.t} ${p.t}` });
+      continue;
+    }
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
     if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${p.t}` });
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${p.t}` });
@@ -251,7 +261,16 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
           [trozo, conf] = [[], 100];
         }
       }
-      let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i));
+      // By OCR, one or two letters naming nothing over where a description's word starts: a speck, or a label
+      // lost over a column further on; the description's words stay together, likely, not surely.
+      const mancha = (i: number) =>
+        !!f.ocr &&
+        cab.columnas[actual]?.tipo === 'descripcion' &&
+        cab.columnas[i].tipo === 'otra' &&
+        /^[A-Za-z]{1,2}$/.test(cab.columnas[i].t ?? '') &&
+        !/^(?:um|u|ud|kg|g|l|lt|cl|ml)$/i.test(cab.columnas[i].t ?? '');
+      if (k > 0 && cab.columnas.some((_col, i) => i !== actual && empieza(p, i) && mancha(i))) conf = Math.min(conf, CONF_TEXTO - 1);
+      let otra = cab.columnas.findIndex((_col, i) => i !== actual && empieza(p, i) && !mancha(i));
       if (otra >= 0 && FIGURA.has(cab.columnas[otra].tipo)) {
         const resto = c.palabras.slice(k);
         const fin = resto.findIndex((w, j) => j > 0 && cab.columnas.some((_col, i) => i !== otra && empieza(w, i)));
@@ -353,9 +372,13 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
 const MARCA_REF =
   /(?:^|\s)(?:(?:ref(?:erencia)?|c[oó]d(?:igo)?|art(?:[ií]culo)?)(?![a-záéíóúñ])|re[lf]\.)\s*[.:]?\s*(?:n[º°.]?\s*)?[:.]?\s*((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,24})(?=\s|$)/i;
 
+// By OCR, «Cód.» losing its first letters («d. AL-41»), with a code of capitals and figures ending the description
+// (its row printed under the line's).
+const MARCA_REF_OCR = /(?:^|\s)c?[oó0]?d\.\s*([A-Z]{1,4}-?\d[A-Z0-9/.-]{0,24})\s*$/;
+
 /** Takes an article's labelled code out of a description. */
-export function separarReferencia(texto: string): { resto: string; codigo: string } {
-  const m = MARCA_REF.exec(texto);
+export function separarReferencia(texto: string, ocr = false): { resto: string; codigo: string } {
+  const m = MARCA_REF.exec(texto) ?? (ocr ? MARCA_REF_OCR.exec(texto) : null);
   if (!m) return { resto: texto, codigo: '' };
   const resto = `${texto.slice(0, m.index)} ${texto.slice(m.index + m[0].length)}`
     .replace(/\s+/g, ' ')
@@ -429,12 +452,6 @@ const primerNumero = (t: string) => {
 
 /** One separator then three digits: a thousand ("1.200") or a decimal figure ("1,200" kg), by the reading. */
 const AMBIGUO = /^[1-9]\d{0,2}[.,]\d{3}$/;
-/** The other way of reading it: a thousand for a decimal figure, or the other way round. */
-function otraLectura(t: string): number {
-  const [ent, dec] = t.split(/[.,]/);
-  const decimal = Number(`${ent}.${dec}`);
-  return numeroEs(t) === decimal ? Number(`${ent}${dec}`) : decimal;
-}
 /** As the row's own separator reads it. */
 const conSeparador = (t: string, sep: ',' | '.') => (t.includes(sep) ? Number(t.replace(',', '.')) : Number(t.replace(/[.,]/, '')));
 /** The decimal separator the row's unambiguous figures use, if they tell. */
@@ -530,7 +547,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     .map((v) => v.t)
     .filter((t) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(t) && /\b(?:lote|cad|pref|consumo)/i.test(t))
     .join(' ');
-  const referencia = separarReferencia([unir('descripcion'), otras].filter(Boolean).join(' '));
+  // By OCR, words under a column the header did not name may be the description's end, cut off by a misread header.
+  if (item.filas.some((x) => x.f.ocr) && (textos.otra ?? []).some((v) => /\p{L}{3}/u.test(v.t) && !MARCA_LOTE_O_CAD.test(v.t)))
+    dudas.add('descripcion');
+  const referencia = separarReferencia(
+    [unir('descripcion'), otras].filter(Boolean).join(' '),
+    item.filas.some((x) => x.f.ocr),
+  );
   const separado = separarLoteCaducidad(referencia.resto);
   // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
   const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
@@ -588,6 +611,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // "1.200" or "1,250" alone tells no decimal separator: the row's other figures, or the line's check, decide.
   const separador = separadorDecimal(Object.values(crudo));
   const ambiguos = (['cantidad', 'precio', 'importe'] as const).filter((c) => crudo[c] && AMBIGUO.test(crudo[c]!));
+  // By OCR a comma and a point are told apart by a few specks: the row's separator does not settle a figure the line's sum refutes.
+  const deOtroSeparador = item.filas.some((x) => x.f.ocr) ? [...ambiguos] : [];
   if (separador) {
     for (const c of ambiguos) {
       const v = conSeparador(crudo[c]!, separador);
@@ -620,6 +645,12 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (![cantidad, precio, importe].some(Number.isFinite)) return undefined;
 
   const f = 1 - dto / 100;
+  // By OCR, a discount cell read as a letter («a» for a 5): the whole or half per cent the line's figures give, in doubt.
+  const dtoIlegible = (q: number, p: number, i: number) => {
+    if (!item.filas.some((x) => x.f.ocr) || !/\S/.test(dtoTexto) || /\d/.test(dtoTexto) || !(q * p > 0)) return undefined;
+    const d = centimos(100 * (1 - i / (q * p)));
+    return d > 0 && d < 100 && Number.isInteger(d * 2) && cuadra(q * p * (1 - d / 100), i) ? d : undefined;
+  };
   // Two columns of one kind (a price and a net price, a net unit price and the amount): the figures the line's sum picks, when only one way adds up.
   if ((['cantidad', 'precio', 'importe'] as const).some((c) => varios[c])) {
     const de = (c: 'cantidad' | 'precio' | 'importe', v: number) => (varios[c] ?? [v]).filter(Number.isFinite);
@@ -649,23 +680,44 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       }
     }
   }
+  // Both ways of reading a figure with one separator and three digits.
+  const lecturas = (c: 'cantidad' | 'precio' | 'importe') => {
+    const [ent, dec] = crudo[c]!.split(/[.,]/);
+    return [Number(`${ent}.${dec}`), Number(`${ent}${dec}`)];
+  };
+  // A count with one digit lost by OCR ("2" for "12"): the whole count a price and a line amount give, if it holds the digits read.
+  const cifraPerdida = (p: number, i: number): number | undefined => {
+    const leida = crudo.cantidad ?? '';
+    if (!item.filas.some((x) => x.f.ocr) || !/^\d{1,3}$/.test(leida) || !(p > 0) || !(f > 0)) return undefined;
+    const q = centimos(i / (p * f), 3);
+    const cifras = String(q);
+    if (!Number.isInteger(q) || cifras.length !== leida.length + 1) return undefined;
+    return [...cifras].some((_, k) => cifras.slice(0, k) + cifras.slice(k + 1) === leida) ? q : undefined;
+  };
   // No price column named (its label lost by OCR): the figure of a column the header did not name that gives the line amount.
   // (A line amount OCR left without its comma is tried with two decimals, in doubt.)
   if (Number.isFinite(importe) && Number.isFinite(cantidad) && !Number.isFinite(precio) && !cab.columnas.some((c) => c.tipo === 'precio')) {
     const importes = [importe, ...(item.filas.some((x) => x.f.ocr) && /^\d{3,}$/.test(crudo.importe ?? '') ? [importe / 100] : [])];
-    busca: for (const [k, col] of cab.columnas.entries()) {
-      if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
-      const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
-      const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
-      for (const i of importes)
-        if (v > 0 && cuadra(cantidad * v * f, i)) {
-          precio = v;
-          if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
-          if (i !== importe) dudas.add('importe');
-          importe = i;
-          break busca;
-        }
-    }
+    // The amount as read first; then read the other way, or with a digit OCR lost.
+    const cantidades = (v: number, i: number, leida: boolean) =>
+      leida ? [cantidad] : [...(deOtroSeparador.includes('cantidad') ? lecturas('cantidad') : []), cifraPerdida(v, i)];
+    busca: for (const leida of [true, false])
+      for (const [k, col] of cab.columnas.entries()) {
+        if (col.tipo !== 'otra' || col.envase || col.alternativa) continue;
+        const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []).filter((x) => /\d/.test(x.t));
+        const v = vs.length === 1 && NUMERO.test(vs[0].t.trim()) ? numeroEs(vs[0].t) : NaN;
+        for (const i of importes)
+          for (const q of cantidades(v, i, leida))
+            if (q !== undefined && v > 0 && cuadra(q * v * f, i)) {
+              if (q !== cantidad) dudas.add('cantidad');
+              cantidad = q;
+              precio = v;
+              if (vs[0].conf < CONF_MINIMA) dudas.add('precio');
+              if (i !== importe) dudas.add('importe');
+              importe = i;
+              break busca;
+            }
+      }
   }
   // Boxes and units per box, with the price per unit: the amount is their product.
   if (Number.isFinite(importe) && Number.isFinite(precio) && Number.isFinite(cantidad) && !cuadra(cantidad * precio * f, importe)) {
@@ -705,17 +757,27 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (precio > 0) for (const c of ['cantidad', 'precio'] as const) dudas.add(c);
     importe = centimos(cantidad * precio * f);
     dudas.add('importe');
+  } else if (!cuadra(cantidad * precio * f, importe) && dtoIlegible(cantidad, precio, importe) !== undefined) {
+    dto = dtoIlegible(cantidad, precio, importe)!;
+    dudas.add('dto');
   } else if (!cuadra(cantidad * precio * f, importe)) {
     // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
     const ocr = item.filas.some((x) => x.f.ocr);
     const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
-      ...(ambiguos.includes(c) ? [v, otraLectura(crudo[c]!)] : [v]),
+      ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
       ...(c === 'cantidad' ? [] : sinComa(c, v)),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
       for (const p of otra('precio', precio)) for (const i of otra('importe', importe)) if (!arreglo && cuadra(c * p * f, i)) arreglo = [c, p, i];
+    if (!arreglo)
+      for (const p of otra('precio', precio))
+        for (const i of otra('importe', importe)) {
+          const q = cifraPerdida(p, i);
+          if (!arreglo && q !== undefined) arreglo = [q, p, i];
+        }
+    if (arreglo && arreglo[0] !== cantidad) dudas.add('cantidad');
     if (arreglo && arreglo[1] !== precio) dudas.add('precio');
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
@@ -1006,7 +1068,7 @@ const NO_ES_LINEA =
  * One printed row as a line, by its trailing numbers: the amount first or among
  * them, then price, maybe a discount and VAT, then the line amount.
  */
-export function lineaSinCabecera(texto: string): LineaLeida | undefined {
+export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
@@ -1088,7 +1150,10 @@ export function lineaSinCabecera(texto: string): LineaLeida | undefined {
           /\b(?:pack|caja|cajas|paquete|estuche|bolsa|bandeja|rollo|fardo|blister|x|tarros?|botes?|latas?|garrafas?|botellas?|briks?|sacos?|cubos?|bid[oó]n|barril|tarrinas?)$/i.test(
             base.descripcion,
           ) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} ${cola[0].t}`);
-        const desc = pide && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
+        // By OCR, a lone «11» left there where the description tells no measure is its «1 l» misread (made so, and in doubt, by the caller).
+        const litro =
+          ocr && cola[0].t === '11' && !MEDIDA_EN.test(base.descripcion) && texto.replace(/\s+/g, ' ').includes(`${base.descripcion} 11 `);
+        const desc = (pide || litro) && primera >= 1 ? `${base.descripcion} ${cola[0].t}`.slice(0, 200) : base.descripcion;
         hallada = { ...base, descripcion: desc, cantidad: c.v, precio: cola[p].v, dto: d.v, importe: imp.v, dudas: [...supuestos] };
         // A whole number after one with decimals («0,545  500»): the price printed before the amount, as prices have
         // decimals and boxes or sacks are counted whole. Likely, not sure.
@@ -1229,7 +1294,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       const articulo =
         encima && encima.pagina === f.pagina && f.y - encima.y <= Math.max(f.h, encima.h) * 2.6 && !dentro.has(encima) ? encima : undefined;
       const deTique = articulo ? lineaDeTique(texto, articulo.celdas.map((c) => c.t).join(' ')) : undefined;
-      const l = lineaSinCabecera(texto) ?? deTique;
+      const l = lineaSinCabecera(texto, f.ocr) ?? deTique;
       if (deTique && l === deTique) {
         dentro.add(articulo!);
         if (articulo!.ocr && articulo!.celdas.some((c) => c.conf < CONF_TEXTO)) deTique.dudas.push('descripcion');
@@ -1389,10 +1454,15 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       // A description with the measure at its end that the one voted for lost (OCR drops a measure, it does not make one up).
+      // Or only its unit, the figure left bare («… montar 1» beside «… montar 1 l»).
       const conMedida = (votada: string, entre: string[]) =>
         campo === 'descripcion'
-          ? (entre.find((v) => v.startsWith(`${votada} `) && /^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1))) ??
-            votada)
+          ? (entre.find(
+              (v) =>
+                v.startsWith(`${votada} `) &&
+                (/^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)) ||
+                  (/\s\d+(?:[.,]\d+)?$/.test(votada) && /^(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)))),
+            ) ?? votada)
           : votada;
       if (seguras.length) {
         r[campo] = conMedida(masVotado(seguras), dudosas);
