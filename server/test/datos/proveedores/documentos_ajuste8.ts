@@ -1,6 +1,6 @@
-// Held-out supplier documents («reserva7»): six small wholesalers, each with a
-// layout of its own, measured only in totals and never opened while tuning.
-import { albaranLoteDelante, carnicera, cafeDosHojas, cebraBodega, hojaCajasApaisada, matricial } from './disenos_reserva7.ts';
+// An eighth tuning part, «ajuste8»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { albaranLoteDelante, carnicera, cafeDosHojas, cebraBodega, hojaCajasApaisada, matricial } from './disenos_ajuste8.ts';
 import { type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const VALDEJALON: Proveedor = { nombre: 'Carnes y Despiece Valdejalón S.L.', nif: 'B50438271', direccion: 'Polígono Los Llanos, nave 7', codpostal: '50100', ciudad: 'La Almunia de Doña Godina', provincia: 'Zaragoza', telefono: '976 81 27 55', email: 'pedidos@carnesvaldejalon.example', registro: 'R.M. de Zaragoza, tomo 4187, folio 92, hoja Z-61204' };
@@ -13,9 +13,9 @@ const CARINENA: Proveedor = { nombre: 'Vinos y Licores Campo de Cariñena S.L.',
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA7: Documento[] = [
+export const DOCUMENTOS_AJUSTE8: Documento[] = [
   {
-    id: 'rq01-valdejalon', parte: 'reserva7', tipo: 'factura', proveedor: VALDEJALON, numero: 'FV/2026/0388', fecha: '2026-04-02',
+    id: 'rq01-valdejalon', parte: 'ajuste8', tipo: 'factura', proveedor: VALDEJALON, numero: 'FV/2026/0388', fecha: '2026-04-02',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       // `cajas` holds the pieces the butcher counts beside the weighed kilos.
@@ -31,7 +31,7 @@ export const DOCUMENTOS_RESERVA7: Documento[] = [
     diseno: (c) => carnicera(c),
   },
   {
-    id: 'rq02-bajoaragon', parte: 'reserva7', tipo: 'factura', proveedor: BAJO_ARAGON, numero: '2026-A-001943', fecha: '2026-04-03',
+    id: 'rq02-bajoaragon', parte: 'ajuste8', tipo: 'factura', proveedor: BAJO_ARAGON, numero: '2026-A-001943', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: true, ivaPorLinea: true,
     lineas: [
       l('004512', 'ARROZ REDONDO EXTRA 1 KG', 40, 1.185, 4),
@@ -46,7 +46,7 @@ export const DOCUMENTOS_RESERVA7: Documento[] = [
     diseno: (c) => matricial(c),
   },
   {
-    id: 'rq03-gallego', parte: 'reserva7', tipo: 'factura', proveedor: GALLEGO, numero: 'SPG-26-00517', fecha: '2026-04-03',
+    id: 'rq03-gallego', parte: 'ajuste8', tipo: 'factura', proveedor: GALLEGO, numero: 'SPG-26-00517', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false, ivaPorLinea: true,
     lineas: [
       l('HF-25', 'Harina de fuerza W300 saco 25 kg', 40, 21.4, 4, { cajas: 40, porCaja: 1 }),
@@ -61,7 +61,7 @@ export const DOCUMENTOS_RESERVA7: Documento[] = [
     diseno: (c) => hojaCajasApaisada(c),
   },
   {
-    id: 'rq04-somontano', parte: 'reserva7', tipo: 'factura', proveedor: SOMONTANO, numero: 'A 26/1125', fecha: '2026-04-06',
+    id: 'rq04-somontano', parte: 'ajuste8', tipo: 'factura', proveedor: SOMONTANO, numero: 'A 26/1125', fecha: '2026-04-06',
     conDescuento: false, conPrecios: true, recargo: false, ivaPorLinea: true, paginas: 2,
     lineas: [
       l('CG-101', 'Café en grano mezcla 80/20 bolsa 1 kg', 24, 14.2, 10, { lote: 'T2603-118', caducidad: '2027-03-31' }),
@@ -100,7 +100,7 @@ export const DOCUMENTOS_RESERVA7: Documento[] = [
     diseno: (c) => cafeDosHojas(c, 22),
   },
   {
-    id: 'rq05-matarrana', parte: 'reserva7', tipo: 'albaran', proveedor: MATARRANA, numero: '26/0871', fecha: '2026-04-03',
+    id: 'rq05-matarrana', parte: 'ajuste8', tipo: 'albaran', proveedor: MATARRANA, numero: '26/0871', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       l('QT-01', 'Queso de Tronchón curado pieza', 24.26, 13.9, 4, { lote: 'M2603-14', caducidad: '2026-06-30' }),
@@ -115,7 +115,7 @@ export const DOCUMENTOS_RESERVA7: Documento[] = [
     diseno: (c) => albaranLoteDelante(c),
   },
   {
-    id: 'rq06-carinena', parte: 'reserva7', tipo: 'factura', proveedor: CARINENA, numero: 'VL-2026-0264', fecha: '2026-04-07',
+    id: 'rq06-carinena', parte: 'ajuste8', tipo: 'factura', proveedor: CARINENA, numero: 'VL-2026-0264', fecha: '2026-04-07',
     conDescuento: true, conPrecios: true, recargo: false, ivaPorLinea: true,
     lineas: [
       l('CR-112', 'Vino tinto Cariñena crianza 75 cl', 36, 5.85, 21, { descuento: 8 }),
