@@ -88,6 +88,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     // After a size, «perdón, de …» and a number corrects the size; with no size before, the amount.
     ['tres botellas de whisky escocés de litro perdón de setenta', [[3, 'whisky escocés 70 cl']]],
     ['cuatro de cerveza, perdón, de seis', [[6, 'cerveza']]],
+    // A new amount of the product named shorter keeps the line's size; a word the line lacks is another product.
+    ['dos de ron añejo de setenta perdón uno de ron', [[1, 'ron añejo 70 cl']]],
+    ['dos de ron añejo de setenta perdón uno de ron blanco', [[1, 'ron blanco']]],
     // «otro de …», «otra caja de …» start a line also with no «y» before them.
     [
       'un kilo de chorizo otro de salchichón',
