@@ -525,6 +525,9 @@ function aFormato(
   const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
   if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) {
     if (p.cantidad === 1 || delTamano.length !== 1) return undefined;
+    // A cut of that size ("cuña 250 g") is no sealed pack: the part is read as cut from the kilo, and stays
+    // a doubt beside that cut.
+    if (palabrasDe(normalizarTexto(String(delTamano[0]!['descripcion'] ?? ''))).some((w) => PARTES.has(w))) return undefined;
     const parte = !Number.isInteger(p.cantidad) && claro;
     return { elegido: delTamano[0]!, cantidad: 1, claro: parte, duda: !parte };
   }

@@ -998,6 +998,25 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
         }
         // "no, perdón, de whisky de setenta": a size said last reads as it would in a line of its own.
         const leida = leer(resto);
+        // "dos de ron añejo de setenta, perdón, uno de ron": a new amount of the product named shorter is
+        // of the same line, its size and all; a word said that the line lacks makes it another product.
+        const nombreDe = (c: string) =>
+          normalizarTexto(producto(c))
+            .split(' ')
+            .filter((w) => w !== '' && !SIN_CONTENIDO.has(w));
+        const suyas = new Set(nombreDe(anterior.consulta));
+        const dichas = nombreDe(leida.consulta);
+        if (
+          leida.dicha &&
+          leida.cantidad > 0 &&
+          (leida.unidad === '' || leida.unidad === anterior.unidad) &&
+          dichas.length > 0 &&
+          dichas.length < suyas.size &&
+          dichas.every((w) => suyas.has(w))
+        ) {
+          r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${parte}`, cantidad: leida.cantidad, dicha: true, limpia: leida.limpia };
+          continue;
+        }
         const nueva = tamanoEliptico(leida, r[r.length - 2], leida.unidad || anterior.unidad);
         // Without an amount of its own, it is in the cans or bottles said before too ("seis botellines de especial, perdón, de tostada").
         const envaseAntes = / (?:lata|botellin|tercio|brik)$/u.exec(normalizarTexto(anterior.consulta))?.[0] ?? '';

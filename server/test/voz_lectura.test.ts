@@ -88,6 +88,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     // After a size, «perdón, de …» and a number corrects the size; with no size before, the amount.
     ['tres botellas de whisky escocés de litro perdón de setenta', [[3, 'whisky escocés 70 cl']]],
     ['cuatro de cerveza, perdón, de seis', [[6, 'cerveza']]],
+    // A new amount of the product named shorter keeps the line's size; a word the line lacks is another product.
+    ['dos de ron añejo de setenta perdón uno de ron', [[1, 'ron añejo 70 cl']]],
+    ['dos de ron añejo de setenta perdón uno de ron blanco', [[1, 'ron blanco']]],
     // «otro de …», «otra caja de …» start a line also with no «y» before them.
     [
       'un kilo de chorizo otro de salchichón',
@@ -596,6 +599,8 @@ describe('lecturas del servidor', () => {
     ['cuatro de mejillones en escabeche', [[4, false, undefined]]],
     ['diez de yogur natural', [[10, false, undefined]]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // Unless that format is a cut: the part may as well be cut from the kilo.
+    ['un cuarto de queso curado', [[0.25, false, 'Queso curado 1 kg']]],
     // Said by exactly a product's name, beside others of equal score whose names add words to it.
     ['y cuatro de lomo embuchado', [[4, true, 'Lomo embuchado 1 kg']]],
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
@@ -887,6 +892,8 @@ describe('lecturas del servidor', () => {
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
     ['dos kilos y medio de judías verdes', [[1, true, 'Judías verdes congeladas 2,5 kg']]],
     ['un cuarto de kilo de mantequilla', [[1, true, 'Mantequilla 250 g']]],
+    // Unless that format is a cut: the part may as well be cut from the kilo.
+    ['un cuarto de queso curado', [[0.25, false, 'Queso curado 1 kg']]],
     // A line said as «N de …» takes the noun of the line before also when «y» and another product follow it.
     [
       'dos cajas de tercios de tostada tres de especial y los portes',
