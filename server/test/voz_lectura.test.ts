@@ -881,6 +881,14 @@ describe('lecturas del servidor', () => {
         [2, true, 'Pimienta negra molida 50 g'],
       ],
     ],
+    // Kilos taken from the line before, of what is sold only in small packs, may be its packs: offered so, in doubt.
+    [
+      'medio kilo de jamón loncheado y tres de pimentón de la vera',
+      [
+        [5, true, 'Jamón serrano loncheado 100 g'],
+        [3, false, 'Pimentón de la Vera 75 g'],
+      ],
+    ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
     // A part of a kilo that is the size of another format of the product is one of that format, not cut from the kilo.
     ['un cuarto de café molido', [[1, true, 'Café molido natural 250 g']]],
