@@ -792,7 +792,11 @@ export function* lineasLeidas<T extends PiezaDicha>(
         continue;
       }
       if (otra.seguro) {
-        r.push(otra);
+        // "cincuenta kilos de patatas congeladas, veinte bolsas": the same amount said again in its containers is that line.
+        const nombre = (l: { candidatos: Json[] }) => l.candidatos[0]?.['descripcion'];
+        const mismaLinea = antes.cantidad === otra.cantidad && nombre(antes) !== undefined && nombre(antes) === nombre(otra);
+        if (mismaLinea) r[r.length - 1] = otra;
+        else r.push(otra);
         continue;
       }
     }

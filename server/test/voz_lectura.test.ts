@@ -890,6 +890,9 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // The same amount said again in its containers is the same line, settled in that format.
+    ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
+    ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
     // A part of a kilo that is the size of another format of the product is one of that format, not cut from the kilo.
     ['un cuarto de café molido', [[1, true, 'Café molido natural 250 g']]],
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
