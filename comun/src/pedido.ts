@@ -70,6 +70,9 @@ const MULETILLA_ANTES_DE_CANTIDAD = new RegExp(
   `(?<=\\p{L}{3})[,\\s]+(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
   'giu',
 );
+// "dos cajas de cola, bueno, dos botellas", "… de pack de cuatro, o sea seis packs": an amount and a container
+// alone after "bueno" or "o sea" say the amount of the line before again, as a correction does.
+const REDICHO = new RegExp(`[,\\s]+(?:bueno|o\\s+sea|es\\s+decir)[,\\s]+(?=(?:${NUMERO})\\s+(?:${UNIDADES})(?:\\s*[,.;]|\\s+y\\s|\\s*$))`, 'giu');
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
@@ -453,6 +456,7 @@ export function prepararDicho(texto: string): string {
     const v = numeroTamano(g);
     return v === undefined || v < 100 || v > 999 ? todo : `${cifra(Number(n) + v / 1000)} ${u}`;
   });
+  t = t.replace(REDICHO, ', perdón, ');
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ').replace(MULETILLA_ANTES_DE_CANTIDAD, ', ');
   t = t.replace(NUEVA_UNA, (todo, antes: string) => {
     const w = normalizarTexto(antes);

@@ -893,6 +893,16 @@ describe('lecturas del servidor', () => {
     // The same amount said again in its containers is the same line, settled in that format.
     ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
+    // An amount and a container alone after «bueno» or «o sea» say the line's amount again.
+    ['dos cajas de cola de dos litros, bueno, dos botellas', [[2, false, 'Refresco de cola botella 2 L']]],
+    ['seis yogures naturales de pack de cuatro, o sea seis packs', [[6, true, 'Yogur natural pack 4']]],
+    [
+      'dos kilos de chorizo, bueno, tres de salchichón',
+      [
+        [2, true, 'Chorizo cular 1 kg'],
+        [3, true, 'Salchichón 1 kg'],
+      ],
+    ],
     // A part of a kilo that is the size of another format of the product is one of that format, not cut from the kilo.
     ['un cuarto de café molido', [[1, true, 'Café molido natural 250 g']]],
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
