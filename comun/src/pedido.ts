@@ -73,6 +73,7 @@ const MULETILLA_ANTES_DE_CANTIDAD = new RegExp(
 // "dos cajas de cola, bueno, dos botellas", "… de pack de cuatro, o sea seis packs": an amount and a container
 // alone after "bueno" or "o sea" say the amount of the line before again, as a correction does.
 const REDICHO = new RegExp(`[,\\s]+(?:bueno|o\\s+sea|es\\s+decir)[,\\s]+(?=(?:${NUMERO})\\s+(?:${UNIDADES})(?:\\s*[,.;]|\\s+y\\s|\\s*$))`, 'giu');
+const DE_LA_CLASE = /^(?:del|de\s+(?:la|las|los|el))\s+(\p{L}+)$/iu;
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
@@ -1137,6 +1138,12 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     // "dos del friegasuelos neutro, el pequeño": a size word said alone is of the line before.
     if (anterior && !correccion && !pieza.dicha && pieza.talla && !anterior.talla && sinContenido(pieza.consulta)) {
       r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${pieza.frase}`, talla: pieza.talla };
+      continue;
+    }
+    // "cuatro cajas de azúcar en sobres, del blanco": one word of a kind said after the line, with no amount, is of that line.
+    const deLaClase = DE_LA_CLASE.exec(pieza.frase.trim());
+    if (anterior?.dicha && !correccion && !pieza.dicha && deLaClase) {
+      r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${pieza.frase}`, consulta: `${anterior.consulta} ${deLaClase[1]}` };
       continue;
     }
     if (sinContenido(pieza.consulta)) {

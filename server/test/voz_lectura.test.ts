@@ -893,6 +893,9 @@ describe('lecturas del servidor', () => {
     // The same amount said again in its containers is the same line, settled in that format.
     ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
+    // One word of a kind said after the line with no amount of its own is of that line.
+    ['cuatro cajas de azúcar en sobres, del blanco', [[4, true, 'Azúcar blanco sobres caja 1000']]],
+    ['tres de leche, de la entera', [[3, true, 'Leche entera brik 1 L']]],
     // An amount and a container alone after «bueno» or «o sea» say the line's amount again.
     ['dos cajas de cola de dos litros, bueno, dos botellas', [[2, false, 'Refresco de cola botella 2 L']]],
     ['seis yogures naturales de pack de cuatro, o sea seis packs', [[6, true, 'Yogur natural pack 4']]],
