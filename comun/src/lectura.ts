@@ -507,9 +507,11 @@ function aFormato(
   if (!medida || candidatos.length === 0) return undefined;
   const producto = sinFormato(candidatos[0]!);
   const formatos = candidatos.filter((c) => sinFormato(c) === producto && (!envasado || unidadEncaja(envasado, String(c['descripcion'] ?? ''))));
+  // Counted in packs, a format holds its size as many times as the pack holds units.
   const tamanoEn = (c: Json) => {
-    const t = tamanosDe(String(c['descripcion'] ?? '')).filter((x) => x.medida === medida);
-    return t.length === 1 ? t[0]!.valor : undefined;
+    const d = String(c['descripcion'] ?? '');
+    const t = tamanosDe(d).filter((x) => x.medida === medida);
+    return t.length === 1 ? t[0]!.valor * (envasado === 'pack' ? Math.max(1, unidadesDelPack(d)) : 1) : undefined;
   };
   // The container's size said ("en paquetes de cinco") leaves only the formats of that size.
   const dicho = envasado

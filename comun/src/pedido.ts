@@ -747,7 +747,10 @@ export function leerPieza(frase: string): PiezaDicha {
       envasado = singularUnidad(normalizarTexto(en[1]!));
       // "un kilo de café en paquetes de 250": hundreds of a kilo are grams, as a size is said.
       const gramos = tamano !== undefined && PESO_O_VOLUMEN[unidad] === 'kg' && tamano >= 50 && tamano < 1000;
-      const enEnvase = tamano === undefined ? '' : gramos ? ` ${cifra(tamano)} g` : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`;
+      // "doce litros de leche en packs de seis": a pack's number counts what it holds, not its size.
+      const enPack = envasado === 'pack' && tamano !== undefined && Number.isInteger(tamano) && tamano > 1 && tamano < 50;
+      const enEnvase =
+        tamano === undefined ? '' : enPack ? ` pack ${tamano}` : gramos ? ` ${cifra(tamano)} g` : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`;
       q = `${q.slice(0, en.index)}${enEnvase}`.trim();
     }
   }

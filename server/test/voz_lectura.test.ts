@@ -893,6 +893,8 @@ describe('lecturas del servidor', () => {
     // The same amount said again in its containers is the same line, settled in that format.
     ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
+    // A weight or volume said in packs of a count is counted in those packs.
+    ['doce litros de leche desnatada en packs de seis', [[2, true, 'Leche desnatada brik 1 L pack 6']]],
     // One word of a kind said after the line with no amount of its own is of that line.
     ['cuatro cajas de azúcar en sobres, del blanco', [[4, true, 'Azúcar blanco sobres caja 1000']]],
     ['tres de leche, de la entera', [[3, true, 'Leche entera brik 1 L']]],
