@@ -163,8 +163,9 @@ const Y_MEDIO = new RegExp(
 
 // A number corrected at once by another ("tres, perdón, cuatro de licor") is
 // only that number replaced; what was said before it stays its own piece.
+// The half of "… de dos y medio, no, mejor dos bolsas" is of the size said, not an amount corrected.
 const NUMERO_CORREGIDO = new RegExp(
-  `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`,
+  `${L}(?<!${L}de\\s)(?!(?<=\\sy\\s)medi[oa]${R})(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`,
   'giu',
 );
 // A correction starts its own piece: "cuatro de cerveza no mejor seis", "tres kilos de chorizo no cuatro".

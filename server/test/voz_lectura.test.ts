@@ -893,6 +893,8 @@ describe('lecturas del servidor', () => {
     // The same amount said again in its containers is the same line, settled in that format.
     ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
+    // A half after «y» is of the size said before it; the correction after it is the line's amount.
+    ['cuatro kilos de patatas fritas congeladas en bolsa de dos y medio, no, mejor dos bolsas', [[2, true, 'Patatas fritas congeladas 2,5 kg']]],
     // A weight or volume said in packs of a count is counted in those packs.
     ['doce litros de leche desnatada en packs de seis', [[2, true, 'Leche desnatada brik 1 L pack 6']]],
     // One word of a kind said after the line with no amount of its own is of that line.
