@@ -171,13 +171,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
   // cinco") or less than one ("doscientos gramos de jamón loncheado"), is counted in the format that holds it.
-  const enFormato = aFormato(p, dicha0, envasado, candidatos);
+  const enFormato0 = aFormato(p, dicha0, envasado, candidatos);
+  // Whole kilos or litres taken from the line before ("medio kilo de jamón y tres de pimentón"), of what is sold
+  // only in smaller packs, may as well be those packs: the number said is offered as they, in doubt.
+  const sueltaHeredada =
+    heredada === true && !kilosDudosos && enFormato0 !== undefined && Number.isInteger(p.cantidad) && enFormato0.cantidad !== p.cantidad;
+  const enFormato = sueltaHeredada ? undefined : enFormato0;
   // The list the score rule was given is kept when the format chosen is already its first: the rule knows that list.
   if (enFormato) {
     if (enFormato.elegido !== candidatos[0]) candidatos = [enFormato.elegido, ...candidatos.filter((c) => c !== enFormato.elegido)];
     p = { ...p, cantidad: enFormato.cantidad };
   }
-  const dichaEn = enFormato ? '' : dicha0;
+  const dichaEn = enFormato || sueltaHeredada ? '' : dicha0;
   // A part of a unit with none said ("uno y medio de queso") is a weight or a volume: of what is sold by the kilo or the litre.
   let unidad = dichaEn === '' && !Number.isInteger(p.cantidad) && !(p.cantidad === 0.5 && /^(?:medi[oa])\b/iu.test(p.frase)) ? 'medida' : dichaEn;
   let { orden, validos } = porEnvase(unidad, candidatos);
@@ -464,7 +469,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     orden[0] !== undefined &&
     palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
-  if (enFormato?.duda) ok = false;
+  if (enFormato?.duda || sueltaHeredada) ok = false;
   // Kilos or units of the product: one and the same only of the product sold by the kilo.
   const porKilo = (c: Json | undefined) =>
     c !== undefined &&
@@ -502,9 +507,11 @@ function aFormato(
   if (!medida || candidatos.length === 0) return undefined;
   const producto = sinFormato(candidatos[0]!);
   const formatos = candidatos.filter((c) => sinFormato(c) === producto && (!envasado || unidadEncaja(envasado, String(c['descripcion'] ?? ''))));
+  // Counted in packs, a format holds its size as many times as the pack holds units.
   const tamanoEn = (c: Json) => {
-    const t = tamanosDe(String(c['descripcion'] ?? '')).filter((x) => x.medida === medida);
-    return t.length === 1 ? t[0]!.valor : undefined;
+    const d = String(c['descripcion'] ?? '');
+    const t = tamanosDe(d).filter((x) => x.medida === medida);
+    return t.length === 1 ? t[0]!.valor * (envasado === 'pack' ? Math.max(1, unidadesDelPack(d)) : 1) : undefined;
   };
   // The container's size said ("en paquetes de cinco") leaves only the formats of that size.
   const dicho = envasado
@@ -790,7 +797,11 @@ export function* lineasLeidas<T extends PiezaDicha>(
         continue;
       }
       if (otra.seguro) {
-        r.push(otra);
+        // "cincuenta kilos de patatas congeladas, veinte bolsas": the same amount said again in its containers is that line.
+        const nombre = (l: { candidatos: Json[] }) => l.candidatos[0]?.['descripcion'];
+        const mismaLinea = antes.cantidad === otra.cantidad && nombre(antes) !== undefined && nombre(antes) === nombre(otra);
+        if (mismaLinea) r[r.length - 1] = otra;
+        else r.push(otra);
         continue;
       }
     }

@@ -70,6 +70,10 @@ const MULETILLA_ANTES_DE_CANTIDAD = new RegExp(
   `(?<=\\p{L}{3})[,\\s]+(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
   'giu',
 );
+// "dos cajas de cola, bueno, dos botellas", "… de pack de cuatro, o sea seis packs": an amount and a container
+// alone after "bueno" or "o sea" say the amount of the line before again, as a correction does.
+const REDICHO = new RegExp(`[,\\s]+(?:bueno|o\\s+sea|es\\s+decir)[,\\s]+(?=(?:${NUMERO})\\s+(?:${UNIDADES})(?:\\s*[,.;]|\\s+y\\s|\\s*$))`, 'giu');
+const DE_LA_CLASE = /^(?:del|de\s+(?:la|las|los|el))\s+(\p{L}+)$/iu;
 const POR_FAVOR = /[,\s]*\b(?:por favor|si\s+(?:puede|puedes|pod[eé]is|pueden)(?:\s+ser)?)\b[,.]?/giu;
 
 const MEDIDAS: Record<string, string> = {
@@ -159,8 +163,9 @@ const Y_MEDIO = new RegExp(
 
 // A number corrected at once by another ("tres, perdón, cuatro de licor") is
 // only that number replaced; what was said before it stays its own piece.
+// The half of "… de dos y medio, no, mejor dos bolsas" is of the size said, not an amount corrected.
 const NUMERO_CORREGIDO = new RegExp(
-  `${L}(?<!${L}de\\s)(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`,
+  `${L}(?<!${L}de\\s)(?!(?<=\\sy\\s)medi[oa]${R})(?:${NUMERO})[,\\s]+(?:no[,\\s]+)?(?:perd[oó]n|mejor(?:\\s+dicho)?|digo|quiero decir|no)[,\\s]+(?=${NUMERO}${R})`,
   'giu',
 );
 // A correction starts its own piece: "cuatro de cerveza no mejor seis", "tres kilos de chorizo no cuatro".
@@ -453,6 +458,7 @@ export function prepararDicho(texto: string): string {
     const v = numeroTamano(g);
     return v === undefined || v < 100 || v > 999 ? todo : `${cifra(Number(n) + v / 1000)} ${u}`;
   });
+  t = t.replace(REDICHO, ', perdón, ');
   t = t.replace(RELLENO_ANTES_DE_CANTIDAD, ', ').replace(MULETILLA_ANTES_DE_CANTIDAD, ', ');
   t = t.replace(NUEVA_UNA, (todo, antes: string) => {
     const w = normalizarTexto(antes);
@@ -742,7 +748,10 @@ export function leerPieza(frase: string): PiezaDicha {
       envasado = singularUnidad(normalizarTexto(en[1]!));
       // "un kilo de café en paquetes de 250": hundreds of a kilo are grams, as a size is said.
       const gramos = tamano !== undefined && PESO_O_VOLUMEN[unidad] === 'kg' && tamano >= 50 && tamano < 1000;
-      const enEnvase = tamano === undefined ? '' : gramos ? ` ${cifra(tamano)} g` : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`;
+      // "doce litros de leche en packs de seis": a pack's number counts what it holds, not its size.
+      const enPack = envasado === 'pack' && tamano !== undefined && Number.isInteger(tamano) && tamano > 1 && tamano < 50;
+      const enEnvase =
+        tamano === undefined ? '' : enPack ? ` pack ${tamano}` : gramos ? ` ${cifra(tamano)} g` : ` ${cifra(tamano)} ${PESO_O_VOLUMEN[unidad]}`;
       q = `${q.slice(0, en.index)}${enEnvase}`.trim();
     }
   }
@@ -1152,6 +1161,12 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
     // "dos del friegasuelos neutro, el pequeño": a size word said alone is of the line before.
     if (anterior && !correccion && !pieza.dicha && pieza.talla && !anterior.talla && sinContenido(pieza.consulta)) {
       r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${pieza.frase}`, talla: pieza.talla };
+      continue;
+    }
+    // "cuatro cajas de azúcar en sobres, del blanco": one word of a kind said after the line, with no amount, is of that line.
+    const deLaClase = DE_LA_CLASE.exec(pieza.frase.trim());
+    if (anterior?.dicha && !correccion && !pieza.dicha && deLaClase) {
+      r[r.length - 1] = { ...anterior, frase: `${anterior.frase}, ${pieza.frase}`, consulta: `${anterior.consulta} ${deLaClase[1]}` };
       continue;
     }
     if (sinContenido(pieza.consulta)) {

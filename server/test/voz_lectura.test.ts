@@ -886,7 +886,35 @@ describe('lecturas del servidor', () => {
         [2, true, 'Pimienta negra molida 50 g'],
       ],
     ],
+    // Kilos taken from the line before, of what is sold only in small packs, may be its packs: offered so, in doubt.
+    [
+      'medio kilo de jamón loncheado y tres de pimentón de la vera',
+      [
+        [5, true, 'Jamón serrano loncheado 100 g'],
+        [3, false, 'Pimentón de la Vera 75 g'],
+      ],
+    ],
     ['un par de kilos de chorizo', [[2, true, 'Chorizo cular 1 kg']]],
+    // The same amount said again in its containers is the same line, settled in that format.
+    ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
+    ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
+    // A half after «y» is of the size said before it; the correction after it is the line's amount.
+    ['cuatro kilos de patatas fritas congeladas en bolsa de dos y medio, no, mejor dos bolsas', [[2, true, 'Patatas fritas congeladas 2,5 kg']]],
+    // A weight or volume said in packs of a count is counted in those packs.
+    ['doce litros de leche desnatada en packs de seis', [[2, true, 'Leche desnatada brik 1 L pack 6']]],
+    // One word of a kind said after the line with no amount of its own is of that line.
+    ['cuatro cajas de azúcar en sobres, del blanco', [[4, true, 'Azúcar blanco sobres caja 1000']]],
+    ['tres de leche, de la entera', [[3, true, 'Leche entera brik 1 L']]],
+    // An amount and a container alone after «bueno» or «o sea» say the line's amount again.
+    ['dos cajas de cola de dos litros, bueno, dos botellas', [[2, false, 'Refresco de cola botella 2 L']]],
+    ['seis yogures naturales de pack de cuatro, o sea seis packs', [[6, true, 'Yogur natural pack 4']]],
+    [
+      'dos kilos de chorizo, bueno, tres de salchichón',
+      [
+        [2, true, 'Chorizo cular 1 kg'],
+        [3, true, 'Salchichón 1 kg'],
+      ],
+    ],
     // A part of a kilo that is the size of another format of the product is one of that format, not cut from the kilo.
     ['un cuarto de café molido', [[1, true, 'Café molido natural 250 g']]],
     ['un cuarto de kilo de queso fresco de burgos', [[1, true, 'Queso fresco de Burgos 250 g']]],
