@@ -161,6 +161,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     cabeza: _c,
     talla,
     heredada,
+    tras: _tras,
     contadas,
     cada: _cada,
     envasado,
@@ -699,6 +700,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
     | 'cabeza'
     | 'talla'
     | 'heredada'
+    | 'tras'
     | 'contadas'
     | 'cada'
     | 'envasado'
@@ -865,7 +867,13 @@ export function* lineasLeidas<T extends PiezaDicha>(
           );
       if (dudosa) linea = { ...linea, seguro: false };
     }
-    r.push(yield* conLaDeAntes(p, linea));
+    // An amount said after words that name nothing ("…, me equivoco, cuatro") may be a correction of the
+    // line before: that line is no certainty either.
+    const dicha = yield* conLaDeAntes(p, linea);
+    if (antes?.seguro && dicha.candidatos.length === 0 && p.dicha && p.tras) {
+      r[r.length - 1] = { ...antes, seguro: false };
+    }
+    r.push(dicha);
   }
   return r;
 }

@@ -1165,6 +1165,29 @@ describe('lecturas del servidor', () => {
         [1, true, 'Chorizo cular 1 kg'],
       ],
     ],
+    // An amount said after words that name nothing may correct the line before: that line is a doubt too.
+    [
+      'tres de salchichón, me equivoco, cuatro',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [4, false, undefined],
+      ],
+    ],
+    [
+      'dos de chorizo y tres de salchichón, perdona, cuatro',
+      [
+        [2, true, 'Chorizo cular 1 kg'],
+        [3, false, 'Salchichón 1 kg'],
+        [4, false, undefined],
+      ],
+    ],
+    [
+      'tres de salchichón, lo siento, cuatro',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [4, false, undefined],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
