@@ -873,6 +873,13 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (antes?.seguro && dicha.candidatos.length === 0 && p.dicha && p.tras) {
       r[r.length - 1] = { ...antes, seguro: false };
     }
+    // "tres de salchichón, de chorizo": a product said with "de" and no amount after a line is said of that
+    // line's amount, or in place of its product: neither line is a certainty.
+    if (antes && !p.dicha && /^del?\s/iu.test(p.frase)) {
+      r[r.length - 1] = { ...antes, seguro: false };
+      r.push({ ...dicha, seguro: false });
+      continue;
+    }
     r.push(dicha);
   }
   return r;
