@@ -870,7 +870,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // An amount said after words that name nothing ("…, me equivoco, cuatro") may be a correction of the
     // line before: that line is no certainty either.
     const dicha = yield* conLaDeAntes(p, linea);
-    if (antes?.seguro && dicha.candidatos.length === 0 && p.dicha && p.tras) {
+    // So do words alone that name nothing ("…, corrijo, cuatro de chorizo"): they may be one.
+    if (antes?.seguro && dicha.candidatos.length === 0 && (p.dicha ? p.tras : true)) {
       r[r.length - 1] = { ...antes, seguro: false };
     }
     // "tres de salchichón, de chorizo": a product said with "de" and no amount after a line is said of that

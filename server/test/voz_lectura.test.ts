@@ -1188,6 +1188,30 @@ describe('lecturas del servidor', () => {
         [4, false, undefined],
       ],
     ],
+    // So do words alone that name nothing, and a product said with «de» and no amount of its own.
+    [
+      'tres de salchichón, corrijo, cuatro de chorizo',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, undefined],
+        [4, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    [
+      'tres de salchichón, de chorizo',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    [
+      'tres de salchichón, perdone, de chorizo',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, undefined],
+        [1, false, 'Chorizo cular 1 kg'],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
