@@ -874,6 +874,16 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (antes?.seguro && dicha.candidatos.length === 0 && (p.dicha ? p.tras : true)) {
       r[r.length - 1] = { ...antes, seguro: false };
     }
+    // An amount that reads nothing but names with its article the product of a line before ("…, no, el
+    // chorizo que sean cuatro") may be a new amount of it: that line is no certainty.
+    if (dicha.candidatos.length === 0 && p.dicha) {
+      const dichas = normalizarTexto(p.frase).split(' ');
+      r.forEach((l, i) => {
+        const nombre = normalizarTexto(String(l.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '';
+        const referido = dichas.some((w, j) => w === nombre && /^(?:el|la|los|las|del)$/u.test(dichas[j - 1] ?? ''));
+        if (l.seguro && nombre.length >= 3 && referido) r[i] = { ...l, seguro: false };
+      });
+    }
     // "tres de salchichón, de chorizo": a product said with "de" and no amount after a line is said of that
     // line's amount, or in place of its product: neither line is a certainty.
     if (antes && !p.dicha && /^del?\s/iu.test(p.frase)) {

@@ -1204,6 +1204,16 @@ describe('lecturas del servidor', () => {
         [1, false, 'Chorizo cular 1 kg'],
       ],
     ],
+    // And an amount that reads nothing but names, with its article, the product of an earlier line.
+    [
+      'dos de chorizo, tres de salchichón, no perdona, el chorizo que sean cuatro',
+      [
+        [2, false, 'Chorizo cular 1 kg'],
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, undefined],
+        [4, false, undefined],
+      ],
+    ],
     [
       'tres de salchichón, perdone, de chorizo',
       [
