@@ -161,6 +161,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     cabeza: _c,
     talla,
     heredada,
+    tras: _tras,
     contadas,
     cada: _cada,
     envasado,
@@ -709,6 +710,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
     | 'cabeza'
     | 'talla'
     | 'heredada'
+    | 'tras'
     | 'contadas'
     | 'cada'
     | 'envasado'
@@ -879,7 +881,31 @@ export function* lineasLeidas<T extends PiezaDicha>(
           );
       if (dudosa) linea = { ...linea, seguro: false };
     }
-    r.push(yield* conLaDeAntes(p, linea));
+    // An amount said after words that name nothing ("…, me equivoco, cuatro") may be a correction of the
+    // line before: that line is no certainty either.
+    const dicha = yield* conLaDeAntes(p, linea);
+    // So do words alone that name nothing ("…, corrijo, cuatro de chorizo"): they may be one.
+    if (antes?.seguro && dicha.candidatos.length === 0 && (p.dicha ? p.tras : true)) {
+      r[r.length - 1] = { ...antes, seguro: false };
+    }
+    // An amount that reads nothing but names with its article the product of a line before ("…, no, el
+    // chorizo que sean cuatro") may be a new amount of it: that line is no certainty.
+    if (dicha.candidatos.length === 0 && p.dicha) {
+      const dichas = normalizarTexto(p.frase).split(' ');
+      r.forEach((l, i) => {
+        const nombre = normalizarTexto(String(l.candidatos[0]?.['descripcion'] ?? '')).split(' ')[0] ?? '';
+        const referido = dichas.some((w, j) => w === nombre && /^(?:el|la|los|las|del)$/u.test(dichas[j - 1] ?? ''));
+        if (l.seguro && nombre.length >= 3 && referido) r[i] = { ...l, seguro: false };
+      });
+    }
+    // "tres de salchichón, de chorizo": a product said with "de" and no amount after a line is said of that
+    // line's amount, or in place of its product: neither line is a certainty.
+    if (antes && !p.dicha && /^del?\s/iu.test(p.frase)) {
+      r[r.length - 1] = { ...antes, seguro: false };
+      r.push({ ...dicha, seguro: false });
+      continue;
+    }
+    r.push(dicha);
   }
   return r;
 }

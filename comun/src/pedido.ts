@@ -30,6 +30,8 @@ export interface PiezaDicha {
   talla?: 'grande' | 'pequeno';
   /** The unit is the line before's ("dos cajas de cariñena y una de borja"), not said in this one. */
   heredada?: boolean;
+  /** The amount was said after the words ("salchichón, dos kilos"): when they name nothing, they may be a correction. */
+  tras?: boolean;
   /** A weight or volume said to come in this container ("en sacos de cinco"): it counts those. */
   envasado?: string;
   /** The amount said after the products as that of each ("… dos de cada"), for a second product joined to this one. */
@@ -1139,7 +1141,10 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       !anterior.dicha &&
       (soloNumero || SOLO_UNIDAD.test(pieza.consulta.trim()) || sinContenido(pieza.consulta))
     ) {
-      r[r.length - 1] = leer(`${soloNumero ? pieza.consulta : parte} de ${anterior.frase.replace(/^del?\s+(?:(?:los|las|la|el)\s+)?/iu, '')}`);
+      r[r.length - 1] = {
+        ...leer(`${soloNumero ? pieza.consulta : parte} de ${anterior.frase.replace(/^del?\s+(?:(?:los|las|la|el)\s+)?/iu, '')}`),
+        tras: true,
+      };
       continue;
     }
     // "sal fina y sal gruesa, dos de cada": the amount of each product said before it with none of its own.

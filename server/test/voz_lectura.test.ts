@@ -1200,6 +1200,63 @@ describe('lecturas del servidor', () => {
         [1, true, 'Chorizo cular 1 kg'],
       ],
     ],
+    // An amount said after words that name nothing may correct the line before: that line is a doubt too.
+    [
+      'tres de salchichón, me equivoco, cuatro',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [4, false, undefined],
+      ],
+    ],
+    [
+      'dos de chorizo y tres de salchichón, perdona, cuatro',
+      [
+        [2, true, 'Chorizo cular 1 kg'],
+        [3, false, 'Salchichón 1 kg'],
+        [4, false, undefined],
+      ],
+    ],
+    [
+      'tres de salchichón, lo siento, cuatro',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [4, false, undefined],
+      ],
+    ],
+    // So do words alone that name nothing, and a product said with «de» and no amount of its own.
+    [
+      'tres de salchichón, corrijo, cuatro de chorizo',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, undefined],
+        [4, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    [
+      'tres de salchichón, de chorizo',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    // And an amount that reads nothing but names, with its article, the product of an earlier line.
+    [
+      'dos de chorizo, tres de salchichón, no perdona, el chorizo que sean cuatro',
+      [
+        [2, false, 'Chorizo cular 1 kg'],
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, undefined],
+        [4, false, undefined],
+      ],
+    ],
+    [
+      'tres de salchichón, perdone, de chorizo',
+      [
+        [3, false, 'Salchichón 1 kg'],
+        [1, false, undefined],
+        [1, false, 'Chorizo cular 1 kg'],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
