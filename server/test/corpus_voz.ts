@@ -27,9 +27,21 @@ export const CORPUS: PedidoDichoEsperado[] = leer(join(import.meta.dirname, 'dat
 const DICTADOS = join(import.meta.dirname, '..', 'bench', 'dictados');
 
 /** The parts of the written corpus that the readers may be tuned on, read order by order. */
-export const PARTES_AJUSTE = ['ajuste', 'ajuste2', 'ajuste3', 'ajuste4', 'ajuste5', 'ajuste6', 'ajuste7', 'ajuste8', 'ajuste9', 'ajuste10'] as const;
+export const PARTES_AJUSTE = [
+  'ajuste',
+  'ajuste2',
+  'ajuste3',
+  'ajuste4',
+  'ajuste5',
+  'ajuste6',
+  'ajuste7',
+  'ajuste8',
+  'ajuste9',
+  'ajuste10',
+  'ajuste11',
+] as const;
 /** The part held out: measured in totals only, never read while changing the readers. */
-export const PARTE_RESERVA = 'reserva9';
+export const PARTE_RESERVA = 'reserva10';
 export type ParteCorpus = (typeof PARTES_AJUSTE)[number] | typeof PARTE_RESERVA;
 
 /** One part of the written corpus, empty when it is not there. */
