@@ -483,6 +483,29 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(lectura.dudas).toContain('total');
   });
 
+  it('lecturas de una foto cuyo desglose cuadra con su total pero no con las líneas: total y base en duda', () => {
+    // Base, VAT and total of one rate's row of the breakdown, read twice alike; the lines hold two rates.
+    const p = paginaDeTexto(
+      [
+        'Embutidos Lasheras S.L.',
+        'CIF B22456107',
+        'Factura nº F-1   Fecha 01/03/2026',
+        '',
+        'Descripción                Uds.    Precio    Importe',
+        'Cerveza rubia 33 cl        100     1,00      100,00',
+        'Portes                     1       20,00     20,00',
+        '',
+        'Base imponible 100,00',
+        'IVA 10 % 10,00',
+        'Total factura 110,00',
+      ].join('\n'),
+    );
+    const ocr = [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    const { lectura } = leerTodas({ paginas: ocr, otras: [ocr], ocr: true }, PROPIA);
+    expect([lectura.total, lectura.base]).toEqual([110, 100]);
+    expect(lectura.dudas).toEqual(expect.arrayContaining(['total', 'base']));
+  });
+
   it('las líneas de las lecturas de una foto se juntan campo a campo: cada una con las cifras de la lectura en que cuadran', () => {
     const ocr = (...renglones: string[]) => {
       const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones].join('\n'));
@@ -549,6 +572,28 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       dudas: i === lotes.length - 1 || lote === 'V2603' ? ['lote'] : [],
     });
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
+  });
+
+  it.each([
+    ['de otra forma, que con la letra que parece tiene la de otros dos', ['K2602-031', 'Z2602-140', '12601-224'], ['L2601-224', true]],
+    ['de otra forma, que ningún otro tiene con la letra', ['K2602-031', 'Z2602-140', '12601-22'], ['12601-22', false]],
+    ['de la forma de otro dudoso', ['K2602-031', 'Z2602-140', '12601-220?', '12601-224'], ['L2601-224', true]],
+    ['de la forma de otro seguro', ['K2602-031', '42602-140', '12601-224'], ['12601-224', false]],
+  ])('por OCR, un lote seguro: %s', (_caso, lotes, esperado) => {
+    // «?»: read in doubt.
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote: lote.replace('?', ''),
+      caducidad: '',
+      dudas: lote.endsWith('?') ? ['lote'] : [],
+    });
+    const l = juntarLineas([lotes.map(linea)]).at(-1)!;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual(esperado);
   });
 
   it.each([

@@ -1484,6 +1484,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   });
   // A line whose readings all missed the lot or the date others have.
   sinLoteNiFecha(juntas);
+  loteDeOtraForma(juntas);
   letraDeLote(juntas);
   return juntas;
 }
@@ -1539,6 +1540,29 @@ function loteSinFecha(lineas: LineaLeida[]) {
 /** Figures OCR reads for the capitals they look like. */
 const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '5': 'S', '6': 'G', '8': 'B' };
 const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+
+/**
+ * A lot OCR read surely whose shape no other sure lot has, where the figure it
+ * starts or ends with read as the capital it looks like gives the shape two others have
+ * («12601-224» beside «K2602-031» and «Z2602-140»), may hold that capital: in doubt.
+ */
+function loteDeOtraForma(lineas: LineaLeida[]) {
+  const conLote = lineas.filter((x) => x.lote);
+  for (const l of conLote) {
+    if (l.dudas.includes('lote')) continue;
+    const otras = conLote.filter((x) => x !== l);
+    // (Another as doubtful is no proof of its shape.)
+    if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) continue;
+    // At either end, as lots start or end with letters; within one, two lots of one shape tell it is theirs.
+    const cambiable = [0, l.lote.length - 1].some((i) => {
+      const letra = LETRA_DE_CIFRA[l.lote[i]];
+      if (!letra) return false;
+      const cambiado = forma(l.lote.slice(0, i) + letra + l.lote.slice(i + 1));
+      return otras.filter((x) => forma(x.lote) === cambiado).length >= 2;
+    });
+    if (cambiable) l.dudas.push('lote');
+  }
+}
 
 /**
  * One supplier's lots share a shape: a doubtful lot that starts (or ends) with
