@@ -574,6 +574,41 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
   });
 
+  it('lecturas de una foto que dejan en la descripción la caducidad o sus restos: la que queda antes de ellos; de las fechas, la del día', () => {
+    const linea = (descripcion: string, caducidad: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 9.12,
+      precio: 6.9,
+      dto: 0,
+      importe: 62.93,
+      lote: 'LF0401-22',
+      caducidad,
+      dudas: ['descripcion', 'caducidad'],
+    });
+    const [l] = juntarLineas([
+      [linea('Longaniza fresca en ristra ad 4/202€', '')],
+      [linea('Longaniza fresca en ristra Caduca 10)', '2026-04-30')],
+      [linea('Longaniza fresca en ristra - Caduca', '2026-04-10')],
+    ]);
+    expect([l.descripcion, l.caducidad, l.dudas]).toEqual(['Longaniza fresca en ristra', '2026-04-10', ['descripcion', 'caducidad']]);
+  });
+
+  it('lecturas de una foto, una con una palabra sin cifras por lote: no es un lote', () => {
+    const linea = (lote: string): LineaLeida => ({
+      codigo: '',
+      descripcion: 'Devolución de cajas isotérmicas',
+      cantidad: -2,
+      precio: 6,
+      dto: 0,
+      importe: -12,
+      lote,
+      caducidad: '',
+      dudas: [],
+    });
+    expect(juntarLineas([[linea('Mercanc')], [linea('')]])[0]).toMatchObject({ lote: '', dudas: ['lote'] });
+  });
+
   it.each([
     ['de otra forma, que con la letra que parece tiene la de otros dos', ['K2602-031', 'Z2602-140', '12601-224'], ['L2601-224', true]],
     ['de otra forma, que ningún otro tiene con la letra', ['K2602-031', 'Z2602-140', '12601-22'], ['12601-22', false]],

@@ -310,6 +310,7 @@ const MARCA_LOTE =
   /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
+const RESTO_DE_FECHA = /\s(?:\d{1,2}[/.]){1,2}20\d\S*$/;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
@@ -1426,7 +1427,11 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       grupos[k].push(otra[i]);
     });
   }
-  const juntas = grupos.map((g) => {
+  const juntas = grupos.map((leidas) => {
+    // A word with no figure, in small letters, is no lot: text OCR ran into that column («Mercanc»).
+    const g = leidas.map((l) =>
+      l.lote && !/\d/.test(l.lote) && /\p{Ll}{2}/u.test(l.lote) ? { ...l, lote: '', dudas: [...l.dudas, 'lote' as const] } : l,
+    );
     const [primera] = g;
     const dudas = new Set<CampoLinea>(primera.dudas);
     const r: LineaLeida = { ...primera };
@@ -1447,8 +1452,23 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       ),
     ];
     // So does one that still holds the words of a lot or a best-before date.
-    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t)) && !MARCA_LOTE_O_CAD.test(l.descripcion);
-    const limpias = g.filter(limpia);
+    // Or the rest of a date OCR broke («… aduca 14/04/202€»).
+    const limpia = (l: LineaLeida) =>
+      !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t)) &&
+      !MARCA_LOTE_O_CAD.test(l.descripcion) &&
+      !RESTO_DE_FECHA.test(l.descripcion);
+    // One cut before the words of its lot or date is clean, though in doubt.
+    const cortada = (l: LineaLeida): LineaLeida => {
+      const m = MARCA_LOTE_O_CAD.exec(l.descripcion);
+      const antes = m
+        ? l.descripcion
+            .slice(0, m.index)
+            .replace(/(?:\s*[-–·|+/,;:]\s*)+$/, '')
+            .trim()
+        : '';
+      return antes.split(' ').length >= 2 ? { ...l, descripcion: antes, dudas: [...l.dudas, 'descripcion'] } : l;
+    };
+    const limpias = g.map(cortada).filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
       const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
       const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
@@ -1472,7 +1492,9 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.
-        const posibles = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
+        const todos = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
+        // A month's last day is what a date that lost its day gives: another reading's day of that month first.
+        const posibles = campo === 'caducidad' ? sinFinDeMes(todos) : todos;
         r[campo] = conMedida(masVotado(posibles), posibles);
         dudas.add(campo);
       }
@@ -1487,6 +1509,12 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   loteDeOtraForma(juntas);
   letraDeLote(juntas);
   return juntas;
+}
+
+function sinFinDeMes(fechas: string[]): string[] {
+  const fin = (f: string) => Number(f.slice(8)) === new Date(Date.UTC(Number(f.slice(0, 4)), Number(f.slice(5, 7)), 0)).getUTCDate();
+  const otras = fechas.filter((f) => !(fin(f) && fechas.some((o) => !fin(o) && o.slice(0, 7) === f.slice(0, 7))));
+  return otras.length ? otras : fechas;
 }
 
 /**
