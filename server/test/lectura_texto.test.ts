@@ -594,6 +594,26 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.descripcion, l.caducidad, l.dudas]).toEqual(['Longaniza fresca en ristra', '2026-04-10', ['descripcion', 'caducidad']]);
   });
 
+  it.each([
+    ['la de la forma de los otros', 'pco0402-03', 'PC0402-03', 'PC0402-03'],
+    ['con la l entre mayúsculas por I', 'ClO', 'Cl0331-09', 'CI0331-09'],
+    ['ninguna de la forma de los otros: la más votada', 'pco0402-03', 'PCO402-O3', 'pco0402-03'],
+  ])('lecturas de una foto que leen dos lotes dudosos de una línea: %s', (_caso, uno, otro, esperado) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: i === 2 ? ['lote'] : [],
+    });
+    const lectura = (lote: string) => ['CL0402-11', 'LC0401-07', lote].map(linea);
+    expect(juntarLineas([lectura(uno), lectura(otro)])[2]).toMatchObject({ lote: esperado, dudas: ['lote'] });
+  });
+
   it('lecturas de una foto, una con una palabra sin cifras por lote: no es un lote', () => {
     const linea = (lote: string): LineaLeida => ({
       codigo: '',

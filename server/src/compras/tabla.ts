@@ -1427,6 +1427,8 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       grupos[k].push(otra[i]);
     });
   }
+  // Each joined line's lots as its readings read them.
+  const leidos = new Map<LineaLeida, string[]>();
   const juntas = grupos.map((leidas) => {
     // A word with no figure, in small letters, is no lot: text OCR ran into that column («Mercanc»).
     const g = leidas.map((l) =>
@@ -1502,10 +1504,12 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     const codigos = g.map((l) => l.codigo).filter(Boolean);
     if (codigos.length) r.codigo = masVotado(codigos);
     r.dudas = [...dudas];
+    leidos.set(r, [...new Set(g.map((l) => l.lote).filter(Boolean))]);
     return r;
   });
   // A line whose readings all missed the lot or the date others have.
   sinLoteNiFecha(juntas);
+  loteDeSuForma(juntas, leidos);
   loteDeOtraForma(juntas);
   letraDeLote(juntas);
   return juntas;
@@ -1568,6 +1572,25 @@ function loteSinFecha(lineas: LineaLeida[]) {
 /** Figures OCR reads for the capitals they look like. */
 const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '5': 'S', '6': 'G', '8': 'B' };
 const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+
+/**
+ * Of a doubtful lot's readings, the one of the shape two other lots have when
+ * the one kept has none's («PC0402-03» rather than «pco0402-03» beside
+ * «CL0402-11» and «LC0401-07»); a small l between capitals, where no other
+ * lot holds small letters, read as the I it looks like.
+ */
+function loteDeSuForma(lineas: LineaLeida[], leidos: Map<LineaLeida, string[]>) {
+  for (const l of lineas) {
+    if (!l.lote || !l.dudas.includes('lote')) continue;
+    const otras = lineas.filter((x) => x !== l && x.lote);
+    const cuantas = (t: string) => otras.filter((x) => forma(x.lote) === forma(t)).length;
+    if (cuantas(l.lote) >= 2) continue;
+    const minusculas = otras.some((x) => /\p{Ll}/u.test(x.lote));
+    const posibles = (leidos.get(l) ?? []).flatMap((t) => (minusculas ? [t] : [t, t.replace(/(?<=[A-Z])l(?=[A-Z\d])/g, 'I')]));
+    const mejor = posibles.filter((t) => cuantas(t) >= 2).sort((a, b) => cuantas(b) - cuantas(a))[0];
+    if (mejor) l.lote = mejor;
+  }
+}
 
 /**
  * A lot OCR read surely whose shape no other sure lot has, where the figure it
