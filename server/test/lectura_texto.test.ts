@@ -614,6 +614,25 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas([lectura(uno), lectura(otro)])[2]).toMatchObject({ lote: esperado, dudas: ['lote'] });
   });
 
+  it.each([
+    ['con la cifra leída como letra', ['DETERGENTE LAVAVAJILLAS SL', 'DETERGENTE LAVAVAJILLAS 5 L'], 'DETERGENTE LAVAVAJILLAS 5 L'],
+    ['con cifra y unidad juntas', ['DETERGENTE LAVAVAJILLAS 51', 'DETERGENTE LAVAVAJILLAS 5 L'], 'DETERGENTE LAVAVAJILLAS 5 L'],
+    ['otra palabra no es una medida', ['Aceite de oliva virgen', 'Aceite de oliva 5 L'], 'Aceite de oliva virgen'],
+  ])('lecturas de una foto, una con la medida al final y otra no: %s', (_caso, descripciones, esperada) => {
+    const linea = (descripcion: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 8,
+      precio: 7.895,
+      dto: 0,
+      importe: 63.16,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    });
+    expect(juntarLineas(descripciones.map((d) => [linea(d)]))[0]).toMatchObject({ descripcion: esperada, dudas: ['descripcion'] });
+  });
+
   it('lecturas de una foto, una con una palabra sin cifras por lote: no es un lote', () => {
     const linea = (lote: string): LineaLeida => ({
       codigo: '',

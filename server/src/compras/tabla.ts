@@ -310,6 +310,9 @@ const MARCA_LOTE =
   /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
+const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
+// A measure's figure as OCR misreads it: S for 5, I or l for 1, O for 0, B for 8.
+const MEDIDA_MAL_LEIDA = /^(?=.*[SIlOBZ\d])[\dSIlOBZ]{1,2}(?:kg|g|gr|l|ml|cl|cc|L)?$/;
 const RESTO_DE_FECHA = /\s(?:\d{1,2}[/.]){1,2}20\d\S*$/;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
@@ -1484,7 +1487,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
                 v.startsWith(`${votada} `) &&
                 (/^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)) ||
                   (/\s\d+(?:[.,]\d+)?$/.test(votada) && /^(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)))),
-            ) ?? votada)
+            ) ??
+            // Or one whose measure OCR read as a letter or two («… LAVAVAJILLAS SL» beside «… LAVAVAJILLAS 5 L»).
+            entre.find((v) => {
+              const m = MEDIDA_AL_FINAL.exec(v);
+              const ultima = votada.split(' ').at(-1)!;
+              return !!m && !MEDIDA_AL_FINAL.test(votada) && MEDIDA_MAL_LEIDA.test(ultima) && `${v.slice(0, m.index)} ${ultima}` === votada;
+            }) ??
+            votada)
           : votada;
       if (seguras.length) {
         r[campo] = conMedida(masVotado(seguras), dudosas);
