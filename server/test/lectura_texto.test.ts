@@ -633,6 +633,26 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas(descripciones.map((d) => [linea(d)]))[0]).toMatchObject({ descripcion: esperada, dudas: ['descripcion'] });
   });
 
+  it('lecturas de una foto, ninguna con cifras seguras: las de la que cuadran, en duda', () => {
+    const linea = (cantidad: number, precio: number, importe: number): LineaLeida => ({
+      codigo: '',
+      descripcion: 'Harina de fuerza W300 saco 25 kg',
+      cantidad,
+      precio,
+      dto: 0,
+      importe,
+      lote: '',
+      caducidad: '',
+      dudas: ['cantidad', 'precio'],
+    });
+    expect(juntarLineas([[linea(0, 0, 25)], [linea(40, 21.4, 856)]])[0]).toMatchObject({
+      cantidad: 40,
+      precio: 21.4,
+      importe: 856,
+      dudas: expect.arrayContaining(['cantidad', 'precio', 'importe']),
+    });
+  });
+
   it('lecturas de una foto, una con una palabra sin cifras por lote: no es un lote', () => {
     const linea = (lote: string): LineaLeida => ({
       codigo: '',

@@ -1382,6 +1382,7 @@ export function leerTabla(filas: Fila[]): Tabla {
 }
 
 const FIGURAS = ['cantidad', 'precio', 'dto', 'importe'] as const;
+const cuadranCifras = (l: LineaLeida) => l.cantidad !== 0 && l.precio > 0 && cuadra(l.cantidad * l.precio * (1 - l.dto / 100), l.importe);
 const conFigurasSeguras = (l: LineaLeida) => !l.dudas.some((d) => (FIGURAS as readonly string[]).includes(d));
 
 /** The value most of `vs` hold (the first of them on a tie). */
@@ -1446,6 +1447,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         (r as unknown as Record<string, number>)[c] = cifras[c];
         dudas.delete(c);
       }
+    } else if (!cifras && !cuadranCifras(primera)) {
+      // None sure, and the first's do not multiply out («0 × 0 = 25»): another reading's that do, as doubtful.
+      const otra = g.find(cuadranCifras);
+      if (otra)
+        for (const c of FIGURAS) {
+          (r as unknown as Record<string, number>)[c] = otra[c];
+          dudas.add(c);
+        }
     }
     // A description that still holds the code or the lot another reading took out of it (a reading that lost the header).
     const sueltos = [
