@@ -483,6 +483,29 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(lectura.dudas).toContain('total');
   });
 
+  it('lecturas de una foto cuyo desglose cuadra con su total pero no con las líneas: total y base en duda', () => {
+    // Base, VAT and total of one rate's row of the breakdown, read twice alike; the lines hold two rates.
+    const p = paginaDeTexto(
+      [
+        'Embutidos Lasheras S.L.',
+        'CIF B22456107',
+        'Factura nº F-1   Fecha 01/03/2026',
+        '',
+        'Descripción                Uds.    Precio    Importe',
+        'Cerveza rubia 33 cl        100     1,00      100,00',
+        'Portes                     1       20,00     20,00',
+        '',
+        'Base imponible 100,00',
+        'IVA 10 % 10,00',
+        'Total factura 110,00',
+      ].join('\n'),
+    );
+    const ocr = [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    const { lectura } = leerTodas({ paginas: ocr, otras: [ocr], ocr: true }, PROPIA);
+    expect([lectura.total, lectura.base]).toEqual([110, 100]);
+    expect(lectura.dudas).toEqual(expect.arrayContaining(['total', 'base']));
+  });
+
   it('las líneas de las lecturas de una foto se juntan campo a campo: cada una con las cifras de la lectura en que cuadran', () => {
     const ocr = (...renglones: string[]) => {
       const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones].join('\n'));
@@ -549,6 +572,122 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       dudas: i === lotes.length - 1 || lote === 'V2603' ? ['lote'] : [],
     });
     expect(juntarLineas([lotes.map(linea)]).map((x) => x.lote)).toEqual(esperados);
+  });
+
+  it('lecturas de una foto que dejan en la descripción la caducidad o sus restos: la que queda antes de ellos; de las fechas, la del día', () => {
+    const linea = (descripcion: string, caducidad: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 9.12,
+      precio: 6.9,
+      dto: 0,
+      importe: 62.93,
+      lote: 'LF0401-22',
+      caducidad,
+      dudas: ['descripcion', 'caducidad'],
+    });
+    const [l] = juntarLineas([
+      [linea('Longaniza fresca en ristra ad 4/202€', '')],
+      [linea('Longaniza fresca en ristra Caduca 10)', '2026-04-30')],
+      [linea('Longaniza fresca en ristra - Caduca', '2026-04-10')],
+    ]);
+    expect([l.descripcion, l.caducidad, l.dudas]).toEqual(['Longaniza fresca en ristra', '2026-04-10', ['descripcion', 'caducidad']]);
+  });
+
+  it.each([
+    ['la de la forma de los otros', 'pco0402-03', 'PC0402-03', 'PC0402-03'],
+    ['con la l entre mayúsculas por I', 'ClO', 'Cl0331-09', 'CI0331-09'],
+    ['ninguna de la forma de los otros: la más votada', 'pco0402-03', 'PCO402-O3', 'pco0402-03'],
+  ])('lecturas de una foto que leen dos lotes dudosos de una línea: %s', (_caso, uno, otro, esperado) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: i === 2 ? ['lote'] : [],
+    });
+    const lectura = (lote: string) => ['CL0402-11', 'LC0401-07', lote].map(linea);
+    expect(juntarLineas([lectura(uno), lectura(otro)])[2]).toMatchObject({ lote: esperado, dudas: ['lote'] });
+  });
+
+  it.each([
+    ['con la cifra leída como letra', ['DETERGENTE LAVAVAJILLAS SL', 'DETERGENTE LAVAVAJILLAS 5 L'], 'DETERGENTE LAVAVAJILLAS 5 L'],
+    ['con cifra y unidad juntas', ['DETERGENTE LAVAVAJILLAS 51', 'DETERGENTE LAVAVAJILLAS 5 L'], 'DETERGENTE LAVAVAJILLAS 5 L'],
+    ['otra palabra no es una medida', ['Aceite de oliva virgen', 'Aceite de oliva 5 L'], 'Aceite de oliva virgen'],
+  ])('lecturas de una foto, una con la medida al final y otra no: %s', (_caso, descripciones, esperada) => {
+    const linea = (descripcion: string): LineaLeida => ({
+      codigo: '',
+      descripcion,
+      cantidad: 8,
+      precio: 7.895,
+      dto: 0,
+      importe: 63.16,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    });
+    expect(juntarLineas(descripciones.map((d) => [linea(d)]))[0]).toMatchObject({ descripcion: esperada, dudas: ['descripcion'] });
+  });
+
+  it('lecturas de una foto, ninguna con cifras seguras: las de la que cuadran, en duda', () => {
+    const linea = (cantidad: number, precio: number, importe: number): LineaLeida => ({
+      codigo: '',
+      descripcion: 'Harina de fuerza W300 saco 25 kg',
+      cantidad,
+      precio,
+      dto: 0,
+      importe,
+      lote: '',
+      caducidad: '',
+      dudas: ['cantidad', 'precio'],
+    });
+    expect(juntarLineas([[linea(0, 0, 25)], [linea(40, 21.4, 856)]])[0]).toMatchObject({
+      cantidad: 40,
+      precio: 21.4,
+      importe: 856,
+      dudas: expect.arrayContaining(['cantidad', 'precio', 'importe']),
+    });
+  });
+
+  it('lecturas de una foto, una con una palabra sin cifras por lote: no es un lote', () => {
+    const linea = (lote: string): LineaLeida => ({
+      codigo: '',
+      descripcion: 'Devolución de cajas isotérmicas',
+      cantidad: -2,
+      precio: 6,
+      dto: 0,
+      importe: -12,
+      lote,
+      caducidad: '',
+      dudas: [],
+    });
+    expect(juntarLineas([[linea('Mercanc')], [linea('')]])[0]).toMatchObject({ lote: '', dudas: ['lote'] });
+  });
+
+  it.each([
+    ['de otra forma, que con la letra que parece tiene la de otros dos', ['K2602-031', 'Z2602-140', '12601-224'], ['L2601-224', true]],
+    ['de otra forma, que ningún otro tiene con la letra', ['K2602-031', 'Z2602-140', '12601-22'], ['12601-22', false]],
+    ['de la forma de otro dudoso', ['K2602-031', 'Z2602-140', '12601-220?', '12601-224'], ['L2601-224', true]],
+    ['de la forma de otro seguro', ['K2602-031', '42602-140', '12601-224'], ['12601-224', false]],
+  ])('por OCR, un lote seguro: %s', (_caso, lotes, esperado) => {
+    // «?»: read in doubt.
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote: lote.replace('?', ''),
+      caducidad: '',
+      dudas: lote.endsWith('?') ? ['lote'] : [],
+    });
+    const l = juntarLineas([lotes.map(linea)]).at(-1)!;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual(esperado);
   });
 
   it.each([

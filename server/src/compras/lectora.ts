@@ -181,8 +181,10 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   for (const c of ['base', 'iva', 'recargo'] as const) if (!conDesglose || conDesglose.dudas.includes(c)) dudas.add(c);
   if ((!r.base && r.total) || !cuadraTotal(centimos(r.base + r.iva + r.recargo), r.total))
     for (const c of ['base', 'iva', 'recargo'] as const) dudas.add(c);
+  // Nor are base and total sure when the lines add up to neither: one reading's breakdown may check the total it
+  // was misread from (one rate's row of the VAT table), and which figure is wrong nobody can tell.
+  if (cuadrarLineas(r)) for (const c of ['total', 'base', 'iva', 'recargo'] as const) dudas.add(c);
   r.dudas = [...dudas];
-  cuadrarLineas(r);
   return { lectura: r, texto };
 }
 

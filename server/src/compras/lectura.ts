@@ -747,11 +747,12 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
 }
 
 /** Lines that do not add up to the printed base nor to the total: which one is wrong nobody can tell, so each one's figures are to be looked at. */
-export function cuadrarLineas(l: Lectura) {
+export function cuadrarLineas(l: Lectura): boolean {
   const suma = centimos(l.lineas.reduce((s, x) => s + x.importe, 0));
-  if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return;
-  if (l.descuentoGlobal !== undefined && cuadra(centimos(suma - l.descuentoGlobal), l.base)) return;
+  if (!l.base || !l.lineas.length || cuadra(suma, l.base) || cuadra(suma, l.total)) return false;
+  if (l.descuentoGlobal !== undefined && cuadra(centimos(suma - l.descuentoGlobal), l.base)) return false;
   for (const x of l.lineas) x.dudas = [...new Set([...x.dudas, 'cantidad' as const, 'precio' as const, 'importe' as const])];
+  return true;
 }
 
 export const leerPaginas = (paginas: Pagina[], propia?: Propia) => leerFilas(filasDe(paginas), propia);

@@ -310,6 +310,10 @@ const MARCA_LOTE =
   /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
 const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
+const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
+// A measure's figure as OCR misreads it: S for 5, I or l for 1, O for 0, B for 8.
+const MEDIDA_MAL_LEIDA = /^(?=.*[SIlOBZ\d])[\dSIlOBZ]{1,2}(?:kg|g|gr|l|ml|cl|cc|L)?$/;
+const RESTO_DE_FECHA = /\s(?:\d{1,2}[/.]){1,2}20\d\S*$/;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
@@ -1378,6 +1382,7 @@ export function leerTabla(filas: Fila[]): Tabla {
 }
 
 const FIGURAS = ['cantidad', 'precio', 'dto', 'importe'] as const;
+const cuadranCifras = (l: LineaLeida) => l.cantidad !== 0 && l.precio > 0 && cuadra(l.cantidad * l.precio * (1 - l.dto / 100), l.importe);
 const conFigurasSeguras = (l: LineaLeida) => !l.dudas.some((d) => (FIGURAS as readonly string[]).includes(d));
 
 /** The value most of `vs` hold (the first of them on a tie). */
@@ -1426,7 +1431,13 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       grupos[k].push(otra[i]);
     });
   }
-  const juntas = grupos.map((g) => {
+  // Each joined line's lots as its readings read them.
+  const leidos = new Map<LineaLeida, string[]>();
+  const juntas = grupos.map((leidas) => {
+    // A word with no figure, in small letters, is no lot: text OCR ran into that column («Mercanc»).
+    const g = leidas.map((l) =>
+      l.lote && !/\d/.test(l.lote) && /\p{Ll}{2}/u.test(l.lote) ? { ...l, lote: '', dudas: [...l.dudas, 'lote' as const] } : l,
+    );
     const [primera] = g;
     const dudas = new Set<CampoLinea>(primera.dudas);
     const r: LineaLeida = { ...primera };
@@ -1436,6 +1447,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         (r as unknown as Record<string, number>)[c] = cifras[c];
         dudas.delete(c);
       }
+    } else if (!cifras && !cuadranCifras(primera)) {
+      // None sure, and the first's do not multiply out («0 × 0 = 25»): another reading's that do, as doubtful.
+      const otra = g.find(cuadranCifras);
+      if (otra)
+        for (const c of FIGURAS) {
+          (r as unknown as Record<string, number>)[c] = otra[c];
+          dudas.add(c);
+        }
     }
     // A description that still holds the code or the lot another reading took out of it (a reading that lost the header).
     const sueltos = [
@@ -1447,8 +1466,23 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       ),
     ];
     // So does one that still holds the words of a lot or a best-before date.
-    const limpia = (l: LineaLeida) => !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t)) && !MARCA_LOTE_O_CAD.test(l.descripcion);
-    const limpias = g.filter(limpia);
+    // Or the rest of a date OCR broke («… aduca 14/04/202€»).
+    const limpia = (l: LineaLeida) =>
+      !sueltos.some((t) => ` ${normalizar(l.descripcion)} `.includes(t)) &&
+      !MARCA_LOTE_O_CAD.test(l.descripcion) &&
+      !RESTO_DE_FECHA.test(l.descripcion);
+    // One cut before the words of its lot or date is clean, though in doubt.
+    const cortada = (l: LineaLeida): LineaLeida => {
+      const m = MARCA_LOTE_O_CAD.exec(l.descripcion);
+      const antes = m
+        ? l.descripcion
+            .slice(0, m.index)
+            .replace(/(?:\s*[-–·|+/,;:]\s*)+$/, '')
+            .trim()
+        : '';
+      return antes.split(' ').length >= 2 ? { ...l, descripcion: antes, dudas: [...l.dudas, 'descripcion'] } : l;
+    };
+    const limpias = g.map(cortada).filter(limpia);
     for (const campo of ['descripcion', 'lote', 'caducidad'] as const) {
       const entre = campo === 'descripcion' && limpias.some((l) => l.descripcion) ? limpias : g;
       const seguras = entre.filter((l) => l[campo] && !l.dudas.includes(campo)).map((l) => l[campo]);
@@ -1462,7 +1496,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
                 v.startsWith(`${votada} `) &&
                 (/^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)) ||
                   (/\s\d+(?:[.,]\d+)?$/.test(votada) && /^(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)))),
-            ) ?? votada)
+            ) ??
+            // Or one whose measure OCR read as a letter or two («… LAVAVAJILLAS SL» beside «… LAVAVAJILLAS 5 L»).
+            entre.find((v) => {
+              const m = MEDIDA_AL_FINAL.exec(v);
+              const ultima = votada.split(' ').at(-1)!;
+              return !!m && !MEDIDA_AL_FINAL.test(votada) && MEDIDA_MAL_LEIDA.test(ultima) && `${v.slice(0, m.index)} ${ultima}` === votada;
+            }) ??
+            votada)
           : votada;
       if (seguras.length) {
         r[campo] = conMedida(masVotado(seguras), dudosas);
@@ -1472,7 +1513,9 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         else dudas.add(campo);
       } else if (dudosas.length) {
         // None sure: what most readings read, still in doubt.
-        const posibles = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
+        const todos = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
+        // A month's last day is what a date that lost its day gives: another reading's day of that month first.
+        const posibles = campo === 'caducidad' ? sinFinDeMes(todos) : todos;
         r[campo] = conMedida(masVotado(posibles), posibles);
         dudas.add(campo);
       }
@@ -1480,12 +1523,21 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
     const codigos = g.map((l) => l.codigo).filter(Boolean);
     if (codigos.length) r.codigo = masVotado(codigos);
     r.dudas = [...dudas];
+    leidos.set(r, [...new Set(g.map((l) => l.lote).filter(Boolean))]);
     return r;
   });
   // A line whose readings all missed the lot or the date others have.
   sinLoteNiFecha(juntas);
+  loteDeSuForma(juntas, leidos);
+  loteDeOtraForma(juntas);
   letraDeLote(juntas);
   return juntas;
+}
+
+function sinFinDeMes(fechas: string[]): string[] {
+  const fin = (f: string) => Number(f.slice(8)) === new Date(Date.UTC(Number(f.slice(0, 4)), Number(f.slice(5, 7)), 0)).getUTCDate();
+  const otras = fechas.filter((f) => !(fin(f) && fechas.some((o) => !fin(o) && o.slice(0, 7) === f.slice(0, 7))));
+  return otras.length ? otras : fechas;
 }
 
 /**
@@ -1539,6 +1591,48 @@ function loteSinFecha(lineas: LineaLeida[]) {
 /** Figures OCR reads for the capitals they look like. */
 const LETRA_DE_CIFRA: Record<string, string> = { '0': 'O', '1': 'L', '2': 'Z', '5': 'S', '6': 'G', '8': 'B' };
 const forma = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+
+/**
+ * Of a doubtful lot's readings, the one of the shape two other lots have when
+ * the one kept has none's («PC0402-03» rather than «pco0402-03» beside
+ * «CL0402-11» and «LC0401-07»); a small l between capitals, where no other
+ * lot holds small letters, read as the I it looks like.
+ */
+function loteDeSuForma(lineas: LineaLeida[], leidos: Map<LineaLeida, string[]>) {
+  for (const l of lineas) {
+    if (!l.lote || !l.dudas.includes('lote')) continue;
+    const otras = lineas.filter((x) => x !== l && x.lote);
+    const cuantas = (t: string) => otras.filter((x) => forma(x.lote) === forma(t)).length;
+    if (cuantas(l.lote) >= 2) continue;
+    const minusculas = otras.some((x) => /\p{Ll}/u.test(x.lote));
+    const posibles = (leidos.get(l) ?? []).flatMap((t) => (minusculas ? [t] : [t, t.replace(/(?<=[A-Z])l(?=[A-Z\d])/g, 'I')]));
+    const mejor = posibles.filter((t) => cuantas(t) >= 2).sort((a, b) => cuantas(b) - cuantas(a))[0];
+    if (mejor) l.lote = mejor;
+  }
+}
+
+/**
+ * A lot OCR read surely whose shape no other sure lot has, where the figure it
+ * starts or ends with read as the capital it looks like gives the shape two others have
+ * («12601-224» beside «K2602-031» and «Z2602-140»), may hold that capital: in doubt.
+ */
+function loteDeOtraForma(lineas: LineaLeida[]) {
+  const conLote = lineas.filter((x) => x.lote);
+  for (const l of conLote) {
+    if (l.dudas.includes('lote')) continue;
+    const otras = conLote.filter((x) => x !== l);
+    // (Another as doubtful is no proof of its shape.)
+    if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) continue;
+    // At either end, as lots start or end with letters; within one, two lots of one shape tell it is theirs.
+    const cambiable = [0, l.lote.length - 1].some((i) => {
+      const letra = LETRA_DE_CIFRA[l.lote[i]];
+      if (!letra) return false;
+      const cambiado = forma(l.lote.slice(0, i) + letra + l.lote.slice(i + 1));
+      return otras.filter((x) => forma(x.lote) === cambiado).length >= 2;
+    });
+    if (cambiable) l.dudas.push('lote');
+  }
+}
 
 /**
  * One supplier's lots share a shape: a doubtful lot that starts (or ends) with
