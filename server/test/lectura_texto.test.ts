@@ -1476,6 +1476,24 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it.each([
+    ['Lote CL0402-11 · Caduca 12/04/2026'],
+    ['Lote CL0402-11 · Caducan el 12/04/2026'],
+    ['Lote CL0402-11 - Fecha de caducidad: 12.04.2026'],
+    ['F. caducidad 12/04/2026 · Lote CL0402-11'],
+    ['Lote CL0402-11 | Consumir preferentemente antes del 12-04-2026'],
+    ['Lote CL0402-11, Caduc. 12/04/2026'],
+  ])('bajo la descripción, «%s»: el lote y la caducidad con sus etiquetas fuera de la descripción', (renglon) => {
+    const [l] = leerTexto(
+      [
+        'Descripción                                                          Cant.   Precio    Importe',
+        'Canal de cordero lechal                                              6       3,10      18,60',
+        `      ${renglon}`,
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.caducidad, l.dudas]).toEqual(['Canal de cordero lechal', 'CL0402-11', '2026-04-12', []]);
+  });
+
   it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
     const l = leerTexto(
       [

@@ -308,8 +308,10 @@ interface Item {
 // A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
 const MARCA_LOTE =
   /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
-const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
-const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
+// The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
+const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
+const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
+const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pref|consumir|f\.?\s*cad|fcp|vto)\b/i;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 
