@@ -1494,6 +1494,23 @@ describe('líneas por columnas', () => {
     expect([l.descripcion, l.lote, l.caducidad, l.dudas]).toEqual(['Canal de cordero lechal', 'CL0402-11', '2026-04-12', []]);
   });
 
+  it.each([
+    // A label this reader does not know stays in the description, which is then in doubt; the unlabelled date is the expiry, guessed.
+    ['Lote CL0402-11 · Best before 12/04/2026', 'Canal de cordero lechal · Best before', 'CL0402-11', '2026-04-12', ['descripcion', 'caducidad']],
+    ['Caduca: ver etiqueta', 'Canal de cordero lechal Caduca: ver etiqueta', '', '', ['descripcion']],
+    // A «lot» with no digit in it may be none.
+    ['Lote especial · Caduca 12/04/2026', 'Canal de cordero lechal', 'especial', '2026-04-12', ['lote']],
+  ])('bajo la descripción, «%s»: lo que no se lee con certeza queda en duda', (renglon, descripcion, lote, caducidad, dudas) => {
+    const [l] = leerTexto(
+      [
+        'Descripción                                                          Cant.   Precio    Importe',
+        'Canal de cordero lechal                                              6       3,10      18,60',
+        `      ${renglon}`,
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.caducidad, [...l.dudas].sort()]).toEqual([descripcion, lote, caducidad, dudas.sort()]);
+  });
+
   it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
     const l = leerTexto(
       [

@@ -323,15 +323,22 @@ function fechaSinSeparador(t: string): { iso: string; en: number; largo: number;
 }
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
-export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string; supuestos: ('lote' | 'caducidad')[] } {
+export function separarLoteCaducidad(texto: string): {
+  descripcion: string;
+  lote: string;
+  caducidad: string;
+  supuestos: ('lote' | 'caducidad' | 'descripcion')[];
+} {
   let resto = ` ${texto} `;
   let lote = '';
   let caducidad = '';
-  const supuestos: ('lote' | 'caducidad')[] = [];
+  const supuestos: ('lote' | 'caducidad' | 'descripcion')[] = [];
   const l = MARCA_LOTE.exec(resto);
   if (l) {
     lote = l[1].replace(/[.,;]+$/, '');
     resto = resto.replace(l[0], ' ');
+    // A lot is a code: a word with no digit after «Lote» («Lote especial») may be no lot at all.
+    if (!/\d/.test(lote)) supuestos.push('lote');
   }
   const marca = MARCA_CAD.exec(resto);
   const desde = marca ? marca.index : 0;
@@ -366,6 +373,9 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
     .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
+  // What stays of a lot's or a date's words in the description, or a «·» that parted them from it, leaves it in doubt:
+  // a label this reader does not know («Best before») would be read as part of the article's name.
+  if (MARCA_LOTE_O_CAD.test(descripcion) || ((lote || caducidad) && /\s[·|]\s/.test(descripcion))) supuestos.push('descripcion');
   return { descripcion, lote, caducidad, supuestos };
 }
 
@@ -557,6 +567,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     item.filas.some((x) => x.f.ocr),
   );
   const separado = separarLoteCaducidad(referencia.resto);
+  if (separado.supuestos.includes('descripcion')) dudas.add('descripcion');
   // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
   const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
   if (inicial) separado.descripcion = separado.descripcion.slice(inicial[0].length);
