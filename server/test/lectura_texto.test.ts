@@ -1511,6 +1511,25 @@ describe('líneas por columnas', () => {
     expect([l.descripcion, l.lote, l.caducidad, [...l.dudas].sort()]).toEqual([descripcion, lote, caducidad, dudas.sort()]);
   });
 
+  it('el renglón del lote que sigue bajo las columnas de cifras es de la línea, no una nota que cierra la tabla', () => {
+    const l = leerTexto(
+      [
+        'Descripción                      Cant.   Precio    Importe',
+        'Canal de cordero lechal          6       3,10      18,60',
+        '      Lote CL0402-11 · Caducan el 12/04/2026',
+        'Lomo de cerdo deshuesado         2       5,00      10,00',
+        '      F. caducidad 14/04/2026 · Lote LC0401-07',
+        'Costilla de cerdo en tiras       3       4,00      12,00',
+        '      Lote CC0401-15 Cons. pref. 11.04.2026',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['Canal de cordero lechal', 6, 'CL0402-11', '2026-04-12', []],
+      ['Lomo de cerdo deshuesado', 2, 'LC0401-07', '2026-04-14', []],
+      ['Costilla de cerdo en tiras', 3, 'CC0401-15', '2026-04-11', []],
+    ]);
+  });
+
   it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
     const l = leerTexto(
       [

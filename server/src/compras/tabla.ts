@@ -505,11 +505,14 @@ const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,]
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
-  for (const { celdas } of filas)
+  for (const { f, celdas } of filas) {
+    // A lot's row that runs on under the figures is read whole with the description, where its lot and date are taken out.
+    const deLote = filaDeLote(cab, f, celdas);
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
-      (textos[tipo] ??= []).push(...vs);
+      (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
+  }
   // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
   // under the description, running on to the right) are no figure: they are read with the lot.
   for (const t of ['codigo', 'cantidad', 'precio', 'dto', 'iva', 'importe'] as const) {
@@ -923,6 +926,30 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
   return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
 }
 
+const DE_CIFRAS: readonly Columna[] = ['cantidad', 'precio', 'dto', 'iva', 'importe'];
+
+/**
+ * A lot's row under the description that runs on under the columns of figures («Lote … Caduca 12/04/2026»):
+ * it names a lot or an expiry, and what stands under the figures is only its date or its code.
+ */
+function filaDeLote(cab: Cabecera, f: Fila, celdas: Celdas): boolean {
+  if (!MARCA_LOTE.test(f.texto) && !MARCA_CAD.test(f.texto)) return false;
+  const bajoCifras = [...celdas].flatMap(([k, vs]) => (DE_CIFRAS.includes(cab.columnas[k]?.tipo) ? vs.flatMap((v) => v.t.split(/\s+/)) : []));
+  return (
+    bajoCifras.some((t) => /\d/.test(t)) &&
+    bajoCifras.every((t) =>
+      !/\d/.test(t) ? /^(?:[\p{L}.:]{0,16}|[-–·|/,;:]+)$/u.test(t) : PARECE_LOTE.test(t) || (fechaEn(t)?.largo ?? 0) >= t.length - 1,
+    )
+  );
+}
+
+/** A row that gives a lot with a code or an expiry with its date: a line's, not a note under the table. */
+function nombraLote(t: string): boolean {
+  const l = MARCA_LOTE.exec(t);
+  const c = MARCA_CAD.exec(t);
+  return (!!l && /\d/.test(l[1])) || (!!c && !!fechaEn(t.slice(c.index)));
+}
+
 /** The rows of the table under `cab` until it ends, grouped into lines. */
 function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
   const numericas: Item[] = [];
@@ -953,9 +980,12 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
     // A figure under a column of figures; words with a number in them ("CIF 50873215" in a footer) are none.
-    const numerica = [...celdas].some(
-      ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())),
-    );
+    const deLote = filaDeLote(cab, f, celdas);
+    const numerica =
+      !deLote &&
+      [...celdas].some(
+        ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())),
+      );
     if (numerica) {
       numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
       ultima = f;
@@ -976,7 +1006,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
         cab.columnas.filter((col) => !['descripcion', 'otra', 'info'].includes(col.tipo) && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
           .length >= 2,
     );
-    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
+    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || (cruza && !deLote && !nombraLote(f.texto)))) break;
     sueltas.push({ f, celdas });
     ultima = f;
   }
