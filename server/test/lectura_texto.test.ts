@@ -1615,6 +1615,60 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it.each([
+    ['Lote CL0402-11 · Caduca 12/04/2026'],
+    ['Lote CL0402-11 · Caducan el 12/04/2026'],
+    ['Lote CL0402-11 - Fecha de caducidad: 12.04.2026'],
+    ['F. caducidad 12/04/2026 · Lote CL0402-11'],
+    ['Lote CL0402-11 | Consumir preferentemente antes del 12-04-2026'],
+    ['Lote CL0402-11, Caduc. 12/04/2026'],
+  ])('bajo la descripción, «%s»: el lote y la caducidad con sus etiquetas fuera de la descripción', (renglon) => {
+    const [l] = leerTexto(
+      [
+        'Descripción                                                          Cant.   Precio    Importe',
+        'Canal de cordero lechal                                              6       3,10      18,60',
+        `      ${renglon}`,
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.caducidad, l.dudas]).toEqual(['Canal de cordero lechal', 'CL0402-11', '2026-04-12', []]);
+  });
+
+  it.each([
+    // A label this reader does not know stays in the description, which is then in doubt; the unlabelled date is the expiry, guessed.
+    ['Lote CL0402-11 · Best before 12/04/2026', 'Canal de cordero lechal · Best before', 'CL0402-11', '2026-04-12', ['descripcion', 'caducidad']],
+    ['Caduca: ver etiqueta', 'Canal de cordero lechal Caduca: ver etiqueta', '', '', ['descripcion']],
+    // A «lot» with no digit in it may be none.
+    ['Lote especial · Caduca 12/04/2026', 'Canal de cordero lechal', 'especial', '2026-04-12', ['lote']],
+  ])('bajo la descripción, «%s»: lo que no se lee con certeza queda en duda', (renglon, descripcion, lote, caducidad, dudas) => {
+    const [l] = leerTexto(
+      [
+        'Descripción                                                          Cant.   Precio    Importe',
+        'Canal de cordero lechal                                              6       3,10      18,60',
+        `      ${renglon}`,
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.caducidad, [...l.dudas].sort()]).toEqual([descripcion, lote, caducidad, dudas.sort()]);
+  });
+
+  it('el renglón del lote que sigue bajo las columnas de cifras es de la línea, no una nota que cierra la tabla', () => {
+    const l = leerTexto(
+      [
+        'Descripción                      Cant.   Precio    Importe',
+        'Canal de cordero lechal          6       3,10      18,60',
+        '      Lote CL0402-11 · Caducan el 12/04/2026',
+        'Lomo de cerdo deshuesado         2       5,00      10,00',
+        '      F. caducidad 14/04/2026 · Lote LC0401-07',
+        'Costilla de cerdo en tiras       3       4,00      12,00',
+        '      Lote CC0401-15 Cons. pref. 11.04.2026',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['Canal de cordero lechal', 6, 'CL0402-11', '2026-04-12', []],
+      ['Lomo de cerdo deshuesado', 2, 'LC0401-07', '2026-04-14', []],
+      ['Costilla de cerdo en tiras', 3, 'CC0401-15', '2026-04-11', []],
+    ]);
+  });
+
   it('el lote y el consumo preferente bajo la descripción, que llegan bajo las columnas de cifras, son de la línea', () => {
     const l = leerTexto(
       [

@@ -308,8 +308,10 @@ interface Item {
 // A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
 const MARCA_LOTE =
   /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
-const MARCA_CAD = /\b(?:cad(?:ucidad)?|c\.?\s*pref(?:erente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref\.?|f\.?\s*cad|fcp|vto|cp)\s*\.?\s*[:.]?\s*/i;
-const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduca|c\.?\s*pref|cons(?:umo)?\.?\s*pref|f\.?\s*cad|fcp|vto)\b/i;
+// The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
+const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
+const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
+const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pref|consumir|f\.?\s*cad|fcp|vto)\b/i;
 const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
 // A measure's figure as OCR misreads it: S for 5, I or l for 1, O for 0, B for 8.
 const MEDIDA_MAL_LEIDA = /^(?=.*[SIlOBZ\d])[\dSIlOBZ]{1,2}(?:kg|g|gr|l|ml|cl|cc|L)?$/;
@@ -325,15 +327,22 @@ function fechaSinSeparador(t: string): { iso: string; en: number; largo: number;
 }
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
-export function separarLoteCaducidad(texto: string): { descripcion: string; lote: string; caducidad: string; supuestos: ('lote' | 'caducidad')[] } {
+export function separarLoteCaducidad(texto: string): {
+  descripcion: string;
+  lote: string;
+  caducidad: string;
+  supuestos: ('lote' | 'caducidad' | 'descripcion')[];
+} {
   let resto = ` ${texto} `;
   let lote = '';
   let caducidad = '';
-  const supuestos: ('lote' | 'caducidad')[] = [];
+  const supuestos: ('lote' | 'caducidad' | 'descripcion')[] = [];
   const l = MARCA_LOTE.exec(resto);
   if (l) {
     lote = l[1].replace(/[.,;]+$/, '');
     resto = resto.replace(l[0], ' ');
+    // A lot is a code: a word with no digit after «Lote» («Lote especial») may be no lot at all.
+    if (!/\d/.test(lote)) supuestos.push('lote');
   }
   const marca = MARCA_CAD.exec(resto);
   const desde = marca ? marca.index : 0;
@@ -368,6 +377,9 @@ export function separarLoteCaducidad(texto: string): { descripcion: string; lote
     .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
+  // What stays of a lot's or a date's words in the description, or a «·» that parted them from it, leaves it in doubt:
+  // a label this reader does not know («Best before») would be read as part of the article's name.
+  if (MARCA_LOTE_O_CAD.test(descripcion) || ((lote || caducidad) && /\s[·|]\s/.test(descripcion))) supuestos.push('descripcion');
   return { descripcion, lote, caducidad, supuestos };
 }
 
@@ -497,11 +509,14 @@ const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,]
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
-  for (const { celdas } of filas)
+  for (const { f, celdas } of filas) {
+    // A lot's row that runs on under the figures is read whole with the description, where its lot and date are taken out.
+    const deLote = filaDeLote(cab, f, celdas);
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
-      (textos[tipo] ??= []).push(...vs);
+      (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
+  }
   // Words about a lot or a date that stand under a column of figures (a row «Lote … Cons. pref. …»
   // under the description, running on to the right) are no figure: they are read with the lot.
   for (const t of ['codigo', 'cantidad', 'precio', 'dto', 'iva', 'importe'] as const) {
@@ -559,6 +574,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     item.filas.some((x) => x.f.ocr),
   );
   const separado = separarLoteCaducidad(referencia.resto);
+  if (separado.supuestos.includes('descripcion')) dudas.add('descripcion');
   // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
   const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
   if (inicial) separado.descripcion = separado.descripcion.slice(inicial[0].length);
@@ -914,6 +930,30 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
   return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
 }
 
+const DE_CIFRAS: readonly Columna[] = ['cantidad', 'precio', 'dto', 'iva', 'importe'];
+
+/**
+ * A lot's row under the description that runs on under the columns of figures («Lote … Caduca 12/04/2026»):
+ * it names a lot or an expiry, and what stands under the figures is only its date or its code.
+ */
+function filaDeLote(cab: Cabecera, f: Fila, celdas: Celdas): boolean {
+  if (!MARCA_LOTE.test(f.texto) && !MARCA_CAD.test(f.texto)) return false;
+  const bajoCifras = [...celdas].flatMap(([k, vs]) => (DE_CIFRAS.includes(cab.columnas[k]?.tipo) ? vs.flatMap((v) => v.t.split(/\s+/)) : []));
+  return (
+    bajoCifras.some((t) => /\d/.test(t)) &&
+    bajoCifras.every((t) =>
+      !/\d/.test(t) ? /^(?:[\p{L}.:]{0,16}|[-–·|/,;:]+)$/u.test(t) : PARECE_LOTE.test(t) || (fechaEn(t)?.largo ?? 0) >= t.length - 1,
+    )
+  );
+}
+
+/** A row that gives a lot with a code or an expiry with its date: a line's, not a note under the table. */
+function nombraLote(t: string): boolean {
+  const l = MARCA_LOTE.exec(t);
+  const c = MARCA_CAD.exec(t);
+  return (!!l && /\d/.test(l[1])) || (!!c && !!fechaEn(t.slice(c.index)));
+}
+
 /** The rows of the table under `cab` until it ends, grouped into lines. */
 function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
   const numericas: Item[] = [];
@@ -944,9 +984,12 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (cabeceraDe(f)) break;
     const celdas = repartir(cab, f);
     // A figure under a column of figures; words with a number in them ("CIF 50873215" in a footer) are none.
-    const numerica = [...celdas].some(
-      ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())),
-    );
+    const deLote = filaDeLote(cab, f, celdas);
+    const numerica =
+      !deLote &&
+      [...celdas].some(
+        ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d/.test(v.t.trim())),
+      );
     if (numerica) {
       numericas.push({ filas: [{ f, celdas }], y: f.y, pagina: f.pagina });
       ultima = f;
@@ -967,7 +1010,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
         cab.columnas.filter((col) => !['descripcion', 'otra', 'info'].includes(col.tipo) && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
           .length >= 2,
     );
-    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || cruza)) break;
+    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || (cruza && !deLote && !nombraLote(f.texto)))) break;
     sueltas.push({ f, celdas });
     ultima = f;
   }
