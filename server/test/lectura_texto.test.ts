@@ -119,6 +119,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'FACTURAN*    FECHA\nFA0291/26    06-04-2026',
       { numero: 'FA0291/26', dudas: expect.not.arrayContaining(['numero']) },
     ],
+    [
+      'la serie de una letra antes de las cifras',
+      'FACTURA Nº    FECHA\nA 26/1125     06/04/2026',
+      { numero: 'A 26/1125', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título solo sobre una cifra del membrete no es la etiqueta de un número: en duda',
+      '                          Factura\nAvenida del Ejército,     21\nFecha: 07/04/2026',
+      { numero: '21', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
@@ -1217,6 +1227,31 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     const { lectura } = leerTodas({ paginas: ocr('10,00'), otras: [ocr('10,00'), ocr('10,00')], ocr: true }, PROPIA);
     expect([lectura.total, lectura.base, lectura.iva]).toEqual([72.4, 100, 10]);
     expect(lectura.dudas).toEqual(expect.arrayContaining(['total', 'base', 'iva', 'recargo']));
+  });
+
+  it('las lecturas de una foto que leen igual un cuadro del IVA al que ninguna suma de líneas llega: el total, en duda', () => {
+    // Every reading lost the 21 % row alike: its base and VAT agree with the total read, the lines do not.
+    const ocr = () => {
+      const p = paginaDeTexto(
+        [
+          'Embutidos Lasheras S.L.',
+          'CIF B22456107',
+          'Factura nº F-1   Fecha 01/03/2026',
+          '',
+          'Cant.   Descripción          Precio    Importe',
+          '10      Jamón curado         100,00    1.000,00',
+          '2       Bolsa de papel       9,00      18,00',
+          '',
+          'Base imponible 1.000,00',
+          'IVA 10 % 100,00',
+          'TOTAL 1.100,00',
+        ].join('\n'),
+      );
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr(), otras: [ocr(), ocr()], ocr: true }, PROPIA);
+    expect(lectura.total).toBe(1100);
+    expect(lectura.dudas).toContain('total');
   });
 
   it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {

@@ -103,12 +103,21 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   const r: Lectura = { ...a };
   // The reading the base and taxes kept come from, unless another reading's total checked them.
   let conDesglose: Lectura | undefined;
+  const conLineas = todas.filter((l) => l.lineas.length);
+  const lineasContra = (base: number, total: number) =>
+    conLineas.length > 0 &&
+    !conLineas.some((l) => {
+      const suma = centimos(l.lineas.reduce((s, x) => s + x.importe, 0));
+      return l.descuentoGlobal !== undefined || cuadra(suma, base) || cuadra(suma, total);
+    });
   for (const c of ['numero', 'fecha', 'total'] as const) {
     let seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
     // A total one reading printed that another's base and taxes add up to is checked, whichever read it.
     if (c === 'total' && !seguras.length) {
       // Another reading's: a total a reading worked out from its own base proves nothing.
-      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadraTotal(centimos(o.base + o.iva + o.recargo), l.total));
+      // Nor does a base no reading's lines add up to: the breakdown may have lost a rate's row in every reading alike.
+      const desgloseDe = (l: Lectura) =>
+        todas.find((o) => o !== l && o.base && cuadraTotal(centimos(o.base + o.iva + o.recargo), l.total) && !lineasContra(o.base, l.total));
       // And a total must have been printed: two readings may misread one breakdown alike.
       const cuadrada = todas.find((l) => l.total && !l.totalCalculado && desgloseDe(l));
       if (cuadrada) {

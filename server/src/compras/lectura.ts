@@ -137,6 +137,11 @@ function numeroDe(t: string): string | undefined {
       const serie = /^N(?:ALB|FRA|FAC|DOC)$/.test(w) ? w.slice(1) : w;
       return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${serie} ${n}` : n;
     }
+    // A letter alone before the figures («A 26/1125») is the series: no label is a single letter but «N» or «O» of «Nº».
+    if (/^[A-MP-Z]$/.test(w) && sigue && /^\d[\d/._-]*$/.test(sigue.replace(/[:.,;]+$/g, ''))) {
+      const n = numeroDe(sigue);
+      return n ? `${w} ${n}` : undefined;
+    }
     // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
     if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
     if (!/\d/.test(v) || !/^[A-Z0-9][A-Z0-9/._-]{1,29}$/i.test(v)) return undefined;
@@ -145,6 +150,14 @@ function numeroDe(t: string): string | undefined {
   }
   return undefined;
 }
+
+/** A value in another row than a label that is only the document's title, with no mark of a number after it. */
+const soloTitulo = (h: Hallado<string>) =>
+  h.enSuFila === false &&
+  !!h.sola &&
+  !!h.marca &&
+  !/\bn[uú]m|\bn\s*[º°?*%e.o]|\bnro|\bno\b/i.test(h.marca) &&
+  /^\s*(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)(?:\s+\p{L}+)?\s*$/iu.test(h.etiqueta ?? '');
 
 const PARECE_NUMERO = /^(?=.*\d)(?=.*[A-Z/-])[A-Z0-9][A-Z0-9/._-]{2,24}$/i;
 
@@ -174,6 +187,12 @@ interface Hallado<T> {
   conf?: number;
   /** The cell that held the label. */
   etiqueta?: string;
+  /** What of that cell the label pattern matched. */
+  marca?: string;
+  /** The value was printed in its label's row. */
+  enSuFila?: boolean;
+  /** The label's cell is alone in its row. */
+  sola?: boolean;
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
@@ -198,7 +217,16 @@ function* todosPorEtiqueta<T>(
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
         if (r !== undefined) {
-          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila, conf: v.conf, etiqueta: c.t };
+          yield {
+            v: r,
+            dudoso: v.conf < confMinima,
+            fila: v.fila,
+            conf: v.conf,
+            etiqueta: c.t,
+            marca: m[0],
+            enSuFila: v.fila === f,
+            sola: f.celdas.length === 1,
+          };
           break;
         }
       }
@@ -660,8 +688,13 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     else dudas.add('numero');
   }
   if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
+  // A document's title alone in its row («Factura», no «nº» nor colon) over a figure names no field: what lies under it may be
+  // a street's number or anything else of the letterhead.
+  if (numero && soloTitulo(numero)) dudas.add('numero');
   // A series word kept before the number may be only the label's abbreviation: said so.
-  if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
+  // A single letter's series in a PDF's text is as printed; OCR may have made it of a stroke.
+  const serieDeLetra = / /.test(numero?.v ?? '') && /^[A-Z] \S+$/.test(numero!.v) && !numero!.fila?.ocr;
+  if (!numero || numero.dudoso || (/ /.test(numero.v) && !serieDeLetra)) dudas.add('numero');
   // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
