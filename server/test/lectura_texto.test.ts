@@ -129,6 +129,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       '                          Factura\nAvenida del Ejército,     21\nFecha: 07/04/2026',
       { numero: '21', dudas: expect.arrayContaining(['numero']) },
     ],
+    [
+      'el título solo sobre una cifra del membrete, y el número con su etiqueta: ese',
+      '                          Factura\nAvenida del Ejército,     21\nNº factura: F26-0412    Fecha: 07/04/2026',
+      { numero: 'F26-0412', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título solo sobre una cifra del membrete, y un código junto a la fecha: el código, en duda',
+      '                          Factura\nAvenida del Ejército,     21\n\nVL-2026-0264    07-04-2026    Pedido 118',
+      { numero: 'VL-2026-0264', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
@@ -421,6 +431,15 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     };
     const { lectura } = leerTodas({ paginas: ocr('mu29-00TUA', 2), otras: [ocr('AV-26-00764', 66), ocr('AV-28-0O764', 40)], ocr: true }, PROPIA);
     expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
+  });
+
+  it('lecturas de una foto que leen un número en duda con otra caja de sus letras: un voto, no dos', () => {
+    const ocr = (numero: string, conf: number) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === numero ? conf : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('XZ-2026-9', 60), otras: [ocr('vL-2026-0264', 50), ocr('VL-2026-0264', 40)], ocr: true }, PROPIA);
+    expect([lectura.numero.toUpperCase(), lectura.dudas.includes('numero')]).toEqual(['VL-2026-0264', true]);
   });
 
   it('lecturas de una foto: el número que la factura da por suyo antes que el de su albarán, aunque más lecturas lean ese', () => {

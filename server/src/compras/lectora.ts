@@ -129,7 +129,9 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (new Set(seguras.map((l) => l[c])).size > 1) dudas.add(c);
     // None sure: the value most readings agree on.
     const conValor = todas.filter((l) => l[c]);
-    const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
+    // OCR may print a letter of a number in either case: «vL-2026» and «VL-2026» are one vote.
+    const igual = (x: Lectura, y: Lectura) => (c === 'numero' ? x.numero.toUpperCase() === y.numero.toUpperCase() : x[c] === y[c]);
+    const votos = (l: Lectura) => conValor.filter((o) => igual(o, l)).length;
     // As many votes: the value whose characters OCR was surer of.
     const conf = (l: Lectura) => l.confianza?.[c] ?? 0;
     // Another document's number (an invoice's delivery note's) only when no reading found the document's own.

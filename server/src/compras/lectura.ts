@@ -670,7 +670,10 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
   // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
   // and in doubt when nothing tells which.
-  const leidos = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  const todosLeidos = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  // What a lone title gives is only a guess: not when a label of a number gives another.
+  const conEtiqueta = todosLeidos.filter((h) => !soloTitulo(h));
+  const leidos = conEtiqueta.length ? conEtiqueta : todosLeidos;
   // An invoice (so it says above its lines) that names the delivery note it covers: what a delivery note's label
   // gives is that note's number, never the invoice's; kept only when nothing else was read, and in doubt.
   const esFactura = filas.filter(encima).some((f) => /(?<!\bcomo\s+)\bfactura\b/i.test(f.texto));
@@ -687,7 +690,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     if (new Set(deFactura.map((h) => h.v.toUpperCase())).size === 1) numero = deFactura[0];
     else dudas.add('numero');
   }
-  if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
+  // A code printed beside the date, as header tables print the number, is a better guess than a lone title's figure.
+  if (!numero || soloTitulo(numero)) numero = numeroJuntoAFecha(filas.filter(encima)) ?? numero;
   // A document's title alone in its row («Factura», no «nº» nor colon) over a figure names no field: what lies under it may be
   // a street's number or anything else of the letterhead.
   if (numero && soloTitulo(numero)) dudas.add('numero');
