@@ -139,6 +139,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       '                          Factura\nAvenida del Ejército,     21\n\nVL-2026-0264    07-04-2026    Pedido 118',
       { numero: 'VL-2026-0264', dudas: expect.arrayContaining(['numero']) },
     ],
+    [
+      'la serie en la celda del número, aparte de su etiqueta entera: sin duda',
+      'Nº albarán    AV 26/01452\nFecha: 27/03/2026',
+      { numero: 'AV 26/01452', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título de la factura con sus letras separadas: el albarán que cubre no es su número',
+      'F A C T U R A\nNúmero    A/2026/0318\nAlbarán    AL-26-0702\nFecha    3 de abril de 2026',
+      { numero: 'A/2026/0318', dudas: expect.not.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],

@@ -89,6 +89,8 @@ interface Valor {
   /** Found beside the label (true) or under it. */
   junto: boolean;
   conf: number;
+  /** Printed in the label's own cell, after it. */
+  enSuCelda?: boolean;
 }
 
 /** What is printed after the label in its cell, in the next cells of its row, and in the cell just under it. */
@@ -97,7 +99,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   const c = f.celdas[celda];
   const r: Valor[] = [];
   const resto = c.t.slice(finEtiqueta).replace(/^\s*[:#.\-–]*\s*/, '');
-  if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf });
+  if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf, enSuCelda: true });
   for (const d of f.celdas.slice(celda + 1, celda + 3)) r.push({ t: d.t, fila: f, junto: true, conf: d.conf });
   // A label printed over two lines («BASE» over «IMPONIBLE»): its figure beside it, half a line lower.
   if (!r.length)
@@ -193,6 +195,8 @@ interface Hallado<T> {
   enSuFila?: boolean;
   /** The label's cell is alone in its row. */
   sola?: boolean;
+  /** The value was printed in the label's own cell. */
+  enSuCelda?: boolean;
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
@@ -226,6 +230,7 @@ function* todosPorEtiqueta<T>(
             marca: m[0],
             enSuFila: v.fila === f,
             sola: f.celdas.length === 1,
+            enSuCelda: !!v.enSuCelda,
           };
           break;
         }
@@ -676,7 +681,10 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const leidos = conEtiqueta.length ? conEtiqueta : todosLeidos;
   // An invoice (so it says above its lines) that names the delivery note it covers: what a delivery note's label
   // gives is that note's number, never the invoice's; kept only when nothing else was read, and in doubt.
-  const esFactura = filas.filter(encima).some((f) => /(?<!\bcomo\s+)\bfactura\b/i.test(f.texto));
+  // The title may be printed letter-spaced («F A C T U R A»).
+  const esFactura = filas
+    .filter(encima)
+    .some((f) => /(?<!\bcomo\s+)\bfactura\b/i.test(f.texto) || f.celdas.some((c) => /^f\s*a\s*c\s*t\s*u\s*r\s*a$/i.test(c.t.trim())));
   const deAlbaran = (h: Hallado<string>) =>
     /\balbar[aá]n\b|\balb\b|\bnota\s+de\s+entrega\b/i.test(h.etiqueta ?? '') && !/\b(?:factura|fra|fact)\b/i.test(h.etiqueta ?? '');
   const propios = esFactura ? leidos.filter((h) => !deAlbaran(h)) : leidos;
@@ -698,7 +706,16 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   // A series word kept before the number may be only the label's abbreviation: said so.
   // A single letter's series in a PDF's text is as printed; OCR may have made it of a stroke.
   const serieDeLetra = / /.test(numero?.v ?? '') && /^[A-Z] \S+$/.test(numero!.v) && !numero!.fila?.ocr;
-  if (!numero || numero.dudoso || (/ /.test(numero.v) && !serieDeLetra)) dudas.add('numero');
+  // Capitals in a cell of their own under or beside a whole label («Número», «Nº albarán») are the series printed with
+  // the number, unless they spell a document's abbreviation; a PDF's text only, as OCR splits and joins cells at will.
+  const serieAparte =
+    !!numero &&
+    !numero.fila?.ocr &&
+    numero.enSuCelda === false &&
+    /\b(?:n[uú]mero|factura|albar[aá]n|documento)\b/i.test(numero.marca ?? '') &&
+    /^[A-Z]{1,4} \S+$/.test(numero.v) &&
+    !/^(?:ALB|FRA|FAC|FACT|DOC|REF|PED|NUM|NRO)$/.test(numero.v.split(' ')[0]);
+  if (!numero || numero.dudoso || (/ /.test(numero.v) && !serieDeLetra && !serieAparte)) dudas.add('numero');
   // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
