@@ -443,6 +443,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
   });
 
+  it.each([
+    ['otro número del todo', '21', true],
+    ['el mismo con una cifra o una letra mal leída', 'F26-O4l2', false],
+  ])('una lectura segura del número y otra que lee %s («%s»): en duda %s', (_caso, otro, duda) => {
+    const ocr = (numero: string, conf: number) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === numero ? conf : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('F26-0412', 96), otras: [ocr(otro, 40), ocr('F26-0412', 96)], ocr: true }, PROPIA);
+    expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['F26-0412', duda]);
+  });
+
   it('lecturas de una foto que leen un número en duda con otra caja de sus letras: un voto, no dos', () => {
     const ocr = (numero: string, conf: number) => {
       const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
