@@ -149,6 +149,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'F A C T U R A\nNúmero    A/2026/0318\nAlbarán    AL-26-0702\nFecha    3 de abril de 2026',
       { numero: 'A/2026/0318', dudas: expect.not.arrayContaining(['numero']) },
     ],
+    [
+      'el título solo sobre un número con su forma, y otro código junto a una fecha: el número, en duda',
+      'FACTURA\nN    LD/26/0094\n\nPE-0412    15-04-2026',
+      { numero: 'LD/26/0094', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],

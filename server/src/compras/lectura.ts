@@ -699,7 +699,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     else dudas.add('numero');
   }
   // A code printed beside the date, as header tables print the number, is a better guess than a lone title's figure.
-  if (!numero || soloTitulo(numero)) numero = numeroJuntoAFecha(filas.filter(encima)) ?? numero;
+  // Not than one of a number's shape, which a lone title's figure alone under it may well be.
+  if (!numero || (soloTitulo(numero) && !PARECE_NUMERO.test(numero.v))) numero = numeroJuntoAFecha(filas.filter(encima)) ?? numero;
   // A document's title alone in its row («Factura», no «nº» nor colon) over a figure names no field: what lies under it may be
   // a street's number or anything else of the letterhead.
   if (numero && soloTitulo(numero)) dudas.add('numero');
