@@ -119,6 +119,41 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'FACTURAN*    FECHA\nFA0291/26    06-04-2026',
       { numero: 'FA0291/26', dudas: expect.not.arrayContaining(['numero']) },
     ],
+    [
+      'la serie de una letra antes de las cifras',
+      'FACTURA Nº    FECHA\nA 26/1125     06/04/2026',
+      { numero: 'A 26/1125', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título solo sobre una cifra del membrete no es la etiqueta de un número: en duda',
+      '                          Factura\nAvenida del Ejército,     21\nFecha: 07/04/2026',
+      { numero: '21', dudas: expect.arrayContaining(['numero']) },
+    ],
+    [
+      'el título solo sobre una cifra del membrete, y el número con su etiqueta: ese',
+      '                          Factura\nAvenida del Ejército,     21\nNº factura: F26-0412    Fecha: 07/04/2026',
+      { numero: 'F26-0412', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título solo sobre una cifra del membrete, y un código junto a la fecha: el código, en duda',
+      '                          Factura\nAvenida del Ejército,     21\n\nVL-2026-0264    07-04-2026    Pedido 118',
+      { numero: 'VL-2026-0264', dudas: expect.arrayContaining(['numero']) },
+    ],
+    [
+      'la serie en la celda del número, aparte de su etiqueta entera: sin duda',
+      'Nº albarán    AV 26/01452\nFecha: 27/03/2026',
+      { numero: 'AV 26/01452', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título de la factura con sus letras separadas: el albarán que cubre no es su número',
+      'F A C T U R A\nNúmero    A/2026/0318\nAlbarán    AL-26-0702\nFecha    3 de abril de 2026',
+      { numero: 'A/2026/0318', dudas: expect.not.arrayContaining(['numero']) },
+    ],
+    [
+      'el título solo sobre un número con su forma, y otro código junto a una fecha: el número, en duda',
+      'FACTURA\nN    LD/26/0094\n\nPE-0412    15-04-2026',
+      { numero: 'LD/26/0094', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán valorado» y su número', 'Albarán valorado AV-2026-0077 · 07/03/2026', { numero: 'AV-2026-0077' }],
     ['«ALBARÁN N.9» del OCR, el número debajo', 'ALBARÁN N.9     FECHA\n4471            16.03.2026', { numero: '4471', fecha: '2026-03-16' }],
     ['el número bajo su etiqueta', 'Nº factura    Fecha\nF26-0412      12/03/2026', { numero: 'F26-0412', fecha: '2026-03-12' }],
@@ -411,6 +446,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     };
     const { lectura } = leerTodas({ paginas: ocr('mu29-00TUA', 2), otras: [ocr('AV-26-00764', 66), ocr('AV-28-0O764', 40)], ocr: true }, PROPIA);
     expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['AV-26-00764', true]);
+  });
+
+  it.each([
+    ['otro número del todo', '21', true],
+    ['el mismo con una cifra o una letra mal leída', 'F26-O4l2', false],
+  ])('una lectura segura del número y otra que lee %s («%s»): en duda %s', (_caso, otro, duda) => {
+    const ocr = (numero: string, conf: number) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === numero ? conf : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('F26-0412', 96), otras: [ocr(otro, 40), ocr('F26-0412', 96)], ocr: true }, PROPIA);
+    expect([lectura.numero, lectura.dudas.includes('numero')]).toEqual(['F26-0412', duda]);
+  });
+
+  it('lecturas de una foto que leen un número en duda con otra caja de sus letras: un voto, no dos', () => {
+    const ocr = (numero: string, conf: number) => {
+      const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === numero ? conf : 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('XZ-2026-9', 60), otras: [ocr('vL-2026-0264', 50), ocr('VL-2026-0264', 40)], ocr: true }, PROPIA);
+    expect([lectura.numero.toUpperCase(), lectura.dudas.includes('numero')]).toEqual(['VL-2026-0264', true]);
   });
 
   it('lecturas de una foto: el número que la factura da por suyo antes que el de su albarán, aunque más lecturas lean ese', () => {
@@ -1356,6 +1412,31 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     const { lectura } = leerTodas({ paginas: ocr('10,00'), otras: [ocr('10,00'), ocr('10,00')], ocr: true }, PROPIA);
     expect([lectura.total, lectura.base, lectura.iva]).toEqual([72.4, 100, 10]);
     expect(lectura.dudas).toEqual(expect.arrayContaining(['total', 'base', 'iva', 'recargo']));
+  });
+
+  it('las lecturas de una foto que leen igual un cuadro del IVA al que ninguna suma de líneas llega: el total, en duda', () => {
+    // Every reading lost the 21 % row alike: its base and VAT agree with the total read, the lines do not.
+    const ocr = () => {
+      const p = paginaDeTexto(
+        [
+          'Embutidos Lasheras S.L.',
+          'CIF B22456107',
+          'Factura nº F-1   Fecha 01/03/2026',
+          '',
+          'Cant.   Descripción          Precio    Importe',
+          '10      Jamón curado         100,00    1.000,00',
+          '2       Bolsa de papel       9,00      18,00',
+          '',
+          'Base imponible 1.000,00',
+          'IVA 10 % 100,00',
+          'TOTAL 1.100,00',
+        ].join('\n'),
+      );
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr(), otras: [ocr(), ocr()], ocr: true }, PROPIA);
+    expect(lectura.total).toBe(1100);
+    expect(lectura.dudas).toContain('total');
   });
 
   it('el total de la tabla del IVA no es el de la factura: vale el que suman base e impuestos', () => {

@@ -86,6 +86,29 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
   return { paginas, otras, ocr, avisos: [...avisos] };
 }
 
+/** Two readings of one number, but for a few characters OCR confuses or misses. */
+export function parecidos(a: string, b: string): boolean {
+  const n = (t: string) =>
+    t
+      .toUpperCase()
+      .replace(/[^A-Z0-9]/g, '')
+      .replace(/O/g, '0')
+      .replace(/[IL]/g, '1')
+      .replace(/S/g, '5')
+      .replace(/B/g, '8')
+      .replace(/Z/g, '2');
+  const [x, y] = [n(a), n(b)];
+  if (x.includes(y) || y.includes(x)) return true;
+  // Edit distance, at most two.
+  let previa = Array.from({ length: y.length + 1 }, (_, j) => j);
+  for (let i = 1; i <= x.length; i++) {
+    const fila = [i];
+    for (let j = 1; j <= y.length; j++) fila[j] = Math.min(previa[j] + 1, fila[j - 1] + 1, previa[j - 1] + Number(x[i - 1] !== y[j - 1]));
+    previa = fila;
+  }
+  return previa[y.length] <= 2;
+}
+
 /**
  * Reads every reading of the pages (a photo is read in several ways) and
  * keeps, field by field, what one of them read without doubt, and the lines
@@ -103,12 +126,21 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   const r: Lectura = { ...a };
   // The reading the base and taxes kept come from, unless another reading's total checked them.
   let conDesglose: Lectura | undefined;
+  const conLineas = todas.filter((l) => l.lineas.length);
+  const lineasContra = (base: number, total: number) =>
+    conLineas.length > 0 &&
+    !conLineas.some((l) => {
+      const suma = centimos(l.lineas.reduce((s, x) => s + x.importe, 0));
+      return l.descuentoGlobal !== undefined || cuadra(suma, base) || cuadra(suma, total);
+    });
   for (const c of ['numero', 'fecha', 'total'] as const) {
     let seguras = todas.filter((l) => l[c] && !l.dudas.includes(c));
     // A total one reading printed that another's base and taxes add up to is checked, whichever read it.
     if (c === 'total' && !seguras.length) {
       // Another reading's: a total a reading worked out from its own base proves nothing.
-      const desgloseDe = (l: Lectura) => todas.find((o) => o !== l && o.base && cuadraTotal(centimos(o.base + o.iva + o.recargo), l.total));
+      // Nor does a base no reading's lines add up to: the breakdown may have lost a rate's row in every reading alike.
+      const desgloseDe = (l: Lectura) =>
+        todas.find((o) => o !== l && o.base && cuadraTotal(centimos(o.base + o.iva + o.recargo), l.total) && !lineasContra(o.base, l.total));
       // And a total must have been printed: two readings may misread one breakdown alike.
       const cuadrada = todas.find((l) => l.total && !l.totalCalculado && desgloseDe(l));
       if (cuadrada) {
@@ -120,7 +152,12 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     if (new Set(seguras.map((l) => l[c])).size > 1) dudas.add(c);
     // None sure: the value most readings agree on.
     const conValor = todas.filter((l) => l[c]);
-    const votos = (l: Lectura) => conValor.filter((o) => o[c] === l[c]).length;
+    // A sure number another reading reads as a wholly other one (not a character or two misread): which one the
+    // document's is, the readings do not agree.
+    if (c === 'numero' && seguras.length && conValor.some((l) => !l.numeroAjeno && !parecidos(l.numero, seguras[0].numero))) dudas.add(c);
+    // OCR may print a letter of a number in either case: «vL-2026» and «VL-2026» are one vote.
+    const igual = (x: Lectura, y: Lectura) => (c === 'numero' ? x.numero.toUpperCase() === y.numero.toUpperCase() : x[c] === y[c]);
+    const votos = (l: Lectura) => conValor.filter((o) => igual(o, l)).length;
     // As many votes: the value whose characters OCR was surer of.
     const conf = (l: Lectura) => l.confianza?.[c] ?? 0;
     // Another document's number (an invoice's delivery note's) only when no reading found the document's own.

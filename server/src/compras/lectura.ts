@@ -89,6 +89,8 @@ interface Valor {
   /** Found beside the label (true) or under it. */
   junto: boolean;
   conf: number;
+  /** Printed in the label's own cell, after it. */
+  enSuCelda?: boolean;
 }
 
 /** What is printed after the label in its cell, in the next cells of its row, and in the cell just under it. */
@@ -97,7 +99,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   const c = f.celdas[celda];
   const r: Valor[] = [];
   const resto = c.t.slice(finEtiqueta).replace(/^\s*[:#.\-–]*\s*/, '');
-  if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf });
+  if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf, enSuCelda: true });
   for (const d of f.celdas.slice(celda + 1, celda + 3)) r.push({ t: d.t, fila: f, junto: true, conf: d.conf });
   // A label printed over two lines («BASE» over «IMPONIBLE»): its figure beside it, half a line lower.
   if (!r.length)
@@ -137,6 +139,11 @@ function numeroDe(t: string): string | undefined {
       const serie = /^N(?:ALB|FRA|FAC|DOC)$/.test(w) ? w.slice(1) : w;
       return n && n === palabras[i + 1].replace(/[:.,;]+$/g, '') ? `${serie} ${n}` : n;
     }
+    // A letter alone before the figures («A 26/1125») is the series: no label is a single letter but «N» or «O» of «Nº».
+    if (/^[A-MP-Z]$/.test(w) && sigue && /^\d[\d/._-]*$/.test(sigue.replace(/[:.,;]+$/g, ''))) {
+      const n = numeroDe(sigue);
+      return n ? `${w} ${n}` : undefined;
+    }
     // OCR's ways of printing "Nº": "N2", "N0:", "N”", "n*%", "Ne", "N.9".
     if (!v || RELLENO.test(v) || /^n[º°o0*%e2”"'`´.:;]{0,3}$/i.test(v) || /^n\.9$/i.test(v) || (/^n[º°*%e]/i.test(v) && !/\d/.test(v))) continue;
     if (!/\d/.test(v) || !/^[A-Z0-9][A-Z0-9/._-]{1,29}$/i.test(v)) return undefined;
@@ -145,6 +152,14 @@ function numeroDe(t: string): string | undefined {
   }
   return undefined;
 }
+
+/** A value in another row than a label that is only the document's title, with no mark of a number after it. */
+const soloTitulo = (h: Hallado<string>) =>
+  h.enSuFila === false &&
+  !!h.sola &&
+  !!h.marca &&
+  !/\bn[uú]m|\bn\s*[º°?*%e.o]|\bnro|\bno\b/i.test(h.marca) &&
+  /^\s*(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)(?:\s+\p{L}+)?\s*$/iu.test(h.etiqueta ?? '');
 
 const PARECE_NUMERO = /^(?=.*\d)(?=.*[A-Z/-])[A-Z0-9][A-Z0-9/._-]{2,24}$/i;
 
@@ -174,6 +189,14 @@ interface Hallado<T> {
   conf?: number;
   /** The cell that held the label. */
   etiqueta?: string;
+  /** What of that cell the label pattern matched. */
+  marca?: string;
+  /** The value was printed in its label's row. */
+  enSuFila?: boolean;
+  /** The label's cell is alone in its row. */
+  sola?: boolean;
+  /** The value was printed in the label's own cell. */
+  enSuCelda?: boolean;
 }
 
 /** Every value a label gives, label by label, in the order of the rows (from the last one with `ultima`). */
@@ -198,7 +221,17 @@ function* todosPorEtiqueta<T>(
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
         const r = leer(v.t);
         if (r !== undefined) {
-          yield { v: r, dudoso: v.conf < confMinima, fila: v.fila, conf: v.conf, etiqueta: c.t };
+          yield {
+            v: r,
+            dudoso: v.conf < confMinima,
+            fila: v.fila,
+            conf: v.conf,
+            etiqueta: c.t,
+            marca: m[0],
+            enSuFila: v.fila === f,
+            sola: f.celdas.length === 1,
+            enSuCelda: !!v.enSuCelda,
+          };
           break;
         }
       }
@@ -642,10 +675,16 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
   // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
   // and in doubt when nothing tells which.
-  const leidos = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  const todosLeidos = [...todosPorEtiqueta(filas, fuera, ETIQUETA_NUMERO, numeroDe, NO_ES_NUMERO, false, CONF_TEXTO)];
+  // What a lone title gives is only a guess: not when a label of a number gives another.
+  const conEtiqueta = todosLeidos.filter((h) => !soloTitulo(h));
+  const leidos = conEtiqueta.length ? conEtiqueta : todosLeidos;
   // An invoice (so it says above its lines) that names the delivery note it covers: what a delivery note's label
   // gives is that note's number, never the invoice's; kept only when nothing else was read, and in doubt.
-  const esFactura = filas.filter(encima).some((f) => /(?<!\bcomo\s+)\bfactura\b/i.test(f.texto));
+  // The title may be printed letter-spaced («F A C T U R A»).
+  const esFactura = filas
+    .filter(encima)
+    .some((f) => /(?<!\bcomo\s+)\bfactura\b/i.test(f.texto) || f.celdas.some((c) => /^f\s*a\s*c\s*t\s*u\s*r\s*a$/i.test(c.t.trim())));
   const deAlbaran = (h: Hallado<string>) =>
     /\balbar[aá]n\b|\balb\b|\bnota\s+de\s+entrega\b/i.test(h.etiqueta ?? '') && !/\b(?:factura|fra|fact)\b/i.test(h.etiqueta ?? '');
   const propios = esFactura ? leidos.filter((h) => !deAlbaran(h)) : leidos;
@@ -659,9 +698,25 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     if (new Set(deFactura.map((h) => h.v.toUpperCase())).size === 1) numero = deFactura[0];
     else dudas.add('numero');
   }
-  if (!numero) numero = numeroJuntoAFecha(filas.filter(encima));
+  // A code printed beside the date, as header tables print the number, is a better guess than a lone title's figure.
+  // Not than one of a number's shape, which a lone title's figure alone under it may well be.
+  if (!numero || (soloTitulo(numero) && !PARECE_NUMERO.test(numero.v))) numero = numeroJuntoAFecha(filas.filter(encima)) ?? numero;
+  // A document's title alone in its row («Factura», no «nº» nor colon) over a figure names no field: what lies under it may be
+  // a street's number or anything else of the letterhead.
+  if (numero && soloTitulo(numero)) dudas.add('numero');
   // A series word kept before the number may be only the label's abbreviation: said so.
-  if (!numero || numero.dudoso || / /.test(numero.v)) dudas.add('numero');
+  // A single letter's series in a PDF's text is as printed; OCR may have made it of a stroke.
+  const serieDeLetra = / /.test(numero?.v ?? '') && /^[A-Z] \S+$/.test(numero!.v) && !numero!.fila?.ocr;
+  // Capitals in a cell of their own under or beside a whole label («Número», «Nº albarán») are the series printed with
+  // the number, unless they spell a document's abbreviation; a PDF's text only, as OCR splits and joins cells at will.
+  const serieAparte =
+    !!numero &&
+    !numero.fila?.ocr &&
+    numero.enSuCelda === false &&
+    /\b(?:n[uú]mero|factura|albar[aá]n|documento)\b/i.test(numero.marca ?? '') &&
+    /^[A-Z]{1,4} \S+$/.test(numero.v) &&
+    !/^(?:ALB|FRA|FAC|FACT|DOC|REF|PED|NUM|NRO)$/.test(numero.v.split(' ')[0]);
+  if (!numero || numero.dudoso || (/ /.test(numero.v) && !serieDeLetra && !serieAparte)) dudas.add('numero');
   // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
