@@ -428,6 +428,25 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
+    // After a line, a product said with its article and then its amount is a line of its own.
+    [
+      'dos kilos de salchichón la sal gruesa tres kilos y el vinagre cuatro',
+      [
+        [2, 'salchichón'],
+        [3, 'sal gruesa'],
+        [4, 'vinagre'],
+      ],
+    ],
+    [
+      'seis cajas de cava y las latas de cola dos',
+      [
+        [6, 'cava'],
+        [2, 'cola lata'],
+      ],
+    ],
+    // An article after « de » is part of the product, and with no amount before, nothing splits.
+    ['tres kilos de macarrones de los de medio kilo', [[3, 'macarrones de 0,5 kg']]],
+    ['tres cajas de cerveza a 12 euros la caja 2', [[3, 'cerveza a 12 euros la caja 2']]],
     // The amount said after a product said alone is that product's: one line.
     ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
   ])('«%s»', (dicho, piezas) => {
