@@ -1012,6 +1012,10 @@ describe('lecturas del servidor', () => {
     ['treinta kilos de macarrones en paquetes de cinco', [[6, true, 'Macarrones 5 kg']]],
     ['veinte kilos de lentejas pardinas en paquetes de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['diez kilos de macarrones en paquetes', [[10, false, undefined]]],
+    // So do kilos said beside a format's size; a size no format has counts nothing.
+    ['diez kilos de macarrones de los de medio kilo', [[20, true, 'Macarrones 500 g']]],
+    ['quince kilos de lentejas pardinas de las de cinco kilos', [[3, true, 'Lentejas pardinas 5 kg']]],
+    ['seis kilos de macarrones de los de cuatro kilos', [[6, false, undefined]]],
     // With no container said, only when the words name that product alone: the others may be of one not sold.
     ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['cien kilos de patatas', [[100, false, undefined]]],
