@@ -956,7 +956,7 @@ const UNIDAD_SOLA = new RegExp(`^(?:${UNIDADES})$`, 'iu');
 function cantidadDetras(parte: string): string[] {
   const t = parte.split(' ');
   const w = t.map((x) => normalizarTexto(x));
-  const esNumero = (k: number) => k < w.length && numeroDicho(w[k]!) !== undefined;
+  const esNumero = (k: number) => k < w.length && (numeroDicho(t[k]!) ?? numeroDicho(w[k]!)) !== undefined;
   const r: string[] = [];
   let inicio = 0;
   let partido = false;
@@ -970,7 +970,9 @@ function cantidadDetras(parte: string): string[] {
     const fin = n + 1 < t.length && UNIDAD_SOLA.test(w[n + 1]!) ? n + 2 : n + 1;
     if (fin < t.length && w[fin] !== 'y' && !ARTICULO.has(w[fin]!)) continue;
     if (antes.length > 0) r.push(antes.join(' '));
-    r.push(t.slice(i + 1, n).join(' '), t.slice(n, fin).join(' '));
+    // With its unit it reads as said unit first; a bare number joins the product as said after it.
+    if (fin === n + 2) r.push(`${t.slice(n, fin).join(' ')} de ${t.slice(i + 1, n).join(' ')}`);
+    else r.push(t.slice(i + 1, n).join(' '), t[n]!);
     inicio = fin < t.length && w[fin] === 'y' && fin + 1 < t.length && !ARTICULO.has(w[fin + 1]!) ? fin + 1 : fin;
     partido = true;
     i = inicio - 1;

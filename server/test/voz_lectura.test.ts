@@ -444,6 +444,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [2, 'cola lata'],
       ],
     ],
+    // So is one said with an amount in figures.
+    [
+      'dos kilos de chorizo y el lomo medio kilo y el vinagre 1,5 litros',
+      [
+        [2, 'chorizo'],
+        [0.5, 'lomo'],
+        [1.5, 'vinagre'],
+      ],
+    ],
     // An article after « de » is part of the product, and with no amount before, nothing splits.
     ['tres kilos de macarrones de los de medio kilo', [[3, 'macarrones de 0,5 kg']]],
     ['tres cajas de cerveza a 12 euros la caja 2', [[3, 'cerveza a 12 euros la caja 2']]],
