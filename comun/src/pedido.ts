@@ -67,9 +67,9 @@ const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cie
 const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+|a+h+|o+h+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:que\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
-// A filler word between two lines parts them: "dos de leche vale tres de nata".
+// A filler word between two lines parts them: "dos de leche vale tres de nata", "… y pues tres de nata".
 const MULETILLA_ANTES_DE_CANTIDAD = new RegExp(
-  `(?<=\\p{L}{3})[,\\s]+(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
+  `(?<=\\p{L}{3})[,\\s]+(?:y\\s+)?(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
   'giu',
 );
 // "dos cajas de cola, bueno, dos botellas", "… de pack de cuatro, o sea seis packs": an amount and a container

@@ -428,6 +428,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
+    // A filler between « y » and the next amount parts the lines as the « y » alone does.
+    [
+      'tres de chorizo y pues dos de lomo y vale cuatro de salchichón',
+      [
+        [3, 'chorizo'],
+        [2, 'lomo'],
+        [4, 'salchichón'],
+      ],
+    ],
     // After a line, a product said with its article and then its amount is a line of its own.
     [
       'dos kilos de salchichón la sal gruesa tres kilos y el vinagre cuatro',
