@@ -428,6 +428,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
+    // "otras" or "otros" before an amount starts a line as "otra" does.
+    [
+      'tres de leche entera otras dos de leche desnatada y otros cuatro de yogur',
+      [
+        [3, 'leche entera'],
+        [2, 'leche desnatada'],
+        [4, 'yogur'],
+      ],
+    ],
     // A filler between « y » and the next amount parts the lines as the « y » alone does.
     [
       'tres de chorizo y pues dos de lomo y vale cuatro de salchichón',
