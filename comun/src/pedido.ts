@@ -965,7 +965,7 @@ function cantidadDetras(parte: string): string[] {
     const antes = t.slice(inicio, w[i - 1] === 'y' ? i - 1 : i);
     if (antes.length === 0 ? !partido : !antes.some((_, k) => esNumero(inicio + k))) continue;
     let n = i + 1;
-    while (n < t.length && n - i <= 4 && !esNumero(n)) n++;
+    while (n < t.length && n - i <= 4 && !esNumero(n) && w[n] !== 'y') n++;
     if (n === i + 1 || !esNumero(n) || ANTES_DE_ARTICULO.has(w[n - 1]!)) continue;
     const fin = n + 1 < t.length && UNIDAD_SOLA.test(w[n + 1]!) ? n + 2 : n + 1;
     if (fin < t.length && w[fin] !== 'y' && !ARTICULO.has(w[fin]!)) continue;

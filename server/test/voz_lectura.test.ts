@@ -474,6 +474,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     // An article after « de » is part of the product, and with no amount before, nothing splits.
     ['tres kilos de macarrones de los de medio kilo', [[3, 'macarrones de 0,5 kg']]],
     ['tres cajas de cerveza a 12 euros la caja 2', [[3, 'cerveza a 12 euros la caja 2']]],
+    // Two products before the number leave it unsaid whose it is.
+    ['dos de chorizo el lomo y salchichón 3', [[2, 'chorizo el lomo y salchichón 3']]],
     // The amount said after a product said alone is that product's: one line.
     ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
   ])('«%s»', (dicho, piezas) => {
