@@ -103,7 +103,7 @@ const CORTE = new RegExp(
     `|(?<!treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)` +
     // After tens, only a unit joins them: "cuarenta y diez de sal" is two amounts.
     `|(?<=treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa)\\s+y\\s+(?=${N}\\b)(?!(?:un|una|uno|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|medio|media)\\b)` +
-    `|\\s+(?:y\\s+)?(?:otra|otro|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
+    `|\\s+(?:y\\s+)?(?:otras?|otros?|también|tambien|además|ademas)\\s+(?=${N}\\b)` +
     // "… y luego dos de salchichón", "… después también tres de lomo".
     `|\\s+(?:y\\s+)?(?:luego|después|despues)(?:\\s+(?:también|tambien|además|ademas))?\\s+(?=${N}\\b)`,
   'iu',

@@ -515,11 +515,13 @@ function aFormato(
     return t.length === 1 ? t[0]!.valor * (envasado === 'pack' ? Math.max(1, unidadesDelPack(d)) : 1) : undefined;
   };
   // The container's size said ("en paquetes de cinco") leaves only the formats of that size.
-  const dicho = envasado
-    ? tamanosDe(p.consulta)
-        .filter((t) => t.medida === medida)
-        .map((t) => t.valor)
-    : [];
+  const tamanosDichos = tamanosDe(p.consulta)
+    .filter((t) => t.medida === medida)
+    .map((t) => t.valor);
+  // So does a format's size said beside kilos or litres of another amount: "diez kilos de macarrones de
+  // los de medio kilo" are twenty of the 500 g.
+  const dentro = !envasado && tamanosDichos.length === 1 && Math.abs(tamanosDichos[0]! - p.cantidad) > 1e-9 ? tamanosDichos : [];
+  const dicho = envasado ? tamanosDichos : dentro;
   const deTamano = formatos.filter((c) => dicho.length === 0 || dicho.some((v) => Math.abs(v - (tamanoEn(c) ?? -1)) < 1e-9));
   // Just the size of one format ("un cuarto de kilo de queso fresco" beside its 250 g, "cinco litros de
   // aceite" beside its 5 L) is most likely one of it, and is offered so. Beside the product sold by the
@@ -553,7 +555,7 @@ function aFormato(
   const solo = claro || (cubre(caben[0]!.elegido) && candidatos.every((c) => sinFormato(c) === producto || !cubre(c)));
   // A part of a litre is no count of the product's litres: "un litro y medio de friegasuelos" is its 1,5 L.
   const parteDeUna = !Number.isInteger(p.cantidad) && solo;
-  if (!envasado && p.cantidad >= 1 && !parteDeUna && (medida !== 'kg' || !solo)) return undefined;
+  if (!envasado && dentro.length === 0 && p.cantidad >= 1 && !parteDeUna && (medida !== 'kg' || !solo)) return undefined;
   return { ...caben[0]!, claro };
 }
 

@@ -67,9 +67,9 @@ const ENLACE_FINAL = /[,\s]+(?:y\s+)?(?:de paso|otra cosa|se me olvidaba|por cie
 const TITUBEO = /(?<![\p{L}\d])(?:e+h+|e+m+|m{2,}|u+h+m*|e+h+m+|a+h+|o+h+)(?![\p{L}\d])[,.]?/giu;
 // Inside the text a filler before an amount starts a new line.
 const RELLENO_ANTES_DE_CANTIDAD = new RegExp(`[,\\s]+(?:y\\s+)?(?:que\\s+)?(?:tambi[eé]n\\s+)?${RELLENO}\\s+(?=${NUMERO}${R})`, 'giu');
-// A filler word between two lines parts them: "dos de leche vale tres de nata".
+// A filler word between two lines parts them: "dos de leche vale tres de nata", "… y pues tres de nata".
 const MULETILLA_ANTES_DE_CANTIDAD = new RegExp(
-  `(?<=\\p{L}{3})[,\\s]+(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
+  `(?<=\\p{L}{3})[,\\s]+(?:y\\s+)?(?:vale|bueno|pues|venga|oye|mira|vamos|a ver)[,\\s]+(?=(?:y\\s+)?(?:${NUMERO})${R})`,
   'giu',
 );
 // "dos cajas de cola, bueno, dos botellas", "… de pack de cuatro, o sea seis packs": an amount and a container
@@ -947,13 +947,48 @@ function productoDelante(parte: string, tras = false): string[] {
   if (palabras[palabras.length - 1] === 'de' || palabras.some((w) => numeroDicho(w) !== undefined)) return [parte];
   return [`${m[2]!} de ${m[1]!}`, ...(m[3] === undefined ? [] : productoDelante(m[3], true))];
 }
+// "cuatro kilos de lentejas los garbanzos tres kilos y las alubias dos": after a line, a product said
+// with its article and then its amount is a line of its own, read as "garbanzos, tres kilos".
+const ARTICULO = new Set(['el', 'la', 'los', 'las']);
+// After a preposition or a price ("de los de medio kilo", "a doce euros la caja") the article is of the words before.
+const ANTES_DE_ARTICULO = new Set(['de', 'del', 'en', 'con', 'a', 'al', 'para', 'por', 'sin', 'que', 'euro', 'euros', 'centimos']);
+const UNIDAD_SOLA = new RegExp(`^(?:${UNIDADES})$`, 'iu');
+function cantidadDetras(parte: string): string[] {
+  const t = parte.split(' ');
+  const w = t.map((x) => normalizarTexto(x));
+  const esNumero = (k: number) => k < w.length && (numeroDicho(t[k]!) ?? numeroDicho(w[k]!)) !== undefined;
+  const r: string[] = [];
+  let inicio = 0;
+  let partido = false;
+  for (let i = 1; i < t.length; i++) {
+    if (!ARTICULO.has(w[i]!) || ANTES_DE_ARTICULO.has(w[i - 1]!)) continue;
+    const antes = t.slice(inicio, w[i - 1] === 'y' ? i - 1 : i);
+    if (antes.length === 0 ? !partido : !antes.some((_, k) => esNumero(inicio + k))) continue;
+    let n = i + 1;
+    while (n < t.length && n - i <= 4 && !esNumero(n) && w[n] !== 'y') n++;
+    if (n === i + 1 || !esNumero(n) || ANTES_DE_ARTICULO.has(w[n - 1]!)) continue;
+    const fin = n + 1 < t.length && UNIDAD_SOLA.test(w[n + 1]!) ? n + 2 : n + 1;
+    if (fin < t.length && w[fin] !== 'y' && !ARTICULO.has(w[fin]!)) continue;
+    if (antes.length > 0) r.push(antes.join(' '));
+    // With its unit it reads as said unit first; a bare number joins the product as said after it.
+    if (fin === n + 2) r.push(`${t.slice(n, fin).join(' ')} de ${t.slice(i + 1, n).join(' ')}`);
+    else r.push(t.slice(i + 1, n).join(' '), t[n]!);
+    inicio = fin < t.length && w[fin] === 'y' && fin + 1 < t.length && !ARTICULO.has(w[fin + 1]!) ? fin + 1 : fin;
+    partido = true;
+    i = inicio - 1;
+  }
+  if (inicio < t.length) r.push(t.slice(inicio).join(' '));
+  return r;
+}
 export function piezasPedido<T extends PiezaDicha>(texto: string, leer: (frase: string) => T): T[];
 export function piezasPedido(texto: string): PiezaDicha[];
 export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha = leerPieza): PiezaDicha[] {
   const r: PiezaDicha[] = [];
   // A bare "no" makes what follows it a correction: "dos kilos de salchichón, no, de chorizo".
   let negado = false;
-  for (const parte of partesDichas(prepararDicho(texto)).flatMap((parte) => productoDelante(parte))) {
+  for (const parte of partesDichas(prepararDicho(texto))
+    .flatMap(cantidadDetras)
+    .flatMap((parte) => productoDelante(parte))) {
     if (SOLO_NO.test(normalizarTexto(parte))) {
       negado = true;
       continue;

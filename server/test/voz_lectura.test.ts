@@ -428,6 +428,54 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['aceite de oliva 5 l', [[1, 'aceite de oliva 5 l']]],
+    // "otras" or "otros" before an amount starts a line as "otra" does.
+    [
+      'tres de leche entera otras dos de leche desnatada y otros cuatro de yogur',
+      [
+        [3, 'leche entera'],
+        [2, 'leche desnatada'],
+        [4, 'yogur'],
+      ],
+    ],
+    // A filler between « y » and the next amount parts the lines as the « y » alone does.
+    [
+      'tres de chorizo y pues dos de lomo y vale cuatro de salchichón',
+      [
+        [3, 'chorizo'],
+        [2, 'lomo'],
+        [4, 'salchichón'],
+      ],
+    ],
+    // After a line, a product said with its article and then its amount is a line of its own.
+    [
+      'dos kilos de salchichón la sal gruesa tres kilos y el vinagre cuatro',
+      [
+        [2, 'salchichón'],
+        [3, 'sal gruesa'],
+        [4, 'vinagre'],
+      ],
+    ],
+    [
+      'seis cajas de cava y las latas de cola dos',
+      [
+        [6, 'cava'],
+        [2, 'cola lata'],
+      ],
+    ],
+    // So is one said with an amount in figures.
+    [
+      'dos kilos de chorizo y el lomo medio kilo y el vinagre 1,5 litros',
+      [
+        [2, 'chorizo'],
+        [0.5, 'lomo'],
+        [1.5, 'vinagre'],
+      ],
+    ],
+    // An article after « de » is part of the product, and with no amount before, nothing splits.
+    ['tres kilos de macarrones de los de medio kilo', [[3, 'macarrones de 0,5 kg']]],
+    ['tres cajas de cerveza a 12 euros la caja 2', [[3, 'cerveza a 12 euros la caja 2']]],
+    // Two products before the number leave it unsaid whose it is.
+    ['dos de chorizo el lomo y salchichón 3', [[2, 'chorizo el lomo y salchichón 3']]],
     // The amount said after a product said alone is that product's: one line.
     ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
   ])('«%s»', (dicho, piezas) => {
@@ -993,6 +1041,10 @@ describe('lecturas del servidor', () => {
     ['treinta kilos de macarrones en paquetes de cinco', [[6, true, 'Macarrones 5 kg']]],
     ['veinte kilos de lentejas pardinas en paquetes de cinco', [[4, true, 'Lentejas pardinas 5 kg']]],
     ['diez kilos de macarrones en paquetes', [[10, false, undefined]]],
+    // So do kilos said beside a format's size; a size no format has counts nothing.
+    ['diez kilos de macarrones de los de medio kilo', [[20, true, 'Macarrones 500 g']]],
+    ['quince kilos de lentejas pardinas de las de cinco kilos', [[3, true, 'Lentejas pardinas 5 kg']]],
+    ['seis kilos de macarrones de los de cuatro kilos', [[6, false, undefined]]],
     // With no container said, only when the words name that product alone: the others may be of one not sold.
     ['veinte kilos de patatas congeladas', [[8, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['cien kilos de patatas', [[100, false, undefined]]],
