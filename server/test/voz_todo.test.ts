@@ -330,6 +330,8 @@ describe('voz_todo', () => {
         [6, true, 'Agua mineral con gas 0,33 L'],
       ],
     ],
+    // The size said picks the product of that size, even after other figures in its name ("70/30 1 kg").
+    ['para el hotel goya tres de café mezcla en grano de un kilo', [[3, true, 'Café en grano mezcla 70/30 1 kg']]],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(

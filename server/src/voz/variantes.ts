@@ -37,15 +37,16 @@ export function variantes(consulta: string): string[] {
   return [...r].filter((v) => v.trim() !== '');
 }
 
-const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|cl|ml|kg|g|m)(?= |$)/g;
+// "1 5 l" is 1,5 L as normalised; after another figure ("mezcla 70 30 1 kg", from "70/30 1 kg") only the last one is the size.
+const TAMANO = /(?:(?<!\d)(?:^| )(\d+ \d+)|(?:^| )(\d+)) (l|cl|ml|kg|g|m)(?= |$)/g;
 const PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?= |$)/g;
 const BASE: Record<string, [string, number]> = { l: ['ml', 1000], cl: ['ml', 10], ml: ['ml', 1], kg: ['g', 1000], g: ['g', 1], m: ['m', 1] };
 
 /** The sizes of a normalised text in a common unit ("0 5 l" and "500 ml" are both "500 ml"). */
 const tamanos = (t: string) =>
   [...t.matchAll(TAMANO)].map((m) => {
-    const [base, factor] = BASE[m[2]!]!;
-    return `${Math.round(Number(m[1]!.replace(' ', '.')) * factor)} ${base}`;
+    const [base, factor] = BASE[m[3]!]!;
+    return `${Math.round(Number((m[1] ?? m[2]!).replace(' ', '.')) * factor)} ${base}`;
   });
 const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
 
