@@ -332,6 +332,8 @@ describe('voz_todo', () => {
     ],
     // The size said picks the product of that size, even after other figures in its name ("70/30 1 kg").
     ['para el hotel goya tres de café mezcla en grano de un kilo', [[3, true, 'Café en grano mezcla 70/30 1 kg']]],
+    // With no kind said, the natural one is meant; the size said still picks among them.
+    ['para el hotel goya cuatro de café en grano de un kilo', [[4, true, 'Café en grano natural 1 kg']]],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(

@@ -5,7 +5,7 @@
 // product's other formats.
 import { packDeOtraUnidad } from 'comun/lectura';
 import { NOMBRES, singular } from 'comun/nombres';
-import { normalizarTexto } from 'comun/texto';
+import { consultaCubierta, normalizarTexto } from 'comun/texto';
 
 const ENVASE_AL_FINAL = / (?:lata|botellin|tercio|brik)$/;
 
@@ -72,6 +72,8 @@ export function ajusteFormato(consulta: string): (descripcion: string, puntos: n
     const pd = packs(desc);
     for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
     for (const w of desc.split(' ')) if (MODIFICADORES.includes(w) && !palabras.has(w)) r -= 15;
+    // "Natural" is the kind meant when no other is said ("café en grano" is the natural one, not the blend).
+    if (!palabras.has('natural') && desc.split(' ').includes('natural') && consultaCubierta(q, desc)) r += 15;
     const td2 = TALLA.exec(desc)?.[1];
     if (talla && td2) r += td2 === talla ? 12 : -12;
     return r;
