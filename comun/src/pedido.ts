@@ -730,7 +730,13 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(/\s+/g, ' ')
     .trim();
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
-  const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  const envaseLeido = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  // After the amount's own "de" ("cuatro de bolsas de basura") a container that is neither a pack, a bulk one nor a
+  // can's is the start of the product's name, not what is counted.
+  const nombreEnvase = envaseLeido ? singularUnidad(normalizarTexto(envaseLeido[1]!)) : '';
+  const delNombre =
+    envaseLeido !== null && CANTIDAD_DE.test(t) && !PACKS.has(nombreEnvase) && !Object.hasOwn(A_GRANEL, nombreEnvase) && !ENVASE.test(consulta);
+  const envaseDicho = delNombre ? null : envaseLeido;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
   // "un saco de cinco de arroz", "dos garrafas de cinco de aceite": the number said first is the bulk container's size.
   const granel = A_GRANEL[envaseDicho ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad];
