@@ -614,6 +614,8 @@ describe('lecturas del servidor', () => {
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
     // What the plain reading settles stays settled: a modifier the product adds («con sal») weighs only among variants.
     ['tres de almendras fritas de doscientos gramos', [[3, true, 'Almendras fritas con sal 200 g']]],
+    // …and when every product found adds it, not at all: the size said settles it.
+    ['cuatro de almendras fritas de un kilo', [[4, true, 'Almendras fritas con sal 1 kg']]],
     ['tres de bolsas de basura pequeñas', [[3, true, 'Bolsas de basura 55x60 rollo 15']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;

@@ -80,6 +80,17 @@ export function ajusteFormato(consulta: string): (descripcion: string, puntos: n
   };
 }
 
+/**
+ * The modifier not said weighs only against a product without it: when every candidate has it
+ * ("Almendras fritas con sal" in all its sizes), its loss is given back.
+ */
+export function sinModificadorComun<T extends { descripcion: string; puntos: number }>(lista: T[], consulta: string): T[] {
+  const palabras = new Set(normalizarTexto(consulta).split(' '));
+  const descs = lista.map((c) => normalizarTexto(c.descripcion).split(' '));
+  const comunes = MODIFICADORES.filter((w) => !palabras.has(w) && descs.length > 0 && descs.every((d) => d.includes(w))).length;
+  return comunes === 0 ? lista : lista.map((c) => ({ ...c, puntos: Math.min(100, c.puntos + 15 * comunes) }));
+}
+
 /** A normalised description has a pack or box of several ("pack 6", "caja 60"). */
 export const esPack = (desc: string) => packs(desc).length > 0;
 
