@@ -438,6 +438,7 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [2, 'patatas fritas'],
       ],
     ],
+    ['tres de botellas de agua', [[3, 'agua']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
