@@ -552,6 +552,8 @@ const ANTES_DE_TAMANO = /(?:\b(?:la|el|los|las)\s+)?\bde\s+(?=\d+(?:,\d+)?\s(?:l
 const PACK_AL_FINAL = /\b(?:packs?|paquetes?|cajas?|estuches?)\s+de\s+(\p{L}+\s+y\s+\p{L}+|\d+|\p{L}+)$/iu;
 const PARECE_NUMERO =
   /^(?:\d|dieci|veinti|treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa|cien|doscient|trescient|cuatrocient|quinient|seiscient|setecient|ochocient|novecient|mil$|cero$)/;
+// Containers that begin names of goods of their own: "bolsas de basura", "rollo de cocina", "barra de pan".
+const ENVASE_QUE_NOMBRA = new Set(['bolsa', 'rollo', 'barra']);
 const CONTENEDOR_INICIAL =
   /^(bid[oó]n(?:es)?|barril(?:es)?|botes?|estuches?|garrafas?|sacos?|bandejas?|bolsas?|tarros?|packs?|paquetes?|cajas?|botellas?|latas?|briks?|cubos?|rollos?|cu[nñ]as?|barras?)\s+(?:(?:grandes?|peque[nñ][oa]s?|medianos?)\s+)?(?:de\s+)?(?=\S)/iu;
 // Said of the container, not of the product: "una lata grande de pimientos".
@@ -730,7 +732,11 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(/\s+/g, ' ')
     .trim();
   // A container said after the amount but outside the unit list ("tres barriles de cerveza") is the unit too.
-  const envaseDicho = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  const envaseLeido = dicha ? CONTENEDOR_INICIAL.exec(consulta) : null;
+  // After the amount's own "de" ("cuatro de bolsas de basura") a container that names goods by itself
+  // is the start of the product's name, not what is counted.
+  const delNombre = envaseLeido !== null && CANTIDAD_DE.test(t) && ENVASE_QUE_NOMBRA.has(singularUnidad(normalizarTexto(envaseLeido[1]!)));
+  const envaseDicho = delNombre ? null : envaseLeido;
   let q = envaseDicho ? consulta.slice(envaseDicho[0].length).trim() : consulta;
   // "un saco de cinco de arroz", "dos garrafas de cinco de aceite": the number said first is the bulk container's size.
   const granel = A_GRANEL[envaseDicho ? singularUnidad(normalizarTexto(envaseDicho[1]!)) : unidad];

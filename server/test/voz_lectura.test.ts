@@ -478,6 +478,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['dos de chorizo el lomo y salchichón 3', [[2, 'chorizo el lomo y salchichón 3']]],
     // The amount said after a product said alone is that product's: one line.
     ['harina de trigo, un saco de veinticinco', [[1, 'harina de trigo 25 kg']]],
+    // After the amount's own «de», a container word begins the product's name; counted, it is the unit.
+    [
+      'seis de bolsas de congelación y dos bolsas de patatas fritas',
+      [
+        [6, 'bolsas de congelación'],
+        [2, 'patatas fritas'],
+      ],
+    ],
+    ['tres de botellas de agua', [[3, 'agua']]],
   ])('«%s»', (dicho, piezas) => {
     expect(piezasPedido(dicho).map((p) => [p.cantidad, p.consulta])).toEqual(piezas);
   });
@@ -654,6 +663,9 @@ describe('lecturas del servidor', () => {
     ['2 de ginebra de 70 perdón de litro', [[2, true, 'Ginebra 1 L']]],
     // What the plain reading settles stays settled: a modifier the product adds («con sal») weighs only among variants.
     ['tres de almendras fritas de doscientos gramos', [[3, true, 'Almendras fritas con sal 200 g']]],
+    // …and when every product found adds it, not at all: the size said settles it.
+    ['cuatro de almendras fritas de un kilo', [[4, true, 'Almendras fritas con sal 1 kg']]],
+    ['tres de bolsas de basura pequeñas', [[3, true, 'Bolsas de basura 55x60 rollo 15']]],
   ])('voz_ia lee «%s»', async (texto, esperado) => {
     const { lineas } = (await s.post('voz_ia', { que: 'producto', texto }, token)).json;
     expect(

@@ -273,6 +273,9 @@ describe('voz_todo', () => {
     ['bueno mira lo de la residencia la almozara diez litros de leche sin lactosa', 'C0019', 1],
     // Words said first that name no client may be a line said product first, the client said last.
     ['el montaje de la barra y dos barriles de rubia para el restaurante el rabal', 'C0054', 2],
+    // Said last without a «para»: last words the last line finds nothing with, naming one client surely.
+    ['dos de lejía y uno de suavizante bar el pilar', 'C0001', 2],
+    ['tres kilos de chorizo casa pepe', null, 1],
   ])('«%s» → cliente %s, %d línea(s)', async (texto, codcliente, lineas) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(r.cliente.codcliente ?? null).toBe(codcliente);
@@ -330,6 +333,11 @@ describe('voz_todo', () => {
         [6, true, 'Agua mineral con gas 0,33 L'],
       ],
     ],
+    ['una de abrillantador mesón la jota', [[1, true, 'Abrillantador lavavajillas 5 L']]],
+    // The size said picks the product of that size, even after other figures in its name ("70/30 1 kg").
+    ['para el hotel goya tres de café mezcla en grano de un kilo', [[3, true, 'Café en grano mezcla 70/30 1 kg']]],
+    // With no kind said, the natural one is meant; the size said still picks among them.
+    ['para el hotel goya cuatro de café en grano de un kilo', [[4, true, 'Café en grano natural 1 kg']]],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(

@@ -84,6 +84,30 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
   return { cliente: delCliente(pedido.alFinal.cliente, r), texto: pedido.alFinal.texto };
 }
 
+/** Words at most of a client's name said at the end without a "para". */
+const MAX_NOMBRE_FINAL = 5;
+
+/**
+ * The client named surely by the last words of the text, when the text without them reads as many lines
+ * and the last one then finds a product.
+ */
+async function clienteSinPara(db: Db, texto: string, cuantas: number) {
+  const ws = texto.trim().split(/\s+/);
+  for (let k = Math.min(MAX_NOMBRE_FINAL, ws.length - 2); k >= 1; k--) {
+    const nombre = ws
+      .slice(ws.length - k)
+      .join(' ')
+      .replace(/[.,;:!?]+$/u, '');
+    // A name does not begin with a linking word: "… de suavizante" leaves "de" to the line.
+    if (palabras(ws[ws.length - k]!).length === 0) continue;
+    const r = await buscarCliente(db, nombre);
+    if (!r.seguro) continue;
+    const lineas = await lineasPagadas(db, ws.slice(0, ws.length - k).join(' '), leerLinea);
+    if (lineas.length === cuantas && lineas[lineas.length - 1]!.candidatos.length > 0) return { lineas, cliente: delCliente(nombre, r) };
+  }
+  return undefined;
+}
+
 /** The order read, not yet charged. */
 export async function leerTodo(c: Contexto): Promise<Lectura> {
   tipoDe(c.entrada);
@@ -101,6 +125,20 @@ export async function leerTodo(c: Contexto): Promise<Lectura> {
     if (sin.length === lineas.length && sin[sin.length - 1]!.candidatos.length > 0) {
       lineas = sin;
       delCliente = { cliente: {}, cliente_dicho: leido.sinFinal.cliente, cliente_opciones: [] };
+    }
+  }
+  // "… y uno de abrillantador restaurante san josé": with no client said, last words that leave the last line
+  // finding nothing and name one client surely are that client, said at the end without a "para".
+  if (
+    Object.keys(delCliente.cliente as Json).length === 0 &&
+    !delCliente.cliente_dicho &&
+    lineas.length > 0 &&
+    lineas[lineas.length - 1]!.candidatos.length === 0
+  ) {
+    const final = await clienteSinPara(c.db, leido.texto, lineas.length);
+    if (final) {
+      lineas = final.lineas;
+      delCliente = final.cliente;
     }
   }
   const propia = { ...delCliente, lineas, observaciones: pedido.observaciones };

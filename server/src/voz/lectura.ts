@@ -12,7 +12,7 @@ import { leerPieza, type PiezaDicha } from 'comun/pedido';
 import { consultaCubierta, normalizarTexto, PUNTOS_TODAS_LAS_PALABRAS } from 'comun/texto';
 import type { Db } from '../db/conexion.ts';
 import { candidatosProducto, type Candidato } from './candidatos.ts';
-import { ajusteFormato, preferirSueltos, variantes } from './variantes.ts';
+import { ajusteFormato, preferirSueltos, sinModificadorComun, variantes } from './variantes.ts';
 
 type Json = Record<string, unknown>;
 
@@ -100,7 +100,7 @@ export async function candidatosSueltos(db: Db, consulta: string, max = CANDIDAT
   // The plain scores are not merged with those that weigh the format said: they would outweigh them.
   const listas: Candidato[][] = [];
   for (const q of [consulta, ...variantes(consulta)]) {
-    const lista = marcar(cederASueltos(await candidatosProducto(db, q, { max, ajuste: ajusteFormato(q) }), q), q);
+    const lista = marcar(cederASueltos(sinModificadorComun(await candidatosProducto(db, q, { max, ajuste: ajusteFormato(q) }), q), q), q);
     if (seguroYCubierto(lista, claro(lista))) return { candidatos: lista, seguro: true };
     listas.push(lista);
   }

@@ -5,7 +5,7 @@
 // product's other formats.
 import { packDeOtraUnidad } from 'comun/lectura';
 import { NOMBRES, singular } from 'comun/nombres';
-import { normalizarTexto } from 'comun/texto';
+import { consultaCubierta, normalizarTexto } from 'comun/texto';
 
 const ENVASE_AL_FINAL = / (?:lata|botellin|tercio|brik)$/;
 
@@ -37,15 +37,16 @@ export function variantes(consulta: string): string[] {
   return [...r].filter((v) => v.trim() !== '');
 }
 
-const TAMANO = /(?:^| )(\d+(?: \d+)?) (l|cl|ml|kg|g|m)(?= |$)/g;
+// "1 5 l" is 1,5 L as normalised; after another figure ("mezcla 70 30 1 kg", from "70/30 1 kg") only the last one is the size.
+const TAMANO = /(?:(?<!\d)(?:^| )(\d+ \d+)|(?:^| )(\d+)) (l|cl|ml|kg|g|m)(?= |$)/g;
 const PACK = /(?:^| )(?:pack|caja|estuche) (\d+)(?= |$)/g;
 const BASE: Record<string, [string, number]> = { l: ['ml', 1000], cl: ['ml', 10], ml: ['ml', 1], kg: ['g', 1000], g: ['g', 1], m: ['m', 1] };
 
 /** The sizes of a normalised text in a common unit ("0 5 l" and "500 ml" are both "500 ml"). */
 const tamanos = (t: string) =>
   [...t.matchAll(TAMANO)].map((m) => {
-    const [base, factor] = BASE[m[2]!]!;
-    return `${Math.round(Number(m[1]!.replace(' ', '.')) * factor)} ${base}`;
+    const [base, factor] = BASE[m[3]!]!;
+    return `${Math.round(Number((m[1] ?? m[2]!).replace(' ', '.')) * factor)} ${base}`;
   });
 const packs = (t: string) => [...t.matchAll(PACK)].map((m) => m[1]!);
 
@@ -71,10 +72,23 @@ export function ajusteFormato(consulta: string): (descripcion: string, puntos: n
     const pd = packs(desc);
     for (const x of p) r += pd.includes(x) ? 12 : pd.length > 0 ? -12 : -6;
     for (const w of desc.split(' ')) if (MODIFICADORES.includes(w) && !palabras.has(w)) r -= 15;
+    // "Natural" is the kind meant when no other is said ("café en grano" is the natural one, not the blend).
+    if (!palabras.has('natural') && desc.split(' ').includes('natural') && consultaCubierta(q, desc)) r += 15;
     const td2 = TALLA.exec(desc)?.[1];
     if (talla && td2) r += td2 === talla ? 12 : -12;
     return r;
   };
+}
+
+/**
+ * The modifier not said weighs only against a product without it: when every candidate has it
+ * ("Almendras fritas con sal" in all its sizes), its loss is given back.
+ */
+export function sinModificadorComun<T extends { descripcion: string; puntos: number }>(lista: T[], consulta: string): T[] {
+  const palabras = new Set(normalizarTexto(consulta).split(' '));
+  const descs = lista.map((c) => normalizarTexto(c.descripcion).split(' '));
+  const comunes = MODIFICADORES.filter((w) => !palabras.has(w) && descs.length > 0 && descs.every((d) => d.includes(w))).length;
+  return comunes === 0 ? lista : lista.map((c) => ({ ...c, puntos: Math.min(100, c.puntos + 15 * comunes) }));
 }
 
 /** A normalised description has a pack or box of several ("pack 6", "caja 60"). */
