@@ -532,7 +532,8 @@ function aFormato(
   const mejor = Number(candidatos[0]!['puntos'] ?? 0);
   const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
   if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) {
-    if (p.cantidad === 1 || delTamano.length !== 1) return undefined;
+    // Whole kilos are counted in kilos (still a doubt beside the sack of that size): the amount said stays.
+    if (p.cantidad === 1 || (medida === 'kg' && Number.isInteger(p.cantidad)) || delTamano.length !== 1) return undefined;
     // A cut of that size ("cuña 250 g") is no sealed pack: the part is read as cut from the kilo, and stays
     // a doubt beside that cut.
     if (palabrasDe(normalizarTexto(String(delTamano[0]!['descripcion'] ?? ''))).some((w) => PARTES.has(w))) return undefined;
@@ -802,7 +803,18 @@ export function* lineasLeidas<T extends PiezaDicha>(
         // "cincuenta kilos de patatas congeladas, veinte bolsas": the same amount said again in its containers is that line.
         const nombre = (l: { candidatos: Json[] }) => l.candidatos[0]?.['descripcion'];
         const mismaLinea = antes.cantidad === otra.cantidad && nombre(antes) !== undefined && nombre(antes) === nombre(otra);
-        if (mismaLinea) r[r.length - 1] = otra;
+        // "veinticinco kilos de harina, un saco": the kilos counted in the kilo format are the sack named after them.
+        const pesoDe = (l: { cantidad: number; candidatos: Json[] }) => {
+          const t = l.candidatos[0] ? tamanosDe(String(l.candidatos[0]['descripcion'] ?? '')).filter((x) => x.medida === 'kg') : [];
+          return t.length === 1 ? l.cantidad * t[0]!.valor : undefined;
+        };
+        const mismoPeso =
+          !antes.seguro &&
+          antes.candidatos[0] !== undefined &&
+          sinFormato(antes.candidatos[0]) === sinFormato(otra.candidatos[0]!) &&
+          pesoDe(antes) !== undefined &&
+          Math.abs(pesoDe(antes)! - (pesoDe(otra) ?? -1)) < 1e-9;
+        if (mismaLinea || mismoPeso) r[r.length - 1] = otra;
         else r.push(otra);
         continue;
       }

@@ -340,4 +340,28 @@ describe('voz_todo', () => {
       ]),
     ).toEqual(esperado);
   });
+
+  // Probes of whole orders that read wrong: each row is what a careful order-taker records.
+  it.each<[string, [number, boolean, string][]]>([
+    // Whole kilos of a product sold by the kilo and in sacks keep the kilos said, still asked.
+    [
+      'ponme cinco kilos de arroz bomba y dos cajas de cava',
+      [
+        [5, false, 'Arroz bomba 1 kg'],
+        [2, true, 'Cava brut nature 75 cl caja 6'],
+      ],
+    ],
+    ['cinco kilos de alubias blancas para el bar actur', [[5, false, 'Alubias blancas 1 kg']]],
+    // The same weight said again in sacks is that line, counted in sacks.
+    ['para el asador delicias diez kilos de arroz bomba, dos sacos', [[2, true, 'Arroz bomba 5 kg']]],
+  ])('sonda «%s»', async (texto, esperado) => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
+    expect(
+      r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual(esperado);
+  });
 });
