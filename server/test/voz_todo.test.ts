@@ -354,6 +354,21 @@ describe('voz_todo', () => {
     ['cinco kilos de alubias blancas para el bar actur', [[5, false, 'Alubias blancas 1 kg']]],
     // The same weight said again in sacks is that line, counted in sacks.
     ['para el asador delicias diez kilos de arroz bomba, dos sacos', [[2, true, 'Arroz bomba 5 kg']]],
+    // A product said first with no amount and no client said is a line, not a name to ask about.
+    [
+      'apunta los portes y una caja de pan precocido',
+      [
+        [1, true, 'Portes y entrega'],
+        [1, true, 'Pan precocido barra caja 60'],
+      ],
+    ],
+    [
+      'la sal gruesa, dos de chorizo',
+      [
+        [1, true, 'Sal gruesa 1 kg'],
+        [2, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
