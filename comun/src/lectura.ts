@@ -766,7 +766,10 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const fraseDerecha = p.talla ? Y_ARTICULO.exec(p.frase)?.[2] : undefined;
       const tallaDerecha = fraseDerecha !== undefined && TALLA_DICHA.test(fraseDerecha);
       const { talla: _t, ...sinTalla } = p;
-      const izquierda = { ...(tallaDerecha ? sinTalla : p), consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) } as T;
+      // Both may say one: "la lejía grande y el friegasuelos pequeño" keeps the first's for the first.
+      const tallaIzquierda = tallaDerecha ? TALLA_DICHA.exec(Y_ARTICULO.exec(p.frase)?.[1] ?? '')?.[0] : undefined;
+      const suTalla = tallaIzquierda ? { talla: normalizarTexto(tallaIzquierda).startsWith('grande') ? 'grande' : 'pequeno' } : {};
+      const izquierda = { ...(tallaDerecha ? { ...sinTalla, ...suTalla } : p), consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) } as T;
       // "… y el paquete de servilletas": a container said with its article is one of it.
       const conArticulo = tallaDerecha ? fraseDerecha : y[2]!;
       const segunda = conArticulo.replace(/^(?:el|la|los|las)\s+/iu, '');

@@ -369,6 +369,14 @@ describe('voz_todo', () => {
         [2, true, 'Chorizo cular 1 kg'],
       ],
     ],
+    // Each of two products joined by «y» and an article keeps the size word said with it.
+    [
+      'para el pilar la lejía grande y el friegasuelos neutro pequeño',
+      [
+        [1, true, 'Lejía 5 L'],
+        [1, true, 'Friegasuelos neutro 1,5 L'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
