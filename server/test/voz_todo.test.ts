@@ -377,6 +377,13 @@ describe('voz_todo', () => {
         [1, true, 'Friegasuelos neutro 1,5 L'],
       ],
     ],
+    [
+      'la lejía pequeña y la sal gruesa',
+      [
+        [1, true, 'Lejía 2 L'],
+        [1, true, 'Sal gruesa 1 kg'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(

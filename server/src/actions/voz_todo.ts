@@ -69,10 +69,10 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
       const otra = await clienteYLineas(db, { ...pedido, cliente: '', texto: pedido.comoLineas.texto, alFinal: pedido.comoLineas.alFinal });
       if (Object.keys(otra.cliente.cliente as Json).length > 0) return otra;
     }
-    // "los portes y dos de sal gruesa": bare words that name no client surely but one product surely are its line.
+    // "los portes y dos de sal gruesa": bare words that name no client surely but products surely are their lines.
     if (pedido.comoLineas && !pedido.comoLineas.alFinal) {
       const dichas = await lineasPagadas(db, pedido.cliente, leerLinea);
-      if (dichas.length === 1 && dichas[0]!.seguro)
+      if (dichas.length > 0 && dichas.every((l) => l.seguro))
         return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.comoLineas.texto };
     }
     return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
