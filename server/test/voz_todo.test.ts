@@ -384,6 +384,15 @@ describe('voz_todo', () => {
         [1, true, 'Sal gruesa 1 kg'],
       ],
     ],
+    // An everyday name said in the plural is that name.
+    ['para el hostal aragón tres fairys de cinco litros', [[3, true, 'Lavavajillas a mano 5 L']]],
+    [
+      'para mesón la jota dos martinis y un gin de litro',
+      [
+        [2, true, 'Vermú rojo 1 L'],
+        [1, true, 'Ginebra 1 L'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
