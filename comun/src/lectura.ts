@@ -668,10 +668,14 @@ function tallaDudosa(talla: 'grande' | 'pequeno', elegido: Json, otros: Json[]):
  */
 function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro, consulta = ''): { elegido: Json; seguro: boolean } | undefined {
   const b = sinFormato(validos[0]!);
-  const formatos = validos.filter((c) => sinFormato(c) === b && tamano(c) !== undefined);
+  // Formats with no weight, volume or dimensions at all are told by the count a box holds ("Tila caja 25 sobres").
+  const suyos = validos.filter((c) => sinFormato(c) === b);
+  const cuenta = (c: Json) => packDe(c) || undefined;
+  const medida = suyos.some((c) => tamano(c) !== undefined) ? tamano : cuenta;
+  const formatos = suyos.filter((c) => medida(c) !== undefined);
   if (formatos.length < 2) return undefined;
-  const orden = [...formatos].sort((x, y) => (tamano(x)! - tamano(y)!) * (talla === 'grande' ? -1 : 1));
-  if (tamano(orden[0]!) === tamano(orden[1]!)) return undefined;
+  const orden = [...formatos].sort((x, y) => (medida(x)! - medida(y)!) * (talla === 'grande' ? -1 : 1));
+  if (medida(orden[0]!) === medida(orden[1]!)) return undefined;
   const elegido = { ...orden[0]!, puntos: Math.max(...formatos.map((c) => Number(c['puntos'] ?? 0))) };
   // Said by exactly its name, the product is not one that adds words to it ("patatas fritas" beside "patatas fritas congeladas").
   const exacto = sinFormato({ descripcion: consulta }) === b;

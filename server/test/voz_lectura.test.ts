@@ -909,6 +909,7 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['tres fairys de cinco litros', [[3, true, 'Lavavajillas a mano 5 L']]],
+    ['dos cajas de tila grandes', [[2, true, 'Tila caja 100 sobres']]],
     // A half after «y» is of the size said before it; the correction after it is the line's amount.
     ['cuatro kilos de patatas fritas congeladas en bolsa de dos y medio, no, mejor dos bolsas', [[2, true, 'Patatas fritas congeladas 2,5 kg']]],
     // A weight or volume said in packs of a count is counted in those packs.

@@ -393,6 +393,14 @@ describe('voz_todo', () => {
         [1, true, 'Ginebra 1 L'],
       ],
     ],
+    // A size word of boxes with no weight or volume picks by the count they hold.
+    [
+      'para cafetería santa engracia tres cajas de manzanilla pequeñas y dos de tila grandes',
+      [
+        [3, true, 'Manzanilla caja 25 sobres'],
+        [2, true, 'Tila caja 100 sobres'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
