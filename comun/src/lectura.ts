@@ -534,7 +534,8 @@ function aFormato(
   const mejor = Number(candidatos[0]!['puntos'] ?? 0);
   const claro = mejor > 75 && candidatos.every((c) => sinFormato(c) === producto || Number(c['puntos'] ?? 0) <= mejor - 10);
   if (deTamano.some((c) => tamanoEn(c) === 1 && !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))))) {
-    if (p.cantidad === 1 || delTamano.length !== 1) return undefined;
+    // Whole kilos are counted in kilos (still a doubt beside the sack of that size): the amount said stays.
+    if (p.cantidad === 1 || (medida === 'kg' && Number.isInteger(p.cantidad)) || delTamano.length !== 1) return undefined;
     // A cut of that size ("cuña 250 g") is no sealed pack: the part is read as cut from the kilo, and stays
     // a doubt beside that cut.
     if (palabrasDe(normalizarTexto(String(delTamano[0]!['descripcion'] ?? ''))).some((w) => PARTES.has(w))) return undefined;
@@ -669,10 +670,14 @@ function tallaDudosa(talla: 'grande' | 'pequeno', elegido: Json, otros: Json[]):
  */
 function porTalla(talla: 'grande' | 'pequeno', validos: Json[], seguro: ReglaSeguro, consulta = ''): { elegido: Json; seguro: boolean } | undefined {
   const b = sinFormato(validos[0]!);
-  const formatos = validos.filter((c) => sinFormato(c) === b && tamano(c) !== undefined);
+  // Formats with no weight, volume or dimensions at all are told by the count a box holds ("Tila caja 25 sobres").
+  const suyos = validos.filter((c) => sinFormato(c) === b);
+  const cuenta = (c: Json) => packDe(c) || undefined;
+  const medida = suyos.some((c) => tamano(c) !== undefined) ? tamano : cuenta;
+  const formatos = suyos.filter((c) => medida(c) !== undefined);
   if (formatos.length < 2) return undefined;
-  const orden = [...formatos].sort((x, y) => (tamano(x)! - tamano(y)!) * (talla === 'grande' ? -1 : 1));
-  if (tamano(orden[0]!) === tamano(orden[1]!)) return undefined;
+  const orden = [...formatos].sort((x, y) => (medida(x)! - medida(y)!) * (talla === 'grande' ? -1 : 1));
+  if (medida(orden[0]!) === medida(orden[1]!)) return undefined;
   const elegido = { ...orden[0]!, puntos: Math.max(...formatos.map((c) => Number(c['puntos'] ?? 0))) };
   // Said by exactly its name, the product is not one that adds words to it ("patatas fritas" beside "patatas fritas congeladas").
   const exacto = sinFormato({ descripcion: consulta }) === b;
@@ -767,7 +772,10 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const fraseDerecha = p.talla ? Y_ARTICULO.exec(p.frase)?.[2] : undefined;
       const tallaDerecha = fraseDerecha !== undefined && TALLA_DICHA.test(fraseDerecha);
       const { talla: _t, ...sinTalla } = p;
-      const izquierda = { ...(tallaDerecha ? sinTalla : p), consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) } as T;
+      // Both may say one: "la lejía grande y el friegasuelos pequeño" keeps the first's for the first.
+      const tallaIzquierda = tallaDerecha ? TALLA_DICHA.exec(Y_ARTICULO.exec(p.frase)?.[1] ?? '')?.[0] : undefined;
+      const suTalla = tallaIzquierda ? { talla: normalizarTexto(tallaIzquierda).startsWith('grande') ? 'grande' : 'pequeno' } : {};
+      const izquierda = { ...(tallaDerecha ? { ...sinTalla, ...suTalla } : p), consulta: y[1]!.trim(), ...(propia ? {} : { limpia: true }) } as T;
       // "… y el paquete de servilletas": a container said with its article is one of it.
       const conArticulo = tallaDerecha ? fraseDerecha : y[2]!;
       const segunda = conArticulo.replace(/^(?:el|la|los|las)\s+/iu, '');
@@ -804,7 +812,18 @@ export function* lineasLeidas<T extends PiezaDicha>(
         // "cincuenta kilos de patatas congeladas, veinte bolsas": the same amount said again in its containers is that line.
         const nombre = (l: { candidatos: Json[] }) => l.candidatos[0]?.['descripcion'];
         const mismaLinea = antes.cantidad === otra.cantidad && nombre(antes) !== undefined && nombre(antes) === nombre(otra);
-        if (mismaLinea) r[r.length - 1] = otra;
+        // "veinticinco kilos de harina, un saco": the kilos counted in the kilo format are the sack named after them.
+        const pesoDe = (l: { cantidad: number; candidatos: Json[] }) => {
+          const t = l.candidatos[0] ? tamanosDe(String(l.candidatos[0]['descripcion'] ?? '')).filter((x) => x.medida === 'kg') : [];
+          return t.length === 1 ? l.cantidad * t[0]!.valor : undefined;
+        };
+        const mismoPeso =
+          !antes.seguro &&
+          antes.candidatos[0] !== undefined &&
+          sinFormato(antes.candidatos[0]) === sinFormato(otra.candidatos[0]!) &&
+          pesoDe(antes) !== undefined &&
+          Math.abs(pesoDe(antes)! - (pesoDe(otra) ?? -1)) < 1e-9;
+        if (mismaLinea || mismoPeso) r[r.length - 1] = otra;
         else r.push(otra);
         continue;
       }

@@ -56,11 +56,29 @@ export function singular(w: string): string {
 
 /** The words with every everyday name put as the catalogue says it, and in the singular. */
 export function conNombresDelCatalogo(consulta: string): string {
-  let q = normalizarTexto(consulta);
+  let q = nombresEnSingular(normalizarTexto(consulta));
   for (const [patron, nombre] of NOMBRES) {
     patron.lastIndex = 0;
     q = q.replace(patron, nombre);
     patron.lastIndex = 0;
   }
   return q.split(' ').map(singular).join(' ');
+}
+
+/** A normalised text with each everyday name said in the plural ("dos martinis", "tres fairys") in the singular. */
+export function nombresEnSingular(q: string): string {
+  return q
+    .split(' ')
+    .map((w) => (w.length > 3 && w.endsWith('s') && !nombrado(w) && nombrado(w.slice(0, -1)) ? w.slice(0, -1) : w))
+    .join(' ');
+}
+
+/** Whether one word alone is an everyday name. */
+function nombrado(w: string): boolean {
+  return NOMBRES.some(([patron]) => {
+    patron.lastIndex = 0;
+    const m = patron.exec(w);
+    patron.lastIndex = 0;
+    return m !== null && m[0] === w;
+  });
 }

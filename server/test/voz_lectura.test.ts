@@ -958,6 +958,18 @@ describe('lecturas del servidor', () => {
     // The same amount said again in its containers is the same line, settled in that format.
     ['cincuenta kilos de patatas congeladas, veinte bolsas', [[20, true, 'Patatas fritas congeladas 2,5 kg']]],
     ['veinticinco kilos de harina, un saco', [[1, true, 'Harina de trigo 25 kg']]],
+    ['diez kilos de arroz bomba, dos sacos', [[2, true, 'Arroz bomba 5 kg']]],
+    // Whole kilos of what is sold by the kilo and by the sack keep the kilos said, asked.
+    ['cinco kilos de alubias pintas', [[5, false, 'Alubias pintas 1 kg']]],
+    [
+      'la lejía grande y el friegasuelos neutro pequeño',
+      [
+        [1, true, 'Lejía 5 L'],
+        [1, true, 'Friegasuelos neutro 1,5 L'],
+      ],
+    ],
+    ['tres fairys de cinco litros', [[3, true, 'Lavavajillas a mano 5 L']]],
+    ['dos cajas de tila grandes', [[2, true, 'Tila caja 100 sobres']]],
     // A half after «y» is of the size said before it; the correction after it is the line's amount.
     ['cuatro kilos de patatas fritas congeladas en bolsa de dos y medio, no, mejor dos bolsas', [[2, true, 'Patatas fritas congeladas 2,5 kg']]],
     // A weight or volume said in packs of a count is counted in those packs.

@@ -348,4 +348,75 @@ describe('voz_todo', () => {
       ]),
     ).toEqual(esperado);
   });
+
+  // Probes of whole orders that read wrong: each row is what a careful order-taker records.
+  it.each<[string, [number, boolean, string][]]>([
+    // Whole kilos of a product sold by the kilo and in sacks keep the kilos said, still asked.
+    [
+      'ponme cinco kilos de arroz bomba y dos cajas de cava',
+      [
+        [5, false, 'Arroz bomba 1 kg'],
+        [2, true, 'Cava brut nature 75 cl caja 6'],
+      ],
+    ],
+    ['cinco kilos de alubias blancas para el bar actur', [[5, false, 'Alubias blancas 1 kg']]],
+    // The same weight said again in sacks is that line, counted in sacks.
+    ['para el asador delicias diez kilos de arroz bomba, dos sacos', [[2, true, 'Arroz bomba 5 kg']]],
+    // A product said first with no amount and no client said is a line, not a name to ask about.
+    [
+      'apunta los portes y una caja de pan precocido',
+      [
+        [1, true, 'Portes y entrega'],
+        [1, true, 'Pan precocido barra caja 60'],
+      ],
+    ],
+    [
+      'la sal gruesa, dos de chorizo',
+      [
+        [1, true, 'Sal gruesa 1 kg'],
+        [2, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    // Each of two products joined by «y» and an article keeps the size word said with it.
+    [
+      'para el pilar la lejía grande y el friegasuelos neutro pequeño',
+      [
+        [1, true, 'Lejía 5 L'],
+        [1, true, 'Friegasuelos neutro 1,5 L'],
+      ],
+    ],
+    [
+      'la lejía pequeña y la sal gruesa',
+      [
+        [1, true, 'Lejía 2 L'],
+        [1, true, 'Sal gruesa 1 kg'],
+      ],
+    ],
+    // An everyday name said in the plural is that name.
+    ['para el hostal aragón tres fairys de cinco litros', [[3, true, 'Lavavajillas a mano 5 L']]],
+    [
+      'para mesón la jota dos martinis y un gin de litro',
+      [
+        [2, true, 'Vermú rojo 1 L'],
+        [1, true, 'Ginebra 1 L'],
+      ],
+    ],
+    // A size word of boxes with no weight or volume picks by the count they hold.
+    [
+      'para cafetería santa engracia tres cajas de manzanilla pequeñas y dos de tila grandes',
+      [
+        [3, true, 'Manzanilla caja 25 sobres'],
+        [2, true, 'Tila caja 100 sobres'],
+      ],
+    ],
+  ])('sonda «%s»', async (texto, esperado) => {
+    const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
+    expect(
+      r.lineas.map((l: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }) => [
+        l.cantidad,
+        l.seguro,
+        l.candidatos[0]?.descripcion,
+      ]),
+    ).toEqual(esperado);
+  });
 });

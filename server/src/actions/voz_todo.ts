@@ -69,6 +69,12 @@ async function clienteYLineas(db: Db, pedido: PedidoDicho): Promise<{ cliente: J
       const otra = await clienteYLineas(db, { ...pedido, cliente: '', texto: pedido.comoLineas.texto, alFinal: pedido.comoLineas.alFinal });
       if (Object.keys(otra.cliente.cliente as Json).length > 0) return otra;
     }
+    // "los portes y dos de sal gruesa": bare words that name no client surely but products surely are their lines.
+    if (pedido.comoLineas && !pedido.comoLineas.alFinal) {
+      const dichas = await lineasPagadas(db, pedido.cliente, leerLinea);
+      if (dichas.length > 0 && dichas.every((l) => l.seguro))
+        return { cliente: delCliente('', { candidatos: [], seguro: false }), texto: pedido.comoLineas.texto };
+    }
     return { cliente: delCliente(pedido.cliente, r), texto: pedido.texto };
   }
   if (!pedido.alFinal) return { cliente: delCliente(pedido.cliente, await buscarCliente(db, pedido.cliente)), texto: pedido.texto };

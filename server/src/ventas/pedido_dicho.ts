@@ -444,7 +444,7 @@ export function leerPedido(dicho: string): PedidoDicho {
     cliente,
     ...(articulo ? { articulo } : {}),
     ...delFinal(alFinal),
-    ...(comoLineas?.alFinal ? { comoLineas: { texto: comoLineas.resto, ...delFinal(comoLineas.alFinal) } } : {}),
+    ...(comoLineas ? { comoLineas: { texto: comoLineas.resto, ...delFinal(comoLineas.alFinal) } } : {}),
     lineas: piezasPedido(resto, leerLinea),
     texto: resto,
     observaciones: notas.map((n) => n.replace(/[\s,]+$/, '') + '.').join(' '),

@@ -4,7 +4,7 @@
 // score that favours the size and pack said ("1,5 l", "pack 6") over the
 // product's other formats.
 import { packDeOtraUnidad } from 'comun/lectura';
-import { NOMBRES, singular } from 'comun/nombres';
+import { NOMBRES, nombresEnSingular, singular } from 'comun/nombres';
 import { consultaCubierta, normalizarTexto } from 'comun/texto';
 
 const ENVASE_AL_FINAL = / (?:lata|botellin|tercio|brik)$/;
@@ -13,11 +13,12 @@ const ENVASE_AL_FINAL = / (?:lata|botellin|tercio|brik)$/;
 export function variantes(consulta: string): string[] {
   const q = normalizarTexto(consulta);
   const r = new Set<string>();
-  let todas = q;
+  const dicha = nombresEnSingular(q);
+  let todas = dicha;
   for (const [patron, nombre] of NOMBRES) {
-    if (!patron.test(q)) continue;
+    if (!patron.test(dicha)) continue;
     patron.lastIndex = 0;
-    const una = q.replace(patron, nombre);
+    const una = dicha.replace(patron, nombre);
     patron.lastIndex = 0;
     r.add(una);
     todas = todas.replace(patron, nombre);
