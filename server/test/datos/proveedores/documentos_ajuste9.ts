@@ -1,5 +1,6 @@
-// A held-out part: six suppliers' documents, written without looking at the reader.
-import { cooperativa, dosHojas, filaTotales, lonja, resumenAlbaranes, valoradoApaisado } from './disenos_reserva8.ts';
+// A ninth tuning part, «ajuste9»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { cooperativa, dosHojas, filaTotales, lonja, resumenAlbaranes, valoradoApaisado } from './disenos_ajuste9.ts';
 import { fecha, fechaLarga, masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const GALLEGO: Proveedor = { nombre: 'Pescados Hermanos Mouriño S.L.', nif: 'B50614382', direccion: 'Mercazaragoza, nave de pescados, puesto 18', codpostal: '50014', ciudad: 'Zaragoza', provincia: 'Zaragoza', telefono: '976 47 81 36', email: 'pedidos@pescadosmourino.example', registro: '12.08412/Z' };
@@ -49,9 +50,9 @@ const papel: Linea[] = [
   l('DS-LAV', 'Lavavajillas máquina 12 kg', 3, 32.4, 21, { descuento: 3 }),
 ];
 
-export const DOCUMENTOS_RESERVA8: Documento[] = [
+export const DOCUMENTOS_AJUSTE9: Documento[] = [
   {
-    id: 'rp01-mourino', parte: 'reserva8', tipo: 'factura', proveedor: GALLEGO, numero: 'PM/2026/0871', fecha: '2026-04-03',
+    id: 'rp01-mourino', parte: 'ajuste9', tipo: 'factura', proveedor: GALLEGO, numero: 'PM/2026/0871', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('1021', 'Merluza de pincho fresca 1-2 kg', 18.45, 13.9, 10, { lote: 'MZ0403A', caducidad: '2026-04-07' }),
@@ -68,7 +69,7 @@ export const DOCUMENTOS_RESERVA8: Documento[] = [
     }),
   },
   {
-    id: 'rp02-vegahuerva', parte: 'reserva8', tipo: 'factura', proveedor: VEGA_HUERVA, numero: '2026-000412', fecha: '2026-04-03',
+    id: 'rp02-vegahuerva', parte: 'ajuste9', tipo: 'factura', proveedor: VEGA_HUERVA, numero: '2026-000412', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false, ivaPorLinea: true,
     lineas: [
       l('MZ-GOL', 'Manzana Golden cat. I cal. 75/80', 186.4, 0.92, 4),
@@ -82,13 +83,13 @@ export const DOCUMENTOS_RESERVA8: Documento[] = [
     diseno: (c) => cooperativa(c, { brutos: [198.4, 153.75, 96.2, 223.4, 40.2, 26.85, 20.1], socio: '0931', campana: 'Campaña 2025/26' }),
   },
   {
-    id: 'rp03-moncasi', parte: 'reserva8', tipo: 'factura', proveedor: PAPELES, numero: 'FV26-01187', fecha: '2026-04-03',
+    id: 'rp03-moncasi', parte: 'ajuste9', tipo: 'factura', proveedor: PAPELES, numero: 'FV26-01187', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false, paginas: 2,
     lineas: papel,
     diseno: (c) => dosHojas(c, { porPagina: 22, vencimiento: fecha(masDias('2026-04-03', 60), '.'), iban: 'ES80 2100 5731 7502 0012 6648' }),
   },
   {
-    id: 'rp04-penaflor', parte: 'reserva8', tipo: 'factura', proveedor: SOMONTANO, numero: 'A-2026/233', fecha: '2026-04-03',
+    id: 'rp04-penaflor', parte: 'ajuste9', tipo: 'factura', proveedor: SOMONTANO, numero: 'A-2026/233', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: true, ivaPorLinea: true, escaneo: true,
     lineas: [
       l('SOM-T21', 'Somontano tinto crianza 2021 75 cl', 36, 6.45, 21),
@@ -106,7 +107,7 @@ export const DOCUMENTOS_RESERVA8: Documento[] = [
     }),
   },
   {
-    id: 'rp05-lapuente', parte: 'reserva8', tipo: 'albaran', proveedor: OBRADOR, numero: '0004518', fecha: '2026-04-03',
+    id: 'rp05-lapuente', parte: 'ajuste9', tipo: 'albaran', proveedor: OBRADOR, numero: '0004518', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('HF-25', 'Harina de fuerza W300 saco 25 kg', 8, 17.4, 10, { lote: 'H260318', caducidad: '2026-09-18' }),
@@ -120,7 +121,7 @@ export const DOCUMENTOS_RESERVA8: Documento[] = [
     diseno: (c) => valoradoApaisado(c, { repartidor: 'Jesús' }),
   },
   {
-    id: 'rp06-aljaferia', parte: 'reserva8', tipo: 'factura', proveedor: CAFES, numero: 'FR 26/0098', fecha: '2026-04-03',
+    id: 'rp06-aljaferia', parte: 'ajuste9', tipo: 'factura', proveedor: CAFES, numero: 'FR 26/0098', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false, ivaPorLinea: true,
     lineas: [
       l('C01', 'Café en grano mezcla 80/20 bolsa 1 kg', 12, 14.85, 10, { grupo: 'A-2603-311' }),
