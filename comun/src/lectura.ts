@@ -477,13 +477,30 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     unidadEncaja('kilo', String(c['descripcion'] ?? '')) &&
     tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === 'kg');
   if (kilosDudosos && (enFormato || !porKilo(orden[0]))) ok = false;
+  // Metres said are a length, not a count: of a product sold in rolls of a length, a whole number of
+  // them ("300 metros de papel de aluminio" of its "300 m"), when no other format of it is one as well.
+  let rollos: number | undefined;
+  if (dicha0 === 'm' && orden[0]) {
+    const elegido = orden[0];
+    const enRollos = (c: Json) => {
+      const m = METROS.exec(String(c['descripcion'] ?? ''));
+      const n = m ? p.cantidad / Number(m[1]!.replace(',', '.')) : NaN;
+      return Number.isInteger(n) && n > 0 ? n : undefined;
+    };
+    rollos = enRollos(elegido);
+    if (rollos === undefined || candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido) && enRollos(c) !== undefined)) {
+      ok = false;
+    }
+  }
   return {
     ...resto,
-    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
+    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (rollos ?? packs ?? p.cantidad),
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta) && cuestaLoDicho(orden[0], precioDicho),
     candidatos: orden.slice(0, CANDIDATOS),
   };
 }
+
+const METROS = /(?<![\d,.])(\d+(?:[.,]\d+)?)\s?m(?![\p{L}\d])/iu;
 
 /** A price said of the product is its own, with or without its tax, give or take a tenth. */
 function cuestaLoDicho(c: Json, dicho: number | undefined): boolean {

@@ -1159,6 +1159,8 @@ describe('lecturas del servidor', () => {
     // A container that both name says nothing against the plain one.
     ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // Metres are a length: a roll of that length, one.
+    ['300 metros de papel de aluminio en rollo industrial', [[1, true, 'Papel de aluminio rollo industrial 300 m']]],
     // Of two of equal score, the one that holds the word said as a word, not inside a longer one («isotónica»).
     ['dos de tónica del pack', [[2, true, 'Tónica botellín 20 cl pack 24']]],
     // A can said last as the format of a product sold only in packs of cans: «N de …» counts packs, but as many as a
