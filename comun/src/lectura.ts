@@ -419,6 +419,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     )
       ok = false;
   }
+  // A pack container taken from the line before that the product chosen is sold in only as another one of
+  // several ("dos estuches de huevos y tres de mantequilla": a box of croissants), beside a plainer product left
+  // out whose name its own adds words to and that says every word, may not be meant for it: which is, is not said.
+  if (ok && heredada && Object.hasOwn(NOMBRE_PACK, unidad) && orden[0] && nivelPack(unidad, String(orden[0]['descripcion'] ?? '')) !== 0) {
+    const suyo = nombreSolo(String(orden[0]['descripcion'] ?? ''));
+    const dichas = nombreSolo(p.consulta);
+    ok = !candidatos.some((c) => {
+      if (validos.includes(c)) return false;
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
+    });
+  }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   if (ok && contadas && orden[0] && soloComplemento(p.consulta, String(orden[0]['descripcion'] ?? ''))) ok = false;
