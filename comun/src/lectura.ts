@@ -419,6 +419,18 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     )
       ok = false;
   }
+  // A pack container taken from the line before that the product chosen is sold in only as another one of
+  // several ("dos estuches de huevos y tres de mantequilla": a box of croissants), beside a plainer product left
+  // out whose name its own adds words to and that says every word, may not be meant for it: which is, is not said.
+  if (ok && heredada && Object.hasOwn(NOMBRE_PACK, unidad) && orden[0] && nivelPack(unidad, String(orden[0]['descripcion'] ?? '')) !== 0) {
+    const suyo = nombreSolo(String(orden[0]['descripcion'] ?? ''));
+    const dichas = nombreSolo(p.consulta);
+    ok = !candidatos.some((c) => {
+      if (validos.includes(c)) return false;
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
+    });
+  }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   if (ok && contadas && orden[0] && soloComplemento(p.consulta, String(orden[0]['descripcion'] ?? ''))) ok = false;
@@ -477,13 +489,30 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     unidadEncaja('kilo', String(c['descripcion'] ?? '')) &&
     tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === 'kg');
   if (kilosDudosos && (enFormato || !porKilo(orden[0]))) ok = false;
+  // Metres said are a length, not a count: of a product sold in rolls of a length, a whole number of
+  // them ("300 metros de papel de aluminio" of its "300 m"), when no other format of it is one as well.
+  let rollos: number | undefined;
+  if (dicha0 === 'm' && orden[0]) {
+    const elegido = orden[0];
+    const enRollos = (c: Json) => {
+      const m = METROS.exec(String(c['descripcion'] ?? ''));
+      const n = m ? p.cantidad / Number(m[1]!.replace(',', '.')) : NaN;
+      return Number.isInteger(n) && n > 0 ? n : undefined;
+    };
+    rollos = enRollos(elegido);
+    if (rollos === undefined || candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido) && enRollos(c) !== undefined)) {
+      ok = false;
+    }
+  }
   return {
     ...resto,
-    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (packs ?? p.cantidad),
+    cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (rollos ?? packs ?? p.cantidad),
     seguro: limpia && ok && orden[0] !== undefined && cubierta(orden[0], p.consulta) && cuestaLoDicho(orden[0], precioDicho),
     candidatos: orden.slice(0, CANDIDATOS),
   };
 }
+
+const METROS = /(?<![\d,.])(\d+(?:[.,]\d+)?)\s?m(?![\p{L}\d])/iu;
 
 /** A price said of the product is its own, with or without its tax, give or take a tenth. */
 function cuestaLoDicho(c: Json, dicho: number | undefined): boolean {

@@ -1159,6 +1159,17 @@ describe('lecturas del servidor', () => {
     // A container that both name says nothing against the plain one.
     ['y otro pack de coca cola', [[1, true, 'Refresco de cola lata 33 cl pack 24']]],
     ['un rollo grande de papel de aluminio', [[1, false, undefined]]],
+    // A pack taken from the line before that the product is sold in only as another container, beside one that
+    // says every word in none: no certainty.
+    [
+      'dos estuches de treinta huevos y tres de mantequilla pequeña',
+      [
+        [2, true, 'Huevos frescos clase L estuche 30'],
+        [3, false, undefined],
+      ],
+    ],
+    // Metres are a length: a roll of that length, one.
+    ['300 metros de papel de aluminio en rollo industrial', [[1, true, 'Papel de aluminio rollo industrial 300 m']]],
     // Of two of equal score, the one that holds the word said as a word, not inside a longer one («isotónica»).
     ['dos de tónica del pack', [[2, true, 'Tónica botellín 20 cl pack 24']]],
     // A can said last as the format of a product sold only in packs of cans: «N de …» counts packs, but as many as a
