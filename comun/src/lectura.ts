@@ -799,7 +799,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // "… de agua de manantial y cuatro garrafas": an amount and a container alone may be of the product before,
     // when it is sold so; else the container alone may name its product ("… y dos barriles").
     const antes = r[r.length - 1];
-    if (antes && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '') {
+    const soloEnvase =
+      antes !== undefined && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '';
+    if (soloEnvase) {
       const suya = leer(`${p.frase} de ${productoDicho(antes.consulta)}`);
       const otra = lineaDe(suya, yield suya.consulta, seguro, cubierta);
       // "… y la sal fina, un kilo": the second product said with no amount of its own gets the one said
@@ -829,7 +831,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
       }
     }
     const [leida, buscada] = yield* conLosNombres(p, lineaDe(p, yield p.consulta, seguro, cubierta));
-    let linea = leida;
+    // Not of the product before, a container alone is no certainty of another product sold in it too:
+    // "el atún en aceite, cuatro packs" is no "Yogur natural pack 4"; "… y dos barriles" is the one barrel sold.
+    const raiz = normalizarTexto(p.consulta).trim().slice(0, 4);
+    const enEse = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w.startsWith(raiz));
+    const otroEnEse = leida.candidatos.slice(1).some(enEse);
+    let linea = soloEnvase && otroEnEse ? { ...leida, seguro: false } : leida;
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);

@@ -409,6 +409,21 @@ describe('voz_todo', () => {
         [2, true, 'Tila caja 100 sobres'],
       ],
     ],
+    // A container alone said after a product, not of it, is no certainty of another product sold in it.
+    [
+      'dos cajas de cava y atún en aceite de oliva, cuatro packs',
+      [
+        [2, false, 'Atún en aceite de oliva pack 3'],
+        [1, false, 'Yogur natural pack 4'],
+      ],
+    ],
+    [
+      'diez garrafas de lejía de cinco litros y tomate triturado de tres kilos, cuatro latas',
+      [
+        [10, false, 'Lejía 5 L'],
+        [4, false, 'Berberechos al natural lata 115 g'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
