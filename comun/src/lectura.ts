@@ -747,6 +747,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
   }
   // The line split off after "y" and an article that had no amount said, while it is the last one.
   let sinCantidad: (typeof r)[number] | undefined;
+  // Lines read from a product said with no amount of its own.
+  const sinNingunaCantidad = new WeakSet<(typeof r)[number]>();
   // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
   function* conLosNombres(p: T, linea: ReturnType<typeof lineaDe<T>>): Generator<string, [ReturnType<typeof lineaDe<T>>, string], Json[]> {
     const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
@@ -799,6 +801,9 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // "… de agua de manantial y cuatro garrafas": an amount and a container alone may be of the product before,
     // when it is sold so; else the container alone may name its product ("… y dos barriles").
     const antes = r[r.length - 1];
+    // "el salchichón, cinco kilos y el bacon …": an amount said before «y» and the next product may be
+    // the amount of the product said before it with none: that line is no certainty.
+    if (antes?.seguro && sinNingunaCantidad.has(antes) && p.dicha && /^y\s/u.test(p.consulta)) r[r.length - 1] = { ...antes, seguro: false };
     const soloEnvase =
       antes !== undefined && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '';
     if (soloEnvase) {
@@ -933,6 +938,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
       r.push({ ...dicha, seguro: false });
       continue;
     }
+    if (!p.dicha) sinNingunaCantidad.add(dicha);
     r.push(dicha);
   }
   return r;

@@ -424,6 +424,25 @@ describe('voz_todo', () => {
         [4, false, 'Berberechos al natural lata 115 g'],
       ],
     ],
+    // An amount said before «y» and the next product may be the one of the product said before it with none.
+    [
+      'dos cajas de cava, salchichón, cinco kilos y bacon ahumado, dos kilos',
+      [
+        [2, true, 'Cava brut nature 75 cl caja 6'],
+        [1, false, 'Salchichón 1 kg'],
+        [5, false, 'Bacon ahumado 1 kg'],
+        [2, false, 'Yogur natural cubo 1 kg'],
+      ],
+    ],
+    [
+      'una botella de vino tinto cariñena, croissants, 3 cajas y nata para cocinar, tres bricks',
+      [
+        [1, true, 'Vino tinto Cariñena crianza 75 cl'],
+        [1, false, 'Croissant de mantequilla caja 60'],
+        [3, false, 'Nata para cocinar brik 1 L'],
+        [3, false, 'Leche entera brik 1 L'],
+      ],
+    ],
   ])('sonda «%s»', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
