@@ -803,7 +803,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const antes = r[r.length - 1];
     // "el salchichón, cinco kilos y el bacon …": an amount said before «y» and the next product may be
     // the amount of the product said before it with none: that line is no certainty.
-    if (antes?.seguro && sinNingunaCantidad.has(antes) && p.dicha && /^y\s/u.test(p.consulta)) r[r.length - 1] = { ...antes, seguro: false };
+    if (antes?.seguro && sinNingunaCantidad.has(antes) && p.dicha && /^y\s|\sy$/u.test(p.consulta)) r[r.length - 1] = { ...antes, seguro: false };
     const soloEnvase =
       antes !== undefined && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '';
     if (soloEnvase) {

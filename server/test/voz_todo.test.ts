@@ -350,7 +350,7 @@ describe('voz_todo', () => {
   });
 
   // Probes of whole orders that read wrong: each row is what a careful order-taker records.
-  it.each<[string, [number, boolean, string][]]>([
+  it.each<[string, [number, boolean, string | undefined][]]>([
     // Whole kilos of a product sold by the kilo and in sacks keep the kilos said, still asked.
     [
       'ponme cinco kilos de arroz bomba y dos cajas de cava',
@@ -441,6 +441,14 @@ describe('voz_todo', () => {
         [1, false, 'Croissant de mantequilla caja 60'],
         [3, false, 'Nata para cocinar brik 1 L'],
         [3, false, 'Leche entera brik 1 L'],
+      ],
+    ],
+    [
+      'salchichón, cinco kilos y cuatro, perdón, cinco cajas de manzanilla de cien sobres',
+      [
+        [1, false, 'Salchichón 1 kg'],
+        [5, false, undefined],
+        [5, true, 'Manzanilla caja 100 sobres'],
       ],
     ],
   ])('sonda «%s»', async (texto, esperado) => {
