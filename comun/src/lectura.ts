@@ -776,6 +776,8 @@ export function* lineasLeidas<T extends PiezaDicha>(
   }
   // The line split off after "y" and an article that had no amount said, while it is the last one.
   let sinCantidad: (typeof r)[number] | undefined;
+  // Lines read from a product said with no amount of its own.
+  const sinNingunaCantidad = new WeakSet<(typeof r)[number]>();
   // Not settled by the words as said, by the catalogue's names for the everyday ones said ("coca cola").
   function* conLosNombres(p: T, linea: ReturnType<typeof lineaDe<T>>): Generator<string, [ReturnType<typeof lineaDe<T>>, string], Json[]> {
     const conNombres = nombres && !linea.seguro ? conNombresDelCatalogo(p.consulta) : '';
@@ -828,7 +830,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
     // "… de agua de manantial y cuatro garrafas": an amount and a container alone may be of the product before,
     // when it is sold so; else the container alone may name its product ("… y dos barriles").
     const antes = r[r.length - 1];
-    if (antes && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '') {
+    // "el salchichón, cinco kilos y el bacon …": an amount said before «y» and the next product may be
+    // the amount of the product said before it with none: that line is no certainty.
+    if (antes?.seguro && sinNingunaCantidad.has(antes) && p.dicha && /^y\s|\sy$/u.test(p.consulta)) r[r.length - 1] = { ...antes, seguro: false };
+    const soloEnvase =
+      antes !== undefined && p.dicha && p.unidad === '' && SOLO_UNIDAD.test(p.consulta.trim()) && productoDicho(antes.consulta) !== '';
+    if (soloEnvase) {
       const suya = leer(`${p.frase} de ${productoDicho(antes.consulta)}`);
       const otra = lineaDe(suya, yield suya.consulta, seguro, cubierta);
       // "… y la sal fina, un kilo": the second product said with no amount of its own gets the one said
@@ -858,7 +865,12 @@ export function* lineasLeidas<T extends PiezaDicha>(
       }
     }
     const [leida, buscada] = yield* conLosNombres(p, lineaDe(p, yield p.consulta, seguro, cubierta));
-    let linea = leida;
+    // Not of the product before, a container alone is no certainty of another product sold in it too:
+    // "el atún en aceite, cuatro packs" is no "Yogur natural pack 4"; "… y dos barriles" is the one barrel sold.
+    const raiz = normalizarTexto(p.consulta).trim().slice(0, 4);
+    const enEse = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w.startsWith(raiz));
+    const otroEnEse = leida.candidatos.slice(1).some(enEse);
+    let linea = soloEnvase && otroEnEse ? { ...leida, seguro: false } : leida;
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);
@@ -955,6 +967,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
       r.push({ ...dicha, seguro: false });
       continue;
     }
+    if (!p.dicha) sinNingunaCantidad.add(dicha);
     r.push(dicha);
   }
   return r;

@@ -350,7 +350,7 @@ describe('voz_todo', () => {
   });
 
   // Probes of whole orders that read wrong: each row is what a careful order-taker records.
-  it.each<[string, [number, boolean, string][]]>([
+  it.each<[string, [number, boolean, string | undefined][]]>([
     // Whole kilos of a product sold by the kilo and in sacks keep the kilos said, still asked.
     [
       'ponme cinco kilos de arroz bomba y dos cajas de cava',
@@ -407,6 +407,48 @@ describe('voz_todo', () => {
       [
         [3, true, 'Manzanilla caja 25 sobres'],
         [2, true, 'Tila caja 100 sobres'],
+      ],
+    ],
+    // A container alone said after a product, not of it, is no certainty of another product sold in it.
+    [
+      'dos cajas de cava y atún en aceite de oliva, cuatro packs',
+      [
+        [2, false, 'Atún en aceite de oliva pack 3'],
+        [1, false, 'Yogur natural pack 4'],
+      ],
+    ],
+    [
+      'diez garrafas de lejía de cinco litros y tomate triturado de tres kilos, cuatro latas',
+      [
+        [10, false, 'Lejía 5 L'],
+        [4, false, 'Berberechos al natural lata 115 g'],
+      ],
+    ],
+    // An amount said before «y» and the next product may be the one of the product said before it with none.
+    [
+      'dos cajas de cava, salchichón, cinco kilos y bacon ahumado, dos kilos',
+      [
+        [2, true, 'Cava brut nature 75 cl caja 6'],
+        [1, false, 'Salchichón 1 kg'],
+        [5, false, 'Bacon ahumado 1 kg'],
+        [2, false, 'Yogur natural cubo 1 kg'],
+      ],
+    ],
+    [
+      'una botella de vino tinto cariñena, croissants, 3 cajas y nata para cocinar, tres bricks',
+      [
+        [1, true, 'Vino tinto Cariñena crianza 75 cl'],
+        [1, false, 'Croissant de mantequilla caja 60'],
+        [3, false, 'Nata para cocinar brik 1 L'],
+        [3, false, 'Leche entera brik 1 L'],
+      ],
+    ],
+    [
+      'salchichón, cinco kilos y cuatro, perdón, cinco cajas de manzanilla de cien sobres',
+      [
+        [1, false, 'Salchichón 1 kg'],
+        [5, false, undefined],
+        [5, true, 'Manzanilla caja 100 sobres'],
       ],
     ],
   ])('sonda «%s»', async (texto, esperado) => {
