@@ -297,6 +297,67 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
   });
 
+  // A footer that prints the name and then, set apart, its tax id: that name, in doubt without a company suffix.
+  it.each([
+    ['Vinos del Moncayo · N.I.F. B22456107 · R.M. Zaragoza, tomo 7', 'Vinos del Moncayo'],
+    ['Suministros de Obrador Tarazona · NIF 17342586B', 'Suministros de Obrador Tarazona'],
+    // As OCR leaves it: the dot read as «+», the I as an L, the name in a cell apart, a tax id that fails its check.
+    ['Vinos del Moncayo + N.L.F. B22456107', 'Vinos del Moncayo'],
+    ['Vinos del Moncayo     N.LF. B22456107     R.M. Zaragoza', 'Vinos del Moncayo'],
+    ['Vinos del Moncayo - NIF 173425868', 'Vinos del Moncayo'],
+    ['Calle Mayor 3 · NIF B22456107', ''],
+    ['bodega(Dmoncayo.example · NIF B22456107', ''],
+    ['Entregado por Vinos del Moncayo NIF B22456107', ''],
+  ])('pie «%s»: proveedor «%s», en duda', (pie, nombre) => {
+    const texto = ['Factura nº F-7   Fecha 01/03/2026', '', 'Señores:', 'Distribuciones Ebro S.L.', 'N.I.F. B50123456', '', '', '', pie].join('\n');
+    const l = leerTexto(texto, PROPIA);
+    expect([l.nombre, l.dudas.includes('proveedor')]).toEqual([nombre, true]);
+  });
+
+  // The VAT table's last row, its bases and quotas added up with no rate, is their sum; what it prints under «Total», the total.
+  it('una dirección de correo o de web en el membrete no es el nombre del proveedor', () => {
+    const texto = ['Calle Mayor, 41     Tel. 974 31 27 50     bodega(Dmoncayo.example', '', 'Factura nº F-9   Fecha 01/03/2026'].join('\n');
+    expect(leerTexto(texto, PROPIA).nombre).toBe('');
+  });
+
+  it('la fila de suma del cuadro de IVA no es otro tipo y su «Total» es el del documento', () => {
+    const fila = (xs: [number, string][]) => xs.reduce((s, [x, t]) => s.padEnd(x) + t, '');
+    const texto = [
+      'Factura nº F-8   Fecha 01/03/2026',
+      '',
+      fila([
+        [0, 'Base imponible'],
+        [18, '% IVA'],
+        [26, 'Cuota IVA'],
+        [38, '% R.E.'],
+        [46, 'Cuota R.E.'],
+        [60, 'Total'],
+      ]),
+      fila([
+        [0, '79,80'],
+        [18, '10'],
+        [26, '7,98'],
+        [38, '1,4'],
+        [46, '1,12'],
+      ]),
+      fila([
+        [0, '621,82'],
+        [18, '21'],
+        [26, '130,58'],
+        [38, '5,2'],
+        [46, '32,33'],
+      ]),
+      fila([
+        [0, '701,62'],
+        [26, '138,56'],
+        [46, '33,45'],
+        [60, '873,63 €'],
+      ]),
+    ].join('\n');
+    const l = leerTexto(texto, PROPIA);
+    expect([l.total, l.base, l.iva, l.recargo, l.dudas.includes('total')]).toEqual([873.63, 701.62, 138.56, 33.45, false]);
+  });
+
   it('«TOTAL (IVA 4 % incluido)» es el total, no el IVA', () => {
     const l = leerTexto(
       [

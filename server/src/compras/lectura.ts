@@ -269,6 +269,8 @@ interface Desglose {
   recargo: number;
   /** The breakdown was printed and adds up by itself. */
   visto: boolean;
+  /** What its own sum row prints under «Total»: the document's total, even with no label of its own. */
+  total?: number;
 }
 
 const SOBRE =
@@ -322,6 +324,7 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     let filasLeidas = 0;
     const suma = { base: 0, iva: 0, recargo: 0 };
     let tasas: number[] = [];
+    let sumaTotal: number | undefined;
     const izquierda = Math.min(...cols.map((c) => c.x0)) - f.h * 2;
     const derecha = Math.max(...cols.map((c) => c.x1)) + f.h * 2;
     let ultimaY = f.y;
@@ -357,6 +360,16 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
           else if ((tipo === 'base' || tipo === 'cuota' || tipo === 're') && Number.isFinite(v)) fila[tipo] = centimos(fila[tipo] + v);
         }
       if (!Number.isFinite(fila.base)) break;
+      // An unlabelled row under the rates whose base and VAT are theirs added up is the table's sum, no rate of its own.
+      if (
+        filasLeidas &&
+        !Number.isFinite(fila.tipo) &&
+        cuadra(fila.base, centimos(suma.base)) &&
+        (!Number.isFinite(fila.cuota) || cuadra(fila.cuota, centimos(suma.iva)))
+      ) {
+        if (Number.isFinite(fila.total)) sumaTotal = fila.total;
+        break;
+      }
       suma.base += fila.base;
       if (Number.isFinite(fila.cuota)) suma.iva += fila.cuota;
       else if (Number.isFinite(fila.tipo)) suma.iva += centimos((fila.base * fila.tipo) / 100);
@@ -367,7 +380,13 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     }
     if (filasLeidas) {
       tasas = [];
-      return { base: centimos(suma.base), iva: centimos(suma.iva), recargo: centimos(suma.recargo), visto: true };
+      return {
+        base: centimos(suma.base),
+        iva: centimos(suma.iva),
+        recargo: centimos(suma.recargo),
+        visto: true,
+        ...(sumaTotal !== undefined ? { total: centimos(sumaTotal) } : {}),
+      };
     }
   }
   // Labelled lines.
@@ -453,7 +472,7 @@ export const SUFIJO =
   /\b(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?(?:\s?and\.?)?|c\.?\s?b\.?|s\.?\s?c\.?|sociedad\s+(?:limitada|an[oó]nima|cooperativa))(?=\s|$|[,.;)])/i;
 const EMPRESA = /\b(?:cooperativa|coop|hnos|hermanos|sociedad|sat|almazara|bodegas?|distribuciones|conservas|industrias|comercial)\b/i;
 const NO_ES_NOMBRE =
-  /(@|www\.|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
+  /(@|www\.|[a-z0-9-]{3,}\.[a-z]{2,}\b|https?:|\btel[eé]?f?\.?\b|\btlf|\bfax\b|\bm[oó]vil\b|\bn\.?i\.?f\b|\bc\.?i\.?f\b|^c\/|\bcalle\b|\bc\/\s|\bavda\b|\bavenida\b|\bpol[ií]gono\b|\bpol\.|\bplaza\b|\bctra\b|\bcarretera\b|\bpaseo\b|^\d{5}\b|\bapdo\b|\biban\b|\bfactura\b|\balbar[aá]n\b|\bfecha\b|\bp[aá]gina\b|\be-?mail\b|\bregistro mercantil\b|\binscrita\b|\btomo\b|\bfolio\b|\bhoja\b|\bpedido\b)/i;
 const CLIENTE =
   /\b(?:cliente|facturar\s+a|factura\s+a|destinatario|enviar\s+a|entregar\s+en|entrega\s+en|direcci[oó]n\s+de\s+(?:entrega|env[ií]o)|datos\s+del\s+cliente|señor(?:es)?|comprador|lugar\s+de\s+entrega)\b|\b(?:sr|sra|sres|srs)\.(?=\s|$)/i;
 
@@ -575,6 +594,21 @@ function copiaMasSegura(bs: Bloque[], nombre: string, conf: number, esPropio: (t
   return mejor;
 }
 
+/** What a line prints first, before its tax id and apart from it, when it reads like a name and nothing else. */
+function nombreAntesDelNif(t: string, esPropio: (t: string) => boolean): string {
+  // OCR reads the I of «N.I.F.» as an L, and the dot between pieces as a «+».
+  const hasta = t.search(/\b(?:n\.?\s?[il1]\.?\s?f|c\.?\s?[il1]\.?\s?f)\b|\b[A-Z]\d{7}[A-Z0-9]\b|\b\d{8}[A-Z]\b/i);
+  if (hasta <= 0) return '';
+  const antes = t.slice(0, hasta);
+  const piezas = antes.split(/\s+[·|–—+-]\s+|\s*[·|]\s*/);
+  // Only one piece, and set apart from the tax id: a name run into its tax id may be anything.
+  if (piezas.filter((x) => x.trim()).length !== 1 || !/(?:\s[·|–—+-]|[·|])\s*$/.test(antes)) return '';
+  const nombre = piezas[0].trim();
+  if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(nombre) || /\d/.test(nombre) || NO_ES_NOMBRE.test(nombre) || CLIENTE.test(nombre) || esPropio(nombre))
+    return '';
+  return nombre.length <= 80 ? nombre : '';
+}
+
 /** OCR's confidence in a name: that of the cells it was read from. */
 function confDe(bs: Bloque[], nombre: string): number {
   const n = normalizar(nombre);
@@ -616,6 +650,18 @@ function proveedorDe(
       let nombre =
         delBloque ||
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
+      // Nor there: a line that starts with a name and then its tax id («Name · NIF …», a footer's): that name, doubtful.
+      // Cells apart in that row are set apart as a dot sets them.
+      if (!nombre) {
+        const k = fila.celdas.indexOf(b.celdas[en].c);
+        nombre = nombreAntesDelNif(
+          fila.celdas
+            .slice(0, k + 1)
+            .map((c) => c.t)
+            .join(' · '),
+          esPropio,
+        );
+      }
       const partido = delBloque ? principioDelNombre(b, suyo.length, delBloque, esPropio) : undefined;
       if (partido?.unir) nombre = `${partido.t} ${nombre}`;
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
@@ -642,6 +688,8 @@ function proveedorDe(
     if (!ts.some((t) => /\b(?:c\.?\s?i\.?\s?f|n\.?\s?i\.?\s?f)\b/i.test(t)) || ts.some(esPropio) || ts.some((t) => CLIENTE.test(t))) continue;
     const nombre = nombreEn(ts);
     if (nombre && SUFIJO.test(nombre)) return mejorLeido(nombre);
+    const antes = nombreAntesDelNif(ts.join(' · '), esPropio);
+    if (antes) return mejorLeido(antes);
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
   for (const b of bs
@@ -751,6 +799,8 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   const totales = [
     ...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true),
   ];
+  // None labelled: what the VAT table's sum row prints under «Total», checked like any other.
+  if (!totales.length && d.total) totales.push({ v: d.total, dudoso: false });
   const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadraTotal(conImpuestos, t.v)) : undefined) ?? totales[0];
   let valorTotal = total?.v ?? 0;
   const totalCalculado = !valorTotal && !!base;
