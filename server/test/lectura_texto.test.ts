@@ -2180,6 +2180,9 @@ describe('líneas por columnas', () => {
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Agua mineral 1,5 1 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
     ['Agua mineral 1,51 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
+    // The ordinal's small o read as a letter.
+    ['Bandeja para pastelería n.o7', 'Bandeja para pastelería n.º 7', true],
+    ['Bandeja para pastelería n.º 7', 'Bandeja para pastelería n.º 7', false],
     ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
     ['Café soluble liofilizado 200 gy', 'Café soluble liofilizado 200 g', true],
     ['Azúcar sobres de 8 9 caja 1.000', 'Azúcar sobres de 8 g caja 1.000', true],
