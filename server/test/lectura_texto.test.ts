@@ -2183,6 +2183,10 @@ describe('líneas por columnas', () => {
     // The ordinal's small o read as a letter.
     ['Bandeja para pastelería n.o7', 'Bandeja para pastelería n.º 7', true],
     ['Bandeja para pastelería n.º 7', 'Bandeja para pastelería n.º 7', false],
+    // A category's Roman I read as a one.
+    ['Pera Conferencia cat. 1', 'Pera Conferencia cat. I', true],
+    ['Pera Conferencia cat. I cal. 60/65', 'Pera Conferencia cat. I cal. 60/65', false],
+    ['Pera Conferencia cat. 1,5 kg', 'Pera Conferencia cat. 1,5 kg', false],
     ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
     ['Café soluble liofilizado 200 gy', 'Café soluble liofilizado 200 g', true],
     ['Azúcar sobres de 8 9 caja 1.000', 'Azúcar sobres de 8 g caja 1.000', true],

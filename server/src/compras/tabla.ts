@@ -424,6 +424,7 @@ export const medidasOcr = (t: string) =>
     .replace(GRAMO_OCR, '$1 g')
     .replace(LARGO_POR_LARGO, '$1 x $2')
     .replace(NUMERO_OCR, 'n.º ')
+    .replace(CATEGORIA_OCR, 'cat. I')
     // «6 vds.»: the u of the units read as a v.
     .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
     // Ounces after their figure: a zero before a z is the o.
@@ -453,11 +454,13 @@ const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) g?y$/;
 const GRAMO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 9(?=\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "film 45 cm 300 m": two lengths side by side, the «×» between them lost. Likely, not sure. */
 const LARGO_POR_LARGO = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)? (?:mm|cm|m)) (\d+(?:[.,]\d+)? (?:mm|cm|m))(?![A-Za-z\d])/g;
+/** «cat. 1»: a fruit's category is a Roman figure, its I read as a one. Likely, not sure. */
+const CATEGORIA_OCR = /(?<![\p{L}\d])cat\. ?[1l](?![\p{L}\d.,/])/gu;
 /** «n.o7»: the ordinal's small o read as a letter, the blank before its figure lost. Likely, not sure. */
 const NUMERO_OCR = /(?<![\p{L}\d])n\.\s?[o°]\s?(?=\d)/gu;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO, NUMERO_OCR].some((r) =>
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO, NUMERO_OCR, CATEGORIA_OCR].some((r) =>
     new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t),
   ) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
