@@ -568,6 +568,18 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(lectura.lineas).toMatchObject([{ dto: 5, lote: 'T2603-17', dudas: ['lote'] }]);
   });
 
+  it('lecturas de una foto, una que halló una línea más, toda en duda: esa, aunque la otra lea la medida de otra segura', () => {
+    const ocr = (filas: string[], dudosa: string) => {
+      const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', ...filas].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: dudosa.includes(w.t) ? 40 : 96 })) }];
+    };
+    const lejia = (medida: string) => `Lejía con detergente garrafa ${medida}`.padEnd(36) + '10      3,00      30,00';
+    const dos = ocr([lejia('5 1'), 'Cerveza rubia botella              24      5,20     124,80'], 'Cerveza rubia botella 24 5,20 124,80');
+    const una = ocr([lejia('5 l')], '');
+    const { lectura } = leerTodas({ paginas: dos, otras: [una, una], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((l) => l.importe)).toEqual([30, 124.8]);
+  });
+
   it('lecturas de una foto del nombre en dos renglones: el entero que mejor leyó el OCR, no el que solo halló su segundo renglón', () => {
     const texto = (primero: string) =>
       [
@@ -709,6 +721,41 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       [linea('Longaniza fresca en ristra - Caduca', '2026-04-10')],
     ]);
     expect([l.descripcion, l.caducidad, l.dudas]).toEqual(['Longaniza fresca en ristra', '2026-04-10', ['descripcion', 'caducidad']]);
+  });
+
+  it('lecturas de una foto que dejan «Consumo pref.» leído «pret.» en la descripción: la que queda antes', () => {
+    const l: LineaLeida = {
+      codigo: 'LV-01',
+      descripcion: 'Levadura fresca prensada 500 g - Consumo pret.',
+      cantidad: 12,
+      precio: 1.45,
+      dto: 0,
+      importe: 17.4,
+      lote: 'LF0401',
+      caducidad: '2026-04-24',
+      dudas: ['descripcion'],
+    };
+    expect(juntarLineas([[l]])[0]).toMatchObject({ descripcion: 'Levadura fresca prensada 500 g', dudas: ['descripcion'] });
+  });
+
+  it.each([
+    ['de la forma de los otros', ['SOM-T21', 'PAC-70', 'ANI-100', ''], 'VER-RJ Vermut rojo de grifo', ['VER-RJ', 'Vermut rojo de grifo']],
+    ['de otra forma', ['SOM-T21', 'PAC-70', 'ANI-100', ''], 'EXTRA-FINO Vermut rojo', ['', 'EXTRA-FINO Vermut rojo']],
+    ['pocas líneas con código', ['SOM-T21', '', '', ''], 'VER-RJ Vermut rojo de grifo', ['', 'VER-RJ Vermut rojo de grifo']],
+  ])('lecturas de una foto, un código sin cifras al principio de una descripción dudosa: %s', (_caso, codigos, descripcion, esperado) => {
+    const lineas = codigos.map((codigo, i): LineaLeida => ({
+      codigo,
+      descripcion: codigo ? `Artículo ${i}` : descripcion,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote: '',
+      caducidad: '',
+      dudas: ['descripcion'],
+    }));
+    const l = juntarLineas([lineas]).at(-1)!;
+    expect([l.codigo, l.descripcion, l.dudas.includes('descripcion')]).toEqual([...esperado, true]);
   });
 
   it.each([
@@ -2192,6 +2239,15 @@ describe('líneas por columnas', () => {
     ['Yogur natural pack 4x1259', 'Yogur natural pack 4 x 125 g', true],
     ['Mayonesa cubo 3,61', 'Mayonesa cubo 3,6 l', true],
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
+    ['Agua mineral 1,5 1 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
+    ['Agua mineral 1,51 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
+    // The ordinal's small o read as a letter.
+    ['Bandeja para pastelería n.o7', 'Bandeja para pastelería n.º 7', true],
+    ['Bandeja para pastelería n.º 7', 'Bandeja para pastelería n.º 7', false],
+    // A category's Roman I read as a one.
+    ['Pera Conferencia cat. 1', 'Pera Conferencia cat. I', true],
+    ['Pera Conferencia cat. I cal. 60/65', 'Pera Conferencia cat. I cal. 60/65', false],
+    ['Pera Conferencia cat. 1,5 kg', 'Pera Conferencia cat. 1,5 kg', false],
     ['Queso fresco de Burgos 250 y', 'Queso fresco de Burgos 250 g', true],
     ['Café soluble liofilizado 200 gy', 'Café soluble liofilizado 200 g', true],
     ['Azúcar sobres de 8 9 caja 1.000', 'Azúcar sobres de 8 g caja 1.000', true],

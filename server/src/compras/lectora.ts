@@ -201,6 +201,8 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     l.lineas.reduce(
       (s, x) =>
         s +
+        // Each line found counts, however doubtful: a reading that missed one is not the better for it.
+        1 +
         (x.dudas.some((d) => d === 'cantidad' || d === 'precio' || d === 'importe' || d === 'dto') ? 0 : 3) +
         (x.lote ? 1 : 0) +
         (x.caducidad ? 1 : 0) +

@@ -311,7 +311,8 @@ const MARCA_LOTE =
 // The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
 const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
 const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
-const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pref|consumir|f\.?\s*cad|fcp|vto)\b/i;
+// (OCR reads the f of «pref.» as a t now and then.)
+const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pre[ft]|consumir|f\.?\s*cad|fcp|vto)\b/i;
 const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
 // A measure's figure as OCR misreads it: S for 5, I or l for 1, O for 0, B for 8.
 const MEDIDA_MAL_LEIDA = /^(?=.*[SIlOBZ\d])[\dSIlOBZ]{1,2}(?:kg|g|gr|l|ml|cl|cc|L)?$/;
@@ -422,6 +423,8 @@ export const medidasOcr = (t: string) =>
     .replace(GRAMO_Y, '$1 g')
     .replace(GRAMO_OCR, '$1 g')
     .replace(LARGO_POR_LARGO, '$1 x $2')
+    .replace(NUMERO_OCR, 'n.º ')
+    .replace(CATEGORIA_OCR, 'cat. I')
     // «6 vds.»: the u of the units read as a v.
     .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
     // Ounces after their figure: a zero before a z is the o.
@@ -432,9 +435,9 @@ export const medidasOcr = (t: string) =>
  * description ends or its packing follows. Likely, not sure: the description
  * stays in doubt.
  */
-const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "agua 1,51 pack 6": a litre and a half, the l read as a one after its decimal. */
-const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "garrafa 51": the same with the blank lost too, after what holds litres. */
 const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2}(?:[.,]\d)?)1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
@@ -451,10 +454,14 @@ const GRAMO_Y = /(?<![A-Za-z\d.,])(\d+) g?y$/;
 const GRAMO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 9(?=\s+(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "film 45 cm 300 m": two lengths side by side, the «×» between them lost. Likely, not sure. */
 const LARGO_POR_LARGO = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)? (?:mm|cm|m)) (\d+(?:[.,]\d+)? (?:mm|cm|m))(?![A-Za-z\d])/g;
+/** «cat. 1»: a fruit's category is a Roman figure, its I read as a one. Likely, not sure. */
+const CATEGORIA_OCR = /(?<![\p{L}\d])cat\. ?[1l](?![\p{L}\d.,/])/gu;
+/** «n.o7»: the ordinal's small o read as a letter, the blank before its figure lost. Likely, not sure. */
+const NUMERO_OCR = /(?<![\p{L}\d])n\.\s?[o°]\s?(?=\d)/gu;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO].some((r) =>
-    new RegExp(r.source, 'i').test(t),
+  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO, NUMERO_OCR, CATEGORIA_OCR].some((r) =>
+    new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t),
   ) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
@@ -1574,6 +1581,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   loteDeSuForma(juntas, leidos);
   loteDeOtraForma(juntas);
   letraDeLote(juntas);
+  codigoDeSuForma(juntas);
   return juntas;
 }
 
@@ -1708,6 +1716,29 @@ function letraDeLote(lineas: LineaLeida[]) {
     else if (comoOtro.length === 1) l.lote = comoOtro[0];
     else if (!posibles.length) letraDentroDeLote(l, lineas);
     iMayuscula(l, lineas);
+  }
+}
+
+/**
+ * A doubtful description that opens with a code of the shape most other
+ * lines' codes have («VER-RJ Vermut…» beside «SOM-T21», «PAC-70»…): a
+ * reading that lost the code column left it there. Codes without figures
+ * need those neighbours to tell them from a word in capitals.
+ */
+function codigoDeSuForma(lineas: LineaLeida[]) {
+  const prefijo = (t: string) => /^([A-Z]{2,5})-[A-Z0-9]{1,8}$/.exec(t)?.[1].length;
+  const conCodigo = lineas.filter((l) => l.codigo);
+  if (conCodigo.length < 3 || conCodigo.length * 2 < lineas.length) return;
+  for (const l of lineas) {
+    if (l.codigo || !l.dudas.includes('descripcion')) continue;
+    const [primera, ...resto] = l.descripcion.split(' ');
+    const n = prefijo(primera);
+    if (!n || resto.length < 2) continue;
+    const iguales = conCodigo.filter((x) => prefijo(x.codigo) === n).length;
+    if (iguales >= 3 && iguales * 2 > conCodigo.length) {
+      l.codigo = primera;
+      l.descripcion = resto.join(' ');
+    }
   }
 }
 
