@@ -1922,6 +1922,25 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('el renglón del albarán siguiente, a través de las columnas de cifras y con su suma, no cierra la tabla', () => {
+    const l = leerTexto(
+      [
+        'Importe   Cód.  Descripción                  Cantidad  Precio   Suma alb.',
+        'Albarán A-2603-311 de 20/03/2026                                  86,00',
+        '  86,00   LG-01 Lentejas pardinas saco 5 kg        10    8,60',
+        'Albarán A-2603-347 de 27/03/2026                                 225,20',
+        '  67,20   LG-04 Alubias blancas saco 5 kg           6   11,20',
+        ' 158,00   PA-30 Servilletas 30 × 30 cm             10   15,80',
+        'Base imponible 311,20',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.importe])).toEqual([
+      ['LG-01', 10, 86],
+      ['LG-04', 6, 67.2],
+      ['PA-30', 10, 158],
+    ]);
+  });
+
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
   const MANTEL = 'PA-31     Mantel papel 1 × 1 m         4       9,50      38,00';
   it.each([

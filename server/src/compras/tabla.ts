@@ -1017,7 +1017,9 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
         cab.columnas.filter((col) => !['descripcion', 'otra', 'info'].includes(col.tipo) && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0)
           .length >= 2,
     );
-    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || (cruza && !deLote && !nombraLote(f.texto)))) break;
+    // A row naming the next delivery note heads its group of lines: the table goes on under it.
+    const grupo = GRUPO.test(f.texto.trim()) && /\d/.test(f.texto);
+    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || (cruza && !deLote && !grupo && !nombraLote(f.texto)))) break;
     sueltas.push({ f, celdas });
     ultima = f;
   }
