@@ -513,14 +513,35 @@ const CODIGO_INICIAL = /^(\d{5,14}|(?=[A-Z0-9]*\d)[A-Z][A-Z0-9]*-[A-Z0-9-]*\d)\s
 /** An amount by a price, as a till prints them: «6 x 9,45». */
 const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,])/g;
 
+/**
+ * A row under an article's description printed in smaller type than the article, with only words in the
+ * description column and no lot, date or code among them («Zona FAO 27 · Atlántico nordeste»): a note on
+ * the article (origin, presentation), not more of its name. Only in a PDF's text, where the type size is sure.
+ */
+function notaBajoArticulo(cab: Cabecera, f: Fila, celdas: Celdas, primera: Fila): boolean {
+  if (f === primera || f.ocr || f.h >= primera.h * 0.9) return false;
+  if (![...celdas.keys()].every((i) => cab.columnas[i]?.tipo === 'descripcion')) return false;
+  const texto = [...celdas.values()]
+    .flat()
+    .map((v) => v.t)
+    .join(' ');
+  if (MARCA_LOTE_O_CAD.test(texto) || MARCA_REF.test(texto) || fechaEn(texto)) return false;
+  const { lote, caducidad } = separarLoteCaducidad(texto);
+  return !lote && !caducidad && /\p{L}{3}/u.test(texto);
+}
+
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
+  let nota = false;
   for (const { f, celdas } of filas) {
     // A lot's row that runs on under the figures is read whole with the description, where its lot and date are taken out.
     const deLote = filaDeLote(cab, f, celdas);
+    const apunte = notaBajoArticulo(cab, f, celdas, filas[0]!.f);
+    nota ||= apunte;
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
+      if (apunte && tipo === 'descripcion') continue;
       (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
   }
@@ -541,6 +562,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       .trim();
   const conf = (t: Columna) => Math.min(100, ...(textos[t] ?? []).map((v) => v.conf));
   const dudas = new Set<CampoLinea>();
+  // A note left out of the description may have belonged to it: the reviewer sees it.
+  if (nota) dudas.add('descripcion');
   const crudo: Partial<Record<Columna, string>> = {};
   /** Each figure of a kind when two columns hold that kind ("Precio" and "P. neto"). */
   const varios: Partial<Record<Columna, number[]>> = {};
