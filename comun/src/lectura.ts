@@ -153,6 +153,22 @@ const porPalabras: ReglaCubierta = (c, consulta) =>
   (normalizarTexto(consulta) !== '' && normalizarTexto(consulta) === normalizarTexto(String(c['referencia'] ?? c['ref'] ?? '')));
 
 /** A read piece and its candidates as a spoken line. */
+/** What a piece carries only for reading it, and a read line no longer has. */
+export type DeLaPieza =
+  | 'dicha'
+  | 'limpia'
+  | 'unidad'
+  | 'cabeza'
+  | 'talla'
+  | 'heredada'
+  | 'tras'
+  | 'contadas'
+  | 'cada'
+  | 'envasado'
+  | 'precioDicho'
+  | 'kilosDudosos'
+  | 'soloFormato';
+
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
   const {
     dicha: _d,
@@ -738,22 +754,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
   cubierta: ReglaCubierta = porPalabras,
   nombres = false,
 ): Lectura<
-  (Omit<
-    T,
-    | 'dicha'
-    | 'limpia'
-    | 'unidad'
-    | 'cabeza'
-    | 'talla'
-    | 'heredada'
-    | 'tras'
-    | 'contadas'
-    | 'cada'
-    | 'envasado'
-    | 'precioDicho'
-    | 'kilosDudosos'
-    | 'soloFormato'
-  > & {
+  (Omit<T, DeLaPieza> & {
     seguro: boolean;
     candidatos: Json[];
   })[]

@@ -7,7 +7,7 @@
 // and the size said are tried as well. A line is sure only when its amount
 // and its product were both read cleanly.
 import { esSeguro } from 'comun/dichas';
-import { BUSCADOS, CANDIDATOS, leerEsperando, lineaDe, lineasLeidas, lineasLibres } from 'comun/lectura';
+import { BUSCADOS, CANDIDATOS, leerEsperando, lineaDe, lineasLeidas, lineasLibres, type DeLaPieza } from 'comun/lectura';
 import { leerPieza, type PiezaDicha } from 'comun/pedido';
 import { consultaCubierta, normalizarTexto, PUNTOS_TODAS_LAS_PALABRAS } from 'comun/texto';
 import type { Db } from '../db/conexion.ts';
@@ -125,24 +125,7 @@ export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string,
     seguros.set(s.candidatos, s.seguro);
     await turno();
     return s.candidatos;
-  }) as Promise<
-    (LineaServidor &
-      Omit<
-        T,
-        | 'dicha'
-        | 'limpia'
-        | 'unidad'
-        | 'cabeza'
-        | 'talla'
-        | 'heredada'
-        | 'contadas'
-        | 'cada'
-        | 'envasado'
-        | 'precioDicho'
-        | 'kilosDudosos'
-        | 'soloFormato'
-      >)[]
-  >;
+  }) as Promise<(LineaServidor & Omit<T, DeLaPieza>)[]>;
 }
 
 /** One read piece by the paid reading. */
