@@ -1,5 +1,6 @@
-// A held-out part: six suppliers' documents in layouts of their own, only measured, never read while tuning.
-import { almazara, congelados, drogueria, granja, matadero, queseria, type LineaR } from './disenos_reserva9.ts';
+// A tenth tuning part, «ajuste10»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { almazara, congelados, drogueria, granja, matadero, queseria, type LineaR } from './disenos_ajuste10.ts';
 import { masDias, type Documento, type Proveedor } from './modelo.ts';
 
 const QUESERIA: Proveedor = { nombre: 'Quesería y Lácteos Valle de Tena S.L.', nif: 'B22537718', direccion: 'Camino de Lanuza, 3', codpostal: '22640', ciudad: 'Sallent de Gállego', provincia: 'Huesca', telefono: '974 48 81 09', email: 'pedidos@lacteostena.example' };
@@ -12,9 +13,9 @@ const CONGELADOS: Proveedor = { nombre: 'Congelados Altoaragón S.A.', nif: 'A22
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<LineaR> = {}): LineaR =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA9: Documento[] = [
+export const DOCUMENTOS_AJUSTE10: Documento[] = [
   {
-    id: 'rn01-queseria', parte: 'reserva9', tipo: 'factura', proveedor: QUESERIA, numero: 'VT/2026/0318', fecha: '2026-04-03',
+    id: 'rn01-queseria', parte: 'ajuste10', tipo: 'factura', proveedor: QUESERIA, numero: 'VT/2026/0318', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('LE-010', 'Leche entera fresca 1 L', 48, 0.98, 4),
@@ -28,7 +29,7 @@ export const DOCUMENTOS_RESERVA9: Documento[] = [
     diseno: (c) => queseria(c, { vencimiento: masDias('2026-04-03', 30), cajas: [6, 4], iban: 'IBAN ES12 2085 2216 4103 3001 8824' }),
   },
   {
-    id: 'rn02-almazara', parte: 'reserva9', tipo: 'factura', proveedor: ALMAZARA, numero: '2026-A-0147', fecha: '2026-04-07',
+    id: 'rn02-almazara', parte: 'ajuste10', tipo: 'factura', proveedor: ALMAZARA, numero: '2026-A-0147', fecha: '2026-04-07',
     conDescuento: true, conPrecios: true, recargo: true,
     lineas: [
       l('AOVE-G5', 'Aceite de oliva virgen extra Empeltre, garrafa 5 L', 24, 38.5, 4, { descuento: 3 }),
@@ -40,7 +41,7 @@ export const DOCUMENTOS_RESERVA9: Documento[] = [
     diseno: (c) => almazara(c, { pago: 'pagaré a 60 días' }),
   },
   {
-    id: 'rn03-drogueria', parte: 'reserva9', tipo: 'factura', proveedor: DROGUERIA, numero: 'FV-26-00892', fecha: '2026-04-09',
+    id: 'rn03-drogueria', parte: 'ajuste10', tipo: 'factura', proveedor: DROGUERIA, numero: 'FV-26-00892', fecha: '2026-04-09',
     conDescuento: true, conPrecios: true, recargo: false, paginas: 2,
     lineas: [
       l('DL-1005', 'Detergente lavavajillas máquina 12 kg', 6, 27.4, 21),
@@ -67,7 +68,7 @@ export const DOCUMENTOS_RESERVA9: Documento[] = [
     diseno: (c) => drogueria(c, { enPrimera: 12, vencimientos: [masDias('2026-04-09', 30), masDias('2026-04-09', 60)], iban: 'ES91 0049 1821 2229 1045 6677' }),
   },
   {
-    id: 'rn04-granja', parte: 'reserva9', tipo: 'factura', proveedor: GRANJA, numero: '0412', fecha: '2026-04-14',
+    id: 'rn04-granja', parte: 'ajuste10', tipo: 'factura', proveedor: GRANJA, numero: '0412', fecha: '2026-04-14',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       l('H-XL', 'Huevo fresco clase XL, estuche 12', 40, 3.05, 4, { categoria: 'A', lote: 'L1042-XL', caducidad: '2026-05-12' }),
@@ -79,7 +80,7 @@ export const DOCUMENTOS_RESERVA9: Documento[] = [
     diseno: (c) => granja(c, { pedido: 'tel. 10/04' }),
   },
   {
-    id: 'rn05-ribagorza', parte: 'reserva9', tipo: 'albaran', proveedor: MATADERO, numero: 'AR-058731', fecha: '2026-04-16',
+    id: 'rn05-ribagorza', parte: 'ajuste10', tipo: 'albaran', proveedor: MATADERO, numero: 'AR-058731', fecha: '2026-04-16',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('TE-101', 'Canal de ternasco de Aragón IGP', 22.84, 9.65, 10, { piezas: 2, lote: 'T26-1604-03', crotal: 'ES021904471223', caducidad: '2026-04-23' }),
@@ -92,7 +93,7 @@ export const DOCUMENTOS_RESERVA9: Documento[] = [
     diseno: (c) => matadero(c, { hora: '06:42', vehiculo: '4471 KLM' }),
   },
   {
-    id: 'rn06-congelados', parte: 'reserva9', tipo: 'factura', proveedor: CONGELADOS, numero: 'F-2026/01933', fecha: '2026-04-20',
+    id: 'rn06-congelados', parte: 'ajuste10', tipo: 'factura', proveedor: CONGELADOS, numero: 'F-2026/01933', fecha: '2026-04-20',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('30112', 'Patata prefrita corte fino 2,5 kg', 48, 3.45, 10, { cajas: 12, porCaja: 4 }),
