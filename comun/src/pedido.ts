@@ -253,9 +253,11 @@ const Y_CUARTO = new RegExp(
   'giu',
 );
 // After a size in tens ("de setenta"), "y una de …" is a new line: no size is a one after tens.
-// So is "y una caja de …": thirty-one of something is said in the plural ("treinta y una cajas").
+// So is "y una caja de …", or "y un whisky": thirty-one of something is said in the plural ("treinta y una
+// cajas"), so a singular word after the one (a final "s" only under an accent: "anís") names the next
+// line's thing; a measure after it is still a size.
 const DECENA_Y_UNA =
-  /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|caja|pack|paquete|botella|bolsa|lata|garrafa|saco|bandeja|tarro|barril|bote|estuche|docena|unidad|pieza|brik|botell[ií]n|tercio|rollo|cubo|bid[oó]n)\s)/giu;
+  /(?<![\p{L}\d])(de\s+(?:treinta|cuarenta|cincuenta|sesenta|setenta|ochenta|noventa))\s+y\s+(un[ao]?\s+(?:de|(?!(?:litro|kilo|gramo|centilitro|mililitro|metro|cent[ií]metro)(?![\p{L}\d]))\p{L}{3,}(?<![^áéíóú]s))(?:\s|$))/giu;
 // After a product's size in tens, units and a container are a new line too: "servilletas de cuarenta y dos
 // packs de vasos". After a pack's "de" the number is what it holds ("un pack de cuarenta y dos rollos").
 const DECENA_Y_ENVASES = new RegExp(

@@ -245,6 +245,22 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [1, 'ginebra'],
       ],
     ],
+    // And «y un …» before any singular word; a plural or a measure after the one keeps the tens and the one together.
+    [
+      'una ginebra de setenta y un whisky de litro',
+      [
+        [1, 'ginebra 70 cl'],
+        [1, 'whisky 1 l'],
+      ],
+    ],
+    [
+      'tres de brandy de setenta y un anís',
+      [
+        [3, 'brandy 70 cl'],
+        [1, 'anís'],
+      ],
+    ],
+    ['un pack de cuarenta y un rollos', [[1, 'pack 41']]],
     [
       'cuatro paquetes de servilletas de cuarenta y una caja de manteles',
       [
