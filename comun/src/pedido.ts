@@ -289,6 +289,10 @@ const NUEVA_CANTIDAD = new RegExp(
   `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`,
   'giu',
 );
+// So does a number with a plural thing, not a unit, and "de" after it: "tres de suavizante dos detergentes de ropa". Not
+// after a preposition ("en dos trozos de …"), nor "un"/"una", which may be of the thing before.
+const NUEVA_CANTIDAD_CONTADA = new RegExp(`${L}(\\p{L}{2,})\\s+(?=(?!un[ao]?${R})(?:${NUMERO})\\s+(\\p{L}{3,}s)\\s+de\\s)`, 'giu');
+const PREPOSICION = /^(?:a|en|con|sin|para|hasta|entre|cada|unos|unas|sobre)$/;
 // Words after which a number belongs to what is being said: "de cinco", "pack de seis", "media docena".
 const ANTES_DE_NUMERO = new Set([
   'de',
@@ -479,6 +483,13 @@ export function prepararDicho(texto: string): string {
     // Tens may end a size ("ginebra de setenta dos de ron"), and so may "cien", which joins nothing;
     // a half or "ciento" goes with the number after it.
     if (ANTES_DE_NUMERO.has(w) || ES_RELLENO.test(antes) || (numeroDicho(w) !== undefined && !/^\d|nta$|^cien$/.test(w))) return todo;
+    return `${antes}, `;
+  });
+  t = t.replace(NUEVA_CANTIDAD_CONTADA, (todo, antes: string, cosa: string) => {
+    const w = normalizarTexto(antes);
+    // Units and containers ("veinticuatro botellines de …") are left to the rule above, which knows which of them start a line.
+    if (ANTES_DE_NUMERO.has(w) || PREPOSICION.test(w) || ES_RELLENO.test(antes) || numeroDicho(w) !== undefined || SOLO_UNIDAD.test(cosa))
+      return todo;
     return `${antes}, `;
   });
   return t.replace(CORRECCION_NO, ', no, ').replace(CORRECCION, ', $1 ');

@@ -132,6 +132,15 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [3, 'calamares'],
       ],
     ],
+    // So does a number with a plural thing and «de» after it; not after a preposition.
+    [
+      'tres de suavizante dos detergentes de ropa',
+      [
+        [3, 'suavizante'],
+        [2, 'detergentes de ropa'],
+      ],
+    ],
+    ['un kilo de jamón en dos trozos de medio', [[1, 'jamón en dos trozos de medio']]],
     [
       'cuatro garrafas de lejía 5 l y dos de cosa rara',
       [
