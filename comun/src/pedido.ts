@@ -1275,5 +1275,29 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       r.push({ ...conCabeza, unidad: anterior.unidad, heredada: true });
     } else r.push(conCabeza);
   }
-  return r;
+  return conTamanoDeTodos(r);
+}
+
+const TODOS_DE = /^(?:(.+?)\s+)?tod[oa]s(?:\s+(?:ellos|ellas))?\s+(\d+(?:,\d+)?\s(?:l|kg|g|cl|ml))$/iu;
+const DE_PESO_O_VOLUMEN = new Set(['kg', 'kilo', 'g', 'gramo', 'l', 'litro', 'cl', 'ml']);
+
+/**
+ * "tres de ginebra, dos de ron y uno de whisky, todos de litro": a size said last for all is the size of
+ * each line before it that says none of its own, back to one that does or is weighed or measured.
+ */
+function conTamanoDeTodos<T extends PiezaDicha>(r: T[]): T[] {
+  const ultima = r[r.length - 1];
+  const todos = ultima ? TODOS_DE.exec(ultima.consulta) : null;
+  if (!ultima || !todos || r.length < 2) return r;
+  const tamano = todos[2]!;
+  // Said apart ("…, todas de setenta"), it is no line of its own.
+  if (todos[1] === undefined && ultima.dicha) return r;
+  const s = todos[1] === undefined ? r.slice(0, -1) : [...r];
+  if (todos[1] !== undefined) s[s.length - 1] = { ...ultima, consulta: `${todos[1]} ${tamano}` };
+  for (let i = r.length - 2; i >= 0; i--) {
+    const p = s[i]!;
+    if (!p.dicha || TAMANO_ANTERIOR.test(normalizarTexto(p.consulta)) || DE_PESO_O_VOLUMEN.has(p.unidad)) break;
+    s[i] = { ...p, consulta: `${p.consulta} ${tamano}` };
+  }
+  return s;
 }

@@ -141,6 +141,24 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
       ],
     ],
     ['un kilo de jamón en dos trozos de medio', [[1, 'jamón en dos trozos de medio']]],
+    // A size said last «for all» is each line's back to one with a size of its own, or weighed; said apart, no line.
+    [
+      '3 de ginebra 2 de ron y 1 de whisky todos de litro',
+      [
+        [3, 'ginebra 1 l'],
+        [2, 'ron 1 l'],
+        [1, 'whisky 1 l'],
+      ],
+    ],
+    [
+      'dos kilos de chorizo, tres de ron de setenta, dos de ginebra y una de anís, todas de litro',
+      [
+        [2, 'chorizo'],
+        [3, 'ron 70 cl'],
+        [2, 'ginebra 1 l'],
+        [1, 'anís 1 l'],
+      ],
+    ],
     [
       'cuatro garrafas de lejía 5 l y dos de cosa rara',
       [
