@@ -123,9 +123,17 @@ function porEnvase(unidad: string, candidatos: Json[]): { orden: Json[]; validos
   // Of a product sold in several formats, a box, a pack or a packet said is the format its
   // description calls so ("caja 2400" beside "pack 100"; "pack 10" beside "unidad").
   const nivel = (c: Json) => nivelPack(unidad, String(c['descripcion'] ?? ''));
+  // Things counted in the very unit a product is sold one by one in ("Pan precocido barra unidad") are that
+  // product rather than one of the same words sold otherwise: "dos barras de pan" beside "Pan rallado 1 kg".
+  const nombrada = (c: Json) => {
+    const ws = palabrasDe(normalizarTexto(String(c['descripcion'] ?? '')));
+    return ws.includes(unidad) && ws.some((w) => SENCILLAS.has(w));
+  };
   const validos = Object.hasOwn(NOMBRE_PACK, unidad)
     ? encajan.filter((c) => !encajan.some((d) => nivel(d) < nivel(c) && sinFormato(d) === sinFormato(c)))
-    : encajan;
+    : SUELTAS.has(unidad) && !SIN_NOMBRAR.has(unidad) && encajan.some(nombrada)
+      ? encajan.filter(nombrada)
+      : encajan;
   if (validos.length === candidatos.length) return { orden: candidatos, validos: candidatos };
   return { orden: [...validos, ...candidatos.filter((c) => !validos.includes(c))], validos };
 }

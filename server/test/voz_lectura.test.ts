@@ -589,6 +589,9 @@ describe('lecturas del servidor', () => {
     ['seis packs de agua de litro y medio', [[6, true, 'Agua mineral 1,5 L pack 6']]],
     ['seis garrafas de agua', [[6, false, undefined]]],
     ['dos rollos de papel', [[2, false, undefined]]],
+    // Counted in the unit a product is sold one by one in, it is that product; a unit only named is not.
+    ['treinta barras de pan', [[30, true, 'Pan precocido barra unidad']]],
+    ['tres rollos de papel', [[3, false, 'Papel de aluminio rollo industrial 300 m']]],
     // A jug holds two litres or more, and is no bottle nor tub.
     ['tres garrafas de suavizante', [[3, true, 'Suavizante 2 L']]],
     ['dos garrafas de lejía', [[2, false, undefined]]],
