@@ -709,7 +709,7 @@ describe('lecturas del servidor', () => {
   // (checked when given)]. Sizes said in words are weighed only by the paid reading.
   it.each<[string, [number, boolean, string | undefined][]]>([
     ['un kilo y medio de salchichón', [[1.5, true, 'Salchichón 1 kg']]],
-    ['ocho botellas de agua de litro y medio', [[8, false, undefined]]],
+    ['ocho botellas de agua de litro y medio', [[8, true, 'Agua mineral 1,5 L']]],
     ['dos y medio de chorizo', [[2.5, true, 'Chorizo cular 1 kg']]],
     ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
     // A container said must be the product's: a box of wine, a pack of cans.
@@ -1326,6 +1326,10 @@ describe('lecturas del servidor', () => {
         [1, false, 'Chorizo cular 1 kg'],
       ],
     ],
+    // Water of a size said is the mineral one; spring water only by its name, and a jug stays open.
+    ['diez de agua de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
+    ['dos de agua de manantial de litro y medio', [[2, true, 'Agua de manantial 1,5 L']]],
+    ['dos garrafas de agua', [[2, false, undefined]]],
     // And an amount that reads nothing but names, with its article, the product of an earlier line.
     [
       'dos de chorizo, tres de salchichón, no perdona, el chorizo que sean cuatro',
