@@ -209,8 +209,8 @@ const CONFIRMADO = new RegExp(`${L}(${NUMERO})(\\s(?:(?!,)[^,])*?)[,\\s]+\\1[,\\
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
-// "dos más de salchichón": as many more of it, an amount like any other.
-const CANTIDAD_MAS = new RegExp(`${L}(${NUMERO})\\s+m[aá]s\\s+(?=del?\\s)`, 'giu');
+// "dos más de salchichón", "dos docenas más de huevos": as many more of it, an amount like any other.
+const CANTIDAD_MAS = new RegExp(`${L}(${NUMERO}(?:\\s+\\p{L}+)?)\\s+m[aá]s\\s+(?=del?\\s)`, 'giu');
 // "también" or "además" before an amount starts a line too: "tres de lejía de dos litros también dos de la de cinco".
 const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|adem[aá]s)\\s+(?=${NUMERO}${R})`, 'giu');
 // "y otros cinco de salchichón" is one more line of its own amount.

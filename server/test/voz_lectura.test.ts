@@ -397,6 +397,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [2, 'salchichón'],
       ],
     ],
+    // Also after its unit or container.
+    ['tres kilos más de chorizo', [[3, 'chorizo']]],
+    ['y dos cajas más de cava', [[2, 'cava']]],
     // A container or a size said with nothing else is of the product before, not a line lost.
     [
       'media docena de huevos y un estuche de treinta',
@@ -1234,6 +1237,7 @@ describe('lecturas del servidor', () => {
     ['2 docenas de batidos de chocolate', [[24, true, 'Batido de chocolate 200 ml']]],
     ['una docena de cervezas', [[12, false, undefined]]],
     ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
+    ['y dos docenas más de huevos', [[2, true, 'Huevos frescos clase L docena']]],
     // «sueltas» after the product's words is the single unit.
     ['media docena de bayetas de microfibra sueltas', [[6, true, 'Bayeta microfibra unidad']]],
     // A line said as «N de …» after one in grams is in grams too; a number too small for grams is kilos or as many of
