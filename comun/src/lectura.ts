@@ -315,7 +315,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     const mejor = puntos(validos[0]!);
     const iguales = validos.filter((c) => puntos(c) === mejor);
     const dichas = nombreSolo(p.consulta);
-    const nombre = (c: Json) => nombreSolo(String(c['descripcion'] ?? ''));
+    // "Natural" is the kind meant when no other is said: "café en grano" is the natural one, not the blend.
+    const nombre = (c: Json) => {
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      if (!dichas.has('natural')) ws.delete('natural');
+      return ws;
+    };
     const contiene = (a: Set<string>, b: Set<string>) => [...b].every((w) => a.has(w));
     // Its name is just the words said, and each of the others holds them and more.
     const exactos = iguales.filter((c) => {

@@ -1334,6 +1334,9 @@ describe('lecturas del servidor', () => {
     ['diez de agua de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
     ['dos de agua de manantial de litro y medio', [[2, true, 'Agua de manantial 1,5 L']]],
     ['dos garrafas de agua', [[2, false, undefined]]],
+    // «Natural» is the kind meant when no other is said; another kind said is that one.
+    ['un kilo de café en grano', [[1, true, 'Café en grano natural 1 kg']]],
+    ['un kilo de café en grano mezcla', [[1, true, 'Café en grano mezcla 70/30 1 kg']]],
     // And an amount that reads nothing but names, with its article, the product of an earlier line.
     [
       'dos de chorizo, tres de salchichón, no perdona, el chorizo que sean cuatro',
