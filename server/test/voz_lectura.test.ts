@@ -613,6 +613,8 @@ describe('lecturas del servidor', () => {
     // Things counted by what a product is only made of may be those things, not in the catalogue.
     ['dos pollos', [[2, false, undefined]]],
     ['tres chocolates', [[3, false, undefined]]],
+    // Unless the name counted is an everyday name of the product itself.
+    ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
     // A size word said of the only format sold in the container said: another format may be that size.
     ['dos latas pequeñas de atún', [[2, false, undefined]]],
