@@ -600,6 +600,8 @@ describe('lecturas del servidor', () => {
     ['seis fantas de limón de lata', [[6, true, 'Refresco de limón lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
+    // The single unit of the size said before its own pack, as the plain reading has it.
+    ['seis de agua de litro y medio', [[6, true, 'Agua mineral 1,5 L']]],
     ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
     // Things counted by their own name («doce cervezas») may be units or packs of a product sold only in packs.
     ['doce cervezas rubias de lata', [[12, false, undefined]]],
