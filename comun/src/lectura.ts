@@ -427,18 +427,20 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // A size word said of the only format sold in the container said, beside other formats of the
   // product ("dos latas pequeñas de atún": a big can and a pack of small ones), is not checked by anything.
+  // With the size said too, which it states, the word only describes it: a doubt when it says the
+  // opposite («agua grande de medio litro»), the format being among the smaller ones of the product.
   if (ok && talla && orden[0]) {
     const elegido = orden[0];
     const producto = sinFormato(elegido);
-    if (
-      validos.filter((c) => sinFormato(c) === producto).length === 1 &&
-      tallaDudosa(
-        talla,
-        elegido,
-        candidatos.filter((c) => c !== elegido && sinFormato(c) === producto),
-      )
-    )
-      ok = false;
+    const otros = candidatos.filter((c) => c !== elegido && sinFormato(c) === producto);
+    const suyo = tamano(elegido);
+    const desc = String(elegido['descripcion'] ?? '');
+    const conTamano = suyo !== undefined && tamanos.length > 0 && tamanos.every((t) => nombraTamano(desc, t));
+    const sueltos = otros.filter((c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))) && tamano(c) !== undefined);
+    const menores = sueltos.filter((c) => tamano(c)! < suyo!).length;
+    const mayores = sueltos.filter((c) => tamano(c)! > suyo!).length;
+    if (conTamano) ok = talla === 'pequeno' ? mayores >= menores : menores >= mayores;
+    else if (validos.filter((c) => sinFormato(c) === producto).length === 1 && tallaDudosa(talla, elegido, otros)) ok = false;
   }
   // A pack container taken from the line before that the product chosen is sold in only as another one of
   // several ("dos estuches de huevos y tres de mantequilla": a box of croissants), beside a plainer product left

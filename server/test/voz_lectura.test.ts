@@ -1341,6 +1341,10 @@ describe('lecturas del servidor', () => {
     // «Natural» is the kind meant when no other is said; another kind said is that one.
     ['un kilo de café en grano', [[1, true, 'Café en grano natural 1 kg']]],
     ['un kilo de café en grano mezcla', [[1, true, 'Café en grano mezcla 70/30 1 kg']]],
+    // A size word beside the size said only describes it; saying the opposite leaves it in doubt.
+    ['diez botellas de agua pequeñas de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
+    ['diez botellas de agua grandes de medio litro', [[10, false, 'Agua mineral 0,5 L']]],
+    ['una lejía pequeña de cinco litros', [[1, false, 'Lejía 5 L']]],
     // And an amount that reads nothing but names, with its article, the product of an earlier line.
     [
       'dos de chorizo, tres de salchichón, no perdona, el chorizo que sean cuatro',
