@@ -202,8 +202,9 @@ const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik
 // "otra de poleo": one more, counted as the line before, in a pack of as many ("una caja de cien de manzanilla y otra de poleo").
 const OTRA_DE = /^otr([oa])\s+de\s+/iu;
 const PACK_DE = /(?:^| )pack (\d+)$/u;
-// A number said twice in a row is said once: "ponme 3 3 garrafas".
-const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
+// A number said twice in a row is said once: "ponme 3 3 garrafas", also in words and figures ("dos 2 de atún").
+const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+(?=(${NUMERO})\\s+\\p{L})`, 'giu');
+const unaVez = (todo: string, a: string, b: string) => (numeroDicho(a) !== undefined && numeroDicho(a) === numeroDicho(b) ? '' : todo);
 // The amount said again to confirm it, after the product: "cuatro kilos de bacon, cuatro, sí".
 const CONFIRMADO = new RegExp(`${L}(${NUMERO})(\\s(?:(?!,)[^,])*?)[,\\s]+\\1[,\\s]+s[ií](?=[,.\\s]*$|[,.]\\s)[,.]?`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
@@ -397,7 +398,7 @@ export function prepararDicho(texto: string): string {
     .replace(TITUBEO, ' ')
     .trim()
     .replace(/\s+/g, ' ')
-    .replace(REPETIDO, '$1')
+    .replace(REPETIDO, unaVez)
     .replace(CONFIRMADO, '$1$2')
     .replace(POR_FAVOR, '')
     .replace(CIERRE, '')

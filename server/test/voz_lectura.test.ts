@@ -388,6 +388,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['otra caja de cava', [[1, 'cava']]],
     ['y otro pack de coca cola', [[1, 'coca cola']]],
     ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
+    ['dos 2 de salchichón', [[2, 'salchichón']]],
+    ['3 tres kilos de chorizo', [[3, 'chorizo']]],
+    ['tres dos de salchichón', [[3, 'dos de salchichón']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
     // «más» after an amount says nothing of the product.
     [
