@@ -785,6 +785,8 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
     .replace(/^(?:la|el|los|las|del)\s+/iu, '')
+    // "la grande de aceite de girasol": with the size word gone, its "de" is no word of the product.
+    .replace(/^\s*de\s+/iu, '')
     // "seis de tallarines también de medio kilo": a link word inside names nothing.
     .replace(/\s+(?:tambi[eé]n|adem[aá]s)(?=\s|$)/giu, '')
     .trim();

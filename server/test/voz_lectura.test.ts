@@ -389,6 +389,8 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['y otro pack de coca cola', [[1, 'coca cola']]],
     ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
     ['dos 2 de salchichón', [[2, 'salchichón']]],
+    // The size word said first takes its «de» with it.
+    ['la grande de aceite de girasol dos', [[2, 'aceite de girasol']]],
     ['3 tres kilos de chorizo', [[3, 'chorizo']]],
     ['tres dos de salchichón', [[3, 'dos de salchichón']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
