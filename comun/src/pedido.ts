@@ -975,7 +975,12 @@ function cantidadDetras(parte: string): string[] {
     if (antes.length === 0 ? !partido : !antes.some((_, k) => esNumero(inicio + k))) continue;
     let n = i + 1;
     while (n < t.length && n - i <= 4 && !esNumero(n) && w[n] !== 'y') n++;
-    if (n === i + 1 || !esNumero(n) || ANTES_DE_ARTICULO.has(w[n - 1]!)) continue;
+    if (n === i + 1 || !esNumero(n)) continue;
+    if (ANTES_DE_ARTICULO.has(w[n - 1]!)) {
+      // "y la harina de trigo de veinticinco una": the number after "de" is the product's size, the next its amount.
+      if (w[n - 1] === 'de' && n - 1 > i + 1 && esNumero(n + 1)) n++;
+      else continue;
+    }
     const fin = n + 1 < t.length && UNIDAD_SOLA.test(w[n + 1]!) ? n + 2 : n + 1;
     if (fin < t.length && w[fin] !== 'y' && !ARTICULO.has(w[fin]!)) continue;
     if (antes.length > 0) r.push(antes.join(' '));

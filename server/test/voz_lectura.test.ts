@@ -391,6 +391,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['dos 2 de salchichón', [[2, 'salchichón']]],
     // The size word said first takes its «de» with it.
     ['la grande de aceite de girasol dos', [[2, 'aceite de girasol']]],
+    // After a product said with its article, a number after its size is the amount.
+    [
+      'dos de lentejas y la harina de trigo de veinticinco tres',
+      [
+        [2, 'lentejas'],
+        [3, 'harina de trigo de 25'],
+      ],
+    ],
     ['3 tres kilos de chorizo', [[3, 'chorizo']]],
     ['tres dos de salchichón', [[3, 'dos de salchichón']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
