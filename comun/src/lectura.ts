@@ -323,7 +323,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     const mejor = puntos(validos[0]!);
     const iguales = validos.filter((c) => puntos(c) === mejor);
     const dichas = nombreSolo(p.consulta);
-    const nombre = (c: Json) => nombreSolo(String(c['descripcion'] ?? ''));
+    // "Natural" is the kind meant when no other is said: "café en grano" is the natural one, not the blend.
+    const nombre = (c: Json) => {
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      if (!dichas.has('natural')) ws.delete('natural');
+      return ws;
+    };
     const contiene = (a: Set<string>, b: Set<string>) => [...b].every((w) => a.has(w));
     // Its name is just the words said, and each of the others holds them and more.
     const exactos = iguales.filter((c) => {
@@ -430,18 +435,20 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // A size word said of the only format sold in the container said, beside other formats of the
   // product ("dos latas pequeñas de atún": a big can and a pack of small ones), is not checked by anything.
+  // With the size said too, which it states, the word only describes it: a doubt when it says the
+  // opposite («agua grande de medio litro»), the format being among the smaller ones of the product.
   if (ok && talla && orden[0]) {
     const elegido = orden[0];
     const producto = sinFormato(elegido);
-    if (
-      validos.filter((c) => sinFormato(c) === producto).length === 1 &&
-      tallaDudosa(
-        talla,
-        elegido,
-        candidatos.filter((c) => c !== elegido && sinFormato(c) === producto),
-      )
-    )
-      ok = false;
+    const otros = candidatos.filter((c) => c !== elegido && sinFormato(c) === producto);
+    const suyo = tamano(elegido);
+    const desc = String(elegido['descripcion'] ?? '');
+    const conTamano = suyo !== undefined && tamanos.length > 0 && tamanos.every((t) => nombraTamano(desc, t));
+    const sueltos = otros.filter((c) => !ES_PACK.test(normalizarTexto(String(c['descripcion'] ?? ''))) && tamano(c) !== undefined);
+    const menores = sueltos.filter((c) => tamano(c)! < suyo!).length;
+    const mayores = sueltos.filter((c) => tamano(c)! > suyo!).length;
+    if (conTamano) ok = talla === 'pequeno' ? mayores >= menores : menores >= mayores;
+    else if (validos.filter((c) => sinFormato(c) === producto).length === 1 && tallaDudosa(talla, elegido, otros)) ok = false;
   }
   // A pack container taken from the line before that the product chosen is sold in only as another one of
   // several ("dos estuches de huevos y tres de mantequilla": a box of croissants), beside a plainer product left
@@ -457,7 +464,9 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
-  if (ok && contadas && orden[0] && soloComplemento(p.consulta, String(orden[0]['descripcion'] ?? ''))) ok = false;
+  // Not an everyday name of the product itself ("seis colas": "refresco de cola").
+  const complemento = (q: string) => soloComplemento(q, String(orden[0]?.['descripcion'] ?? ''));
+  if (ok && contadas && orden[0] && complemento(p.consulta) && complemento(conNombresDelCatalogo(p.consulta))) ok = false;
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
   // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
   // of the things named right after it ("doce cervezas" of a "pack 24").

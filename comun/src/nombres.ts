@@ -43,6 +43,9 @@ export const NOMBRES: [RegExp, string][] = [
   [/\blavavajillas (?:de |para la )?maquina\b/g, 'detergente lavavajillas maquina'],
   [/\bagua con gas\b/g, 'agua mineral con gas'],
   [/\bagua sin gas\b/g, 'agua mineral'],
+  // Water of a size said, with nothing else said of it, is the still mineral water: spring water
+  // is asked for by that name. Without a size the format is open anyway, and a jug may be either.
+  [/\bagua(?= \d)/g, 'agua mineral'],
   // A whole ham or cheese is what the catalogue sells as a "pieza".
   [/\benter[oa]s?\b/g, 'pieza'],
 ];

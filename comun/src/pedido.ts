@@ -202,15 +202,16 @@ const OTRO_ENVASE = new RegExp(`^otr([oa])\\s+(?=(?:${UNIDADES}|barril|bote|brik
 // "otra de poleo": one more, counted as the line before, in a pack of as many ("una caja de cien de manzanilla y otra de poleo").
 const OTRA_DE = /^otr([oa])\s+de\s+/iu;
 const PACK_DE = /(?:^| )pack (\d+)$/u;
-// A number said twice in a row is said once: "ponme 3 3 garrafas".
-const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+\\1(?=\\s+\\p{L})`, 'giu');
+// A number said twice in a row is said once: "ponme 3 3 garrafas", also in words and figures ("dos 2 de atún").
+const REPETIDO = new RegExp(`${L}(${NUMERO})\\s+(?=(${NUMERO})\\s+\\p{L})`, 'giu');
+const unaVez = (todo: string, a: string, b: string) => (numeroDicho(a) !== undefined && numeroDicho(a) === numeroDicho(b) ? '' : todo);
 // The amount said again to confirm it, after the product: "cuatro kilos de bacon, cuatro, sí".
 const CONFIRMADO = new RegExp(`${L}(${NUMERO})(\\s(?:(?!,)[^,])*?)[,\\s]+\\1[,\\s]+s[ií](?=[,.\\s]*$|[,.]\\s)[,.]?`, 'giu');
 // A colon parts as a comma does ("apunta: seis cajas de cava"); "más" before an amount starts a line.
 const DOS_PUNTOS = /\s*(?<!\d):(?!\d)\s*/gu;
 const MAS_CANTIDAD = new RegExp(`\\s+m[aá]s\\s+(?=${NUMERO}${R})`, 'giu');
-// "dos más de salchichón": as many more of it, an amount like any other.
-const CANTIDAD_MAS = new RegExp(`${L}(${NUMERO})\\s+m[aá]s\\s+(?=del?\\s)`, 'giu');
+// "dos más de salchichón", "dos docenas más de huevos": as many more of it, an amount like any other.
+const CANTIDAD_MAS = new RegExp(`${L}(${NUMERO}(?:\\s+\\p{L}+)?)\\s+m[aá]s\\s+(?=del?\\s)`, 'giu');
 // "también" or "además" before an amount starts a line too: "tres de lejía de dos litros también dos de la de cinco".
 const TAMBIEN_CANTIDAD = new RegExp(`(?<=\\S)[,\\s]+(?:y\\s+)?(?:tambi[eé]n|adem[aá]s)\\s+(?=${NUMERO}${R})`, 'giu');
 // "y otros cinco de salchichón" is one more line of its own amount.
@@ -403,7 +404,7 @@ export function prepararDicho(texto: string): string {
     .replace(TITUBEO, ' ')
     .trim()
     .replace(/\s+/g, ' ')
-    .replace(REPETIDO, '$1')
+    .replace(REPETIDO, unaVez)
     .replace(CONFIRMADO, '$1$2')
     .replace(POR_FAVOR, '')
     .replace(CIERRE, '')
@@ -797,6 +798,8 @@ export function leerPieza(frase: string): PiezaDicha {
     .replace(TAMANO_DELANTE, '$2 $1')
     .replace(/(?:\s+(?:de\s+)?(?:la|el|los|las))?\s*(?<![\p{L}\d])(?:grandes?|peque[nñ][oa]s?|chic[oa]s?)(?![\p{L}\d])/giu, '')
     .replace(/^(?:la|el|los|las|del)\s+/iu, '')
+    // "la grande de aceite de girasol": with the size word gone, its "de" is no word of the product.
+    .replace(/^\s*de\s+/iu, '')
     // "seis de tallarines también de medio kilo": a link word inside names nothing.
     .replace(/\s+(?:tambi[eé]n|adem[aá]s)(?=\s|$)/giu, '')
     .trim();
@@ -985,7 +988,12 @@ function cantidadDetras(parte: string): string[] {
     if (antes.length === 0 ? !partido : !antes.some((_, k) => esNumero(inicio + k))) continue;
     let n = i + 1;
     while (n < t.length && n - i <= 4 && !esNumero(n) && w[n] !== 'y') n++;
-    if (n === i + 1 || !esNumero(n) || ANTES_DE_ARTICULO.has(w[n - 1]!)) continue;
+    if (n === i + 1 || !esNumero(n)) continue;
+    if (ANTES_DE_ARTICULO.has(w[n - 1]!)) {
+      // "y la harina de trigo de veinticinco una": the number after "de" is the product's size, the next its amount.
+      if (w[n - 1] === 'de' && n - 1 > i + 1 && esNumero(n + 1)) n++;
+      else continue;
+    }
     const fin = n + 1 < t.length && UNIDAD_SOLA.test(w[n + 1]!) ? n + 2 : n + 1;
     if (fin < t.length && w[fin] !== 'y' && !ARTICULO.has(w[fin]!)) continue;
     if (antes.length > 0) r.push(antes.join(' '));

@@ -431,6 +431,19 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['otra caja de cava', [[1, 'cava']]],
     ['y otro pack de coca cola', [[1, 'coca cola']]],
     ['ponme 3 3 garrafas de lejía', [[3, 'lejía']]],
+    ['dos 2 de salchichón', [[2, 'salchichón']]],
+    // The size word said first takes its «de» with it.
+    ['la grande de aceite de girasol dos', [[2, 'aceite de girasol']]],
+    // After a product said with its article, a number after its size is the amount.
+    [
+      'dos de lentejas y la harina de trigo de veinticinco tres',
+      [
+        [2, 'lentejas'],
+        [3, 'harina de trigo de 25'],
+      ],
+    ],
+    ['3 tres kilos de chorizo', [[3, 'chorizo']]],
+    ['tres dos de salchichón', [[3, 'dos de salchichón']]],
     ['dos botellas de ron no perdón de whisky escocés de setenta', [[2, 'whisky escocés 70 cl']]],
     // «más» after an amount says nothing of the product.
     [
@@ -440,6 +453,9 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
         [2, 'salchichón'],
       ],
     ],
+    // Also after its unit or container.
+    ['tres kilos más de chorizo', [[3, 'chorizo']]],
+    ['y dos cajas más de cava', [[2, 'cava']]],
     // A container or a size said with nothing else is of the product before, not a line lost.
     [
       'media docena de huevos y un estuche de treinta',
@@ -643,6 +659,8 @@ describe('lecturas del servidor', () => {
     ['seis fantas de limón de lata', [[6, true, 'Refresco de limón lata 33 cl']]],
     ['dos de cola cao', [[2, false, 'Cacao soluble 1 kg']]],
     ['cuatro kilos de sal gorda', [[4, true, 'Sal gruesa 1 kg']]],
+    // The single unit of the size said before its own pack, as the plain reading has it.
+    ['seis de agua de litro y medio', [[6, true, 'Agua mineral 1,5 L']]],
     ['mira ponme 3 3 garrafas de fregasuelos de pino', [[3, true, 'Friegasuelos pino 5 L']]],
     // Things counted by their own name («doce cervezas») may be units or packs of a product sold only in packs.
     ['doce cervezas rubias de lata', [[12, false, undefined]]],
@@ -656,6 +674,8 @@ describe('lecturas del servidor', () => {
     // Things counted by what a product is only made of may be those things, not in the catalogue.
     ['dos pollos', [[2, false, undefined]]],
     ['tres chocolates', [[3, false, undefined]]],
+    // Unless the name counted is an everyday name of the product itself.
+    ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
     // A size word said of the only format sold in the container said: another format may be that size.
     ['dos latas pequeñas de atún', [[2, false, undefined]]],
@@ -755,7 +775,7 @@ describe('lecturas del servidor', () => {
   // (checked when given)]. Sizes said in words are weighed only by the paid reading.
   it.each<[string, [number, boolean, string | undefined][]]>([
     ['un kilo y medio de salchichón', [[1.5, true, 'Salchichón 1 kg']]],
-    ['ocho botellas de agua de litro y medio', [[8, false, undefined]]],
+    ['ocho botellas de agua de litro y medio', [[8, true, 'Agua mineral 1,5 L']]],
     ['dos y medio de chorizo', [[2.5, true, 'Chorizo cular 1 kg']]],
     ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
     // A container said must be the product's: a box of wine, a pack of cans.
@@ -1280,6 +1300,7 @@ describe('lecturas del servidor', () => {
     ['2 docenas de batidos de chocolate', [[24, true, 'Batido de chocolate 200 ml']]],
     ['una docena de cervezas', [[12, false, undefined]]],
     ['dos docenas de huevos', [[2, true, 'Huevos frescos clase L docena']]],
+    ['y dos docenas más de huevos', [[2, true, 'Huevos frescos clase L docena']]],
     // «sueltas» after the product's words is the single unit.
     ['media docena de bayetas de microfibra sueltas', [[6, true, 'Bayeta microfibra unidad']]],
     // A line said as «N de …» after one in grams is in grams too; a number too small for grams is kilos or as many of
@@ -1372,6 +1393,17 @@ describe('lecturas del servidor', () => {
         [1, false, 'Chorizo cular 1 kg'],
       ],
     ],
+    // Water of a size said is the mineral one; spring water only by its name, and a jug stays open.
+    ['diez de agua de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
+    ['dos de agua de manantial de litro y medio', [[2, true, 'Agua de manantial 1,5 L']]],
+    ['dos garrafas de agua', [[2, false, undefined]]],
+    // «Natural» is the kind meant when no other is said; another kind said is that one.
+    ['un kilo de café en grano', [[1, true, 'Café en grano natural 1 kg']]],
+    ['un kilo de café en grano mezcla', [[1, true, 'Café en grano mezcla 70/30 1 kg']]],
+    // A size word beside the size said only describes it; saying the opposite leaves it in doubt.
+    ['diez botellas de agua pequeñas de medio litro', [[10, true, 'Agua mineral 0,5 L']]],
+    ['diez botellas de agua grandes de medio litro', [[10, false, 'Agua mineral 0,5 L']]],
+    ['una lejía pequeña de cinco litros', [[1, false, 'Lejía 5 L']]],
     // And an amount that reads nothing but names, with its article, the product of an earlier line.
     [
       'dos de chorizo, tres de salchichón, no perdona, el chorizo que sean cuatro',

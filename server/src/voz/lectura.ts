@@ -119,7 +119,9 @@ export async function candidatosSueltos(db: Db, consulta: string, max = CANDIDAT
 export async function lineasPagadas<T extends PiezaDicha>(db: Db, texto: string, leer: (frase: string) => T) {
   const seguros = new WeakMap<Json[], boolean>();
   let i = 0;
-  const regla = (validos: Json[], todos: Json[]) => (validos === todos ? seguros.get(todos) === true : claroEnEnvase(validos));
+  // A list the reading weighed anew ("Agua mineral 1,5 L" before its own pack) is judged by its scores, as the plain reading judges it.
+  const regla = (validos: Json[], todos: Json[]) =>
+    validos !== todos ? claroEnEnvase(validos) : seguros.has(todos) ? seguros.get(todos) === true : claro(todos as Candidato[]);
   return leerEsperando(lineasLeidas(texto, leer, regla, estaCubierto), async (consulta) => {
     const s = i++ < MAX_CONSULTAS ? await candidatosSueltos(db, consulta, BUSCADOS) : { candidatos: [], seguro: false };
     seguros.set(s.candidatos, s.seguro);
