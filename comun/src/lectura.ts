@@ -169,7 +169,21 @@ export type DeLaPieza =
   | 'kilosDudosos'
   | 'soloFormato';
 
+// Kilos or litres said last with no amount before them ("chorizo tres kilos").
+const PESO_AL_FINAL = /^(.*\S)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
+
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
+  // Kilos said after a product sold in no such size are its amount, not its format: "chorizo tres kilos" is
+  // three of the kilo; "arroz redondo cinco kilos", with a sack of five, stays that sack.
+  const alFinal = !p.dicha && !p.tras ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;
+  if (alFinal && candidatos.length > 0) {
+    const v = Number(alFinal[2]!.replace(',', '.'));
+    const medida = alFinal[3]!.toLowerCase();
+    const suyos = candidatos.filter((c) => cubierta(c, alFinal[1]!));
+    const deEseTamano = suyos.some((c) => tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === medida && t.valor === v));
+    if (suyos.length > 0 && suyos[0] === candidatos[0] && !deEseTamano && v > 0)
+      return lineaDe({ ...p, consulta: alFinal[1]!, cantidad: v, dicha: true, unidad: medida, tras: true }, candidatos, seguro, cubierta);
+  }
   const {
     dicha: _d,
     limpia,
@@ -268,6 +282,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const ultimo = candidatos[candidatos.length - 1];
   const ocultos = validos !== candidatos && candidatos.length >= BUSCADOS && ultimo ? [{ puntos: ultimo['puntos'] }] : [];
   let ok = validos.length > 0 && validos[0] === orden[0] && seguro(ocultos.length > 0 ? [...validos, ...ocultos] : validos, candidatos);
+  // Kilos or litres taken from the line before were not said of this product: they may not pick, of those
+  // its words name, one that the words themselves put lower ("seis litros de aceite y dos de vino tinto").
+  if (ok && heredada && (PESO.has(unidad) || VOLUMEN.has(unidad)) && validos !== candidatos) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    if (puntos(orden[0]!) < Math.max(...candidatos.map(puntos))) ok = false;
+  }
   if (enFormato?.claro && orden[0] === enFormato.elegido) ok = true;
   // Among the best of equal score, the one whose description names the container said
   // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the

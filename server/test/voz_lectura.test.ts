@@ -1344,6 +1344,26 @@ describe('lecturas del servidor', () => {
         [1, false, 'Chorizo cular 1 kg'],
       ],
     ],
+    // Kilos said after a product sold in no such size are its amount; with a sack of that size, the sack.
+    ['chorizo tres kilos', [[3, true, 'Chorizo cular 1 kg']]],
+    ['lentejas pardinas tres kilos', [[3, true, 'Lentejas pardinas 1 kg']]],
+    ['queso curado dos kilos', [[2, true, 'Queso curado 1 kg']]],
+    ['arroz redondo cinco kilos', [[1, true, 'Arroz redondo 5 kg']]],
+    // Litres carried over from the line before do not pick, of several wines, the only one sold by the litre.
+    [
+      'seis litros de aceite de oliva suave y también dos de vino tinto',
+      [
+        [6, true, 'Aceite de oliva suave 1 L'],
+        [2, false, undefined],
+      ],
+    ],
+    [
+      'dos kilos de chorizo y tres de salchichón',
+      [
+        [2, true, 'Chorizo cular 1 kg'],
+        [3, true, 'Salchichón 1 kg'],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
