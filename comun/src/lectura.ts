@@ -173,17 +173,6 @@ export type DeLaPieza =
 const PESO_AL_FINAL = /^(.*\S)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
 
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
-  // Kilos said after a product sold in no such size are its amount, not its format: "chorizo tres kilos" is
-  // three of the kilo; "arroz redondo cinco kilos", with a sack of five, stays that sack.
-  const alFinal = !p.dicha && !p.tras ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;
-  if (alFinal && candidatos.length > 0) {
-    const v = Number(alFinal[2]!.replace(',', '.'));
-    const medida = alFinal[3]!.toLowerCase();
-    const suyos = candidatos.filter((c) => cubierta(c, alFinal[1]!));
-    const deEseTamano = suyos.some((c) => tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === medida && t.valor === v));
-    if (suyos.length > 0 && suyos[0] === candidatos[0] && !deEseTamano && v > 0)
-      return lineaDe({ ...p, consulta: alFinal[1]!, cantidad: v, dicha: true, unidad: medida, tras: true }, candidatos, seguro, cubierta);
-  }
   const {
     dicha: _d,
     limpia,
@@ -892,6 +881,20 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const enEse = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w.startsWith(raiz));
     const otroEnEse = leida.candidatos.slice(1).some(enEse);
     let linea = soloEnvase && otroEnEse ? { ...leida, seguro: false } : leida;
+    // Kilos said after a product sold in no such size are its amount, not its format: "chorizo tres kilos" is
+    // three of the kilo; "arroz redondo cinco kilos", with a sack of five, stays that sack.
+    const pesoAlFinal = !linea.seguro && !p.dicha && !p.tras ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;
+    if (pesoAlFinal) {
+      const v = Number(pesoAlFinal[2]!.replace(',', '.'));
+      const medida = pesoAlFinal[3]!.toLowerCase();
+      const suyos = linea.candidatos.filter((c) => consultaCubierta(pesoAlFinal[1]!, String(c['descripcion'] ?? '')));
+      const deEseTamano = suyos.some((c) => tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === medida && t.valor === v));
+      if (v > 0 && suyos.length > 0 && suyos[0] === linea.candidatos[0] && !deEseTamano) {
+        const pieza = { ...p, consulta: pesoAlFinal[1]!, cantidad: v, dicha: true, unidad: medida, tras: true };
+        const otra = lineaDe(pieza, yield pieza.consulta, seguro, cubierta);
+        if (otra.candidatos.length > 0) linea = { ...otra, consulta: p.consulta };
+      }
+    }
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);
