@@ -529,6 +529,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = false;
     }
   }
+  // Of a product named by the container counted and sold in packs of several, the things are counted, not
+  // the packs: "tres rollos de papel de cocina" are no three packs of two rolls.
+  const nombrePack = normalizarTexto(String(orden[0]?.['descripcion'] ?? ''));
+  if (ok && SUELTAS.has(unidad) && nombrePack.startsWith(`${unidad} `) && unidadesDelPack(nombrePack) > 1) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (rollos ?? packs ?? p.cantidad),
@@ -794,6 +798,14 @@ export function* lineasLeidas<T extends PiezaDicha>(
     if (conNombres && conNombres !== normalizarTexto(p.consulta)) {
       const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
       if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) return [{ ...otra, consulta: p.consulta }, conNombres];
+    }
+    // The container counted may be part of the everyday name: "veinte barras de pan" are bars of bread. The paid
+    // reading tries the names on the query alone, without the container: this is for both readings.
+    const conEnvase = !linea.seguro && p.unidad !== '' ? `${p.unidad} de ${normalizarTexto(p.consulta)}` : '';
+    const nombrado = conEnvase ? conNombresDelCatalogo(conEnvase) : '';
+    if (nombrado && nombrado !== conEnvase && !nombrado.startsWith(`${p.unidad} de `)) {
+      const otra = lineaDe({ ...p, consulta: nombrado }, yield nombrado, seguro, cubierta);
+      if (otra.seguro) return [{ ...otra, consulta: p.consulta }, nombrado];
     }
     return [linea, p.consulta];
   }

@@ -1349,6 +1349,11 @@ describe('lecturas del servidor', () => {
     ['lentejas pardinas tres kilos', [[3, true, 'Lentejas pardinas 1 kg']]],
     ['queso curado dos kilos', [[2, true, 'Queso curado 1 kg']]],
     ['arroz redondo cinco kilos', [[1, true, 'Arroz redondo 5 kg']]],
+    // The container counted may be part of the everyday name.
+    ['veinte barras de pan', [[20, true, 'Pan precocido barra unidad']]],
+    // Rolls counted of a product named so but sold in packs of several rolls are no count of its packs.
+    ['tres rollos de papel de cocina', [[3, false, 'Rollo de cocina pack 2']]],
+    ['tres packs de rollos de cocina', [[3, true, 'Rollo de cocina pack 2']]],
     // Litres carried over from the line before do not pick, of several wines, the only one sold by the litre.
     [
       'seis litros de aceite de oliva suave y también dos de vino tinto',
