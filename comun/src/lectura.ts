@@ -893,6 +893,18 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const enEse = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w.startsWith(raiz));
     const otroEnEse = leida.candidatos.slice(1).some(enEse);
     let linea = soloEnvase && otroEnEse ? { ...leida, seguro: false } : leida;
+    // "cinco sobres de jamón loncheado": a sachet counted of what is sold in small packets of grams, with no
+    // sachets of it in the catalogue, is one of those packets.
+    const sobres = !linea.seguro && p.contadas ? /^sobres? de (.+)$/u.exec(normalizarTexto(p.consulta)) : null;
+    const nombraSobres = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes('sobres');
+    if (sobres && !linea.candidatos.some(nombraSobres)) {
+      const pieza = { ...p, consulta: sobres[1]!, unidad: 'paquete', contadas: false };
+      const otra = lineaDe(pieza, yield pieza.consulta, seguro, cubierta);
+      const elegido = otra.candidatos[0];
+      const enGramos = elegido !== undefined && tamanosDe(String(elegido['descripcion'] ?? '')).some((t) => t.medida === 'kg' && t.valor < 1);
+      if (otra.seguro && enGramos && !otra.candidatos.some(nombraSobres) && !ES_PACK.test(normalizarTexto(String(elegido['descripcion'] ?? ''))))
+        linea = { ...otra, consulta: p.consulta };
+    }
     // Kilos said after a product sold in no such size are its amount, not its format: "chorizo tres kilos" is
     // three of the kilo; "arroz redondo cinco kilos", with a sack of five, stays that sack.
     const pesoAlFinal = !linea.seguro && !p.dicha && !p.tras ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;

@@ -1351,6 +1351,9 @@ describe('lecturas del servidor', () => {
     ['arroz redondo cinco kilos', [[1, true, 'Arroz redondo 5 kg']]],
     // The container counted may be part of the everyday name.
     ['veinte barras de pan', [[20, true, 'Pan precocido barra unidad']]],
+    // A sachet counted of what is sold in small packets is one packet; of what is sold in boxes of sachets, a doubt.
+    ['cinco sobres de lomo loncheado', [[5, true, 'Lomo embuchado loncheado 100 g']]],
+    ['tres sobres de azúcar blanco', [[3, false, undefined]]],
     // Rolls counted of a product named so but sold in packs of several rolls are no count of its packs.
     ['tres rollos de papel de cocina', [[3, false, 'Rollo de cocina pack 2']]],
     ['tres packs de rollos de cocina', [[3, true, 'Rollo de cocina pack 2']]],
