@@ -7,7 +7,7 @@
 // copy of the rules.
 import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
 import { conNombresDelCatalogo, singular } from './nombres.ts';
-import { leerPieza, piezasPedido, producto as productoDicho, SOLO_UNIDAD, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
+import { leerPieza, piezasPedido, producto as productoDicho, sinContenido, SOLO_UNIDAD, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
 type Json = Record<string, unknown>;
@@ -171,6 +171,8 @@ export type DeLaPieza =
 
 // Kilos or litres said last with no amount before them ("chorizo tres kilos").
 const PESO_AL_FINAL = /^(.*\S)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
+// Said after «de» it is a size: «queso curado de dos kilos».
+const DE_PESO_AL_FINAL = /\sde\s+\d+(?:,\d+)?\s(?:kg|l)$/iu;
 
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
   const {
@@ -760,6 +762,21 @@ const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 
  * do not settle is tried with the catalogue's names for the everyday ones said
  * (the paid reading's candidates already try them).
  */
+// "tres kilos de jamón york y chorizo tres kilos": after «y», a product and then its own weight is a line of its own.
+const PESO_TRAS_Y = /^(.*\S)\s+y\s+(\p{L}[\p{L}\s]*?)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
+function pesoTrasY<T extends PiezaDicha>(p: T): T[] {
+  const m = p.dicha && !DE_PESO_AL_FINAL.test(p.frase.trim()) ? PESO_TRAS_Y.exec(p.consulta.trim()) : null;
+  if (!m || sinContenido(m[1]!) || sinContenido(m[2]!) || numerosDichos(m[2]!).length > 0) return [p];
+  const derecha = `${m[2]!} ${m[3]!} ${m[4]!}`;
+  const y = p.frase.lastIndexOf(' y ');
+  // The second line says nothing of the first's container, size word or count.
+  const { talla: _t, heredada: _h, cabeza: _c, contadas: _n, cada: _e, envasado: _v, soloFormato: _f, kilosDudosos: _k, ...suyo } = p;
+  return [
+    { ...p, consulta: m[1]!, frase: y > 0 ? p.frase.slice(0, y) : p.frase },
+    { ...suyo, frase: y > 0 ? p.frase.slice(y + 3) : derecha, consulta: derecha, cantidad: 1, dicha: false, limpia: true, unidad: '' } as T,
+  ];
+}
+
 export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
@@ -814,7 +831,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const otra = nombres ? conNombresDelCatalogo(consulta) : '';
     return otra !== '' && otra !== normalizarTexto(consulta) && (yield otra).length > 0;
   }
-  for (const p of piezasPedido(texto, leer)) {
+  for (const p of piezasPedido(texto, leer).flatMap(pesoTrasY)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
     const propia = Y_ARTICULO.exec(p.consulta) ?? (mismo ? [mismo[0], mismo[1]!, mismo[3]!] : null);
@@ -907,7 +924,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
     }
     // Kilos said after a product sold in no such size are its amount, not its format: "chorizo tres kilos" is
     // three of the kilo; "arroz redondo cinco kilos", with a sack of five, stays that sack.
-    const pesoAlFinal = !linea.seguro && !p.dicha && !p.tras ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;
+    const pesoAlFinal = !linea.seguro && !p.dicha && !p.tras && !DE_PESO_AL_FINAL.test(p.frase.trim()) ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;
     if (pesoAlFinal) {
       const v = Number(pesoAlFinal[2]!.replace(',', '.'));
       const medida = pesoAlFinal[3]!.toLowerCase();

@@ -1349,6 +1349,15 @@ describe('lecturas del servidor', () => {
     ['lentejas pardinas tres kilos', [[3, true, 'Lentejas pardinas 1 kg']]],
     ['queso curado dos kilos', [[2, true, 'Queso curado 1 kg']]],
     ['arroz redondo cinco kilos', [[1, true, 'Arroz redondo 5 kg']]],
+    // Said after «de», the weight is a size; after «y», a product and its weight are a line of their own.
+    ['queso curado de dos kilos', [[1, false, 'Queso curado 1 kg']]],
+    [
+      'tres kilos de jamón york y chorizo tres kilos',
+      [
+        [3, true, 'Jamón cocido extra 1 kg'],
+        [3, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
     // The container counted may be part of the everyday name.
     ['veinte barras de pan', [[20, true, 'Pan precocido barra unidad']]],
     // A sachet counted of what is sold in small packets is one packet; of what is sold in boxes of sachets, a doubt.
