@@ -7,7 +7,7 @@
 // copy of the rules.
 import { esSeguro, numeroDicho, type LineaDicha } from './dichas.ts';
 import { conNombresDelCatalogo, singular } from './nombres.ts';
-import { leerPieza, piezasPedido, producto as productoDicho, SOLO_UNIDAD, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
+import { leerPieza, piezasPedido, producto as productoDicho, sinContenido, SOLO_UNIDAD, Y_ARTICULO, Y_MISMO, type PiezaDicha } from './pedido.ts';
 import { consultaCubierta, nombraNumero, nombraTamano, normalizarTexto, numerosDichos, PUNTOS_TODAS_LAS_PALABRAS, tamanosDichos } from './texto.ts';
 
 type Json = Record<string, unknown>;
@@ -177,6 +177,11 @@ export type DeLaPieza =
   | 'kilosDudosos'
   | 'soloFormato';
 
+// Kilos or litres said last with no amount before them ("chorizo tres kilos").
+const PESO_AL_FINAL = /^(.*\S)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
+// Said after «de» it is a size: «queso curado de dos kilos».
+const DE_PESO_AL_FINAL = /\sde\s+\d+(?:,\d+)?\s(?:kg|l)$/iu;
+
 export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: ReglaSeguro = porPuntos, cubierta: ReglaCubierta = porPalabras) {
   const {
     dicha: _d,
@@ -276,6 +281,12 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const ultimo = candidatos[candidatos.length - 1];
   const ocultos = validos !== candidatos && candidatos.length >= BUSCADOS && ultimo ? [{ puntos: ultimo['puntos'] }] : [];
   let ok = validos.length > 0 && validos[0] === orden[0] && seguro(ocultos.length > 0 ? [...validos, ...ocultos] : validos, candidatos);
+  // Kilos or litres taken from the line before were not said of this product: they may not pick, of those
+  // its words name, one that the words themselves put lower ("seis litros de aceite y dos de vino tinto").
+  if (ok && heredada && (PESO.has(unidad) || VOLUMEN.has(unidad)) && validos !== candidatos) {
+    const puntos = (c: Json) => Number(c['puntos'] ?? 0);
+    if (puntos(orden[0]!) < Math.max(...candidatos.map(puntos))) ok = false;
+  }
   if (enFormato?.claro && orden[0] === enFormato.elegido) ok = true;
   // Among the best of equal score, the one whose description names the container said
   // ("un cubo de mayonesa": "Mayonesa cubo 3,6 L") comes first, and settles it when the
@@ -537,6 +548,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = false;
     }
   }
+  // Of a product named by the container counted and sold in packs of several, the things are counted, not
+  // the packs: "tres rollos de papel de cocina" are no three packs of two rolls.
+  const nombrePack = normalizarTexto(String(orden[0]?.['descripcion'] ?? ''));
+  if (ok && SUELTAS.has(unidad) && nombrePack.startsWith(`${unidad} `) && unidadesDelPack(nombrePack) > 1) ok = false;
   return {
     ...resto,
     cantidad: porDocena ? p.cantidad / 12 : medioDeNombre ? 1 : (rollos ?? packs ?? p.cantidad),
@@ -764,6 +779,21 @@ const NOMBRA_PRODUCTO = new Set(['barril', 'garrafa', 'bidon', 'saco', 'palet', 
  * do not settle is tried with the catalogue's names for the everyday ones said
  * (the paid reading's candidates already try them).
  */
+// "tres kilos de jamón york y chorizo tres kilos": after «y», a product and then its own weight is a line of its own.
+const PESO_TRAS_Y = /^(.*\S)\s+y\s+(\p{L}[\p{L}\s]*?)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
+function pesoTrasY<T extends PiezaDicha>(p: T): T[] {
+  const m = p.dicha && !DE_PESO_AL_FINAL.test(p.frase.trim()) ? PESO_TRAS_Y.exec(p.consulta.trim()) : null;
+  if (!m || sinContenido(m[1]!) || sinContenido(m[2]!) || numerosDichos(m[2]!).length > 0) return [p];
+  const derecha = `${m[2]!} ${m[3]!} ${m[4]!}`;
+  const y = p.frase.lastIndexOf(' y ');
+  // The second line says nothing of the first's container, size word or count.
+  const { talla: _t, heredada: _h, cabeza: _c, contadas: _n, cada: _e, envasado: _v, soloFormato: _f, kilosDudosos: _k, ...suyo } = p;
+  return [
+    { ...p, consulta: m[1]!, frase: y > 0 ? p.frase.slice(0, y) : p.frase },
+    { ...suyo, frase: y > 0 ? p.frase.slice(y + 3) : derecha, consulta: derecha, cantidad: 1, dicha: false, limpia: true, unidad: '' } as T,
+  ];
+}
+
 export function* lineasLeidas<T extends PiezaDicha>(
   texto: string,
   leer: (frase: string) => T,
@@ -803,6 +833,14 @@ export function* lineasLeidas<T extends PiezaDicha>(
       const otra = lineaDe({ ...p, consulta: conNombres }, yield conNombres, seguro, cubierta);
       if (otra.seguro || (linea.candidatos.length === 0 && otra.candidatos.length > 0)) return [{ ...otra, consulta: p.consulta }, conNombres];
     }
+    // The container counted may be part of the everyday name: "veinte barras de pan" are bars of bread. The paid
+    // reading tries the names on the query alone, without the container: this is for both readings.
+    const conEnvase = !linea.seguro && p.unidad !== '' ? `${p.unidad} de ${normalizarTexto(p.consulta)}` : '';
+    const nombrado = conEnvase ? conNombresDelCatalogo(conEnvase) : '';
+    if (nombrado && nombrado !== conEnvase && !nombrado.startsWith(`${p.unidad} de `)) {
+      const otra = lineaDe({ ...p, consulta: nombrado }, yield nombrado, seguro, cubierta);
+      if (otra.seguro) return [{ ...otra, consulta: p.consulta }, nombrado];
+    }
     return [linea, p.consulta];
   }
   // Whether the catalogue's names for the words find anything.
@@ -810,7 +848,7 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const otra = nombres ? conNombresDelCatalogo(consulta) : '';
     return otra !== '' && otra !== normalizarTexto(consulta) && (yield otra).length > 0;
   }
-  for (const p of piezasPedido(texto, leer)) {
+  for (const p of piezasPedido(texto, leer).flatMap(pesoTrasY)) {
     // "cinco barriles y los portes": the container counted is all the first product said.
     const mismo = Y_MISMO.exec(p.consulta);
     const propia = Y_ARTICULO.exec(p.consulta) ?? (mismo ? [mismo[0], mismo[1]!, mismo[3]!] : null);
@@ -889,6 +927,32 @@ export function* lineasLeidas<T extends PiezaDicha>(
     const enEse = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).some((w) => w.startsWith(raiz));
     const otroEnEse = leida.candidatos.slice(1).some(enEse);
     let linea = soloEnvase && otroEnEse ? { ...leida, seguro: false } : leida;
+    // "cinco sobres de jamón loncheado": a sachet counted of what is sold in small packets of grams, with no
+    // sachets of it in the catalogue, is one of those packets.
+    const sobres = !linea.seguro && p.contadas ? /^sobres? de (.+)$/u.exec(normalizarTexto(p.consulta)) : null;
+    const nombraSobres = (c: Json) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes('sobres');
+    if (sobres && !linea.candidatos.some(nombraSobres)) {
+      const pieza = { ...p, consulta: sobres[1]!, unidad: 'paquete', contadas: false };
+      const otra = lineaDe(pieza, yield pieza.consulta, seguro, cubierta);
+      const elegido = otra.candidatos[0];
+      const enGramos = elegido !== undefined && tamanosDe(String(elegido['descripcion'] ?? '')).some((t) => t.medida === 'kg' && t.valor < 1);
+      if (otra.seguro && enGramos && !otra.candidatos.some(nombraSobres) && !ES_PACK.test(normalizarTexto(String(elegido['descripcion'] ?? ''))))
+        linea = { ...otra, consulta: p.consulta };
+    }
+    // Kilos said after a product sold in no such size are its amount, not its format: "chorizo tres kilos" is
+    // three of the kilo; "arroz redondo cinco kilos", with a sack of five, stays that sack.
+    const pesoAlFinal = !linea.seguro && !p.dicha && !p.tras && !DE_PESO_AL_FINAL.test(p.frase.trim()) ? PESO_AL_FINAL.exec(p.consulta.trim()) : null;
+    if (pesoAlFinal) {
+      const v = Number(pesoAlFinal[2]!.replace(',', '.'));
+      const medida = pesoAlFinal[3]!.toLowerCase();
+      const suyos = linea.candidatos.filter((c) => consultaCubierta(pesoAlFinal[1]!, String(c['descripcion'] ?? '')));
+      const deEseTamano = suyos.some((c) => tamanosDe(String(c['descripcion'] ?? '')).some((t) => t.medida === medida && t.valor === v));
+      if (v > 0 && suyos.length > 0 && suyos[0] === linea.candidatos[0] && !deEseTamano) {
+        const pieza = { ...p, consulta: pesoAlFinal[1]!, cantidad: v, dicha: true, unidad: medida, tras: true };
+        const otra = lineaDe(pieza, yield pieza.consulta, seguro, cubierta);
+        if (otra.candidatos.length > 0) linea = { ...otra, consulta: p.consulta };
+      }
+    }
     // "paquetes de servilletas de treinta": the number read as the pack's count that no pack holds
     // may be what the product is ("30x30").
     const cuenta = / pack (\d+)$/.exec(p.consulta);

@@ -1422,6 +1422,43 @@ describe('lecturas del servidor', () => {
         [1, false, 'Chorizo cular 1 kg'],
       ],
     ],
+    // Kilos said after a product sold in no such size are its amount; with a sack of that size, the sack.
+    ['chorizo tres kilos', [[3, true, 'Chorizo cular 1 kg']]],
+    ['lentejas pardinas tres kilos', [[3, true, 'Lentejas pardinas 1 kg']]],
+    ['queso curado dos kilos', [[2, true, 'Queso curado 1 kg']]],
+    ['arroz redondo cinco kilos', [[1, true, 'Arroz redondo 5 kg']]],
+    // Said after «de», the weight is a size; after «y», a product and its weight are a line of their own.
+    ['queso curado de dos kilos', [[1, false, 'Queso curado 1 kg']]],
+    [
+      'tres kilos de jamón york y chorizo tres kilos',
+      [
+        [3, true, 'Jamón cocido extra 1 kg'],
+        [3, true, 'Chorizo cular 1 kg'],
+      ],
+    ],
+    // The container counted may be part of the everyday name.
+    ['veinte barras de pan', [[20, true, 'Pan precocido barra unidad']]],
+    // A sachet counted of what is sold in small packets is one packet; of what is sold in boxes of sachets, a doubt.
+    ['cinco sobres de lomo loncheado', [[5, true, 'Lomo embuchado loncheado 100 g']]],
+    ['tres sobres de azúcar blanco', [[3, false, undefined]]],
+    // Rolls counted of a product named so but sold in packs of several rolls are no count of its packs.
+    ['tres rollos de papel de cocina', [[3, false, 'Rollo de cocina pack 2']]],
+    ['tres packs de rollos de cocina', [[3, true, 'Rollo de cocina pack 2']]],
+    // Litres carried over from the line before do not pick, of several wines, the only one sold by the litre.
+    [
+      'seis litros de aceite de oliva suave y también dos de vino tinto',
+      [
+        [6, true, 'Aceite de oliva suave 1 L'],
+        [2, false, undefined],
+      ],
+    ],
+    [
+      'dos kilos de chorizo y tres de salchichón',
+      [
+        [2, true, 'Chorizo cular 1 kg'],
+        [3, true, 'Salchichón 1 kg'],
+      ],
+    ],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);

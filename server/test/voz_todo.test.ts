@@ -338,6 +338,21 @@ describe('voz_todo', () => {
     ['para el hotel goya tres de café mezcla en grano de un kilo', [[3, true, 'Café en grano mezcla 70/30 1 kg']]],
     // With no kind said, the natural one is meant; the size said still picks among them.
     ['para el hotel goya cuatro de café en grano de un kilo', [[4, true, 'Café en grano natural 1 kg']]],
+    [
+      'para el bar actur seis barras de pan y una caja de azucarillos',
+      [
+        [6, true, 'Pan precocido barra unidad'],
+        [1, true, 'Azúcar blanco sobres caja 1000'],
+      ],
+    ],
+    // Kilos said after a product sold in no such size are its amount.
+    [
+      'para el hotel goya chorizo tres kilos y dos estuches de huevos de treinta',
+      [
+        [3, true, 'Chorizo cular 1 kg'],
+        [2, true, 'Huevos frescos clase L estuche 30'],
+      ],
+    ],
   ])('«%s» lee las líneas tras el nombre', async (texto, esperado) => {
     const r = (await s.post('voz_todo', { tipo: 'pedido', texto }, token)).json;
     expect(
