@@ -41,9 +41,10 @@ export const PARTES_AJUSTE = [
   'ajuste11',
   'ajuste12',
   'ajuste13',
+  'ajuste14',
 ] as const;
 /** The part held out: measured in totals only, never read while changing the readers. */
-export const PARTE_RESERVA = 'reserva12';
+export const PARTE_RESERVA = 'reserva13';
 export type ParteCorpus = (typeof PARTES_AJUSTE)[number] | typeof PARTE_RESERVA;
 
 /** One part of the written corpus, empty when it is not there. */
