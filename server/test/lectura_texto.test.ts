@@ -2032,6 +2032,28 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad])).toEqual([[esperada, lote, caducidad]]);
   });
 
+  it.each([
+    ['Suma', 'IVA 10 %'],
+    ['Suma', 'I.V.A. 10 %'],
+    ['Suma de importes', 'IVA 10 %'],
+  ])('un pie «%s» y «%s» bajo la última línea cierra la tabla: son la base y el IVA', (suma, iva) => {
+    const l = leerTexto(
+      [
+        'Cód.    Artículo                              Pzas.   Kg       €/Kg    Importe',
+        'CE-305  Costillar de cerdo blanco              4      15,732   5,20    81,81',
+        '        Lote C26-1504-02 · Cad. 22/04/2026',
+        'PO-410  Pollo de corral entero                 8      18,450   4,10    75,65',
+        '        Lote P26-1504-07 · Cad. 21/04/2026',
+        `${suma.padEnd(64)}157,46`,
+        `${iva.padEnd(64)}15,75`,
+        `${'Total albarán'.padEnd(64)}173,21`,
+      ].join('\n'),
+      PROPIA,
+    );
+    expect([l.lineas.length, l.base, l.iva, l.total]).toEqual([2, 157.46, 15.75, 173.21]);
+    expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
+  });
+
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
   const MANTEL = 'PA-31     Mantel papel 1 × 1 m         4       9,50      38,00';
   it.each([

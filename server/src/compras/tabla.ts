@@ -294,7 +294,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
 }
 
 const FIN =
-  /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones)\b/;
+  /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones|suma|iva \d|i v a \d)\b/;
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
 
 interface Item {
@@ -937,7 +937,7 @@ function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
   }
 }
 
-const SUBTOTAL = /^(?:subtotal|suma parcial|total (?:albaran|pedido|entrega)\b)/;
+const SUBTOTAL = /^(?:subtotal|suma(?: parcial)?|total (?:albaran|pedido|entrega)\b)/;
 
 /**
  * Whether the table goes on after the subtotal in row `k`: the next row names
