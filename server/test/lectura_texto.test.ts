@@ -403,6 +403,57 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('total');
   });
 
+  // A totals box at the right, level with the client's block and ending on the lines' header row.
+  const cajaDeTotales = (etiquetas: string[], cabecera: string, cifras: string[], total: string) =>
+    [
+      'Quesos del Pirineo S.L.                                FACTURA',
+      'CIF B22537718                                          Núm. VT/26/0318',
+      'Sallent de Gállego                                     Fecha 03/04/2026',
+      'CLIENTE:                                               Totales',
+      ...['Distribuciones Ebro S.L.', 'NIF B50123456', '', ''].map((t, i) => `${t.padEnd(55)}${etiquetas[i]}    ${cifras[i]}`),
+      `${cabecera}       ${total}`,
+      'QT-200   Queso tierno de vaca     400     3,2415    4        1.296,60',
+      'YG-040   Yogur natural pack 4     40      2,43      10       97,20',
+    ].join('\n');
+  it.each([
+    [
+      ['Base 4 %', 'IVA 4 %', 'Base 10 %', 'IVA 10 %'],
+      'Cód.     Artículo                 Uds.    Precio    IVA %    Importe',
+      'TOTAL   1.455,38 €',
+      1455.38,
+    ],
+    [
+      ['Base imponible 4 %', 'Cuota IVA 4 %', 'Base imponible 10 %', 'Cuota IVA 10 %'],
+      'Ref.     Descripción              Cant.   P.V.P.    % IVA    Total',
+      'TOTAL FACTURA   1455,38',
+      1455.38,
+    ],
+    // A total the box's figures do not add up to is not taken as printed.
+    [
+      ['Base 4 %', 'IVA 4 %', 'Base 10 %', 'IVA 10 %'],
+      'Cód.     Artículo                 Uds.    Precio    IVA %    Importe',
+      'TOTAL   1.545,38',
+      null,
+    ],
+  ])('un cuadro de totales junto al bloque del cliente, su total en la fila de la cabecera de las líneas', (etiquetas, cabecera, total, leido) => {
+    const l = leerTexto(cajaDeTotales(etiquetas, cabecera, ['1.296,60', '51,86', '97,20', '9,72'], total), PROPIA);
+    expect([l.base, l.iva, l.lineas.length]).toEqual([1393.8, 61.58, 2]);
+    if (leido) expect([l.total, l.dudas.includes('total')]).toEqual([leido, false]);
+    else expect(l.dudas).toContain('total');
+  });
+
+  it.each(['S.C.', 'S.L.', 'S. Coop.'])('la forma social «%s» sola en el renglón bajo el nombre: el nombre entero', (forma) => {
+    const texto = [
+      'Granja Avícola Los Monegros                 Sres.: Distribuciones Ebro S.L.',
+      `${forma.padEnd(44)}N.I.F.: B50123456`,
+      'Carretera de Sariñena, km 6 · 22260 Grañén',
+      'NIF J22390562 · Centro de embalaje ES-AR-0217',
+      'FACTURA Nº: 0412   FECHA: 14/04/26',
+    ].join('\n');
+    const l = leerTexto(texto, PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([`Granja Avícola Los Monegros ${forma}`, 'J22390562', false]);
+  });
+
   it('«Sres.» abre el bloque del cliente aunque vaya pegado al del proveedor', () => {
     const l = leerTexto(
       ['Panificadora La Espiga S.L.U.', 'B50444111 · Utebo', 'Factura: 2026/118', 'Sres. Distribuciones Ebro S.L.  NIF B50123456'].join('\n'),
@@ -1962,6 +2013,45 @@ describe('líneas por columnas', () => {
       ['Mejillón de roca en malla 2 kg', 'MJ0403', '2026-04-08', false],
       ['Langostino cocido 40/60', '', '', false],
     ]);
+  });
+
+  it.each([
+    ['Lote T26-1604-03 · Crotal ES021904471223 · Cad. 23/04/2026', 'T26-1604-03', '2026-04-23'],
+    ['Cad.: 23/04/2026 | Reg. sanitario 10.05618/HU | Lote: T26-1604-03', 'T26-1604-03', '2026-04-23'],
+    ['Lote T26-1604-03 · Caja 12 × 1 kg', 'T26-1604-03', ''],
+  ])('bajo el artículo, una marca y su código apartados del lote por puntos no son de la descripción: %s', (renglon, lote, caducidad) => {
+    const l = leerTexto(
+      [
+        'Cód.    Artículo                              Pzas.   Kg       €/Kg    Importe',
+        'TE-101  Canal de ternasco IGP                  2      22,840   9,65    220,41',
+        `        ${renglon}`,
+        'Suma 220,41',
+      ].join('\n'),
+    );
+    const esperada = /Caja/.test(renglon) ? 'Canal de ternasco IGP · Caja 12 × 1 kg' : 'Canal de ternasco IGP';
+    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad])).toEqual([[esperada, lote, caducidad]]);
+  });
+
+  it.each([
+    ['Suma', 'IVA 10 %'],
+    ['Suma', 'I.V.A. 10 %'],
+    ['Suma de importes', 'IVA 10 %'],
+  ])('un pie «%s» y «%s» bajo la última línea cierra la tabla: son la base y el IVA', (suma, iva) => {
+    const l = leerTexto(
+      [
+        'Cód.    Artículo                              Pzas.   Kg       €/Kg    Importe',
+        'CE-305  Costillar de cerdo blanco              4      15,732   5,20    81,81',
+        '        Lote C26-1504-02 · Cad. 22/04/2026',
+        'PO-410  Pollo de corral entero                 8      18,450   4,10    75,65',
+        '        Lote P26-1504-07 · Cad. 21/04/2026',
+        `${suma.padEnd(64)}157,46`,
+        `${iva.padEnd(64)}15,75`,
+        `${'Total albarán'.padEnd(64)}173,21`,
+      ].join('\n'),
+      PROPIA,
+    );
+    expect([l.lineas.length, l.base, l.iva, l.total]).toEqual([2, 157.46, 15.75, 173.21]);
+    expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
   });
 
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';

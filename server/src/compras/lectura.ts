@@ -254,6 +254,7 @@ function porEtiqueta<T>(
 
 const ETIQUETA_TOTAL =
   /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
+const NO_ES_TOTAL = /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i;
 const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
 
 const ETIQUETA_SUMA = /\bsuma\b(?!\s+y\s+sigue)(?:\s+(?:de\s+)?(?:valores|importes|l[ií]neas|bases))?|\bsubtotal\b/i;
@@ -403,7 +404,8 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     if (!fuera(f) && !SOBRE.test(f.texto)) continue;
     let actual: string[] = [];
     for (const c of f.celdas) {
-      if (ETIQUETA_PIE.test(c.t) && actual.length && importesEn(actual.join(' ')).length) {
+      // What comes before a label and is neither a figure nor a label of its own (a client's name beside the box) is none of its.
+      if (ETIQUETA_PIE.test(c.t) && actual.length && (importesEn(actual.join(' ')).length || !ETIQUETA_PIE.test(actual[0]))) {
         trozos.push(actual.join(' '));
         actual = [];
       }
@@ -504,7 +506,7 @@ function bloques(filas: Fila[]): Bloque[] {
   return [...grupos.values()].map((b) => ({ celdas: b.celdas.sort((p, q) => p.f.y - q.f.y || p.c.x0 - q.c.x0) }));
 }
 
-const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?)\s*$/i;
+const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?|s\.?\s?c\.?)\s*$/i;
 
 function nombreEn(todas: string[]): string {
   // A name whose company suffix went to the next printed line.
@@ -795,9 +797,15 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
     if (s) base = s.v;
   }
   const conImpuestos = centimos(base + d.iva + d.recargo);
+  const deCabecera = (f: Fila) => tabla.cabeceras.some((c) => c.pagina === f.pagina && c.y === f.y);
   // Several rows may say «Total» (the VAT table's own sum, the document's): the one its base and taxes add up to, else the last printed.
   const totales = [
-    ...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i, true),
+    ...todosPorEtiqueta(filas, fuera, ETIQUETA_TOTAL, primerImporte, NO_ES_TOTAL, true),
+    // A totals box printed beside the lines' header, its «TOTAL» in that row: taken only in its row, and only when
+    // base and taxes add up to it (a column called «Total» has the lines' figures under it).
+    ...[...todosPorEtiqueta(filas, deCabecera, ETIQUETA_TOTAL, primerImporte, NO_ES_TOTAL, true)].filter(
+      (t) => t.enSuFila && base && (d.iva || d.recargo) && cuadraTotal(conImpuestos, t.v),
+    ),
   ];
   // None labelled: what the VAT table's sum row prints under «Total», checked like any other.
   if (!totales.length && d.total) totales.push({ v: d.total, dudoso: false });

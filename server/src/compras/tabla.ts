@@ -294,7 +294,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
 }
 
 const FIN =
-  /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones)\b/;
+  /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones|suma|iva \d|i v a \d)\b/;
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
 
 interface Item {
@@ -319,6 +319,8 @@ const MEDIDA_MAL_LEIDA = /^(?=.*[SIlOBZ\d])[\dSIlOBZ]{1,2}(?:kg|g|gr|l|ml|cl|cc|
 const RESTO_DE_FECHA = /\s(?:\d{1,2}[/.]){1,2}20\d\S*$/;
 const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d{4,}[-/]\d{1,4}$|^\d{2,}-\d{2,}$/i;
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
+// One or two words of a label and a code with figures in it, the lot's shape.
+const OTRA_MARCA = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*[:.]?\s*(?=[A-Z0-9/.-]*\d)(?=[0-9/.-]*[A-Z])[A-Z0-9][A-Z0-9/.-]{4,29}$/iu;
 
 /** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
@@ -373,11 +375,18 @@ export function separarLoteCaducidad(texto: string): {
       }
     }
   }
-  const descripcion = resto
+  let descripcion = resto
     .replace(/\s+/g, ' ')
     .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
+  // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
+  // more of the article's trace, not of its name.
+  if (lote || caducidad) {
+    const piezas = descripcion.split(/\s[·|]\s/);
+    const suyas = piezas.filter((t, i) => i === 0 || !OTRA_MARCA.test(t.trim()) || MEDIDA.test(t.trim().split(/\s+/).at(-1)!));
+    if (suyas.length < piezas.length) descripcion = suyas.join(' · ');
+  }
   // What stays of a lot's or a date's words in the description, or a «·» that parted them from it, leaves it in doubt:
   // a label this reader does not know («Best before») would be read as part of the article's name.
   if (MARCA_LOTE_O_CAD.test(descripcion) || ((lote || caducidad) && /\s[·|]\s/.test(descripcion))) supuestos.push('descripcion');
@@ -928,7 +937,7 @@ function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
   }
 }
 
-const SUBTOTAL = /^(?:subtotal|suma parcial|total (?:albaran|pedido|entrega)\b)/;
+const SUBTOTAL = /^(?:subtotal|suma(?: parcial)?|total (?:albaran|pedido|entrega)\b)/;
 
 /**
  * Whether the table goes on after the subtotal in row `k`: the next row names
