@@ -403,6 +403,25 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.dudas).not.toContain('total');
   });
 
+  it.each([
+    ['S.C.', false],
+    // As OCR leaves it, the dots lost.
+    ['S C', true],
+  ])('el nombre con su «%s» en el renglón de debajo: entero', (sufijo, ocr) => {
+    const p = paginaDeTexto(
+      [
+        'Granja Los Olivos            Sres.: Distribuciones Ebro S.L.',
+        `${sufijo.padEnd(29)}Calle Mayor 3`,
+        'Camino del Pozo, km 2        50010 Zaragoza',
+        'NIF J22111333                N.I.F.: B50123456',
+        '',
+        'Factura nº F-1   Fecha 01/03/2026',
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p], PROPIA);
+    expect(l.nombre.replace(/\W/g, '')).toBe('GranjaLosOlivosSC');
+  });
+
   it('«Sres.» abre el bloque del cliente aunque vaya pegado al del proveedor', () => {
     const l = leerTexto(
       ['Panificadora La Espiga S.L.U.', 'B50444111 · Utebo', 'Factura: 2026/118', 'Sres. Distribuciones Ebro S.L.  NIF B50123456'].join('\n'),
@@ -1304,6 +1323,19 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === leido ? conf : 96 })) }]).lineas;
     expect([l.lote, l.dudas.includes('lote')]).toEqual([lote, conf < 91]);
+  });
+
+  it.each([
+    // Class and lot in columns of their own, between the description and the figures.
+    ['Huevo fresco clase XL, estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26', 'Huevo fresco clase XL, estuche 12', 'L1042-XL', true],
+    ['Huevo fresco clase L, estuche 12  L1042-L  2,620  90  235,80  12/05/26', 'Huevo fresco clase L, estuche 12', 'L1042-L', true],
+    // A measure is no lot; nor a code in a line with no date.
+    ['Harina de fuerza saco 25kg  2  18,50  37,00  12/05/26', 'Harina de fuerza saco 25 kg', '', false],
+    ['Tornillo hexagonal M8-40  10  0,25  2,50', 'Tornillo hexagonal M8-40', '', false],
+  ])('sin cabecera de líneas, «%s»: descripción «%s», lote «%s» (en duda: %s)', (renglon, descripcion, lote, duda) => {
+    const p = paginaDeTexto(renglon);
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.descripcion, l.lote, l.dudas.includes('lote')]).toEqual([descripcion, lote, duda]);
   });
 
   it('por OCR y sin cabecera de líneas, el lote bajo la línea también lleva en mayúscula esas letras', () => {

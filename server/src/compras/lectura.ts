@@ -504,7 +504,7 @@ function bloques(filas: Fila[]): Bloque[] {
   return [...grupos.values()].map((b) => ({ celdas: b.celdas.sort((p, q) => p.f.y - q.f.y || p.c.x0 - q.c.x0) }));
 }
 
-const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?)\s*$/i;
+const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?|s\.?\s?c\.?)\s*$/i;
 
 function nombreEn(todas: string[]): string {
   // A name whose company suffix went to the next printed line.
