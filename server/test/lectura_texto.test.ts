@@ -297,6 +297,19 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
   });
 
+  it('el nombre junto a su NIF, con la etiqueta como la deja el OCR («CF.»): sin ella', () => {
+    const texto = [
+      'Factura nº F-7   Fecha 01/03/2026',
+      '',
+      'Señores:',
+      'Distribuciones Ebro S.L.',
+      'N.I.F. B50123456',
+      '',
+      'Chacinas Sierra Alta S.L. - CF. B22456107  Polígono La Paz, 14',
+    ].join('\n');
+    expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Chacinas Sierra Alta S.L.', nifProveedor: 'B22456107' });
+  });
+
   // A footer that prints the name and then, set apart, its tax id: that name, in doubt without a company suffix.
   it.each([
     ['Vinos del Moncayo · N.I.F. B22456107 · R.M. Zaragoza, tomo 7', 'Vinos del Moncayo'],
