@@ -1342,6 +1342,14 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     // Class and lot in columns of their own, between the description and the figures.
     ['Huevo fresco clase XL, estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26', 'Huevo fresco clase XL, estuche 12', 'L1042-XL', true],
     ['Huevo fresco clase L, estuche 12  L1042-L  2,620  90  235,80  12/05/26', 'Huevo fresco clase L, estuche 12', 'L1042-L', true],
+    // A code of capitals and a dash first, with no figure in it.
+    [
+      'H-CAM  Huevo de gallinas camperas L, estuche 6  A  C1042-L  3,900  32  124,80  12/05/26',
+      'Huevo de gallinas camperas L, estuche 6',
+      'C1042-L',
+      true,
+    ],
+    ['CO-OP AGRARIA Aceite de oliva 5 L  L2603  4  25,00  100,00  12/05/26', 'CO-OP AGRARIA Aceite de oliva 5 L', 'L2603', true],
     // A measure is no lot; nor a code in a line with no date.
     ['Harina de fuerza saco 25kg  2  18,50  37,00  12/05/26', 'Harina de fuerza saco 25 kg', '', false],
     ['Tornillo hexagonal M8-40  10  0,25  2,50', 'Tornillo hexagonal M8-40', '', false],

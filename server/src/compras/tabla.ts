@@ -1183,8 +1183,13 @@ export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undef
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
+  // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
   const codigo =
-    palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
+    palabras.length > 2 &&
+    ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
+      (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
+      ? palabras.shift()!
+      : '';
   // A line with an expiry date and no lot beside it: a code ending its description, before the figures, is the lot of
   // a column of its own («… estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26»), and a lone capital before that a
   // class column's. Likely, not sure.
@@ -1193,7 +1198,8 @@ export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undef
   if (!lote && sep.caducidad && palabras.length > 2 && PARECE_LOTE.test(palabras.at(-1)!) && !MEDIDA.test(palabras.at(-1)!)) {
     lote = palabras.pop()!.replace(/[.,;]+$/, '');
     delLote.push('lote');
-    if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!)) {
+    // (Not a unit after its figure: «5 L».)
+    if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!) && !(/\d$/.test(palabras.at(-2)!) && /^[LGM]$/.test(palabras.at(-1)!))) {
       palabras.pop();
       delLote.push('descripcion');
     }
