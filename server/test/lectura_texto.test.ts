@@ -1308,6 +1308,17 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.descripcion, l.lote, l.dudas.includes('lote')]).toEqual(['Mermelada de fresa', 'MJ2601-1', true]);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('bajo una columna «Lote», una línea sin lote leído (por OCR: %s) queda en duda: %s', (ocr, duda) => {
+    const p = paginaDeTexto(
+      ['Descripción          Lote          Cant.   Precio    Importe', 'Levadura fresca                    6       3,10      18,60'].join('\n'),
+    );
+    const [l] = leerPaginas([ocr ? { ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual(['', duda]);
+  });
+
   it('un código como «26-041» junto a la fecha de consumo preferente, sin «Lote» delante, es el lote, en duda', () => {
     const [l] = leerTexto(
       [

@@ -640,6 +640,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
+  // By OCR, a lot column with nothing read under it: the lot may have gone to a column beside it.
+  if (!lote && item.filas.some((x) => x.f.ocr) && cab.columnas.some((c) => c.tipo === 'lote')) dudas.add('lote');
   // A date alone in a column whose label OCR did not read is the line's expiry, as a date in a line is, but guessed.
   if (!caducidad) {
     const sola = (textos.otra ?? [])
