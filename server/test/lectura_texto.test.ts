@@ -297,6 +297,19 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Bodega Somontano Alto S.A.', 'A22111222', duda]);
   });
 
+  it('el nombre junto a su NIF, con la etiqueta como la deja el OCR («CF.»): sin ella', () => {
+    const texto = [
+      'Factura nº F-7   Fecha 01/03/2026',
+      '',
+      'Señores:',
+      'Distribuciones Ebro S.L.',
+      'N.I.F. B50123456',
+      '',
+      'Chacinas Sierra Alta S.L. - CF. B22456107  Polígono La Paz, 14',
+    ].join('\n');
+    expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Chacinas Sierra Alta S.L.', nifProveedor: 'B22456107' });
+  });
+
   // A footer that prints the name and then, set apart, its tax id: that name, in doubt without a company suffix.
   it.each([
     ['Vinos del Moncayo · N.I.F. B22456107 · R.M. Zaragoza, tomo 7', 'Vinos del Moncayo'],
@@ -452,6 +465,25 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ].join('\n');
     const l = leerTexto(texto, PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([`Granja Avícola Los Monegros ${forma}`, 'J22390562', false]);
+  });
+
+  it.each([
+    ['S.C.', false],
+    // As OCR leaves it, the dots lost.
+    ['S C', true],
+  ])('el nombre con su «%s» en el renglón de debajo: entero', (sufijo, ocr) => {
+    const p = paginaDeTexto(
+      [
+        'Granja Los Olivos            Sres.: Distribuciones Ebro S.L.',
+        `${sufijo.padEnd(29)}Calle Mayor 3`,
+        'Camino del Pozo, km 2        50010 Zaragoza',
+        'NIF J22111333                N.I.F.: B50123456',
+        '',
+        'Factura nº F-1   Fecha 01/03/2026',
+      ].join('\n'),
+    );
+    const l = leerPaginas([ocr ? { ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p], PROPIA);
+    expect(l.nombre.replace(/\W/g, '')).toBe('GranjaLosOlivosSC');
   });
 
   it('«Sres.» abre el bloque del cliente aunque vaya pegado al del proveedor', () => {
@@ -1327,6 +1359,17 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.descripcion, l.lote, l.dudas.includes('lote')]).toEqual(['Mermelada de fresa', 'MJ2601-1', true]);
   });
 
+  it.each([
+    [true, true],
+    [false, false],
+  ])('bajo una columna «Lote», una línea sin lote leído (por OCR: %s) queda en duda: %s', (ocr, duda) => {
+    const p = paginaDeTexto(
+      ['Descripción          Lote          Cant.   Precio    Importe', 'Levadura fresca                    6       3,10      18,60'].join('\n'),
+    );
+    const [l] = leerPaginas([ocr ? { ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual(['', duda]);
+  });
+
   it('un código como «26-041» junto a la fecha de consumo preferente, sin «Lote» delante, es el lote, en duda', () => {
     const [l] = leerTexto(
       [
@@ -1355,6 +1398,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: w.t === leido ? conf : 96 })) }]).lineas;
     expect([l.lote, l.dudas.includes('lote')]).toEqual([lote, conf < 91]);
+  });
+
+  it.each([
+    // Class and lot in columns of their own, between the description and the figures.
+    ['Huevo fresco clase XL, estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26', 'Huevo fresco clase XL, estuche 12', 'L1042-XL', true],
+    ['Huevo fresco clase L, estuche 12  L1042-L  2,620  90  235,80  12/05/26', 'Huevo fresco clase L, estuche 12', 'L1042-L', true],
+    // A code of capitals and a dash first, with no figure in it.
+    [
+      'H-CAM  Huevo de gallinas camperas L, estuche 6  A  C1042-L  3,900  32  124,80  12/05/26',
+      'Huevo de gallinas camperas L, estuche 6',
+      'C1042-L',
+      true,
+    ],
+    ['CO-OP AGRARIA Aceite de oliva 5 L  L2603  4  25,00  100,00  12/05/26', 'CO-OP AGRARIA Aceite de oliva 5 L', 'L2603', true],
+    // A measure is no lot; nor a code in a line with no date.
+    ['Harina de fuerza saco 25kg  2  18,50  37,00  12/05/26', 'Harina de fuerza saco 25 kg', '', false],
+    ['Tornillo hexagonal M8-40  10  0,25  2,50', 'Tornillo hexagonal M8-40', '', false],
+  ])('sin cabecera de líneas, «%s»: descripción «%s», lote «%s» (en duda: %s)', (renglon, descripcion, lote, duda) => {
+    const p = paginaDeTexto(renglon);
+    const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect([l.descripcion, l.lote, l.dudas.includes('lote')]).toEqual([descripcion, lote, duda]);
   });
 
   it('por OCR y sin cabecera de líneas, el lote bajo la línea también lleva en mayúscula esas letras', () => {

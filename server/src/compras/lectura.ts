@@ -518,7 +518,8 @@ function nombreEn(todas: string[]): string {
   const limpiar = (l: string) =>
     l
       .replace(NIF, ' ')
-      .replace(/\b(?:n\.?i\.?f|c\.?i\.?f)\.?\s*[:.]?\s*$/i, '')
+      // (As OCR leaves the label too: «N.l.F», «CF.».)
+      .replace(/\b(?:n\.?\s?[il1]\.?\s?f|c\.?\s?[il1]?\.?\s?f)\.?\s*[:.]?\s*$/i, '')
       .replace(/[\s,;·|–-]+$/, '')
       .replace(/^[\s,;·|–-]+/, '')
       .trim();

@@ -649,6 +649,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!caducidad && !columnaLote.caducidad && separado.caducidad && separado.supuestos.includes('caducidad')) dudas.add('caducidad');
   lote ||= separado.lote;
   caducidad ||= columnaLote.caducidad || separado.caducidad;
+  // By OCR, a lot column with nothing read under it: the lot may have gone to a column beside it.
+  if (!lote && item.filas.some((x) => x.f.ocr) && cab.columnas.some((c) => c.tipo === 'lote')) dudas.add('lote');
   // A date alone in a column whose label OCR did not read is the line's expiry, as a date in a line is, but guessed.
   if (!caducidad) {
     const sola = (textos.otra ?? [])
@@ -1192,8 +1194,27 @@ export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undef
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
+  // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
   const codigo =
-    palabras.length > 2 && /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0]) ? palabras.shift()! : '';
+    palabras.length > 2 &&
+    ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
+      (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
+      ? palabras.shift()!
+      : '';
+  // A line with an expiry date and no lot beside it: a code ending its description, before the figures, is the lot of
+  // a column of its own («… estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26»), and a lone capital before that a
+  // class column's. Likely, not sure.
+  let lote = sep.lote;
+  const delLote: CampoLinea[] = [];
+  if (!lote && sep.caducidad && palabras.length > 2 && PARECE_LOTE.test(palabras.at(-1)!) && !MEDIDA.test(palabras.at(-1)!)) {
+    lote = palabras.pop()!.replace(/[.,;]+$/, '');
+    delLote.push('lote');
+    // (Not a unit after its figure: «5 L».)
+    if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!) && !(/\d$/.test(palabras.at(-2)!) && /^[LGM]$/.test(palabras.at(-1)!))) {
+      palabras.pop();
+      delLote.push('descripcion');
+    }
+  }
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
   let imp = cola.at(-1)!;
@@ -1204,8 +1225,8 @@ export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undef
     imp = { v: imp.v / 100, t: `${imp.t.slice(0, -2)},${imp.t.slice(-2)}` };
     sinComa = true;
   }
-  const base = { codigo, descripcion: descripcion.slice(0, 200), lote: sep.lote, caducidad: sep.caducidad };
-  const supuestos: CampoLinea[] = [...sep.supuestos, ...(sinComa ? ['importe' as const] : [])];
+  const base = { codigo, descripcion: descripcion.slice(0, 200), lote, caducidad: sep.caducidad };
+  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...(sinComa ? ['importe' as const] : [])])];
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
