@@ -2444,6 +2444,21 @@ describe('líneas por columnas', () => {
       'H-300 Harina de fuerza saco 25 kg HF2603-11 30.09.2026 0,612 1.250 3 742,05 A',
       { descripcion: 'Harina de fuerza saco 25 kg', cantidad: 1250, precio: 0.612, dto: 3, importe: 742.05 },
     ],
+    // The line amount printed first, then the code, boxes, units per box, units, price, discount and VAT;
+    // a lone letter where OCR misread a figure is no word of the description.
+    [
+      '387,60 30140 Croqueta de jamón 1 kg 10 6 60 6,80 5,00 10',
+      { codigo: '30140', descripcion: 'Croqueta de jamón 1 kg', cantidad: 60, precio: 6.8, dto: 5, importe: 387.6 },
+    ],
+    [
+      '165,60 30112 Patata prefrita corte fino 2,5 kg Y 4 48 3,45 10',
+      { codigo: '30112', descripcion: 'Patata prefrita corte fino 2,5 kg', cantidad: 48, precio: 3.45, importe: 165.6 },
+    ],
+    // Its comma lost: read with cents, and in doubt. A measure's letter before the figures stays.
+    [
+      '22080 52010 Helado tarrina vainilla 2,5 L 6 4 24 9,20 10',
+      { codigo: '52010', descripcion: 'Helado tarrina vainilla 2,5 L', cantidad: 24, importe: 220.8, dudas: expect.arrayContaining(['importe']) },
+    ],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
@@ -2466,6 +2481,31 @@ describe('líneas por columnas', () => {
       ['Sal fina saco 25 kg', 'SF2601-03', true],
       ['Azúcar saco 50 kg', '', false],
       ['Chocolate negro 5 kg', 'CC2511-08', true],
+    ]);
+  });
+
+  it('sin cabecera, lo que todas las líneas llevan igual al borde de la descripción es otra columna: código, lote (con caducidad, en duda) y clase', () => {
+    const filas = (lineas: string[]) => filasDe([paginaDeTexto(lineas.join('\n'))]);
+    const { lineas } = leerTabla(
+      filas([
+        'H-XL Huevo fresco clase XL, estuche 12 A L1042-XL 3,050 40 122,00 12/05/26',
+        'H-M Huevo fresco clase M, bandeja 30 A L1041-M 2,335 75 175,13 11/05/26',
+        'H-ECO Huevo ecológico M, estuche 6 A E1040-M 4,600 16 73,60 10/05/26',
+      ]),
+    );
+    expect(lineas.map((l) => [l.codigo, l.descripcion, l.lote, l.dudas.includes('lote'), l.dudas.includes('descripcion')])).toEqual([
+      ['H-XL', 'Huevo fresco clase XL, estuche 12', 'L1042-XL', true, true],
+      ['H-M', 'Huevo fresco clase M, bandeja 30', 'L1041-M', true, true],
+      ['H-ECO', 'Huevo ecológico M, estuche 6', 'E1040-M', true, true],
+    ]);
+    // Without an expiry on each line, a code at the end of the description stays in it.
+    const sinFecha = leerTabla(
+      filas(['Cerveza rubia CE-3324 12 14,90 178,80', 'Cerveza tostada CT-3325 6 15,20 91,20', 'Sidra natural SN-0750 10 3,10 31,00']),
+    );
+    expect(sinFecha.lineas.map((l) => [l.descripcion, l.lote])).toEqual([
+      ['Cerveza rubia CE-3324', ''],
+      ['Cerveza tostada CT-3325', ''],
+      ['Sidra natural SN-0750', ''],
     ]);
   });
 

@@ -1148,6 +1148,28 @@ const NO_ES_LINEA =
  * them, then price, maybe a discount and VAT, then the line amount.
  */
 export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
+  return lineaPorCola(texto, ocr) ?? importeDelante(texto, ocr);
+}
+
+const IMPORTE_DELANTE = /^\s*(\d{1,3}(?:\.\d{3})+,\d{2}|\d+[.,]\d{2}|\d{3,})\s+(?:(\d{4,14})\s+)?(?=\p{L}{2})(.*?)(?:\s+\p{L})?\s*$/u;
+/** A lone letter that is no measure («m», «l», «g») nor a «x», left between the description and the figures. */
+const LETRA_SUELTA = /\s[A-KM-WYZa-fh-kn-wyzÑñ](?=(?:\s+[-–(]?\d[\d.,]*\)?%?)+$)/;
+
+/**
+ * A row that starts with its line amount («165,60  30112 Patata… 12 4 48 3,45 10»), maybe then its code:
+ * read as if the amount were printed last. A lone letter at its end or before its figures is a figure
+ * OCR misread, no word of the description.
+ */
+function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
+  const m = IMPORTE_DELANTE.exec(texto);
+  if (!m) return undefined;
+  const l = lineaPorCola(`${m[3].replace(LETRA_SUELTA, '')} ${m[1]}`, ocr);
+  // A head without its comma is the line amount only if it checks out with its cents.
+  if (!l || (/^\d+$/.test(m[1]) && !l.dudas.includes('importe'))) return undefined;
+  return m[2] && !l.codigo ? { ...l, codigo: m[2] } : l;
+}
+
+function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
@@ -1426,6 +1448,7 @@ export function leerTabla(filas: Fila[]): Tabla {
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
     loteSinFecha(lineas);
+    columnasAlBorde(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
       const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
@@ -1662,6 +1685,36 @@ function loteSinFecha(lineas: LineaLeida[]) {
     l.descripcion = l.descripcion.slice(0, -ultima.length).trim();
     if (!l.dudas.includes('lote')) l.dudas.push('lote');
   }
+}
+
+/**
+ * Without a header, what every line's description starts or ends with alike is a column of its own:
+ * a code of capitals before it («H-CAM»); after it, where each line has its expiry, a code of letters and
+ * figures (its lot, in doubt), and a lone class letter the same on every line («A», «II»).
+ */
+function columnasAlBorde(lineas: LineaLeida[]) {
+  if (lineas.length < 3) return;
+  const palabras = (l: LineaLeida) => l.descripcion.split(' ');
+  if (lineas.every((l) => !l.codigo && palabras(l).length > 2 && /^[A-Z]{1,4}-[A-Z0-9]{1,8}$/.test(palabras(l)[0])))
+    for (const l of lineas) {
+      const [codigo, ...resto] = palabras(l);
+      Object.assign(l, { codigo, descripcion: resto.join(' ') });
+    }
+  const ultima = (l: LineaLeida) => palabras(l).at(-1)!;
+  const conLote = (l: LineaLeida) =>
+    /[A-Z]/i.test(ultima(l)) && /\d/.test(ultima(l)) && PARECE_LOTE.test(ultima(l)) && !MEDIDA.test(ultima(l)) && palabras(l).length > 2;
+  if (lineas.every((l) => !l.lote && l.caducidad && conLote(l)) && new Set(lineas.map(ultima)).size > 1)
+    for (const l of lineas) {
+      l.lote = ultima(l);
+      l.descripcion = palabras(l).slice(0, -1).join(' ');
+      if (!l.dudas.includes('lote')) l.dudas.push('lote');
+    }
+  const clase = ultima(lineas[0]);
+  if (/^(?:[A-Z]|I{1,3})$/.test(clase) && lineas.every((l) => ultima(l) === clase && palabras(l).length > 2))
+    for (const l of lineas) {
+      l.descripcion = palabras(l).slice(0, -1).join(' ');
+      if (!l.dudas.includes('descripcion')) l.dudas.push('descripcion');
+    }
 }
 
 /** Figures OCR reads for the capitals they look like. */
