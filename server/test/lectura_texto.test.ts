@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
+import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -2482,6 +2482,14 @@ describe('líneas por columnas', () => {
       ['Azúcar saco 50 kg', '', false],
       ['Chocolate negro 5 kg', 'CC2511-08', true],
     ]);
+  });
+
+  it.each([
+    ['286,20 41020 Calamar a la romana 1 kg 6 6 36 795 10', { cantidad: 36, precio: 7.95, importe: 286.2 }],
+    ['Huevo fresco clase M, bandeja 30 75 2335 175,13', { descripcion: 'Huevo fresco clase M, bandeja 30', cantidad: 75, precio: 2.335, dto: 0 }],
+  ])('por OCR, un precio que perdió la coma se lee con sus decimales si la suma cuadra, en duda: %s', (texto, esperada) => {
+    expect(lineaSinCabecera(texto, true)).toMatchObject({ ...esperada, dudas: expect.arrayContaining(['precio']) });
+    expect(lineaSinCabecera(texto)).toBeUndefined();
   });
 
   it('sin cabecera, lo que todas las líneas llevan igual al borde de la descripción es otra columna: código, lote (con caducidad, en duda) y clase', () => {

@@ -1148,7 +1148,32 @@ const NO_ES_LINEA =
  * them, then price, maybe a discount and VAT, then the line amount.
  */
 export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
-  return lineaPorCola(texto, ocr) ?? importeDelante(texto, ocr);
+  const leida = (t: string) => lineaPorCola(t, ocr) ?? importeDelante(t, ocr);
+  return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined);
+}
+
+/**
+ * OCR may lose a price's comma («36  795  286,20» for 7,95): a bare number among the figures after the
+ * description, read with two or three decimals where the sum then checks out, is the price, in doubt.
+ * Of several such readings, one without a discount; the others leave amount and discount in doubt too.
+ */
+function precioSinComa(texto: string, leida: (t: string) => LineaLeida | undefined): LineaLeida | undefined {
+  const ws = texto.trim().split(/\s+/);
+  const desde = ws.findLastIndex((w) => /\p{L}/u.test(w)) + 1;
+  if (desde === 0) return undefined;
+  const halladas: LineaLeida[] = [];
+  for (let i = desde; i < ws.length; i++) {
+    if (!/^\d{3,5}$/.test(ws[i])) continue;
+    for (const d of [2, 3]) {
+      const t = `${ws[i].slice(0, -d)},${ws[i].slice(-d)}`;
+      const l = leida([...ws.slice(0, i), t, ...ws.slice(i + 1)].join(' '));
+      if (l && l.precio === numeroEs(t)) halladas.push(l);
+    }
+  }
+  const l = halladas.find((x) => x.dto === 0) ?? halladas[0];
+  if (!l) return undefined;
+  const dudas: CampoLinea[] = halladas.length > 1 || l.dto !== 0 ? ['precio', 'cantidad', 'dto'] : ['precio'];
+  return { ...l, dudas: [...new Set([...l.dudas, ...dudas])] };
 }
 
 const IMPORTE_DELANTE = /^\s*(\d{1,3}(?:\.\d{3})+,\d{2}|\d+[.,]\d{2}|\d{3,})\s+(?:(\d{4,14})\s+)?(?=\p{L}{2})(.*?)(?:\s+\p{L})?\s*$/u;
