@@ -2633,6 +2633,8 @@ describe('líneas por columnas', () => {
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // Or of a weight's three decimals.
+    ['un peso sin su coma', 'Panceta fresca      9988    6,35      63,42', { cantidad: 9.988, precio: 6.35, importe: 63.42, dudas: ['cantidad'] }],
     // A separator after the last digit is no part of the figure, but leaves it in doubt.
     ['un punto tras el importe', 'Queso curado        12      1,15      13,80.', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['importe'] }],
     // A price and no line amount: nothing checks the amount against it.
