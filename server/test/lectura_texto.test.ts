@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla } from '../src/compras/tabla.ts';
+import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -2598,6 +2598,21 @@ describe('líneas por columnas', () => {
       'H-300 Harina de fuerza saco 25 kg HF2603-11 30.09.2026 0,612 1.250 3 742,05 A',
       { descripcion: 'Harina de fuerza saco 25 kg', cantidad: 1250, precio: 0.612, dto: 3, importe: 742.05 },
     ],
+    // The line amount printed first, then the code, boxes, units per box, units, price, discount and VAT;
+    // a lone letter where OCR misread a figure is no word of the description.
+    [
+      '387,60 30140 Croqueta de jamón 1 kg 10 6 60 6,80 5,00 10',
+      { codigo: '30140', descripcion: 'Croqueta de jamón 1 kg', cantidad: 60, precio: 6.8, dto: 5, importe: 387.6 },
+    ],
+    [
+      '165,60 30112 Patata prefrita corte fino 2,5 kg Y 4 48 3,45 10',
+      { codigo: '30112', descripcion: 'Patata prefrita corte fino 2,5 kg', cantidad: 48, precio: 3.45, importe: 165.6 },
+    ],
+    // Its comma lost: read with cents, and in doubt. A measure's letter before the figures stays.
+    [
+      '22080 52010 Helado tarrina vainilla 2,5 L 6 4 24 9,20 10',
+      { codigo: '52010', descripcion: 'Helado tarrina vainilla 2,5 L', cantidad: 24, importe: 220.8, dudas: expect.arrayContaining(['importe']) },
+    ],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
@@ -2620,6 +2635,39 @@ describe('líneas por columnas', () => {
       ['Sal fina saco 25 kg', 'SF2601-03', true],
       ['Azúcar saco 50 kg', '', false],
       ['Chocolate negro 5 kg', 'CC2511-08', true],
+    ]);
+  });
+
+  it.each([
+    ['286,20 41020 Calamar a la romana 1 kg 6 6 36 795 10', { cantidad: 36, precio: 7.95, importe: 286.2 }],
+    ['Huevo fresco clase M, bandeja 30 75 2335 175,13', { descripcion: 'Huevo fresco clase M, bandeja 30', cantidad: 75, precio: 2.335, dto: 0 }],
+  ])('por OCR, un precio que perdió la coma se lee con sus decimales si la suma cuadra, en duda: %s', (texto, esperada) => {
+    expect(lineaSinCabecera(texto, true)).toMatchObject({ ...esperada, dudas: expect.arrayContaining(['precio']) });
+    expect(lineaSinCabecera(texto)).toBeUndefined();
+  });
+
+  it('sin cabecera, lo que todas las líneas llevan igual al borde de la descripción es otra columna: código, lote (con caducidad, en duda) y clase', () => {
+    const filas = (lineas: string[]) => filasDe([paginaDeTexto(lineas.join('\n'))]);
+    const { lineas } = leerTabla(
+      filas([
+        'H-XL Huevo fresco clase XL, estuche 12 A L1042-XL 3,050 40 122,00 12/05/26',
+        'H-M Huevo fresco clase M, bandeja 30 A L1041-M 2,335 75 175,13 11/05/26',
+        'H-ECO Huevo ecológico M, estuche 6 A E1040-M 4,600 16 73,60 10/05/26',
+      ]),
+    );
+    expect(lineas.map((l) => [l.codigo, l.descripcion, l.lote, l.dudas.includes('lote'), l.dudas.includes('descripcion')])).toEqual([
+      ['H-XL', 'Huevo fresco clase XL, estuche 12', 'L1042-XL', true, true],
+      ['H-M', 'Huevo fresco clase M, bandeja 30', 'L1041-M', true, true],
+      ['H-ECO', 'Huevo ecológico M, estuche 6', 'E1040-M', true, true],
+    ]);
+    // Without an expiry on each line, a code at the end of the description stays in it.
+    const sinFecha = leerTabla(
+      filas(['Cerveza rubia CE-3324 12 14,90 178,80', 'Cerveza tostada CT-3325 6 15,20 91,20', 'Sidra natural SN-0750 10 3,10 31,00']),
+    );
+    expect(sinFecha.lineas.map((l) => [l.descripcion, l.lote])).toEqual([
+      ['Cerveza rubia CE-3324', ''],
+      ['Cerveza tostada CT-3325', ''],
+      ['Sidra natural SN-0750', ''],
     ]);
   });
 
@@ -2739,6 +2787,8 @@ describe('líneas por columnas', () => {
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // Or of a weight's three decimals.
+    ['un peso sin su coma', 'Panceta fresca      9988    6,35      63,42', { cantidad: 9.988, precio: 6.35, importe: 63.42, dudas: ['cantidad'] }],
     // A separator after the last digit is no part of the figure, but leaves it in doubt.
     ['un punto tras el importe', 'Queso curado        12      1,15      13,80.', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['importe'] }],
     // A price and no line amount: nothing checks the amount against it.

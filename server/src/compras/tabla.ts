@@ -825,9 +825,11 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
     const ocr = item.filas.some((x) => x.f.ocr);
     const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
+    // Or of a weight's three decimals ("9988" for "9,988").
+    const sinComaCantidad = (v: number) => (ocr && /^\d{4,}$/.test(crudo.cantidad ?? '') ? [v / 1000, v / 100] : []);
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
-      ...(c === 'cantidad' ? [] : sinComa(c, v)),
+      ...(c === 'cantidad' ? sinComaCantidad(v) : sinComa(c, v)),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
@@ -1159,6 +1161,53 @@ const NO_ES_LINEA =
  * them, then price, maybe a discount and VAT, then the line amount.
  */
 export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
+  const leida = (t: string) => lineaPorCola(t, ocr) ?? importeDelante(t, ocr);
+  return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined);
+}
+
+/**
+ * OCR may lose a price's comma («36  795  286,20» for 7,95): a bare number among the figures after the
+ * description, read with two or three decimals where the sum then checks out, is the price, in doubt.
+ * Of several such readings, one without a discount; the others leave amount and discount in doubt too.
+ */
+function precioSinComa(texto: string, leida: (t: string) => LineaLeida | undefined): LineaLeida | undefined {
+  const ws = texto.trim().split(/\s+/);
+  const desde = ws.findLastIndex((w) => /\p{L}/u.test(w)) + 1;
+  if (desde === 0) return undefined;
+  const halladas: LineaLeida[] = [];
+  for (let i = desde; i < ws.length; i++) {
+    if (!/^\d{3,5}$/.test(ws[i])) continue;
+    for (const d of [2, 3]) {
+      const t = `${ws[i].slice(0, -d)},${ws[i].slice(-d)}`;
+      const l = leida([...ws.slice(0, i), t, ...ws.slice(i + 1)].join(' '));
+      if (l && l.precio === numeroEs(t)) halladas.push(l);
+    }
+  }
+  const l = halladas.find((x) => x.dto === 0) ?? halladas[0];
+  if (!l) return undefined;
+  const dudas: CampoLinea[] = halladas.length > 1 || l.dto !== 0 ? ['precio', 'cantidad', 'dto'] : ['precio'];
+  return { ...l, dudas: [...new Set([...l.dudas, ...dudas])] };
+}
+
+const IMPORTE_DELANTE = /^\s*(\d{1,3}(?:\.\d{3})+,\d{2}|\d+[.,]\d{2}|\d{3,})\s+(?:(\d{4,14})\s+)?(?=\p{L}{2})(.*?)(?:\s+\p{L})?\s*$/u;
+/** A lone letter that is no measure («m», «l», «g») nor a «x», left between the description and the figures. */
+const LETRA_SUELTA = /\s[A-KM-WYZa-fh-kn-wyzÑñ](?=(?:\s+[-–(]?\d[\d.,]*\)?%?)+$)/;
+
+/**
+ * A row that starts with its line amount («165,60  30112 Patata… 12 4 48 3,45 10»), maybe then its code:
+ * read as if the amount were printed last. A lone letter at its end or before its figures is a figure
+ * OCR misread, no word of the description.
+ */
+function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
+  const m = IMPORTE_DELANTE.exec(texto);
+  if (!m) return undefined;
+  const l = lineaPorCola(`${m[3].replace(LETRA_SUELTA, '')} ${m[1]}`, ocr);
+  // A head without its comma is the line amount only if it checks out with its cents.
+  if (!l || (/^\d+$/.test(m[1]) && !l.dudas.includes('importe'))) return undefined;
+  return m[2] && !l.codigo ? { ...l, codigo: m[2] } : l;
+}
+
+function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
@@ -1456,6 +1505,7 @@ export function leerTabla(filas: Fila[]): Tabla {
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
     loteSinFecha(lineas);
+    columnasAlBorde(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
       const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
@@ -1692,6 +1742,36 @@ function loteSinFecha(lineas: LineaLeida[]) {
     l.descripcion = l.descripcion.slice(0, -ultima.length).trim();
     if (!l.dudas.includes('lote')) l.dudas.push('lote');
   }
+}
+
+/**
+ * Without a header, what every line's description starts or ends with alike is a column of its own:
+ * a code of capitals before it («H-CAM»); after it, where each line has its expiry, a code of letters and
+ * figures (its lot, in doubt), and a lone class letter the same on every line («A», «II»).
+ */
+function columnasAlBorde(lineas: LineaLeida[]) {
+  if (lineas.length < 3) return;
+  const palabras = (l: LineaLeida) => l.descripcion.split(' ');
+  if (lineas.every((l) => !l.codigo && palabras(l).length > 2 && /^[A-Z]{1,4}-[A-Z0-9]{1,8}$/.test(palabras(l)[0])))
+    for (const l of lineas) {
+      const [codigo, ...resto] = palabras(l);
+      Object.assign(l, { codigo, descripcion: resto.join(' ') });
+    }
+  const ultima = (l: LineaLeida) => palabras(l).at(-1)!;
+  const conLote = (l: LineaLeida) =>
+    /[A-Z]/i.test(ultima(l)) && /\d/.test(ultima(l)) && PARECE_LOTE.test(ultima(l)) && !MEDIDA.test(ultima(l)) && palabras(l).length > 2;
+  if (lineas.every((l) => !l.lote && l.caducidad && conLote(l)) && new Set(lineas.map(ultima)).size > 1)
+    for (const l of lineas) {
+      l.lote = ultima(l);
+      l.descripcion = palabras(l).slice(0, -1).join(' ');
+      if (!l.dudas.includes('lote')) l.dudas.push('lote');
+    }
+  const clase = ultima(lineas[0]);
+  if (/^(?:[A-Z]|I{1,3})$/.test(clase) && lineas.every((l) => ultima(l) === clase && palabras(l).length > 2))
+    for (const l of lineas) {
+      l.descripcion = palabras(l).slice(0, -1).join(' ');
+      if (!l.dudas.includes('descripcion')) l.dudas.push('descripcion');
+    }
 }
 
 /** Figures OCR reads for the capitals they look like. */
