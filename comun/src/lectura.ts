@@ -473,6 +473,21 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
     });
   }
+  // A pack or a box taken from the line before, that of the product chosen holds other units than those it is
+  // sold as one by one ("cinco packs de agua y veinte de zumo": packs of small bottles, or the carton of a
+  // litre), was not said of it: the words settle the product, not which of its formats.
+  if (ok && heredada && orden[0] && ES_PACK.test(normalizarTexto(String(orden[0]['descripcion'] ?? '')))) {
+    const elegido = orden[0];
+    const suyo = nombreSolo(String(elegido['descripcion'] ?? ''));
+    // Its formats sold one by one, in no container of their own (a tub, a sack): not the pack's units too.
+    const sueltos = candidatos.filter((c) => {
+      const d = String(c['descripcion'] ?? '');
+      const ws = palabrasDe(normalizarTexto(d));
+      const propio = ws.some((w) => (SUELTAS.has(w) && !SIN_NOMBRAR.has(w)) || Object.hasOwn(CONTENEDORES, w));
+      return c !== elegido && !ES_PACK.test(normalizarTexto(d)) && !propio && [...nombreSolo(d)].every((w) => suyo.has(w));
+    });
+    if (sueltos.some(todasDichas) && !sueltos.some((c) => sinUnidad(c) === sinUnidad(elegido))) ok = false;
+  }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   // Not an everyday name of the product itself ("seis colas": "refresco de cola").

@@ -1452,6 +1452,29 @@ describe('lecturas del servidor', () => {
         [2, false, undefined],
       ],
     ],
+    // A pack taken from the line before, of what holds other units than the product's own one by one,
+    // is not settled by it; of the very units it is ("una de borja": its box of bottles).
+    [
+      'una caja de edulcorante y dos de cacao soluble',
+      [
+        [1, true, 'Edulcorante en sobres caja 500'],
+        [2, false, undefined],
+      ],
+    ],
+    [
+      'cinco packs de agua de litro y medio y veinte de zumo de naranja',
+      [
+        [5, true, 'Agua mineral 1,5 L pack 6'],
+        [20, false, undefined],
+      ],
+    ],
+    [
+      'dos cajas de cariñena crianza y una de borja',
+      [
+        [2, true, 'Vino tinto Cariñena crianza 75 cl caja 6'],
+        [1, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6'],
+      ],
+    ],
     [
       'dos kilos de chorizo y tres de salchichón',
       [
