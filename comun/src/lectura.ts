@@ -175,7 +175,8 @@ export type DeLaPieza =
   | 'envasado'
   | 'precioDicho'
   | 'kilosDudosos'
-  | 'soloFormato';
+  | 'soloFormato'
+  | 'sinSuTamano';
 
 // Kilos or litres said last with no amount before them ("chorizo tres kilos").
 const PESO_AL_FINAL = /^(.*\S)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
@@ -197,6 +198,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     precioDicho,
     kilosDudosos,
     soloFormato,
+    sinSuTamano,
     ...resto
   } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
@@ -488,6 +490,8 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     });
     if (sueltos.some(todasDichas) && !sueltos.some((c) => sinUnidad(c) === sinUnidad(elegido))) ok = false;
   }
+  // A sack or a jug said before with its size tells, taken alone, no format of this product sold in it too.
+  if (ok && heredada && sinSuTamano && unidad !== '' && candidatos.some((c) => !validos.includes(c) && todasDichas(c))) ok = false;
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   // Not an everyday name of the product itself ("seis colas": "refresco de cola").
@@ -802,7 +806,18 @@ function pesoTrasY<T extends PiezaDicha>(p: T): T[] {
   const derecha = `${m[2]!} ${m[3]!} ${m[4]!}`;
   const y = p.frase.lastIndexOf(' y ');
   // The second line says nothing of the first's container, size word or count.
-  const { talla: _t, heredada: _h, cabeza: _c, contadas: _n, cada: _e, envasado: _v, soloFormato: _f, kilosDudosos: _k, ...suyo } = p;
+  const {
+    talla: _t,
+    heredada: _h,
+    cabeza: _c,
+    contadas: _n,
+    cada: _e,
+    envasado: _v,
+    soloFormato: _f,
+    kilosDudosos: _k,
+    sinSuTamano: _s,
+    ...suyo
+  } = p;
   return [
     { ...p, consulta: m[1]!, frase: y > 0 ? p.frase.slice(0, y) : p.frase },
     { ...suyo, frase: y > 0 ? p.frase.slice(y + 3) : derecha, consulta: derecha, cantidad: 1, dicha: false, limpia: true, unidad: '' } as T,

@@ -1475,6 +1475,21 @@ describe('lecturas del servidor', () => {
         [1, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6'],
       ],
     ],
+    // A sack said with its size tells none of the next product's formats; said alone, it is its sack.
+    [
+      'tres sacos de espaguetis de cinco kilos y diez de garbanzos castellanos',
+      [
+        [3, true, 'Espaguetis 5 kg'],
+        [10, false, undefined],
+      ],
+    ],
+    [
+      'dos sacos de alubias blancas y uno de garbanzos castellanos',
+      [
+        [2, true, 'Alubias blancas 5 kg'],
+        [1, true, 'Garbanzos castellanos 5 kg'],
+      ],
+    ],
     [
       'dos kilos de chorizo y tres de salchichón',
       [
