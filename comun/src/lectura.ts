@@ -492,6 +492,20 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   }
   // A sack or a jug said before with its size tells, taken alone, no format of this product sold in it too.
   if (ok && heredada && sinSuTamano && unidad !== '' && candidatos.some((c) => !validos.includes(c) && todasDichas(c))) ok = false;
+  // A size said that only a product of more words than said is sold in ("agua de un litro": the sparkling
+  // one), beside the plainer product the words name, sold in sizes smaller and bigger than it: which was
+  // meant, is not said. A size beyond all of the plainer one's is a bigger format of its own.
+  const medidaDicha = tamanosDe(p.consulta)[0];
+  if (ok && orden[0] && medidaDicha && otroDicho.size > 0) {
+    const suyo = nombreSolo(String(orden[0]['descripcion'] ?? ''));
+    const dichas = nombreSolo(p.consulta);
+    const llanos = [...otroDicho].filter((c) => {
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
+    });
+    const suyos = llanos.flatMap((c) => tamanosDe(String(c['descripcion'] ?? ''))).filter((t) => t.medida === medidaDicha.medida);
+    if (suyos.some((t) => t.valor < medidaDicha.valor) && suyos.some((t) => t.valor > medidaDicha.valor)) ok = false;
+  }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   // Not an everyday name of the product itself ("seis colas": "refresco de cola").

@@ -1490,6 +1490,9 @@ describe('lecturas del servidor', () => {
         [1, true, 'Garbanzos castellanos 5 kg'],
       ],
     ],
+    // A size only a product of more words is sold in, among the sizes of the plainer one the words name, is asked.
+    ['tres de agua de un litro', [[3, false, undefined]]],
+    ['seis de agua con gas de litro', [[6, true, 'Agua mineral con gas 1 L']]],
     [
       'dos kilos de chorizo y tres de salchichón',
       [
