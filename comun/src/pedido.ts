@@ -288,8 +288,9 @@ const NUEVA_UNA = new RegExp(
   `${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`,
   'giu',
 );
+// A size of clothes ends a line as a word does: "guantes de talla m una de la l".
 const NUEVA_CANTIDAD = new RegExp(
-  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`,
+  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml)|talla \\p{L}{1,3})\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`,
   'giu',
 );
 // So does a number with a plural thing, not a unit, and "de" after it: "tres de suavizante dos detergentes de ropa". Not

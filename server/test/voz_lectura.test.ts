@@ -203,6 +203,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['oye y un par de cajas de cruasanes', [[2, 'cruasanes']]],
     ['veinte bricks de leche semidesnatada', [[20, 'leche semidesnatada']]],
     ['tres cajas de guantes de nitrilo de la M', [[3, 'guantes de nitrilo de talla M']]],
+    // A size of clothes ends its line: the next amount starts another.
+    [
+      'dos cajas de guantes de nitrilo talla m una de la l',
+      [
+        [2, 'guantes de nitrilo de talla m'],
+        [1, 'talla l'],
+      ],
+    ],
     ['tres kilos de chorizo y ya está', [[3, 'chorizo']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, 'chorizo']]],
     ['tres packs de papel higiénico de doce', [[3, 'papel higiénico pack 12']]],
