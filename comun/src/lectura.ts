@@ -299,7 +299,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const pieza = unidad === 'pieza';
   if (!ok && (SUELTAS.has(unidad) || pieza) && validos.length > 1) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
-    const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    const todas = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    // A word said whole names the product that has it whole, not one that has it inside another ("curado", "semicurado").
+    const dichas = nombreSolo(p.consulta);
+    const enteras = todas.filter((c) => [...dichas].every((w) => nombreSolo(String(c['descripcion'] ?? '')).has(w)));
+    const iguales = enteras.length > 0 && dichas.size > 0 ? enteras : todas;
     const nombran = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
     if (nombran.length === 1 && mejor > 75) {
       const producto = sinFormato(nombran[0]!);

@@ -1501,6 +1501,14 @@ describe('lecturas del servidor', () => {
     // A size only a product of more words is sold in, among the sizes of the plainer one the words name, is asked.
     ['tres de agua de un litro', [[3, false, undefined]]],
     ['seis de agua con gas de litro', [[6, true, 'Agua mineral con gas 1 L']]],
+    // A word said whole is the product's that has it whole: "curado" is no "semicurado".
+    [
+      'un kilo de queso semicurado y dos cuñas del curado',
+      [
+        [1, true, 'Queso semicurado 1 kg'],
+        [2, true, 'Queso curado cuña 250 g'],
+      ],
+    ],
     [
       'dos kilos de chorizo y tres de salchichón',
       [
