@@ -175,7 +175,8 @@ export type DeLaPieza =
   | 'envasado'
   | 'precioDicho'
   | 'kilosDudosos'
-  | 'soloFormato';
+  | 'soloFormato'
+  | 'sinSuTamano';
 
 // Kilos or litres said last with no amount before them ("chorizo tres kilos").
 const PESO_AL_FINAL = /^(.*\S)\s+(\d+(?:,\d+)?)\s(kg|l)$/iu;
@@ -197,6 +198,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     precioDicho,
     kilosDudosos,
     soloFormato,
+    sinSuTamano,
     ...resto
   } = p;
   // A weight or a volume of a product not sold by the kilo or the litre, said in a container ("en sacos de
@@ -297,7 +299,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   const pieza = unidad === 'pieza';
   if (!ok && (SUELTAS.has(unidad) || pieza) && validos.length > 1) {
     const mejor = Number(validos[0]!['puntos'] ?? 0);
-    const iguales = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    const todas = validos.filter((c) => Number(c['puntos'] ?? 0) === mejor);
+    // A word said whole names the product that has it whole, not one that has it inside another ("curado", "semicurado").
+    const dichas = nombreSolo(p.consulta);
+    const enteras = todas.filter((c) => [...dichas].every((w) => nombreSolo(String(c['descripcion'] ?? '')).has(w)));
+    const iguales = enteras.length > 0 && dichas.size > 0 ? enteras : todas;
     const nombran = iguales.filter((c) => palabrasDe(normalizarTexto(String(c['descripcion'] ?? ''))).includes(unidad));
     if (nombran.length === 1 && mejor > 75) {
       const producto = sinFormato(nombran[0]!);
@@ -472,6 +478,37 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       const ws = nombreSolo(String(c['descripcion'] ?? ''));
       return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
     });
+  }
+  // A pack or a box taken from the line before, that of the product chosen holds other units than those it is
+  // sold as one by one ("cinco packs de agua y veinte de zumo": packs of small bottles, or the carton of a
+  // litre), was not said of it: the words settle the product, not which of its formats.
+  if (ok && heredada && orden[0] && ES_PACK.test(normalizarTexto(String(orden[0]['descripcion'] ?? '')))) {
+    const elegido = orden[0];
+    const suyo = nombreSolo(String(elegido['descripcion'] ?? ''));
+    // Its formats sold one by one, in no container of their own (a tub, a sack): not the pack's units too.
+    const sueltos = candidatos.filter((c) => {
+      const d = String(c['descripcion'] ?? '');
+      const ws = palabrasDe(normalizarTexto(d));
+      const propio = ws.some((w) => (SUELTAS.has(w) && !SIN_NOMBRAR.has(w)) || Object.hasOwn(CONTENEDORES, w));
+      return c !== elegido && !ES_PACK.test(normalizarTexto(d)) && !propio && [...nombreSolo(d)].every((w) => suyo.has(w));
+    });
+    if (sueltos.some(todasDichas) && !sueltos.some((c) => sinUnidad(c) === sinUnidad(elegido))) ok = false;
+  }
+  // A sack or a jug said before with its size tells, taken alone, no format of this product sold in it too.
+  if (ok && heredada && sinSuTamano && unidad !== '' && candidatos.some((c) => !validos.includes(c) && todasDichas(c))) ok = false;
+  // A size said that only a product of more words than said is sold in ("agua de un litro": the sparkling
+  // one), beside the plainer product the words name, sold in sizes smaller and bigger than it: which was
+  // meant, is not said. A size beyond all of the plainer one's is a bigger format of its own.
+  const medidaDicha = tamanosDe(p.consulta)[0];
+  if (ok && orden[0] && medidaDicha && otroDicho.size > 0) {
+    const suyo = nombreSolo(String(orden[0]['descripcion'] ?? ''));
+    const dichas = nombreSolo(p.consulta);
+    const llanos = [...otroDicho].filter((c) => {
+      const ws = nombreSolo(String(c['descripcion'] ?? ''));
+      return ws.size < suyo.size && [...ws].every((w) => suyo.has(w)) && [...dichas].every((w) => ws.has(w));
+    });
+    const suyos = llanos.flatMap((c) => tamanosDe(String(c['descripcion'] ?? ''))).filter((t) => t.medida === medidaDicha.medida);
+    if (suyos.some((t) => t.valor < medidaDicha.valor) && suyos.some((t) => t.valor > medidaDicha.valor)) ok = false;
   }
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
@@ -787,7 +824,18 @@ function pesoTrasY<T extends PiezaDicha>(p: T): T[] {
   const derecha = `${m[2]!} ${m[3]!} ${m[4]!}`;
   const y = p.frase.lastIndexOf(' y ');
   // The second line says nothing of the first's container, size word or count.
-  const { talla: _t, heredada: _h, cabeza: _c, contadas: _n, cada: _e, envasado: _v, soloFormato: _f, kilosDudosos: _k, ...suyo } = p;
+  const {
+    talla: _t,
+    heredada: _h,
+    cabeza: _c,
+    contadas: _n,
+    cada: _e,
+    envasado: _v,
+    soloFormato: _f,
+    kilosDudosos: _k,
+    sinSuTamano: _s,
+    ...suyo
+  } = p;
   return [
     { ...p, consulta: m[1]!, frase: y > 0 ? p.frase.slice(0, y) : p.frase },
     { ...suyo, frase: y > 0 ? p.frase.slice(y + 3) : derecha, consulta: derecha, cantidad: 1, dicha: false, limpia: true, unidad: '' } as T,

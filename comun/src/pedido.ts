@@ -42,6 +42,8 @@ export interface PiezaDicha {
   kilosDudosos?: boolean;
   /** The container was said last as the format ("cinco de cerveza en lata"): the amount counts the product as sold. */
   soloFormato?: boolean;
+  /** The container taken from the line before came there with its size ("sacos de espaguetis de cinco kilos"), not said here. */
+  sinSuTamano?: boolean;
 }
 
 const L = '(?<![\\p{L}\\d])';
@@ -286,8 +288,9 @@ const NUEVA_UNA = new RegExp(
   `${L}(\\p{L}{3,})\\s+(?=un[ao]?\\s+(?!(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?|estuches?|botell[ií]n(?:es)?|tercios?|de|del|poco|poquito|pel[ií]n|momento|segundo|rato|par|cuarto|medio|media|docena)${R})\\p{L}{3,})`,
   'giu',
 );
+// A size of clothes ends a line as a word does: "guantes de talla m una de la l".
 const NUEVA_CANTIDAD = new RegExp(
-  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml))\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`,
+  `${L}(\\p{L}{2,}|\\d (?:l|kg|g|cl|ml)|talla \\p{L}{1,3})\\s+(?=(?:${NUMERO})\\s+(?:(?:${UNIDADES}|barril(?:es)?|botes?|tarros?|briks?|rollos?|cubos?|cu[nñ]as?)\\s+)?de\\s)`,
   'giu',
 );
 // So does a number with a plural thing, not a unit, and "de" after it: "tres de suavizante dos detergentes de ropa". Not
@@ -1271,10 +1274,14 @@ export function piezasPedido(texto: string, leer: (frase: string) => PiezaDicha 
       // A number too small to be grams is kilos or as many of the product: the same only of what is sold by the kilo.
       const gramos = anterior.unidad === 'kilo' && EN_GRAMOS.test(anterior.frase);
       const deGramos = gramos ? (conCabeza.cantidad >= 50 ? { cantidad: conCabeza.cantidad / 1000 } : { kilosDudosos: true }) : {};
+      // A sack or a jug said before with its size ("tres sacos de espaguetis de cinco kilos, diez de garbanzos")
+      // needed it to tell its format: taken alone here, it tells none, and the line is asked about.
+      const sinSuTamano = Object.hasOwn(A_GRANEL, anterior.unidad) && TAMANO_ANTERIOR.test(anterior.consulta) && !conCabeza.talla;
       r.push({
         ...conCabeza,
         ...(cuantos ? { consulta: `${conCabeza.consulta} pack ${cuantos}` } : {}),
         ...deGramos,
+        ...(sinSuTamano ? { sinSuTamano: true } : {}),
         unidad: anterior.unidad,
         heredada: true,
       });

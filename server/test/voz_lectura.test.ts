@@ -203,6 +203,14 @@ describe('piezasPedido: la lectura suelta de lo dicho', () => {
     ['oye y un par de cajas de cruasanes', [[2, 'cruasanes']]],
     ['veinte bricks de leche semidesnatada', [[20, 'leche semidesnatada']]],
     ['tres cajas de guantes de nitrilo de la M', [[3, 'guantes de nitrilo de talla M']]],
+    // A size of clothes ends its line: the next amount starts another.
+    [
+      'dos cajas de guantes de nitrilo talla m una de la l',
+      [
+        [2, 'guantes de nitrilo de talla m'],
+        [1, 'talla l'],
+      ],
+    ],
     ['tres kilos de chorizo y ya está', [[3, 'chorizo']]],
     ['dos kilos de salchichón, no, de chorizo', [[2, 'chorizo']]],
     ['tres packs de papel higiénico de doce', [[3, 'papel higiénico pack 12']]],
@@ -1450,6 +1458,55 @@ describe('lecturas del servidor', () => {
       [
         [6, true, 'Aceite de oliva suave 1 L'],
         [2, false, undefined],
+      ],
+    ],
+    // A pack taken from the line before, of what holds other units than the product's own one by one,
+    // is not settled by it; of the very units it is ("una de borja": its box of bottles).
+    [
+      'una caja de edulcorante y dos de cacao soluble',
+      [
+        [1, true, 'Edulcorante en sobres caja 500'],
+        [2, false, undefined],
+      ],
+    ],
+    [
+      'cinco packs de agua de litro y medio y veinte de zumo de naranja',
+      [
+        [5, true, 'Agua mineral 1,5 L pack 6'],
+        [20, false, undefined],
+      ],
+    ],
+    [
+      'dos cajas de cariñena crianza y una de borja',
+      [
+        [2, true, 'Vino tinto Cariñena crianza 75 cl caja 6'],
+        [1, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6'],
+      ],
+    ],
+    // A sack said with its size tells none of the next product's formats; said alone, it is its sack.
+    [
+      'tres sacos de espaguetis de cinco kilos y diez de garbanzos castellanos',
+      [
+        [3, true, 'Espaguetis 5 kg'],
+        [10, false, undefined],
+      ],
+    ],
+    [
+      'dos sacos de alubias blancas y uno de garbanzos castellanos',
+      [
+        [2, true, 'Alubias blancas 5 kg'],
+        [1, true, 'Garbanzos castellanos 5 kg'],
+      ],
+    ],
+    // A size only a product of more words is sold in, among the sizes of the plainer one the words name, is asked.
+    ['tres de agua de un litro', [[3, false, undefined]]],
+    ['seis de agua con gas de litro', [[6, true, 'Agua mineral con gas 1 L']]],
+    // A word said whole is the product's that has it whole: "curado" is no "semicurado".
+    [
+      'un kilo de queso semicurado y dos cuñas del curado',
+      [
+        [1, true, 'Queso semicurado 1 kg'],
+        [2, true, 'Queso curado cuña 250 g'],
       ],
     ],
     [
