@@ -1505,7 +1505,6 @@ export function leerTabla(filas: Fila[]): Tabla {
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
     loteSinFecha(lineas);
-    columnasAlBorde(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
       const suyas = filas.filter((f) => dentro.has(f) && f.pagina === g.pagina);
@@ -1742,36 +1741,6 @@ function loteSinFecha(lineas: LineaLeida[]) {
     l.descripcion = l.descripcion.slice(0, -ultima.length).trim();
     if (!l.dudas.includes('lote')) l.dudas.push('lote');
   }
-}
-
-/**
- * Without a header, what every line's description starts or ends with alike is a column of its own:
- * a code of capitals before it («H-CAM»); after it, where each line has its expiry, a code of letters and
- * figures (its lot, in doubt), and a lone class letter the same on every line («A», «II»).
- */
-function columnasAlBorde(lineas: LineaLeida[]) {
-  if (lineas.length < 3) return;
-  const palabras = (l: LineaLeida) => l.descripcion.split(' ');
-  if (lineas.every((l) => !l.codigo && palabras(l).length > 2 && /^[A-Z]{1,4}-[A-Z0-9]{1,8}$/.test(palabras(l)[0])))
-    for (const l of lineas) {
-      const [codigo, ...resto] = palabras(l);
-      Object.assign(l, { codigo, descripcion: resto.join(' ') });
-    }
-  const ultima = (l: LineaLeida) => palabras(l).at(-1)!;
-  const conLote = (l: LineaLeida) =>
-    /[A-Z]/i.test(ultima(l)) && /\d/.test(ultima(l)) && PARECE_LOTE.test(ultima(l)) && !MEDIDA.test(ultima(l)) && palabras(l).length > 2;
-  if (lineas.every((l) => !l.lote && l.caducidad && conLote(l)) && new Set(lineas.map(ultima)).size > 1)
-    for (const l of lineas) {
-      l.lote = ultima(l);
-      l.descripcion = palabras(l).slice(0, -1).join(' ');
-      if (!l.dudas.includes('lote')) l.dudas.push('lote');
-    }
-  const clase = ultima(lineas[0]);
-  if (/^(?:[A-Z]|I{1,3})$/.test(clase) && lineas.every((l) => ultima(l) === clase && palabras(l).length > 2))
-    for (const l of lineas) {
-      l.descripcion = palabras(l).slice(0, -1).join(' ');
-      if (!l.dudas.includes('descripcion')) l.dudas.push('descripcion');
-    }
 }
 
 /** Figures OCR reads for the capitals they look like. */
