@@ -476,8 +476,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   // Not an everyday name of the product itself ("seis colas": "refresco de cola").
+  // Nor are things in a box said of a product sold in another kind of pack ("tres cajas de tomates" of
+  // "Zumo de tomate … pack 6"): only the looser word for a pack picked it, not its name.
   const complemento = (q: string) => soloComplemento(q, String(orden[0]?.['descripcion'] ?? ''));
-  if (ok && contadas && orden[0] && complemento(p.consulta) && complemento(conNombresDelCatalogo(p.consulta))) ok = false;
+  const enPackAjeno = Object.hasOwn(NOMBRE_PACK, unidad) && orden[0] !== undefined && nivelPack(unidad, String(orden[0]['descripcion'] ?? '')) === 1;
+  if (ok && (contadas || enPackAjeno) && orden[0] && complemento(p.consulta) && complemento(conNombresDelCatalogo(p.consulta))) ok = false;
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
   // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
   // of the things named right after it ("doce cervezas" of a "pack 24").

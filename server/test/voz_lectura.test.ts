@@ -674,6 +674,12 @@ describe('lecturas del servidor', () => {
     // Things counted by what a product is only made of may be those things, not in the catalogue.
     ['dos pollos', [[2, false, undefined]]],
     ['tres chocolates', [[3, false, undefined]]],
+    // So are those in a box of a product sold in another kind of pack; not when the box is its own.
+    ['tres cajas de tomates', [[3, false, undefined]]],
+    ['dos cajas de piña', [[2, false, undefined]]],
+    ['una caja de melocotones', [[1, false, undefined]]],
+    ['dos packs de zumo de tomate', [[2, true, 'Zumo de tomate botellín 20 cl pack 6']]],
+    ['dos cajas de garnacha de borja', [[2, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6']]],
     // Unless the name counted is an everyday name of the product itself.
     ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
