@@ -551,6 +551,13 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = false;
     }
   }
+  // Kilos of what comes in a can, a jar or a tub, said by only part of its name ("cuatro kilos de melocotones"
+  // of "Melocotón en almíbar lata 1 kg"), may be the thing itself, sold loose and not in the catalogue.
+  if (ok && PESO.has(unidad) && !heredada && orden[0]) {
+    const d = String(orden[0]['descripcion'] ?? '');
+    const dichas = nombreSolo(conNombresDelCatalogo(p.consulta));
+    if (palabrasDe(normalizarTexto(d)).some((w) => SUELTAS.has(w)) && [...nombreSolo(d)].some((w) => !dichas.has(w))) ok = false;
+  }
   // Of a product named by the container counted and sold in packs of several, the things are counted, not
   // the packs: "tres rollos de papel de cocina" are no three packs of two rolls.
   const nombrePack = normalizarTexto(String(orden[0]?.['descripcion'] ?? ''));

@@ -680,6 +680,10 @@ describe('lecturas del servidor', () => {
     ['una caja de melocotones', [[1, false, undefined]]],
     ['dos packs de zumo de tomate', [[2, true, 'Zumo de tomate botellín 20 cl pack 6']]],
     ['dos cajas de garnacha de borja', [[2, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6']]],
+    // Kilos of what comes in a can, said by part of its name, may be the loose thing; said whole, it is the can.
+    ['cuatro kilos de melocotones', [[4, false, undefined]]],
+    ['tres kilos de pimientos', [[3, false, undefined]]],
+    ['dos kilos de pimientos del piquillo', [[2, true, 'Pimientos del piquillo lata 1 kg']]],
     // Unless the name counted is an everyday name of the product itself.
     ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
