@@ -258,6 +258,16 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // ("dos packs de agua y cuatro de agua con gas": no pack of it).
   const todasDichas = (c: Json) => porPalabras(c, p.consulta);
   const sinLasPalabras = heredada && validos.length > 0 && !validos.some(todasDichas) && candidatos.some(todasDichas);
+  // Single units taken from the line before that a pack of the product holds ("doce botellines de tónica y
+  // seis de zumo de tomate": "Zumo de tomate botellín 20 cl pack 6") may have been meant: it leaves a doubt.
+  const enPackHeredado =
+    heredada === true &&
+    SUELTAS.has(unidad) &&
+    validos.length === 0 &&
+    candidatos.some((c) => {
+      const d = normalizarTexto(String(c['descripcion'] ?? ''));
+      return todasDichas(c) && ES_PACK.test(d) && palabrasDe(d).includes(unidad);
+    });
   if (((heredada || soloFormato) && validos.length === 0) || sinLasPalabras) {
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
@@ -529,7 +539,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     orden[0] !== undefined &&
     palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
-  if (enFormato?.duda || sueltaHeredada) ok = false;
+  if (enFormato?.duda || sueltaHeredada || enPackHeredado) ok = false;
   // Kilos or units of the product: one and the same only of the product sold by the kilo.
   const porKilo = (c: Json | undefined) =>
     c !== undefined &&

@@ -684,6 +684,15 @@ describe('lecturas del servidor', () => {
     ['cuatro kilos de melocotones', [[4, false, undefined]]],
     ['tres kilos de pimientos', [[3, false, undefined]]],
     ['dos kilos de pimientos del piquillo', [[2, true, 'Pimientos del piquillo lata 1 kg']]],
+    // Single units taken from the line before that a pack of the product holds may have been meant.
+    [
+      'doce botellines de tónica y seis de zumo de tomate',
+      [
+        [12, true, 'Tónica botellín 20 cl'],
+        [6, false, undefined],
+      ],
+    ],
+    ['seis de zumo de tomate', [[6, true, 'Zumo de tomate brik 1 L']]],
     // Unless the name counted is an everyday name of the product itself.
     ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
