@@ -351,6 +351,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       return ws;
     };
     const contiene = (a: Set<string>, b: Set<string>) => [...b].every((w) => a.has(w));
+    // Of another size written as dimensions ("Servilletas 30x30" beside "Servilletas 40x40 dos capas"), the
+    // longer name is no mere variant: which size is meant is not said.
+    const dimensiones = (c: Json) => DIMENSIONES.exec(String(c['descripcion'] ?? ''))?.[0];
+    const otrasDimensiones = (c: Json, de: Json) => dimensiones(c) !== undefined && dimensiones(c) !== dimensiones(de);
     // Its name is just the words said, and each of the others holds them and more.
     const exactos = iguales.filter((c) => {
       const ws = nombre(c);
@@ -365,7 +369,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       dichas.size > 0 &&
       exactos.length === 1 &&
       exacto &&
-      iguales.every((c) => c === exacto || (masLargos(c) && (!nombraUnidad(c) || nombraUnidad(exacto))))
+      iguales.every((c) => c === exacto || (masLargos(c) && !otrasDimensiones(c, exacto) && (!nombraUnidad(c) || nombraUnidad(exacto))))
     ) {
       const cedidos = [exacto, ...validos.filter((c) => c !== exacto).map((c) => (masLargos(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
       cedidos.sort((a, b) => puntos(b) - puntos(a));

@@ -693,6 +693,9 @@ describe('lecturas del servidor', () => {
       ],
     ],
     ['seis de zumo de tomate', [[6, true, 'Zumo de tomate brik 1 L']]],
+    // Products of the same name in other dimensions are no variants of the plainer one.
+    ['cuatro cajas de servilletas', [[4, false, undefined]]],
+    ['tres cajas de servilletas de treinta por treinta', [[3, true, 'Servilletas 30x30 caja 2400']]],
     // Unless the name counted is an everyday name of the product itself.
     ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
