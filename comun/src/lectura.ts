@@ -565,6 +565,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       ok = false;
     }
   }
+  // Sparkling water is never the water meant when no gas was said ("seis aguas de litro" of "Agua mineral con
+  // gas 1 L", the only one of that size): still water of that size is not sold, which is meant is not said.
+  if (ok && orden[0] && /\bcon gas\b/u.test(normalizarTexto(String(orden[0]['descripcion'] ?? ''))) && !/\bgas\b/u.test(normalizarTexto(p.consulta)))
+    ok = false;
   // Kilos of what comes in a can, a jar or a tub, said by only part of its name ("cuatro kilos de melocotones"
   // of "Melocotón en almíbar lata 1 kg"), may be the thing itself, sold loose and not in the catalogue.
   if (ok && PESO.has(unidad) && !heredada && orden[0]) {

@@ -1481,6 +1481,9 @@ describe('lecturas del servidor', () => {
         [3, true, 'Salchichón 1 kg'],
       ],
     ],
+    // Water of a size sold only sparkling is no still water: a doubt unless the gas is said.
+    ['seis aguas de litro', [[6, false, undefined]]],
+    ['cuatro de agua con gas de un litro', [[4, true, 'Agua mineral con gas 1 L']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
