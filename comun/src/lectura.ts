@@ -260,6 +260,16 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // ("dos packs de agua y cuatro de agua con gas": no pack of it).
   const todasDichas = (c: Json) => porPalabras(c, p.consulta);
   const sinLasPalabras = heredada && validos.length > 0 && !validos.some(todasDichas) && candidatos.some(todasDichas);
+  // Single units taken from the line before that a pack of the product holds ("doce botellines de tónica y
+  // seis de zumo de tomate": "Zumo de tomate botellín 20 cl pack 6") may have been meant: it leaves a doubt.
+  const enPackHeredado =
+    heredada === true &&
+    SUELTAS.has(unidad) &&
+    validos.length === 0 &&
+    candidatos.some((c) => {
+      const d = normalizarTexto(String(c['descripcion'] ?? ''));
+      return todasDichas(c) && ES_PACK.test(d) && palabrasDe(d).includes(unidad);
+    });
   if (((heredada || soloFormato) && validos.length === 0) || sinLasPalabras) {
     unidad = '';
     ({ orden, validos } = porEnvase('', candidatos));
@@ -347,6 +357,10 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       return ws;
     };
     const contiene = (a: Set<string>, b: Set<string>) => [...b].every((w) => a.has(w));
+    // Of another size written as dimensions ("Servilletas 30x30" beside "Servilletas 40x40 dos capas"), the
+    // longer name is no mere variant: which size is meant is not said.
+    const dimensiones = (c: Json) => DIMENSIONES.exec(String(c['descripcion'] ?? ''))?.[0];
+    const otrasDimensiones = (c: Json, de: Json) => dimensiones(c) !== undefined && dimensiones(c) !== dimensiones(de);
     // Its name is just the words said, and each of the others holds them and more.
     const exactos = iguales.filter((c) => {
       const ws = nombre(c);
@@ -361,7 +375,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
       dichas.size > 0 &&
       exactos.length === 1 &&
       exacto &&
-      iguales.every((c) => c === exacto || (masLargos(c) && (!nombraUnidad(c) || nombraUnidad(exacto))))
+      iguales.every((c) => c === exacto || (masLargos(c) && !otrasDimensiones(c, exacto) && (!nombraUnidad(c) || nombraUnidad(exacto))))
     ) {
       const cedidos = [exacto, ...validos.filter((c) => c !== exacto).map((c) => (masLargos(c) ? { ...c, puntos: puntos(c) - 10 } : c))];
       cedidos.sort((a, b) => puntos(b) - puntos(a));
@@ -513,8 +527,11 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
   // Things counted by a name that is only what the product is of ("dos pollos" of "Caldo de pollo",
   // "tres chocolates" of "Batido de chocolate") may be those things themselves, not in the catalogue.
   // Not an everyday name of the product itself ("seis colas": "refresco de cola").
+  // Nor are things in a box said of a product sold in another kind of pack ("tres cajas de tomates" of
+  // "Zumo de tomate … pack 6"): only the looser word for a pack picked it, not its name.
   const complemento = (q: string) => soloComplemento(q, String(orden[0]?.['descripcion'] ?? ''));
-  if (ok && contadas && orden[0] && complemento(p.consulta) && complemento(conNombresDelCatalogo(p.consulta))) ok = false;
+  const enPackAjeno = Object.hasOwn(NOMBRE_PACK, unidad) && orden[0] !== undefined && nivelPack(unidad, String(orden[0]['descripcion'] ?? '')) === 1;
+  if (ok && (contadas || enPackAjeno) && orden[0] && complemento(p.consulta) && complemento(conNombresDelCatalogo(p.consulta))) ok = false;
   // Counted with no container or pack said, as many as a pack holds or more ("cien vasos" of
   // a "pack 100") is a count of units, not of packs: which is meant is not said. So is any number
   // of the things named right after it ("doce cervezas" of a "pack 24").
@@ -563,7 +580,7 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     orden[0] !== undefined &&
     palabrasDe(normalizarTexto(String(orden[0]['descripcion'] ?? ''))).some((w) => w === 'medio' || w === 'media') &&
     !palabrasDe(normalizarTexto(p.consulta)).some((w) => w === 'medio' || w === 'media');
-  if (enFormato?.duda || sueltaHeredada) ok = false;
+  if (enFormato?.duda || sueltaHeredada || enPackHeredado) ok = false;
   // Kilos or units of the product: one and the same only of the product sold by the kilo.
   const porKilo = (c: Json | undefined) =>
     c !== undefined &&
@@ -584,6 +601,17 @@ export function lineaDe<T extends PiezaDicha>(p: T, candidatos: Json[], seguro: 
     if (rollos === undefined || candidatos.some((c) => c !== elegido && sinFormato(c) === sinFormato(elegido) && enRollos(c) !== undefined)) {
       ok = false;
     }
+  }
+  // Sparkling water is never the water meant when no gas was said ("seis aguas de litro" of "Agua mineral con
+  // gas 1 L", the only one of that size): still water of that size is not sold, which is meant is not said.
+  if (ok && orden[0] && /\bcon gas\b/u.test(normalizarTexto(String(orden[0]['descripcion'] ?? ''))) && !/\bgas\b/u.test(normalizarTexto(p.consulta)))
+    ok = false;
+  // Kilos of what comes in a can, a jar or a tub, said by only part of its name ("cuatro kilos de melocotones"
+  // of "Melocotón en almíbar lata 1 kg"), may be the thing itself, sold loose and not in the catalogue.
+  if (ok && PESO.has(unidad) && !heredada && orden[0]) {
+    const d = String(orden[0]['descripcion'] ?? '');
+    const dichas = nombreSolo(conNombresDelCatalogo(p.consulta));
+    if (palabrasDe(normalizarTexto(d)).some((w) => SUELTAS.has(w)) && [...nombreSolo(d)].some((w) => !dichas.has(w))) ok = false;
   }
   // Of a product named by the container counted and sold in packs of several, the things are counted, not
   // the packs: "tres rollos de papel de cocina" are no three packs of two rolls.

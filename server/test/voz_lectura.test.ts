@@ -682,6 +682,28 @@ describe('lecturas del servidor', () => {
     // Things counted by what a product is only made of may be those things, not in the catalogue.
     ['dos pollos', [[2, false, undefined]]],
     ['tres chocolates', [[3, false, undefined]]],
+    // So are those in a box of a product sold in another kind of pack; not when the box is its own.
+    ['tres cajas de tomates', [[3, false, undefined]]],
+    ['dos cajas de piña', [[2, false, undefined]]],
+    ['una caja de melocotones', [[1, false, undefined]]],
+    ['dos packs de zumo de tomate', [[2, true, 'Zumo de tomate botellín 20 cl pack 6']]],
+    ['dos cajas de garnacha de borja', [[2, true, 'Vino tinto Campo de Borja garnacha 75 cl caja 6']]],
+    // Kilos of what comes in a can, said by part of its name, may be the loose thing; said whole, it is the can.
+    ['cuatro kilos de melocotones', [[4, false, undefined]]],
+    ['tres kilos de pimientos', [[3, false, undefined]]],
+    ['dos kilos de pimientos del piquillo', [[2, true, 'Pimientos del piquillo lata 1 kg']]],
+    // Single units taken from the line before that a pack of the product holds may have been meant.
+    [
+      'doce botellines de tónica y seis de zumo de tomate',
+      [
+        [12, true, 'Tónica botellín 20 cl'],
+        [6, false, undefined],
+      ],
+    ],
+    ['seis de zumo de tomate', [[6, true, 'Zumo de tomate brik 1 L']]],
+    // Products of the same name in other dimensions are no variants of the plainer one.
+    ['cuatro cajas de servilletas', [[4, false, undefined]]],
+    ['tres cajas de servilletas de treinta por treinta', [[3, true, 'Servilletas 30x30 caja 2400']]],
     // Unless the name counted is an everyday name of the product itself.
     ['seis colas de lata', [[6, true, 'Refresco de cola lata 33 cl']]],
     ['dos croquetas de jamón', [[2, true, 'Croquetas de jamón 1 kg']]],
@@ -1516,6 +1538,9 @@ describe('lecturas del servidor', () => {
         [3, true, 'Salchichón 1 kg'],
       ],
     ],
+    // Water of a size sold only sparkling is no still water: a doubt unless the gas is said.
+    ['seis aguas de litro', [[6, false, undefined]]],
+    ['cuatro de agua con gas de un litro', [[4, true, 'Agua mineral con gas 1 L']]],
   ])('«%s» se lee igual en el dispositivo y en voz_buscar', async (texto, esperado) => {
     const resumen = (ls: { cantidad: number; seguro: boolean; candidatos: { descripcion: string }[] }[]) =>
       ls.map((l) => [l.cantidad, l.seguro, l.candidatos[0]?.descripcion]);
