@@ -1,6 +1,6 @@
-// A held-out part: six documents from wholesalers the reader has never been
-// shown, each in a layout of its own. Nobody tuning the reader opens this file.
-import { colDerecha, dosRenglones, envases, hojasCharcuteria, hosteleria, socioCooperativa } from './disenos_reserva10.ts';
+// An eleventh tuning part, «ajuste11»: six more suppliers written without looking at the reader, each in
+// a layout of its own. It was held out once and measured blind; now the reader may be tuned on it.
+import { colDerecha, dosRenglones, envases, hojasCharcuteria, hosteleria, socioCooperativa } from './disenos_ajuste11.ts';
 import { masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const VALDEJALON: Proveedor = { nombre: 'Harinas Valdejalón S.L.', nif: 'B50628148', direccion: 'Carretera de Calatayud, km 3,2', codpostal: '50100', ciudad: 'La Almunia de Doña Godina', provincia: 'Zaragoza', telefono: '976 81 22 90', email: 'pedidos@harinasvaldejalon.example' };
@@ -13,9 +13,9 @@ const RIOJA: Proveedor = { nombre: 'Equipamiento Hostelero Rioja S.L.', nif: 'B2
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA10: Documento[] = [
+export const DOCUMENTOS_AJUSTE11: Documento[] = [
   {
-    id: 'rm01-valdejalon', parte: 'reserva10', tipo: 'factura', proveedor: VALDEJALON, numero: 'FV-2026/00318', fecha: '2026-04-03',
+    id: 'rm01-valdejalon', parte: 'ajuste11', tipo: 'factura', proveedor: VALDEJALON, numero: 'FV-2026/00318', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('HP25', 'Harina panificable de trigo W180 saco 25 kg', 40, 14.85, 4),
@@ -31,7 +31,7 @@ export const DOCUMENTOS_RESERVA10: Documento[] = [
     }),
   },
   {
-    id: 'rm02-gallego', parte: 'reserva10', tipo: 'albaran', proveedor: GALLEGO, numero: 'AV 26-01744', fecha: '2026-04-03',
+    id: 'rm02-gallego', parte: 'ajuste11', tipo: 'albaran', proveedor: GALLEGO, numero: 'AV 26-01744', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: true,
     lineas: [
       l('1101', 'Refresco de cola botella vidrio 20 cl', 96, 0.42, 10, { cajas: 4, porCaja: 24 }),
@@ -47,7 +47,7 @@ export const DOCUMENTOS_RESERVA10: Documento[] = [
     diseno: (c) => envases(c, { ruta: 'Ruta 3 · Zaragoza centro', repartidor: 'Conductor 07', pedido: 'Tel. 31/03' }),
   },
   {
-    id: 'rm03-bardenas', parte: 'reserva10', tipo: 'factura', proveedor: BARDENAS, numero: '26-0597', fecha: '2026-03-27',
+    id: 'rm03-bardenas', parte: 'ajuste11', tipo: 'factura', proveedor: BARDENAS, numero: '26-0597', fecha: '2026-03-27',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('04120', 'Pimentón de la Vera dulce D.O.P. lata 750 g', 6, 9.8, 10, { lote: 'PV6021', caducidad: '2027-12-31' }),
@@ -66,7 +66,7 @@ export const DOCUMENTOS_RESERVA10: Documento[] = [
     }),
   },
   {
-    id: 'rm04-albarracin', parte: 'reserva10', tipo: 'factura', proveedor: ALBARRACIN, numero: 'A/2026/0219', fecha: '2026-04-02',
+    id: 'rm04-albarracin', parte: 'ajuste11', tipo: 'factura', proveedor: ALBARRACIN, numero: 'A/2026/0219', fecha: '2026-04-02',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false, paginas: 2,
     lineas: [
       l('JB01', 'Jamón de bodega pieza 8-8,5 kg', 16.24, 9.85, 10, { lote: 'L2603-11', caducidad: '2027-03-31' }),
@@ -97,7 +97,7 @@ export const DOCUMENTOS_RESERVA10: Documento[] = [
     }),
   },
   {
-    id: 'rm05-ribera', parte: 'reserva10', tipo: 'factura', proveedor: RIBERA, numero: 'FC-1107', fecha: '2026-03-30',
+    id: 'rm05-ribera', parte: 'ajuste11', tipo: 'factura', proveedor: RIBERA, numero: 'FC-1107', fecha: '2026-03-30',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       l('H210', 'Borraja fresca en manojo', 45.6, 1.85, 4),
@@ -117,7 +117,7 @@ export const DOCUMENTOS_RESERVA10: Documento[] = [
     }),
   },
   {
-    id: 'rm06-rioja', parte: 'reserva10', tipo: 'factura', proveedor: RIOJA, numero: 'EHR-26-00864', fecha: '2026-03-31',
+    id: 'rm06-rioja', parte: 'ajuste11', tipo: 'factura', proveedor: RIOJA, numero: 'EHR-26-00864', fecha: '2026-03-31',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('GN11-65', 'Cubeta gastronorm GN 1/1 acero inox. 65 mm', 6, 14.9, 21),

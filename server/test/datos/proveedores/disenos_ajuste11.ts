@@ -1,5 +1,5 @@
-// Layouts of a held-out part: each is one small wholesaler's template as it
-// prints to PDF. Nobody tuning the reader opens this file.
+// Layouts of the eleventh tuning part: each is one small wholesaler's template as it
+// prints to PDF.
 import { html } from './disenos.ts';
 import { CLIENTE, esc, fecha, fechaLarga, num, type Calculo, type Proveedor } from './modelo.ts';
 
