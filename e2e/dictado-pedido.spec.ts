@@ -92,28 +92,31 @@ test('una respuesta que no se entiende avisa; el silencio deja el micrófono lib
   expect(await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar')).toHaveLength(antes);
 });
 
-test('dicho todo seguido y con una negativa a enviarlo, se guarda con su cantidad y no se manda', async ({ page }) => {
-  const enviados: string[] = [];
-  page.on('request', (r) => {
-    if (r.url().includes('a=envio_enviar')) enviados.push(r.url());
-  });
-  await abrirDictado(page, servidor.url);
-  await expect.poll(() => escuchando(page)).toBe(true);
-  await oir(page, 'todo seguido, para el bar el pilar treinta y dos botellas de agua mineral 1,5 L, listo');
-  await expect(hoja(page).getByRole('heading', { name: 'Pedido preparado' })).toBeVisible();
-  await expect(linea(page, 1).getByLabel('Descripción 1')).toHaveValue('Agua mineral 1,5 L');
-  await expect(linea(page, 1).getByLabel('Cant.')).toHaveValue('32,00');
-  await expect(hoja(page).getByText('Escuchando… di «guardar» o «guardar y enviar»')).toBeVisible();
+// Refusals and deferrals in varied words and orders: each saves the order and sends nothing.
+for (const respuesta of ['no hace falta enviarlo', 'mandarlo no, guárdalo', 'mejor mañana lo envío yo', 'guárdalo que ya lo mandaré yo luego']) {
+  test(`dicho todo seguido y «${respuesta}», se guarda con su cantidad y no se manda`, async ({ page }) => {
+    const enviados: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('a=envio_enviar')) enviados.push(r.url());
+    });
+    await abrirDictado(page, servidor.url);
+    await expect.poll(() => escuchando(page)).toBe(true);
+    await oir(page, 'todo seguido, para el bar el pilar treinta y dos botellas de agua mineral 1,5 L, listo');
+    await expect(hoja(page).getByRole('heading', { name: 'Pedido preparado' })).toBeVisible();
+    await expect(linea(page, 1).getByLabel('Descripción 1')).toHaveValue('Agua mineral 1,5 L');
+    await expect(linea(page, 1).getByLabel('Cant.')).toHaveValue('32,00');
+    await expect(hoja(page).getByText('Escuchando… di «guardar» o «guardar y enviar»')).toBeVisible();
 
-  const antes = (await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar')).length;
-  await oir(page, 'no hace falta enviarlo');
-  await expect(page.getByText(/^Pedido PED\S+ guardado\.$/)).toBeVisible();
-  await expect(formulario(page)).toHaveCount(0);
-  const guardados = await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar');
-  expect(guardados).toHaveLength(antes + 1);
-  expect(enviados).toEqual([]);
-  expect(correosCon(String(guardados[0]!['codigo']))).toBe(0);
-});
+    const antes = (await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar')).length;
+    await oir(page, respuesta);
+    await expect(page.getByText(/^Pedido PED\S+ guardado\.$/)).toBeVisible();
+    await expect(formulario(page)).toHaveCount(0);
+    const guardados = await documentosDelServidor(page, servidor.url, 'pedido', 'Bar El Pilar');
+    expect(guardados).toHaveLength(antes + 1);
+    expect(enviados).toEqual([]);
+    expect(correosCon(String(guardados[0]!['codigo']))).toBe(0);
+  });
+}
 
 test('con el cliente sin encontrar, la preparación lo dice y sigue escuchando por el cliente', async ({ page }) => {
   await abrirVentas(page, servidor.url);
