@@ -221,6 +221,26 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.numero, l.dudas.includes('numero')]).toEqual([numero, duda]);
   });
 
+  it('el «Nº» de «Nº cliente» partido en dos celdas por el OCR no da el número de la factura', () => {
+    const p = paginaDeTexto('FACTURA\nHarinas del Jalón S.L.\nCIF B50628148        NO     cliente     4471\nFecha: 03/04/2026');
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect(l.numero === '4471' && !l.dudas.includes('numero')).toBe(false);
+  });
+
+  it('dos renglones «Total» con cifras distintas y sin IVA leído que diga cuál: el total en duda', () => {
+    const p = paginaDeTexto(
+      [
+        'Factura nº: FC-1107     Fecha: 30/03/2026',
+        'Producto                 Cantidad    Precio    Importe',
+        'Borraja fresca           45,600      1,850     84,36',
+        'TOTAL 1.353,47 €',
+        'Pago a 30 días. Base total 84,36 Cuota total 3,37',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect(l.dudas).toContain('total');
+  });
+
   it('número y fecha bajo sus etiquetas aunque entre ellas caigan renglones de la columna de al lado', () => {
     const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
     const palabras = [
@@ -1388,6 +1408,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['124-118', 85, 'L24-118'],
     ['124-118', 96, '124-118'],
     ['1240118', 85, '1240118'],
+    // Before a year and month and a dash; not before figures that are no month.
+    ['12603-11', 85, 'L2603-11'],
+    ['12613-11', 85, '12613-11'],
     // A zero or a five OCR read as a letter by the letters beside it.
     ['HLO104', 85, 'HL0104'],
     ['0S04-HU-227', 85, '0504-HU-227'],

@@ -1515,10 +1515,11 @@ export function leerTabla(filas: Fila[]): Tabla {
   // (under a header or without one).
   if (filas.some((f) => f.ocr))
     for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
-  // A doubtful lot OCR starts with a one before letters and figures («1V1404»), or before a year and a dash («124-118»):
-  // that one is an L, as lots start with letters.
+  // A doubtful lot OCR starts with a one before letters and figures («1V1404»), or before a year and a dash («124-118»)
+  // or a year and month and a dash («12603-11»): that one is an L, as lots start with letters.
   if (filas.some((f) => f.ocr))
-    for (const l of lineas) if (l.dudas.includes('lote') && /^1(?:[A-Z]{1,2}\d|\d{2}-[A-Z\d])/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
+    for (const l of lineas)
+      if (l.dudas.includes('lote') && /^1(?:[A-Z]{1,2}\d|\d{2}-[A-Z\d]|[23]\d(?:0[1-9]|1[0-2])-[A-Z\d])/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
   // In a doubtful lot, an O between its letters and its figures («HLO104»), or an O or S among figures («0S04»), is a figure:
   // OCR reads a zero or a five by the letters beside it.
   if (filas.some((f) => f.ocr))
