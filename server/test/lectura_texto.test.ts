@@ -2552,6 +2552,8 @@ describe('líneas por columnas', () => {
       'CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63',
       { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63, dudas: [] },
     ],
+    // A return: its amount below nought as its line amount.
+    ['9006 Devolución botellín 1/3 retornable -120 0,100 21 -12,00', { cantidad: -120, precio: 0.1, importe: -12, dudas: [] }],
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     [
       'AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
@@ -2664,6 +2666,9 @@ describe('líneas por columnas', () => {
   it.each([
     ['286,20 41020 Calamar a la romana 1 kg 6 6 36 795 10', { cantidad: 36, precio: 7.95, importe: 286.2 }],
     ['Huevo fresco clase M, bandeja 30 75 2335 175,13', { descripcion: 'Huevo fresco clase M, bandeja 30', cantidad: 75, precio: 2.335, dto: 0 }],
+    // «019» can be no amount: it is the price, though «120» read as 1,20 would check out too.
+    ['2040 Agua mineral sin gas PET 50 cl 5 24 120 019 10 22,80', { cantidad: 120, precio: 0.19, importe: 22.8 }],
+    ['9002 Devolución caja plástico retornable -8 3000 21 -24,00', { cantidad: -8, precio: 3, importe: -24 }],
   ])('por OCR, un precio que perdió la coma se lee con sus decimales si la suma cuadra, en duda: %s', (texto, esperada) => {
     expect(lineaSinCabecera(texto, true)).toMatchObject({ ...esperada, dudas: expect.arrayContaining(['precio']) });
     expect(lineaSinCabecera(texto)).toBeUndefined();

@@ -1183,7 +1183,9 @@ function precioSinComa(texto: string, leida: (t: string) => LineaLeida | undefin
       if (l && l.precio === numeroEs(t)) halladas.push(l);
     }
   }
-  const l = halladas.find((x) => x.dto === 0) ?? halladas[0];
+  // A figure printed with a leading nought («019») can only be one that lost its comma: that reading first.
+  const conCero = halladas.filter((x) => ws.some((w, i) => i >= desde && /^0\d{2,4}$/.test(w) && numeroEs(`0,${w.slice(1)}`) === x.precio));
+  const l = conCero.find((x) => x.dto === 0) ?? halladas.find((x) => x.dto === 0) ?? halladas[0];
   if (!l) return undefined;
   const dudas: CampoLinea[] = halladas.length > 1 || l.dto !== 0 ? ['precio', 'cantidad', 'dto'] : ['precio'];
   return { ...l, dudas: [...new Set([...l.dudas, ...dudas])] };
@@ -1282,7 +1284,8 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   let hallada: LineaLeida | undefined;
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
-      if (p === c.i || !(c.v > 0)) continue;
+      // A return or a deposit given back counts its amount below nought, as its line amount is.
+      if (p === c.i || !(c.v > 0 || (c.v < 0 && imp.v < 0))) continue;
       const sueltos = cola
         .slice(0, n)
         .map((x, i) => ({ v: x.v, i }))
