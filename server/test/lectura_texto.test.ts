@@ -2482,6 +2482,9 @@ describe('líneas por columnas', () => {
     // The u of the units read as a v.
     ['Rollo secamanos 6 vds.', 'Rollo secamanos 6 uds.', false],
     ['Rollo secamanos 6vd.', 'Rollo secamanos 6ud.', false],
+    // A count with a speck after it, come over from the next column.
+    ["Paleta curada pieza 2'", 'Paleta curada pieza', true],
+    ['Queso de oveja curado 2!', 'Queso de oveja curado', true],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(
       ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),

@@ -418,6 +418,9 @@ export function separarReferencia(texto: string, ocr = false): { resto: string; 
  * figure and its unit lost ("5kg", "3,6L") and "ml" read as "mi" ("500 mi").
  * Only for OCR: a PDF's text is as printed.
  */
+// A figure with a speck after it («2'», «4!») closing the description is the next column's count, misread.
+const CUENTA_CON_MOTA = /(?<=\p{L}{2})\s+\d{1,3}[!'’]$/u;
+
 export const medidasOcr = (t: string) =>
   t
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc|mm|cm)\b/gi, '$1 $2')
@@ -437,7 +440,8 @@ export const medidasOcr = (t: string) =>
     // «6 vds.»: the u of the units read as a v.
     .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
     // Ounces after their figure: a zero before a z is the o.
-    .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
+    .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'))
+    .replace(CUENTA_CON_MOTA, '');
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -469,9 +473,19 @@ const CATEGORIA_OCR = /(?<![\p{L}\d])cat\. ?[1l](?![\p{L}\d.,/])/gu;
 const NUMERO_OCR = /(?<![\p{L}\d])n\.\s?[o°]\s?(?=\d)/gu;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO, NUMERO_OCR, CATEGORIA_OCR].some((r) =>
-    new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t),
-  ) ||
+  [
+    LITRO_OCR,
+    LITRO_DECIMAL,
+    LITRO_PEGADO,
+    GRAMO_PEGADO,
+    GRAMO_POR,
+    GRAMO_Y,
+    GRAMO_OCR,
+    LARGO_POR_LARGO,
+    NUMERO_OCR,
+    CATEGORIA_OCR,
+    CUENTA_CON_MOTA,
+  ].some((r) => new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t)) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
