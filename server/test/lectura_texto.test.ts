@@ -845,6 +845,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['de la forma de los otros', ['SOM-T21', 'PAC-70', 'ANI-100', ''], 'VER-RJ Vermut rojo de grifo', ['VER-RJ', 'Vermut rojo de grifo']],
     ['de otra forma', ['SOM-T21', 'PAC-70', 'ANI-100', ''], 'EXTRA-FINO Vermut rojo', ['', 'EXTRA-FINO Vermut rojo']],
     ['pocas líneas con código', ['SOM-T21', '', '', ''], 'VER-RJ Vermut rojo de grifo', ['', 'VER-RJ Vermut rojo de grifo']],
+    // Letters then figures, the figures read as letters; not a word of capitals.
+    ['de cifras leídas como letras', ['CH30', 'SL40', 'MC60', ''], 'LGSO Longaniza curada de Teruel', ['LG50', 'Longaniza curada de Teruel']],
+    ['de letras que no son cifras', ['CH30', 'SL40', 'MC60', ''], 'LOMO embuchado de cerdo', ['', 'LOMO embuchado de cerdo']],
   ])('lecturas de una foto, un código sin cifras al principio de una descripción dudosa: %s', (_caso, codigos, descripcion, esperado) => {
     const lineas = codigos.map((codigo, i): LineaLeida => ({
       codigo,

@@ -1862,7 +1862,25 @@ function codigoDeSuForma(lineas: LineaLeida[]) {
       l.descripcion = resto.join(' ');
     }
   }
+  // Letters then figures («CH30», «SL40»), the shape most codes have: capitals alone where those figures stand, each
+  // one a figure OCR reads as a letter («LGSO»), are that code misread.
+  const formaDe = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+  const formas = conCodigo.map((x) => formaDe(x.codigo)).filter((f) => /^A{1,3}9{1,4}$/.test(f));
+  const comun = masVotado(formas);
+  if (!comun || formas.filter((f) => f === comun).length < 3) return;
+  const letras = comun.indexOf('9');
+  for (const l of lineas) {
+    if (l.codigo || !l.dudas.includes('descripcion')) continue;
+    const [primera, ...resto] = l.descripcion.split(' ');
+    if (primera.length !== comun.length || !/^[A-Z]+$/.test(primera) || resto.length < 2) continue;
+    const cifras = primera.slice(letras);
+    if (!/^[OSIZB]+$/.test(cifras)) continue;
+    l.codigo = primera.slice(0, letras) + cifras.replace(/[OSIZB]/g, (c) => CIFRA_DE_LETRA[c]);
+    l.descripcion = resto.join(' ');
+  }
 }
+
+const CIFRA_DE_LETRA: Record<string, string> = { O: '0', S: '5', I: '1', Z: '2', B: '8' };
 
 /**
  * An i among the capitals of a doubtful lot («Si2511») where the other lots
