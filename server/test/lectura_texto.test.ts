@@ -221,6 +221,26 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.numero, l.dudas.includes('numero')]).toEqual([numero, duda]);
   });
 
+  it('el «Nº» de «Nº cliente» partido en dos celdas por el OCR no da el número de la factura', () => {
+    const p = paginaDeTexto('FACTURA\nHarinas del Jalón S.L.\nCIF B50628148        NO     cliente     4471\nFecha: 03/04/2026');
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect(l.numero === '4471' && !l.dudas.includes('numero')).toBe(false);
+  });
+
+  it('dos renglones «Total» con cifras distintas y sin IVA leído que diga cuál: el total en duda', () => {
+    const p = paginaDeTexto(
+      [
+        'Factura nº: FC-1107     Fecha: 30/03/2026',
+        'Producto                 Cantidad    Precio    Importe',
+        'Borraja fresca           45,600      1,850     84,36',
+        'TOTAL 1.353,47 €',
+        'Pago a 30 días. Base total 84,36 Cuota total 3,37',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect(l.dudas).toContain('total');
+  });
+
   it('número y fecha bajo sus etiquetas aunque entre ellas caigan renglones de la columna de al lado', () => {
     const w = (t: string, x0: number, y0: number) => ({ t, x0, x1: x0 + t.length * 6, y0, y1: y0 + 12 });
     const palabras = [
@@ -825,6 +845,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['de la forma de los otros', ['SOM-T21', 'PAC-70', 'ANI-100', ''], 'VER-RJ Vermut rojo de grifo', ['VER-RJ', 'Vermut rojo de grifo']],
     ['de otra forma', ['SOM-T21', 'PAC-70', 'ANI-100', ''], 'EXTRA-FINO Vermut rojo', ['', 'EXTRA-FINO Vermut rojo']],
     ['pocas líneas con código', ['SOM-T21', '', '', ''], 'VER-RJ Vermut rojo de grifo', ['', 'VER-RJ Vermut rojo de grifo']],
+    // Letters then figures, the figures read as letters; not a word of capitals.
+    ['de cifras leídas como letras', ['CH30', 'SL40', 'MC60', ''], 'LGSO Longaniza curada de Teruel', ['LG50', 'Longaniza curada de Teruel']],
+    ['de letras que no son cifras', ['CH30', 'SL40', 'MC60', ''], 'LOMO embuchado de cerdo', ['', 'LOMO embuchado de cerdo']],
   ])('lecturas de una foto, un código sin cifras al principio de una descripción dudosa: %s', (_caso, codigos, descripcion, esperado) => {
     const lineas = codigos.map((codigo, i): LineaLeida => ({
       codigo,
@@ -1388,6 +1411,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['124-118', 85, 'L24-118'],
     ['124-118', 96, '124-118'],
     ['1240118', 85, '1240118'],
+    // Before a year and month and a dash; not before figures that are no month.
+    ['12603-11', 85, 'L2603-11'],
+    ['12613-11', 85, '12613-11'],
     // A zero or a five OCR read as a letter by the letters beside it.
     ['HLO104', 85, 'HL0104'],
     ['0S04-HU-227', 85, '0504-HU-227'],
@@ -2459,6 +2485,9 @@ describe('líneas por columnas', () => {
     // The u of the units read as a v.
     ['Rollo secamanos 6 vds.', 'Rollo secamanos 6 uds.', false],
     ['Rollo secamanos 6vd.', 'Rollo secamanos 6ud.', false],
+    // A count with a speck after it, come over from the next column.
+    ["Paleta curada pieza 2'", 'Paleta curada pieza', true],
+    ['Queso de oveja curado 2!', 'Queso de oveja curado', true],
   ])('por OCR, la unidad de una medida leída como una cifra: «%s» → «%s», en duda: %s', (leida, descripcion, duda) => {
     const p = paginaDeTexto(
       ['Descripción                         Cant.   Precio    Importe', `${leida.padEnd(36)}10      3,00      30,00`].join('\n'),
@@ -2529,6 +2558,8 @@ describe('líneas por columnas', () => {
       'CE-R33 Cerveza rubia botella 33 cl 10 24 240 0,5800 4,0 133,63',
       { codigo: 'CE-R33', descripcion: 'Cerveza rubia botella 33 cl', cantidad: 240, precio: 0.58, importe: 133.63, dudas: [] },
     ],
+    // A return: its amount below nought as its line amount.
+    ['9006 Devolución botellín 1/3 retornable -120 0,100 21 -12,00', { cantidad: -120, precio: 0.1, importe: -12, dudas: [] }],
     // A date and a code beside it, with no label: taken as expiry and lot, and doubtful.
     [
       'AG-150 Agua mineral natural 1,5 L pack 6 260310-1 10/09/27 80 1,62 129,60',
@@ -2641,6 +2672,9 @@ describe('líneas por columnas', () => {
   it.each([
     ['286,20 41020 Calamar a la romana 1 kg 6 6 36 795 10', { cantidad: 36, precio: 7.95, importe: 286.2 }],
     ['Huevo fresco clase M, bandeja 30 75 2335 175,13', { descripcion: 'Huevo fresco clase M, bandeja 30', cantidad: 75, precio: 2.335, dto: 0 }],
+    // «019» can be no amount: it is the price, though «120» read as 1,20 would check out too.
+    ['2040 Agua mineral sin gas PET 50 cl 5 24 120 019 10 22,80', { cantidad: 120, precio: 0.19, importe: 22.8 }],
+    ['9002 Devolución caja plástico retornable -8 3000 21 -24,00', { cantidad: -8, precio: 3, importe: -24 }],
   ])('por OCR, un precio que perdió la coma se lee con sus decimales si la suma cuadra, en duda: %s', (texto, esperada) => {
     expect(lineaSinCabecera(texto, true)).toMatchObject({ ...esperada, dudas: expect.arrayContaining(['precio']) });
     expect(lineaSinCabecera(texto)).toBeUndefined();

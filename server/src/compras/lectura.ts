@@ -91,6 +91,8 @@ interface Valor {
   conf: number;
   /** Printed in the label's own cell, after it. */
   enSuCelda?: boolean;
+  /** The words of the cells passed over between the label and this value in its row. */
+  entre?: string;
 }
 
 /** What is printed after the label in its cell, in the next cells of its row, and in the cell just under it. */
@@ -100,7 +102,8 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
   const r: Valor[] = [];
   const resto = c.t.slice(finEtiqueta).replace(/^\s*[:#.\-–]*\s*/, '');
   if (resto) r.push({ t: resto, fila: f, junto: true, conf: c.conf, enSuCelda: true });
-  for (const d of f.celdas.slice(celda + 1, celda + 3)) r.push({ t: d.t, fila: f, junto: true, conf: d.conf });
+  for (const [k, d] of f.celdas.slice(celda + 1, celda + 3).entries())
+    r.push({ t: d.t, fila: f, junto: true, conf: d.conf, entre: k ? f.celdas[celda + 1].t : undefined });
   // A label printed over two lines («BASE» over «IMPONIBLE»): its figure beside it, half a line lower.
   if (!r.length)
     for (const g of filas.slice(i + 1, i + 2))
@@ -219,6 +222,8 @@ function* todosPorEtiqueta<T>(
       if (!m || !m[0].trim()) continue;
       if (evitar && evitar.test(c.t.slice(0, m.index + m[0].length + 12))) continue;
       for (const v of valoresTras(filas, i, k, m.index + m[0].length)) {
+        // A label split over cells («Nº» · «cliente» · 4471): what lies between says whose value it is.
+        if (evitar && v.entre && evitar.test(`${c.t} ${v.entre}`)) break;
         const r = leer(v.t);
         if (r !== undefined) {
           yield {
@@ -825,6 +830,9 @@ export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' 
   } else if (!base && !cuadra(sumaLineas, valorTotal) && ![1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), valorTotal)))
     dudas.add('total');
   if (total?.dudoso) dudas.add('total');
+  // Rows that say «Total» with other figures, and no taxes to tell which is the document's: the last printed is a guess.
+  if (total && !(base && (d.iva || d.recargo) && cuadraTotal(conImpuestos, total.v)) && totales.some((t) => !cuadra(t.v, total.v)))
+    dudas.add('total');
   // No base read where there are figures to have one: base and taxes are unknown, not nought.
   if (!base && (valorTotal || sumaLineas)) for (const c of ['base', 'iva', 'recargo'] as const) dudas.add(c);
   // The lines tell too: a base they do not add up to (less a discount on the whole document) was misread, or a line was missed.

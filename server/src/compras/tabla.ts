@@ -418,6 +418,9 @@ export function separarReferencia(texto: string, ocr = false): { resto: string; 
  * figure and its unit lost ("5kg", "3,6L") and "ml" read as "mi" ("500 mi").
  * Only for OCR: a PDF's text is as printed.
  */
+// A figure with a speck after it («2'», «4!») closing the description is the next column's count, misread.
+const CUENTA_CON_MOTA = /(?<=\p{L}{2})\s+\d{1,3}[!'’]$/u;
+
 export const medidasOcr = (t: string) =>
   t
     .replace(/(?<![A-Za-z\d])(\d+(?:[.,]\d+)?)(kg|g|gr|l|ml|cl|cc|mm|cm)\b/gi, '$1 $2')
@@ -437,7 +440,8 @@ export const medidasOcr = (t: string) =>
     // «6 vds.»: the u of the units read as a v.
     .replace(/(?<=\d ?)vd(s?)\./g, 'ud$1.')
     // Ounces after their figure: a zero before a z is the o.
-    .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'));
+    .replace(/(?<=\d )0([zZ])\b/g, (_m, z: string) => (z === 'Z' ? 'OZ' : 'oz'))
+    .replace(CUENTA_CON_MOTA, '');
 
 /**
  * "garrafa 5 1": the litre's l read as a one, after a figure, where the
@@ -469,9 +473,19 @@ const CATEGORIA_OCR = /(?<![\p{L}\d])cat\. ?[1l](?![\p{L}\d.,/])/gu;
 const NUMERO_OCR = /(?<![\p{L}\d])n\.\s?[o°]\s?(?=\d)/gu;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
 export const medidaDudosaOcr = (t: string) =>
-  [LITRO_OCR, LITRO_DECIMAL, LITRO_PEGADO, GRAMO_PEGADO, GRAMO_POR, GRAMO_Y, GRAMO_OCR, LARGO_POR_LARGO, NUMERO_OCR, CATEGORIA_OCR].some((r) =>
-    new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t),
-  ) ||
+  [
+    LITRO_OCR,
+    LITRO_DECIMAL,
+    LITRO_PEGADO,
+    GRAMO_PEGADO,
+    GRAMO_POR,
+    GRAMO_Y,
+    GRAMO_OCR,
+    LARGO_POR_LARGO,
+    NUMERO_OCR,
+    CATEGORIA_OCR,
+    CUENTA_CON_MOTA,
+  ].some((r) => new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t)) ||
   ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
 
 const primerNumero = (t: string) => {
@@ -1183,7 +1197,9 @@ function precioSinComa(texto: string, leida: (t: string) => LineaLeida | undefin
       if (l && l.precio === numeroEs(t)) halladas.push(l);
     }
   }
-  const l = halladas.find((x) => x.dto === 0) ?? halladas[0];
+  // A figure printed with a leading nought («019») can only be one that lost its comma: that reading first.
+  const conCero = halladas.filter((x) => ws.some((w, i) => i >= desde && /^0\d{2,4}$/.test(w) && numeroEs(`0,${w.slice(1)}`) === x.precio));
+  const l = conCero.find((x) => x.dto === 0) ?? halladas.find((x) => x.dto === 0) ?? halladas[0];
   if (!l) return undefined;
   const dudas: CampoLinea[] = halladas.length > 1 || l.dto !== 0 ? ['precio', 'cantidad', 'dto'] : ['precio'];
   return { ...l, dudas: [...new Set([...l.dudas, ...dudas])] };
@@ -1282,7 +1298,8 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   let hallada: LineaLeida | undefined;
   for (const c of cantidades)
     for (let p = 0; p < n; p++) {
-      if (p === c.i || !(c.v > 0)) continue;
+      // A return or a deposit given back counts its amount below nought, as its line amount is.
+      if (p === c.i || !(c.v > 0 || (c.v < 0 && imp.v < 0))) continue;
       const sueltos = cola
         .slice(0, n)
         .map((x, i) => ({ v: x.v, i }))
@@ -1515,10 +1532,11 @@ export function leerTabla(filas: Fila[]): Tabla {
   // (under a header or without one).
   if (filas.some((f) => f.ocr))
     for (const l of lineas) if (/^[A-Z0-9cosvwxz/.-]+$/.test(l.lote) && /[A-Z\d]/.test(l.lote)) l.lote = l.lote.toUpperCase();
-  // A doubtful lot OCR starts with a one before letters and figures («1V1404»), or before a year and a dash («124-118»):
-  // that one is an L, as lots start with letters.
+  // A doubtful lot OCR starts with a one before letters and figures («1V1404»), or before a year and a dash («124-118»)
+  // or a year and month and a dash («12603-11»): that one is an L, as lots start with letters.
   if (filas.some((f) => f.ocr))
-    for (const l of lineas) if (l.dudas.includes('lote') && /^1(?:[A-Z]{1,2}\d|\d{2}-[A-Z\d])/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
+    for (const l of lineas)
+      if (l.dudas.includes('lote') && /^1(?:[A-Z]{1,2}\d|\d{2}-[A-Z\d]|[23]\d(?:0[1-9]|1[0-2])-[A-Z\d])/.test(l.lote)) l.lote = `L${l.lote.slice(1)}`;
   // In a doubtful lot, an O between its letters and its figures («HLO104»), or an O or S among figures («0S04»), is a figure:
   // OCR reads a zero or a five by the letters beside it.
   if (filas.some((f) => f.ocr))
@@ -1844,7 +1862,25 @@ function codigoDeSuForma(lineas: LineaLeida[]) {
       l.descripcion = resto.join(' ');
     }
   }
+  // Letters then figures («CH30», «SL40»), the shape most codes have: capitals alone where those figures stand, each
+  // one a figure OCR reads as a letter («LGSO»), are that code misread.
+  const formaDe = (t: string) => t.replace(/[A-Z]/g, 'A').replace(/\d/g, '9');
+  const formas = conCodigo.map((x) => formaDe(x.codigo)).filter((f) => /^A{1,3}9{1,4}$/.test(f));
+  const comun = masVotado(formas);
+  if (!comun || formas.filter((f) => f === comun).length < 3) return;
+  const letras = comun.indexOf('9');
+  for (const l of lineas) {
+    if (l.codigo || !l.dudas.includes('descripcion')) continue;
+    const [primera, ...resto] = l.descripcion.split(' ');
+    if (primera.length !== comun.length || !/^[A-Z]+$/.test(primera) || resto.length < 2) continue;
+    const cifras = primera.slice(letras);
+    if (!/^[OSIZB]+$/.test(cifras)) continue;
+    l.codigo = primera.slice(0, letras) + cifras.replace(/[OSIZB]/g, (c) => CIFRA_DE_LETRA[c]);
+    l.descripcion = resto.join(' ');
+  }
 }
+
+const CIFRA_DE_LETRA: Record<string, string> = { O: '0', S: '5', I: '1', Z: '2', B: '8' };
 
 /**
  * An i among the capitals of a doubtful lot («Si2511») where the other lots
