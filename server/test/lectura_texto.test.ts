@@ -2320,6 +2320,14 @@ describe('líneas por columnas', () => {
       ['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] },
     ],
+    // One price column for two units, «€/Kg - €/ud»: the dash joins them, the second names no amount.
+    [
+      [
+        'Cód.   Artículo                   Piezas       Kg   €/Kg - €/ud   Dto.%   IVA %   Total línea',
+        'JB01   Jamón de bodega pieza           2   16,240          9,85              10        159,96',
+      ],
+      { codigo: 'JB01', cantidad: 16.24, precio: 9.85, importe: 159.96, dudas: [] },
+    ],
     // «Artículo» beside «Descripción» holds the article's code.
     [
       [
