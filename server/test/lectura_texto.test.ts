@@ -2172,7 +2172,7 @@ describe('líneas por columnas', () => {
 
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
-    ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
+    ['el precio que falta: nada comprueba la cantidad', '2       Jamón serrano                 20,00', ['precio', 'cantidad']],
     ['una celda con más que su cifra', '2 c/6   Agua mineral        0,50      1,00', ['cantidad']],
     ['miles separados por un espacio, que cuadran', '2       Jamón serrano       600,00    1 200,00', []],
   ])('%s: en duda %j', (_caso, fila, dudas) => {

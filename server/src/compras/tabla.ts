@@ -814,6 +814,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!Number.isFinite(precio)) {
     precio = Number.isFinite(importe) && cantidad > 0 && f > 0 ? centimos(importe / (cantidad * f), 4) : 0;
     dudas.add('precio');
+    // A price worked out from the line amount checks nothing: the amount may be another column's figure.
+    if (Number.isFinite(importe)) dudas.add('cantidad');
   }
   if (!Number.isFinite(importe)) {
     // A price read with no line amount to check it against: nothing says the amount and the price are the right figures.
