@@ -2198,7 +2198,7 @@ describe('líneas por columnas', () => {
 
   it.each([
     ['una cifra que no cuadra', '2       Jamón serrano       10,00     25,00', ['cantidad', 'precio', 'importe', 'dto']],
-    ['el precio que falta', '2       Jamón serrano                 20,00', ['precio']],
+    ['el precio que falta: nada comprueba la cantidad', '2       Jamón serrano                 20,00', ['precio', 'cantidad']],
     ['una celda con más que su cifra', '2 c/6   Agua mineral        0,50      1,00', ['cantidad']],
     ['miles separados por un espacio, que cuadran', '2       Jamón serrano       600,00    1 200,00', []],
   ])('%s: en duda %j', (_caso, fila, dudas) => {
@@ -2345,6 +2345,14 @@ describe('líneas por columnas', () => {
     [
       ['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],
       { codigo: 'HT-25', cantidad: 500, precio: 0.412, importe: 206, dudas: [] },
+    ],
+    // One price column for two units, «€/Kg - €/ud»: the dash joins them, the second names no amount.
+    [
+      [
+        'Cód.   Artículo                   Piezas       Kg   €/Kg - €/ud   Dto.%   IVA %   Total línea',
+        'JB01   Jamón de bodega pieza           2   16,240          9,85              10        159,96',
+      ],
+      { codigo: 'JB01', cantidad: 16.24, precio: 9.85, importe: 159.96, dudas: [] },
     ],
     // «Artículo» beside «Descripción» holds the article's code.
     [

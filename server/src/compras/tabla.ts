@@ -52,7 +52,9 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   ['info', /^(?:origen|procedencia|pais|categoria|cat|calibre|variedad|marca)\b/],
 ];
 
-const categoria = (t: string): Exclude<Columna, 'otra'> | undefined => {
+const categoria = (texto: string): Exclude<Columna, 'otra'> | undefined => {
+  // A dash or bar before it joins two labels of one column («€/Kg - €/ud»): what follows names it.
+  const t = texto.replace(/^\s*[-–—|·/]+\s*(?=\S)/, '');
   // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
@@ -826,6 +828,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!Number.isFinite(precio)) {
     precio = Number.isFinite(importe) && cantidad > 0 && f > 0 ? centimos(importe / (cantidad * f), 4) : 0;
     dudas.add('precio');
+    // A price worked out from the line amount checks nothing: the amount may be another column's figure.
+    if (Number.isFinite(importe)) dudas.add('cantidad');
   }
   if (!Number.isFinite(importe)) {
     // A price read with no line amount to check it against: nothing says the amount and the price are the right figures.
