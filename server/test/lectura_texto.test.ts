@@ -1721,6 +1721,16 @@ describe('líneas por columnas', () => {
     expect([l.base, l.iva, l.total, l.dudas.filter((d) => ['base', 'iva', 'total'].includes(d))]).toEqual([1101.11, 44.04, 1145.15, []]);
   });
 
+  it('sacos y su peso sin precio que diga de cuál es el importe: la cantidad, en duda', () => {
+    const l = leerTexto(
+      [
+        'Ref.   Artículo                     Sacos     Kg   Precio   Dto.   Importe',
+        'LV500  Levadura seca paquete 500 g     20     10                     74,10',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.importe, x.dudas.includes('precio'), x.dudas.includes('cantidad')])).toEqual([[74.1, true, true]]);
+  });
+
   it('la segunda página sin la cabecera repetida sigue con las mismas columnas, y una cabecera en dos renglones', () => {
     const cab = [
       'Ref.      Descripción                 Uds.    Precio    Consumo    Importe',

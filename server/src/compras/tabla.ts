@@ -823,6 +823,11 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   if (!Number.isFinite(precio)) {
     precio = Number.isFinite(importe) && cantidad > 0 && f > 0 ? centimos(importe / (cantidad * f), 4) : 0;
     dudas.add('precio');
+    // Two amounts printed (sacks and their weight) and no price to tell which one the line amount is of.
+    const otraCantidad = cab.columnas.some(
+      (col, k) => col.alternativa && item.filas.some((x) => (x.celdas.get(k) ?? []).some((v) => /\d/.test(v.t))),
+    );
+    if (otraCantidad) dudas.add('cantidad');
   }
   if (!Number.isFinite(importe)) {
     // A price read with no line amount to check it against: nothing says the amount and the price are the right figures.
