@@ -1725,6 +1725,38 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('un cuadro de totales impreso junto a las líneas, con sacos y su peso: las líneas siguen bajo sus filas, el total se lee del cuadro', () => {
+    const l = leerTexto(
+      [
+        'Ref.   Artículo                     Sacos     Kg   Precio   Dto.   Importe      TOTALES (€)',
+        'HP25   Harina panificable saco         40  1.000    14,85           594,00      Base 4 %       1.101,11',
+        '       25 kg',
+        '                                                                                I.V.A. 4 %        44,04',
+        'HF25   Harina de fuerza saco 25 kg     24    600    18,60    3 %    433,01',
+        '                                                                                TOTAL A PAGAR',
+        'LV500  Levadura seca paquete 500       20     10     3,90    5 %     74,10      1.145,15',
+        '       g                                                                        Palets entregados: 2',
+        'Forma de pago: recibo domiciliado',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe, x.dudas])).toEqual([
+      ['HP25', 'Harina panificable saco 25 kg', 40, 14.85, 0, 594, []],
+      ['HF25', 'Harina de fuerza saco 25 kg', 24, 18.6, 3, 433.01, []],
+      ['LV500', 'Levadura seca paquete 500 g', 20, 3.9, 5, 74.1, []],
+    ]);
+    expect([l.base, l.iva, l.total, l.dudas.filter((d) => ['base', 'iva', 'total'].includes(d))]).toEqual([1101.11, 44.04, 1145.15, []]);
+  });
+
+  it('sacos y su peso sin precio que diga de cuál es el importe: la cantidad, en duda', () => {
+    const l = leerTexto(
+      [
+        'Ref.   Artículo                     Sacos     Kg   Precio   Dto.   Importe',
+        'LV500  Levadura seca paquete 500 g     20     10                     74,10',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.importe, x.dudas.includes('precio'), x.dudas.includes('cantidad')])).toEqual([[74.1, true, true]]);
+  });
+
   it('la segunda página sin la cabecera repetida sigue con las mismas columnas, y una cabecera en dos renglones', () => {
     const cab = [
       'Ref.      Descripción                 Uds.    Precio    Consumo    Importe',

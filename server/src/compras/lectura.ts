@@ -717,13 +717,15 @@ export interface Propia {
   nombre: string;
 }
 
-export function leerFilas(filas: Fila[], propia: Propia = { nif: '', nombre: '' }, cuadrar = true): Lectura {
-  const tabla = leerTabla(filas);
+export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: '' }, cuadrar = true): Lectura {
+  const tabla = leerTabla(leidas);
+  // The header fields are looked for in the rows with what a box of totals prints beside the lines taken apart.
+  const filas = leidas.map((f) => tabla.aparte.get(f) ?? f);
   const dudas = new Set<CampoCabecera>();
   const fuera = (f: Fila) => !tabla.dentro.has(f);
   const primera = tabla.cabeceras[0];
   const encima = (f: Fila) => fuera(f) && (!primera || f.pagina < primera.pagina || (f.pagina === primera.pagina && f.y < primera.y));
-  const texto = filas.map((f) => f.celdas.map((c) => c.t).join(' ')).join('\n');
+  const texto = leidas.map((f) => f.celdas.map((c) => c.t).join(' ')).join('\n');
   const nifs = nifsDe(texto);
   const prov = proveedorDe(filas.filter(fuera), nifs, propia);
   if (prov.dudoso) dudas.add('proveedor');

@@ -102,6 +102,8 @@ interface Cabecera {
   y: number;
   /** `envase`: how many units a box holds ("Uds./caja"). */
   columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; t?: string }[];
+  /** Where a box of totals printed beside the lines starts: nothing from there on is a line's. */
+  caja?: number;
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
@@ -178,12 +180,20 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     if (propia && otra) otra.tipo = 'codigo';
   }
   for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
+  // «Totales» right of every figure heads a box of totals beside the lines, not a column of theirs.
+  let caja: number | undefined;
+  const finCifras = Math.max(...columnas.filter((c) => FIGURA.has(c.tipo)).map((c) => c.x1));
+  const rotuloCaja = columnas.findIndex((c) => c.tipo === 'otra' && /^(?:totales|resumen)\b/.test(normalizar(c.t)) && c.x0 > finCifras);
+  if (rotuloCaja >= 0 && rotuloCaja === columnas.length - 1) {
+    columnas.pop();
+    caja = finCifras + f.h * 0.5;
+  }
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
   const otras = columnas.filter((c) => c.tipo === 'otra').length;
   if (tipos.size < 3 || otras > tipos.size) return undefined;
   if (!tipos.has('descripcion') && !tipos.has('codigo')) return undefined;
   if (!tipos.has('cantidad') && !tipos.has('importe') && !tipos.has('precio')) return undefined;
-  return { pagina: f.pagina, y: f.y, columnas };
+  return { pagina: f.pagina, y: f.y, columnas, ...(caja === undefined ? {} : { caja }) };
 }
 
 const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
@@ -233,6 +243,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
       : i;
   };
   for (const c of f.celdas) {
+    if (cab.caja !== undefined && c.x0 >= cab.caja) continue;
     if (c.x1 < desde) {
       poner(FUERA, c.t, c.conf);
       continue;
@@ -1032,6 +1043,8 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
       break;
     }
     if (SALTAR.test(primera)) continue;
+    // A row of the box of totals beside the lines, between two of them.
+    if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
     if (FIN.test(primera)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
       const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i) : 0;
@@ -1367,6 +1380,8 @@ export interface Tabla {
   cabeceras: { pagina: number; y: number }[];
   /** The rows that belong to the table, so that the header fields are looked for elsewhere. */
   dentro: Set<Fila>;
+  /** Of a row of lines, what a box of totals beside them prints on it: read with the header fields. */
+  aparte: Map<Fila, Fila>;
 }
 
 /** Lots and expiry dates come to every line or to none: one without them, where others have them, was not read. */
@@ -1383,6 +1398,7 @@ export function leerTabla(filas: Fila[]): Tabla {
   const lineas: LineaLeida[] = [];
   const cabeceras: Tabla['cabeceras'] = [];
   const dentro = new Set<Fila>();
+  const aparte = new Map<Fila, Fila>();
   for (let i = 0; i < filas.length; i++) {
     const cab = cabeceraDe(filas[i]);
     if (!cab) continue;
@@ -1444,6 +1460,13 @@ export function leerTabla(filas: Fila[]): Tabla {
       ({ hasta, sigue } = mas);
     }
     for (let k = i + 1; k < hasta; k++) dentro.add(filas[k]);
+    if (cab.caja !== undefined)
+      for (let k = i + 1; k < hasta; k++) {
+        const f = filas[k];
+        const celdas = f.celdas.filter((c) => c.x0 >= cab.caja!);
+        if (celdas.length === f.celdas.length) dentro.delete(f);
+        else if (celdas.length) aparte.set(f, { ...f, celdas, texto: celdas.map((c) => c.t).join('  ') });
+      }
     items.forEach((it, k) => {
       const ys = it.filas.map((x) => x.f.y).sort((a, b) => a - b);
       const siguiente = items[k + 1]?.filas[0]?.f;
@@ -1554,7 +1577,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         l.lote = l.lote.replace(')', 'J');
         if (!l.dudas.includes('lote')) l.dudas.push('lote');
       }
-  return { lineas, cabeceras, dentro };
+  return { lineas, cabeceras, dentro, aparte };
 }
 
 const FIGURAS = ['cantidad', 'precio', 'dto', 'importe'] as const;
