@@ -1843,6 +1843,34 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it.each([
+    {
+      caso: 'la descripción bajo una etiqueta del oficio («Especie»), junto al código',
+      renglones: [
+        'Ref.    Especie                     Cajas   Kg neto     Precio      Importe',
+        'MER     Merluza                         2    14,200       9,80       139,16',
+        'BOQ     Boquerón                        3    18,000       4,20        75,60',
+        'TOTAL 214,76',
+      ],
+      lineas: [
+        ['MER', 'Merluza', 14.2, 9.8, 139.16, '', '', []],
+        ['BOQ', 'Boquerón', 18, 4.2, 75.6, '', '', []],
+      ],
+    },
+    {
+      caso: 'dos columnas sin nombre antes de las cifras: ninguna se da por la descripción, que queda en duda',
+      renglones: [
+        'Ref.    Especie            Zona       Kg neto     Precio      Importe',
+        'MER     Merluza            FAO27       14,200       9,80       139,16',
+        'TOTAL 139,16',
+      ],
+      lineas: [['MER', '', 14.2, 9.8, 139.16, '', '', ['descripcion']]],
+    },
+  ])('$caso', ({ renglones, lineas }) => {
+    const l = leerTexto(renglones.join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);
+  });
+
   // OCR of a photo: every word sure enough, and `mas` added as they come.
   const foto = (renglones: string[], mas: { t: string; x0: number; x1: number; y: number }[] = []) => {
     const p = paginaDeTexto(renglones.join('\n'));

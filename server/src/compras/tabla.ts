@@ -188,6 +188,13 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     columnas.pop();
     caja = finCifras + f.h * 0.5;
   }
+  // A description headed by a word of the trade («Especie», «Nombre»): beside a code column, the one unnamed
+  // column before the figures holds the article's name.
+  if (columnas.some((c) => c.tipo === 'codigo') && !columnas.some((c) => c.tipo === 'descripcion')) {
+    const cifras = columnas.findIndex((c) => FIGURA.has(c.tipo));
+    const sinNombre = columnas.slice(0, cifras < 0 ? undefined : cifras).filter((c) => c.tipo === 'otra' && !c.envase && !c.alternativa);
+    if (sinNombre.length === 1) sinNombre[0].tipo = 'descripcion';
+  }
   const tipos = new Set(columnas.map((c) => c.tipo).filter((t) => t !== 'otra'));
   const otras = columnas.filter((c) => c.tipo === 'otra').length;
   if (tipos.size < 3 || otras > tipos.size) return undefined;
@@ -899,6 +906,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (!caducidad) dudas.add('caducidad');
   }
   const descripcion = item.filas.some((x) => x.f.ocr) ? medidasOcr(separado.descripcion) : separado.descripcion;
+  // A line with no name left is no line read right: the reviewer writes it.
+  if (!descripcion.trim()) dudas.add('descripcion');
   if (item.filas.some((x) => x.f.ocr) && medidaDudosaOcr(separado.descripcion)) dudas.add('descripcion');
   return {
     codigo: codigo.slice(0, 60),
