@@ -1866,6 +1866,35 @@ describe('líneas por columnas', () => {
       ],
       lineas: [['MER', '', 14.2, 9.8, 139.16, '', '', ['descripcion']]],
     },
+    {
+      caso: 'el segundo renglón «código · lote · consumo preferente» bajo la descripción',
+      renglones: [
+        'Descripción                             Uds.      Kg     Precio     Importe',
+        'Pimentón dulce bolsa                      10   5,000      7,800       39,00',
+        'PD05 · Lote 26A1 · Cons. pref. 31/12/2028',
+        'Comino molido bote                         6   1,500     12,400       18,60',
+        'CM15 · Lote 26B7 · Cons. pref. 30/11/2028',
+        'TOTAL 57,60',
+      ],
+      lineas: [
+        ['PD05', 'Pimentón dulce bolsa', 5, 7.8, 39, '26A1', '2028-12-31', []],
+        ['CM15', 'Comino molido bote', 1.5, 12.4, 18.6, '26B7', '2028-11-30', []],
+      ],
+    },
+    {
+      caso: 'sin cabecera, el segundo renglón «código · lote · consumo preferente»',
+      renglones: [
+        'Pimentón dulce bolsa 1 kg              10   7,80   78,00',
+        'PD05 · Lote 26A1 · Cons. pref. 31/12/2028',
+        'Comino molido bote 250 g                6   3,10   18,60',
+        'CM15 · Lote 26B7 · Cons. pref. 30/11/2028',
+        'TOTAL 96,60',
+      ],
+      lineas: [
+        ['PD05', 'Pimentón dulce bolsa 1 kg', 10, 7.8, 78, '26A1', '2028-12-31', []],
+        ['CM15', 'Comino molido bote 250 g', 6, 3.1, 18.6, '26B7', '2028-11-30', []],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

@@ -354,12 +354,24 @@ export function separarLoteCaducidad(texto: string): {
   descripcion: string;
   lote: string;
   caducidad: string;
+  /** An article's code set apart by a dot before its lot or date («AB12 · Lote …»). */
+  codigo: string;
   supuestos: ('lote' | 'caducidad' | 'descripcion')[];
 } {
   let resto = ` ${texto} `;
   let lote = '';
   let caducidad = '';
+  let codigo = '';
   const supuestos: ('lote' | 'caducidad' | 'descripcion')[] = [];
+  // The trace printed as «code · lot · best before»: the first piece, a code with digits in it, is the article's.
+  const traza = [MARCA_LOTE.exec(resto)?.index, MARCA_CAD.exec(resto)?.index].filter((i) => i !== undefined);
+  if (traza.length) {
+    const antes = CODIGO_TRAZA.exec(resto.slice(0, Math.min(...traza)));
+    if (antes && !MEDIDA.test(antes[1])) {
+      codigo = antes[1];
+      resto = `${resto.slice(0, antes.index)} ${resto.slice(antes.index + antes[0].length)}`;
+    }
+  }
   const l = MARCA_LOTE.exec(resto);
   if (l) {
     lote = l[1].replace(/[.,;]+$/, '');
@@ -410,8 +422,10 @@ export function separarLoteCaducidad(texto: string): {
   // What stays of a lot's or a date's words in the description, or a «·» that parted them from it, leaves it in doubt:
   // a label this reader does not know («Best before») would be read as part of the article's name.
   if (MARCA_LOTE_O_CAD.test(descripcion) || ((lote || caducidad) && /\s[·|]\s/.test(descripcion))) supuestos.push('descripcion');
-  return { descripcion, lote, caducidad, supuestos };
+  return { descripcion, lote, caducidad, codigo, supuestos };
 }
+
+const CODIGO_TRAZA = /\s((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,19})\s*[·|]\s*$/;
 
 // «Ref. EV-0100» printed with the description: the article's code, with digits in it.
 // OCR reads the f of «Ref.» as an l now and then; with its dot it is still the label.
@@ -699,7 +713,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || inicial?.[1] || sinNombre;
+  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
@@ -1287,11 +1301,12 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
   // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
   const codigo =
-    palabras.length > 2 &&
+    sep.codigo ||
+    (palabras.length > 2 &&
     ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
       (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
       ? palabras.shift()!
-      : '';
+      : '');
   // A line with an expiry date and no lot beside it: a code ending its description, before the figures, is the lot of
   // a column of its own («… estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26»), and a lone capital before that a
   // class column's. Likely, not sure.
@@ -1520,6 +1535,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         ) {
           const sep = separarLoteCaducidad(texto);
           if (sep.lote && !previa.l.lote) previa.l.lote = sep.lote;
+          if (sep.codigo && !previa.l.codigo) previa.l.codigo = sep.codigo;
           if (sep.caducidad && !previa.l.caducidad) previa.l.caducidad = sep.caducidad;
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO))
             for (const d of ['lote', 'caducidad'] as const) if (!previa.l.dudas.includes(d)) previa.l.dudas.push(d);
