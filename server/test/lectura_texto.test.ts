@@ -1895,6 +1895,66 @@ describe('líneas por columnas', () => {
         ['CM15', 'Comino molido bote 250 g', 6, 3.1, 18.6, '26B7', '2028-11-30', []],
       ],
     },
+    {
+      caso: 'piezas y kilos bajo «€/Kg - €/ud»: la cantidad es la que da el importe con ese precio',
+      renglones: [
+        'Código  Descripción                     Piezas        Kg    €/Kg - €/ud     Importe',
+        'JM1     Jamón curado                         1     7,620          14,25      108,59',
+        'TC1     Tacos bandeja 250 g                 10     2,500           3,25       32,50',
+        'TOTAL 141,09',
+      ],
+      lineas: [
+        ['JM1', 'Jamón curado', 7.62, 14.25, 108.59, '', '', []],
+        ['TC1', 'Tacos bandeja 250 g', 10, 3.25, 32.5, '', '', []],
+      ],
+    },
+    {
+      caso: 'un cuadro de totales al lado de las líneas, entre ellas y en sus mismas filas: ni corta la tabla ni entra en ellas',
+      renglones: [
+        'Ref.    Artículo                           Sacos      Kg    Precio   Importe            RESUMEN',
+        'SM25    Sémola fina saco 25 kg                10     250     20,00    200,00     Base 4 %        308,00',
+        '                                                                                  IVA 4 %          12,32',
+        'AV10    Avena en copos saco 10 kg              6      60     12,50     75,00',
+        '                                                                                  TOTAL           320,32',
+        'CN05    Centeno molido saco 5 kg               4      20      6,10     24,40',
+        'LS01    Levadura seca bolsa 1 kg               2       2      4,30      8,60     Palets: 1',
+        'Forma de pago: transferencia a 30 días',
+      ],
+      lineas: [
+        ['SM25', 'Sémola fina saco 25 kg', 10, 20, 200, '', '', []],
+        ['AV10', 'Avena en copos saco 10 kg', 6, 12.5, 75, '', '', []],
+        ['CN05', 'Centeno molido saco 5 kg', 4, 6.1, 24.4, '', '', []],
+        ['LS01', 'Levadura seca bolsa 1 kg', 2, 4.3, 8.6, '', '', []],
+      ],
+    },
+    {
+      caso: 'sacos y kilos sin precio impreso: el precio sacado de una de las dos cantidades no dice cuál es, las dos en duda',
+      renglones: [
+        'Ref.    Artículo                           Sacos      Kg    Precio   Importe',
+        'SM25    Sémola fina saco 25 kg                10     250     20,00    200,00',
+        'LS01    Levadura seca bolsa 1 kg              20      20               86,00',
+        'TOTAL 286,00',
+      ],
+      lineas: [
+        ['SM25', 'Sémola fina saco 25 kg', 10, 20, 200, '', '', []],
+        ['LS01', 'Levadura seca bolsa 1 kg', 20, 4.3, 86, '', '', ['precio', 'cantidad']],
+      ],
+    },
+    {
+      caso: 'cantidad primero y la descripción al final: el renglón del lote, a la derecha de la cantidad, sigue en la tabla',
+      renglones: [
+        'Cant.   U.M.   Código   Artículo',
+        '   30   est.   1101     Huevo fresco clase L estuche 12 uds.',
+        '                        Lote H2603-11 · Cons. pref. 08/04/2026',
+        '   12   bdj.   1110     Huevo fresco clase M bandeja 30 uds.',
+        '                        Lote H2603-10 · Cons. pref. 07/04/2026',
+        'Observaciones: descargar por el muelle 2.',
+      ],
+      lineas: [
+        ['1101', 'Huevo fresco clase L estuche 12 uds.', 30, 0, 0, 'H2603-11', '2026-04-08', ['precio', 'importe']],
+        ['1110', 'Huevo fresco clase M bandeja 30 uds.', 12, 0, 0, 'H2603-10', '2026-04-07', ['precio', 'importe']],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);
