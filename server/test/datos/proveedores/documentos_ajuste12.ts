@@ -1,5 +1,5 @@
-// Six more suppliers' documents, written without seeing the reader: a held-out part.
-import { conservera, cuadricula, heladeria, importador, lateral, lavanderia, type LineaS } from './disenos_reserva11.ts';
+// Six more suppliers' documents, written without seeing the reader and measured once as held out; a tuning part now.
+import { conservera, cuadricula, heladeria, importador, lateral, lavanderia, type LineaS } from './disenos_ajuste12.ts';
 import { masDias, type Documento, type Proveedor } from './modelo.ts';
 
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number, iva: number, extra: Partial<LineaS> = {}): LineaS =>
@@ -34,9 +34,9 @@ const SETAS: Proveedor = {
 const caja = (codigo: string, descripcion: string, cajas: number, precio: number, lote: string, caducidad: string, extra: Partial<LineaS> = {}): LineaS =>
   l(codigo, descripcion, cajas, precio, 10, { formato: 'Caja x 24', unidades: cajas * 24, lote, caducidad, ...extra });
 
-export const DOCUMENTOS_RESERVA11: Documento[] = [
+export const DOCUMENTOS_AJUSTE12: Documento[] = [
   {
-    id: 'rl01-aguas', parte: 'reserva11', tipo: 'factura', proveedor: AGUAS, numero: 'FA 26/00417', fecha: '2026-04-07',
+    id: 'rl01-aguas', parte: 'ajuste12', tipo: 'factura', proveedor: AGUAS, numero: 'FA 26/00417', fecha: '2026-04-07',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('AM-050', 'Agua mineral natural 0,5 L pack 24', 160, 3.12, 10, { pales: 2 }),
@@ -50,7 +50,7 @@ export const DOCUMENTOS_RESERVA11: Documento[] = [
     diseno: (c) => cuadricula(c, { cliente: '0982', pago: 'Recibo a 30 días fecha factura', iban: 'ES12 2085 2052 1103 3045 6718', filas: 18 }),
   },
   {
-    id: 'rl02-conservas', parte: 'reserva11', tipo: 'factura', proveedor: CONSERVAS, numero: '26-1188', fecha: '2026-04-15',
+    id: 'rl02-conservas', parte: 'ajuste12', tipo: 'factura', proveedor: CONSERVAS, numero: '26-1188', fecha: '2026-04-15',
     conDescuento: true, conPrecios: true, recargo: false, paginas: 2,
     lineas: [
       caja('8412345600118', 'Anchoa del Cantábrico en aceite de oliva 50 g', 12, 71.28, 'AN6031', '2028-03-31'),
@@ -79,7 +79,7 @@ export const DOCUMENTOS_RESERVA11: Documento[] = [
     diseno: (c) => conservera(c, { enPrimera: 15, pago: 'Giro a 60 días', vencimiento: masDias('2026-04-15', 60), pedido: 'PE-2026-0311' }),
   },
   {
-    id: 'rl03-helados', parte: 'reserva11', tipo: 'albaran', proveedor: HELADOS, numero: 'A-003512', fecha: '2026-04-09',
+    id: 'rl03-helados', parte: 'ajuste12', tipo: 'albaran', proveedor: HELADOS, numero: 'A-003512', fecha: '2026-04-09',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('H-VAN5', 'Helado de vainilla de Madagascar cubeta 5 L', 20, 6.85, 10, { cubetas: 4, ud: 'L', lote: 'L0904V', caducidad: '2027-10-09' }),
@@ -94,7 +94,7 @@ export const DOCUMENTOS_RESERVA11: Documento[] = [
     diseno: (c) => heladeria(c, { ruta: 'R-3 Zaragoza centro', temperatura: '−21 °C', hora: '07:40' }),
   },
   {
-    id: 'rl04-lavanderia', parte: 'reserva11', tipo: 'factura', proveedor: LAVANDERIA, numero: 'LG-2026-0389', fecha: '2026-04-03',
+    id: 'rl04-lavanderia', parte: 'ajuste12', tipo: 'factura', proveedor: LAVANDERIA, numero: 'LG-2026-0389', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('MT-140', 'Lavado y planchado mantel 140x140', 312, 0.62, 21),
@@ -123,7 +123,7 @@ export const DOCUMENTOS_RESERVA11: Documento[] = [
     diseno: (c) => lavanderia(c, { periodo: '1 al 31 de marzo de 2026', iban: 'ES48 0182 5567 1902 0154 3390', contrato: 'HOS-114' }),
   },
   {
-    id: 'rl05-frutossecos', parte: 'reserva11', tipo: 'factura', proveedor: FRUTOS, numero: 'AF/26/0522', fecha: '2026-04-14',
+    id: 'rl05-frutossecos', parte: 'ajuste12', tipo: 'factura', proveedor: FRUTOS, numero: 'AF/26/0522', fecha: '2026-04-14',
     conDescuento: true, conPrecios: true, recargo: true,
     lineas: [
       l('NU-101', 'Nuez mariposa extra light', 12.5, 9.85, 10, { lote: 'CL-25-4471', origen: 'Chile', caducidad: '2026-12-31' }),
@@ -138,7 +138,7 @@ export const DOCUMENTOS_RESERVA11: Documento[] = [
     diseno: (c) => importador(c, { codCliente: 'C-0457', pedido: '2026/118', pago: 'Transferencia a 45 días', iban: 'ES07 3058 0420 1727 2000 5512' }),
   },
   {
-    id: 'rl06-setas', parte: 'reserva11', tipo: 'factura', proveedor: SETAS, numero: '2026/0794', fecha: '2026-04-21',
+    id: 'rl06-setas', parte: 'ajuste12', tipo: 'factura', proveedor: SETAS, numero: '2026/0794', fecha: '2026-04-21',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false, escaneo: true,
     lineas: [
       l(null, 'Champiñón blanco calibre medio', 37.5, 2.45, 4, { bandejas: 15, ud: 'kg' }),
