@@ -2258,6 +2258,7 @@ describe('líneas por columnas', () => {
     ['Lote T26-1604-03 · Crotal ES021904471223 · Cad. 23/04/2026', 'T26-1604-03', '2026-04-23'],
     ['Cad.: 23/04/2026 | Reg. sanitario 10.05618/HU | Lote: T26-1604-03', 'T26-1604-03', '2026-04-23'],
     ['Lote T26-1604-03 · Caja 12 × 1 kg', 'T26-1604-03', ''],
+    ['Lote T26-1604-03 · Origen: Francia · Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
   ])('bajo el artículo, una marca y su código apartados del lote por puntos no son de la descripción: %s', (renglon, lote, caducidad) => {
     const l = leerTexto(
       [

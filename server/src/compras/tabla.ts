@@ -341,6 +341,8 @@ const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 // One or two words of a label and a code with figures in it, the lot's shape.
 const OTRA_MARCA = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*[:.]?\s*(?=[A-Z0-9/.-]*\d)(?=[0-9/.-]*[A-Z])[A-Z0-9][A-Z0-9/.-]{4,29}$/iu;
+// «Origen: Chile», «Variedad: Marcona»: a label with its colon and a value, an attribute of the article.
+const ATRIBUTO = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*:\s*\S/u;
 
 /** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
@@ -413,10 +415,12 @@ export function separarLoteCaducidad(texto: string): {
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
   // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
-  // more of the article's trace, not of its name.
+  // more of the article's trace, not of its name; so is a «Label: value» there («Origen: Chile»).
   if (lote || caducidad) {
     const piezas = descripcion.split(/\s[·|]\s/);
-    const suyas = piezas.filter((t, i) => i === 0 || !OTRA_MARCA.test(t.trim()) || MEDIDA.test(t.trim().split(/\s+/).at(-1)!));
+    const suyas = piezas.filter(
+      (t, i) => i === 0 || (!ATRIBUTO.test(t.trim()) && (!OTRA_MARCA.test(t.trim()) || MEDIDA.test(t.trim().split(/\s+/).at(-1)!))),
+    );
     if (suyas.length < piezas.length) descripcion = suyas.join(' · ');
   }
   // What stays of a lot's or a date's words in the description, or a «·» that parted them from it, leaves it in doubt:
