@@ -2491,6 +2491,11 @@ describe('líneas por columnas', () => {
       ],
       { codigo: 'VN-01', cantidad: 12, precio: 4, dto: 10, importe: 43.2, dudas: [] },
     ],
+    // Boxes and units, priced per box: the boxes are the amount.
+    [
+      ['Descripción              Cajas   Uds.    P. caja   Importe', 'Bonito en aceite 250 g   10      240     118,80    1188,00'],
+      { descripcion: 'Bonito en aceite 250 g', cantidad: 10, precio: 118.8, importe: 1188, dudas: [] },
+    ],
     // Sacks and kilos, priced in euros a kilo.
     [
       ['Código    Descripción              Sacos   Kg      €/kg      Importe', 'HT-25     Harina de trigo W180     20      500     0,412     206,00'],

@@ -43,7 +43,11 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
     'cantidad',
     /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
   ],
-  ['precio', /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud)/],
+  // «P. caja», «P. kg»: a price per what it names, that quantity's column multiplies it.
+  [
+    'precio',
+    /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro)\b)/,
+  ],
   // «Dto1», «Dto. 2»: one of two discounts taken one after the other.
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)(?:\s?\d)?\b/],
   ['iva', /^(?:iva|i v a|tipo iva)\b/],
