@@ -2129,6 +2129,16 @@ describe('líneas por columnas', () => {
     expect([l.descripcion, l.lote, l.caducidad, [...l.dudas].sort()]).toEqual([descripcion, lote, caducidad, dudas.sort()]);
   });
 
+  it('una descripción que empieza por la palabra «Lote» sigue entera: «Lote» ante una palabra sin acabar no es un lote', () => {
+    const [l] = leerTexto(
+      [
+        'Descripción                         Uds.    Lote        Precio    Importe',
+        'Lote degustación surtido 6 latas    2       LD0412      13,00     26,00',
+      ].join('\n'),
+    ).lineas;
+    expect([l.descripcion, l.lote, l.cantidad, l.importe]).toEqual(['Lote degustación surtido 6 latas', 'LD0412', 2, 26]);
+  });
+
   it('el renglón del lote que sigue bajo las columnas de cifras es de la línea, no una nota que cierra la tabla', () => {
     const l = leerTexto(
       [

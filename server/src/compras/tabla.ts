@@ -330,8 +330,9 @@ interface Item {
 // «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
 // (A bracket between its letters and figures is a J OCR broke, mended below.)
 // A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
+// And a code ends a word: «Lote degustación» is no lot «degustaci».
 const MARCA_LOTE =
-  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})/iu;
+  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})(?!\p{L})/iu;
 // The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
 const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
 const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
