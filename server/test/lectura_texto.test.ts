@@ -1996,6 +1996,16 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe])).toEqual([['Calamar troceado en anillas', 9.75, 70.2]]);
   });
 
+  it('por OCR, lo que queda a un blanco de la descripción y antes de que empiece la columna siguiente es aún de la descripción', () => {
+    const l = leerPaginas([
+      foto([
+        'Código   Descripción                                 Palés   Uds.    Precio    Importe',
+        'DS-001   Alquiler dispensador de agua fría,  abril           3       14,500    43,50',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe])).toEqual([['Alquiler dispensador de agua fría, abril', 3, 43.5]]);
+  });
+
   it('tras la última columna con nombre, el lote y la fecha de una cabecera que el OCR dejó a medias siguen siendo de la línea', () => {
     const l = leerPaginas([foto(['Cant.   Código   Artículo', '30      1101     Huevo fresco clase L estuche 12 uds.      H2603-11    08/04/2026'])]);
     expect(l.lineas.map((x) => [x.codigo, x.cantidad, x.lote, x.caducidad])).toEqual([['1101', 30, 'H2603-11', '2026-04-08']]);

@@ -243,12 +243,13 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
   // The column the last piece went to and where it ends: a description's measure ("5 L") OCR cut off as a cell of its own follows it.
   let previa: { i: number; x1: number } | undefined;
   // Clear of every column, just after a piece of the description: more of it, not a figure.
-  const sigueDescripcion = (i: number, x0: number, x1: number) => {
+  // Nor words that end before a column of words starts, whose cells start under its label.
+  const sigueDescripcion = (i: number, x0: number, x1: number, palabras = false) => {
     const col = cab.columnas[i];
     return previa &&
       cab.columnas[previa.i]?.tipo === 'descripcion' &&
       x0 - previa.x1 < f.h * 2 &&
-      FIGURA.has(col.tipo) &&
+      (FIGURA.has(col.tipo) || (palabras && col.tipo !== 'descripcion' && x1 < col.x0)) &&
       solape(x0, x1, col.x0, col.x1) <= 0
       ? previa.i
       : i;
@@ -270,7 +271,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
     }
     // Text goes whole to its column, unless one of its words starts exactly where another column starts:
     // into a column of figures, only a figure ("… lavavajillas 5 L" reaching the amount's column keeps its measure).
-    let actual = sigueDescripcion(columnaDe(cab, c.x0, c.x1), c.x0, c.x1);
+    let actual = sigueDescripcion(columnaDe(cab, c.x0, c.x1), c.x0, c.x1, true);
     let trozo: string[] = [];
     let conf = 100;
     let desdeX = c.x0;
