@@ -1955,6 +1955,21 @@ describe('líneas por columnas', () => {
         ['1110', 'Huevo fresco clase M bandeja 30 uds.', 12, 0, 0, 'H2603-10', '2026-04-07', ['precio', 'importe']],
       ],
     },
+    {
+      caso: 'un renglón sin cifras bajo la columna del código, tras la última línea (la clave de las letras del IVA): la descripción a la que se une, en duda',
+      renglones: [
+        'Código  Descripción              Cant.   Precio   IVA   Importe',
+        'PZ01    Pizza congelada 400 g       10     2,40     B     24,00',
+        'SV01    Servilletas paquete 100      5     1,10     C      5,50',
+        'A=4%  B=10%  C=21%',
+        'Base imponible 29,50',
+        'TOTAL 32,06',
+      ],
+      lineas: [
+        ['PZ01', 'Pizza congelada 400 g', 10, 2.4, 24, '', '', []],
+        ['SV01', 'Servilletas paquete 100 B=10% C=21%', 5, 1.1, 5.5, '', '', ['descripcion']],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

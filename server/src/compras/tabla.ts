@@ -591,11 +591,16 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
   let nota = false;
+  let otraEnCodigo = false;
   for (const { f, celdas } of filas) {
     // A lot's row that runs on under the figures is read whole with the description, where its lot and date are taken out.
     const deLote = filaDeLote(cab, f, celdas);
     const apunte = notaBajoArticulo(cab, f, celdas, filas[0]!.f);
     nota ||= apunte;
+    // A row with no figures that starts under the code column of a line coded on another row
+    // (a key of VAT letters under the table) may be no part of the description it joins.
+    const enCodigo = (c: Celdas) => [...c].some(([i]) => cab.columnas[i]?.tipo === 'codigo');
+    if (f !== item.filas[0]!.f && !deLote && enCodigo(celdas) && enCodigo(item.filas[0]!.celdas)) otraEnCodigo = true;
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
       if (apunte && tipo === 'descripcion') continue;
@@ -621,6 +626,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const dudas = new Set<CampoLinea>();
   // A note left out of the description may have belonged to it: the reviewer sees it.
   if (nota) dudas.add('descripcion');
+  if (otraEnCodigo && unir('codigo') && unir('descripcion')) dudas.add('descripcion');
   const crudo: Partial<Record<Columna, string>> = {};
   /** Each figure of a kind when two columns hold that kind ("Precio" and "P. neto"). */
   const varios: Partial<Record<Columna, number[]>> = {};
