@@ -1970,6 +1970,26 @@ describe('líneas por columnas', () => {
         ['SV01', 'Servilletas paquete 100 B=10% C=21%', 5, 1.1, 5.5, '', '', ['descripcion']],
       ],
     },
+    {
+      caso: 'el rótulo de una familia tras el subtotal de la anterior: la tabla sigue bajo él',
+      renglones: [
+        'Código  Descripción                  Cant.   Precio   Importe',
+        'LACTEOS',
+        'QF01    Queso fresco 250 g              12     1,50     18,00',
+        'NT02    Nata para cocinar 200 ml        24     0,75     18,00',
+        '        Subtotal Lácteos                                 36,00',
+        'CONSERVAS',
+        'MJ01    Mejillones escabeche lata        10     2,20     22,00',
+        '        Subtotal Conservas                               22,00',
+        'Base imponible 58,00   IVA 10 % 5,80',
+        'TOTAL 63,80',
+      ],
+      lineas: [
+        ['QF01', 'Queso fresco 250 g', 12, 1.5, 18, '', '', []],
+        ['NT02', 'Nata para cocinar 200 ml', 24, 0.75, 18, '', '', []],
+        ['MJ01', 'Mejillones escabeche lata', 10, 2.2, 22, '', '', []],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

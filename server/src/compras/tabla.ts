@@ -1023,7 +1023,13 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
   if (!cerca(filas[k], f)) return 0;
   const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
   const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
-  if (esEncabezadoDeGrupo(f, codigo, descripcion)) {
+  // A family's heading in capitals («CONSERVAS») after its predecessor's subtotal heads a group too.
+  const titulo = f.celdas
+    .map((c) => c.t)
+    .join(' ')
+    .trim();
+  const rotulo = !/\d/.test(titulo) && /\p{Lu}{3}/u.test(titulo) && titulo === titulo.toUpperCase() && titulo.split(/\s+/).length <= 3;
+  if (esEncabezadoDeGrupo(f, codigo, descripcion) || (rotulo && !FIN.test(normalizar(titulo)))) {
     const g = filas[k + 2];
     return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
