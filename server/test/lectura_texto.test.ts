@@ -1990,6 +1990,14 @@ describe('líneas por columnas', () => {
         ['MJ01', 'Mejillones escabeche lata', 10, 2.2, 22, '', '', []],
       ],
     },
+    {
+      caso: 'sin cabecera, «cantidad x precio» entre la descripción y el importe',
+      renglones: ['Garbanzo cocido bote 400 g      24 x 0,85      20,40', 'Alubia blanca bote 400 g        12 x 0,90      10,80', 'TOTAL 34,32'],
+      lineas: [
+        ['', 'Garbanzo cocido bote 400 g', 24, 0.85, 20.4, '', '', []],
+        ['', 'Alubia blanca bote 400 g', 12, 0.9, 10.8, '', '', []],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

@@ -1228,7 +1228,17 @@ const NO_ES_LINEA =
  */
 export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
   const leida = (t: string) => lineaPorCola(t, ocr) ?? importeDelante(t, ocr);
-  return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined);
+  return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined) ?? cantidadPorPrecio(texto, ocr);
+}
+
+const POR_PRECIO = /^(.*\p{L}.*?)\s+(\d+(?:,\d{1,3})?)\s*[x×]\s*(\d+,\d{2,4})\s*€?\s+(\d{1,3}(?:\.\d{3})*,\d{2}|\d+,\d{2})\s*€?\s*$/u;
+
+/** «Alubia bote 400 g  12 x 0,90  10,80»: the quantity times the price before the amount, kept only where it checks. */
+function cantidadPorPrecio(texto: string, ocr: boolean): LineaLeida | undefined {
+  const m = POR_PRECIO.exec(texto);
+  if (!m) return undefined;
+  const l = lineaPorCola(`${m[1]} ${m[2]} ${m[3]} ${m[4]}`, ocr);
+  return l && l.cantidad === numeroEs(m[2]) && l.precio === numeroEs(m[3]) && cuadra(l.cantidad * l.precio, l.importe) ? l : undefined;
 }
 
 /**
