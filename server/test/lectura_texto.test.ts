@@ -1998,6 +1998,27 @@ describe('líneas por columnas', () => {
         ['', 'Alubia blanca bote 400 g', 12, 0.9, 10.8, '', '', []],
       ],
     },
+    {
+      caso: 'bajo el artículo, un renglón «Etiqueta: valor» es un atributo suyo, no parte de su nombre; una fecha de envasado no es su caducidad',
+      renglones: [
+        'Código  Descripción                 Cant.   Precio   Importe',
+        'NR01    Naranja de mesa caja 15 kg      4    12,00     48,00',
+        '        Variedad: Navelina · Calibre: 3',
+        'LM02    Limón caja 10 kg                2     9,50     19,00',
+        '        Origen: España',
+        'MZ03    Manzana golden caja 13 kg       3    14,30     42,90',
+        '        Envasado: 02/03/2027',
+        'PR04    Pera conferencia caja 12 kg     1    15,60     15,60',
+        '        Marca: La Huerta',
+        'TOTAL 138,05',
+      ],
+      lineas: [
+        ['NR01', 'Naranja de mesa caja 15 kg', 4, 12, 48, '', '', []],
+        ['LM02', 'Limón caja 10 kg', 2, 9.5, 19, '', '', []],
+        ['MZ03', 'Manzana golden caja 13 kg', 3, 14.3, 42.9, '', '', []],
+        ['PR04', 'Pera conferencia caja 12 kg', 1, 15.6, 15.6, '', '', []],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

@@ -587,6 +587,20 @@ function notaBajoArticulo(cab: Cabecera, f: Fila, celdas: Celdas, primera: Fila)
   return !lote && !caducidad && /\p{L}{3}/u.test(texto);
 }
 
+// «Origen: España», «Marca: La Huerta»: a label of a word or two and its colon.
+const ATRIBUTO = /^[(«"]?\p{Lu}[\p{L}.ºª]*(?:\s+(?:de\s+|del\s+)?[\p{L}.ºª]+)?\s*:\s*\S/u;
+
+/** A row under an article that only gives one of its attributes («Label: value»): no part of its name. */
+function atributoBajoArticulo(cab: Cabecera, celdas: Celdas): boolean {
+  if (![...celdas.keys()].every((i) => cab.columnas[i]?.tipo === 'descripcion')) return false;
+  const texto = [...celdas.values()]
+    .flat()
+    .map((v) => v.t)
+    .join(' ')
+    .trim();
+  return ATRIBUTO.test(texto) && ![MARCA_LOTE_O_CAD, MARCA_LOTE, MARCA_CAD, MARCA_REF].some((m) => m.test(texto));
+}
+
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
@@ -597,13 +611,14 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const deLote = filaDeLote(cab, f, celdas);
     const apunte = notaBajoArticulo(cab, f, celdas, filas[0]!.f);
     nota ||= apunte;
+    const atributo = f !== filas[0]!.f && f !== item.filas[0]!.f && atributoBajoArticulo(cab, celdas);
     // A row with no figures that starts under the code column of a line coded on another row
     // (a key of VAT letters under the table) may be no part of the description it joins.
     const enCodigo = (c: Celdas) => [...c].some(([i]) => cab.columnas[i]?.tipo === 'codigo');
     if (f !== item.filas[0]!.f && !deLote && enCodigo(celdas) && enCodigo(item.filas[0]!.celdas)) otraEnCodigo = true;
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
-      if (apunte && tipo === 'descripcion') continue;
+      if ((apunte || atributo) && tipo === 'descripcion') continue;
       (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
   }
