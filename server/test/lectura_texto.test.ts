@@ -2019,6 +2019,20 @@ describe('líneas por columnas', () => {
         ['PR04', 'Pera conferencia caja 12 kg', 1, 15.6, 15.6, '', '', []],
       ],
     },
+    {
+      caso: 'bajo el artículo, «ref.» con otro código que el de su columna: la descripción a la que se une, en duda',
+      renglones: [
+        'Código  Descripción                 Cant.   Precio   Importe',
+        'CC02    Cacao soluble bote 800 g       12     4,10     49,20',
+        '        Sustituye a la ref. CC01',
+        'CC03    Cacao soluble bote 400 g       12     2,30     27,60',
+        'TOTAL 84,48',
+      ],
+      lineas: [
+        ['CC02', 'Cacao soluble bote 800 g Sustituye a la', 12, 4.1, 49.2, '', '', ['descripcion']],
+        ['CC03', 'Cacao soluble bote 400 g', 12, 2.3, 27.6, '', '', []],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

@@ -735,6 +735,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
   const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
+  // A labelled code in the description other than the one in the code column («Sustituye a la ref. …»):
+  // the words around it may be a note, not the article's name.
+  if (referencia.codigo && unir('codigo') && referencia.codigo !== codigo) dudas.add('descripcion');
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
