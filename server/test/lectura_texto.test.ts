@@ -2033,6 +2033,27 @@ describe('líneas por columnas', () => {
         ['CC03', 'Cacao soluble bote 400 g', 12, 2.3, 27.6, '', '', []],
       ],
     },
+    {
+      caso: 'el signo de un abono impreso tras la cifra («2-», «6,00-»), bajo cabecera',
+      renglones: [
+        'Código  Descripción                 Cant.   Precio   Importe',
+        'CV33    Cerveza lata 33 cl caja 24     10    12,40    124,00',
+        'EV01    Devolución envases caja        2-     3,00     6,00-',
+        'TOTAL 142,78',
+      ],
+      lineas: [
+        ['CV33', 'Cerveza lata 33 cl caja 24', 10, 12.4, 124, '', '', []],
+        ['EV01', 'Devolución envases caja', -2, 3, -6, '', '', []],
+      ],
+    },
+    {
+      caso: 'el signo de un abono impreso tras la cifra, sin cabecera',
+      renglones: ['CV33 Cerveza lata 33 cl caja 24  10  12,40  124,00', 'EV01 Devolución envases caja  2-  3,00  6,00-', 'TOTAL 142,78'],
+      lineas: [
+        ['CV33', 'Cerveza lata 33 cl caja 24', 10, 12.4, 124, '', '', []],
+        ['EV01', 'Devolución envases caja', -2, 3, -6, '', '', []],
+      ],
+    },
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);

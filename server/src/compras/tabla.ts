@@ -204,7 +204,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
 }
 
 const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
-const NUMERO = /^[-–(]?\d[\d.,]*\)?\s*(?:€|%|eur)?$|^€$|^%$/i;
+const NUMERO = /^[-–(]?\d[\d.,]*[)-]?\s*(?:€|%|eur)?$|^€$|^%$/i;
 const esNumerica = (c: Celda) => c.palabras.every((p) => NUMERO.test(p.t) || /^[-–]$/.test(p.t));
 
 function solape(a0: number, a1: number, b0: number, b1: number) {
@@ -1245,6 +1245,8 @@ const NO_ES_LINEA =
  * them, then price, maybe a discount and VAT, then the line amount.
  */
 export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
+  // A credit's sign printed after its figure ("2-  3,00  6,00-") goes before it.
+  texto = texto.replace(/(^|\s)(\d[\d.,]*)-(?=\s|$)/g, '$1-$2');
   const leida = (t: string) => lineaPorCola(t, ocr) ?? importeDelante(t, ocr);
   return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined) ?? cantidadPorPrecio(texto, ocr);
 }
