@@ -1999,11 +1999,11 @@ describe('líneas por columnas', () => {
       ],
     },
     {
-      caso: 'bajo el artículo, un renglón «Etiqueta: valor» es un atributo suyo, no parte de su nombre; una fecha de envasado no es su caducidad',
+      caso: 'bajo el artículo, un renglón «Etiqueta: valor» es un atributo suyo, no parte de su nombre, aunque llegue bajo la cantidad; una fecha de envasado no es su caducidad',
       renglones: [
         'Código  Descripción                 Cant.   Precio   Importe',
         'NR01    Naranja de mesa caja 15 kg      4    12,00     48,00',
-        '        Variedad: Navelina · Calibre: 3',
+        '        Variedad: Navelina    Calibre: 3',
         'LM02    Limón caja 10 kg                2     9,50     19,00',
         '        Origen: España',
         'MZ03    Manzana golden caja 13 kg       3    14,30     42,90',

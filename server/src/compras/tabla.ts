@@ -592,13 +592,18 @@ const ATRIBUTO = /^[(«"]?\p{Lu}[\p{L}.ºª]*(?:\s+(?:de\s+|del\s+)?[\p{L}.ºª]
 
 /** A row under an article that only gives one of its attributes («Label: value»): no part of its name. */
 function atributoBajoArticulo(cab: Cabecera, celdas: Celdas): boolean {
-  if (![...celdas.keys()].every((i) => cab.columnas[i]?.tipo === 'descripcion')) return false;
-  const texto = [...celdas.values()]
-    .flat()
-    .map((v) => v.t)
+  // Its first words under the description; OCR may set the rest («Calibre: 3») under the columns beside it.
+  const texto = [...celdas]
+    .sort(([a], [b]) => a - b)
+    .flatMap(([, vs]) => vs.map((v) => v.t))
     .join(' ')
     .trim();
-  return ATRIBUTO.test(texto) && ![MARCA_LOTE_O_CAD, MARCA_LOTE, MARCA_CAD, MARCA_REF].some((m) => m.test(texto));
+  const primera = Math.min(...celdas.keys());
+  return (
+    cab.columnas[primera]?.tipo === 'descripcion' &&
+    ATRIBUTO.test(texto) &&
+    ![MARCA_LOTE_O_CAD, MARCA_LOTE, MARCA_CAD, MARCA_REF].some((m) => m.test(texto))
+  );
 }
 
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
@@ -618,7 +623,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (f !== item.filas[0]!.f && !deLote && enCodigo(celdas) && enCodigo(item.filas[0]!.celdas)) otraEnCodigo = true;
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
-      if ((apunte || atributo) && tipo === 'descripcion') continue;
+      if (atributo || (apunte && tipo === 'descripcion')) continue;
       (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
   }
