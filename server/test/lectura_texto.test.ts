@@ -1220,6 +1220,20 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
   });
 
+  // A PDF's amount a few cents off is the price's unprinted decimals; by OCR it may be a misread digit.
+  it.each([
+    [true, true],
+    [false, false],
+  ])('un importe unos céntimos fuera de cantidad × precio, por OCR (%s): en duda (%s)', (ocr, duda) => {
+    const p = paginaDeTexto(
+      ['Código  Descripción               Cantidad   Precio      Importe', 'CB02    Cubierto madera              1.200     1,05     1.260,09'].join(
+        '\n',
+      ),
+    );
+    const [l] = leerPaginas([ocr ? { ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1200, 1.05, 1260.09, duda]);
+  });
+
   // A weight read with a point where the row prints commas, a count with a digit lost: the line's sum tells, in doubt.
   // A PDF prints what it means: its figures are not read another way.
   it.each([

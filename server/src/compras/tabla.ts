@@ -927,6 +927,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   }
   // Consistent, but only under a separator nothing else on the row confirms.
   for (const c of ambiguos) dudas.add(c);
+  // By OCR, a line amount some cents off its quantity times price, within what a price's unprinted decimals
+  // would allow, may as well be a misread digit («1.260,09» for «1.260,00»).
+  if (item.filas.some((x) => x.f.ocr) && precio > 0 && Math.abs(cantidad * precio * (1 - dto / 100) - importe) > 0.011) dudas.add('importe');
   // OCR that was unsure of a field's characters.
   for (const [t, campo] of [
     ['cantidad', 'cantidad'],
