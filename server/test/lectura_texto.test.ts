@@ -1220,6 +1220,20 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1500, 0.112, 168, true]);
   });
 
+  // A PDF's amount a few cents off is the price's unprinted decimals; by OCR it may be a misread digit.
+  it.each([
+    [true, true],
+    [false, false],
+  ])('un importe unos céntimos fuera de cantidad × precio, por OCR (%s): en duda (%s)', (ocr, duda) => {
+    const p = paginaDeTexto(
+      ['Código  Descripción               Cantidad   Precio      Importe', 'CB02    Cubierto madera              1.200     1,05     1.260,09'].join(
+        '\n',
+      ),
+    );
+    const [l] = leerPaginas([ocr ? { ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) } : p]).lineas;
+    expect([l.cantidad, l.precio, l.importe, l.dudas.includes('importe')]).toEqual([1200, 1.05, 1260.09, duda]);
+  });
+
   // A weight read with a point where the row prints commas, a count with a digit lost: the line's sum tells, in doubt.
   // A PDF prints what it means: its figures are not read another way.
   it.each([
@@ -1953,6 +1967,105 @@ describe('líneas por columnas', () => {
       lineas: [
         ['1101', 'Huevo fresco clase L estuche 12 uds.', 30, 0, 0, 'H2603-11', '2026-04-08', ['precio', 'importe']],
         ['1110', 'Huevo fresco clase M bandeja 30 uds.', 12, 0, 0, 'H2603-10', '2026-04-07', ['precio', 'importe']],
+      ],
+    },
+    {
+      caso: 'un renglón sin cifras bajo la columna del código, tras la última línea (la clave de las letras del IVA): la descripción a la que se une, en duda',
+      renglones: [
+        'Código  Descripción              Cant.   Precio   IVA   Importe',
+        'PZ01    Pizza congelada 400 g       10     2,40     B     24,00',
+        'SV01    Servilletas paquete 100      5     1,10     C      5,50',
+        'A=4%  B=10%  C=21%',
+        'Base imponible 29,50',
+        'TOTAL 32,06',
+      ],
+      lineas: [
+        ['PZ01', 'Pizza congelada 400 g', 10, 2.4, 24, '', '', []],
+        ['SV01', 'Servilletas paquete 100 B=10% C=21%', 5, 1.1, 5.5, '', '', ['descripcion']],
+      ],
+    },
+    {
+      caso: 'el rótulo de una familia tras el subtotal de la anterior: la tabla sigue bajo él',
+      renglones: [
+        'Código  Descripción                  Cant.   Precio   Importe',
+        'LACTEOS',
+        'QF01    Queso fresco 250 g              12     1,50     18,00',
+        'NT02    Nata para cocinar 200 ml        24     0,75     18,00',
+        '        Subtotal Lácteos                                 36,00',
+        'CONSERVAS',
+        'MJ01    Mejillones escabeche lata        10     2,20     22,00',
+        '        Subtotal Conservas                               22,00',
+        'Base imponible 58,00   IVA 10 % 5,80',
+        'TOTAL 63,80',
+      ],
+      lineas: [
+        ['QF01', 'Queso fresco 250 g', 12, 1.5, 18, '', '', []],
+        ['NT02', 'Nata para cocinar 200 ml', 24, 0.75, 18, '', '', []],
+        ['MJ01', 'Mejillones escabeche lata', 10, 2.2, 22, '', '', []],
+      ],
+    },
+    {
+      caso: 'sin cabecera, «cantidad x precio» entre la descripción y el importe',
+      renglones: ['Garbanzo cocido bote 400 g      24 x 0,85      20,40', 'Alubia blanca bote 400 g        12 x 0,90      10,80', 'TOTAL 34,32'],
+      lineas: [
+        ['', 'Garbanzo cocido bote 400 g', 24, 0.85, 20.4, '', '', []],
+        ['', 'Alubia blanca bote 400 g', 12, 0.9, 10.8, '', '', []],
+      ],
+    },
+    {
+      caso: 'bajo el artículo, un renglón «Etiqueta: valor» es un atributo suyo, no parte de su nombre, aunque llegue bajo la cantidad; una fecha de envasado no es su caducidad',
+      renglones: [
+        'Código  Descripción                 Cant.   Precio   Importe',
+        'NR01    Naranja de mesa caja 15 kg      4    12,00     48,00',
+        '        Variedad: Navelina    Calibre: 3',
+        'LM02    Limón caja 10 kg                2     9,50     19,00',
+        '        Origen: España',
+        'MZ03    Manzana golden caja 13 kg       3    14,30     42,90',
+        '        Envasado: 02/03/2027',
+        'PR04    Pera conferencia caja 12 kg     1    15,60     15,60',
+        '        Marca: La Huerta',
+        'TOTAL 138,05',
+      ],
+      lineas: [
+        ['NR01', 'Naranja de mesa caja 15 kg', 4, 12, 48, '', '', []],
+        ['LM02', 'Limón caja 10 kg', 2, 9.5, 19, '', '', []],
+        ['MZ03', 'Manzana golden caja 13 kg', 3, 14.3, 42.9, '', '', []],
+        ['PR04', 'Pera conferencia caja 12 kg', 1, 15.6, 15.6, '', '', []],
+      ],
+    },
+    {
+      caso: 'bajo el artículo, «ref.» con otro código que el de su columna: la descripción a la que se une, en duda',
+      renglones: [
+        'Código  Descripción                 Cant.   Precio   Importe',
+        'CC02    Cacao soluble bote 800 g       12     4,10     49,20',
+        '        Sustituye a la ref. CC01',
+        'CC03    Cacao soluble bote 400 g       12     2,30     27,60',
+        'TOTAL 84,48',
+      ],
+      lineas: [
+        ['CC02', 'Cacao soluble bote 800 g Sustituye a la', 12, 4.1, 49.2, '', '', ['descripcion']],
+        ['CC03', 'Cacao soluble bote 400 g', 12, 2.3, 27.6, '', '', []],
+      ],
+    },
+    {
+      caso: 'el signo de un abono impreso tras la cifra («2-», «6,00-»), bajo cabecera',
+      renglones: [
+        'Código  Descripción                 Cant.   Precio   Importe',
+        'CV33    Cerveza lata 33 cl caja 24     10    12,40    124,00',
+        'EV01    Devolución envases caja        2-     3,00     6,00-',
+        'TOTAL 142,78',
+      ],
+      lineas: [
+        ['CV33', 'Cerveza lata 33 cl caja 24', 10, 12.4, 124, '', '', []],
+        ['EV01', 'Devolución envases caja', -2, 3, -6, '', '', []],
+      ],
+    },
+    {
+      caso: 'el signo de un abono impreso tras la cifra, sin cabecera',
+      renglones: ['CV33 Cerveza lata 33 cl caja 24  10  12,40  124,00', 'EV01 Devolución envases caja  2-  3,00  6,00-', 'TOTAL 142,78'],
+      lineas: [
+        ['CV33', 'Cerveza lata 33 cl caja 24', 10, 12.4, 124, '', '', []],
+        ['EV01', 'Devolución envases caja', -2, 3, -6, '', '', []],
       ],
     },
   ])('$caso', ({ renglones, lineas }) => {

@@ -7,7 +7,9 @@ export function numeroEs(t: string): number {
   let s = t
     .replace(/[€%\s]/g, '')
     .replace(/[–−]/g, '-')
-    .replace(/^\((.*)\)$/, '-$1');
+    .replace(/^\((.*)\)$/, '-$1')
+    // Some programs print a credit's sign after the figure: "6,00-".
+    .replace(/^(\d[\d.,]*)-$/, '-$1');
   s = s.replace(/^(-?)[^\d-]+/, '$1');
   if (!/^-?\d[\d.,]*$/.test(s)) return NaN;
   // OCR may take a thousands point for a comma: "2,464,12".

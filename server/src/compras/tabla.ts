@@ -208,7 +208,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
 }
 
 const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
-const NUMERO = /^[-–(]?\d[\d.,]*\)?\s*(?:€|%|eur)?$|^€$|^%$/i;
+const NUMERO = /^[-–(]?\d[\d.,]*[)-]?\s*(?:€|%|eur)?$|^€$|^%$/i;
 const esNumerica = (c: Celda) => c.palabras.every((p) => NUMERO.test(p.t) || /^[-–]$/.test(p.t));
 
 function solape(a0: number, a1: number, b0: number, b1: number) {
@@ -347,8 +347,9 @@ const PARECE_LOTE = /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9/.-]{3,29}$|^\d{5,}$|^\d
 const MEDIDA = /^\d+(?:[.,]\d+)?(?:kg|g|gr|l|ml|cl|cc|ud|uds|x\d+)$/i;
 // One or two words of a label and a code with figures in it, the lot's shape.
 const OTRA_MARCA = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*[:.]?\s*(?=[A-Z0-9/.-]*\d)(?=[0-9/.-]*[A-Z])[A-Z0-9][A-Z0-9/.-]{4,29}$/iu;
-// «Origen: Chile», «Variedad: Marcona»: a label with its colon and a value, an attribute of the article.
-const ATRIBUTO = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*:\s*\S/u;
+// «Origen: Chile», «Marca: La Huerta»: a label of a word or two with its colon and a value, an attribute of
+// the article, not part of its name.
+const ATRIBUTO = /^[(«"]?\p{Lu}[\p{L}.ºª]{1,15}(?:\s+(?:de\s+|del\s+)?[\p{L}.ºª]{1,15})?\s*:\s*\S/u;
 
 /** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
@@ -597,18 +598,40 @@ function notaBajoArticulo(cab: Cabecera, f: Fila, celdas: Celdas, primera: Fila)
   return !lote && !caducidad && /\p{L}{3}/u.test(texto);
 }
 
+/** A row under an article that only gives one of its attributes («Label: value»): no part of its name. */
+function atributoBajoArticulo(cab: Cabecera, celdas: Celdas): boolean {
+  // Its first words under the description; OCR may set the rest («Calibre: 3») under the columns beside it.
+  const texto = [...celdas]
+    .sort(([a], [b]) => a - b)
+    .flatMap(([, vs]) => vs.map((v) => v.t))
+    .join(' ')
+    .trim();
+  const primera = Math.min(...celdas.keys());
+  return (
+    cab.columnas[primera]?.tipo === 'descripcion' &&
+    ATRIBUTO.test(texto) &&
+    ![MARCA_LOTE_O_CAD, MARCA_LOTE, MARCA_CAD, MARCA_REF].some((m) => m.test(texto))
+  );
+}
+
 function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | undefined {
   const textos: Partial<Record<Columna, { t: string; conf: number }[]>> = {};
   const filas = [...item.filas].sort((a, b) => a.f.y - b.f.y);
   let nota = false;
+  let otraEnCodigo = false;
   for (const { f, celdas } of filas) {
     // A lot's row that runs on under the figures is read whole with the description, where its lot and date are taken out.
     const deLote = filaDeLote(cab, f, celdas);
     const apunte = notaBajoArticulo(cab, f, celdas, filas[0]!.f);
     nota ||= apunte;
+    const atributo = f !== filas[0]!.f && f !== item.filas[0]!.f && atributoBajoArticulo(cab, celdas);
+    // A row with no figures that starts under the code column of a line coded on another row
+    // (a key of VAT letters under the table) may be no part of the description it joins.
+    const enCodigo = (c: Celdas) => [...c].some(([i]) => cab.columnas[i]?.tipo === 'codigo');
+    if (f !== item.filas[0]!.f && !deLote && enCodigo(celdas) && enCodigo(item.filas[0]!.celdas)) otraEnCodigo = true;
     for (const [i, vs] of celdas) {
       const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
-      if (apunte && tipo === 'descripcion') continue;
+      if (atributo || (apunte && tipo === 'descripcion')) continue;
       (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
   }
@@ -631,6 +654,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const dudas = new Set<CampoLinea>();
   // A note left out of the description may have belonged to it: the reviewer sees it.
   if (nota) dudas.add('descripcion');
+  if (otraEnCodigo && unir('codigo') && unir('descripcion')) dudas.add('descripcion');
   const crudo: Partial<Record<Columna, string>> = {};
   /** Each figure of a kind when two columns hold that kind ("Precio" and "P. neto"). */
   const varios: Partial<Record<Columna, number[]>> = {};
@@ -724,6 +748,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
   const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
+  // A labelled code in the description other than the one in the code column («Sustituye a la ref. …»):
+  // the words around it may be a note, not the article's name.
+  if (referencia.codigo && unir('codigo') && referencia.codigo !== codigo) dudas.add('descripcion');
   let cantidad = valor('cantidad');
   let precio = valor('precio');
   let importe = valor('importe');
@@ -908,6 +935,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   }
   // Consistent, but only under a separator nothing else on the row confirms.
   for (const c of ambiguos) dudas.add(c);
+  // By OCR, a line amount some cents off its quantity times price, within what a price's unprinted decimals
+  // would allow, may as well be a misread digit («1.260,09» for «1.260,00»).
+  if (item.filas.some((x) => x.f.ocr) && precio > 0 && Math.abs(cantidad * precio * (1 - dto / 100) - importe) > 0.011) dudas.add('importe');
   // OCR that was unsure of a field's characters.
   for (const [t, campo] of [
     ['cantidad', 'cantidad'],
@@ -1027,7 +1057,13 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
   if (!cerca(filas[k], f)) return 0;
   const codigo = cab.columnas.find((c) => c.tipo === 'codigo');
   const descripcion = cab.columnas.find((c) => c.tipo === 'descripcion');
-  if (esEncabezadoDeGrupo(f, codigo, descripcion)) {
+  // A family's heading in capitals («CONSERVAS») after its predecessor's subtotal heads a group too.
+  const titulo = f.celdas
+    .map((c) => c.t)
+    .join(' ')
+    .trim();
+  const rotulo = !/\d/.test(titulo) && /\p{Lu}{3}/u.test(titulo) && titulo === titulo.toUpperCase() && titulo.split(/\s+/).length <= 3;
+  if (esEncabezadoDeGrupo(f, codigo, descripcion) || (rotulo && !FIN.test(normalizar(titulo)))) {
     const g = filas[k + 2];
     return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
@@ -1225,8 +1261,20 @@ const NO_ES_LINEA =
  * them, then price, maybe a discount and VAT, then the line amount.
  */
 export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undefined {
+  // A credit's sign printed after its figure ("2-  3,00  6,00-") goes before it.
+  texto = texto.replace(/(^|\s)(\d[\d.,]*)-(?=\s|$)/g, '$1-$2');
   const leida = (t: string) => lineaPorCola(t, ocr) ?? importeDelante(t, ocr);
-  return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined);
+  return leida(texto) ?? (ocr ? precioSinComa(texto, leida) : undefined) ?? cantidadPorPrecio(texto, ocr);
+}
+
+const POR_PRECIO = /^(.*\p{L}.*?)\s+(\d+(?:,\d{1,3})?)\s*[x×]\s*(\d+,\d{2,4})\s*€?\s+(\d{1,3}(?:\.\d{3})*,\d{2}|\d+,\d{2})\s*€?\s*$/u;
+
+/** «Alubia bote 400 g  12 x 0,90  10,80»: the quantity times the price before the amount, kept only where it checks. */
+function cantidadPorPrecio(texto: string, ocr: boolean): LineaLeida | undefined {
+  const m = POR_PRECIO.exec(texto);
+  if (!m) return undefined;
+  const l = lineaPorCola(`${m[1]} ${m[2]} ${m[3]} ${m[4]}`, ocr);
+  return l && l.cantidad === numeroEs(m[2]) && l.precio === numeroEs(m[3]) && cuadra(l.cantidad * l.precio, l.importe) ? l : undefined;
 }
 
 /**
