@@ -617,6 +617,29 @@ function nombreAntesDelNif(t: string, esPropio: (t: string) => boolean): string 
   return nombre.length <= 80 ? nombre : '';
 }
 
+/**
+ * A name with no company suffix: the block's first row, before its tax id, when
+ * it reads like a name and nothing else and is printed larger than the rest
+ * (a letterhead's heading), or any type beside a person's tax id.
+ */
+function rotuloDe(b: Bloque, en: number, esPropio: (t: string) => boolean, persona: boolean): string {
+  if (en <= 0) return '';
+  const { c, f } = b.celdas[0];
+  const t = c.t.trim();
+  if (
+    b.celdas[1]?.f === f ||
+    /\d|:$/.test(t) ||
+    !/[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(t) ||
+    NO_ES_NOMBRE.test(t) ||
+    CLIENTE.test(t) ||
+    esPropio(t) ||
+    t.length > 60
+  )
+    return '';
+  const resto = mediana(b.celdas.slice(1).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0)));
+  return persona || (resto > 0 && alturaDe(c) >= resto * 1.2) ? t : '';
+}
+
 /** OCR's confidence in a name: that of the cells it was read from. */
 function confDe(bs: Bloque[], nombre: string): number {
   const n = normalizar(nombre);
@@ -654,7 +677,7 @@ function proveedorDe(
       if (suyo.some(esPropio)) continue;
       // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
       const fila = b.celdas[en].f;
-      const delBloque = nombreEn(suyo);
+      const delBloque = nombreEn(suyo) || rotuloDe(b, en, esPropio, /^(?:\d{8}|[XYZ]\d{7})[A-Z]$/.test(nif));
       let nombre =
         delBloque ||
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
