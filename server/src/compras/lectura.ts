@@ -545,7 +545,13 @@ const alturaDe = (c: Celda) => mediana(c.palabras.map((w) => w.y1 - w.y0));
  * over the company's. Printed in the same large type as the name it is the
  * name's beginning (`unir`); either way which one it is nobody can tell.
  */
-function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: (t: string) => boolean): { t: string; unir: boolean } | undefined {
+function principioDelNombre(
+  b: Bloque,
+  hasta: number,
+  nombre: string,
+  esPropio: (t: string) => boolean,
+  texto = 0,
+): { t: string; unir: boolean } | undefined {
   const suyas = b.celdas.slice(0, hasta);
   let k = suyas.findIndex((x) => x.c.t.includes(nombre));
   if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
@@ -565,7 +571,8 @@ function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: 
     t.length > 60
   )
     return undefined;
-  const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0)));
+  // A block holding the name alone: its type against that of the text type given (its tax id's row).
+  const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0))) || texto;
   const [a, n] = [alturaDe(previa.c), alturaDe(c)];
   const grande = resto > 0 && Math.min(a, n) >= resto * 1.3;
   return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
@@ -640,6 +647,21 @@ function rotuloDe(b: Bloque, en: number, esPropio: (t: string) => boolean, perso
   return persona || (resto > 0 && alturaDe(c) >= resto * 1.2) ? t : '';
 }
 
+/** The company name of a block above a tax id's row on its page, outside any client block: the first from the top. */
+function nombreEncima(bs: Bloque[], fila: Fila, esPropio: (t: string) => boolean): { nombre: string; b: Bloque; hasta: number } | undefined {
+  for (const b of bs
+    .filter((x) => x.celdas[0].f.pagina === fila.pagina && x.celdas[0].f.y <= fila.y)
+    .sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y)) {
+    const ts = b.celdas.map((x) => x.c.t);
+    const cliente = ts.findIndex((t) => CLIENTE.test(t));
+    const hasta = cliente < 0 ? ts.length : cliente;
+    if (ts.slice(0, hasta).some(esPropio)) continue;
+    const nombre = nombreEn(ts.slice(0, hasta));
+    if (nombre && SUFIJO.test(nombre)) return { nombre, b, hasta };
+  }
+  return undefined;
+}
+
 /** OCR's confidence in a name: that of the cells it was read from. */
 function confDe(bs: Bloque[], nombre: string): number {
   const n = normalizar(nombre);
@@ -693,7 +715,12 @@ function proveedorDe(
           esPropio,
         );
       }
-      const partido = delBloque ? principioDelNombre(b, suyo.length, delBloque, esPropio) : undefined;
+      // Nor in that row: the letterhead's name above it, in a block of its own (across the page from its address, or set apart by a gap).
+      const encima = nombre ? undefined : nombreEncima(bs, fila, esPropio);
+      if (encima) nombre = encima.nombre;
+      const partido = delBloque
+        ? principioDelNombre(b, suyo.length, delBloque, esPropio)
+        : encima && principioDelNombre(encima.b, encima.hasta, encima.nombre, esPropio, fila.h);
       if (partido?.unir) nombre = `${partido.t} ${nombre}`;
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
@@ -709,7 +736,7 @@ function proveedorDe(
       const otra = nombre && !partido ? copiaMasSegura(bs, nombre, conf, esPropio) : undefined;
       if (otra) ({ nombre, conf } = otra);
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
+      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido || !!encima };
     }
   }
   // No tax id read, but its label is: the company name printed beside it in that row (a footer's
