@@ -171,6 +171,28 @@ describe('el nombre del proveedor en su membrete', () => {
       true,
     ],
     [
+      'en una columna al margen que sigue junto a las líneas',
+      [
+        'Conservas                    FACTURA          Número   F-77',
+        'Vega Baja S.Coop.                             Fecha    01/04/2026',
+        '',
+        '                             Cliente:',
+        '                             Distribuciones Ebro S.L. · NIF B50123456',
+        'Camino del Río s/n',
+        '',
+        '                             Cant.   Descripción          Precio   Importe',
+        'NIF: F03111222               10      Tomate frito lata     1,20     12,00',
+        '                             5       Pimiento asado        2,00     10,00',
+        'Tel. 965 00 00 00',
+        '                                     Total                         22,00',
+      ],
+      [0, 1],
+      [],
+      'Conservas Vega Baja S.Coop.',
+      'F03111222',
+      true,
+    ],
+    [
       '«S.A.» y el NIF en el renglón de debajo, en letra de texto',
       [
         'Cárnicas Jiloca S.A.',

@@ -8,7 +8,7 @@ import { normalizar } from '../ventas/busqueda.ts';
 import { cuadra, cuadraTotal, fechaEn, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
-import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
+import { cabeceraDe, CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
 
 export type { LineaLeida } from './tabla.ts';
 export { numeroEs as importe } from './cifras.ts';
@@ -762,6 +762,21 @@ function proveedorDe(
   return { nif: '', nombre: '', dudoso: true };
 }
 
+/**
+ * Of a row among the lines, what it prints well left of the table's first
+ * named column: a sidebar down the margin (the supplier's data), none of the table's.
+ */
+function margenDeTabla(f: Fila, leidas: Fila[], tabla: ReturnType<typeof leerTabla>): Fila[] {
+  const cab = tabla.cabeceras.filter((c) => c.pagina === f.pagina && c.y <= f.y).at(-1);
+  const fila = cab && leidas.find((x) => x.pagina === cab.pagina && x.y === cab.y);
+  // (The header's row prints that sidebar too, as a column of its own no label names.)
+  const columnas = fila && cabeceraDe(fila)?.columnas.filter((c) => c.tipo !== 'otra');
+  if (!columnas?.length) return [];
+  const desde = Math.min(...columnas.map((c) => c.x0));
+  const celdas = f.celdas.filter((c) => c.x1 < desde - f.h * 2);
+  return celdas.length ? [{ ...f, celdas, texto: celdas.map((c) => c.t).join('  ') }] : [];
+}
+
 export interface Propia {
   nif: string;
   nombre: string;
@@ -777,7 +792,11 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
   const encima = (f: Fila) => fuera(f) && (!primera || f.pagina < primera.pagina || (f.pagina === primera.pagina && f.y < primera.y));
   const texto = leidas.map((f) => f.celdas.map((c) => c.t).join(' ')).join('\n');
   const nifs = nifsDe(texto);
-  const prov = proveedorDe(filas.filter(fuera), nifs, propia);
+  const prov = proveedorDe(
+    filas.flatMap((f) => (fuera(f) ? [f] : margenDeTabla(f, leidas, tabla))),
+    nifs,
+    propia,
+  );
   if (prov.dudoso) dudas.add('proveedor');
 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
