@@ -513,11 +513,20 @@ function bloques(filas: Fila[]): Bloque[] {
 
 const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?|s\.?\s?c\.?)\s*$/i;
 
+// OCR reads the S of a company suffix printed alone as a 5 («5.L.», «S5.Coop.»).
+const CINCO = /^\s*S?5(?=\.\s?[A-Za-z])/i;
+/** A row that is a company suffix and nothing else, as printed or as OCR garbles its S. */
+function sufijoSolo(l: string): string {
+  const t = l.replace(CINCO, 'S').trim();
+  return SOLO_SUFIJO.test(t) ? t : '';
+}
+
 function nombreEn(todas: string[]): string {
   // A name whose company suffix went to the next printed line.
   const lineas: string[] = [];
   for (const l of todas) {
-    if (SOLO_SUFIJO.test(l) && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${l.trim()}`;
+    const sufijo = sufijoSolo(l);
+    if (sufijo && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${sufijo}`;
     else lineas.push(l);
   }
   const limpiar = (l: string) =>
@@ -726,9 +735,9 @@ function proveedorDe(
       const n = normalizar(nombre);
       let conf = Math.min(
         100,
-        ...[...b.celdas.map((x) => x.c), ...fila.celdas]
+        ...[...b.celdas.map((x) => x.c), ...fila.celdas, ...(encima?.b.celdas.map((x) => x.c) ?? [])]
           .filter((c) => {
-            const t = normalizar(c.t);
+            const t = normalizar(sufijoSolo(c.t) || c.t);
             return t && (n.includes(t) || t.includes(n));
           })
           .map((c) => c.conf),
@@ -736,7 +745,11 @@ function proveedorDe(
       const otra = nombre && !partido ? copiaMasSegura(bs, nombre, conf, esPropio) : undefined;
       if (otra) ({ nombre, conf } = otra);
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido || !!encima };
+      // A suffix mended from OCR's 5: what was printed nobody read.
+      const enmendado = [...b.celdas, ...(encima?.b.celdas ?? [])].some(
+        (x) => CINCO.test(x.c.t) && sufijoSolo(x.c.t) && nombre.endsWith(sufijoSolo(x.c.t)),
+      );
+      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido || !!encima || enmendado };
     }
   }
   // No tax id read, but its label is: the company name printed beside it in that row (a footer's
