@@ -8,7 +8,7 @@ import { normalizar } from '../ventas/busqueda.ts';
 import { cuadra, cuadraTotal, fechaEn, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
-import { CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
+import { cabeceraDe, CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
 
 export type { LineaLeida } from './tabla.ts';
 export { numeroEs as importe } from './cifras.ts';
@@ -513,11 +513,20 @@ function bloques(filas: Fila[]): Bloque[] {
 
 const SOLO_SUFIJO = /^\s*(?:s\.?\s?l\.?\s?u?\.?|s\.?\s?a\.?\s?u?\.?|s\.?\s?coop\.?|c\.?\s?b\.?|s\.?\s?c\.?)\s*$/i;
 
+// OCR reads the S of a company suffix printed alone as a 5 («5.L.», «S5.Coop.»).
+const CINCO = /^\s*S?5(?=\.\s?[A-Za-z])/i;
+/** A row that is a company suffix and nothing else, as printed or as OCR garbles its S. */
+function sufijoSolo(l: string): string {
+  const t = l.replace(CINCO, 'S').trim();
+  return SOLO_SUFIJO.test(t) ? t : '';
+}
+
 function nombreEn(todas: string[]): string {
   // A name whose company suffix went to the next printed line.
   const lineas: string[] = [];
   for (const l of todas) {
-    if (SOLO_SUFIJO.test(l) && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${l.trim()}`;
+    const sufijo = sufijoSolo(l);
+    if (sufijo && lineas.length && !SUFIJO.test(lineas.at(-1)!)) lineas[lineas.length - 1] += ` ${sufijo}`;
     else lineas.push(l);
   }
   const limpiar = (l: string) =>
@@ -545,7 +554,13 @@ const alturaDe = (c: Celda) => mediana(c.palabras.map((w) => w.y1 - w.y0));
  * over the company's. Printed in the same large type as the name it is the
  * name's beginning (`unir`); either way which one it is nobody can tell.
  */
-function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: (t: string) => boolean): { t: string; unir: boolean } | undefined {
+function principioDelNombre(
+  b: Bloque,
+  hasta: number,
+  nombre: string,
+  esPropio: (t: string) => boolean,
+  texto = 0,
+): { t: string; unir: boolean } | undefined {
   const suyas = b.celdas.slice(0, hasta);
   let k = suyas.findIndex((x) => x.c.t.includes(nombre));
   if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
@@ -565,7 +580,8 @@ function principioDelNombre(b: Bloque, hasta: number, nombre: string, esPropio: 
     t.length > 60
   )
     return undefined;
-  const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0)));
+  // A block holding the name alone: its type against that of the text type given (its tax id's row).
+  const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0))) || texto;
   const [a, n] = [alturaDe(previa.c), alturaDe(c)];
   const grande = resto > 0 && Math.min(a, n) >= resto * 1.3;
   return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
@@ -617,6 +633,44 @@ function nombreAntesDelNif(t: string, esPropio: (t: string) => boolean): string 
   return nombre.length <= 80 ? nombre : '';
 }
 
+/**
+ * A name with no company suffix: the block's first row, before its tax id, when
+ * it reads like a name and nothing else and is printed larger than the rest
+ * (a letterhead's heading), or any type beside a person's tax id.
+ */
+function rotuloDe(b: Bloque, en: number, esPropio: (t: string) => boolean, persona: boolean): string {
+  if (en <= 0) return '';
+  const { c, f } = b.celdas[0];
+  const t = c.t.trim();
+  if (
+    b.celdas[1]?.f === f ||
+    /\d|:$/.test(t) ||
+    !/[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(t) ||
+    NO_ES_NOMBRE.test(t) ||
+    CLIENTE.test(t) ||
+    esPropio(t) ||
+    t.length > 60
+  )
+    return '';
+  const resto = mediana(b.celdas.slice(1).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0)));
+  return persona || (resto > 0 && alturaDe(c) >= resto * 1.2) ? t : '';
+}
+
+/** The company name of a block above a tax id's row on its page, outside any client block: the first from the top. */
+function nombreEncima(bs: Bloque[], fila: Fila, esPropio: (t: string) => boolean): { nombre: string; b: Bloque; hasta: number } | undefined {
+  for (const b of bs
+    .filter((x) => x.celdas[0].f.pagina === fila.pagina && x.celdas[0].f.y <= fila.y)
+    .sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y)) {
+    const ts = b.celdas.map((x) => x.c.t);
+    const cliente = ts.findIndex((t) => CLIENTE.test(t));
+    const hasta = cliente < 0 ? ts.length : cliente;
+    if (ts.slice(0, hasta).some(esPropio)) continue;
+    const nombre = nombreEn(ts.slice(0, hasta));
+    if (nombre && SUFIJO.test(nombre)) return { nombre, b, hasta };
+  }
+  return undefined;
+}
+
 /** OCR's confidence in a name: that of the cells it was read from. */
 function confDe(bs: Bloque[], nombre: string): number {
   const n = normalizar(nombre);
@@ -654,7 +708,7 @@ function proveedorDe(
       if (suyo.some(esPropio)) continue;
       // No name in its block: the one printed beside it in its row («Name S.A.   CIF …   Factura nº …»).
       const fila = b.celdas[en].f;
-      const delBloque = nombreEn(suyo);
+      const delBloque = nombreEn(suyo) || rotuloDe(b, en, esPropio, /^(?:\d{8}|[XYZ]\d{7})[A-Z]$/.test(nif));
       let nombre =
         delBloque ||
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
@@ -670,15 +724,20 @@ function proveedorDe(
           esPropio,
         );
       }
-      const partido = delBloque ? principioDelNombre(b, suyo.length, delBloque, esPropio) : undefined;
+      // Nor in that row: the letterhead's name above it, in a block of its own (across the page from its address, or set apart by a gap).
+      const encima = nombre ? undefined : nombreEncima(bs, fila, esPropio);
+      if (encima) nombre = encima.nombre;
+      const partido = delBloque
+        ? principioDelNombre(b, suyo.length, delBloque, esPropio)
+        : encima && principioDelNombre(encima.b, encima.hasta, encima.nombre, esPropio, fila.h);
       if (partido?.unir) nombre = `${partido.t} ${nombre}`;
       // OCR unsure of the name's letters: nothing checks a name, so it is looked at.
       const n = normalizar(nombre);
       let conf = Math.min(
         100,
-        ...[...b.celdas.map((x) => x.c), ...fila.celdas]
+        ...[...b.celdas.map((x) => x.c), ...fila.celdas, ...(encima?.b.celdas.map((x) => x.c) ?? [])]
           .filter((c) => {
-            const t = normalizar(c.t);
+            const t = normalizar(sufijoSolo(c.t) || c.t);
             return t && (n.includes(t) || t.includes(n));
           })
           .map((c) => c.conf),
@@ -686,7 +745,11 @@ function proveedorDe(
       const otra = nombre && !partido ? copiaMasSegura(bs, nombre, conf, esPropio) : undefined;
       if (otra) ({ nombre, conf } = otra);
       // Without its company suffix a name may have lost a line.
-      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido };
+      // A suffix mended from OCR's 5: what was printed nobody read.
+      const enmendado = [...b.celdas, ...(encima?.b.celdas ?? [])].some(
+        (x) => CINCO.test(x.c.t) && sufijoSolo(x.c.t) && nombre.endsWith(sufijoSolo(x.c.t)),
+      );
+      return { nif, nombre, conf, dudoso: !nombre || !SUFIJO.test(nombre) || conf < CONF_TEXTO || !!partido || !!encima || enmendado };
     }
   }
   // No tax id read, but its label is: the company name printed beside it in that row (a footer's
@@ -712,6 +775,21 @@ function proveedorDe(
   return { nif: '', nombre: '', dudoso: true };
 }
 
+/**
+ * Of a row among the lines, what it prints well left of the table's first
+ * named column: a sidebar down the margin (the supplier's data), none of the table's.
+ */
+function margenDeTabla(f: Fila, leidas: Fila[], tabla: ReturnType<typeof leerTabla>): Fila[] {
+  const cab = tabla.cabeceras.filter((c) => c.pagina === f.pagina && c.y <= f.y).at(-1);
+  const fila = cab && leidas.find((x) => x.pagina === cab.pagina && x.y === cab.y);
+  // (The header's row prints that sidebar too, as a column of its own no label names.)
+  const columnas = fila && cabeceraDe(fila)?.columnas.filter((c) => c.tipo !== 'otra');
+  if (!columnas?.length) return [];
+  const desde = Math.min(...columnas.map((c) => c.x0));
+  const celdas = f.celdas.filter((c) => c.x1 < desde - f.h * 2);
+  return celdas.length ? [{ ...f, celdas, texto: celdas.map((c) => c.t).join('  ') }] : [];
+}
+
 export interface Propia {
   nif: string;
   nombre: string;
@@ -727,7 +805,11 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
   const encima = (f: Fila) => fuera(f) && (!primera || f.pagina < primera.pagina || (f.pagina === primera.pagina && f.y < primera.y));
   const texto = leidas.map((f) => f.celdas.map((c) => c.t).join(' ')).join('\n');
   const nifs = nifsDe(texto);
-  const prov = proveedorDe(filas.filter(fuera), nifs, propia);
+  const prov = proveedorDe(
+    filas.flatMap((f) => (fuera(f) ? [f] : margenDeTabla(f, leidas, tabla))),
+    nifs,
+    propia,
+  );
   if (prov.dudoso) dudas.add('proveedor');
 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
