@@ -943,6 +943,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['de otra forma, que ningún otro tiene con la letra', ['K2602-031', 'Z2602-140', '12601-22'], ['12601-22', false]],
     ['de la forma de otro dudoso', ['K2602-031', 'Z2602-140', '12601-220?', '12601-224'], ['L2601-224', true]],
     ['de la forma de otro seguro', ['K2602-031', '42602-140', '12601-224'], ['12601-224', false]],
+    ['solo cifras, tan largo como los otros, que llevan letras', ['L0904V', 'L0704T', '802603'], ['802603', true]],
+    ['solo cifras, más corto que los otros', ['L0904V', 'L0704T', '80260'], ['80260', false]],
+    ['solo cifras, como otro dudoso', ['L0904V', 'L0704T', '107041?', '802603'], ['802603', true]],
   ])('por OCR, un lote seguro: %s', (_caso, lotes, esperado) => {
     // «?»: read in doubt.
     const linea = (lote: string, i: number): LineaLeida => ({

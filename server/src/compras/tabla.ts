@@ -1855,7 +1855,15 @@ function loteDeOtraForma(lineas: LineaLeida[]) {
       const cambiado = forma(l.lote.slice(0, i) + letra + l.lote.slice(i + 1));
       return otras.filter((x) => forma(x.lote) === cambiado).length >= 2;
     });
-    if (cambiable) l.dudas.push('lote');
+    // Figures alone, as long as the other lots (two at least), each of which holds letters (or is as doubtful): its
+    // letters may have been read as the figures they look like («802603» beside «L0904V» and «L0704T»).
+    const conLetras = otras.filter((x) => /[A-Z]/.test(x.lote) && x.lote.length === l.lote.length);
+    const sinLetras =
+      /^\d+$/.test(l.lote) &&
+      [...l.lote].some((c) => LETRA_DE_CIFRA[c]) &&
+      conLetras.length >= 2 &&
+      otras.every((x) => conLetras.includes(x) || x.dudas.includes('lote'));
+    if (cambiable || sinLetras) l.dudas.push('lote');
   }
 }
 
