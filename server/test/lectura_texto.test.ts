@@ -2804,6 +2804,12 @@ describe('líneas por columnas', () => {
       '22080 52010 Helado tarrina vainilla 2,5 L 6 4 24 9,20 10',
       { codigo: '52010', descripcion: 'Helado tarrina vainilla 2,5 L', cantidad: 24, importe: 220.8, dudas: expect.arrayContaining(['importe']) },
     ],
+    // A bar code after the name, and the packing printed after it, are columns of their own.
+    [
+      'Ventresca de bonito en aceite de oliva 110 g 8412345600224 Caja x 24 3 72 165,60 496,80 VB5390 31/10/30',
+      { codigo: '8412345600224', descripcion: 'Ventresca de bonito en aceite de oliva 110 g', cantidad: 3, precio: 165.6, lote: 'VB5390' },
+    ],
+    ['Atún claro al natural 80 g pack 3 8412345600316 8 52,80 422,40', { descripcion: 'Atún claro al natural 80 g pack 3', cantidad: 8 }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );

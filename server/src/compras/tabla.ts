@@ -1300,7 +1300,7 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
   // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
-  const codigo =
+  let codigo =
     sep.codigo ||
     (palabras.length > 2 &&
     ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
@@ -1320,6 +1320,14 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       palabras.pop();
       delLote.push('descripcion');
     }
+  }
+  // A bar code after the name stands in a column of its own, and so does what follows it before the figures, a
+  // format («… 110 g  8412345600224  Caja x 24  3  72 …»): the article's code and its packing, not its name.
+  const barras = palabras.findIndex((w, i) => /^\d{12,14}$/.test(w) && palabras.slice(0, i).filter((x) => /\p{L}{2}/u.test(x)).length >= 2);
+  if (barras > 0 && palabras.length - barras <= 4) {
+    const [ean, ...formato] = palabras.splice(barras);
+    codigo ||= ean;
+    if (formato.length && /^(?:x|por)$/i.test(formato.at(-1)!) && cola.length > 2 && /^\d+$/.test(cola[0].t)) cola.shift();
   }
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
