@@ -2810,6 +2810,18 @@ describe('líneas por columnas', () => {
       { codigo: '8412345600224', descripcion: 'Ventresca de bonito en aceite de oliva 110 g', cantidad: 3, precio: 165.6, lote: 'VB5390' },
     ],
     ['Atún claro al natural 80 g pack 3 8412345600316 8 52,80 422,40', { descripcion: 'Atún claro al natural 80 g pack 3', cantidad: 8 }],
+    // Units beside boxes of 24, the boxes misread: the units over 24 that check out with the price, in doubt.
+    [
+      'Anchoa del Cantábrico en aceite de oliva 50 g 8412345600118 Caja x 24 2 288 71,28 855,36 AN6031 31/03/28',
+      { descripcion: 'Anchoa del Cantábrico en aceite de oliva 50 g', cantidad: 12, precio: 71.28, dudas: expect.arrayContaining(['cantidad']) },
+    ],
+    ['Anchoa del Cantábrico 00 serie oro 100 g 8412345600125 Caja x 24 z 96 189,60 758,40', { cantidad: 4, precio: 189.6, importe: 758.4 }],
+    // A date that lost a slash, ending the row: the expiry, in doubt.
+    [
+      'Chipirones rellenos en su tinta 115 g 8412345600804 Caja x 24 5 120 57,60 288,00 CR6021 3103/30',
+      { lote: 'CR6021', caducidad: '2030-03-31', cantidad: 5, dudas: expect.arrayContaining(['caducidad']) },
+    ],
+    ['Caballa del Cantábrico en aceite 120 g 8 192 50,40 403,20 CB6010 31/0130', { caducidad: '2030-01-31', importe: 403.2 }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );

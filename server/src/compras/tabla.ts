@@ -346,7 +346,11 @@ const OTRA_MARCA = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*[:.]?\s*(?=
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
   const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}) )(20\d{2})(?![\d.,/])/.exec(t);
   const iso = m ? fechaIso(Number(m[1]), Number(m[2] ?? m[3]), Number(m[4])) : '';
-  return m && iso ? { iso, en: m.index, largo: m[0].length, blanco: true } : undefined;
+  if (m && iso) return { iso, en: m.index, largo: m[0].length, blanco: true };
+  // Or one of its slashes lost, the year in two figures, ending the row as a date column does: «3103/30», «31/0130».
+  const c = /(?<![\d.,/])(?:(\d{2})(\d{2})\/(\d{2})|(\d{2})\/(\d{2})(\d{2}))\s*$/.exec(t);
+  const corta = c ? fechaIso(Number(c[1] ?? c[4]), Number(c[2] ?? c[5]), 2000 + Number(c[3] ?? c[6])) : '';
+  return c && corta ? { iso: corta, en: c.index, largo: c[0].trimEnd().length, blanco: true } : undefined;
 }
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
@@ -1323,11 +1327,13 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   }
   // A bar code after the name stands in a column of its own, and so does what follows it before the figures, a
   // format («… 110 g  8412345600224  Caja x 24  3  72 …»): the article's code and its packing, not its name.
+  let porCaja = 0;
   const barras = palabras.findIndex((w, i) => /^\d{12,14}$/.test(w) && palabras.slice(0, i).filter((x) => /\p{L}{2}/u.test(x)).length >= 2);
-  if (barras > 0 && palabras.length - barras <= 4) {
+  if (barras > 0 && palabras.length - barras <= 5) {
     const [ean, ...formato] = palabras.splice(barras);
     codigo ||= ean;
-    if (formato.length && /^(?:x|por)$/i.test(formato.at(-1)!) && cola.length > 2 && /^\d+$/.test(cola[0].t)) cola.shift();
+    if (formato.length && /^(?:x|por)$/i.test(formato.at(-1)!) && cola.length > 2 && /^\d+$/.test(cola[0].t)) porCaja = cola.shift()!.v;
+    else porCaja = Number(/\b(?:x|por)\s+(\d+)\b/i.exec(formato.join(' '))?.[1] ?? 0);
   }
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
@@ -1384,6 +1390,15 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
         if (c.i >= 0 && p > c.i && Number.isInteger(cola[p].v) && !Number.isInteger(c.v))
           Object.assign(hallada, { cantidad: cola[p].v, precio: c.v, dudas: [...supuestos, 'cantidad', 'precio'] });
       }
+    }
+  // Units beside boxes of a known size («Caja x 24  2  288  71,28  855,36»): boxes are units over the size; when no
+  // count printed checks out and that one does with the price, the count OCR misread is those boxes, in doubt.
+  if (!hallada && porCaja > 1)
+    for (let u = 0; u < n && !hallada; u++) {
+      const cajas = cola[u].v / porCaja;
+      if (!Number.isInteger(cajas) || cajas <= 0) continue;
+      const p = cola.findIndex((x, i) => i > u && i < n && cuadra(cajas * x.v, imp.v));
+      if (p >= 0) hallada = { ...base, cantidad: cajas, precio: cola[p].v, dto: 0, importe: imp.v, dudas: [...supuestos, 'cantidad'] };
     }
   if (hallada) return hallada;
   if (sinComa) return undefined;
