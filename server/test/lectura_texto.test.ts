@@ -971,6 +971,8 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['una i donde otro lote lleva minúsculas', ['Lf0704', 'CO2603', 'Si2511'], 'Si2511'],
     ['solo otro tiene la forma cambiada', ['PL2511-08', 'H2603-12', 'Q02512-04'], 'Q02512-04'],
     ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
+    // «?»: read in doubt, maybe with the same figure misread.
+    ['los otros de la forma cambiada están en duda', ['LO904C?', 'LO604A?', 'LO304N?', 'L0904V'], 'L0904V'],
   ])('por OCR, un lote dudoso con una cifra dentro donde otros del documento llevan una letra: %s', (_caso, lotes, esperado) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',
@@ -979,9 +981,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       precio: 1,
       dto: 0,
       importe: i + 1,
-      lote,
+      lote: lote.replace('?', ''),
       caducidad: '',
-      dudas: i === lotes.length - 1 ? ['lote'] : [],
+      dudas: i === lotes.length - 1 || lote.endsWith('?') ? ['lote'] : [],
     });
     expect(juntarLineas([lotes.map(linea)]).at(-1)?.lote).toEqual(esperado);
   });
