@@ -973,6 +973,10 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
     // «?»: read in doubt, maybe with the same figure misread.
     ['los otros de la forma cambiada están en duda', ['LO904C?', 'LO604A?', 'LO304N?', 'L0904V'], 'L0904V'],
+    // A capital inside where most others hold a figure: that figure misread.
+    ['una letra donde la mayoría lleva una cifra', ['AN6031?', 'BN5412?', 'VB5390?', 'MEG044?', 'SPS980'], 'SP5980'],
+    ['una letra donde solo dos llevan una cifra', ['AN6031', 'BN5412', 'SPS980'], 'SPS980'],
+    ['una letra donde un lote seguro tiene su forma', ['AN6031', 'BN5412', 'VB5390', 'ABC044', 'SPS980'], 'SPS980'],
   ])('por OCR, un lote dudoso con una cifra dentro donde otros del documento llevan una letra: %s', (_caso, lotes, esperado) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',

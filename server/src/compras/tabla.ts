@@ -1778,6 +1778,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   loteDeSuForma(juntas, leidos);
   loteDeOtraForma(juntas);
   letraDeLote(juntas);
+  cifraDentroDeLote(juntas);
   codigoDeSuForma(juntas);
   return juntas;
 }
@@ -1964,6 +1965,30 @@ function codigoDeSuForma(lineas: LineaLeida[]) {
 }
 
 const CIFRA_DE_LETRA: Record<string, string> = { O: '0', S: '5', I: '1', Z: '2', B: '8' };
+
+/**
+ * The other way round: a capital within a doubtful lot that, read as the
+ * figure it looks like, gives the shape more than half the other lots have
+ * (three at least), where no sure one has its shape as read («SPS980» beside
+ * «AN6031», «BN5412», «VB5390»): OCR took that figure for a letter.
+ */
+function cifraDentroDeLote(lineas: LineaLeida[]) {
+  const otrasDe = (l: LineaLeida) => lineas.filter((x) => x !== l && x.lote);
+  for (const l of lineas) {
+    if (!l.lote || !l.dudas.includes('lote')) continue;
+    const otras = otrasDe(l);
+    if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) continue;
+    const posibles: string[] = [];
+    for (let i = 1; i < l.lote.length - 1; i++) {
+      const cifra = { ...CIFRA_DE_LETRA, G: '6' }[l.lote[i]];
+      if (!cifra) continue;
+      const cambiado = l.lote.slice(0, i) + cifra + l.lote.slice(i + 1);
+      const suForma = otras.filter((x) => forma(x.lote) === forma(cambiado)).length;
+      if (suForma >= 3 && suForma * 2 > otras.length) posibles.push(cambiado);
+    }
+    if (posibles.length === 1) l.lote = posibles[0];
+  }
+}
 
 /**
  * An i among the capitals of a doubtful lot («Si2511») where the other lots
