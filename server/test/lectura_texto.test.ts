@@ -3005,6 +3005,12 @@ describe('líneas por columnas', () => {
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // A price with a decimal more than printed: the one left out that checks the line, in doubt.
+    [
+      'un precio con una cifra de más',
+      'Champiñón laminado  24      3,110     74,40',
+      { cantidad: 24, precio: 3.1, importe: 74.4, dudas: ['precio'] },
+    ],
     // Or of a weight's three decimals.
     ['un peso sin su coma', 'Panceta fresca      9988    6,35      63,42', { cantidad: 9.988, precio: 6.35, importe: 63.42, dudas: ['cantidad'] }],
     // A separator after the last digit is no part of the figure, but leaves it in doubt.

@@ -881,9 +881,15 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
     // Or of a weight's three decimals ("9988" for "9,988").
     const sinComaCantidad = (v: number) => (ocr && /^\d{4,}$/.test(crudo.cantidad ?? '') ? [v / 1000, v / 100] : []);
+    // Or a price with one decimal more than it was printed with ("3,110" for "3,10"): each of its decimals left out.
+    const cifraDeMas = () => {
+      const m = /^(\d+)[.,](\d{3,4})$/.exec((crudo.precio ?? '').trim());
+      return ocr && m ? [...m[2]].map((_, k) => numeroEs(`${m[1]},${m[2].slice(0, k)}${m[2].slice(k + 1)}`)) : [];
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
       ...(c === 'cantidad' ? sinComaCantidad(v) : sinComa(c, v)),
+      ...(c === 'precio' ? cifraDeMas() : []),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
