@@ -3025,6 +3025,16 @@ describe('líneas por columnas', () => {
     const [x] = leerPaginas([foto(['Descripción         Uds.    Precio    Importe', fila])]).lineas;
     expect(x).toMatchObject(esperada);
   });
+
+  it.each([
+    // A description ending in a comma or a linking word goes on under the next column.
+    ['Alquiler de dispensador de agua,   abril     3      14,500     43,50', 'Alquiler de dispensador de agua, abril'],
+    ['Alquiler de dispensador de         abril     3      14,500     43,50', 'Alquiler de dispensador de abril'],
+    ['Alquiler de dispensador de agua    abril     3      14,500     43,50', 'Alquiler de dispensador de agua'],
+  ])('por OCR, palabras sin cifras bajo la columna siguiente a la descripción: %s', (fila, descripcion) => {
+    const [x] = leerPaginas([foto(['Descripción                        Palés   Uds.   Precio     Importe', fila])]).lineas;
+    expect(x).toMatchObject({ descripcion, cantidad: 3, precio: 14.5, dudas: expect.arrayContaining(['descripcion']) });
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

@@ -660,8 +660,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // By OCR, words under a column the header did not name may be the description's end, cut off by a misread header.
   if (item.filas.some((x) => x.f.ocr) && (textos.otra ?? []).some((v) => /\p{L}{3}/u.test(v.t) && !MARCA_LOTE_O_CAD.test(v.t)))
     dudas.add('descripcion');
+  // A description that ends in a comma or a linking word goes on: words alone under the next column, with no figure
+  // in them, are its end that ran over (OCR parts them by the gap: «…agua fría,  abril  3  14,500»).
+  const sigue =
+    item.filas.some((x) => x.f.ocr) && /(?:,|\s(?:de|del|y|e|con|en|para|sin))$/i.test(unir('descripcion'))
+      ? (textos.otra ?? [])
+          .map((v) => v.t)
+          .filter((t) => /^\p{L}[\p{L}.]*$/u.test(t.trim()) && !MARCA_LOTE_O_CAD.test(t))
+          .join(' ')
+      : '';
   const referencia = separarReferencia(
-    [unir('descripcion'), otras].filter(Boolean).join(' '),
+    [unir('descripcion'), sigue, otras].filter(Boolean).join(' '),
     item.filas.some((x) => x.f.ocr),
   );
   const separado = separarLoteCaducidad(referencia.resto);
