@@ -2267,6 +2267,10 @@ describe('líneas por columnas', () => {
     ['Lote T26-1604-03 · Crotal ES021904471223 · Cad. 23/04/2026', 'T26-1604-03', '2026-04-23'],
     ['Cad.: 23/04/2026 | Reg. sanitario 10.05618/HU | Lote: T26-1604-03', 'T26-1604-03', '2026-04-23'],
     ['Lote T26-1604-03 · Caja 12 × 1 kg', 'T26-1604-03', ''],
+    // A «Label: value» beside the lot, its dot as OCR leaves it or lost.
+    ['Lote T26-1604-03 · Origen: Chile · Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
+    ['Lote T26-1604-03 » Origen: Estados Unidos - Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
+    ['Lote T26-1604-03 Origen: Israel - Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
   ])('bajo el artículo, una marca y su código apartados del lote por puntos no son de la descripción: %s', (renglon, lote, caducidad) => {
     const l = leerTexto(
       [

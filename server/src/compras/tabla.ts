@@ -675,6 +675,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   );
   const separado = separarLoteCaducidad(referencia.resto);
   if (separado.supuestos.includes('descripcion')) dudas.add('descripcion');
+  // Beside the lot or date printed under the article, a «Label: value» («· Origen: Chile») is one more of its
+  // attributes, not its name; by OCR its dot may come as any mark, or none.
+  if (separado.lote || separado.caducidad) {
+    const atributo = /\s+[-–·|+»«*•]*\s*\p{Lu}\p{Ll}{2,}\s?:(?:\s.*)?$/u.exec(separado.descripcion);
+    const antes = atributo ? separado.descripcion.slice(0, atributo.index).trim() : '';
+    if (atributo && antes.split(' ').length >= 2) separado.descripcion = antes;
+  }
   // Without a code column, an article number printed first in the description («8410128 ACEITE GIRASOL 5 L») is its code.
   const inicial = cab.columnas.some((c) => c.tipo === 'codigo') ? undefined : CODIGO_INICIAL.exec(separado.descripcion);
   if (inicial) separado.descripcion = separado.descripcion.slice(inicial[0].length);
