@@ -2863,6 +2863,8 @@ describe('líneas por columnas', () => {
     // «019» can be no amount: it is the price, though «120» read as 1,20 would check out too.
     ['2040 Agua mineral sin gas PET 50 cl 5 24 120 019 10 22,80', { cantidad: 120, precio: 0.19, importe: 22.8 }],
     ['9002 Devolución caja plástico retornable -8 3000 21 -24,00', { cantidad: -8, precio: 3, importe: -24 }],
+    // Its lot and date closing the row, after the figures.
+    ['Bonito del norte en escabeche 250 g 6 12432 4 716,08 BE5408 30/11/30', { cantidad: 6, precio: 124.32, dto: 4, lote: 'BE5408' }],
   ])('por OCR, un precio que perdió la coma se lee con sus decimales si la suma cuadra, en duda: %s', (texto, esperada) => {
     expect(lineaSinCabecera(texto, true)).toMatchObject({ ...esperada, dudas: expect.arrayContaining(['precio']) });
     expect(lineaSinCabecera(texto)).toBeUndefined();

@@ -1252,10 +1252,17 @@ export function lineaSinCabecera(texto: string, ocr = false): LineaLeida | undef
  */
 function precioSinComa(texto: string, leida: (t: string) => LineaLeida | undefined): LineaLeida | undefined {
   const ws = texto.trim().split(/\s+/);
-  const desde = ws.findLastIndex((w) => /\p{L}/u.test(w)) + 1;
+  // A lot and a date closing the row stand after the figures.
+  let hasta = ws.length;
+  for (const k of [1, 2]) {
+    const cola = ws.slice(-k);
+    const antes = ws.at(-k - 1) ?? '';
+    if (ws.length > k + 1 && cola.every((w) => /\p{L}|\d[/.-]\d/u.test(w)) && /^[-–(]?\d[\d.,]*%?$/.test(antes)) hasta = ws.length - k;
+  }
+  const desde = ws.slice(0, hasta).findLastIndex((w) => /\p{L}/u.test(w)) + 1;
   if (desde === 0) return undefined;
   const halladas: LineaLeida[] = [];
-  for (let i = desde; i < ws.length; i++) {
+  for (let i = desde; i < hasta; i++) {
     if (!/^\d{3,5}$/.test(ws[i])) continue;
     for (const d of [2, 3]) {
       const t = `${ws[i].slice(0, -d)},${ws[i].slice(-d)}`;
