@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera } from '../src/compras/tabla.ts';
+import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera, separarLoteCaducidad } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -973,6 +973,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
     // «?»: read in doubt, maybe with the same figure misread.
     ['los otros de la forma cambiada están en duda', ['LO904C?', 'LO604A?', 'LO304N?', 'L0904V'], 'L0904V'],
+    ['una O donde la mayoría lleva una cifra', ['A02512-11?', 'B02603-12?', 'C02601-01?', 'QO2512-04'], 'QO2512-04'],
     // A capital inside where most others hold a figure: that figure misread.
     ['una letra donde la mayoría lleva una cifra', ['AN6031?', 'BN5412?', 'VB5390?', 'MEG044?', 'SPS980'], 'SP5980'],
     ['una letra donde solo dos llevan una cifra', ['AN6031', 'BN5412', 'SPS980'], 'SPS980'],
@@ -3037,10 +3038,18 @@ describe('líneas por columnas', () => {
     ['Alquiler de dispensador de agua,   abril     3      14,500     43,50', 'Alquiler de dispensador de agua, abril'],
     ['Alquiler de dispensador de         abril     3      14,500     43,50', 'Alquiler de dispensador de abril'],
     ['Alquiler de dispensador de agua    abril     3      14,500     43,50', 'Alquiler de dispensador de agua'],
+    // A «y» ending it is more often a measure's g misread than a link.
+    ['Alquiler de dispensador 250 y      ud        3      14,500     43,50', 'Alquiler de dispensador 250 g'],
   ])('por OCR, palabras sin cifras bajo la columna siguiente a la descripción: %s', (fila, descripcion) => {
     const [x] = leerPaginas([foto(['Descripción                        Palés   Uds.   Precio     Importe', fila])]).lineas;
     expect(x).toMatchObject({ descripcion, cantidad: 3, precio: 14.5, dudas: expect.arrayContaining(['descripcion']) });
   });
+
+  it.each([
+    ['Nata para montar 1 l  N2605  3105/30', '2030-05-31'],
+    // A garbled figure that looks like a date of another century is none.
+    ['Nata para montar 1 l  N2605  3105/96', ''],
+  ])('una fecha que perdió una barra al final de la fila: %s', (texto, caducidad) => expect(separarLoteCaducidad(texto).caducidad).toBe(caducidad));
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

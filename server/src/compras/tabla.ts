@@ -349,7 +349,9 @@ function fechaSinSeparador(t: string): { iso: string; en: number; largo: number;
   if (m && iso) return { iso, en: m.index, largo: m[0].length, blanco: true };
   // Or one of its slashes lost, the year in two figures, ending the row as a date column does: «3103/30», «31/0130».
   const c = /(?<![\d.,/])(?:(\d{2})(\d{2})\/(\d{2})|(\d{2})\/(\d{2})(\d{2}))\s*$/.exec(t);
-  const corta = c ? fechaIso(Number(c[1] ?? c[4]), Number(c[2] ?? c[5]), 2000 + Number(c[3] ?? c[6])) : '';
+  // (A year of these decades: a garbled figure may look like one.)
+  const anio = c ? Number(c[3] ?? c[6]) : 0;
+  const corta = c && anio >= 20 && anio < 50 ? fechaIso(Number(c[1] ?? c[4]), Number(c[2] ?? c[5]), 2000 + anio) : '';
   return c && corta ? { iso: corta, en: c.index, largo: c[0].trimEnd().length, blanco: true } : undefined;
 }
 
@@ -663,7 +665,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // A description that ends in a comma or a linking word goes on: words alone under the next column, with no figure
   // in them, are its end that ran over (OCR parts them by the gap: «…agua fría,  abril  3  14,500»).
   const sigue =
-    item.filas.some((x) => x.f.ocr) && /(?:,|\s(?:de|del|y|e|con|en|para|sin))$/i.test(unir('descripcion'))
+    item.filas.some((x) => x.f.ocr) && /(?:,|\s(?:de|del|con|en|para|sin))$/i.test(unir('descripcion'))
       ? (textos.otra ?? [])
           .map((v) => v.t)
           .filter((t) => /^\p{L}[\p{L}.]*$/u.test(t.trim()) && !MARCA_LOTE_O_CAD.test(t))
@@ -2009,7 +2011,8 @@ function cifraDentroDeLote(lineas: LineaLeida[]) {
     if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) continue;
     const posibles: string[] = [];
     for (let i = 1; i < l.lote.length - 1; i++) {
-      const cifra = { ...CIFRA_DE_LETRA, G: '6' }[l.lote[i]];
+      // (Not an O: lots hold it beside figures as they are printed, «QO2512-04».)
+      const cifra = { ...CIFRA_DE_LETRA, O: undefined, G: '6' }[l.lote[i]];
       if (!cifra) continue;
       const cambiado = l.lote.slice(0, i) + cifra + l.lote.slice(i + 1);
       const suForma = otras.filter((x) => forma(x.lote) === forma(cambiado)).length;
