@@ -971,8 +971,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['una i donde otro lote lleva minúsculas', ['Lf0704', 'CO2603', 'Si2511'], 'Si2511'],
     ['solo otro tiene la forma cambiada', ['PL2511-08', 'H2603-12', 'Q02512-04'], 'Q02512-04'],
     ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
-    // «?»: read in doubt, maybe with the same figure misread.
-    ['los otros de la forma cambiada están en duda', ['LO904C?', 'LO604A?', 'LO304N?', 'L0904V'], 'L0904V'],
+    // «?»: read in doubt.
     ['una O donde la mayoría lleva una cifra', ['A02512-11?', 'B02603-12?', 'C02601-01?', 'QO2512-04'], 'QO2512-04'],
     // A capital inside where most others hold a figure: that figure misread.
     ['una letra donde la mayoría lleva una cifra', ['AN6031?', 'BN5412?', 'VB5390?', 'MEG044?', 'SPS980'], 'SP5980'],

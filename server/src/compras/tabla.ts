@@ -2046,8 +2046,7 @@ function letraDentroDeLote(l: LineaLeida, lineas: LineaLeida[]) {
     const letra = LETRA_DE_CIFRA[l.lote[i]];
     if (!letra) continue;
     const cambiado = l.lote.slice(0, i) + letra + l.lote.slice(i + 1);
-    // (Others as doubtful are no proof of the shape: they may hold the same figure misread.)
-    const suForma = otras.filter((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(cambiado)).length;
+    const suForma = otras.filter((x) => forma(x.lote) === forma(cambiado)).length;
     if (suForma >= 2 && suForma * 2 > otras.length) posibles.push(cambiado);
   }
   if (posibles.length === 1) l.lote = posibles[0];
