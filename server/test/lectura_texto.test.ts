@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera } from '../src/compras/tabla.ts';
+import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera, separarLoteCaducidad } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -943,6 +943,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['de otra forma, que ningún otro tiene con la letra', ['K2602-031', 'Z2602-140', '12601-22'], ['12601-22', false]],
     ['de la forma de otro dudoso', ['K2602-031', 'Z2602-140', '12601-220?', '12601-224'], ['L2601-224', true]],
     ['de la forma de otro seguro', ['K2602-031', '42602-140', '12601-224'], ['12601-224', false]],
+    ['solo cifras, tan largo como los otros, que llevan letras', ['L0904V', 'L0704T', '802603'], ['802603', true]],
+    ['solo cifras, más corto que los otros', ['L0904V', 'L0704T', '80260'], ['80260', false]],
+    ['solo cifras, como otro dudoso', ['L0904V', 'L0704T', '107041?', '802603'], ['802603', true]],
   ])('por OCR, un lote seguro: %s', (_caso, lotes, esperado) => {
     // «?»: read in doubt.
     const linea = (lote: string, i: number): LineaLeida => ({
@@ -968,6 +971,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['una i donde otro lote lleva minúsculas', ['Lf0704', 'CO2603', 'Si2511'], 'Si2511'],
     ['solo otro tiene la forma cambiada', ['PL2511-08', 'H2603-12', 'Q02512-04'], 'Q02512-04'],
     ['solo la mitad de los otros tiene la forma cambiada', ['AB2511-08', 'CD2603-12', 'A2B511-08', 'C2D603-12', 'Q02512-04'], 'Q02512-04'],
+    // «?»: read in doubt.
+    ['una O donde la mayoría lleva una cifra', ['A02512-11?', 'B02603-12?', 'C02601-01?', 'QO2512-04'], 'QO2512-04'],
+    // A capital inside where most others hold a figure: that figure misread.
+    ['una letra donde la mayoría lleva una cifra', ['AN6031?', 'BN5412?', 'VB5390?', 'MEG044?', 'SPS980'], 'SP5980'],
+    ['una letra donde solo dos llevan una cifra', ['AN6031', 'BN5412', 'SPS980'], 'SPS980'],
+    ['una letra donde un lote seguro tiene su forma', ['AN6031', 'BN5412', 'VB5390', 'ABC044', 'SPS980'], 'SPS980'],
   ])('por OCR, un lote dudoso con una cifra dentro donde otros del documento llevan una letra: %s', (_caso, lotes, esperado) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',
@@ -976,9 +985,9 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       precio: 1,
       dto: 0,
       importe: i + 1,
-      lote,
+      lote: lote.replace('?', ''),
       caducidad: '',
-      dudas: i === lotes.length - 1 ? ['lote'] : [],
+      dudas: i === lotes.length - 1 || lote.endsWith('?') ? ['lote'] : [],
     });
     expect(juntarLineas([lotes.map(linea)]).at(-1)?.lote).toEqual(esperado);
   });
@@ -2392,6 +2401,10 @@ describe('líneas por columnas', () => {
     ['Cad.: 23/04/2026 | Reg. sanitario 10.05618/HU | Lote: T26-1604-03', 'T26-1604-03', '2026-04-23'],
     ['Lote T26-1604-03 · Caja 12 × 1 kg', 'T26-1604-03', ''],
     ['Lote T26-1604-03 · Origen: Francia · Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
+    // A «Label: value» beside the lot, its dot as OCR leaves it or lost.
+    ['Lote T26-1604-03 · Origen: Chile · Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
+    ['Lote T26-1604-03 » Origen: Estados Unidos - Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
+    ['Lote T26-1604-03 Origen: Israel - Cons. pref. 23/04/2026', 'T26-1604-03', '2026-04-23'],
   ])('bajo el artículo, una marca y su código apartados del lote por puntos no son de la descripción: %s', (renglon, lote, caducidad) => {
     const l = leerTexto(
       [
@@ -2940,6 +2953,24 @@ describe('líneas por columnas', () => {
       '22080 52010 Helado tarrina vainilla 2,5 L 6 4 24 9,20 10',
       { codigo: '52010', descripcion: 'Helado tarrina vainilla 2,5 L', cantidad: 24, importe: 220.8, dudas: expect.arrayContaining(['importe']) },
     ],
+    // A bar code after the name, and the packing printed after it, are columns of their own.
+    [
+      'Ventresca de bonito en aceite de oliva 110 g 8412345600224 Caja x 24 3 72 165,60 496,80 VB5390 31/10/30',
+      { codigo: '8412345600224', descripcion: 'Ventresca de bonito en aceite de oliva 110 g', cantidad: 3, precio: 165.6, lote: 'VB5390' },
+    ],
+    ['Atún claro al natural 80 g pack 3 8412345600316 8 52,80 422,40', { descripcion: 'Atún claro al natural 80 g pack 3', cantidad: 8 }],
+    // Units beside boxes of 24, the boxes misread: the units over 24 that check out with the price, in doubt.
+    [
+      'Anchoa del Cantábrico en aceite de oliva 50 g 8412345600118 Caja x 24 2 288 71,28 855,36 AN6031 31/03/28',
+      { descripcion: 'Anchoa del Cantábrico en aceite de oliva 50 g', cantidad: 12, precio: 71.28, dudas: expect.arrayContaining(['cantidad']) },
+    ],
+    ['Anchoa del Cantábrico 00 serie oro 100 g 8412345600125 Caja x 24 z 96 189,60 758,40', { cantidad: 4, precio: 189.6, importe: 758.4 }],
+    // A date that lost a slash, ending the row: the expiry, in doubt.
+    [
+      'Chipirones rellenos en su tinta 115 g 8412345600804 Caja x 24 5 120 57,60 288,00 CR6021 3103/30',
+      { lote: 'CR6021', caducidad: '2030-03-31', cantidad: 5, dudas: expect.arrayContaining(['caducidad']) },
+    ],
+    ['Caballa del Cantábrico en aceite 120 g 8 192 50,40 403,20 CB6010 31/0130', { caducidad: '2030-01-31', importe: 403.2 }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
@@ -2971,6 +3002,8 @@ describe('líneas por columnas', () => {
     // «019» can be no amount: it is the price, though «120» read as 1,20 would check out too.
     ['2040 Agua mineral sin gas PET 50 cl 5 24 120 019 10 22,80', { cantidad: 120, precio: 0.19, importe: 22.8 }],
     ['9002 Devolución caja plástico retornable -8 3000 21 -24,00', { cantidad: -8, precio: 3, importe: -24 }],
+    // Its lot and date closing the row, after the figures.
+    ['Bonito del norte en escabeche 250 g 6 12432 4 716,08 BE5408 30/11/30', { cantidad: 6, precio: 124.32, dto: 4, lote: 'BE5408' }],
   ])('por OCR, un precio que perdió la coma se lee con sus decimales si la suma cuadra, en duda: %s', (texto, esperada) => {
     expect(lineaSinCabecera(texto, true)).toMatchObject({ ...esperada, dudas: expect.arrayContaining(['precio']) });
     expect(lineaSinCabecera(texto)).toBeUndefined();
@@ -3117,6 +3150,12 @@ describe('líneas por columnas', () => {
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
+    // A price with a decimal more than printed: the one left out that checks the line, in doubt.
+    [
+      'un precio con una cifra de más',
+      'Champiñón laminado  24      3,110     74,40',
+      { cantidad: 24, precio: 3.1, importe: 74.4, dudas: ['precio'] },
+    ],
     // Or of a weight's three decimals.
     ['un peso sin su coma', 'Panceta fresca      9988    6,35      63,42', { cantidad: 9.988, precio: 6.35, importe: 63.42, dudas: ['cantidad'] }],
     // A separator after the last digit is no part of the figure, but leaves it in doubt.
@@ -3131,6 +3170,24 @@ describe('líneas por columnas', () => {
     const [x] = leerPaginas([foto(['Descripción         Uds.    Precio    Importe', fila])]).lineas;
     expect(x).toMatchObject(esperada);
   });
+
+  it.each([
+    // A description ending in a comma or a linking word goes on under the next column.
+    ['Alquiler de dispensador de agua,   abril     3      14,500     43,50', 'Alquiler de dispensador de agua, abril'],
+    ['Alquiler de dispensador de         abril     3      14,500     43,50', 'Alquiler de dispensador de abril'],
+    ['Alquiler de dispensador de agua    abril     3      14,500     43,50', 'Alquiler de dispensador de agua'],
+    // A «y» ending it is more often a measure's g misread than a link.
+    ['Alquiler de dispensador 250 y      ud        3      14,500     43,50', 'Alquiler de dispensador 250 g'],
+  ])('por OCR, palabras sin cifras bajo la columna siguiente a la descripción: %s', (fila, descripcion) => {
+    const [x] = leerPaginas([foto(['Descripción                        Palés   Uds.   Precio     Importe', fila])]).lineas;
+    expect(x).toMatchObject({ descripcion, cantidad: 3, precio: 14.5, dudas: expect.arrayContaining(['descripcion']) });
+  });
+
+  it.each([
+    ['Nata para montar 1 l  N2605  3105/30', '2030-05-31'],
+    // A garbled figure that looks like a date of another century is none.
+    ['Nata para montar 1 l  N2605  3105/96', ''],
+  ])('una fecha que perdió una barra al final de la fila: %s', (texto, caducidad) => expect(separarLoteCaducidad(texto).caducidad).toBe(caducidad));
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

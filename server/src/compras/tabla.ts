@@ -350,12 +350,20 @@ const OTRA_MARCA = /^\p{L}[\p{L}.]{1,15}(?:\s\p{L}[\p{L}.]{1,15})?\s*[:.]?\s*(?=
 // «Origen: Chile», «Marca: La Huerta»: a label of a word or two with its colon and a value, an attribute of
 // the article, not part of its name.
 const ATRIBUTO = /^[(«"]?\p{Lu}[\p{L}.ºª]{1,15}(?:\s+(?:de\s+|del\s+)?[\p{L}.ºª]{1,15})?\s*:\s*\S/u;
+// The same closing a description, after whatever mark set it apart.
+const ATRIBUTO_AL_FINAL = /\s+[-–·|+»«*•]*\s*\p{Lu}\p{Ll}{2,}\s?:(?:\s.*)?$/u;
 
 /** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
   const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}) )(20\d{2})(?![\d.,/])/.exec(t);
   const iso = m ? fechaIso(Number(m[1]), Number(m[2] ?? m[3]), Number(m[4])) : '';
-  return m && iso ? { iso, en: m.index, largo: m[0].length, blanco: true } : undefined;
+  if (m && iso) return { iso, en: m.index, largo: m[0].length, blanco: true };
+  // Or one of its slashes lost, the year in two figures, ending the row as a date column does: «3103/30», «31/0130».
+  const c = /(?<![\d.,/])(?:(\d{2})(\d{2})\/(\d{2})|(\d{2})\/(\d{2})(\d{2}))\s*$/.exec(t);
+  // (A year of these decades: a garbled figure may look like one.)
+  const anio = c ? Number(c[3] ?? c[6]) : 0;
+  const corta = c && anio >= 20 && anio < 50 ? fechaIso(Number(c[1] ?? c[4]), Number(c[2] ?? c[5]), 2000 + anio) : '';
+  return c && corta ? { iso: corta, en: c.index, largo: c[0].trimEnd().length, blanco: true } : undefined;
 }
 
 /** Takes a lot and an expiry date out of a description: a date in a line is its expiry, a code beside it its lot. */
@@ -422,13 +430,15 @@ export function separarLoteCaducidad(texto: string): {
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
   // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
-  // more of the article's trace, not of its name; so is a «Label: value» there («Origen: Chile»).
+  // more of the article's trace, not of its name.
   if (lote || caducidad) {
     const piezas = descripcion.split(/\s[·|]\s/);
-    const suyas = piezas.filter(
-      (t, i) => i === 0 || (!ATRIBUTO.test(t.trim()) && (!OTRA_MARCA.test(t.trim()) || MEDIDA.test(t.trim().split(/\s+/).at(-1)!))),
-    );
+    const suyas = piezas.filter((t, i) => i === 0 || !OTRA_MARCA.test(t.trim()) || MEDIDA.test(t.trim().split(/\s+/).at(-1)!));
     if (suyas.length < piezas.length) descripcion = suyas.join(' · ');
+    // So is a «Label: value» there («· Origen: Chile»); by OCR its dot may come as any mark, or none.
+    const atributo = ATRIBUTO_AL_FINAL.exec(descripcion);
+    const antes = atributo ? descripcion.slice(0, atributo.index).trim() : '';
+    if (atributo && antes.split(' ').length >= 2) descripcion = antes;
   }
   // What stays of a lot's or a date's words in the description, or a «·» that parted them from it, leaves it in doubt:
   // a label this reader does not know («Best before») would be read as part of the article's name.
@@ -690,8 +700,17 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   // By OCR, words under a column the header did not name may be the description's end, cut off by a misread header.
   if (item.filas.some((x) => x.f.ocr) && (textos.otra ?? []).some((v) => /\p{L}{3}/u.test(v.t) && !MARCA_LOTE_O_CAD.test(v.t)))
     dudas.add('descripcion');
+  // A description that ends in a comma or a linking word goes on: words alone under the next column, with no figure
+  // in them, are its end that ran over (OCR parts them by the gap: «…agua fría,  abril  3  14,500»).
+  const sigue =
+    item.filas.some((x) => x.f.ocr) && /(?:,|\s(?:de|del|con|en|para|sin))$/i.test(unir('descripcion'))
+      ? (textos.otra ?? [])
+          .map((v) => v.t)
+          .filter((t) => /^\p{L}[\p{L}.]*$/u.test(t.trim()) && !MARCA_LOTE_O_CAD.test(t))
+          .join(' ')
+      : '';
   const referencia = separarReferencia(
-    [unir('descripcion'), otras].filter(Boolean).join(' '),
+    [unir('descripcion'), sigue, otras].filter(Boolean).join(' '),
     item.filas.some((x) => x.f.ocr),
   );
   const separado = separarLoteCaducidad(referencia.resto);
@@ -914,9 +933,15 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
     // Or of a weight's three decimals ("9988" for "9,988").
     const sinComaCantidad = (v: number) => (ocr && /^\d{4,}$/.test(crudo.cantidad ?? '') ? [v / 1000, v / 100] : []);
+    // Or a price with one decimal more than it was printed with ("3,110" for "3,10"): each of its decimals left out.
+    const cifraDeMas = () => {
+      const m = /^(\d+)[.,](\d{3,4})$/.exec((crudo.precio ?? '').trim());
+      return ocr && m ? [...m[2]].map((_, k) => numeroEs(`${m[1]},${m[2].slice(0, k)}${m[2].slice(k + 1)}`)) : [];
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
       ...(c === 'cantidad' ? sinComaCantidad(v) : sinComa(c, v)),
+      ...(c === 'precio' ? cifraDeMas() : []),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
@@ -1284,10 +1309,17 @@ function cantidadPorPrecio(texto: string, ocr: boolean): LineaLeida | undefined 
  */
 function precioSinComa(texto: string, leida: (t: string) => LineaLeida | undefined): LineaLeida | undefined {
   const ws = texto.trim().split(/\s+/);
-  const desde = ws.findLastIndex((w) => /\p{L}/u.test(w)) + 1;
+  // A lot and a date closing the row stand after the figures.
+  let hasta = ws.length;
+  for (const k of [1, 2]) {
+    const cola = ws.slice(-k);
+    const antes = ws.at(-k - 1) ?? '';
+    if (ws.length > k + 1 && cola.every((w) => /\p{L}|\d[/.-]\d/u.test(w)) && /^[-–(]?\d[\d.,]*%?$/.test(antes)) hasta = ws.length - k;
+  }
+  const desde = ws.slice(0, hasta).findLastIndex((w) => /\p{L}/u.test(w)) + 1;
   if (desde === 0) return undefined;
   const halladas: LineaLeida[] = [];
-  for (let i = desde; i < ws.length; i++) {
+  for (let i = desde; i < hasta; i++) {
     if (!/^\d{3,5}$/.test(ws[i])) continue;
     for (const d of [2, 3]) {
       const t = `${ws[i].slice(0, -d)},${ws[i].slice(-d)}`;
@@ -1358,7 +1390,7 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
   // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
-  const codigo =
+  let codigo =
     sep.codigo ||
     (palabras.length > 2 &&
     ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
@@ -1378,6 +1410,16 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       palabras.pop();
       delLote.push('descripcion');
     }
+  }
+  // A bar code after the name stands in a column of its own, and so does what follows it before the figures, a
+  // format («… 110 g  8412345600224  Caja x 24  3  72 …»): the article's code and its packing, not its name.
+  let porCaja = 0;
+  const barras = palabras.findIndex((w, i) => /^\d{12,14}$/.test(w) && palabras.slice(0, i).filter((x) => /\p{L}{2}/u.test(x)).length >= 2);
+  if (barras > 0 && palabras.length - barras <= 5) {
+    const [ean, ...formato] = palabras.splice(barras);
+    codigo ||= ean;
+    if (formato.length && /^(?:x|por)$/i.test(formato.at(-1)!) && cola.length > 2 && /^\d+$/.test(cola[0].t)) porCaja = cola.shift()!.v;
+    else porCaja = Number(/\b(?:x|por)\s+(\d+)\b/i.exec(formato.join(' '))?.[1] ?? 0);
   }
   const descripcion = palabras.join(' ').trim();
   if (!/[A-Za-zÁÉÍÓÚÑáéíóúñ]{2}/.test(descripcion) || cola.length === 0) return undefined;
@@ -1434,6 +1476,15 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
         if (c.i >= 0 && p > c.i && Number.isInteger(cola[p].v) && !Number.isInteger(c.v))
           Object.assign(hallada, { cantidad: cola[p].v, precio: c.v, dudas: [...supuestos, 'cantidad', 'precio'] });
       }
+    }
+  // Units beside boxes of a known size («Caja x 24  2  288  71,28  855,36»): boxes are units over the size; when no
+  // count printed checks out and that one does with the price, the count OCR misread is those boxes, in doubt.
+  if (!hallada && porCaja > 1)
+    for (let u = 0; u < n && !hallada; u++) {
+      const cajas = cola[u].v / porCaja;
+      if (!Number.isInteger(cajas) || cajas <= 0) continue;
+      const p = cola.findIndex((x, i) => i > u && i < n && cuadra(cajas * x.v, imp.v));
+      if (p >= 0) hallada = { ...base, cantidad: cajas, precio: cola[p].v, dto: 0, importe: imp.v, dudas: [...supuestos, 'cantidad'] };
     }
   if (hallada) return hallada;
   if (sinComa) return undefined;
@@ -1813,6 +1864,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   loteDeSuForma(juntas, leidos);
   loteDeOtraForma(juntas);
   letraDeLote(juntas);
+  cifraDentroDeLote(juntas);
   codigoDeSuForma(juntas);
   return juntas;
 }
@@ -1913,7 +1965,15 @@ function loteDeOtraForma(lineas: LineaLeida[]) {
       const cambiado = forma(l.lote.slice(0, i) + letra + l.lote.slice(i + 1));
       return otras.filter((x) => forma(x.lote) === cambiado).length >= 2;
     });
-    if (cambiable) l.dudas.push('lote');
+    // Figures alone, as long as the other lots (two at least), each of which holds letters (or is as doubtful): its
+    // letters may have been read as the figures they look like («802603» beside «L0904V» and «L0704T»).
+    const conLetras = otras.filter((x) => /[A-Z]/.test(x.lote) && x.lote.length === l.lote.length);
+    const sinLetras =
+      /^\d+$/.test(l.lote) &&
+      [...l.lote].some((c) => LETRA_DE_CIFRA[c]) &&
+      conLetras.length >= 2 &&
+      otras.every((x) => conLetras.includes(x) || x.dudas.includes('lote'));
+    if (cambiable || sinLetras) l.dudas.push('lote');
   }
 }
 
@@ -1991,6 +2051,31 @@ function codigoDeSuForma(lineas: LineaLeida[]) {
 }
 
 const CIFRA_DE_LETRA: Record<string, string> = { O: '0', S: '5', I: '1', Z: '2', B: '8' };
+
+/**
+ * The other way round: a capital within a doubtful lot that, read as the
+ * figure it looks like, gives the shape more than half the other lots have
+ * (three at least), where no sure one has its shape as read («SPS980» beside
+ * «AN6031», «BN5412», «VB5390»): OCR took that figure for a letter.
+ */
+function cifraDentroDeLote(lineas: LineaLeida[]) {
+  const otrasDe = (l: LineaLeida) => lineas.filter((x) => x !== l && x.lote);
+  for (const l of lineas) {
+    if (!l.lote || !l.dudas.includes('lote')) continue;
+    const otras = otrasDe(l);
+    if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(l.lote))) continue;
+    const posibles: string[] = [];
+    for (let i = 1; i < l.lote.length - 1; i++) {
+      // (Not an O: lots hold it beside figures as they are printed, «QO2512-04».)
+      const cifra = { ...CIFRA_DE_LETRA, O: undefined, G: '6' }[l.lote[i]];
+      if (!cifra) continue;
+      const cambiado = l.lote.slice(0, i) + cifra + l.lote.slice(i + 1);
+      const suForma = otras.filter((x) => forma(x.lote) === forma(cambiado)).length;
+      if (suForma >= 3 && suForma * 2 > otras.length) posibles.push(cambiado);
+    }
+    if (posibles.length === 1) l.lote = posibles[0];
+  }
+}
 
 /**
  * An i among the capitals of a doubtful lot («Si2511») where the other lots
