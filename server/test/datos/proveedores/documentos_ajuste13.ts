@@ -1,5 +1,5 @@
-// Six more suppliers' documents, each printed by its own layout in disenos_reserva12.ts.
-import { avicola, bayetas, conservera, cooperativaLeche, rollos, teteria, type LineaR } from './disenos_reserva12.ts';
+// Six more suppliers' documents, each printed by its own layout in disenos_ajuste13.ts; written without seeing the reader and measured once as held out, a tuning part now.
+import { avicola, bayetas, conservera, cooperativaLeche, rollos, teteria, type LineaR } from './disenos_ajuste13.ts';
 import type { Documento, Proveedor } from './modelo.ts';
 
 const AVICOLA: Proveedor = { nombre: 'Avícola Hermanos Lacambra S.L.', nif: 'B22634519', direccion: 'Partida Las Ventas, s/n', codpostal: '22550', ciudad: 'Tamarite de Litera', provincia: 'Huesca', telefono: '974 42 17 35', email: 'pedidos@avicolalacambra.example' };
@@ -12,9 +12,9 @@ const VERDURAS: Proveedor = { nombre: 'Conservas Vegetales La Ribera Alta S.A.',
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<LineaR> = {}): LineaR =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA12: Documento[] = [
+export const DOCUMENTOS_AJUSTE13: Documento[] = [
   {
-    id: 'rk01-avicola', parte: 'reserva12', tipo: 'factura', proveedor: AVICOLA, numero: 'FV-26/00388', fecha: '2026-04-03',
+    id: 'rk01-avicola', parte: 'ajuste13', tipo: 'factura', proveedor: AVICOLA, numero: 'FV-26/00388', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('1102', 'Pollo entero limpio sin menudos', 48.360, 2.95, 10, { piezas: 24, lote: 'AV0326-11' }),
@@ -28,7 +28,7 @@ export const DOCUMENTOS_RESERVA12: Documento[] = [
     diseno: (c) => avicola(c),
   },
   {
-    id: 'rk02-lechejalon', parte: 'reserva12', tipo: 'factura', proveedor: LECHE, numero: '26-0317', fecha: '2026-03-31',
+    id: 'rk02-lechejalon', parte: 'ajuste13', tipo: 'factura', proveedor: LECHE, numero: '26-0317', fecha: '2026-03-31',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false, paginas: 2,
     lineas: [
       l(null, 'Leche entera fresca botella 1 L', 60, 0.92, 4, { grupo: '2026-03-02|A-1021', ud: 'L' }),
@@ -57,7 +57,7 @@ export const DOCUMENTOS_RESERVA12: Documento[] = [
     diseno: (c) => cooperativaLeche(c, { enPrimera: 13 }),
   },
   {
-    id: 'rk03-teyhierbas', parte: 'reserva12', tipo: 'factura', proveedor: TE, numero: 'T/2026/0142', fecha: '2026-04-03',
+    id: 'rk03-teyhierbas', parte: 'ajuste13', tipo: 'factura', proveedor: TE, numero: 'T/2026/0142', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: true,
     lineas: [
       l('SEN-50', 'Té verde Sencha en hoja, bolsa 500 g', 12, 9.75, 10, { cajas: 2, porCaja: 6, lote: 'JP25-1187', caducidad: '2027-10-31' }),
@@ -71,7 +71,7 @@ export const DOCUMENTOS_RESERVA12: Documento[] = [
     diseno: (c) => teteria(c),
   },
   {
-    id: 'rk04-limpiatex', parte: 'reserva12', tipo: 'factura', proveedor: BAYETAS, numero: '2026-A-0219', fecha: '2026-04-03',
+    id: 'rk04-limpiatex', parte: 'ajuste13', tipo: 'factura', proveedor: BAYETAS, numero: '2026-A-0219', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: false,
     lineas: [
       l('BM-3838', 'Bayeta microfibra 38 x 38 cm azul', 200, 0.62, 21, { nota: 'Pedido 2231 · servido parcialmente, el resto la semana próxima' }),
@@ -85,7 +85,7 @@ export const DOCUMENTOS_RESERVA12: Documento[] = [
     diseno: (c) => bayetas(c),
   },
   {
-    id: 'rk05-termico', parte: 'reserva12', tipo: 'albaran', proveedor: ROLLOS, numero: 'ALB 26.01174', fecha: '2026-04-03',
+    id: 'rk05-termico', parte: 'ajuste13', tipo: 'albaran', proveedor: ROLLOS, numero: 'ALB 26.01174', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: false, escaneo: true,
     lineas: [
       l('TR-8080', 'Rollo térmico 80 x 80 mm sin BPA', 3000, 0.395, 21, { ud: 'ud' }),
@@ -98,7 +98,7 @@ export const DOCUMENTOS_RESERVA12: Documento[] = [
     diseno: (c) => rollos(c),
   },
   {
-    id: 'rk06-riberaalta', parte: 'reserva12', tipo: 'factura', proveedor: VERDURAS, numero: 'RA 001962', fecha: '2026-04-03',
+    id: 'rk06-riberaalta', parte: 'ajuste13', tipo: 'factura', proveedor: VERDURAS, numero: 'RA 001962', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('30112', 'Espárrago blanco grueso 6/9 tarro 720 ml', 48, 4.85, 10, { cajas: 4, porCaja: 12, lote: 'L6021', caducidad: '2029-12-31' }),
