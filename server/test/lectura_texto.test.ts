@@ -1808,6 +1808,43 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it.each([
+    [
+      'etiquetas partidas en dos renglones, ninguno con la descripción entera',
+      [
+        'Cód.                            Nº                     Precio   Dto.   Importe   Cód.',
+        'art.   Concepto             piezas   Cantidad   Ud.    € / ud.   %       €        IVA',
+        '1102   Pollo entero limpio      24     48,360   kg       2,95           142,66     B',
+        '1155   Muslo deshuesado         12     12,480   kg       5,85     4      70,09     B',
+        '8001   Bolsa de vacío 25 x 35    2      2       caja    11,60            23,20     A',
+      ],
+      [
+        ['1102', 'Pollo entero limpio', 48.36, 2.95, 0, 142.66],
+        ['1155', 'Muslo deshuesado', 12.48, 5.85, 4, 70.09],
+        ['8001', 'Bolsa de vacío 25 x 35', 2, 11.6, 0, 23.2],
+      ],
+    ],
+    [
+      'rótulos de grupo encima y descripciones alineadas a la derecha',
+      [
+        '                                      Cantidad       Precio   Dto.   Importe',
+        'Artículo            Descripción        (uds.)     unitario €   %     neto €',
+        'BM-3838    Bayeta microfibra azul         200         0,620          124,00',
+        'BG-4040  Bayeta gamuza 40 x 40 cm         300         0,380   6,00   107,16',
+        'RS-0500        Rollo sin tejer 500         12        18,900          226,80',
+      ],
+      [
+        ['BM-3838', 'Bayeta microfibra azul', 200, 0.62, 0, 124],
+        ['BG-4040', 'Bayeta gamuza 40 x 40 cm', 300, 0.38, 6, 107.16],
+        ['RS-0500', 'Rollo sin tejer 500', 12, 18.9, 0, 226.8],
+      ],
+    ],
+  ])('una cabecera en dos renglones (%s): sus columnas, las etiquetas de ambos por su sitio', (_caso, renglones, esperadas) => {
+    const l = leerTexto(renglones.join('\n'));
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe])).toEqual(esperadas);
+    expect(l.lineas.flatMap((x) => x.dudas)).toEqual([]);
+  });
+
   it('tras «Suma y sigue», la página siguiente sin cabecera empieza en su primera línea, no en un pie ni en un «Página 2 de 2» bajo el importe', () => {
     const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
     const l = leerPaginas([

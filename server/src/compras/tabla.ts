@@ -1527,13 +1527,62 @@ function sinLoteNiFecha(lineas: LineaLeida[]) {
   }
 }
 
+/**
+ * A header printed over two rows (a group label over its sub-labels, or labels wrapped in two): one row whose
+ * columns are both rows' labels stacked by position. A label over two or more below is a group's, and names
+ * only those that name nothing by themselves.
+ */
+function juntarRotulos(arriba: Fila, abajo: Fila): Fila {
+  const cruza = (a: Celda, b: Celda) => solape(a.x0, a.x1, b.x0, b.x1) > 0;
+  const celdas: Celda[] = [];
+  const usadas = new Set<Celda>();
+  for (const a of arriba.celdas) {
+    const bajo = abajo.celdas.filter((b) => cruza(a, b));
+    const unica = bajo.length === 1 && arriba.celdas.filter((x) => cruza(x, bajo[0])).length === 1;
+    if (unica) {
+      const b = bajo[0];
+      usadas.add(b);
+      celdas.push({
+        t: `${a.t} ${b.t}`,
+        x0: Math.min(a.x0, b.x0),
+        x1: Math.max(a.x1, b.x1),
+        palabras: [...a.palabras, ...b.palabras],
+        conf: Math.min(a.conf, b.conf),
+      });
+    } else if (bajo.length > 1) {
+      for (const b of bajo) {
+        if (usadas.has(b) || categoria(b.t)) continue;
+        usadas.add(b);
+        celdas.push({ ...b, t: `${a.t} ${b.t}`, palabras: [...a.palabras.map((w) => ({ ...w, x0: b.x0, x1: b.x0 })), ...b.palabras] });
+      }
+    } else celdas.push(a);
+  }
+  for (const b of abajo.celdas) if (!usadas.has(b)) celdas.push(b);
+  celdas.sort((p, q) => p.x0 - q.x0);
+  return { ...abajo, celdas, texto: celdas.map((c) => c.t).join('  ') };
+}
+
+/** The header of rows `i` and `i + 1` read as one, when it names more kinds of column than row `i` alone. */
+function cabeceraDoble(filas: Fila[], i: number, sola: Cabecera | undefined): Cabecera | undefined {
+  const [a, b] = [filas[i], filas[i + 1]];
+  if (!b || b.pagina !== a.pagina || b.y - a.y > Math.max(a.h, b.h) * 1.6 || /\d/.test(a.texto) || /\d/.test(b.texto)) return undefined;
+  const doble = cabeceraDe(juntarRotulos(a, b));
+  const tipos = (c: Cabecera | undefined) => new Set(c?.columnas.map((x) => x.tipo).filter((t) => t !== 'otra')).size;
+  return doble && tipos(doble) > Math.max(tipos(sola), tipos(cabeceraDe(b))) ? doble : undefined;
+}
+
 export function leerTabla(filas: Fila[]): Tabla {
   const lineas: LineaLeida[] = [];
   const cabeceras: Tabla['cabeceras'] = [];
   const dentro = new Set<Fila>();
   const aparte = new Map<Fila, Fila>();
   for (let i = 0; i < filas.length; i++) {
-    const cab = cabeceraDe(filas[i]);
+    let cab = cabeceraDe(filas[i]);
+    const doble = cabeceraDoble(filas, i, cab);
+    if (doble) {
+      dentro.add(filas[i++]);
+      cab = doble;
+    }
     if (!cab) continue;
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     dentro.add(filas[i]);
