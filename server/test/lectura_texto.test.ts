@@ -1845,6 +1845,23 @@ describe('líneas por columnas', () => {
     expect(l.lineas.flatMap((x) => x.dudas)).toEqual([]);
   });
 
+  it('una nota entre dos líneas, a lo ancho de las cifras, no acaba la tabla ni es de ninguna línea', () => {
+    const l = leerTexto(
+      [
+        'Artículo   Descripción              Cantidad    Precio    Importe',
+        'BM-3838    Bayeta microfibra azul        200     0,620     124,00',
+        '                                   * Pedido 2231, servido en parte',
+        'BG-4040    Bayeta gamuza amarilla        300     0,380     114,00',
+        '',
+        'Base imponible 238,00',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.importe, x.dudas])).toEqual([
+      ['BM-3838', 'Bayeta microfibra azul', 124, []],
+      ['BG-4040', 'Bayeta gamuza amarilla', 114, []],
+    ]);
+  });
+
   it('tras «Suma y sigue», la página siguiente sin cabecera empieza en su primera línea, no en un pie ni en un «Página 2 de 2» bajo el importe', () => {
     const cab = 'Ref.      Descripción                 Uds.    Precio    Importe';
     const l = leerPaginas([

@@ -1121,6 +1121,15 @@ function nombraLote(t: string): boolean {
 }
 
 /** The rows of the table under `cab` until it ends, grouped into lines. */
+/** Whether `siguiente`, tight under the note `f`, is a line with figures: the table goes on under the note. */
+function entreLineas(cab: Cabecera, f: Fila, siguiente: Fila | undefined): boolean {
+  if (!siguiente || siguiente.pagina !== f.pagina || siguiente.y - f.y > Math.max(f.h, siguiente.h) * 2.6 || FIN.test(normalizar(siguiente.texto)))
+    return false;
+  return [...repartir(cab, siguiente)].some(
+    ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d[\d.,]*\d/.test(v.t.trim())),
+  );
+}
+
 function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
   const numericas: Item[] = [];
   const sueltas: { f: Fila; celdas: Celdas }[] = [];
@@ -1180,7 +1189,13 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     );
     // A row naming the next delivery note heads its group of lines: the table goes on under it.
     const grupo = GRUPO.test(f.texto.trim()) && /\d/.test(f.texto);
-    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || (cruza && !deLote && !grupo && !nombraLote(f.texto)))) break;
+    const nota = cruza && !deLote && !grupo && !nombraLote(f.texto);
+    if (ultima && (f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6 || (nota && !entreLineas(cab, f, filas[i + 1])))) break;
+    // A note between two lines («* Pedido 2231 · servido parcialmente») is no part of either.
+    if (ultima && nota) {
+      ultima = f;
+      continue;
+    }
     sueltas.push({ f, celdas });
     ultima = f;
   }
