@@ -1125,9 +1125,11 @@ function nombraLote(t: string): boolean {
 function entreLineas(cab: Cabecera, f: Fila, siguiente: Fila | undefined): boolean {
   if (!siguiente || siguiente.pagina !== f.pagina || siguiente.y - f.y > Math.max(f.h, siguiente.h) * 2.6 || FIN.test(normalizar(siguiente.texto)))
     return false;
-  return [...repartir(cab, siguiente)].some(
+  // A line's own figures: under two columns at least (a footer's lone sum is none).
+  const cifras = [...repartir(cab, siguiente)].filter(
     ([k, vs]) => ['cantidad', 'precio', 'importe'].includes(cab.columnas[k]?.tipo) && vs.some((v) => /^[-–(]?\d[\d.,]*\d/.test(v.t.trim())),
   );
+  return cifras.length >= 2;
 }
 
 function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
