@@ -1839,6 +1839,15 @@ describe('líneas por columnas', () => {
         ['RS-0500', 'Rollo sin tejer 500', 12, 18.9, 0, 226.8],
       ],
     ],
+    [
+      'un rótulo de grupo sobre dos etiquetas, una que solo dice cuál («Neto»)',
+      [
+        '                                 Cantidad                Precio',
+        'Ref.    Descripción           Cajas   Uds.       Bruto    Neto    Importe',
+        'A-1     Tomate triturado         2      24       2,50     2,35     56,40',
+      ],
+      [['A-1', 'Tomate triturado', 24, 2.35, 0, 56.4]],
+    ],
   ])('una cabecera en dos renglones (%s): sus columnas, las etiquetas de ambos por su sitio', (_caso, renglones, esperadas) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.dto, x.importe])).toEqual(esperadas);
