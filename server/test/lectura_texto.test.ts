@@ -3285,3 +3285,42 @@ describe('una barra que el OCR lee tras una palabra', () => {
     expect(fila(barra)).toEqual([...descripcion, ['14', false], ['186,40', false]]);
   });
 });
+
+describe('una descripción que se quedó con lo de otra columna', () => {
+  const lineasDe = (renglones: string[]) =>
+    leerPaginas([paginaDeTexto(['Factura nº F-1   Fecha: 10/03/2026', '', ...renglones].join('\n'))], PROPIA).lineas.map((l) => [
+      l.descripcion,
+      l.dudas.includes('descripcion'),
+    ]);
+
+  it.each([
+    [
+      'la cantidad impresa justo tras el nombre, bajo su rótulo',
+      ['Descripción            Cantidad  Precio  Importe', 'Pechuga de pavo bandeja 12 3,500  7,90   27,65'],
+      [['Pechuga de pavo bandeja 12 3,500', true]],
+    ],
+    [
+      'la cantidad y su unidad bajo el rótulo de la descripción',
+      ['Descripción                        Cantidad  Precio  Importe', 'Mermelada fresa tarro 340 g 6 uds             2,10    12,60'],
+      [['Mermelada fresa tarro 340 g 6 uds', true]],
+    ],
+    [
+      'las palabras del rótulo delante del nombre',
+      ['Concepto        Cantidad    Precio    Importe', 'Concepto Cantidad Pollo entero       2,10    12,60'],
+      [['Concepto Cantidad Pollo entero', true]],
+    ],
+    // A name with a measure of its own, or a pack, is left sure when no figure of the row is in it.
+    [
+      'una medida que no es cifra de la fila',
+      [
+        'Descripción                 Cantidad   Precio   Importe',
+        'Caja vino tinto 6 x 75 cl       3       21,00     63,00',
+        'Garbanzo bote 400 g         12      0,95     11,40',
+      ],
+      [
+        ['Caja vino tinto 6 x 75 cl', false],
+        ['Garbanzo bote 400 g', false],
+      ],
+    ],
+  ])('%s', (_caso, renglones, esperadas) => expect(lineasDe(renglones)).toEqual(esperadas));
+});

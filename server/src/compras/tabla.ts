@@ -1593,6 +1593,8 @@ export function leerTabla(filas: Fila[]): Tabla {
   const cabeceras: Tabla['cabeceras'] = [];
   const dentro = new Set<Fila>();
   const aparte = new Map<Fila, Fila>();
+  /** The first word of each label of every line header, and of the lines its labels run over. */
+  const rotulos: string[] = [];
   for (let i = 0; i < filas.length; i++) {
     let cab = cabeceraDe(filas[i]);
     const doble = cabeceraDoble(filas, i, cab);
@@ -1602,12 +1604,14 @@ export function leerTabla(filas: Fila[]): Tabla {
     }
     if (!cab) continue;
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
+    rotulos.push(...primeras(filas[i]));
     dentro.add(filas[i]);
     // A label over two lines around the header's row («CONSUMO» above it, «PREF.» under it, the others centred between).
     const pegada = (f: Fila | undefined) =>
       f && f.pagina === cab.pagina && Math.abs(f.y - filas[i].y) <= filas[i].h * 0.8 && !cabeceraDe(f) && trozosDeEtiqueta(f) ? f : undefined;
     const arriba = pegada(filas[i - 1]);
     if (completarCabecera(cab, arriba, pegada(filas[i + 1])) && arriba) dentro.add(arriba);
+    for (const f of [arriba, pegada(filas[i + 1])]) if (f) rotulos.push(...primeras(f));
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
     const deCabecera = (f: Fila) =>
@@ -1619,6 +1623,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       filas[i + 1].y - filas[i].y <= filas[i].h * 1.8 &&
       deCabecera(filas[i + 1])
     ) {
+      rotulos.push(...primeras(filas[i + 1]));
       for (const c of filas[i + 1].celdas) {
         const col = cab.columnas[columnaDe(cab, c.x0, c.x1)];
         col.x0 = Math.min(col.x0, c.x0);
@@ -1777,7 +1782,31 @@ export function leerTabla(filas: Fila[]): Tabla {
         l.lote = l.lote.replace(')', 'J');
         if (!l.dudas.includes('lote')) l.dudas.push('lote');
       }
+  for (const l of lineas) if (!l.dudas.includes('descripcion') && descripcionConAjeno(l, rotulos)) l.dudas.push('descripcion');
   return { lineas, cabeceras, dentro, aparte };
+}
+
+const primeras = (f: Fila) => f.celdas.map((c) => c.t.split(/\s+/)[0]);
+const UNIDAD_SUELTA = /^\p{L}{1,4}\.?$/u;
+const CIFRA_SUELTA = /^\d[\d.,]*$/;
+
+/**
+ * A description that swallowed what other columns hold, as a misplaced column leaves it: a label of the header
+ * («Concepto», «Cantidad»), or the row's own figures at its end («… bandeja 15 18,725 kg», the amount and its unit).
+ * A name may well end in a measure («… 5 l»), so these are doubts, never mended: the reviewer looks.
+ */
+export function descripcionConAjeno(l: LineaLeida, rotulos: string[]): boolean {
+  const palabras = l.descripcion.split(/\s+/).filter(Boolean);
+  const deRotulo = new Set(rotulos.map((t) => normalizar(t)).filter((w) => w.length >= 4 && !/[\d ]/.test(w)));
+  if (palabras.some((w) => deRotulo.has(normalizar(w)))) return true;
+  const cola = [...palabras];
+  if (cola.length > 1 && UNIDAD_SUELTA.test(cola.at(-1)!) && CIFRA_SUELTA.test(cola.at(-2)!)) cola.pop();
+  const cifras: string[] = [];
+  while (cola.length > 1 && CIFRA_SUELTA.test(cola.at(-1)!)) cifras.unshift(cola.pop()!);
+  // Two bare figures in a row end no name («20 20 bdj»): a measure has one, a pack says «2 x 130».
+  if (cifras.length >= 2) return true;
+  const v = cifras.length ? numeroEs(cifras[0]) : NaN;
+  return Number.isFinite(v) && v !== 0 && [l.cantidad, l.precio, l.importe].some((x) => Math.abs(x - v) < 0.0005);
 }
 
 const FIGURAS = ['cantidad', 'precio', 'dto', 'importe'] as const;
