@@ -2521,6 +2521,12 @@ describe('líneas por columnas', () => {
       ['Subtotal                      153,20', 'Portes          2      5,00    12,00'],
       ['LG-01', 'LG-04'],
     ],
+    [
+      'el total de una semana, con más líneas bajo él',
+      ['          Total semana        16      153,20', SERVILLETAS, MANTEL],
+      ['LG-01', 'LG-04', 'PA-30', 'PA-31'],
+    ],
+    ['el total de la factura la cierra', ['          Total factura               153,20', SERVILLETAS], ['LG-01', 'LG-04']],
   ])('%s', (_caso, resto, codigos) => {
     const l = leerTexto(
       [

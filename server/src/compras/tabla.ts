@@ -1058,7 +1058,8 @@ function ensancharTextos(cab: Cabecera, filas: Fila[], desde: number) {
   }
 }
 
-const SUBTOTAL = /^(?:subtotal|suma(?: parcial)?|total (?:albaran|pedido|entrega)\b)/;
+// «Total semana», «Total albarán»: a total of some part, not of the document; the row under it tells (a line that adds up).
+const SUBTOTAL = /^(?:subtotal|suma(?: parcial)?|total (?!(?:factura|documento|general|a pagar|iva|i v a|base|bruto|neto|importe|eur|euros)\b)[a-z])/;
 
 /**
  * Whether the table goes on after the subtotal in row `k`: the next row names
