@@ -3315,6 +3315,16 @@ describe('una descripción que se quedó con lo de otra columna', () => {
       ['Concepto        Cantidad    Precio    Importe', 'Concepto Cantidad Pollo entero       2,10    12,60'],
       [['Concepto Cantidad Pollo entero', true]],
     ],
+    [
+      'el nombre partido sobre sus cifras, que empieza por la unidad de una medida',
+      [
+        '                            Uds./  Total  Precio          %      Total',
+        'Artículo         Código  Cajas  caja   uds.   ud.   Bruto   Dto.   línea',
+        'Alcachofa en conserva',
+        '390 g            AL39      2    12     24    1,50   36,00    5     34,20',
+      ],
+      [['g AL39', true]],
+    ],
     // A name with a measure of its own, or a pack, is left sure when no figure of the row is in it.
     [
       'una medida que no es cifra de la fila',

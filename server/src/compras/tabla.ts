@@ -1800,6 +1800,8 @@ export function descripcionConAjeno(l: LineaLeida, rotulos: string[]): boolean {
   const palabras = l.descripcion.split(/\s+/).filter(Boolean);
   const deRotulo = new Set(rotulos.map((t) => normalizar(t)).filter((w) => w.length >= 4 && !/[\d ]/.test(w)));
   if (palabras.some((w) => deRotulo.has(normalizar(w)))) return true;
+  // Nor does a name start with a unit («g AL39»): the figure it measured was taken for something else.
+  if (palabras.length && /^(?:g|gr|grs|kg|kgs|l|lt|ml|cl|cm|mm|m|ud|uds)\.?$/i.test(palabras[0])) return true;
   const cola = [...palabras];
   if (cola.length > 1 && UNIDAD_SUELTA.test(cola.at(-1)!) && CIFRA_SUELTA.test(cola.at(-2)!)) cola.pop();
   const cifras: string[] = [];
