@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/lectora.ts';
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
-import { completarLineas, CONF_TEXTO, juntarLineas, leerTabla, lineaSinCabecera, separarLoteCaducidad } from '../src/compras/tabla.ts';
+import {
+  completarLineas,
+  CONF_TEXTO,
+  descripcionConAjeno,
+  juntarLineas,
+  leerTabla,
+  lineaSinCabecera,
+  separarLoteCaducidad,
+} from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
 
@@ -2526,6 +2534,11 @@ describe('líneas por columnas', () => {
       ['          Total semana        16      153,20', SERVILLETAS, MANTEL],
       ['LG-01', 'LG-04', 'PA-30', 'PA-31'],
     ],
+    [
+      'una nota entre dos líneas, a lo ancho de las columnas',
+      ['          Nota: sustituye al modelo anterior, mismo precio y medida', SERVILLETAS, MANTEL],
+      ['LG-01', 'LG-04', 'PA-30', 'PA-31'],
+    ],
     ['el total de la factura la cierra', ['          Total factura               153,20', SERVILLETAS], ['LG-01', 'LG-04']],
   ])('%s', (_caso, resto, codigos) => {
     const l = leerTexto(
@@ -3316,14 +3329,14 @@ describe('una descripción que se quedó con lo de otra columna', () => {
       [['Concepto Cantidad Pollo entero', true]],
     ],
     [
-      'el nombre partido sobre sus cifras, que empieza por la unidad de una medida',
+      'el nombre partido sobre sus cifras, bajo una cabecera de dos renglones',
       [
         '                            Uds./  Total  Precio          %      Total',
         'Artículo         Código  Cajas  caja   uds.   ud.   Bruto   Dto.   línea',
         'Alcachofa en conserva',
         '390 g            AL39      2    12     24    1,50   36,00    5     34,20',
       ],
-      [['g AL39', true]],
+      [['Alcachofa en conserva 390 g', false]],
     ],
     // A name with a measure of its own, or a pack, is left sure when no figure of the row is in it.
     [
@@ -3339,4 +3352,10 @@ describe('una descripción que se quedó con lo de otra columna', () => {
       ],
     ],
   ])('%s', (_caso, renglones, esperadas) => expect(lineasDe(renglones)).toEqual(esperadas));
+
+  it('un nombre que empieza por la unidad de una medida perdió su cifra: en duda', () => {
+    const l = { descripcion: 'g AL39', cantidad: 2, precio: 18, importe: 36 } as LineaLeida;
+    expect(descripcionConAjeno(l, [])).toBe(true);
+    expect(descripcionConAjeno({ ...l, descripcion: 'Garbanzo bote 400 g' }, [])).toBe(false);
+  });
 });
