@@ -335,6 +335,21 @@ describe('el nombre del proveedor en su membrete', () => {
       'B50333444',
       true,
     ],
+    [
+      'solo el bloque de la empresa, sin etiqueta y mal leído por OCR',
+      [
+        'LIMPIATEX                                       Distribuciones Ebro si',
+        '                                                Calle de Escoriaza y Fabro, 37',
+        'Factura nº 2026-A-0219   Fecha 03/04/2026       NIF 850123456',
+        '',
+        ...LINEAS,
+      ],
+      [0],
+      [0],
+      '',
+      '',
+      true,
+    ],
   ])('%s', (_caso, texto, grandes, dudosas, nombre, nif, duda) => {
     const l = leerPaginas(pagina(texto.join('\n'), grandes, dudosas), PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([nombre, nif, duda]);

@@ -671,6 +671,30 @@ function nombreEncima(bs: Bloque[], fila: Fila, esPropio: (t: string) => boolean
   return undefined;
 }
 
+/** A text with the characters OCR mistakes for one another read as one, blanks and signs left out. */
+const confundible = (t: string) =>
+  t
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .replace(/O/g, '0')
+    .replace(/[IL]/g, '1')
+    .replace(/S/g, '5')
+    .replace(/B/g, '8')
+    .replace(/Z/g, '2');
+
+/** Whether some run of words of `t` reads as `nombre` but for a letter or two (both normalised). */
+function casiContiene(t: string, nombre: string): boolean {
+  if (t.includes(nombre)) return true;
+  const palabras = t.split(' ');
+  const n = nombre.split(' ').length;
+  const tope = Math.max(1, Math.floor(nombre.length * 0.15));
+  for (let i = 0; i + n <= palabras.length; i++) {
+    const trozo = palabras.slice(i, i + n).join(' ');
+    if (distancia(trozo, nombre) <= tope) return true;
+  }
+  return false;
+}
+
 /** OCR's confidence in a name: that of the cells it was read from. */
 function confDe(bs: Bloque[], nombre: string): number {
   const n = normalizar(nombre);
@@ -685,7 +709,15 @@ function proveedorDe(
 ): { nif: string; nombre: string; dudoso: boolean; conf?: number } {
   const propio = nifLimpio(propios.nif);
   const nombrePropio = normalizar(propios.nombre);
-  const esPropio = (t: string) => (propio && nifsDe(t).includes(propio)) || (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio));
+  // OCR mangles the business's own tax id and name as any other's («850123456», «Distribuciones Ebro si»):
+  // read alike, letters it confuses taken as one and its name one or two letters off, they are still its own.
+  const nifConfuso = propio && confundible(propio);
+  const raizPropia = normalizar(propios.nombre.replace(SUFIJO, ' '));
+  const esPropio = (t: string) =>
+    (propio && nifsDe(t).includes(propio)) ||
+    (!!nifConfuso && confundible(t).includes(nifConfuso)) ||
+    (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio)) ||
+    (raizPropia.length >= 8 && casiContiene(normalizar(t), raizPropia));
   const bs = bloques(filas);
   const mejorLeido = (nombre: string) => {
     const conf = confDe(bs, nombre);
@@ -769,7 +801,10 @@ function proveedorDe(
     .slice(0, 4)) {
     const ts = b.celdas.map((x) => x.c.t);
     const hasta = ts.findIndex((t) => CLIENTE.test(t));
-    const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
+    const suyo = ts.slice(0, hasta < 0 ? ts.length : hasta);
+    // The business's own block (its address and tax id under its name) names no supplier.
+    if (suyo.some(esPropio)) continue;
+    const nombre = nombreEn(suyo);
     if (nombre && !esPropio(nombre)) return mejorLeido(nombre);
   }
   return { nif: '', nombre: '', dudoso: true };
