@@ -100,6 +100,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'Factura nº F-1\nFecha de entrega: 12/03/2026',
       { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
     ],
+    [
+      'la fecha ilegible junto a su etiqueta: la de un pedido o un vencimiento no es la del documento',
+      'Factura nº T/2026/0142\nFecha 03042076\nSu pedido: correo del 30.03.2026\nVencimiento 03.05.2026',
+      { fecha: '', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
+      'una fecha sola sobre las líneas: esa, en duda',
+      'Factura nº F-1\nZaragoza, 12 de marzo de 2026',
+      { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
+    ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],

@@ -184,6 +184,14 @@ function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
 const ETIQUETA_FECHA =
   /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
 
+/** Labels of dates that are not the document's. */
+const OTRA_FECHA = /\b(?:pedido|ped\.|vencimiento|vto\.?|venc\.?|caducidad|cad\.|consumo|pago|valor)(?=[\s.:]|$)/i;
+/** The date in `t`, unless another label names it («Su pedido: correo del 30.03.2026», «Vencimiento»). */
+const fechaPropia = (t: string) => {
+  const h = fechaEn(t);
+  return h && !OTRA_FECHA.test(t.slice(0, h.en)) ? h.iso : undefined;
+};
+
 interface Hallado<T> {
   v: T;
   dudoso: boolean;
@@ -895,15 +903,15 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
   // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
-  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
+  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, fechaPropia, undefined, false, CONF_TEXTO);
   // A delivery note dated only by its delivery: that is its date.
   if (!fecha && filas.filter(encima).some((f) => /\balbar[aá]n\b|\bnota\s+de\s+entrega\b/i.test(f.texto)))
-    fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
+    fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, fechaPropia, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
     const sola = filas
       .filter(encima)
-      .map((f) => fechaEn(f.texto)?.iso)
+      .map((f) => fechaPropia(f.texto))
       .find(Boolean);
     fecha = fecha ?? (sola ? { v: sola, dudoso: true } : undefined);
     dudas.add('fecha');
