@@ -354,4 +354,17 @@ describe('el nombre del proveedor en su membrete', () => {
     const l = leerPaginas(pagina(texto.join('\n'), grandes, dudosas), PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([nombre, nif, duda]);
   });
+
+  it('por OCR, un rótulo en tres renglones grandes: la palabra con tilde y rabo, más alta, es del mismo rótulo', () => {
+    const p = pagina(
+      ['Champiñones', 'Val de Jalón', 'S5.Coop.', 'Camino de la Vega, s/n · 50290 Épila', 'NIF: F50772316', '', ...CLIENTE, '', ...LINEAS].join('\n'),
+      [0, 1, 2],
+      [0, 1, 2],
+    );
+    // Boxes take in the tilde over the ñ and the descender of the p, the accent over the ó: not the same height.
+    const mas = { Champiñones: 8, Jalón: 3 } as Record<string, number>;
+    p[0].palabras = p[0].palabras.map((w) => (mas[w.t] ? { ...w, y0: w.y0 - mas[w.t], y1: w.y1 + mas[w.t] } : w));
+    const l = leerPaginas(p, PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Champiñones Val de Jalón S.Coop.', 'F50772316', true]);
+  });
 });

@@ -592,7 +592,11 @@ function principioDelNombre(
   const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0))) || texto;
   const [a, n] = [alturaDe(previa.c), alturaDe(c)];
   const grande = resto > 0 && Math.min(a, n) >= resto * 1.3;
-  return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
+  // OCR's boxes hug the letters: a word with a tilde and a descender («Champiñones») stands taller than one
+  // without in the same type; their tallest words compare alike.
+  const tope = (x: Celda) => Math.max(...x.palabras.map((w) => w.y1 - w.y0));
+  const [ta, tn] = f.ocr ? [tope(previa.c), tope(c)] : [a, n];
+  return { t, unir: grande && Math.max(ta, tn) <= Math.min(ta, tn) * 1.5 };
 }
 
 /** Letters to add, drop or change to turn one text into the other. */
