@@ -110,6 +110,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'Factura nº F-1\nZaragoza, 12 de marzo de 2026',
       { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
     ],
+    [
+      '«Base total» y «Cuota total» en una nota al pie no son el total',
+      'Factura nº F-1\n                    TOTAL 1.353,47 €\nPago a 30 días. Base total 1.285,42 · Cuota total 68,05.',
+      { total: 1353.47 },
+    ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],

@@ -267,7 +267,8 @@ function porEtiqueta<T>(
 
 const ETIQUETA_TOTAL =
   /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
-const NO_ES_TOTAL = /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i;
+// «Base total», «Cuota total» (a word OCR made up between them too): the bases' or the VAT's sum, not the document's.
+const NO_ES_TOTAL = /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue|(?:base|bases|cuota|cuotas)\s+(?:\S+\s+)?total)\b/i;
 const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
 
 const ETIQUETA_SUMA = /\bsuma\b(?!\s+y\s+sigue)(?:\s+(?:de\s+)?(?:valores|importes|l[ií]neas|bases))?|\bsubtotal\b/i;
