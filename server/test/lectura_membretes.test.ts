@@ -336,6 +336,28 @@ describe('el nombre del proveedor en su membrete', () => {
       true,
     ],
     [
+      'por OCR, partido en dos renglones grandes con una mota entre ellos, sin CIF legible',
+      [
+        'Carnes y Despiece',
+        '    z',
+        'Valdejalón S.L.',
+        '',
+        '',
+        'Sala de despiece y distribución de carnes frescas',
+        '',
+        'FACTURA   Número FV/2026/0388   Fecha 02/04/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [0, 2],
+      [0, 1, 2],
+      'Carnes y Despiece Valdejalón S.L.',
+      '',
+      true,
+    ],
+    [
       'solo el bloque de la empresa, sin etiqueta y mal leído por OCR',
       [
         'LIMPIATEX                                       Distribuciones Ebro si',

@@ -575,7 +575,9 @@ function principioDelNombre(
   if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
   if (k <= 0) return undefined;
   const { c, f } = b.celdas[k];
-  const previa = b.celdas[k - 1];
+  // A speck OCR read as a letter between the two lines («z») is no line of its own.
+  const j = f.ocr && k > 1 && b.celdas[k - 1].c.t.replace(/[^\p{L}\p{N}]/gu, '').length < 2 ? k - 2 : k - 1;
+  const previa = b.celdas[j];
   const t = previa.c.t.trim();
   if (
     previa.f === f ||
@@ -808,6 +810,9 @@ function proveedorDe(
     if (antes) return mejorLeido(antes);
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
+  // (A block holding the name alone has its type told against the page's text.)
+  const textoDeLaPagina = () =>
+    mediana(filas.filter((f) => f.pagina === 0).flatMap((f) => f.celdas.flatMap((c) => c.palabras.map((w) => w.y1 - w.y0))));
   for (const b of bs
     .filter((x) => x.celdas[0].f.pagina === 0)
     .sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y)
@@ -818,7 +823,11 @@ function proveedorDe(
     // The business's own block (its address and tax id under its name) names no supplier.
     if (suyo.some(esPropio)) continue;
     const nombre = nombreEn(suyo);
-    if (nombre && !esPropio(nombre)) return mejorLeido(nombre);
+    if (!nombre || esPropio(nombre)) continue;
+    // Its first part on the line above in the same large type, as beside a tax id.
+    const partido = principioDelNombre(b, suyo.length, nombre, esPropio, textoDeLaPagina());
+    const leido = mejorLeido(nombre);
+    return partido?.unir ? { ...leido, nombre: `${partido.t} ${leido.nombre}`, conf: Math.min(leido.conf, confDe(bs, partido.t)) } : leido;
   }
   return { nif: '', nombre: '', dudoso: true };
 }
