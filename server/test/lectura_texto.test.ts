@@ -111,6 +111,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
     ],
     [
+      'una fecha del año primero que perdió un separador junto a su etiqueta: esa, en duda',
+      'Factura nº SPG-26-00517\nFECHA        2026-0403\nVENCIMIENTO  2026-06-02',
+      { fecha: '2026-04-03', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
       '«Base total» y «Cuota total» en una nota al pie no son el total',
       'Factura nº F-1\n                    TOTAL 1.353,47 €\nPago a 30 días. Base total 1.285,42 · Cuota total 68,05.',
       { total: 1353.47 },

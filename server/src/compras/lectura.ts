@@ -5,7 +5,7 @@
 // with their value beside them or just under them; every figure is checked
 // against the others, and what fails its check or was guessed is doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, cuadraTotal, fechaEn, importesEn, numeroEs } from './cifras.ts';
+import { cuadra, cuadraTotal, fechaEn, fechaIso, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
 import { cabeceraDe, CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
@@ -186,6 +186,7 @@ const ETIQUETA_FECHA =
 
 /** Labels of dates that are not the document's. */
 const OTRA_FECHA = /\b(?:pedido|ped\.|vencimiento|vto\.?|venc\.?|caducidad|cad\.|consumo|pago|valor)(?=[\s.:]|$)/i;
+const SIN_SEPARADOR = /^\s*(20\d{2})[-./](\d{2})(\d{2})(?![\d/])/;
 /** The date in `t`, unless another label names it («Su pedido: correo del 30.03.2026», «Vencimiento»). */
 const fechaPropia = (t: string) => {
   const h = fechaEn(t);
@@ -918,6 +919,14 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
   let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, fechaPropia, undefined, false, CONF_TEXTO);
+  // OCR dropped a separator of a date printed year first («2026-0403»): read beside its label, and in doubt.
+  if (!fecha) {
+    const sin = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => {
+      const m = SIN_SEPARADOR.exec(t);
+      return m ? fechaIso(Number(m[3]), Number(m[2]), Number(m[1])) || undefined : undefined;
+    });
+    if (sin) fecha = { ...sin, dudoso: true };
+  }
   // A delivery note dated only by its delivery: that is its date.
   if (!fecha && filas.filter(encima).some((f) => /\balbar[aá]n\b|\bnota\s+de\s+entrega\b/i.test(f.texto)))
     fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, fechaPropia, undefined, false, CONF_TEXTO);
