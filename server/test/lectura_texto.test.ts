@@ -116,6 +116,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       { fecha: '2026-04-03', dudas: expect.arrayContaining(['fecha']) },
     ],
     [
+      'sin fecha legible, la de un renglón con cifras que no se leyó como línea es una caducidad, no la del documento',
+      'Factura nº SPG-26-00517\nFECHA        2O26-O4O3\n\n8437005210216  vos  Levadura prensada 500 y  Caja  20  80  1V26091  2026-04-24  1,1800  9440  94,40.  10',
+      { fecha: '', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
       '«Base total» y «Cuota total» en una nota al pie no son el total',
       'Factura nº F-1\n                    TOTAL 1.353,47 €\nPago a 30 días. Base total 1.285,42 · Cuota total 68,05.',
       { total: 1353.47 },

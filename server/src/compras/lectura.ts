@@ -932,8 +932,9 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
     fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, fechaPropia, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
+    // Alone: a row with figures of its own is a line OCR left out of the table, its date an expiry.
     const sola = filas
-      .filter(encima)
+      .filter((f) => encima(f) && importesEn(f.texto).filter((x) => /[.,]\d{2}/.test(f.texto.slice(x.en, x.en + x.largo))).length < 2)
       .map((f) => fechaPropia(f.texto))
       .find(Boolean);
     fecha = fecha ?? (sola ? { v: sola, dudoso: true } : undefined);
