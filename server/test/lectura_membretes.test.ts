@@ -335,8 +335,58 @@ describe('el nombre del proveedor en su membrete', () => {
       'B50333444',
       true,
     ],
+    [
+      'por OCR, partido en dos renglones grandes con una mota entre ellos, sin CIF legible',
+      [
+        'Carnes y Despiece',
+        '    z',
+        'Valdejalón S.L.',
+        '',
+        '',
+        'Sala de despiece y distribución de carnes frescas',
+        '',
+        'FACTURA   Número FV/2026/0388   Fecha 02/04/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [0, 2],
+      [0, 1, 2],
+      'Carnes y Despiece Valdejalón S.L.',
+      '',
+      true,
+    ],
+    [
+      'solo el bloque de la empresa, sin etiqueta y mal leído por OCR',
+      [
+        'LIMPIATEX                                       Distribuciones Ebro si',
+        '                                                Calle de Escoriaza y Fabro, 37',
+        'Factura nº 2026-A-0219   Fecha 03/04/2026       NIF 850123456',
+        '',
+        ...LINEAS,
+      ],
+      [0],
+      [0],
+      '',
+      '',
+      true,
+    ],
   ])('%s', (_caso, texto, grandes, dudosas, nombre, nif, duda) => {
     const l = leerPaginas(pagina(texto.join('\n'), grandes, dudosas), PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual([nombre, nif, duda]);
+  });
+
+  it('por OCR, un rótulo en tres renglones grandes: la palabra con tilde y rabo, más alta, es del mismo rótulo', () => {
+    const p = pagina(
+      ['Champiñones', 'Val de Jalón', 'S5.Coop.', 'Camino de la Vega, s/n · 50290 Épila', 'NIF: F50772316', '', ...CLIENTE, '', ...LINEAS].join('\n'),
+      [0, 1, 2],
+      [0, 1, 2],
+    );
+    // Boxes take in the tilde over the ñ and the descender of the p, the accent over the ó: not the same height.
+    const mas = { Champiñones: 8, Jalón: 3 } as Record<string, number>;
+    p[0].palabras = p[0].palabras.map((w) => (mas[w.t] ? { ...w, y0: w.y0 - mas[w.t], y1: w.y1 + mas[w.t] } : w));
+    const l = leerPaginas(p, PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Champiñones Val de Jalón S.Coop.', 'F50772316', true]);
   });
 });

@@ -108,6 +108,31 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
       'Factura nº F-1\nFecha de entrega: 12/03/2026',
       { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
     ],
+    [
+      'la fecha ilegible junto a su etiqueta: la de un pedido o un vencimiento no es la del documento',
+      'Factura nº T/2026/0142\nFecha 03042076\nSu pedido: correo del 30.03.2026\nVencimiento 03.05.2026',
+      { fecha: '', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
+      'una fecha sola sobre las líneas: esa, en duda',
+      'Factura nº F-1\nZaragoza, 12 de marzo de 2026',
+      { fecha: '2026-03-12', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
+      'una fecha del año primero que perdió un separador junto a su etiqueta: esa, en duda',
+      'Factura nº SPG-26-00517\nFECHA        2026-0403\nVENCIMIENTO  2026-06-02',
+      { fecha: '2026-04-03', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
+      'sin fecha legible, la de un renglón con cifras que no se leyó como línea es una caducidad, no la del documento',
+      'Factura nº SPG-26-00517\nFECHA        2O26-O4O3\n\n8437005210216  vos  Levadura prensada 500 y  Caja  20  80  1V26091  2026-04-24  1,1800  9440  94,40.  10',
+      { fecha: '', dudas: expect.arrayContaining(['fecha']) },
+    ],
+    [
+      '«Base total» y «Cuota total» en una nota al pie no son el total',
+      'Factura nº F-1\n                    TOTAL 1.353,47 €\nPago a 30 días. Base total 1.285,42 · Cuota total 68,05.',
+      { total: 1353.47 },
+    ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],

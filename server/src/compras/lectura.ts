@@ -5,7 +5,7 @@
 // with their value beside them or just under them; every figure is checked
 // against the others, and what fails its check or was guessed is doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, cuadraTotal, fechaEn, importesEn, numeroEs } from './cifras.ts';
+import { cuadra, cuadraTotal, fechaEn, fechaIso, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
 import { cabeceraDe, CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
@@ -184,6 +184,15 @@ function numeroJuntoAFecha(filas: Fila[]): Hallado<string> | undefined {
 const ETIQUETA_FECHA =
   /\bfecha\b(?!\s*(?:de\s+)?(?:vencimiento|vto|venc|caducidad|cad|entrega|pedido|pago|valor|servicio|carga))(?:\s+(?:de\s+)?(?:factura|albar[aá]n|emisi[oó]n|expedici[oó]n|documento))?|\bf\.\s*(?:emisi[oó]n|factura|albar[aá]n|expedici[oó]n)|\bemitid[ao](?:\s+el)?\b|\bfec\.?\b/i;
 
+/** Labels of dates that are not the document's. */
+const OTRA_FECHA = /\b(?:pedido|ped\.|vencimiento|vto\.?|venc\.?|caducidad|cad\.|consumo|pago|valor)(?=[\s.:]|$)/i;
+const SIN_SEPARADOR = /^\s*(20\d{2})[-./](\d{2})(\d{2})(?![\d/])/;
+/** The date in `t`, unless another label names it («Su pedido: correo del 30.03.2026», «Vencimiento»). */
+const fechaPropia = (t: string) => {
+  const h = fechaEn(t);
+  return h && !OTRA_FECHA.test(t.slice(0, h.en)) ? h.iso : undefined;
+};
+
 interface Hallado<T> {
   v: T;
   dudoso: boolean;
@@ -259,7 +268,8 @@ function porEtiqueta<T>(
 
 const ETIQUETA_TOTAL =
   /\btotal\b(?!\s*(?:bruto|base|bases|iva|i\.v\.a|l[ií]neas|dto|descuento|unidades|uds|cuota|recargo|r\.e|kg|bultos|art[ií]culos|neto|parcial|p[aá]gina|cajas))(?:\s+(?:factura|albar[aá]n|a\s+pagar|documento|general|eur|euros|€|\(eur\)|\(€\)))?|\bl[ií]quido(?:\s+a\s+pagar)?\b|\bimporte\s+total\b|\ba\s+pagar\b/i;
-const NO_ES_TOTAL = /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue)\b/i;
+// «Base total», «Cuota total» (a word OCR made up between them too): the bases' or the VAT's sum, not the document's.
+const NO_ES_TOTAL = /\b(?:total\s+(?:bruto|base|iva|l[ií]neas|dto)|suma y sigue|(?:base|bases|cuota|cuotas)\s+(?:\S+\s+)?total)\b/i;
 const ETIQUETA_BASE = /\bbase\s+imponible\b|\bb\.\s*imponible\b|\bbase\b|\btotal\s+neto\b|\bneto\b/i;
 
 const ETIQUETA_SUMA = /\bsuma\b(?!\s+y\s+sigue)(?:\s+(?:de\s+)?(?:valores|importes|l[ií]neas|bases))?|\bsubtotal\b/i;
@@ -566,7 +576,9 @@ function principioDelNombre(
   if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
   if (k <= 0) return undefined;
   const { c, f } = b.celdas[k];
-  const previa = b.celdas[k - 1];
+  // A speck OCR read as a letter between the two lines («z») is no line of its own.
+  const j = f.ocr && k > 1 && b.celdas[k - 1].c.t.replace(/[^\p{L}\p{N}]/gu, '').length < 2 ? k - 2 : k - 1;
+  const previa = b.celdas[j];
   const t = previa.c.t.trim();
   if (
     previa.f === f ||
@@ -584,7 +596,11 @@ function principioDelNombre(
   const resto = mediana(b.celdas.filter((x) => x !== previa && x.c !== c).flatMap((x) => x.c.palabras.map((w) => w.y1 - w.y0))) || texto;
   const [a, n] = [alturaDe(previa.c), alturaDe(c)];
   const grande = resto > 0 && Math.min(a, n) >= resto * 1.3;
-  return { t, unir: grande && Math.max(a, n) <= Math.min(a, n) * 1.5 };
+  // OCR's boxes hug the letters: a word with a tilde and a descender («Champiñones») stands taller than one
+  // without in the same type; their tallest words compare alike.
+  const tope = (x: Celda) => Math.max(...x.palabras.map((w) => w.y1 - w.y0));
+  const [ta, tn] = f.ocr ? [tope(previa.c), tope(c)] : [a, n];
+  return { t, unir: grande && Math.max(ta, tn) <= Math.min(ta, tn) * 1.5 };
 }
 
 /** Letters to add, drop or change to turn one text into the other. */
@@ -671,6 +687,30 @@ function nombreEncima(bs: Bloque[], fila: Fila, esPropio: (t: string) => boolean
   return undefined;
 }
 
+/** A text with the characters OCR mistakes for one another read as one, blanks and signs left out. */
+const confundible = (t: string) =>
+  t
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .replace(/O/g, '0')
+    .replace(/[IL]/g, '1')
+    .replace(/S/g, '5')
+    .replace(/B/g, '8')
+    .replace(/Z/g, '2');
+
+/** Whether some run of words of `t` reads as `nombre` but for a letter or two (both normalised). */
+function casiContiene(t: string, nombre: string): boolean {
+  if (t.includes(nombre)) return true;
+  const palabras = t.split(' ');
+  const n = nombre.split(' ').length;
+  const tope = Math.max(1, Math.floor(nombre.length * 0.15));
+  for (let i = 0; i + n <= palabras.length; i++) {
+    const trozo = palabras.slice(i, i + n).join(' ');
+    if (distancia(trozo, nombre) <= tope) return true;
+  }
+  return false;
+}
+
 /** OCR's confidence in a name: that of the cells it was read from. */
 function confDe(bs: Bloque[], nombre: string): number {
   const n = normalizar(nombre);
@@ -685,7 +725,15 @@ function proveedorDe(
 ): { nif: string; nombre: string; dudoso: boolean; conf?: number } {
   const propio = nifLimpio(propios.nif);
   const nombrePropio = normalizar(propios.nombre);
-  const esPropio = (t: string) => (propio && nifsDe(t).includes(propio)) || (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio));
+  // OCR mangles the business's own tax id and name as any other's («850123456», «Distribuciones Ebro si»):
+  // read alike, letters it confuses taken as one and its name one or two letters off, they are still its own.
+  const nifConfuso = propio && confundible(propio);
+  const raizPropia = normalizar(propios.nombre.replace(SUFIJO, ' '));
+  const esPropio = (t: string) =>
+    (propio && nifsDe(t).includes(propio)) ||
+    (!!nifConfuso && confundible(t).includes(nifConfuso)) ||
+    (nombrePropio.length > 3 && normalizar(t).includes(nombrePropio)) ||
+    (raizPropia.length >= 8 && casiContiene(normalizar(t), raizPropia));
   const bs = bloques(filas);
   const mejorLeido = (nombre: string) => {
     const conf = confDe(bs, nombre);
@@ -763,14 +811,24 @@ function proveedorDe(
     if (antes) return mejorLeido(antes);
   }
   // No tax id told apart: a company name at the top of the first page, outside any client block, doubtful.
+  // (A block holding the name alone has its type told against the page's text.)
+  const textoDeLaPagina = () =>
+    mediana(filas.filter((f) => f.pagina === 0).flatMap((f) => f.celdas.flatMap((c) => c.palabras.map((w) => w.y1 - w.y0))));
   for (const b of bs
     .filter((x) => x.celdas[0].f.pagina === 0)
     .sort((p, q) => p.celdas[0].f.y - q.celdas[0].f.y)
     .slice(0, 4)) {
     const ts = b.celdas.map((x) => x.c.t);
     const hasta = ts.findIndex((t) => CLIENTE.test(t));
-    const nombre = nombreEn(ts.slice(0, hasta < 0 ? ts.length : hasta));
-    if (nombre && !esPropio(nombre)) return mejorLeido(nombre);
+    const suyo = ts.slice(0, hasta < 0 ? ts.length : hasta);
+    // The business's own block (its address and tax id under its name) names no supplier.
+    if (suyo.some(esPropio)) continue;
+    const nombre = nombreEn(suyo);
+    if (!nombre || esPropio(nombre)) continue;
+    // Its first part on the line above in the same large type, as beside a tax id.
+    const partido = principioDelNombre(b, suyo.length, nombre, esPropio, textoDeLaPagina());
+    const leido = mejorLeido(nombre);
+    return partido?.unir ? { ...leido, nombre: `${partido.t} ${leido.nombre}`, conf: Math.min(leido.conf, confDe(bs, partido.t)) } : leido;
   }
   return { nif: '', nombre: '', dudoso: true };
 }
@@ -860,15 +918,24 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
   // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 
-  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
+  let fecha = porEtiqueta(filas, fuera, ETIQUETA_FECHA, fechaPropia, undefined, false, CONF_TEXTO);
+  // OCR dropped a separator of a date printed year first («2026-0403»): read beside its label, and in doubt.
+  if (!fecha) {
+    const sin = porEtiqueta(filas, fuera, ETIQUETA_FECHA, (t) => {
+      const m = SIN_SEPARADOR.exec(t);
+      return m ? fechaIso(Number(m[3]), Number(m[2]), Number(m[1])) || undefined : undefined;
+    });
+    if (sin) fecha = { ...sin, dudoso: true };
+  }
   // A delivery note dated only by its delivery: that is its date.
   if (!fecha && filas.filter(encima).some((f) => /\balbar[aá]n\b|\bnota\s+de\s+entrega\b/i.test(f.texto)))
-    fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, (t) => fechaEn(t)?.iso, undefined, false, CONF_TEXTO);
+    fecha = porEtiqueta(filas, fuera, /\bfecha\s+(?:de\s+)?entrega\b/i, fechaPropia, undefined, false, CONF_TEXTO);
   if (!fecha || fecha.dudoso) {
     // A date printed alone above the lines ("Zaragoza, 12 de marzo de 2026"): taken, but doubtful.
+    // Alone: a row with figures of its own is a line OCR left out of the table, its date an expiry.
     const sola = filas
-      .filter(encima)
-      .map((f) => fechaEn(f.texto)?.iso)
+      .filter((f) => encima(f) && importesEn(f.texto).filter((x) => /[.,]\d{2}/.test(f.texto.slice(x.en, x.en + x.largo))).length < 2)
+      .map((f) => fechaPropia(f.texto))
       .find(Boolean);
     fecha = fecha ?? (sola ? { v: sola, dudoso: true } : undefined);
     dudas.add('fecha');
