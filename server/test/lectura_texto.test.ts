@@ -2082,6 +2082,29 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);
   });
 
+  it.each([
+    ['Fecha     ', ''],
+    ['F. albarán', ''],
+    ['Día       ', ''],
+    ['Entrega   ', ''],
+    ['Cad.      ', '2026-03-02'],
+    ['F. Cad.   ', '2026-03-02'],
+    ['Vto.      ', '2026-03-02'],
+  ])('la fecha que abre cada fila bajo «%s»: la de la entrega no es una caducidad, ni en duda', (rotulo, caducidad) => {
+    const l = leerTexto(
+      [
+        `${rotulo}   Albarán   Producto                          Cant.   Precio    Importe`,
+        '02/03/26     A-1021    Leche entera fresca botella 1 L     60      0,920     55,20',
+        '02/03/26     A-1021    Yogur natural pack 4 x 125 g        24      1,150     27,60',
+        'TOTAL 82,80',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe, x.caducidad, x.dudas])).toEqual([
+      ['Leche entera fresca botella 1 L', 60, 55.2, caducidad, []],
+      ['Yogur natural pack 4 x 125 g', 24, 27.6, caducidad, []],
+    ]);
+  });
+
   // OCR of a photo: every word sure enough, and `mas` added as they come.
   const foto = (renglones: string[], mas: { t: string; x0: number; x1: number; y: number }[] = []) => {
     const p = paginaDeTexto(renglones.join('\n'));

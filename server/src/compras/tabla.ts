@@ -104,13 +104,17 @@ function unaLetra(a: string, b: string): boolean {
 interface Cabecera {
   pagina: number;
   y: number;
-  /** `envase`: how many units a box holds ("Uds./caja"). */
-  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; t?: string }[];
+  /** `envase`: how many units a box holds ("Uds./caja"). `entrega`: the day it was delivered, no expiry. */
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; entrega?: true; t?: string }[];
   /** Where a box of totals printed beside the lines starts: nothing from there on is a line's. */
   caja?: number;
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
+
+// «Fecha», «F. albarán», «Día», «Entrega»: when each delivery came (a monthly invoice of delivery notes), never an expiry.
+const ENTREGA =
+  /^(?:(?:fecha|fec|dia)(?: (?:de )?(?:albaran|alb|entrega|envio|reparto|servicio|pedido))?|f (?:de )?(?:albaran|alb|entrega)|entrega)$/;
 
 const PESO_CALIFICADO = /^(?:net[oa]s?|brut[oa]s?|tara|peso)$/;
 
@@ -184,6 +188,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     if (propia && otra) otra.tipo = 'codigo';
   }
   for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
+  for (const c of columnas) if (c.tipo === 'otra' && ENTREGA.test(normalizar(c.t))) c.entrega = true;
   // «Totales» right of every figure heads a box of totals beside the lines, not a column of theirs.
   let caja: number | undefined;
   const finCifras = Math.max(...columnas.filter((c) => FIGURA.has(c.tipo)).map((c) => c.x1));
@@ -640,7 +645,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const enCodigo = (c: Celdas) => [...c].some(([i]) => cab.columnas[i]?.tipo === 'codigo');
     if (f !== item.filas[0]!.f && !deLote && enCodigo(celdas) && enCodigo(item.filas[0]!.celdas)) otraEnCodigo = true;
     for (const [i, vs] of celdas) {
-      const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
+      // A delivery's date is read as nothing of the line: no expiry, no part of its description.
+      const tipo = i === FUERA ? 'fuera' : cab.columnas[i]?.entrega ? 'info' : (cab.columnas[i]?.tipo ?? 'otra');
       if (atributo || (apunte && tipo === 'descripcion')) continue;
       (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
