@@ -34,6 +34,17 @@ describe('lectura del texto de un documento', () => {
       { descripcion: 'Caja vino tinto', lote: 'L-2611/4', caducidad: '2028-02-01', importe: 860 },
     ],
     ['miles con punto', '100 Garrafa aceite 5 l 32,75 3.275,00 €', { cantidad: 100, importe: 3275 }],
+    [
+      'la unidad entre la cantidad y el precio',
+      'Rollo térmico 80 x 80 mm 3.000 ud 0,395 1.185,00',
+      { descripcion: 'Rollo térmico 80 x 80 mm', cantidad: 3000, precio: 0.395, importe: 1185 },
+    ],
+    [
+      'la unidad tras una medida del nombre',
+      'Yogur natural pack 4 24 pack 1,15 27,60',
+      { descripcion: 'Yogur natural pack 4', cantidad: 24, precio: 1.15 },
+    ],
+    ['una medida al final del nombre, sin unidad', 'Agua mineral 1,5 L 6 0,50 3,00', { descripcion: 'Agua mineral 1,5 L', cantidad: 6, precio: 0.5 }],
   ])('una línea con %s', (_caso, texto, esperada) => expect(lineaDe(texto)).toMatchObject(esperada));
 
   it.each([

@@ -1359,18 +1359,29 @@ function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
   return m[2] && !l.codigo ? { ...l, codigo: m[2] } : l;
 }
 
+const UNIDAD_CONTADA =
+  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas)\.?$/i;
+
 function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
   let pct = false;
+  let unidad = false;
   // A lone capital after the line amount's cents: a VAT class, or a rate OCR misread («742,05 A»).
   if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!) && /\d[.,]\d{2}$/.test(palabras.at(-2)!)) palabras.pop();
   while (palabras.length) {
     const w = palabras.at(-1)!;
     if (/^(?:€|eur|%)$/i.test(w)) {
       pct ||= w === '%';
+      palabras.pop();
+      continue;
+    }
+    // A counting unit between the amount and its price («3.000  ud  0,395»): the column «Ud.», no word of the name.
+    // Not a measure («1,5 L», «5 kg»), which may end the name.
+    if (!unidad && UNIDAD_CONTADA.test(w) && cola.length && /[.,]\d{2,}$/.test(cola[0].t) && /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')) {
+      unidad = true;
       palabras.pop();
       continue;
     }
