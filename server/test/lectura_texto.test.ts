@@ -3068,6 +3068,26 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('sin cabecera, un código apartado tras el nombre en cada línea es su columna de códigos; uno solo, no', () => {
+    const filas = (lineas: string[]) => filasDe([paginaDeTexto(lineas.join('\n'))]);
+    const apartados = [
+      'Rollo térmico 80 x 80 mm sin BPA      TR-8080     3.000   ud     0,395     1.185,00',
+      'Caja de 50 rollos 80 x 80 mm          TR-8080C    8       caja   23,400    187,20',
+      'Cinta de tinta para impresora         CT-0001     6       ud     3,900     23,40',
+    ];
+    expect(leerTabla(filas(apartados)).lineas.map((l) => [l.codigo, l.descripcion, l.cantidad, l.importe])).toEqual([
+      ['TR-8080', 'Rollo térmico 80 x 80 mm sin BPA', 3000, 1185],
+      ['TR-8080C', 'Caja de 50 rollos 80 x 80 mm', 8, 187.2],
+      ['CT-0001', 'Cinta de tinta para impresora', 6, 23.4],
+    ]);
+    const uno = [apartados[0], 'Caja de 50 rollos 80 x 80 mm                      8       caja   23,400    187,20', apartados[2]];
+    expect(leerTabla(filas(uno)).lineas.map((l) => [l.codigo, l.descripcion])).toEqual([
+      ['', 'Rollo térmico 80 x 80 mm sin BPA TR-8080'],
+      ['', 'Caja de 50 rollos 80 x 80 mm'],
+      ['', 'Cinta de tinta para impresora CT-0001'],
+    ]);
+  });
+
   // A till's invoice: the article with its number on one row, «amount x price» and the line amount on the next.
   const TICKET = [
     'ARTÍCULO                        IMPORTE   IVA',

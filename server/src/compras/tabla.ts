@@ -1544,6 +1544,9 @@ function sinLoteNiFecha(lineas: LineaLeida[]) {
   }
 }
 
+/** Capitals and figures, a dash maybe («TR-8080», «CT0001»): an article's code, no word of its name. */
+const CODIGO_APARTE = /^(?=.*\d)(?=.*[A-Z])[A-Z][A-Z0-9]*(?:[-./][A-Z0-9]+)*$/;
+
 export function leerTabla(filas: Fila[]): Tabla {
   const lineas: LineaLeida[] = [];
   const cabeceras: Tabla['cabeceras'] = [];
@@ -1632,6 +1635,7 @@ export function leerTabla(filas: Fila[]): Tabla {
   if (cabeceras.length === 0) {
     let previa: { l: LineaLeida; f: Fila; x?: number } | undefined;
     const grupos: Fila[] = [];
+    const codigosAparte = new Map<LineaLeida, string>();
     const hueco = (p: { l: LineaLeida; f: Fila }, y: number) => {
       // Room for a printed line under it that OCR read nothing in.
       if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
@@ -1692,6 +1696,8 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
+      const ultima = l.descripcion.split(' ').at(-1) ?? '';
+      if (!l.codigo && f.celdas.slice(1).some((c) => c.t.trim() === ultima) && CODIGO_APARTE.test(ultima)) codigosAparte.set(l, ultima);
       dentro.add(f);
       // Where its description starts, for the rest of it printed under it (a till's is printed above its figures).
       const primera = l.descripcion.split(' ')[0];
@@ -1699,6 +1705,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+    // A code printed apart after the name on every line («…sin BPA   TR-8080   3.000 ud»): a column of codes.
+    if (codigosAparte.size >= 3 && codigosAparte.size === lineas.length && new Set(codigosAparte.values()).size === lineas.length)
+      for (const [l, codigo] of codigosAparte) Object.assign(l, { codigo, descripcion: l.descripcion.slice(0, -codigo.length).trim() });
     loteSinFecha(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
