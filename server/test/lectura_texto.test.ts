@@ -3242,6 +3242,14 @@ describe('líneas por columnas', () => {
     // A garbled figure that looks like a date of another century is none.
     ['Nata para montar 1 l  N2605  3105/96', ''],
   ])('una fecha que perdió una barra al final de la fila: %s', (texto, caducidad) => expect(separarLoteCaducidad(texto).caducidad).toBe(caducidad));
+
+  it.each([
+    ['Lote L6021 F. Cad. 31/12, 2029', '2029-12-31'],
+    ['Lote L6021 F. Cad. 31.12 2029', '2029-12-31'],
+  ])('una caducidad con una barra leída como coma o blanco, en duda: %s', (texto, caducidad) => {
+    const r = separarLoteCaducidad(texto);
+    expect([r.caducidad, r.supuestos.includes('caducidad')]).toEqual([caducidad, true]);
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

@@ -358,9 +358,9 @@ const ATRIBUTO = /^[(«"]?\p{Lu}[\p{L}.ºª]{1,15}(?:\s+(?:de\s+|del\s+)?[\p{L}.
 // The same closing a description, after whatever mark set it apart.
 const ATRIBUTO_AL_FINAL = /\s+[-–·|+»«*•]*\s*\p{Lu}\p{Ll}{2,}\s?:(?:\s.*)?$/u;
 
-/** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
+/** «28 02.2027», «28.02 2027», «31/12, 2029»: a date one of whose separators OCR read as a blank. Likely, not sure. */
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
-  const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}) )(20\d{2})(?![\d.,/])/.exec(t);
+  const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}),? )(20\d{2})(?![\d.,/])/.exec(t);
   const iso = m ? fechaIso(Number(m[1]), Number(m[2] ?? m[3]), Number(m[4])) : '';
   if (m && iso) return { iso, en: m.index, largo: m[0].length, blanco: true };
   // Or one of its slashes lost, the year in two figures, ending the row as a date column does: «3103/30», «31/0130».
