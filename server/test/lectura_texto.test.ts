@@ -3171,6 +3171,19 @@ describe('líneas por columnas', () => {
     expect(x).toMatchObject({ cantidad: 6, precio: 14.9, importe: 89.4, dudas: ['importe'] });
   });
 
+  it.each([
+    ['las unidades mal leídas', '9%', '1,05', ['cantidad']],
+    ['las unidades mal leídas y el precio sin su coma', '9%', '105', ['cantidad', 'precio']],
+  ])('por OCR, %s: las cajas por las unidades de cada una, en duda', (_caso, uds, precio, dudas) => {
+    const [x] = leerPaginas([
+      foto([
+        'Descripción                  Cajas   Uds./caja   Uds.   PU.     Importe',
+        `Manzanilla sobres caja 20    4       24          ${uds.padEnd(6)} ${precio.padEnd(7)} 100,80`,
+      ]),
+    ]).lineas;
+    expect(x).toMatchObject({ cantidad: 96, precio: 1.05, importe: 100.8, dudas: expect.arrayContaining(dudas) });
+  });
+
   it('por OCR, «Origen» y «Cat.» son columnas con nombre que no van a la descripción, aunque se pierda la etiqueta del precio', () => {
     const l = leerPaginas([
       foto([

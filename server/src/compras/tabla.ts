@@ -46,7 +46,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   // «P. caja», «P. kg»: a price per what it names, that quantity's column multiplies it.
   [
     'precio',
-    /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro)\b)/,
+    /^(?:precio|pvp|p v p|p unit|pr unit|p ?u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro)\b)/,
   ],
   // «Dto1», «Dto. 2»: one of two discounts taken one after the other.
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)(?:\s?\d)?\b/],
@@ -944,9 +944,20 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       const m = /^(\d+)[.,](\d{3,4})$/.exec((crudo.precio ?? '').trim());
       return ocr && m ? [...m[2]].map((_, k) => numeroEs(`${m[1]},${m[2].slice(0, k)}${m[2].slice(k + 1)}`)) : [];
     };
+    // Or the units misread («9%» for «96»): the boxes times the units in each, both read clean.
+    const porCajas = () => {
+      const entero = (k: number) => {
+        const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []);
+        return vs.length === 1 && /^\d{1,4}$/.test(vs[0].t.trim()) ? Number(vs[0].t) : NaN;
+      };
+      const envase = cab.columnas.findIndex((col) => col.envase);
+      const cajas = cab.columnas.findIndex((col) => col.alternativa && /^(?:cajas|cjs|bultos)\b/.test(normalizar(col.t ?? '')));
+      const q = ocr && envase >= 0 && cajas >= 0 ? entero(cajas) * entero(envase) : NaN;
+      return q > 0 ? [q] : [];
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
-      ...(c === 'cantidad' ? sinComaCantidad(v) : sinComa(c, v)),
+      ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas()] : sinComa(c, v)),
       ...(c === 'precio' ? cifraDeMas() : []),
     ];
     let arreglo: [number, number, number] | undefined;
