@@ -44,6 +44,11 @@ describe('lectura del texto de un documento', () => {
       'Yogur natural pack 4 24 pack 1,15 27,60',
       { descripcion: 'Yogur natural pack 4', cantidad: 24, precio: 1.15 },
     ],
+    [
+      'la cantidad delante y las unidades de la caja al final del nombre',
+      '10 Cerveza rubia botellín 33 cl caja 24 uds. 14,90 149,00',
+      { descripcion: 'Cerveza rubia botellín 33 cl caja 24 uds.', cantidad: 10, precio: 14.9 },
+    ],
     ['una medida al final del nombre, sin unidad', 'Agua mineral 1,5 L 6 0,50 3,00', { descripcion: 'Agua mineral 1,5 L', cantidad: 6, precio: 0.5 }],
   ])('una línea con %s', (_caso, texto, esperada) => expect(lineaDe(texto)).toMatchObject(esperada));
 

@@ -1390,8 +1390,15 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       continue;
     }
     // A counting unit between the amount and its price («3.000  ud  0,395»): the column «Ud.», no word of the name.
-    // Not a measure («1,5 L», «5 kg»), which may end the name.
-    if (!unidad && UNIDAD_CONTADA.test(w) && cola.length && /[.,]\d{2,}$/.test(cola[0].t) && /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')) {
+    // Not a measure («1,5 L», «5 kg»), which may end the name; nor with the amount printed first, where it is the name's.
+    if (
+      !unidad &&
+      !/^\d/.test(palabras[0]) &&
+      UNIDAD_CONTADA.test(w) &&
+      cola.length &&
+      /[.,]\d{2,}$/.test(cola[0].t) &&
+      /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')
+    ) {
       unidad = true;
       palabras.pop();
       continue;
