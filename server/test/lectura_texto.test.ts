@@ -3177,6 +3177,17 @@ describe('líneas por columnas', () => {
   });
 
   it.each([
+    ['1350', 1.35],
+    ['1295', 12.95],
+  ])('por OCR, un precio que perdió la coma bajo su columna: %s, con los decimales que dan el importe, en duda', (leido, precio) => {
+    const importe = (30 * precio).toFixed(2).replace('.', ',');
+    const [x] = leerPaginas([
+      foto(['Descripción                  Cant.   Precio    Importe', `Yogur natural pack 4         30      ${leido}      ${importe}`]),
+    ]).lineas;
+    expect(x).toMatchObject({ cantidad: 30, precio, dudas: expect.arrayContaining(['precio']) });
+  });
+
+  it.each([
     ['las unidades mal leídas', '9%', '1,05', ['cantidad']],
     ['las unidades mal leídas y el precio sin su coma', '9%', '105', ['cantidad', 'precio']],
   ])('por OCR, %s: las cajas por las unidades de cada una, en duda', (_caso, uds, precio, dudas) => {

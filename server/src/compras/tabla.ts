@@ -936,7 +936,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   } else if (!cuadra(cantidad * precio * f, importe)) {
     // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
     const ocr = item.filas.some((x) => x.f.ocr);
-    const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
+    // A price of three decimals so too («1350» for «1,350»).
+    const sinComa = (c: 'precio' | 'importe', v: number) =>
+      ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100, ...(c === 'precio' && /^\d{4,}$/.test(crudo[c] ?? '') ? [v / 1000] : [])] : [];
     // Or of a weight's three decimals ("9988" for "9,988").
     const sinComaCantidad = (v: number) => (ocr && /^\d{4,}$/.test(crudo.cantidad ?? '') ? [v / 1000, v / 100] : []);
     // Or a price with one decimal more than it was printed with ("3,110" for "3,10"): each of its decimals left out.
