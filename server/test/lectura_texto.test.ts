@@ -3177,24 +3177,6 @@ describe('líneas por columnas', () => {
   });
 
   it.each([
-    ['ono', 3],
-    ['0,920', 3],
-    // A note under the subtotal, with nothing under it that checks out, ends the lines.
-    ['ono', 1, 'Portes pagados            1               3,00'],
-  ])('por OCR, tras un subtotal, una línea de precio ilegible («%s») y otra que cuadra: siguen las líneas', (precio, lineas, ultima) => {
-    const l = leerPaginas([
-      foto([
-        'Descripción               Cant.   Precio    Importe',
-        'Leche entera botella 1 L  60      0,920     55,20',
-        'Subtotal semana 1                           55,20',
-        `Leche entera botella 1 L  84      ${precio.padEnd(5)}     77,28`,
-        ultima ?? 'Nata para montar 1 L      10      3,100     31,00',
-      ]),
-    ]).lineas;
-    expect(l.map((x) => x.importe)).toEqual([55.2, 77.28, 31].slice(0, lineas));
-  });
-
-  it.each([
     ['1350', 1.35],
     ['1295', 12.95],
   ])('por OCR, un precio que perdió la coma bajo su columna: %s, con los decimales que dan el importe, en duda', (leido, precio) => {

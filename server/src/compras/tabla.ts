@@ -1111,14 +1111,8 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
     const g = filas[k + 2];
     return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
-  const cuadran = (x: Fila) => {
-    const dto = cifra(x, 'dto');
-    return cuadra(cifra(x, 'cantidad') * cifra(x, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(x, 'importe'));
-  };
-  if (cuadran(f)) return 1;
-  // By OCR, a line whose price could not be read, with one under it that checks out: the lines go on.
-  const g = filas[k + 2];
-  return f.ocr && cifra(f, 'importe') > 0 && cifra(f, 'cantidad') > 0 && cerca(f, g) && cuadran(g!) ? 1 : 0;
+  const dto = cifra(f, 'dto');
+  return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
 }
 
 const DE_CIFRAS: readonly Columna[] = ['cantidad', 'precio', 'dto', 'iva', 'importe'];
