@@ -3176,6 +3176,14 @@ describe('líneas por columnas', () => {
     expect(x).toMatchObject({ cantidad: 6, precio: 14.9, importe: 89.4, dudas: ['importe'] });
   });
 
+  it.each([['g4', 84]])('por OCR, una cifra de la cantidad leída como letra («%s»): la que da el importe, en duda', (leida, cantidad) => {
+    const importe = (cantidad * 0.92).toFixed(2).replace('.', ',');
+    const [x] = leerPaginas([
+      foto(['Descripción                  Cant.   Precio    Importe', `Leche entera botella 1 L     ${leida}      0,920     ${importe}`]),
+    ]).lineas;
+    expect(x).toMatchObject({ cantidad, precio: 0.92, dudas: expect.arrayContaining(['cantidad']) });
+  });
+
   it.each([
     ['1350', 1.35],
     ['1295', 12.95],

@@ -957,9 +957,30 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       const q = ocr && envase >= 0 && cajas >= 0 ? entero(cajas) * entero(envase) : NaN;
       return q > 0 ? [q] : [];
     };
+    // Or a digit of the amount read as the letter it looks like («g4» for «84»): each figure it may be.
+    const letraPorCifra = () => {
+      const t = unir('cantidad');
+      if (!ocr || !/^(?=.*\d)[\dgoOlIsSbBzZ]{2,4}$/.test(t)) return [];
+      const cifras: Record<string, string[]> = {
+        g: ['8', '9'],
+        o: ['0'],
+        O: ['0'],
+        l: ['1'],
+        I: ['1'],
+        s: ['5'],
+        S: ['5'],
+        b: ['8'],
+        B: ['8'],
+        z: ['2'],
+        Z: ['2'],
+      };
+      let lecturas = [''];
+      for (const ch of t) lecturas = lecturas.flatMap((x) => (cifras[ch] ?? [ch]).map((d) => x + d));
+      return lecturas.map(Number);
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
-      ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas()] : sinComa(c, v)),
+      ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas(), ...letraPorCifra()] : sinComa(c, v)),
       ...(c === 'precio' ? cifraDeMas() : []),
     ];
     let arreglo: [number, number, number] | undefined;
