@@ -42,6 +42,22 @@ describe('lectura del texto de un documento', () => {
       { descripcion: 'Caja vino tinto', lote: 'L-2611/4', caducidad: '2028-02-01', importe: 860 },
     ],
     ['miles con punto', '100 Garrafa aceite 5 l 32,75 3.275,00 €', { cantidad: 100, importe: 3275 }],
+    [
+      'la unidad entre la cantidad y el precio',
+      'Rollo térmico 80 x 80 mm 3.000 ud 0,395 1.185,00',
+      { descripcion: 'Rollo térmico 80 x 80 mm', cantidad: 3000, precio: 0.395, importe: 1185 },
+    ],
+    [
+      'la unidad tras una medida del nombre',
+      'Yogur natural pack 4 24 pack 1,15 27,60',
+      { descripcion: 'Yogur natural pack 4', cantidad: 24, precio: 1.15 },
+    ],
+    [
+      'la cantidad delante y las unidades de la caja al final del nombre',
+      '10 Cerveza rubia botellín 33 cl caja 24 uds. 14,90 149,00',
+      { descripcion: 'Cerveza rubia botellín 33 cl caja 24 uds.', cantidad: 10, precio: 14.9 },
+    ],
+    ['una medida al final del nombre, sin unidad', 'Agua mineral 1,5 L 6 0,50 3,00', { descripcion: 'Agua mineral 1,5 L', cantidad: 6, precio: 0.5 }],
   ])('una línea con %s', (_caso, texto, esperada) => expect(lineaDe(texto)).toMatchObject(esperada));
 
   it.each([
@@ -2178,6 +2194,29 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);
   });
 
+  it.each([
+    ['Fecha     ', ''],
+    ['F. albarán', ''],
+    ['Día       ', ''],
+    ['Entrega   ', ''],
+    ['Cad.      ', '2026-03-02'],
+    ['F. Cad.   ', '2026-03-02'],
+    ['Vto.      ', '2026-03-02'],
+  ])('la fecha que abre cada fila bajo «%s»: la de la entrega no es una caducidad, ni en duda', (rotulo, caducidad) => {
+    const l = leerTexto(
+      [
+        `${rotulo}   Albarán   Producto                          Cant.   Precio    Importe`,
+        '02/03/26     A-1021    Leche entera fresca botella 1 L     60      0,920     55,20',
+        '02/03/26     A-1021    Yogur natural pack 4 x 125 g        24      1,150     27,60',
+        'TOTAL 82,80',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe, x.caducidad, x.dudas])).toEqual([
+      ['Leche entera fresca botella 1 L', 60, 55.2, caducidad, []],
+      ['Yogur natural pack 4 x 125 g', 24, 27.6, caducidad, []],
+    ]);
+  });
+
   // OCR of a photo: every word sure enough, and `mas` added as they come.
   const foto = (renglones: string[], mas: { t: string; x0: number; x1: number; y: number }[] = []) => {
     const p = paginaDeTexto(renglones.join('\n'));
@@ -3141,6 +3180,26 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('sin cabecera, un código apartado tras el nombre en cada línea es su columna de códigos; uno solo, no', () => {
+    const filas = (lineas: string[]) => filasDe([paginaDeTexto(lineas.join('\n'))]);
+    const apartados = [
+      'Rollo térmico 80 x 80 mm sin BPA      TR-8080     3.000   ud     0,395     1.185,00',
+      'Caja de 50 rollos 80 x 80 mm          TR-8080C    8       caja   23,400    187,20',
+      'Cinta de tinta para impresora         CT-0001     6       ud     3,900     23,40',
+    ];
+    expect(leerTabla(filas(apartados)).lineas.map((l) => [l.codigo, l.descripcion, l.cantidad, l.importe])).toEqual([
+      ['TR-8080', 'Rollo térmico 80 x 80 mm sin BPA', 3000, 1185],
+      ['TR-8080C', 'Caja de 50 rollos 80 x 80 mm', 8, 187.2],
+      ['CT-0001', 'Cinta de tinta para impresora', 6, 23.4],
+    ]);
+    const uno = [apartados[0], 'Caja de 50 rollos 80 x 80 mm                      8       caja   23,400    187,20', apartados[2]];
+    expect(leerTabla(filas(uno)).lineas.map((l) => [l.codigo, l.descripcion])).toEqual([
+      ['', 'Rollo térmico 80 x 80 mm sin BPA TR-8080'],
+      ['', 'Caja de 50 rollos 80 x 80 mm'],
+      ['', 'Cinta de tinta para impresora CT-0001'],
+    ]);
+  });
+
   // A till's invoice: the article with its number on one row, «amount x price» and the line amount on the next.
   const TICKET = [
     'ARTÍCULO                        IMPORTE   IVA',
@@ -3224,6 +3283,38 @@ describe('líneas por columnas', () => {
     expect(x).toMatchObject({ cantidad: 6, precio: 14.9, importe: 89.4, dudas: ['importe'] });
   });
 
+  it.each([['g4', 84]])('por OCR, una cifra de la cantidad leída como letra («%s»): la que da el importe, en duda', (leida, cantidad) => {
+    const importe = (cantidad * 0.92).toFixed(2).replace('.', ',');
+    const [x] = leerPaginas([
+      foto(['Descripción                  Cant.   Precio    Importe', `Leche entera botella 1 L     ${leida}      0,920     ${importe}`]),
+    ]).lineas;
+    expect(x).toMatchObject({ cantidad, precio: 0.92, dudas: expect.arrayContaining(['cantidad']) });
+  });
+
+  it.each([
+    ['1350', 1.35],
+    ['1295', 12.95],
+  ])('por OCR, un precio que perdió la coma bajo su columna: %s, con los decimales que dan el importe, en duda', (leido, precio) => {
+    const importe = (30 * precio).toFixed(2).replace('.', ',');
+    const [x] = leerPaginas([
+      foto(['Descripción                  Cant.   Precio    Importe', `Yogur natural pack 4         30      ${leido}      ${importe}`]),
+    ]).lineas;
+    expect(x).toMatchObject({ cantidad: 30, precio, dudas: expect.arrayContaining(['precio']) });
+  });
+
+  it.each([
+    ['las unidades mal leídas', '9%', '1,05', ['cantidad']],
+    ['las unidades mal leídas y el precio sin su coma', '9%', '105', ['cantidad', 'precio']],
+  ])('por OCR, %s: las cajas por las unidades de cada una, en duda', (_caso, uds, precio, dudas) => {
+    const [x] = leerPaginas([
+      foto([
+        'Descripción                  Cajas   Uds./caja   Uds.   PU.     Importe',
+        `Manzanilla sobres caja 20    4       24          ${uds.padEnd(6)} ${precio.padEnd(7)} 100,80`,
+      ]),
+    ]).lineas;
+    expect(x).toMatchObject({ cantidad: 96, precio: 1.05, importe: 100.8, dudas: expect.arrayContaining(dudas) });
+  });
+
   it('por OCR, «Origen» y «Cat.» son columnas con nombre que no van a la descripción, aunque se pierda la etiqueta del precio', () => {
     const l = leerPaginas([
       foto([
@@ -3295,6 +3386,14 @@ describe('líneas por columnas', () => {
     // A garbled figure that looks like a date of another century is none.
     ['Nata para montar 1 l  N2605  3105/96', ''],
   ])('una fecha que perdió una barra al final de la fila: %s', (texto, caducidad) => expect(separarLoteCaducidad(texto).caducidad).toBe(caducidad));
+
+  it.each([
+    ['Lote L6021 F. Cad. 31/12, 2029', '2029-12-31'],
+    ['Lote L6021 F. Cad. 31.12 2029', '2029-12-31'],
+  ])('una caducidad con una barra leída como coma o blanco, en duda: %s', (texto, caducidad) => {
+    const r = separarLoteCaducidad(texto);
+    expect([r.caducidad, r.supuestos.includes('caducidad')]).toEqual([caducidad, true]);
+  });
 });
 
 it('una fila sin celdas entre las líneas no rompe la lectura', () => {

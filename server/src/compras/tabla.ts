@@ -46,7 +46,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   // «P. caja», «P. kg»: a price per what it names, that quantity's column multiplies it.
   [
     'precio',
-    /^(?:precio|pvp|p v p|p unit|pr unit|p u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro)\b)/,
+    /^(?:precio|pvp|p v p|p unit|pr unit|p ?u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro)\b)/,
   ],
   // «Dto1», «Dto. 2»: one of two discounts taken one after the other.
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)(?:\s?\d)?\b/],
@@ -104,13 +104,17 @@ function unaLetra(a: string, b: string): boolean {
 interface Cabecera {
   pagina: number;
   y: number;
-  /** `envase`: how many units a box holds ("Uds./caja"). */
-  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; t?: string }[];
+  /** `envase`: how many units a box holds ("Uds./caja"). `entrega`: the day it was delivered, no expiry. */
+  columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; entrega?: true; t?: string }[];
   /** Where a box of totals printed beside the lines starts: nothing from there on is a line's. */
   caja?: number;
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
+
+// «Fecha», «F. albarán», «Día», «Entrega»: when each delivery came (a monthly invoice of delivery notes), never an expiry.
+const ENTREGA =
+  /^(?:(?:fecha|fec|dia)(?: (?:de )?(?:albaran|alb|entrega|envio|reparto|servicio|pedido))?|f (?:de )?(?:albaran|alb|entrega)|entrega)$/;
 
 const PESO_CALIFICADO = /^(?:net[oa]s?|brut[oa]s?|tara|peso)$/;
 
@@ -184,6 +188,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     if (propia && otra) otra.tipo = 'codigo';
   }
   for (const c of columnas) if (c.tipo === 'otra' && ENVASE.test(normalizar(c.t))) c.envase = true;
+  for (const c of columnas) if (c.tipo === 'otra' && ENTREGA.test(normalizar(c.t))) c.entrega = true;
   // «Totales» right of every figure heads a box of totals beside the lines, not a column of theirs.
   let caja: number | undefined;
   const finCifras = Math.max(...columnas.filter((c) => FIGURA.has(c.tipo)).map((c) => c.x1));
@@ -353,9 +358,9 @@ const ATRIBUTO = /^[(«"]?\p{Lu}[\p{L}.ºª]{1,15}(?:\s+(?:de\s+|del\s+)?[\p{L}.
 // The same closing a description, after whatever mark set it apart.
 const ATRIBUTO_AL_FINAL = /\s+[-–·|+»«*•]*\s*\p{Lu}\p{Ll}{2,}\s?:(?:\s.*)?$/u;
 
-/** «28 02.2027», «28.02 2027»: a date one of whose separators OCR read as a blank. Likely, not sure. */
+/** «28 02.2027», «28.02 2027», «31/12, 2029»: a date one of whose separators OCR read as a blank. Likely, not sure. */
 function fechaSinSeparador(t: string): { iso: string; en: number; largo: number; blanco: true } | undefined {
-  const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}) )(20\d{2})(?![\d.,/])/.exec(t);
+  const m = /(?<![\d.,/])(\d{1,2})(?: (\d{2})[./]|[./](\d{2}),? )(20\d{2})(?![\d.,/])/.exec(t);
   const iso = m ? fechaIso(Number(m[1]), Number(m[2] ?? m[3]), Number(m[4])) : '';
   if (m && iso) return { iso, en: m.index, largo: m[0].length, blanco: true };
   // Or one of its slashes lost, the year in two figures, ending the row as a date column does: «3103/30», «31/0130».
@@ -640,7 +645,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     const enCodigo = (c: Celdas) => [...c].some(([i]) => cab.columnas[i]?.tipo === 'codigo');
     if (f !== item.filas[0]!.f && !deLote && enCodigo(celdas) && enCodigo(item.filas[0]!.celdas)) otraEnCodigo = true;
     for (const [i, vs] of celdas) {
-      const tipo = i === FUERA ? 'fuera' : (cab.columnas[i]?.tipo ?? 'otra');
+      // A delivery's date is read as nothing of the line: no expiry, no part of its description.
+      const tipo = i === FUERA ? 'fuera' : cab.columnas[i]?.entrega ? 'info' : (cab.columnas[i]?.tipo ?? 'otra');
       if (atributo || (apunte && tipo === 'descripcion')) continue;
       (textos[deLote && DE_CIFRAS.includes(tipo) ? 'descripcion' : tipo] ??= []).push(...vs);
     }
@@ -930,7 +936,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   } else if (!cuadra(cantidad * precio * f, importe)) {
     // OCR may lose the comma of the line amount ("16800" for "168,00") as it does without a header, or of the price ("115" for "1,15").
     const ocr = item.filas.some((x) => x.f.ocr);
-    const sinComa = (c: 'precio' | 'importe', v: number) => (ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100] : []);
+    // A price of three decimals so too («1350» for «1,350»).
+    const sinComa = (c: 'precio' | 'importe', v: number) =>
+      ocr && /^\d{3,}$/.test(crudo[c] ?? '') ? [v / 100, ...(c === 'precio' && /^\d{4,}$/.test(crudo[c] ?? '') ? [v / 1000] : [])] : [];
     // Or of a weight's three decimals ("9988" for "9,988").
     const sinComaCantidad = (v: number) => (ocr && /^\d{4,}$/.test(crudo.cantidad ?? '') ? [v / 1000, v / 100] : []);
     // Or a price with one decimal more than it was printed with ("3,110" for "3,10"): each of its decimals left out.
@@ -938,9 +946,41 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       const m = /^(\d+)[.,](\d{3,4})$/.exec((crudo.precio ?? '').trim());
       return ocr && m ? [...m[2]].map((_, k) => numeroEs(`${m[1]},${m[2].slice(0, k)}${m[2].slice(k + 1)}`)) : [];
     };
+    // Or the units misread («9%» for «96»): the boxes times the units in each, both read clean.
+    const porCajas = () => {
+      const entero = (k: number) => {
+        const vs = item.filas.flatMap((x) => x.celdas.get(k) ?? []);
+        return vs.length === 1 && /^\d{1,4}$/.test(vs[0].t.trim()) ? Number(vs[0].t) : NaN;
+      };
+      const envase = cab.columnas.findIndex((col) => col.envase);
+      const cajas = cab.columnas.findIndex((col) => col.alternativa && /^(?:cajas|cjs|bultos)\b/.test(normalizar(col.t ?? '')));
+      const q = ocr && envase >= 0 && cajas >= 0 ? entero(cajas) * entero(envase) : NaN;
+      return q > 0 ? [q] : [];
+    };
+    // Or a digit of the amount read as the letter it looks like («g4» for «84»): each figure it may be.
+    const letraPorCifra = () => {
+      const t = unir('cantidad');
+      if (!ocr || !/^(?=.*\d)[\dgoOlIsSbBzZ]{2,4}$/.test(t)) return [];
+      const cifras: Record<string, string[]> = {
+        g: ['8', '9'],
+        o: ['0'],
+        O: ['0'],
+        l: ['1'],
+        I: ['1'],
+        s: ['5'],
+        S: ['5'],
+        b: ['8'],
+        B: ['8'],
+        z: ['2'],
+        Z: ['2'],
+      };
+      let lecturas = [''];
+      for (const ch of t) lecturas = lecturas.flatMap((x) => (cifras[ch] ?? [ch]).map((d) => x + d));
+      return lecturas.map(Number);
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
-      ...(c === 'cantidad' ? sinComaCantidad(v) : sinComa(c, v)),
+      ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas(), ...letraPorCifra()] : sinComa(c, v)),
       ...(c === 'precio' ? cifraDeMas() : []),
     ];
     let arreglo: [number, number, number] | undefined;
@@ -1371,18 +1411,36 @@ function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
   return m[2] && !l.codigo ? { ...l, codigo: m[2] } : l;
 }
 
+const UNIDAD_CONTADA =
+  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas)\.?$/i;
+
 function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto)) return undefined;
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
   let pct = false;
+  let unidad = false;
   // A lone capital after the line amount's cents: a VAT class, or a rate OCR misread («742,05 A»).
   if (palabras.length > 2 && /^[A-Z]$/.test(palabras.at(-1)!) && /\d[.,]\d{2}$/.test(palabras.at(-2)!)) palabras.pop();
   while (palabras.length) {
     const w = palabras.at(-1)!;
     if (/^(?:€|eur|%)$/i.test(w)) {
       pct ||= w === '%';
+      palabras.pop();
+      continue;
+    }
+    // A counting unit between the amount and its price («3.000  ud  0,395»): the column «Ud.», no word of the name.
+    // Not a measure («1,5 L», «5 kg»), which may end the name; nor with the amount printed first, where it is the name's.
+    if (
+      !unidad &&
+      !/^\d/.test(palabras[0]) &&
+      UNIDAD_CONTADA.test(w) &&
+      cola.length &&
+      /[.,]\d{2,}$/.test(cola[0].t) &&
+      /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')
+    ) {
+      unidad = true;
       palabras.pop();
       continue;
     }
@@ -1589,6 +1647,9 @@ function cabeceraDoble(filas: Fila[], i: number, sola: Cabecera | undefined): Ca
   return doble && tipos(doble) > Math.max(tipos(sola), tipos(cabeceraDe(b))) ? doble : undefined;
 }
 
+/** Capitals and figures, a dash maybe («TR-8080», «CT0001»): an article's code, no word of its name. */
+const CODIGO_APARTE = /^(?=.*\d)(?=.*[A-Z])[A-Z][A-Z0-9]*(?:[-./][A-Z0-9]+)*$/;
+
 export function leerTabla(filas: Fila[]): Tabla {
   const lineas: LineaLeida[] = [];
   const cabeceras: Tabla['cabeceras'] = [];
@@ -1687,6 +1748,7 @@ export function leerTabla(filas: Fila[]): Tabla {
   if (cabeceras.length === 0) {
     let previa: { l: LineaLeida; f: Fila; x?: number } | undefined;
     const grupos: Fila[] = [];
+    const codigosAparte = new Map<LineaLeida, string>();
     const hueco = (p: { l: LineaLeida; f: Fila }, y: number) => {
       // Room for a printed line under it that OCR read nothing in.
       if (!p.f.ocr || y - p.f.y <= p.f.h * 3) return;
@@ -1747,6 +1809,8 @@ export function leerTabla(filas: Fila[]): Tabla {
       if (f.ocr) l.descripcion = medidasOcr(l.descripcion);
       if (previa && previa.f.pagina === f.pagina) hueco(previa, f.y);
       lineas.push(l);
+      const ultima = l.descripcion.split(' ').at(-1) ?? '';
+      if (!l.codigo && f.celdas.slice(1).some((c) => c.t.trim() === ultima) && CODIGO_APARTE.test(ultima)) codigosAparte.set(l, ultima);
       dentro.add(f);
       // Where its description starts, for the rest of it printed under it (a till's is printed above its figures).
       const primera = l.descripcion.split(' ')[0];
@@ -1754,6 +1818,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       previa = { l, f, x };
     }
     if (previa && lineas.length > 1) hueco(previa, previa.f.y + previa.f.h * 10);
+    // A code printed apart after the name on every line («…sin BPA   TR-8080   3.000 ud»): a column of codes.
+    if (codigosAparte.size >= 3 && codigosAparte.size === lineas.length && new Set(codigosAparte.values()).size === lineas.length)
+      for (const [l, codigo] of codigosAparte) Object.assign(l, { codigo, descripcion: l.descripcion.slice(0, -codigo.length).trim() });
     loteSinFecha(lineas);
     // A row naming the delivery note of the lines under it is theirs: no header field is read from it.
     for (const g of grupos) {
