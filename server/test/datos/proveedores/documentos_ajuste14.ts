@@ -1,5 +1,5 @@
-// A held-out part: six suppliers the reader has never been tuned on, in layouts of their own.
-import { cervecera, frio, millar, parafarmacia, secadero, zumos, type LineaJ } from './disenos_reserva13.ts';
+// Six suppliers in layouts of their own, written without seeing the reader and measured once as held out; a tuning part now.
+import { cervecera, frio, millar, parafarmacia, secadero, zumos, type LineaJ } from './disenos_ajuste14.ts';
 import { centimos, fecha, masDias, type Documento, type Proveedor } from './modelo.ts';
 
 const ULTRAMAR: Proveedor = { nombre: 'Ultramar Frío Aragón S.L.', nif: 'B50419362', direccion: 'Plataforma Logística, calle Tarragona, 18', codpostal: '50197', ciudad: 'Zaragoza', provincia: 'Zaragoza', telefono: '976 46 70 35', email: 'pedidos@ultramarfrio.example', registro: 'R. M. de Zaragoza, tomo 3987, folio 112, hoja Z-55410' };
@@ -12,9 +12,9 @@ const SALDUBA: Proveedor = { nombre: 'Distribuidora de Higiene Salduba S.L.', ni
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<LineaJ> = {}): LineaJ =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA13: Documento[] = [
+export const DOCUMENTOS_AJUSTE14: Documento[] = [
   {
-    id: 'rj01-ultramar', parte: 'reserva13', tipo: 'factura', proveedor: ULTRAMAR, numero: 'UF/26/00871', fecha: '2026-04-03',
+    id: 'rj01-ultramar', parte: 'ajuste14', tipo: 'factura', proveedor: ULTRAMAR, numero: 'UF/26/00871', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('LAN-112', 'Langostino cocido 40/60 caja 2 kg', 12, 9.85, 10, { piezas: 6, ud: 'kg', lote: 'LC26-0311', caducidad: '2027-09-30' }),
@@ -29,7 +29,7 @@ export const DOCUMENTOS_RESERVA13: Documento[] = [
     diseno: (c) => frio(c, { pedido: 'P-2026-0419', pago: 'Transferencia a 30 días fecha factura', iban: 'ES21 2085 5210 4803 3019 7720', nota: { antes: 6, texto: '*** Sustituye a la sepia entera agotada, mismo precio por kilo ***' } }),
   },
   {
-    id: 'rj02-villar', parte: 'reserva13', tipo: 'factura', proveedor: VILLAR, numero: '2026/A-0318', fecha: '2026-04-07',
+    id: 'rj02-villar', parte: 'ajuste14', tipo: 'factura', proveedor: VILLAR, numero: '2026/A-0318', fecha: '2026-04-07',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false, paginas: 2,
     lineas: [
       l(null, 'Jamón serrano gran reserva 20 meses', 47.82, 12.4, 10, { familia: 'jamones', piezas: 6, ud: 'kg', lote: 'JV-2408-12', caducidad: '2027-03-31' }),
@@ -46,7 +46,7 @@ export const DOCUMENTOS_RESERVA13: Documento[] = [
     diseno: (c) => secadero(c, { enPrimera: 6, pago: 'recibo domiciliado a 60 días', vence: fecha(masDias('2026-04-07', 60)), iban: 'ES68 3080 0011 2021 4418 0935' }),
   },
   {
-    id: 'rj03-mallos', parte: 'reserva13', tipo: 'albaran', proveedor: MALLOS, numero: 'AV-26-1142', fecha: '2026-04-09',
+    id: 'rj03-mallos', parte: 'ajuste14', tipo: 'albaran', proveedor: MALLOS, numero: 'AV-26-1142', fecha: '2026-04-09',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('MA-RUB33', 'Rubia Pale Ale botella 33 cl', 48, 1.15, 21, { cajas: 4, porCaja: 12, lote: 'L26071', caducidad: '2026-12-31' }),
@@ -61,7 +61,7 @@ export const DOCUMENTOS_RESERVA13: Documento[] = [
     diseno: (c) => cervecera(c, { ruta: 'R3 Zaragoza', pedido: 'Tel. 07/04', letras: { 21: 'A', 10: 'B' } }),
   },
   {
-    id: 'rj04-huerva', parte: 'reserva13', tipo: 'factura', proveedor: HUERVA, numero: 'FV 2026/0412', fecha: '2026-04-03',
+    id: 'rj04-huerva', parte: 'ajuste14', tipo: 'factura', proveedor: HUERVA, numero: 'FV 2026/0412', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('BK-2232', 'Bolsa kraft asa plana 22+10x32 cm', 5000, 0.0462, 21),
@@ -74,7 +74,7 @@ export const DOCUMENTOS_RESERVA13: Documento[] = [
     diseno: (c) => millar(c, { logo: 'Bolsas Huerva', color: '#7a5230', pago: 'transferencia a 45 días', iban: 'ES07 0182 5321 4702 0158 6619', notas: 'Precios por millar de unidades. Tolerancia de fabricación ±10 % en cantidad sobre pedidos impresos.' }),
   },
   {
-    id: 'rj05-jalon', parte: 'reserva13', tipo: 'factura', proveedor: JALON, numero: 'A-26/000219', fecha: '2026-04-10',
+    id: 'rj05-jalon', parte: 'ajuste14', tipo: 'factura', proveedor: JALON, numero: 'A-26/000219', fecha: '2026-04-10',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false, escaneo: true,
     lineas: [
       l('ZN-1000', 'Zumo de naranja exprimido 1 l (caja 6)', 24, 13.8, 10, { ud: 'caja' }),
@@ -93,7 +93,7 @@ export const DOCUMENTOS_RESERVA13: Documento[] = [
     },
   },
   {
-    id: 'rj06-salduba', parte: 'reserva13', tipo: 'factura', proveedor: SALDUBA, numero: 'FH26-00733', fecha: '2026-04-14',
+    id: 'rj06-salduba', parte: 'ajuste14', tipo: 'factura', proveedor: SALDUBA, numero: 'FH26-00733', fecha: '2026-04-14',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: true,
     lineas: [
       l('154386', 'Gel de baño dermo pH 5,5 750 ml', 12, 2.985, 21, { marca: 'Dermaloe', lote: 'G25K14', caducidad: '2028-10-31' }),
