@@ -14,6 +14,7 @@ import {
 } from '../src/compras/tabla.ts';
 import { aplicar, aprender } from '../src/compras/plantillas.ts';
 import { centimos } from 'comun/importes';
+import { numeroEs } from '../src/compras/cifras.ts';
 
 describe('lectura del texto de un documento', () => {
   it('otra maquetación: número, fecha y total con otras etiquetas, NIF con guion', () => {
@@ -1311,6 +1312,31 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.map((x) => x.cantidad)).toEqual([...cantidades, 24]);
     expect(l.map((x) => x.precio)).toEqual([1.15, 2.35, 0.65]);
     expect(l.map((x) => x.dudas.includes('cantidad'))).toEqual([true, true, false]);
+  });
+
+  // A price printed for a thousand or a hundred units is kept per unit, as the stock keeps it; by OCR, a thousands
+  // point read as a comma («5,000») makes a count the line's check refutes once the price is per unit.
+  it.each([
+    ['Precio / 1.000 uds.', false, '5.000', '46,20', '231,00', 5000, 0.0462, false],
+    ['€/millar', false, '20.000', '4,15', '83,00', 20000, 0.00415, false],
+    ['P. millar', false, '2.500', '118,50', '296,25', 2500, 0.1185, false],
+    ['€/100', false, '2.500', '3,80', '95,00', 2500, 0.038, false],
+    ['Precio / 1.000 uds.', true, '5,000', '46,20', '231,00', 5000, 0.0462, true],
+    ['Precio / 1.000 uds.', true, '3.000', '164,00', '492,00', 3000, 0.164, false],
+  ])('bajo «%s», por OCR (%s), %s × %s = %s: %d a %d la unidad, la cantidad en duda (%s)', (rotulo, ocr, q, p, i, cantidad, precio, duda) => {
+    const texto = paginaDeTexto(
+      [`Descripción                  Unidades   ${rotulo.padEnd(22)}Importe`, `Bolsa kraft asa plana        ${q.padEnd(11)}${p.padEnd(22)}${i}`].join(
+        '\n',
+      ),
+    );
+    const [l] = leerPaginas([ocr ? { ...texto, ocr, palabras: texto.palabras.map((w) => ({ ...w, conf: 96 })) } : texto]).lineas;
+    expect([l.cantidad, l.precio, l.importe, l.dudas.includes('cantidad'), l.dudas.includes('precio')]).toEqual([
+      cantidad,
+      precio,
+      numeroEs(i),
+      duda,
+      false,
+    ]);
   });
 
   // «Cód. AL-4100» printed under a line, as OCR may leave it: a code, not the description's end. A PDF's text is as printed.

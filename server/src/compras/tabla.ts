@@ -46,7 +46,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   // «P. caja», «P. kg»: a price per what it names, that quantity's column multiplies it.
   [
     'precio',
-    /^(?:precio|pvp|p v p|p unit|pr unit|p ?u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro)\b)/,
+    /^(?:precio|pvp|p v p|p unit|pr unit|p ?u\b|p neto\b|pr neto\b|tarifa|pr ud|p ud|e ud|eur ud|(?:p|pr) (?:caja|cj|bulto|pack|paq|kg|kilo|l|lt|litro|millar|mil|cien|ciento|centenar)\b)/,
   ],
   // «Dto1», «Dto. 2»: one of two discounts taken one after the other.
   ['dto', /^(?:dto|dtos|dcto|desc|descuento|bonif)(?:\s?\d)?\b/],
@@ -129,6 +129,7 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     const siguiente = palabras[i + 1];
     let tipo = categoria(p.t);
     let x1 = p.x1;
+    let rotulo = p.t;
     // "Neto kg", "Bruto kg", "Tara kg": a weight, the word before its unit saying which.
     if (siguiente && !siguiente.nueva && PESO_CALIFICADO.test(normalizar(p.t)) && categoria(siguiente.p.t) === 'cantidad') {
       columnas.push({ tipo: 'cantidad', x0: p.x0, x1: siguiente.p.x1, t: `${p.t} ${siguiente.p.t}` });
@@ -140,6 +141,8 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       tipo = categoria(`${p.t} ${siguiente.p.t}`);
       if (tipo) {
         x1 = siguiente.p.x1;
+        // Its whole label: «P. millar» prices a thousand.
+        rotulo = `${p.t} ${siguiente.p.t}`;
         i++;
       }
     } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
@@ -159,9 +162,9 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       continue;
     }
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
-    if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${p.t}` });
-    else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${p.t}` });
-    else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: p.t });
+    if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
+    else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${rotulo}` });
+    else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: rotulo });
   }
   // Boxes beside units: the units are the amount, the boxes only a count.
   const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
@@ -213,6 +216,14 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
 }
 
 const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
+
+/** How many units a printed price is for: «Precio / 1.000 uds.», «€/millar», «P. millar», «x 100» price a thousand or a hundred. */
+export function unidadesDelPrecio(rotulo: string): number {
+  const t = rotulo.toLowerCase();
+  if (/\bmillar(?:es)?\b|(?:\/|\bx|\bpor|\bp\.?|\bcada)\s*(?:1[.,\s]?000|mil)\b/.test(t)) return 1000;
+  if (/\bcentenar\b|(?:\/|\bx|\bpor|\bp\.?|\bcada)\s*(?:100|cien(?:to)?)\b(?![.,]\d)/.test(t)) return 100;
+  return 1;
+}
 const NUMERO = /^[-–(]?\d[\d.,]*[)-]?\s*(?:€|%|eur)?$|^€$|^%$/i;
 const esNumerica = (c: Celda) => c.palabras.every((p) => NUMERO.test(p.t) || /^[-–]$/.test(p.t));
 
@@ -793,6 +804,13 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     }
     ambiguos.length = 0;
   }
+  // A price for a thousand or a hundred units: the line's check and the stock take it per unit.
+  const porCada = unidadesDelPrecio(cab.columnas.find((c) => c.tipo === 'precio')?.t ?? '');
+  const porUnidad = (vs: number[]) => vs.map((v) => v / porCada);
+  if (porCada > 1) {
+    precio /= porCada;
+    if (varios.precio) varios.precio = porUnidad(varios.precio);
+  }
   const dtoTexto = unir('dto');
   let dto = dtoTexto && /\d/.test(dtoTexto) ? Math.abs(primerNumero(dtoTexto)) : 0;
   if (!Number.isFinite(dto)) {
@@ -979,9 +997,9 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       return lecturas.map(Number);
     };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
-      ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? lecturas(c) : [])]),
+      ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? (c === 'precio' ? porUnidad(lecturas(c)) : lecturas(c)) : [])]),
       ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas(), ...letraPorCifra()] : sinComa(c, v)),
-      ...(c === 'precio' ? cifraDeMas() : []),
+      ...(c === 'precio' ? porUnidad(cifraDeMas()) : []),
     ];
     let arreglo: [number, number, number] | undefined;
     for (const c of otra('cantidad', cantidad))
@@ -1032,7 +1050,7 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     codigo: codigo.slice(0, 60),
     descripcion: descripcion.slice(0, 200),
     cantidad,
-    precio: centimos(precio, 4),
+    precio: centimos(precio, porCada > 1 ? 7 : 4),
     dto,
     importe: centimos(importe),
     lote: lote.slice(0, 60),
