@@ -1339,6 +1339,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ]);
   });
 
+  // Or a note on the document says so, above or under the lines, while the column reads only «Precio».
+  it.each([
+    [false, 'Precios por millar de unidades. Tolerancia ±10 % en cantidad.'],
+    [true, 'Precios por 1.000 uds.'],
+  ])('bajo «Precio», la nota encima (%s) «%s»: el precio de cada unidad', (encima, nota) => {
+    const tabla = ['Descripción                  Unidades   Precio     Importe', 'Bolsa kraft asa plana        5.000      46,20      231,00'];
+    const [l] = leerPaginas([paginaDeTexto((encima ? [nota, '', ...tabla] : [...tabla, '', nota]).join('\n'))]).lineas;
+    expect([l.cantidad, l.precio, l.importe, l.dudas]).toEqual([5000, 0.0462, 231, []]);
+  });
+
   // «Cód. AL-4100» printed under a line, as OCR may leave it: a code, not the description's end. A PDF's text is as printed.
   it.each([
     [true, 'AL-41', 'Queso de oveja curado 3 kg'],

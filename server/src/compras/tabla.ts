@@ -108,6 +108,8 @@ interface Cabecera {
   columnas: { tipo: Columna; x0: number; x1: number; alternativa?: true; envase?: true; entrega?: true; t?: string }[];
   /** Where a box of totals printed beside the lines starts: nothing from there on is a line's. */
   caja?: number;
+  /** How many units its prices are for, as a note on the document says («Precios por millar»). */
+  porCada?: number;
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
@@ -216,6 +218,17 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
 }
 
 const FIGURA = new Set<Columna>(['cantidad', 'precio', 'dto', 'iva', 'importe']);
+
+/** A note that the document's prices are for a thousand or a hundred units («Precios por millar de unidades»). */
+function unidadesDeLaNota(filas: Fila[]): number {
+  // Only where a cell starts with it: a description that names a price («etiqueta de precio x 100») is no note.
+  for (const c of filas.flatMap((f) => f.celdas)) {
+    const m = /^\s*precios?\b(.{0,30})/i.exec(c.t);
+    const n = m ? unidadesDelPrecio(m[1]) : 1;
+    if (n > 1) return n;
+  }
+  return 1;
+}
 
 /** How many units a printed price is for: «Precio / 1.000 uds.», «€/millar», «P. millar», «x 100» price a thousand or a hundred. */
 export function unidadesDelPrecio(rotulo: string): number {
@@ -805,7 +818,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     ambiguos.length = 0;
   }
   // A price for a thousand or a hundred units: the line's check and the stock take it per unit.
-  const porCada = unidadesDelPrecio(cab.columnas.find((c) => c.tipo === 'precio')?.t ?? '');
+  const rotulado = unidadesDelPrecio(cab.columnas.find((c) => c.tipo === 'precio')?.t ?? '');
+  const porCada = rotulado > 1 ? rotulado : (cab.porCada ?? 1);
   const porUnidad = (vs: number[]) => vs.map((v) => v / porCada);
   if (porCada > 1) {
     precio /= porCada;
@@ -1675,6 +1689,7 @@ export function leerTabla(filas: Fila[]): Tabla {
   const aparte = new Map<Fila, Fila>();
   /** The first word of each label of every line header, and of the lines its labels run over. */
   const rotulos: string[] = [];
+  let porMil: number | undefined;
   for (let i = 0; i < filas.length; i++) {
     let cab = cabeceraDe(filas[i]);
     const doble = cabeceraDoble(filas, i, cab);
@@ -1712,6 +1727,8 @@ export function leerTabla(filas: Fila[]): Tabla {
       dentro.add(filas[++i]);
     }
     ensancharTextos(cab, filas, i + 1);
+    porMil ??= unidadesDeLaNota(filas);
+    if (porMil > 1) cab.porCada = porMil;
     let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
     let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
