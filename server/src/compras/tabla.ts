@@ -1462,6 +1462,15 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     cabeza = numeroEs(p0);
     palabras.shift();
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
+    // A counting unit in small letters before a capitalised name («24 caja Zumo de…»): the column «Unidad», not the
+    // name's first word («3 Caja cava…» is). OCR may read a speck before it («¡ud»).
+    else if (
+      palabras.length > 2 &&
+      /^\p{Ll}/u.test(palabras[0].replace(/^[¡!|'’.,]+/, '')) &&
+      UNIDAD_CONTADA.test(palabras[0].replace(/^[¡!|'’.,]+/, '')) &&
+      /^\p{Lu}\p{Ll}/u.test(palabras[1])
+    )
+      palabras.shift();
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
@@ -1995,6 +2004,11 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
                 (/^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)) ||
                   (/\s\d+(?:[.,]\d+)?$/.test(votada) && /^(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)))),
             ) ??
+            // Or the unit lost after a figure inside it, before the packing («… 1 (caja 6)» beside «… 1 l (caja 6)»).
+            entre.find((v) => {
+              const m = /(?<=\s\d+(?:[.,]\d+)?) (?:kg|g|gr|l|ml|cl|cc)(?= )/i.exec(v);
+              return !!m && `${v.slice(0, m.index)}${v.slice(m.index + m[0].length)}` === votada;
+            }) ??
             // Or one whose measure OCR read as a letter or two («… LAVAVAJILLAS SL» beside «… LAVAVAJILLAS 5 L»).
             entre.find((v) => {
               const m = MEDIDA_AL_FINAL.exec(v);
