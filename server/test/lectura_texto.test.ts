@@ -2934,6 +2934,9 @@ describe('líneas por columnas', () => {
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Agua mineral 1,5 1 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
     ['Agua mineral 1,51 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
+    ['Zumo de pera 11 (caja 6)', 'Zumo de pera 1 l (caja 6)', true],
+    ['Zumo de pera 1 ! (caja 6)', 'Zumo de pera 1 l (caja 6)', true],
+    ['Zumo de pera 75 cl 11 (caja 6)', 'Zumo de pera 75 cl 11 (caja 6)', false],
     // The ordinal's small o read as a letter.
     ['Bandeja para pastelería n.o7', 'Bandeja para pastelería n.º 7', true],
     ['Bandeja para pastelería n.º 7', 'Bandeja para pastelería n.º 7', false],

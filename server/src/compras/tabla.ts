@@ -508,15 +508,15 @@ export const medidasOcr = (t: string) =>
  * description ends or its packing follows. Likely, not sure: the description
  * stays in doubt.
  */
-const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) [1!](?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "agua 1,51 pack 6": a litre and a half, the l read as a one after its decimal. */
 const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "garrafa 51": the same with the blank lost too, after what holds litres. */
 const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2}(?:[.,]\d)?)1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
-/** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
-const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
+/** "Nata para montar 11": a lone «1 l» read as eleven where the description ends or its packing follows, when it tells no other measure. */
+const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/;
 /** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
 /** "pack 4x1259": a pack's grams, the g read as a nine. */
