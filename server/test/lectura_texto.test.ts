@@ -59,6 +59,16 @@ describe('lectura del texto de un documento', () => {
       { descripcion: 'Cerveza rubia botellín 33 cl caja 24 uds.', cantidad: 10, precio: 14.9 },
     ],
     ['una medida al final del nombre, sin unidad', 'Agua mineral 1,5 L 6 0,50 3,00', { descripcion: 'Agua mineral 1,5 L', cantidad: 6, precio: 0.5 }],
+    [
+      'la cantidad y su unidad delante del nombre',
+      '24 caja Zumo de naranja 1 l (caja 6) 13,80 331,20',
+      { descripcion: 'Zumo de naranja 1 l (caja 6)', cantidad: 24, precio: 13.8 },
+    ],
+    [
+      'la cantidad y su unidad con una mota delante del nombre',
+      '40 ¡ud Zumo de pera 1 l 2,45 98,00',
+      { descripcion: 'Zumo de pera 1 l', cantidad: 40 },
+    ],
   ])('una línea con %s', (_caso, texto, esperada) => expect(lineaDe(texto)).toMatchObject(esperada));
 
   it.each([
@@ -938,6 +948,12 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['con la cifra leída como letra', ['DETERGENTE LAVAVAJILLAS SL', 'DETERGENTE LAVAVAJILLAS 5 L'], 'DETERGENTE LAVAVAJILLAS 5 L'],
     ['con cifra y unidad juntas', ['DETERGENTE LAVAVAJILLAS 51', 'DETERGENTE LAVAVAJILLAS 5 L'], 'DETERGENTE LAVAVAJILLAS 5 L'],
     ['otra palabra no es una medida', ['Aceite de oliva virgen', 'Aceite de oliva 5 L'], 'Aceite de oliva virgen'],
+    [
+      'la unidad perdida ante el envase',
+      ['Zumo de pera 1 (caja 6)', 'Zumo de pera 1 (caja 6)', 'Zumo de pera 1 l (caja 6)'],
+      'Zumo de pera 1 l (caja 6)',
+    ],
+    ['otra unidad no es la perdida', ['Zumo de pera 1 kg (caja 6)', 'Zumo de pera 1 l (caja 6)'], 'Zumo de pera 1 kg (caja 6)'],
   ])('lecturas de una foto, una con la medida al final y otra no: %s', (_caso, descripciones, esperada) => {
     const linea = (descripcion: string): LineaLeida => ({
       codigo: '',
@@ -2954,6 +2970,9 @@ describe('líneas por columnas', () => {
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Agua mineral 1,5 1 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
     ['Agua mineral 1,51 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
+    ['Zumo de pera 11 (caja 6)', 'Zumo de pera 1 l (caja 6)', true],
+    ['Zumo de pera 1 ! (caja 6)', 'Zumo de pera 1 l (caja 6)', true],
+    ['Zumo de pera 75 cl 11 (caja 6)', 'Zumo de pera 75 cl 11 (caja 6)', false],
     // The ordinal's small o read as a letter.
     ['Bandeja para pastelería n.o7', 'Bandeja para pastelería n.º 7', true],
     ['Bandeja para pastelería n.º 7', 'Bandeja para pastelería n.º 7', false],

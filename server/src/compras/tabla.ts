@@ -532,15 +532,15 @@ export const medidasOcr = (t: string) =>
  * description ends or its packing follows. Likely, not sure: the description
  * stays in doubt.
  */
-const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) 1(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
+const LITRO_OCR = /(?<![A-Za-z\d.,])(\d+(?:[.,]\d+)?) [1!](?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "agua 1,51 pack 6": a litre and a half, the l read as a one after its decimal. */
 const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/gi;
 /** "garrafa 51": the same with the blank lost too, after what holds litres. */
 const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2}(?:[.,]\d)?)1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
 const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
-/** "Nata para montar 11": a lone «1 l» read as eleven where the description ends, when it tells no other measure. */
-const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11$/;
+/** "Nata para montar 11": a lone «1 l» read as eleven where the description ends or its packing follows, when it tells no other measure. */
+const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/;
 /** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
 /** "pack 4x1259": a pack's grams, the g read as a nine. */
@@ -1494,6 +1494,15 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     cabeza = numeroEs(p0);
     palabras.shift();
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
+    // A counting unit in small letters before a capitalised name («24 caja Zumo de…»): the column «Unidad», not the
+    // name's first word («3 Caja cava…» is). OCR may read a speck before it («¡ud»).
+    else if (
+      palabras.length > 2 &&
+      /^\p{Ll}/u.test(palabras[0].replace(/^[¡!|'’.,]+/, '')) &&
+      UNIDAD_CONTADA.test(palabras[0].replace(/^[¡!|'’.,]+/, '')) &&
+      /^\p{Lu}\p{Ll}/u.test(palabras[1])
+    )
+      palabras.shift();
   }
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
@@ -2030,6 +2039,11 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
                 (/^\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)) ||
                   (/\s\d+(?:[.,]\d+)?$/.test(votada) && /^(?:kg|g|gr|l|ml|cl|cc)$/i.test(v.slice(votada.length + 1)))),
             ) ??
+            // Or the unit lost after a figure inside it, before the packing («… 1 (caja 6)» beside «… 1 l (caja 6)»).
+            entre.find((v) => {
+              const m = /(?<=\s\d+(?:[.,]\d+)?) (?:kg|g|gr|l|ml|cl|cc)(?= )/i.exec(v);
+              return !!m && `${v.slice(0, m.index)}${v.slice(m.index + m[0].length)}` === votada;
+            }) ??
             // Or one whose measure OCR read as a letter or two («… LAVAVAJILLAS SL» beside «… LAVAVAJILLAS 5 L»).
             entre.find((v) => {
               const m = MEDIDA_AL_FINAL.exec(v);
