@@ -2575,6 +2575,25 @@ describe('líneas por columnas', () => {
     expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
   });
 
+  it('tras el subtotal de una familia, líneas vendidas por piezas, sin kilos, siguen en la tabla', () => {
+    const l = leerTexto(
+      [
+        'Artículo                          Piezas    Kg       €/Kg     Total línea   IVA %',
+        'Paleta serrana reserva              10     52,480    8,60       451,33       10',
+        'Subtotal paletas                                                451,33',
+        'Soporte jamonero de haya             2               38,50       77,00       21',
+        'Cuchillo jamonero 25 cm              4               14,20       56,80       21',
+        'Subtotal accesorios                                             133,80',
+        'Base imponible                                                  585,13',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe])).toEqual([
+      ['Paleta serrana reserva', 52.48, 451.33],
+      ['Soporte jamonero de haya', 2, 77],
+      ['Cuchillo jamonero 25 cm', 4, 56.8],
+    ]);
+  });
+
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
   const MANTEL = 'PA-31     Mantel papel 1 × 1 m         4       9,50      38,00';
   it.each([

@@ -1134,7 +1134,16 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
     return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
   const dto = cifra(f, 'dto');
-  return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
+  const neto = cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100);
+  if (cuadra(cifra(f, 'cantidad') * neto, cifra(f, 'importe'))) return 1;
+  // Weight beside pieces: a line sold by the piece fills only the pieces' column.
+  const piezas = cab.columnas.flatMap((c, i) => (c.alternativa ? [i] : []));
+  return piezas.some((i) => {
+    const q = numeroEs((repartir(cab, f).get(i) ?? []).map((v) => v.t).join(''));
+    return q > 0 && cuadra(q * neto, cifra(f, 'importe'));
+  })
+    ? 1
+    : 0;
 }
 
 const DE_CIFRAS: readonly Columna[] = ['cantidad', 'precio', 'dto', 'iva', 'importe'];
