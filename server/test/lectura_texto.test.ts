@@ -2594,6 +2594,23 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('el cuadro de impuestos y vencimientos bajo las líneas no es una línea, y el total junto a él se lee', () => {
+    const l = leerTexto(
+      [
+        'Cant.  Concepto                    Código    Precio   % Dto.  % IVA    Total',
+        '24     Zumo de naranja 1 l         ZN-1000   13,80            10,0    331,20',
+        '2      Expositor de mostrador      EXP-01   145,00   20,00    21,0    232,00',
+        'Tipo     Base     Cuota   Vencimiento   Importe   Base imponible      563,20',
+        '10,0 %   331,20   33,12   10/05/2026    318,19    Total IVA            81,84',
+        '21,0 %   232,00   48,72   09/06/2026    326,85    TOTAL               645,04 €',
+      ].join('\n'),
+      PROPIA,
+    );
+    expect(l.lineas.map((x) => x.codigo)).toEqual(['ZN-1000', 'EXP-01']);
+    expect([l.base, l.iva, l.total]).toEqual([563.2, 81.84, 645.04]);
+    expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
+  });
+
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
   const MANTEL = 'PA-31     Mantel papel 1 × 1 m         4       9,50      38,00';
   it.each([

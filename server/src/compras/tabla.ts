@@ -326,6 +326,16 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
 const FIN =
   /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones|suma|iva \d|i v a \d)\b/;
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
+// The head of a box of taxes or of due dates under the lines («Tipo  Base  Cuota  Vencimiento  Importe»):
+// labels of sums only, whatever figure of the totals beside it shares the row.
+const ROTULO_DE_CAJA = /^(?:tipo|tipos|base|bases|imponibles?|iva|i|v|a|cuotas?|re|recargo|vencimientos?|vto|fecha|importes?|total|plazos?)$/;
+function cabeceraDeCaja(f: Fila): boolean {
+  const palabras = f.celdas
+    .filter((c) => !esNumerica(c))
+    .flatMap((c) => normalizar(c.t).split(/\s+/))
+    .filter(Boolean);
+  return new Set(palabras).size >= 3 && palabras.every((p) => ROTULO_DE_CAJA.test(p)) && palabras.some((p) => /^(?:cuotas?|vencimientos?)$/.test(p));
+}
 
 interface Item {
   filas: { f: Fila; celdas: Celdas }[];
@@ -1200,7 +1210,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (SALTAR.test(primera)) continue;
     // A row of the box of totals beside the lines, between two of them.
     if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
-    if (FIN.test(primera)) {
+    if (FIN.test(primera) || cabeceraDeCaja(f)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
       const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i) : 0;
       if (saltar) {
