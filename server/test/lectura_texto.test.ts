@@ -3381,6 +3381,21 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it.each(['€UKg', 'UKg'])('por OCR, «%s» es el precio, y la línea vendida por piezas tras un subtotal sigue en la tabla', (rotulo) => {
+    const l = leerPaginas([
+      foto([
+        `Artículo                          Piezas    Kg       ${rotulo.padEnd(6)}   Total línea   IVA %`,
+        'Chorizo de Teruel sarta             20      9,840     7,80        76,75       10',
+        'Subtotal embutidos                                                76,75',
+        'Soporte jamonero de haya             2               38,50        77,00       21',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe])).toEqual([
+      ['Chorizo de Teruel sarta', 9.84, 7.8, 76.75],
+      ['Soporte jamonero de haya', 2, 38.5, 77],
+    ]);
+  });
+
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],

@@ -63,6 +63,8 @@ const categoria = (texto: string): Exclude<Columna, 'otra'> | undefined => {
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
   if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
+  // Or its slash read as a U, the euro sign lost with it: "€UKg", "UKg".
+  if (/^€?\s*U\s*kgs?\.?$/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
   if (!n) return undefined;
   const tipo = CATEGORIAS.find(([, r]) => r.test(n))?.[0];
