@@ -3396,6 +3396,24 @@ describe('líneas por columnas', () => {
     ]);
   });
 
+  it('por OCR, la base del cuadro de IVA sin su coma: su tipo y su cuota la dan', () => {
+    const l = leerPaginas(
+      [
+        foto([
+          'Artículo                  Cant.    Precio    Importe',
+          'Jamón serrano pieza         2      119,66     239,32',
+          'Cuchillo jamonero           4       33,45     133,80',
+          'Base imponible    IVA    Cuota                         Suma bases        373,12',
+          '239,32            10%    23,93                         Suma cuotas IVA    52,03',
+          '13380             21%    28,10                         TOTAL             425,15 €',
+        ]),
+      ],
+      PROPIA,
+    );
+    expect([l.base, l.iva, l.total]).toEqual([373.12, 52.03, 425.15]);
+    expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
+  });
+
   it.each([
     // OCR lost the comma of the price: read with two decimals because the line checks out so, in doubt.
     ['un precio sin su coma', 'Queso curado        12      115       13,80', { cantidad: 12, precio: 1.15, importe: 13.8, dudas: ['precio'] }],
