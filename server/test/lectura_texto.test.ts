@@ -2627,6 +2627,42 @@ describe('líneas por columnas', () => {
     expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
   });
 
+  it('tras el subtotal de una familia, líneas vendidas por piezas, sin kilos, siguen en la tabla', () => {
+    const l = leerTexto(
+      [
+        'Artículo                          Piezas    Kg       €/Kg     Total línea   IVA %',
+        'Paleta serrana reserva              10     52,480    8,60       451,33       10',
+        'Subtotal paletas                                                451,33',
+        'Soporte jamonero de haya             2               38,50       77,00       21',
+        'Cuchillo jamonero 25 cm              4               14,20       56,80       21',
+        'Subtotal accesorios                                             133,80',
+        'Base imponible                                                  585,13',
+      ].join('\n'),
+    );
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.importe])).toEqual([
+      ['Paleta serrana reserva', 52.48, 451.33],
+      ['Soporte jamonero de haya', 2, 77],
+      ['Cuchillo jamonero 25 cm', 4, 56.8],
+    ]);
+  });
+
+  it('el cuadro de impuestos y vencimientos bajo las líneas no es una línea, y el total junto a él se lee', () => {
+    const l = leerTexto(
+      [
+        'Cant.  Concepto                    Código    Precio   % Dto.  % IVA    Total',
+        '24     Zumo de naranja 1 l         ZN-1000   13,80            10,0    331,20',
+        '2      Expositor de mostrador      EXP-01   145,00   20,00    21,0    232,00',
+        'Tipo     Base     Cuota   Vencimiento   Importe   Base imponible      563,20',
+        '10,0 %   331,20   33,12   10/05/2026    318,19    Total IVA            81,84',
+        '21,0 %   232,00   48,72   09/06/2026    326,85    TOTAL               645,04 €',
+      ].join('\n'),
+      PROPIA,
+    );
+    expect(l.lineas.map((x) => x.codigo)).toEqual(['ZN-1000', 'EXP-01']);
+    expect([l.base, l.iva, l.total]).toEqual([563.2, 81.84, 645.04]);
+    expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
+  });
+
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
   const MANTEL = 'PA-31     Mantel papel 1 × 1 m         4       9,50      38,00';
   it.each([
@@ -3398,6 +3434,39 @@ describe('líneas por columnas', () => {
       ['Pera Conferencia', 94.75, 1.38, []],
       ['Lechuga romana', 60, 0.72, []],
     ]);
+  });
+
+  it.each(['€UKg', 'UKg'])('por OCR, «%s» es el precio, y la línea vendida por piezas tras un subtotal sigue en la tabla', (rotulo) => {
+    const l = leerPaginas([
+      foto([
+        `Artículo                          Piezas    Kg       ${rotulo.padEnd(6)}   Total línea   IVA %`,
+        'Chorizo de Teruel sarta             20      9,840     7,80        76,75       10',
+        'Subtotal embutidos                                                76,75',
+        'Soporte jamonero de haya             2               38,50        77,00       21',
+      ]),
+    ]);
+    expect(l.lineas.map((x) => [x.descripcion, x.cantidad, x.precio, x.importe])).toEqual([
+      ['Chorizo de Teruel sarta', 9.84, 7.8, 76.75],
+      ['Soporte jamonero de haya', 2, 38.5, 77],
+    ]);
+  });
+
+  it('por OCR, la base del cuadro de IVA sin su coma: su tipo y su cuota la dan', () => {
+    const l = leerPaginas(
+      [
+        foto([
+          'Artículo                  Cant.    Precio    Importe',
+          'Jamón serrano pieza         2      119,66     239,32',
+          'Cuchillo jamonero           4       33,45     133,80',
+          'Base imponible    IVA    Cuota                         Suma bases        373,12',
+          '239,32            10%    23,93                         Suma cuotas IVA    52,03',
+          '13380             21%    28,10                         TOTAL             425,15 €',
+        ]),
+      ],
+      PROPIA,
+    );
+    expect([l.base, l.iva, l.total]).toEqual([373.12, 52.03, 425.15]);
+    expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
   });
 
   it.each([

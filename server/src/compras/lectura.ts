@@ -375,6 +375,10 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
           if (fila[tipo] === undefined) fila[tipo] = v;
           else if ((tipo === 'base' || tipo === 'cuota' || tipo === 're') && Number.isFinite(v)) fila[tipo] = centimos(fila[tipo] + v);
         }
+      // A base OCR read without its comma («13380» for «133,80»): its rate and VAT tell.
+      const sinComa = (b: number) => g.ocr && Number.isInteger(b) && b >= 100 && Number.isFinite(fila.tipo) && Number.isFinite(fila.cuota);
+      if (sinComa(fila.base) && !cuadra((fila.base * fila.tipo) / 100, fila.cuota) && cuadra((fila.base * fila.tipo) / 10000, fila.cuota))
+        fila.base = centimos(fila.base / 100);
       if (!Number.isFinite(fila.base)) break;
       // An unlabelled row under the rates whose base and VAT are theirs added up is the table's sum, no rate of its own.
       if (

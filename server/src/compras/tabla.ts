@@ -63,6 +63,8 @@ const categoria = (texto: string): Exclude<Columna, 'otra'> | undefined => {
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
   if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
+  // Or its slash read as a U, the euro sign lost with it: "€UKg", "UKg".
+  if (/^€?\s*U\s*kgs?\.?$/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
   if (!n) return undefined;
   const tipo = CATEGORIAS.find(([, r]) => r.test(n))?.[0];
@@ -350,6 +352,16 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
 const FIN =
   /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones|suma|iva \d|i v a \d)\b/;
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
+// The head of a box of taxes or of due dates under the lines («Tipo  Base  Cuota  Vencimiento  Importe»):
+// labels of sums only, whatever figure of the totals beside it shares the row.
+const ROTULO_DE_CAJA = /^(?:tipo|tipos|base|bases|imponibles?|iva|i|v|a|cuotas?|re|recargo|vencimientos?|vto|fecha|importes?|total|plazos?)$/;
+function cabeceraDeCaja(f: Fila): boolean {
+  const palabras = f.celdas
+    .filter((c) => !esNumerica(c))
+    .flatMap((c) => normalizar(c.t).split(/\s+/))
+    .filter(Boolean);
+  return new Set(palabras).size >= 3 && palabras.every((p) => ROTULO_DE_CAJA.test(p)) && palabras.some((p) => /^(?:cuotas?|vencimientos?)$/.test(p));
+}
 
 interface Item {
   filas: { f: Fila; celdas: Celdas }[];
@@ -1166,7 +1178,16 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
     return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
   const dto = cifra(f, 'dto');
-  return cuadra(cifra(f, 'cantidad') * cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100), cifra(f, 'importe')) ? 1 : 0;
+  const neto = cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100);
+  if (cuadra(cifra(f, 'cantidad') * neto, cifra(f, 'importe'))) return 1;
+  // Weight beside pieces: a line sold by the piece fills only the pieces' column.
+  const piezas = cab.columnas.flatMap((c, i) => (c.alternativa ? [i] : []));
+  return piezas.some((i) => {
+    const q = numeroEs((repartir(cab, f).get(i) ?? []).map((v) => v.t).join(''));
+    return q > 0 && cuadra(q * neto, cifra(f, 'importe'));
+  })
+    ? 1
+    : 0;
 }
 
 const DE_CIFRAS: readonly Columna[] = ['cantidad', 'precio', 'dto', 'iva', 'importe'];
@@ -1223,7 +1244,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (SALTAR.test(primera)) continue;
     // A row of the box of totals beside the lines, between two of them.
     if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
-    if (FIN.test(primera)) {
+    if (FIN.test(primera) || cabeceraDeCaja(f)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
       const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i) : 0;
       if (saltar) {
