@@ -1058,6 +1058,55 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(juntarLineas([lotes.map(linea)]).at(-1)?.lote).toEqual(esperado);
   });
 
+  it.each([
+    ['una letra repetida', ['G25K14', 'C25L03', 'D2602A', 'PS2602', 'CCP2601'], 'CP2601'],
+    ['un uno entre dos letras', ['G25K14', 'C25L03', 'D2602A', 'PS2602', 'T1P2512'], 'TP2512'],
+    ['una S donde va una cifra', ['G25K14', 'C25L03', 'D2602A', 'PS2602', 'FMS530'], 'FM5530'],
+    ['minúsculas donde ningún otro las lleva', ['G25K14', 'C25L03', 'D2602A', 'ps2602'], 'PS2602'],
+    ['minúsculas donde otro las lleva', ['G25K14', 'C25l03', 'D2602A', 'ps2602'], 'ps2602'],
+    ['una letra repetida, con lotes de largos distintos', ['G25K14', 'C25L0301', 'D2602A-7', 'CCP2601'], 'CCP2601'],
+    ['solo dos lotes más', ['G25K14', 'C25L03', 'CCP2601'], 'CCP2601'],
+    ['solo cifras: nada dice qué letras son', ['G25K14', 'C25L03', 'PS2602', '112603'], '112603'],
+    ['una S donde un lote seguro tiene su forma', ['G25K14', 'C25L03', 'PS2602', 'ABC530', 'FMS530'], 'FMS530'],
+    ['una S donde va una cifra, sin otro lote de esa forma', ['2603-T11', '2603-T14', '2602-D03', 'AZ-2601', 'CS2511-8'], 'CS2511-8'],
+  ])('por OCR, un lote dudoso que no tiene el largo ni las cifras de los otros: %s', (_caso, lotes, esperado) => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: i === lotes.length - 1 ? ['lote'] : [],
+    });
+    const l = juntarLineas([lotes.map(linea)]).at(-1)!;
+    expect([l.lote, l.dudas.includes('lote')]).toEqual([esperado, true]);
+  });
+
+  it('por OCR, dos lotes dudosos que enmendados muestran cada uno la forma del otro', () => {
+    const linea = (lote: string, i: number): LineaLeida => ({
+      codigo: '',
+      descripcion: `Artículo ${i}`,
+      cantidad: i + 1,
+      precio: 1,
+      dto: 0,
+      importe: i + 1,
+      lote,
+      caducidad: '',
+      dudas: i > 2 ? ['lote'] : [],
+    });
+    const lineas = juntarLineas([['G25K14', 'C25L03', 'D2602A', 'CCP2601', 'ps2602'].map(linea)]);
+    expect(lineas.map((l) => [l.lote, l.dudas.includes('lote')])).toEqual([
+      ['G25K14', false],
+      ['C25L03', false],
+      ['D2602A', false],
+      ['CP2601', true],
+      ['PS2602', true],
+    ]);
+  });
+
   it('dos lecturas de una foto que pierden cada una otra línea: juntas suman la base impresa, y ninguna se pierde', () => {
     const ocr = (...renglones: string[]) => {
       const p = paginaDeTexto(['Descripción                Uds.    Precio    Importe', ...renglones, 'Base imponible 200,00'].join('\n'));

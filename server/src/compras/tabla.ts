@@ -2100,6 +2100,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
   loteDeOtraForma(juntas);
   letraDeLote(juntas);
   cifraDentroDeLote(juntas);
+  loteDeSuLargo(juntas);
   codigoDeSuForma(juntas);
   return juntas;
 }
@@ -2309,6 +2310,49 @@ function cifraDentroDeLote(lineas: LineaLeida[]) {
       if (suForma >= 3 && suForma * 2 > otras.length) posibles.push(cambiado);
     }
     if (posibles.length === 1) l.lote = posibles[0];
+  }
+}
+
+/**
+ * One supplier's lots mostly share a length and a number of figures («G25K14»,
+ * «CP2601», «D2602A»). A doubtful lot that misses them, where more than half
+ * of the other lots (three at least) share them: a letter OCR doubled or a one
+ * it put between two letters («CCP2601», «T1P2512») is dropped, a capital
+ * beside figures that is the figure it looks like («FMS530») is that figure,
+ * and small letters where no other lot holds any are capitals. Each only
+ * where one change alone gives that length and that number, and the shape of
+ * another lot; still in doubt. Capitals first, and twice, as one mended lot
+ * shows another's shape.
+ */
+function loteDeSuLargo(lineas: LineaLeida[]) {
+  const cifras = (t: string) => t.replace(/\D/g, '').length;
+  const dudosos = lineas.filter((l) => l.lote && l.dudas.includes('lote'));
+  const otrasDe = (l: LineaLeida) => lineas.filter((x) => x !== l && x.lote);
+  for (const l of dudosos)
+    if (otrasDe(l).length >= 3 && /\p{Ll}/u.test(l.lote) && !otrasDe(l).some((x) => /\p{Ll}/u.test(x.lote))) l.lote = l.lote.toUpperCase();
+  for (const l of [...dudosos, ...dudosos]) {
+    const otras = otrasDe(l);
+    if (otras.length < 3) continue;
+    const largo = Number(masVotado(otras.map((x) => String(x.lote.length))));
+    const suyas = Number(masVotado(otras.map((x) => String(cifras(x.lote)))));
+    const comunes = otras.filter((x) => x.lote.length === largo && cifras(x.lote) === suyas).length;
+    if (comunes * 2 <= otras.length) continue;
+    const t = l.lote;
+    if (t.length === largo && cifras(t) === suyas) continue;
+    // (A sure lot of its shape as read tells it may be printed so.)
+    if (otras.some((x) => !x.dudas.includes('lote') && forma(x.lote) === forma(t))) continue;
+    const posibles = new Set<string>();
+    if (t.length === largo + 1)
+      for (let i = 1; i < t.length - 1; i++)
+        if (/[A-Z]/.test(t[i + 1]) && (t[i] === t[i - 1] || (/[1Il]/.test(t[i]) && /[A-Z]/.test(t[i - 1]))))
+          posibles.add(t.slice(0, i) + t.slice(i + 1));
+    if (t.length === largo && cifras(t) === suyas - 1)
+      for (let i = 1; i < t.length; i++) {
+        const cifra = { ...CIFRA_DE_LETRA, O: undefined, G: '6' }[t[i]];
+        if (cifra && /[A-Z]/.test(t[i - 1]) && /\d/.test(t[i + 1] ?? '')) posibles.add(t.slice(0, i) + cifra + t.slice(i + 1));
+      }
+    const bien = [...posibles].filter((x) => x.length === largo && cifras(x) === suyas && otras.some((o) => forma(o.lote) === forma(x)));
+    if (bien.length === 1) l.lote = bien[0];
   }
 }
 
