@@ -114,7 +114,7 @@ export function ahumadero(c: Calculo, o: { fecha: string; marca: string; pago: s
 .lin { width: 100%; margin-top: 5mm } .lin th { background: #13242e; color: #fff; padding: 1.2mm 1mm; text-align: left; font-size: 6.6pt } .lin th.d { text-align: right } .lin th.c { text-align: center }
 .lin td { padding: 1.2mm 1mm; border-bottom: 0.4px solid #9ab } .tot { margin: 4mm 0 0 auto } .tot td { padding: 0.8mm 2mm } .tot tr.t td { font-weight: bold; font-size: 9.5pt; border-top: 1px solid #13242e }
 .pie { position: absolute; left: 9mm; right: 9mm; bottom: 8mm; font-size: 6pt; color: #456; line-height: 1.4 }`;
-  const svg = `<svg width="52mm" height="16mm" viewBox="0 0 200 60"><path d="M4 34 C40 4 80 4 116 30 L140 12 L140 52 L116 34 C80 60 40 60 4 34Z" fill="#d9774a"/><circle cx="30" cy="30" r="3.5" fill="#13242e"/>
+  const svg = `<svg width="70mm" height="15mm" viewBox="0 0 280 60"><path d="M4 34 C40 4 80 4 116 30 L140 12 L140 52 L116 34 C80 60 40 60 4 34Z" fill="#d9774a"/><circle cx="30" cy="30" r="3.5" fill="#13242e"/>
 <text x="150" y="28" font-family="DejaVu Serif" font-size="17" font-style="italic" fill="#13242e">${esc(o.marca)}</text><text x="150" y="48" font-family="DejaVu Sans" font-size="9" fill="#456">ahumados</text></svg>`;
   const cuerpo = `<div class="pagina"><div class="top">${svg}<div class="meta"><b>FACTURA</b><br>N.º ${esc(d.numero)}<br>Fecha ${o.fecha}</div></div>
 <div class="cli">Facturar a: <b>${esc(CLIENTE.nombre)}</b><br>${esc(CLIENTE.direccion)} · ${CLIENTE.codpostal} ${CLIENTE.ciudad}<br>NIF ${CLIENTE.nif}</div>
