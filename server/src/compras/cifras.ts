@@ -104,3 +104,14 @@ export function importesEn(t: string): { valor: number; en: number; largo: numbe
 
 /** An amount with its decimals ("12,50", "1.200,00"), the way totals and line amounts are printed. */
 export const conDecimales = (t: string) => /\d[,.]\d{2}(?!\d)/.test(t);
+
+/** A text with the characters OCR mistakes for one another read as one, blanks and signs left out. */
+export const confundible = (t: string) =>
+  t
+    .toUpperCase()
+    .replace(/[^A-Z0-9]/g, '')
+    .replace(/O/g, '0')
+    .replace(/[IL]/g, '1')
+    .replace(/S/g, '5')
+    .replace(/B/g, '8')
+    .replace(/Z/g, '2');

@@ -13,7 +13,7 @@ import { busquedaCompra } from './compra.ts';
 import { normalizar } from '../ventas/busqueda.ts';
 import { leerPagina } from './archivos.ts';
 import { centimos } from 'comun/importes';
-import { cuadra, cuadraTotal } from './cifras.ts';
+import { confundible, cuadra, cuadraTotal } from './cifras.ts';
 import { filasDe, type Pagina } from './filas.ts';
 import { SUFIJO, cuadrarLineas, leerFilas, nifLimpio, vacia, type CampoCabecera, type Lectura, type LineaLeida, type Propia } from './lectura.ts';
 import { reconocerPalabras } from './ocr.ts';
@@ -88,16 +88,7 @@ export async function paginasDe(tesseract: string, archivos: { datos: Uint8Array
 
 /** Two readings of one number, but for a few characters OCR confuses or misses. */
 export function parecidos(a: string, b: string): boolean {
-  const n = (t: string) =>
-    t
-      .toUpperCase()
-      .replace(/[^A-Z0-9]/g, '')
-      .replace(/O/g, '0')
-      .replace(/[IL]/g, '1')
-      .replace(/S/g, '5')
-      .replace(/B/g, '8')
-      .replace(/Z/g, '2');
-  const [x, y] = [n(a), n(b)];
+  const [x, y] = [confundible(a), confundible(b)];
   if (x.includes(y) || y.includes(x)) return true;
   // Edit distance, at most two.
   let previa = Array.from({ length: y.length + 1 }, (_, j) => j);

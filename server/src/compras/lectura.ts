@@ -5,7 +5,7 @@
 // with their value beside them or just under them; every figure is checked
 // against the others, and what fails its check or was guessed is doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { cuadra, cuadraTotal, fechaEn, fechaIso, importesEn, numeroEs } from './cifras.ts';
+import { confundible, cuadra, cuadraTotal, fechaEn, fechaIso, importesEn, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import { filasDe, paginaDeTexto, type Celda, type Fila, type Pagina } from './filas.ts';
 import { cabeceraDe, CONF_MINIMA, CONF_TEXTO, leerTabla, lineaSinCabecera, type LineaLeida } from './tabla.ts';
@@ -690,17 +690,6 @@ function nombreEncima(bs: Bloque[], fila: Fila, esPropio: (t: string) => boolean
   }
   return undefined;
 }
-
-/** A text with the characters OCR mistakes for one another read as one, blanks and signs left out. */
-const confundible = (t: string) =>
-  t
-    .toUpperCase()
-    .replace(/[^A-Z0-9]/g, '')
-    .replace(/O/g, '0')
-    .replace(/[IL]/g, '1')
-    .replace(/S/g, '5')
-    .replace(/B/g, '8')
-    .replace(/Z/g, '2');
 
 /** Whether some run of words of `t` reads as `nombre` but for a letter or two (both normalised). */
 function casiContiene(t: string, nombre: string): boolean {
