@@ -1,5 +1,5 @@
-// A held-out part: six suppliers' documents written without seeing the reader.
-import { ahumadero, arrocera, colmena, guantes, huerta, turronera } from './disenos_reserva14.ts';
+// Six suppliers' documents written without seeing the reader; held out once, now a tuning part.
+import { ahumadero, arrocera, colmena, guantes, huerta, turronera } from './disenos_ajuste15.ts';
 import { fechaLarga, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const ARROCERA: Proveedor = { nombre: 'Arrocera del Delta Sanjuán S.L.', nif: 'B43561278', direccion: 'Carretera de Amposta, km 3,2', codpostal: '43870', ciudad: 'Amposta', provincia: 'Tarragona', telefono: '977 70 41 58', email: 'comandes@arrocerasanjuan.example' };
@@ -12,9 +12,9 @@ const HUERTA: Proveedor = { nombre: 'Huerta Ecológica Las Navas S.C.', nif: 'J5
 const l = (codigo: string | null, descripcion: string, cantidad: number, precio: number | null, iva: number | null, extra: Partial<Linea> = {}): Linea =>
   ({ codigo, descripcion, cantidad, precio, iva, ...extra });
 
-export const DOCUMENTOS_RESERVA14: Documento[] = [
+export const DOCUMENTOS_AJUSTE15: Documento[] = [
   {
-    id: 'ri01-arrocera', parte: 'reserva14', tipo: 'factura', proveedor: ARROCERA, numero: 'A-2026/00318', fecha: '2026-04-03',
+    id: 'ri01-arrocera', parte: 'ajuste15', tipo: 'factura', proveedor: ARROCERA, numero: 'A-2026/00318', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('BOM25', 'Arroz bomba D.O. saco 25 kg', 150, 2.46, 4, { cajas: 6 }),
@@ -27,7 +27,7 @@ export const DOCUMENTOS_RESERVA14: Documento[] = [
     diseno: (c) => arrocera(c, { fecha: fechaLarga('2026-04-03'), letras: { 4: 'A', 10: 'B' }, pago: 'transferencia a 60 días fecha factura', iban: 'ES21 2100 0812 4102 0061 3378' }),
   },
   {
-    id: 'ri02-colmena', parte: 'reserva14', tipo: 'albaran', proveedor: COLMENA, numero: 'AV-0457', fecha: '2026-04-03',
+    id: 'ri02-colmena', parte: 'ajuste15', tipo: 'albaran', proveedor: COLMENA, numero: 'AV-0457', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('M-1000R', 'Miel de romero tarro 1 kg', 24, 8.75, 10, { lote: 'R2603-14', caducidad: '2028-03-31' }),
@@ -40,7 +40,7 @@ export const DOCUMENTOS_RESERVA14: Documento[] = [
     diseno: (c) => colmena(c, { fecha: '03/04/26', pedido: 'tel. 01/04', comentario: { despuesDe: 3, texto: 'Los cubos de 5 kg van en palé aparte; devolver el palé en el próximo reparto.' } }),
   },
   {
-    id: 'ri03-turrones', parte: 'reserva14', tipo: 'factura', proveedor: TURRONES, numero: 'FV 26/1184', fecha: '2026-04-03',
+    id: 'ri03-turrones', parte: 'ajuste15', tipo: 'factura', proveedor: TURRONES, numero: 'FV 26/1184', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: true, paginas: 2,
     lineas: [
       l('T01', 'Turrón blando de Jijona barra 300 g', 60, 6.85, 10),
@@ -66,7 +66,7 @@ export const DOCUMENTOS_RESERVA14: Documento[] = [
     }),
   },
   {
-    id: 'ri04-ahumados', parte: 'reserva14', tipo: 'factura', proveedor: AHUMADOS, numero: '2026-0093', fecha: '2026-04-03',
+    id: 'ri04-ahumados', parte: 'ajuste15', tipo: 'factura', proveedor: AHUMADOS, numero: '2026-0093', fecha: '2026-04-03',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       l('SA-01', 'Salmón ahumado loncheado al corte', 6.245, 29.8, 10, { lote: 'SA260329', caducidad: '2026-05-12' }),
@@ -78,7 +78,7 @@ export const DOCUMENTOS_RESERVA14: Documento[] = [
     diseno: (c) => ahumadero(c, { fecha: '03.04.2026', marca: 'Ruiz Peña', pago: 'Pago por transferencia a 30 días' }),
   },
   {
-    id: 'ri05-guantes', parte: 'reserva14', tipo: 'factura', proveedor: GUANTES, numero: 'PDI-F-26-02271', fecha: '2026-04-03',
+    id: 'ri05-guantes', parte: 'ajuste15', tipo: 'factura', proveedor: GUANTES, numero: 'PDI-F-26-02271', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('GN-100M', 'Guante nitrilo azul sin polvo talla M', 10000, 0.0385, 21, { cajas: 10, porCaja: 1000 }),
@@ -92,7 +92,7 @@ export const DOCUMENTOS_RESERVA14: Documento[] = [
     diseno: (c) => guantes(c, { fecha: '03-04-2026', iban: 'ES76 0081 0693 1200 0128 4455', pago: 'transferencia a 45 días', notas: 'Mercancía servida desde el almacén de Paterna; portes pagados en pedidos superiores a 300 € de base.' }),
   },
   {
-    id: 'ri06-huerta', parte: 'reserva14', tipo: 'factura', proveedor: HUERTA, numero: '26/072', fecha: '2026-04-03',
+    id: 'ri06-huerta', parte: 'ajuste15', tipo: 'factura', proveedor: HUERTA, numero: '26/072', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l(null, 'Acelga verde manojo', 12, 1.45, 4),
