@@ -2227,6 +2227,32 @@ describe('líneas por columnas', () => {
       ],
     },
     {
+      caso: 'familias en minúsculas, la descripción primero: el rótulo no se pega a la primera línea, y tras cada subtotal que suma las suyas la tabla sigue',
+      renglones: [
+        'Concepto                           Ref.   Cant.   Precio    Importe',
+        'Turrones',
+        'Turrón blando barra 300 g          T01       10     6,85      68,50',
+        'Turrón duro barra 300 g            T02       10     6,40      64,00',
+        '                        Subtotal turrones                    132,50',
+        'Dulces a granel y cajas',
+        'Polvorones caja 4 kg               D03        2    26,40      52,80',
+        'Mantecados caja 4 kg               D04        1    22,80      22,80',
+        '                        Subtotal dulces a granel y cajas      75,60',
+        'Con licor y estuches',
+        'Trufas al whisky caja 250 g        L02        3     5,45      16,35',
+        '                        Subtotal con licor y estuches         16,35',
+        'Base imponible 224,45',
+        'TOTAL 246,90',
+      ],
+      lineas: [
+        ['T01', 'Turrón blando barra 300 g', 10, 6.85, 68.5, '', '', []],
+        ['T02', 'Turrón duro barra 300 g', 10, 6.4, 64, '', '', []],
+        ['D03', 'Polvorones caja 4 kg', 2, 26.4, 52.8, '', '', []],
+        ['D04', 'Mantecados caja 4 kg', 1, 22.8, 22.8, '', '', []],
+        ['L02', 'Trufas al whisky caja 250 g', 3, 5.45, 16.35, '', '', []],
+      ],
+    },
+    {
       caso: 'sin cabecera, «cantidad x precio» entre la descripción y el importe',
       renglones: ['Garbanzo cocido bote 400 g      24 x 0,85      20,40', 'Alubia blanca bote 400 g        12 x 0,90      10,80', 'TOTAL 34,32'],
       lineas: [
@@ -2293,6 +2319,35 @@ describe('líneas por columnas', () => {
   ])('$caso', ({ renglones, lineas }) => {
     const l = leerTexto(renglones.join('\n'));
     expect(l.lineas.map((x) => [x.codigo, x.descripcion, x.cantidad, x.precio, x.importe, x.lote, x.caducidad, x.dudas])).toEqual(lineas);
+  });
+
+  it('el subtotal de una familia partida entre dos hojas suma las líneas de ambas: la familia siguiente sigue en la tabla aunque su línea no cuadre', () => {
+    const cabecera = 'Concepto                           Ref.   Cant.   Precio    Importe';
+    const l = leerPaginas([
+      paginaDeTexto(
+        [
+          cabecera,
+          'Dulces a granel y cajas',
+          'Polvorones caja 4 kg               D03        2    26,40      52,80',
+          'Peladillas granel                  D01        1    14,60      14,60',
+          '                        Continúa en la hoja 2',
+        ].join('\n'),
+      ),
+      paginaDeTexto(
+        [
+          cabecera,
+          'Mantecados caja 4 kg               D04        1    22,80      22,80',
+          '                        Subtotal dulces a granel y cajas      90,20',
+          'Con licor y estuches',
+          'Trufas al whisky caja 250 g        L02        3     5,45      15,53',
+          'Licor de turrón botella 70 cl      L03        2    11,90      23,80',
+          '                        Subtotal con licor y estuches         39,33',
+          'Base imponible 129,53',
+        ].join('\n'),
+      ),
+    ]);
+    expect(l.lineas.map((x) => x.codigo)).toEqual(['D03', 'D01', 'D04', 'L02', 'L03']);
+    expect(l.lineas[3].dudas).toEqual(expect.arrayContaining(['cantidad', 'precio', 'importe']));
   });
 
   it.each([

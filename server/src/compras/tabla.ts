@@ -6,7 +6,7 @@
 // a line when its trailing numbers satisfy amount × price × (1 − discount) =
 // line amount. What fails its check or was worked out is marked doubtful.
 import { normalizar } from '../ventas/busqueda.ts';
-import { conDecimales, cuadra, fechaEn, fechaIso, numeroEs } from './cifras.ts';
+import { conDecimales, cuadra, cuadraTotal, fechaEn, fechaIso, numeroEs } from './cifras.ts';
 import { centimos } from 'comun/importes';
 import type { Celda, Fila, Palabra } from './filas.ts';
 
@@ -1151,7 +1151,7 @@ const SUBTOTAL = /^(?:subtotal|suma(?: parcial)?|total (?!(?:factura|documento|g
  * holds a line whose figures check. How many rows from `k` on are no line (the
  * subtotal, and the group's heading), or 0 where the table ends.
  */
-function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
+function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number, importes: number[] = []): number {
   // Near as lines are printed: OCR's tight boxes make a heading's usual extra room look wide against their height.
   const previa = filas[k - 1];
   const paso = previa && previa.pagina === filas[k].pagina ? filas[k].y - previa.y : 0;
@@ -1177,9 +1177,25 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
     const g = filas[k + 2];
     return cerca(f, g) && ['cantidad', 'importe'].some((t) => cifra(g, t as Columna) > 0) ? 2 : 0;
   }
-  const dto = cifra(f, 'dto');
-  const neto = cifra(f, 'precio') * (1 - (dto > 0 ? dto : 0) / 100);
-  if (cuadra(cifra(f, 'cantidad') * neto, cifra(f, 'importe'))) return 1;
+  const netoDe = (x: Fila) => {
+    const dto = cifra(x, 'dto');
+    return cifra(x, 'precio') * (1 - (dto > 0 ? dto : 0) / 100);
+  };
+  const cuadraFila = (x: Fila) => cuadra(cifra(x, 'cantidad') * netoDe(x), cifra(x, 'importe'));
+  // A family's name in words alone («Dulces a granel y cajas») over a line, after a subtotal that adds up the
+  // lines above it (or before a line that adds up): the next family. A box of totals under the last line is
+  // no such name, and a note under it heads no line.
+  const g = filas[k + 2];
+  if (
+    rotuloDeFamilia(cab, f) &&
+    cerca(f, g) &&
+    cifra(g, 'cantidad') > 0 &&
+    cifra(g, 'importe') > 0 &&
+    (sumaDeUltimas(importes, cifra(filas[k], 'importe')) || cuadraFila(g))
+  )
+    return 2;
+  const neto = netoDe(f);
+  if (cuadraFila(f)) return 1;
   // Weight beside pieces: a line sold by the piece fills only the pieces' column.
   const piezas = cab.columnas.flatMap((c, i) => (c.alternativa ? [i] : []));
   return piezas.some((i) => {
@@ -1191,6 +1207,25 @@ function sigueTrasSubtotal(cab: Cabecera, filas: Fila[], k: number): number {
 }
 
 const DE_CIFRAS: readonly Columna[] = ['cantidad', 'precio', 'dto', 'iva', 'importe'];
+
+/** Words alone, clear of the columns of figures, that neither open nor close a part of the document: a family's name. */
+function rotuloDeFamilia(cab: Cabecera, f: Fila | undefined): boolean {
+  if (!f || !f.celdas.length || /\d/.test(f.texto) || !/\p{L}{3}/u.test(f.texto)) return false;
+  const t = normalizar(f.celdas.map((c) => c.t).join(' '));
+  if (FIN.test(t) || SALTAR.test(t) || SUBTOTAL.test(t) || GRUPO.test(t) || cabeceraDeCaja(f) || cabeceraDe(f)) return false;
+  return f.celdas.every((c) => !cab.columnas.some((col) => DE_CIFRAS.includes(col.tipo) && solape(c.x0, c.x1, col.x0, col.x1) > 0));
+}
+
+/** Whether a subtotal is the sum of the last lines read, as many as its group holds (some on the page before). */
+function sumaDeUltimas(importes: number[], subtotal: number): boolean {
+  if (!(subtotal > 0)) return false;
+  let suma = 0;
+  for (let k = importes.length - 1; k >= 0; k--) {
+    suma += importes[k];
+    if (cuadraTotal(suma, subtotal)) return true;
+  }
+  return false;
+}
 
 /**
  * A lot's row under the description that runs on under the columns of figures («Lote … Caduca 12/04/2026»):
@@ -1226,7 +1261,7 @@ function entreLineas(cab: Cabecera, f: Fila, siguiente: Fila | undefined): boole
   return cifras.length >= 2;
 }
 
-function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]; hasta: number; sigue: boolean } {
+function itemsBajo(cab: Cabecera, filas: Fila[], desde: number, antes: number[] = []): { items: Item[]; hasta: number; sigue: boolean } {
   const numericas: Item[] = [];
   const sueltas: { f: Fila; celdas: Celdas }[] = [];
   let i = desde;
@@ -1246,7 +1281,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
     if (FIN.test(primera) || cabeceraDeCaja(f)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
-      const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i) : 0;
+      const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i, [...antes, ...importesDe(cab, numericas)]) : 0;
       if (saltar) {
         i += saltar - 1;
         ultima = filas[i];
@@ -1313,7 +1348,18 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
     return t === t.toUpperCase() && t.split(/\s+/).length <= 3;
   };
   const ultimaY = numericas.at(-1)?.y ?? -Infinity;
-  const propia = (s: { f: Fila }) => !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion);
+  // A family's name on a row of its own over the first lines («Turrones») stands as far from them, and from the
+  // row above, as lines next to one another stand apart; the first row of a description begins nearer its figures.
+  const fila = (it: Item) => filas.indexOf(it.filas[0].f);
+  const pasos = numericas.flatMap((it, k) => (k > 0 && fila(it) === fila(numericas[k - 1]) + 1 ? [it.y - numericas[k - 1].y] : []));
+  const paso = pasos.length ? [...pasos].sort((a, b) => a - b)[Math.floor(pasos.length / 2)] : 0;
+  const encabeza = (f: Fila) => {
+    if (!paso || !rotuloDeFamilia(cab, f) || numericas.some((it) => it.y < f.y)) return false;
+    const abajo = numericas.find((it) => it.y > f.y);
+    const encima = filas[filas.indexOf(f) - 1];
+    return !!abajo && abajo.y - f.y >= paso * 0.85 && (!encima || encima.pagina !== f.pagina || f.y - encima.y >= paso * 0.85);
+  };
+  const propia = (s: { f: Fila }) => !rotulo(s.f) && !esEncabezadoDeGrupo(s.f, codigo, descripcion) && !encabeza(s.f);
   // Text above the first figures and none under the last ones says so too, however far OCR's tight boxes set the rows apart.
   const haciaAbajo =
     sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 1.5 && propia(s)) ||
@@ -1321,7 +1367,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
       sueltas.some((s) => s.f.y < primeraY && primeraY - s.f.y <= s.f.h * 3.2 && propia(s)) &&
       !sueltas.some((s) => s.f.y > ultimaY));
   for (const s of sueltas) {
-    if (esEncabezadoDeGrupo(s.f, codigo, descripcion)) continue;
+    if (esEncabezadoDeGrupo(s.f, codigo, descripcion) || encabeza(s.f)) continue;
     const distancia = (it: Item) => Math.min(...it.filas.map((x) => Math.abs(x.f.y - s.f.y)));
     const arriba = numericas.filter((it) => it.y < s.f.y).at(-1);
     const abajo = numericas.find((it) => it.y > s.f.y);
@@ -1334,6 +1380,17 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number): { items: Item[]
   }
   return { items: numericas, hasta: i, sigue };
 }
+
+/** Each item's figure under the line amount, as its first row prints it. */
+const importesDe = (cab: Cabecera, items: Item[]) =>
+  items.map((it) =>
+    numeroEs(
+      [...it.filas[0].celdas]
+        .filter(([c]) => cab.columnas[c]?.tipo === 'importe')
+        .flatMap(([, vs]) => vs.map((v) => v.t))
+        .join(''),
+    ),
+  );
 
 /** Where a page's lines start and end: the usual left edge of their first cell and right edge of their last. */
 function bordes(filas: Fila[]): [number, number] | undefined {
@@ -1759,7 +1816,12 @@ export function leerTabla(filas: Fila[]): Tabla {
     ensancharTextos(cab, filas, i + 1);
     porMil ??= unidadesDeLaNota(filas);
     if (porMil > 1) cab.porCada = porMil;
-    let { items, hasta, sigue } = itemsBajo(cab, filas, i + 1);
+    let { items, hasta, sigue } = itemsBajo(
+      cab,
+      filas,
+      i + 1,
+      lineas.map((l) => l.importe),
+    );
     let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
     while (sigue && hasta < filas.length) {
@@ -1785,7 +1847,7 @@ export function leerTabla(filas: Fila[]): Tabla {
           [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))),
       );
       if (desde < 0) break;
-      const mas = itemsBajo(siguiente, filas, desde);
+      const mas = itemsBajo(siguiente, filas, desde, [...lineas.map((l) => l.importe), ...importesDe(cab, items)]);
       items = items.concat(mas.items);
       for (let k = desde; k < mas.hasta; k++) dentro.add(filas[k]);
       ({ hasta, sigue } = mas);
