@@ -2993,6 +2993,18 @@ describe('líneas por columnas', () => {
       ['Cód.      Concept                  Uds.    Precio    Importe', 'ANI-070   Anís seco botella 70 cl  12      8,95      107,40'],
       { codigo: 'ANI-070', descripcion: 'Anís seco botella 70 cl', cantidad: 12, importe: 107.4, dudas: [] },
     ],
+    // «Total uds.» (its unit as OCR leaves it, «us.») is how many units in all, not the line amount.
+    [
+      [
+        'Cajas   Uds./caja   Total us.   Ref.      Descripción         Precio    Neto',
+        '10      1.000       10.000      GN-100M   Guante nitrilo M    0,0385    385,00',
+      ],
+      { codigo: 'GN-100M', descripcion: 'Guante nitrilo M', cantidad: 10000, precio: 0.0385, importe: 385, dudas: [] },
+    ],
+    [
+      ['Ref.      Descripción         Cajas   Total kg   Precio    Importe', 'QM-1      Queso manchego      2       12,40      9,50      117,80'],
+      { codigo: 'QM-1', cantidad: 12.4, precio: 9.5, importe: 117.8, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

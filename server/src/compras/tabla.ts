@@ -93,6 +93,14 @@ const ETIQUETAS_LARGAS = [
   'subtotal',
 ];
 
+const UNIDADES_TOTAL = ['uds', 'unid', 'unidades', 'kg', 'kgs', 'kilos', 'litros', 'piezas', 'bultos', 'cajas'];
+
+/** The unit after «Total» in a quantity's label, or a word OCR left one letter off it. */
+function unidadDeTotal(t: string): boolean {
+  const n = normalizar(t);
+  return /^(?:ud|u|l|lt)$/.test(n) || UNIDADES_TOTAL.some((u) => n === u || (n.length >= 2 && u.length >= 3 && unaLetra(n, u)));
+}
+
 /** One letter changed, added or left out. */
 function unaLetra(a: string, b: string): boolean {
   if (a === b || Math.abs(a.length - b.length) > 1) return false;
@@ -149,6 +157,12 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
         rotulo = `${p.t} ${siguiente.p.t}`;
         i++;
       }
+    } else if (tipo === 'importe' && siguiente && !siguiente.nueva && normalizar(p.t) === 'total' && unidadDeTotal(siguiente.p.t)) {
+      // «Total uds.», «Total kg» (its unit as OCR may leave it, «Total us.»): how many in all, not an amount.
+      tipo = 'cantidad';
+      x1 = siguiente.p.x1;
+      rotulo = `${p.t} ${siguiente.p.t}`;
+      i++;
     } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
       // "Kg neto", "Uds. servidas": a word that says which amount, not a column of its own.
       x1 = siguiente.p.x1;
