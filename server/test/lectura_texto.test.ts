@@ -3005,6 +3005,14 @@ describe('líneas por columnas', () => {
       ['Ref.      Descripción         Cajas   Total kg   Precio    Importe', 'QM-1      Queso manchego      2       12,40      9,50      117,80'],
       { codigo: 'QM-1', cantidad: 12.4, precio: 9.5, importe: 117.8, dudas: [] },
     ],
+    // The table's rule read by OCR as letters before a label: no column of its own, the label's column starts with it.
+    [
+      [
+        'Ref.       AAAA<A<AAAAAAAAAA Descripción    Cant.    Precio    Importe',
+        'GN-100M          Guante nitrilo azul talla M    10       0,50      5,00',
+      ],
+      { codigo: 'GN-100M', descripcion: 'Guante nitrilo azul talla M', cantidad: 10, precio: 0.5, importe: 5, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

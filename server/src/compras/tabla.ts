@@ -93,6 +93,8 @@ const ETIQUETAS_LARGAS = [
   'subtotal',
 ];
 
+const RUIDO_DE_RAYA = /[<>]|^(.)\1{2,}$/;
+
 const UNIDADES_TOTAL = ['uds', 'unid', 'unidades', 'kg', 'kgs', 'kilos', 'litros', 'piezas', 'bultos', 'cajas'];
 
 /** The unit after «Total» in a quantity's label, or a word OCR left one letter off it. */
@@ -139,6 +141,11 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   for (let i = 0; i < palabras.length; i++) {
     const { p, nueva } = palabras[i];
     const siguiente = palabras[i + 1];
+    // A rule or a box's edge OCR read as letters («AAAA<A<AAA»): no label, and the label after it starts the cell.
+    if (RUIDO_DE_RAYA.test(p.t)) {
+      if (nueva && siguiente) siguiente.nueva = true;
+      continue;
+    }
     let tipo = categoria(p.t);
     let x1 = p.x1;
     let rotulo = p.t;
