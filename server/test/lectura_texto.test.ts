@@ -2609,28 +2609,36 @@ describe('líneas por columnas', () => {
     ]);
   });
 
-  it('un renglón en letra menor bajo el artículo, sin lote ni fecha, es una nota: fuera de la descripción, que queda en duda', () => {
-    const p = paginaDeTexto(
-      [
-        'Cód.   Artículo                              Kg      €/Kg    Importe',
-        '1021   Merluza de pincho fresca 1-2 kg      12,40   9,80    121,52',
-        '       Zona FAO 27 · Atlántico nordeste',
-        '1040   Mejillón de roca en malla 2 kg        8,00   2,10     16,80',
-        '       Lote: MJ0403 Cad. 08/04/2026',
-        '1052   Langostino cocido 40/60               3,00  14,50     43,50',
-        'Base imponible 181,82',
-      ].join('\n'),
-    );
-    // The second printed line of each article in a smaller type, as such notes are set.
-    const menor = new Set([2, 4].map((i) => i * 16));
-    const palabras = p.palabras.map((w) => (menor.has(w.y0) ? { ...w, y1: w.y0 + 9 } : w));
-    const l = leerPaginas([{ ...p, palabras }], PROPIA);
-    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas.includes('descripcion')])).toEqual([
-      ['Merluza de pincho fresca 1-2 kg', '', '', true],
-      ['Mejillón de roca en malla 2 kg', 'MJ0403', '2026-04-08', false],
-      ['Langostino cocido 40/60', '', '', false],
-    ]);
-  });
+  it.each([
+    ['en el texto de un PDF', true, false],
+    ['en una foto', true, true],
+    // As OCR may leave a header printed in white on a dark band: not read at all.
+    ['en una foto sin cabecera leída', false, true],
+  ])(
+    'un renglón en letra menor bajo el artículo, sin lote ni fecha, es una nota %s: fuera de la descripción, que queda en duda',
+    (_caso, conCabecera, ocr) => {
+      const p = paginaDeTexto(
+        [
+          conCabecera ? 'Cód.   Artículo                              Kg      €/Kg    Importe' : '',
+          '1021   Merluza de pincho fresca 1-2 kg      12,40   9,80    121,52',
+          '       Zona FAO 27 · Atlántico nordeste',
+          '1040   Mejillón de roca en malla 2 kg        8,00   2,10     16,80',
+          '       Lote: MJ0403 Cad. 08/04/2026',
+          '1052   Langostino cocido 40/60               3,00  14,50     43,50',
+          'Base imponible 181,82',
+        ].join('\n'),
+      );
+      // The second printed line of each article in a smaller type, as such notes are set.
+      const menor = new Set([2, 4].map((i) => i * 16));
+      const palabras = p.palabras.map((w) => ({ ...w, ...(menor.has(w.y0) ? { y1: w.y0 + 9 } : {}), ...(ocr ? { conf: 96 } : {}) }));
+      const l = leerPaginas([{ ...p, palabras, ocr }], PROPIA);
+      expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas.includes('descripcion')])).toEqual([
+        ['Merluza de pincho fresca 1-2 kg', '', '', true],
+        ['Mejillón de roca en malla 2 kg', 'MJ0403', '2026-04-08', false],
+        ['Langostino cocido 40/60', '', '', false],
+      ]);
+    },
+  );
 
   it.each([
     ['Lote T26-1604-03 · Crotal ES021904471223 · Cad. 23/04/2026', 'T26-1604-03', '2026-04-23'],

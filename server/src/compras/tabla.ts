@@ -656,19 +656,30 @@ const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,]
 /**
  * A row under an article's description printed in smaller type than the article, with only words in the
  * description column and no lot, date or code among them («Zona FAO 27 · Atlántico nordeste»): a note on
- * the article (origin, presentation), not more of its name. Only in a PDF's text, where the type size is sure.
+ * the article (origin, presentation), not more of its name.
  */
 function notaBajoArticulo(cab: Cabecera, f: Fila, celdas: Celdas, primera: Fila): boolean {
-  if (f === primera || f.ocr || f.h >= primera.h * 0.9) return false;
+  if (f === primera || !enLetraMenor(f, primera)) return false;
   if (![...celdas.keys()].every((i) => cab.columnas[i]?.tipo === 'descripcion')) return false;
   const texto = [...celdas.values()]
     .flat()
     .map((v) => v.t)
     .join(' ');
+  return esApunte(texto);
+}
+
+/** Words only, with no lot, date or code among them. */
+function esApunte(texto: string): boolean {
   if (MARCA_LOTE_O_CAD.test(texto) || MARCA_REF.test(texto) || fechaEn(texto)) return false;
   const { lote, caducidad } = separarLoteCaducidad(texto);
   return !lote && !caducidad && /\p{L}{3}/u.test(texto);
 }
+
+/**
+ * A row in clearly smaller type than the article's. The heights OCR gives are rougher than a PDF's
+ * (a row of small letters with no capital is lower), so a photo's row must be much smaller.
+ */
+const enLetraMenor = (f: Fila, articulo: Fila) => f.h < articulo.h * (f.ocr ? 0.8 : 0.9);
 
 /** A row under an article that only gives one of its attributes («Label: value»): no part of its name. */
 function atributoBajoArticulo(cab: Cabecera, celdas: Celdas): boolean {
@@ -1882,6 +1893,13 @@ export function leerTabla(filas: Fila[]): Tabla {
           !FIN.test(normalizar(texto)) &&
           !GRUPO.test(texto)
         ) {
+          if (enLetraMenor(f, previa.f) && esApunte(texto)) {
+            // A note on the article in smaller type (origin, presentation): no part of its name, which may have been.
+            if (!previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
+            dentro.add(f);
+            previa = { ...previa, f: { ...previa.f, y: f.y } };
+            continue;
+          }
           // The rest of its description, printed under it where the description starts.
           previa.l.descripcion = `${previa.l.descripcion} ${f.ocr ? medidasOcr(texto.trim()) : texto.trim()}`.slice(0, 200);
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO) && !previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
