@@ -928,6 +928,8 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['la de la forma de los otros', 'pco0402-03', 'PC0402-03', 'PC0402-03'],
     ['con la l entre mayúsculas por I', 'ClO', 'Cl0331-09', 'CI0331-09'],
     ['ninguna de la forma de los otros: la más votada', 'pco0402-03', 'PCO402-O3', 'pco0402-03'],
+    // OCR reads a zero beside a capital as an O far more often than the reverse.
+    ['una con una O donde la otra lee un cero: el cero', 'PO402-12', 'P0402-12', 'P0402-12'],
   ])('lecturas de una foto que leen dos lotes dudosos de una línea: %s', (_caso, uno, otro, esperado) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',

@@ -103,6 +103,8 @@ function unidadDeTotal(t: string): boolean {
   return /^(?:ud|u|l|lt)$/.test(n) || UNIDADES_TOTAL.some((u) => n === u || (n.length >= 2 && u.length >= 3 && unaLetra(n, u)));
 }
 
+const ceros = (t: string) => t.split('0').length - 1;
+
 /** One letter changed, added or left out. */
 function unaLetra(a: string, b: string): boolean {
   if (a === b || Math.abs(a.length - b.length) > 1) return false;
@@ -2091,6 +2093,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       // A description with the measure at its end that the one voted for lost (OCR drops a measure, it does not make one up).
       // Or only its unit, the figure left bare («… montar 1» beside «… montar 1 l»).
+      // A lot another reading read with a zero where this one has an O: beside a capital, OCR takes a zero for an O
+      // far more often than the reverse. The readings disagree, so it stays in doubt.
+      const conCero = (votada: string, entre: string[]) =>
+        campo === 'lote'
+          ? [votada, ...entre]
+              .filter((v) => v.length === votada.length && [...v].every((c, k) => c === votada[k] || (c === '0' && votada[k] === 'O')))
+              .sort((a, b) => ceros(b) - ceros(a))[0]
+          : votada;
       const conMedida = (votada: string, entre: string[]) =>
         campo === 'descripcion'
           ? (entre.find(
@@ -2113,7 +2123,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
             votada)
           : votada;
       if (seguras.length) {
-        r[campo] = conMedida(masVotado(seguras), dudosas);
+        r[campo] = conCero(conMedida(masVotado(seguras), dudosas), dudosas);
         // Sure readings that agree, and no other reading that read it otherwise.
         const otra = dudosas.some((v) => normalizar(v) !== normalizar(r[campo]));
         if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
@@ -2123,7 +2133,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         const todos = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
         // A month's last day is what a date that lost its day gives: another reading's day of that month first.
         const posibles = campo === 'caducidad' ? sinFinDeMes(todos) : todos;
-        r[campo] = conMedida(masVotado(posibles), posibles);
+        r[campo] = conCero(conMedida(masVotado(posibles), posibles), posibles);
         dudas.add(campo);
       }
     }
