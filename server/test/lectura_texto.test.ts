@@ -4,6 +4,7 @@ import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/le
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
 import {
+  cabeceraDe,
   completarLineas,
   CONF_TEXTO,
   descripcionConAjeno,
@@ -3025,6 +3026,11 @@ describe('líneas por columnas', () => {
     ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
+  });
+
+  it('«Total uds.» que el OCR pegó a la etiqueta de antes es una columna aparte, no más de aquella', () => {
+    const [fila] = filasDe([paginaDeTexto('Ref.      Descripción         Cajas   Uds caja Total uds.   Precio    Importe')]);
+    expect(cabeceraDe(fila)?.columnas.map((c) => c.t)).toEqual(['Ref.', 'Descripción', 'Cajas', 'Uds caja', 'Total uds.', 'Precio', 'Importe']);
   });
 
   it('sin cabecera de líneas: el resto de una descripción bajo ella se le une, y el albarán de un grupo no es el número ni la fecha', () => {

@@ -167,11 +167,11 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
         i++;
       }
     } else if (tipo === 'importe' && siguiente && !siguiente.nueva && normalizar(p.t) === 'total' && unidadDeTotal(siguiente.p.t)) {
-      // «Total uds.», «Total kg» (its unit as OCR may leave it, «Total us.»): how many in all, not an amount.
-      tipo = 'cantidad';
-      x1 = siguiente.p.x1;
-      rotulo = `${p.t} ${siguiente.p.t}`;
+      // «Total uds.», «Total kg» (its unit as OCR may leave it, «Total us.»): how many in all, not an amount,
+      // and a column of its own even where OCR ran it into the label before («Uds caja Total uds.»).
+      columnas.push({ tipo: 'cantidad', x0: p.x0, x1: siguiente.p.x1, t: `${p.t} ${siguiente.p.t}` });
       i++;
+      continue;
     } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
       // "Kg neto", "Uds. servidas": a word that says which amount, not a column of its own.
       x1 = siguiente.p.x1;
