@@ -4,6 +4,7 @@ import { conPlantilla, identificarProveedor, leerTodas } from '../src/compras/le
 import { filasDe, paginaDeTexto } from '../src/compras/filas.ts';
 import { leerPaginas, leerTexto, lineaDe, type LineaLeida } from '../src/compras/lectura.ts';
 import {
+  cabeceraDe,
   completarLineas,
   CONF_TEXTO,
   descripcionConAjeno,
@@ -928,6 +929,8 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ['la de la forma de los otros', 'pco0402-03', 'PC0402-03', 'PC0402-03'],
     ['con la l entre mayúsculas por I', 'ClO', 'Cl0331-09', 'CI0331-09'],
     ['ninguna de la forma de los otros: la más votada', 'pco0402-03', 'PCO402-O3', 'pco0402-03'],
+    // OCR reads a zero beside a capital as an O far more often than the reverse.
+    ['una con una O donde la otra lee un cero: el cero', 'PO402-12', 'P0402-12', 'P0402-12'],
   ])('lecturas de una foto que leen dos lotes dudosos de una línea: %s', (_caso, uno, otro, esperado) => {
     const linea = (lote: string, i: number): LineaLeida => ({
       codigo: '',
@@ -2664,28 +2667,36 @@ describe('líneas por columnas', () => {
     ]);
   });
 
-  it('un renglón en letra menor bajo el artículo, sin lote ni fecha, es una nota: fuera de la descripción, que queda en duda', () => {
-    const p = paginaDeTexto(
-      [
-        'Cód.   Artículo                              Kg      €/Kg    Importe',
-        '1021   Merluza de pincho fresca 1-2 kg      12,40   9,80    121,52',
-        '       Zona FAO 27 · Atlántico nordeste',
-        '1040   Mejillón de roca en malla 2 kg        8,00   2,10     16,80',
-        '       Lote: MJ0403 Cad. 08/04/2026',
-        '1052   Langostino cocido 40/60               3,00  14,50     43,50',
-        'Base imponible 181,82',
-      ].join('\n'),
-    );
-    // The second printed line of each article in a smaller type, as such notes are set.
-    const menor = new Set([2, 4].map((i) => i * 16));
-    const palabras = p.palabras.map((w) => (menor.has(w.y0) ? { ...w, y1: w.y0 + 9 } : w));
-    const l = leerPaginas([{ ...p, palabras }], PROPIA);
-    expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas.includes('descripcion')])).toEqual([
-      ['Merluza de pincho fresca 1-2 kg', '', '', true],
-      ['Mejillón de roca en malla 2 kg', 'MJ0403', '2026-04-08', false],
-      ['Langostino cocido 40/60', '', '', false],
-    ]);
-  });
+  it.each([
+    ['en el texto de un PDF', true, false],
+    ['en una foto', true, true],
+    // As OCR may leave a header printed in white on a dark band: not read at all.
+    ['en una foto sin cabecera leída', false, true],
+  ])(
+    'un renglón en letra menor bajo el artículo, sin lote ni fecha, es una nota %s: fuera de la descripción, que queda en duda',
+    (_caso, conCabecera, ocr) => {
+      const p = paginaDeTexto(
+        [
+          conCabecera ? 'Cód.   Artículo                              Kg      €/Kg    Importe' : '',
+          '1021   Merluza de pincho fresca 1-2 kg      12,40   9,80    121,52',
+          '       Zona FAO 27 · Atlántico nordeste',
+          '1040   Mejillón de roca en malla 2 kg        8,00   2,10     16,80',
+          '       Lote: MJ0403 Cad. 08/04/2026',
+          '1052   Langostino cocido 40/60               3,00  14,50     43,50',
+          'Base imponible 181,82',
+        ].join('\n'),
+      );
+      // The second printed line of each article in a smaller type, as such notes are set.
+      const menor = new Set([2, 4].map((i) => i * 16));
+      const palabras = p.palabras.map((w) => ({ ...w, ...(menor.has(w.y0) ? { y1: w.y0 + 9 } : {}), ...(ocr ? { conf: 96 } : {}) }));
+      const l = leerPaginas([{ ...p, palabras, ocr }], PROPIA);
+      expect(l.lineas.map((x) => [x.descripcion, x.lote, x.caducidad, x.dudas.includes('descripcion')])).toEqual([
+        ['Merluza de pincho fresca 1-2 kg', '', '', true],
+        ['Mejillón de roca en malla 2 kg', 'MJ0403', '2026-04-08', false],
+        ['Langostino cocido 40/60', '', '', false],
+      ]);
+    },
+  );
 
   it.each([
     ['Lote T26-1604-03 · Crotal ES021904471223 · Cad. 23/04/2026', 'T26-1604-03', '2026-04-23'],
@@ -3048,8 +3059,33 @@ describe('líneas por columnas', () => {
       ['Cód.      Concept                  Uds.    Precio    Importe', 'ANI-070   Anís seco botella 70 cl  12      8,95      107,40'],
       { codigo: 'ANI-070', descripcion: 'Anís seco botella 70 cl', cantidad: 12, importe: 107.4, dudas: [] },
     ],
+    // «Total uds.» (its unit as OCR leaves it, «us.») is how many units in all, not the line amount.
+    [
+      [
+        'Cajas   Uds./caja   Total us.   Ref.      Descripción         Precio    Neto',
+        '10      1.000       10.000      GN-100M   Guante nitrilo M    0,0385    385,00',
+      ],
+      { codigo: 'GN-100M', descripcion: 'Guante nitrilo M', cantidad: 10000, precio: 0.0385, importe: 385, dudas: [] },
+    ],
+    [
+      ['Ref.      Descripción         Cajas   Total kg   Precio    Importe', 'QM-1      Queso manchego      2       12,40      9,50      117,80'],
+      { codigo: 'QM-1', cantidad: 12.4, precio: 9.5, importe: 117.8, dudas: [] },
+    ],
+    // The table's rule read by OCR as letters before a label: no column of its own, the label's column starts with it.
+    [
+      [
+        'Ref.       AAAA<A<AAAAAAAAAA Descripción    Cant.    Precio    Importe',
+        'GN-100M          Guante nitrilo azul talla M    10       0,50      5,00',
+      ],
+      { codigo: 'GN-100M', descripcion: 'Guante nitrilo azul talla M', cantidad: 10, precio: 0.5, importe: 5, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
+  });
+
+  it('«Total uds.» que el OCR pegó a la etiqueta de antes es una columna aparte, no más de aquella', () => {
+    const [fila] = filasDe([paginaDeTexto('Ref.      Descripción         Cajas   Uds caja Total uds.   Precio    Importe')]);
+    expect(cabeceraDe(fila)?.columnas.map((c) => c.t)).toEqual(['Ref.', 'Descripción', 'Cajas', 'Uds caja', 'Total uds.', 'Precio', 'Importe']);
   });
 
   it('sin cabecera de líneas: el resto de una descripción bajo ella se le une, y el albarán de un grupo no es el número ni la fecha', () => {

@@ -93,6 +93,18 @@ const ETIQUETAS_LARGAS = [
   'subtotal',
 ];
 
+const RUIDO_DE_RAYA = /[<>]|^(.)\1{2,}$/;
+
+const UNIDADES_TOTAL = ['uds', 'unid', 'unidades', 'kg', 'kgs', 'kilos', 'litros', 'piezas', 'bultos', 'cajas'];
+
+/** The unit after «Total» in a quantity's label, or a word OCR left one letter off it. */
+function unidadDeTotal(t: string): boolean {
+  const n = normalizar(t);
+  return /^(?:ud|u|l|lt)$/.test(n) || UNIDADES_TOTAL.some((u) => n === u || (n.length >= 2 && u.length >= 3 && unaLetra(n, u)));
+}
+
+const ceros = (t: string) => t.split('0').length - 1;
+
 /** One letter changed, added or left out. */
 function unaLetra(a: string, b: string): boolean {
   if (a === b || Math.abs(a.length - b.length) > 1) return false;
@@ -131,6 +143,11 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
   for (let i = 0; i < palabras.length; i++) {
     const { p, nueva } = palabras[i];
     const siguiente = palabras[i + 1];
+    // A rule or a box's edge OCR read as letters («AAAA<A<AAA»): no label, and the label after it starts the cell.
+    if (RUIDO_DE_RAYA.test(p.t)) {
+      if (nueva && siguiente) siguiente.nueva = true;
+      continue;
+    }
     let tipo = categoria(p.t);
     let x1 = p.x1;
     let rotulo = p.t;
@@ -149,6 +166,12 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
         rotulo = `${p.t} ${siguiente.p.t}`;
         i++;
       }
+    } else if (tipo === 'importe' && siguiente && !siguiente.nueva && normalizar(p.t) === 'total' && unidadDeTotal(siguiente.p.t)) {
+      // «Total uds.», «Total kg» (its unit as OCR may leave it, «Total us.»): how many in all, not an amount,
+      // and a column of its own even where OCR ran it into the label before («Uds caja Total uds.»).
+      columnas.push({ tipo: 'cantidad', x0: p.x0, x1: siguiente.p.x1, t: `${p.t} ${siguiente.p.t}` });
+      i++;
+      continue;
     } else if (tipo === 'cantidad' && siguiente && !siguiente.nueva && CALIFICA.test(normalizar(siguiente.p.t))) {
       // "Kg neto", "Uds. servidas": a word that says which amount, not a column of its own.
       x1 = siguiente.p.x1;
@@ -635,19 +658,30 @@ const POR = /(?<![\d.,])(\d+(?:[.,]\d+)?)\s*[xX×*]\s*(\d+(?:[.,]\d+)?)(?![\d.,]
 /**
  * A row under an article's description printed in smaller type than the article, with only words in the
  * description column and no lot, date or code among them («Zona FAO 27 · Atlántico nordeste»): a note on
- * the article (origin, presentation), not more of its name. Only in a PDF's text, where the type size is sure.
+ * the article (origin, presentation), not more of its name.
  */
 function notaBajoArticulo(cab: Cabecera, f: Fila, celdas: Celdas, primera: Fila): boolean {
-  if (f === primera || f.ocr || f.h >= primera.h * 0.9) return false;
+  if (f === primera || !enLetraMenor(f, primera)) return false;
   if (![...celdas.keys()].every((i) => cab.columnas[i]?.tipo === 'descripcion')) return false;
   const texto = [...celdas.values()]
     .flat()
     .map((v) => v.t)
     .join(' ');
+  return esApunte(texto);
+}
+
+/** Words only, with no lot, date or code among them. */
+function esApunte(texto: string): boolean {
   if (MARCA_LOTE_O_CAD.test(texto) || MARCA_REF.test(texto) || fechaEn(texto)) return false;
   const { lote, caducidad } = separarLoteCaducidad(texto);
   return !lote && !caducidad && /\p{L}{3}/u.test(texto);
 }
+
+/**
+ * A row in clearly smaller type than the article's. The heights OCR gives are rougher than a PDF's
+ * (a row of small letters with no capital is lower), so a photo's row must be much smaller.
+ */
+const enLetraMenor = (f: Fila, articulo: Fila) => f.h < articulo.h * (f.ocr ? 0.8 : 0.9);
 
 /** A row under an article that only gives one of its attributes («Label: value»): no part of its name. */
 function atributoBajoArticulo(cab: Cabecera, celdas: Celdas): boolean {
@@ -1923,6 +1957,13 @@ export function leerTabla(filas: Fila[]): Tabla {
           !FIN.test(normalizar(texto)) &&
           !GRUPO.test(texto)
         ) {
+          if (enLetraMenor(f, previa.f) && esApunte(texto)) {
+            // A note on the article in smaller type (origin, presentation): no part of its name, which may have been.
+            if (!previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
+            dentro.add(f);
+            previa = { ...previa, f: { ...previa.f, y: f.y } };
+            continue;
+          }
           // The rest of its description, printed under it where the description starts.
           previa.l.descripcion = `${previa.l.descripcion} ${f.ocr ? medidasOcr(texto.trim()) : texto.trim()}`.slice(0, 200);
           if (f.ocr && f.celdas.some((c) => c.conf < CONF_TEXTO) && !previa.l.dudas.includes('descripcion')) previa.l.dudas.push('descripcion');
@@ -2114,6 +2155,14 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
       const dudosas = g.filter((l) => l[campo]).map((l) => l[campo]);
       // A description with the measure at its end that the one voted for lost (OCR drops a measure, it does not make one up).
       // Or only its unit, the figure left bare («… montar 1» beside «… montar 1 l»).
+      // A lot another reading read with a zero where this one has an O: beside a capital, OCR takes a zero for an O
+      // far more often than the reverse. The readings disagree, so it stays in doubt.
+      const conCero = (votada: string, entre: string[]) =>
+        campo === 'lote'
+          ? [votada, ...entre]
+              .filter((v) => v.length === votada.length && [...v].every((c, k) => c === votada[k] || (c === '0' && votada[k] === 'O')))
+              .sort((a, b) => ceros(b) - ceros(a))[0]
+          : votada;
       const conMedida = (votada: string, entre: string[]) =>
         campo === 'descripcion'
           ? (entre.find(
@@ -2136,7 +2185,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
             votada)
           : votada;
       if (seguras.length) {
-        r[campo] = conMedida(masVotado(seguras), dudosas);
+        r[campo] = conCero(conMedida(masVotado(seguras), dudosas), dudosas);
         // Sure readings that agree, and no other reading that read it otherwise.
         const otra = dudosas.some((v) => normalizar(v) !== normalizar(r[campo]));
         if (new Set(seguras).size === 1 && !otra) dudas.delete(campo);
@@ -2146,7 +2195,7 @@ export function juntarLineas(listas: LineaLeida[][]): LineaLeida[] {
         const todos = entre === g ? dudosas : entre.filter((l) => l[campo]).map((l) => l[campo]);
         // A month's last day is what a date that lost its day gives: another reading's day of that month first.
         const posibles = campo === 'caducidad' ? sinFinDeMes(todos) : todos;
-        r[campo] = conMedida(masVotado(posibles), posibles);
+        r[campo] = conCero(conMedida(masVotado(posibles), posibles), posibles);
         dudas.add(campo);
       }
     }
