@@ -287,6 +287,16 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.numero === '4471' && !l.dudas.includes('numero')).toBe(false);
   });
 
+  // OCR reads a thousands point as a hyphen.
+  it.each([
+    ['TOTAL FACTURA 3-119,43 €', 3119.43],
+    ['Total 1-250,00', 1250],
+  ])('«%s» por OCR: total %d, en duda sin base ni líneas que lo comprueben', (renglon, total) => {
+    const p = paginaDeTexto(`Factura nº: FC-1107     Fecha: 30/03/2026\n${renglon}`);
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect([l.total, l.dudas.includes('total')]).toEqual([total, true]);
+  });
+
   it('dos renglones «Total» con cifras distintas y sin IVA leído que diga cuál: el total en duda', () => {
     const p = paginaDeTexto(
       [
