@@ -297,6 +297,32 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.total, l.dudas.includes('total')]).toEqual([total, true]);
   });
 
+  // A VAT table whose header is printed in smaller type than its rows, which lie wider apart: every rate's row is its.
+  it.each([
+    [6, 134.2, 120],
+    [12, 134.2, 120],
+  ])('cuadro de IVA con cabecera de letra de %i: total %d, base %d', (alto, total, base) => {
+    const p = paginaDeTexto(
+      [
+        'Factura nº: F-1     Fecha: 01/03/2026',
+        'Descripción                Uds.    Precio    Importe',
+        'Cerveza rubia 33 cl        100     1,00      100,00',
+        'Portes                     1       20,00     20,00',
+        '',
+        '',
+        'Tipo       Base imponible     Cuota     Total',
+        'IVA 10 %   100,00             10,00     110,00',
+        '',
+        'IVA 21 %   20,00              4,20      24,20',
+        '',
+        '                                                     TOTAL 134,20',
+      ].join('\n'),
+    );
+    const palabras = p.palabras.map((w) => ({ ...w, conf: 96, ...(w.y0 === 6 * 16 ? { y0: w.y0 + 12 - alto } : {}) }));
+    const l = leerPaginas([{ ...p, ocr: true, palabras }], PROPIA);
+    expect([l.total, l.base, l.dudas.includes('total')]).toEqual([total, base, false]);
+  });
+
   it('dos renglones «Total» con cifras distintas y sin IVA leído que diga cuál: el total en duda', () => {
     const p = paginaDeTexto(
       [

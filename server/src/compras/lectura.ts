@@ -344,12 +344,15 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     const izquierda = Math.min(...cols.map((c) => c.x0)) - f.h * 2;
     const derecha = Math.max(...cols.map((c) => c.x1)) + f.h * 2;
     let ultimaY = f.y;
+    // The gap is measured by the taller of the header's and the last row's type: a header printed small spaces its rows wider.
+    let ultimaH = f.h;
     for (const g of filas.slice(i + 1, i + 12)) {
-      if (g.pagina !== f.pagina || g.y - ultimaY > f.h * 3.5) break;
+      if (g.pagina !== f.pagina || g.y - ultimaY > Math.max(f.h, ultimaH) * 3.5) break;
       // What is printed beside the table (the document's total at its right) is none of its rows.
       const suyas = g.celdas.filter((c) => c.x1 > izquierda && c.x0 < derecha);
       if (!suyas.length) continue;
       ultimaY = g.y;
+      ultimaH = g.h;
       const nums = suyas.filter((c) => /\d/.test(c.t));
       if (nums.length < 2 || (/total/i.test(suyas[0].t) && nums.length < 3)) break;
       const fila: Record<string, number> = {};
