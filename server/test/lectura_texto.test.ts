@@ -323,6 +323,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.total, l.base, l.dudas.includes('total')]).toEqual([total, base, false]);
   });
 
+  // No total read, only the due dates' amounts: their sum, in doubt, if the lines with one VAT rate give it.
+  it.each([
+    ['60,50', 121],
+    ['70,00', 0],
+  ])('sin total leído, vencimientos de 60,50 y %s: total %d, en duda', (segundo, total) => {
+    const p = paginaDeTexto(
+      [
+        'Factura nº: F-7     Fecha: 06/04/2026',
+        'Descripción                Uds.    Precio    Importe',
+        'Servilleta 33x33 2 capas   10      10,00     100,00',
+        '',
+        '',
+        'Vencimientos                  Datos bancarios',
+        '06-05-2026 60,50              IBAN ES17 2085 0901 2403 3055 1190',
+        `05-06-2026 ${segundo}              BIC CAZRES2Z`,
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect([l.total, l.dudas.includes('total')]).toEqual([total, true]);
+  });
+
   it('dos renglones «Total» con cifras distintas y sin IVA leído que diga cuál: el total en duda', () => {
     const p = paginaDeTexto(
       [
