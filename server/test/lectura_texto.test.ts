@@ -288,6 +288,63 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(l.numero === '4471' && !l.dudas.includes('numero')).toBe(false);
   });
 
+  // OCR reads a thousands point as a hyphen.
+  it.each([
+    ['TOTAL FACTURA 3-119,43 €', 3119.43],
+    ['Total 1-250,00', 1250],
+  ])('«%s» por OCR: total %d, en duda sin base ni líneas que lo comprueben', (renglon, total) => {
+    const p = paginaDeTexto(`Factura nº: FC-1107     Fecha: 30/03/2026\n${renglon}`);
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect([l.total, l.dudas.includes('total')]).toEqual([total, true]);
+  });
+
+  // A VAT table whose header is printed in smaller type than its rows, which lie wider apart: every rate's row is its.
+  it.each([
+    [6, 134.2, 120],
+    [12, 134.2, 120],
+  ])('cuadro de IVA con cabecera de letra de %i: total %d, base %d', (alto, total, base) => {
+    const p = paginaDeTexto(
+      [
+        'Factura nº: F-1     Fecha: 01/03/2026',
+        'Descripción                Uds.    Precio    Importe',
+        'Cerveza rubia 33 cl        100     1,00      100,00',
+        'Portes                     1       20,00     20,00',
+        '',
+        '',
+        'Tipo       Base imponible     Cuota     Total',
+        'IVA 10 %   100,00             10,00     110,00',
+        '',
+        'IVA 21 %   20,00              4,20      24,20',
+        '',
+        '                                                     TOTAL 134,20',
+      ].join('\n'),
+    );
+    const palabras = p.palabras.map((w) => ({ ...w, conf: 96, ...(w.y0 === 6 * 16 ? { y0: w.y0 + 12 - alto } : {}) }));
+    const l = leerPaginas([{ ...p, ocr: true, palabras }], PROPIA);
+    expect([l.total, l.base, l.dudas.includes('total')]).toEqual([total, base, false]);
+  });
+
+  // No total read, only the due dates' amounts: their sum, in doubt, if the lines with one VAT rate give it.
+  it.each([
+    ['60,50', 121],
+    ['70,00', 0],
+  ])('sin total leído, vencimientos de 60,50 y %s: total %d, en duda', (segundo, total) => {
+    const p = paginaDeTexto(
+      [
+        'Factura nº: F-7     Fecha: 06/04/2026',
+        'Descripción                Uds.    Precio    Importe',
+        'Servilleta 33x33 2 capas   10      10,00     100,00',
+        '',
+        '',
+        'Vencimientos                  Datos bancarios',
+        '06-05-2026 60,50              IBAN ES17 2085 0901 2403 3055 1190',
+        `05-06-2026 ${segundo}              BIC CAZRES2Z`,
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }], PROPIA);
+    expect([l.total, l.dudas.includes('total')]).toEqual([total, true]);
+  });
+
   it('dos renglones «Total» con cifras distintas y sin IVA leído que diga cuál: el total en duda', () => {
     const p = paginaDeTexto(
       [

@@ -9,7 +9,9 @@ export function numeroEs(t: string): number {
     .replace(/[–−]/g, '-')
     .replace(/^\((.*)\)$/, '-$1')
     // Some programs print a credit's sign after the figure: "6,00-".
-    .replace(/^(\d[\d.,]*)-$/, '-$1');
+    .replace(/^(\d[\d.,]*)-$/, '-$1')
+    // OCR may read a thousands point as a hyphen: "3-119,43".
+    .replace(/^(\d{1,3})-(\d{3},\d{2})$/, '$1.$2');
   s = s.replace(/^(-?)[^\d-]+/, '$1');
   if (!/^-?\d[\d.,]*$/.test(s)) return NaN;
   // OCR may take a thousands point for a comma: "2,464,12".
@@ -94,7 +96,7 @@ export function importesEn(t: string): { valor: number; en: number; largo: numbe
   const r: { valor: number; en: number; largo: number }[] = [];
   // "2,464,12" is OCR's "2.464,12".
   for (const m of t.matchAll(
-    /-?\d{1,3}(?:,\d{3})+,\d{2}(?!\d)|-?\d{1,3}(?:\.\d{3})+(?:,\d{1,4})?(?![\d])|-?\d+,\d{1,4}(?!\d)|-?\d+\.\d{2}(?![\d.])|-?\d+(?![\d,./])/g,
+    /(?<![\w.,-])\d{1,3}-\d{3},\d{2}(?!\d)|-?\d{1,3}(?:,\d{3})+,\d{2}(?!\d)|-?\d{1,3}(?:\.\d{3})+(?:,\d{1,4})?(?![\d])|-?\d+,\d{1,4}(?!\d)|-?\d+\.\d{2}(?![\d.])|-?\d+(?![\d,./])/g,
   )) {
     const v = numeroEs(m[0]);
     if (Number.isFinite(v)) r.push({ valor: v, en: m.index!, largo: m[0].length });

@@ -279,6 +279,35 @@ const primerImporte = (t: string) => {
   return v ? centimos(v.valor) : undefined;
 };
 
+const VENCIMIENTOS = /^\s*(?:vencimientos?|vtos?\.?|plazos)\s*:?\s*$/i;
+const CON_FECHA = /^\s*\d{1,2}[-/.]\d{1,2}[-/.]\d{2,4}\s+(.+)$/;
+
+/** The amounts printed after each due date under a «Vencimientos» header, added up. */
+function sumaVencimientos(filas: Fila[], fuera: (f: Fila) => boolean): number | undefined {
+  for (const [i, f] of filas.entries()) {
+    const rotulo = fuera(f) ? f.celdas.find((c) => VENCIMIENTOS.test(c.t)) : undefined;
+    if (!rotulo) continue;
+    let suma = 0;
+    let n = 0;
+    for (const g of filas.slice(i + 1, i + 8)) {
+      if (g.pagina !== f.pagina || !fuera(g)) break;
+      // Only what stands in the header's column: bank details and notes printed beside it are none of its.
+      const m = CON_FECHA.exec(
+        g.celdas
+          .filter((c) => c.x0 < rotulo.x1 + f.h * 4)
+          .map((c) => c.t)
+          .join(' '),
+      );
+      const x = m && importesEn(m[1]).find((y) => /[.,]\d{2}$/.test(m[1].slice(y.en, y.en + y.largo)));
+      if (!x) break;
+      suma += x.valor;
+      n++;
+    }
+    if (n) return centimos(suma);
+  }
+  return undefined;
+}
+
 interface Desglose {
   base: number;
   iva: number;
@@ -344,12 +373,15 @@ function desglose(filas: Fila[], fuera: (f: Fila) => boolean): Desglose {
     const izquierda = Math.min(...cols.map((c) => c.x0)) - f.h * 2;
     const derecha = Math.max(...cols.map((c) => c.x1)) + f.h * 2;
     let ultimaY = f.y;
+    // The gap is measured by the taller of the header's and the last row's type: a header printed small spaces its rows wider.
+    let ultimaH = f.h;
     for (const g of filas.slice(i + 1, i + 12)) {
-      if (g.pagina !== f.pagina || g.y - ultimaY > f.h * 3.5) break;
+      if (g.pagina !== f.pagina || g.y - ultimaY > Math.max(f.h, ultimaH) * 3.5) break;
       // What is printed beside the table (the document's total at its right) is none of its rows.
       const suyas = g.celdas.filter((c) => c.x1 > izquierda && c.x0 < derecha);
       if (!suyas.length) continue;
       ultimaY = g.y;
+      ultimaH = g.h;
       const nums = suyas.filter((c) => /\d/.test(c.t));
       if (nums.length < 2 || (/total/i.test(suyas[0].t) && nums.length < 3)) break;
       const fila: Record<string, number> = {};
@@ -959,6 +991,15 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
   ];
   // None labelled: what the VAT table's sum row prints under «Total», checked like any other.
   if (!totales.length && d.total) totales.push({ v: d.total, dudoso: false });
+  // None printed where OCR read it: the due dates' amounts added up, if base and taxes or the lines with one VAT rate give
+  // them; a guess all the same.
+  if (!totales.length) {
+    const v = sumaVencimientos(filas, fuera);
+    const cuadran =
+      v !== undefined &&
+      (base && (d.iva || d.recargo) ? cuadraTotal(conImpuestos, v) : [1, 1.04, 1.1, 1.21].some((k) => cuadra(centimos(sumaLineas * k), v)));
+    if (cuadran) totales.push({ v, dudoso: true });
+  }
   const total = (base && (d.iva || d.recargo) ? totales.find((t) => cuadraTotal(conImpuestos, t.v)) : undefined) ?? totales[0];
   let valorTotal = total?.v ?? 0;
   const totalCalculado = !valorTotal && !!base;
