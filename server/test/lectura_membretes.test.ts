@@ -389,4 +389,27 @@ describe('el nombre del proveedor en su membrete', () => {
     const l = leerPaginas(p, PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Champiñones Val de Jalón S.Coop.', 'F50772316', true]);
   });
+
+  it('por OCR, una mota entre los dos renglones del rótulo, en letras que OCR no cree y mucho más pequeñas: el nombre entero, en duda', () => {
+    const p = pagina(
+      [
+        'Aceitunas del Cinca',
+        '      EZ',
+        'Monzón S.L.',
+        'Ctra. de Binéfar, km 2',
+        'CIF B22667788',
+        '',
+        'Factura nº AC-12  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ].join('\n'),
+      [0, 2],
+      [1],
+    );
+    p[0].palabras = p[0].palabras.map((w) => (w.t === 'EZ' ? { ...w, y0: w.y0 + 3, y1: w.y1 - 3, conf: 0 } : w));
+    const l = leerPaginas(p, PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Aceitunas del Cinca Monzón S.L.', 'B22667788', true]);
+  });
 });

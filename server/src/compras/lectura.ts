@@ -580,8 +580,10 @@ function principioDelNombre(
   if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
   if (k <= 0) return undefined;
   const { c, f } = b.celdas[k];
-  // A speck OCR read as a letter between the two lines («z») is no line of its own.
-  const j = f.ocr && k > 1 && b.celdas[k - 1].c.t.replace(/[^\p{L}\p{N}]/gu, '').length < 2 ? k - 2 : k - 1;
+  // A speck OCR read as a letter between the two lines («z»), or as letters it has no faith in and
+  // in type far smaller than the name's («EZ»), is no line of its own.
+  const mota = (x: Celda) => x.t.replace(/[^\p{L}\p{N}]/gu, '').length < 2 || (x.conf < 30 && alturaDe(x) < alturaDe(c) * 0.5);
+  const j = f.ocr && k > 1 && mota(b.celdas[k - 1].c) ? k - 2 : k - 1;
   const previa = b.celdas[j];
   const t = previa.c.t.trim();
   if (
