@@ -828,6 +828,28 @@ function proveedorDe(
   return { nif: '', nombre: '', dudoso: true };
 }
 
+const PARTICULA = /^(?:de|del|la|las|los|el|y|e|i|en|a)$/i;
+
+/**
+ * A name printed in small capitals comes from OCR in mixed case inside its words («DuLces»),
+ * now and then with a letter read twice, once small and once capital («ViceENTA»): a small
+ * capital's case tells nothing, so the name is written as names are, and a letter dropped
+ * as read twice leaves it in doubt. Undefined for a name no word of which mixes case so.
+ */
+export function deVersalitas(nombre: string): { nombre: string; dudoso: boolean } | undefined {
+  const palabras = nombre.split(' ');
+  if (!palabras.some((w) => /\p{Ll}\p{Lu}/u.test(w) && !/[.\d]/.test(w))) return undefined;
+  let dudoso = false;
+  const escritas = palabras.map((w, i) => {
+    // A company suffix, a code: as read.
+    if (/[.\d]/.test(w) || !/^\p{L}+$/u.test(w)) return w;
+    const una = w.replace(/(\p{Ll})(\p{Lu})/gu, (m, a: string, b: string) => (a.toUpperCase() === b ? ((dudoso = true), b) : m));
+    const baja = una.toLowerCase();
+    return i > 0 && PARTICULA.test(baja) ? baja : baja.charAt(0).toUpperCase() + baja.slice(1);
+  });
+  return { nombre: escritas.join(' '), dudoso };
+}
+
 /**
  * Of a row among the lines, what it prints well left of the table's first
  * named column: a sidebar down the margin (the supplier's data), none of the table's.
@@ -863,7 +885,9 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
     nifs,
     propia,
   );
-  if (prov.dudoso) dudas.add('proveedor');
+  const versal = leidas.some((f) => f.ocr) ? deVersalitas(prov.nombre) : undefined;
+  if (versal) prov.nombre = versal.nombre;
+  if (prov.dudoso || versal?.dudoso) dudas.add('proveedor');
 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
   // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
