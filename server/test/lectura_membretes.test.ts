@@ -358,6 +358,28 @@ describe('el nombre del proveedor en su membrete', () => {
       true,
     ],
     [
+      'por OCR, la forma social del rótulo apartada en su renglón, letra espaciada',
+      [
+        '                                                          Polígono Sur, 3',
+        '                                                          44300 Monreal (Teruel)',
+        'EMBUTIDOS HERMANOS GIL       S.L.                         Tel. 978 00 00 00',
+        'Curados artesanos    Teruel                               C.I.F. B44112299',
+        '',
+        '',
+        '',
+        'Factura nº EG-7  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [2],
+      [0],
+      'EMBUTIDOS HERMANOS GIL S.L.',
+      'B44112299',
+      true,
+    ],
+    [
       'por OCR, en versalitas: las mayúsculas y minúsculas que lee no cuentan',
       [
         'MIELES Y CERAS DeL PiRINEO S.L.',

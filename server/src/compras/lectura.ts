@@ -517,6 +517,14 @@ function bloques(filas: Fila[]): Bloque[] {
       const solape = Math.min(a.c.x1, b.c.x1) - Math.max(a.c.x0, b.c.x0);
       if (solape > 0 || Math.abs(a.c.x0 - b.c.x0) < a.f.h) padre[raiz(i)] = raiz(j);
     }
+  // A company suffix set apart in its row (letter-spaced display type) goes with the name just left of it.
+  for (let i = 0; i < todas.length; i++) {
+    const { c, f } = todas[i];
+    if (!sufijoSolo(c.t)) continue;
+    const k = f.celdas.indexOf(c);
+    const antes = f.celdas[k - 1];
+    if (antes && c.x0 - antes.x1 < f.h * 4) padre[raiz(i)] = raiz(todas.findIndex((x) => x.c === antes));
+  }
   const grupos = new Map<number, Bloque>();
   todas.forEach((x, i) => {
     const r = raiz(i);
@@ -757,6 +765,7 @@ function proveedorDe(
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
       // Nor there: a line that starts with a name and then its tax id («Name · NIF …», a footer's): that name, doubtful.
       // Cells apart in that row are set apart as a dot sets them.
+      let lema = false;
       if (!nombre) {
         const k = fila.celdas.indexOf(b.celdas[en].c);
         nombre = nombreAntesDelNif(
@@ -766,6 +775,8 @@ function proveedorDe(
             .join(' · '),
           esPropio,
         );
+        // A company's words before its tax id with no suffix may be the line of trade under its letterhead.
+        lema = !!nombre && !SUFIJO.test(nombre) && !/^(?:\d{8}|[XYZ]\d{7})[A-Z]$/.test(nif);
       }
       // Nor in that row: the letterhead's name above it, in a block of its own (across the page from its address, or set apart by a gap).
       const encima = nombre ? undefined : nombreEncima(bs, fila, esPropio);
