@@ -358,6 +358,28 @@ describe('el nombre del proveedor en su membrete', () => {
       true,
     ],
     [
+      'su CIF a la derecha tras una línea de oficio, bajo el rótulo de la izquierda: el rótulo',
+      [
+        '                                                          Polígono Sur, 3',
+        '                                                          44300 Monreal (Teruel)',
+        'EMBUTIDOS HERMANOS GIL S.L.                               Tel. 978 00 00 00',
+        'Embutidos curados de Teruel                               C.I.F. B44112299',
+        '',
+        '',
+        '',
+        'Factura nº EG-7  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [2],
+      [0],
+      'EMBUTIDOS HERMANOS GIL S.L.',
+      'B44112299',
+      true,
+    ],
+    [
       'por OCR, la forma social del rótulo apartada en su renglón, letra espaciada',
       [
         '                                                          Polígono Sur, 3',

@@ -779,7 +779,7 @@ function proveedorDe(
         lema = !!nombre && !SUFIJO.test(nombre) && !/^(?:\d{8}|[XYZ]\d{7})[A-Z]$/.test(nif);
       }
       // Nor in that row: the letterhead's name above it, in a block of its own (across the page from its address, or set apart by a gap).
-      const encima = nombre ? undefined : nombreEncima(bs, fila, esPropio);
+      const encima = nombre && !lema ? undefined : nombreEncima(bs, fila, esPropio);
       if (encima) nombre = encima.nombre;
       const partido = delBloque
         ? principioDelNombre(b, suyo.length, delBloque, esPropio)
