@@ -847,7 +847,7 @@ const PARTICULA = /^(?:de|del|la|las|los|el|y|e|i|en|a)$/i;
  * capital's case tells nothing, so the name is written as names are, and a letter dropped
  * as read twice leaves it in doubt. Undefined for a name no word of which mixes case so.
  */
-export function deVersalitas(nombre: string): { nombre: string; dudoso: boolean } | undefined {
+function deVersalitas(nombre: string): { nombre: string; dudoso: boolean } | undefined {
   const palabras = nombre.split(' ');
   if (!palabras.some((w) => /\p{Ll}\p{Lu}/u.test(w) && !/[.\d]/.test(w))) return undefined;
   let dudoso = false;
