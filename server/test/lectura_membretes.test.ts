@@ -358,6 +358,88 @@ describe('el nombre del proveedor en su membrete', () => {
       true,
     ],
     [
+      'su CIF a la derecha tras una línea de oficio, bajo el rótulo de la izquierda: el rótulo',
+      [
+        '                                                          Polígono Sur, 3',
+        '                                                          44300 Monreal (Teruel)',
+        'EMBUTIDOS HERMANOS GIL S.L.                               Tel. 978 00 00 00',
+        'Embutidos curados de Teruel                               C.I.F. B44112299',
+        '',
+        '',
+        '',
+        'Factura nº EG-7  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [2],
+      [0],
+      'EMBUTIDOS HERMANOS GIL S.L.',
+      'B44112299',
+      true,
+    ],
+    [
+      'por OCR, la forma social del rótulo apartada en su renglón, letra espaciada',
+      [
+        '                                                          Polígono Sur, 3',
+        '                                                          44300 Monreal (Teruel)',
+        'EMBUTIDOS HERMANOS GIL       S.L.                         Tel. 978 00 00 00',
+        'Curados artesanos    Teruel                               C.I.F. B44112299',
+        '',
+        '',
+        '',
+        'Factura nº EG-7  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [2],
+      [0],
+      'EMBUTIDOS HERMANOS GIL S.L.',
+      'B44112299',
+      true,
+    ],
+    [
+      'por OCR, en versalitas: las mayúsculas y minúsculas que lee no cuentan',
+      [
+        'MIELES Y CERAS DeL PiRINEO S.L.',
+        'Calle Mayor, 3 · 22700 Jaca',
+        'CIF B22113344',
+        '',
+        'Factura nº MP-3  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [0],
+      [3],
+      'Mieles y Ceras del Pirineo S.L.',
+      'B22113344',
+      false,
+    ],
+    [
+      'por OCR, en versalitas con una letra leída dos veces, pequeña y grande: en duda',
+      [
+        'CONSERVAS Y EnCURTIDOS MoNCAyYO S.L.',
+        'Calle Mayor, 3 · 50500 Tarazona',
+        'CIF B50113344',
+        '',
+        'Factura nº CE-3  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ],
+      [0],
+      [3],
+      'Conservas y Encurtidos Moncayo S.L.',
+      'B50113344',
+      true,
+    ],
+    [
       'solo el bloque de la empresa, sin etiqueta y mal leído por OCR',
       [
         'LIMPIATEX                                       Distribuciones Ebro si',
@@ -388,5 +470,28 @@ describe('el nombre del proveedor en su membrete', () => {
     p[0].palabras = p[0].palabras.map((w) => (mas[w.t] ? { ...w, y0: w.y0 - mas[w.t], y1: w.y1 + mas[w.t] } : w));
     const l = leerPaginas(p, PROPIA);
     expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Champiñones Val de Jalón S.Coop.', 'F50772316', true]);
+  });
+
+  it('por OCR, una mota entre los dos renglones del rótulo, en letras que OCR no cree y mucho más pequeñas: el nombre entero, en duda', () => {
+    const p = pagina(
+      [
+        'Aceitunas del Cinca',
+        '      EZ',
+        'Monzón S.L.',
+        'Ctra. de Binéfar, km 2',
+        'CIF B22667788',
+        '',
+        'Factura nº AC-12  Fecha 02/03/2026',
+        '',
+        ...CLIENTE,
+        '',
+        ...LINEAS,
+      ].join('\n'),
+      [0, 2],
+      [1],
+    );
+    p[0].palabras = p[0].palabras.map((w) => (w.t === 'EZ' ? { ...w, y0: w.y0 + 3, y1: w.y1 - 3, conf: 0 } : w));
+    const l = leerPaginas(p, PROPIA);
+    expect([l.nombre, l.nifProveedor, l.dudas.includes('proveedor')]).toEqual(['Aceitunas del Cinca Monzón S.L.', 'B22667788', true]);
   });
 });

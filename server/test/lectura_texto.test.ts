@@ -721,6 +721,22 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual(['Embutidos Hermanos Lasheras S.L.', true]);
   });
 
+  it.each([
+    [
+      'una sin el renglón de en medio: el que lo tiene, aunque el OCR lo leyera con menos confianza',
+      'Frutos Secos del Moncayo S.L.',
+      'Frutos Secos del Moncayo S.L.',
+    ],
+    ['una con motas leídas como letras en medio: no el de las motas', 'Frutos sr Secos a S.L.', 'Frutos Secos S.L.'],
+  ])('lecturas de una foto sin ningún nombre seguro, %s', (_caso, otro, nombre) => {
+    const ocr = (nombre: string, conf: number) => {
+      const p = paginaDeTexto(`${nombre}\nCIF B22456107\n\nFactura nº F-1   Fecha 01/03/2026`);
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf })) }];
+    };
+    const { lectura } = leerTodas({ paginas: ocr('Frutos Secos S.L.', 65), otras: [ocr(otro, 60), ocr('', 96)], ocr: true }, PROPIA);
+    expect([lectura.nombre, lectura.dudas.includes('proveedor')]).toEqual([nombre, true]);
+  });
+
   it('lecturas de una foto que dan cada una otro número, ninguna segura: el que el OCR leyó con más confianza, en duda', () => {
     const ocr = (numero: string, conf: number) => {
       const p = paginaDeTexto(`Embutidos Lasheras S.L.\nCIF B22456107\n\nAlbarán nº ${numero}   Fecha 01/03/2026`);

@@ -164,11 +164,24 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
   }
   const conProveedor = todas.filter((l) => l.nombre && !l.dudas.includes('proveedor'));
   // None sure: a whole company name (with its suffix) that most readings agree on, a name
-  // that holds another reading's whole (its first line found) agreeing with that one too;
-  // as many votes, the one OCR read with more confidence.
+  // that holds another reading's whole (its first line found) agreeing with that one too, or
+  // its words in their order with whole words between (a middle line found, not specks OCR
+  // read as letters); as many votes, the one OCR read with more confidence.
   const conNombre = todas.filter((l) => l.nombre);
-  const votosNombre = (l: Lectura) =>
-    (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => ` ${normalizar(l.nombre)} `.includes(` ${normalizar(o.nombre)} `)).length;
+  const contiene = (l: string, o: string) => {
+    if (` ${normalizar(l)} `.includes(` ${normalizar(o)} `)) return true;
+    const ws = normalizar(l).split(' ');
+    const usadas = new Set<number>();
+    let i = 0;
+    for (const w of normalizar(o).split(' ')) {
+      while (i < ws.length && ws[i] !== w) i++;
+      if (i >= ws.length) return false;
+      usadas.add(i++);
+    }
+    const demas = ws.filter((_, k) => !usadas.has(k));
+    return demas.some((w) => w.length >= 3) && demas.every((w) => w.length >= 3 || /^(?:de|del|la|las|los|el|y)$/.test(w));
+  };
+  const votosNombre = (l: Lectura) => (SUFIJO.test(l.nombre) ? 100 : 0) + conNombre.filter((o) => contiene(l.nombre, o.nombre)).length;
   const confNombre = (l: Lectura) => l.confianza?.proveedor ?? 0;
   const prov =
     conProveedor[0] ??

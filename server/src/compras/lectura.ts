@@ -549,6 +549,14 @@ function bloques(filas: Fila[]): Bloque[] {
       const solape = Math.min(a.c.x1, b.c.x1) - Math.max(a.c.x0, b.c.x0);
       if (solape > 0 || Math.abs(a.c.x0 - b.c.x0) < a.f.h) padre[raiz(i)] = raiz(j);
     }
+  // A company suffix set apart in its row (letter-spaced display type) goes with the name just left of it.
+  for (let i = 0; i < todas.length; i++) {
+    const { c, f } = todas[i];
+    if (!sufijoSolo(c.t)) continue;
+    const k = f.celdas.indexOf(c);
+    const antes = f.celdas[k - 1];
+    if (antes && c.x0 - antes.x1 < f.h * 4) padre[raiz(i)] = raiz(todas.findIndex((x) => x.c === antes));
+  }
   const grupos = new Map<number, Bloque>();
   todas.forEach((x, i) => {
     const r = raiz(i);
@@ -612,8 +620,10 @@ function principioDelNombre(
   if (k < 0) k = suyas.findIndex((x) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(x.c.t) && nombre.startsWith(x.c.t.trim()));
   if (k <= 0) return undefined;
   const { c, f } = b.celdas[k];
-  // A speck OCR read as a letter between the two lines («z») is no line of its own.
-  const j = f.ocr && k > 1 && b.celdas[k - 1].c.t.replace(/[^\p{L}\p{N}]/gu, '').length < 2 ? k - 2 : k - 1;
+  // A speck OCR read as a letter between the two lines («z»), or as letters it has no faith in and
+  // in type far smaller than the name's («EZ»), is no line of its own.
+  const mota = (x: Celda) => x.t.replace(/[^\p{L}\p{N}]/gu, '').length < 2 || (x.conf < 30 && alturaDe(x) < alturaDe(c) * 0.5);
+  const j = f.ocr && k > 1 && mota(b.celdas[k - 1].c) ? k - 2 : k - 1;
   const previa = b.celdas[j];
   const t = previa.c.t.trim();
   if (
@@ -787,6 +797,7 @@ function proveedorDe(
         (fila.celdas.some((c) => CLIENTE.test(c.t) || esPropio(c.t)) ? '' : nombreEn(fila.celdas.map((c) => c.t).filter((t) => SUFIJO.test(t))));
       // Nor there: a line that starts with a name and then its tax id («Name · NIF …», a footer's): that name, doubtful.
       // Cells apart in that row are set apart as a dot sets them.
+      let lema = false;
       if (!nombre) {
         const k = fila.celdas.indexOf(b.celdas[en].c);
         nombre = nombreAntesDelNif(
@@ -796,9 +807,11 @@ function proveedorDe(
             .join(' · '),
           esPropio,
         );
+        // A company's words before its tax id with no suffix may be the line of trade under its letterhead.
+        lema = !!nombre && !SUFIJO.test(nombre) && !/^(?:\d{8}|[XYZ]\d{7})[A-Z]$/.test(nif);
       }
       // Nor in that row: the letterhead's name above it, in a block of its own (across the page from its address, or set apart by a gap).
-      const encima = nombre ? undefined : nombreEncima(bs, fila, esPropio);
+      const encima = nombre && !lema ? undefined : nombreEncima(bs, fila, esPropio);
       if (encima) nombre = encima.nombre;
       const partido = delBloque
         ? principioDelNombre(b, suyo.length, delBloque, esPropio)
@@ -858,6 +871,28 @@ function proveedorDe(
   return { nif: '', nombre: '', dudoso: true };
 }
 
+const PARTICULA = /^(?:de|del|la|las|los|el|y|e|i|en|a)$/i;
+
+/**
+ * A name printed in small capitals comes from OCR in mixed case inside its words («DuLces»),
+ * now and then with a letter read twice, once small and once capital («ViceENTA»): a small
+ * capital's case tells nothing, so the name is written as names are, and a letter dropped
+ * as read twice leaves it in doubt. Undefined for a name no word of which mixes case so.
+ */
+function deVersalitas(nombre: string): { nombre: string; dudoso: boolean } | undefined {
+  const palabras = nombre.split(' ');
+  if (!palabras.some((w) => /\p{Ll}\p{Lu}/u.test(w) && !/[.\d]/.test(w))) return undefined;
+  let dudoso = false;
+  const escritas = palabras.map((w, i) => {
+    // A company suffix, a code: as read.
+    if (/[.\d]/.test(w) || !/^\p{L}+$/u.test(w)) return w;
+    const una = w.replace(/(\p{Ll})(\p{Lu})/gu, (m, a: string, b: string) => (a.toUpperCase() === b ? ((dudoso = true), b) : m));
+    const baja = una.toLowerCase();
+    return i > 0 && PARTICULA.test(baja) ? baja : baja.charAt(0).toUpperCase() + baja.slice(1);
+  });
+  return { nombre: escritas.join(' '), dudoso };
+}
+
 /**
  * Of a row among the lines, what it prints well left of the table's first
  * named column: a sidebar down the margin (the supplier's data), none of the table's.
@@ -893,7 +928,9 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
     nifs,
     propia,
   );
-  if (prov.dudoso) dudas.add('proveedor');
+  const versal = leidas.some((f) => f.ocr) ? deVersalitas(prov.nombre) : undefined;
+  if (versal) prov.nombre = versal.nombre;
+  if (prov.dudoso || versal?.dudoso) dudas.add('proveedor');
 
   // A number or a date no sum checks needs OCR surer of its characters than a total does.
   // Several labelled numbers that differ (an invoice that names the delivery note it covers): the invoice's,
