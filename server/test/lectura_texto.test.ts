@@ -3099,6 +3099,25 @@ describe('líneas por columnas', () => {
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
   });
 
+  // The group label over «Cajas Neto Ud.» lost by OCR: «Neto» before the price, the line amount further right, is the net weight.
+  it.each([['€/ud.'], ['€jud.']])('una cabecera en dos filas sin su «Cantidad»: «Neto» ante «%s» es el peso neto, no el importe', (precio) => {
+    const p = paginaDeTexto(
+      [
+        'Artículo  Denominación comercial                                            Importe €',
+        `                                            Cajas   Neto  Ud.  ${precio.padEnd(5)}   %`,
+        'LAN-112   Langostino cocido 40/60 caja 2 kg     6 12,000  kg    9,85            118,20',
+        'CAL-230   Calamar limpio en tubos T3            4 19,640  kg    7,40            145,34',
+      ].join('\n'),
+    );
+    // Its labels printed close under the header's, as a photo leaves them.
+    const palabras = p.palabras.map((w) => ({ ...w, conf: 96, ...(w.y0 === 16 ? { y0: 8, y1: 20 } : {}) }));
+    const l = leerPaginas([{ ...p, ocr: true, palabras }]).lineas;
+    expect(l.map((x) => [x.cantidad, x.precio, x.importe, x.dudas.includes('cantidad')])).toEqual([
+      [12, 9.85, 118.2, false],
+      [19.64, 7.4, 145.34, false],
+    ]);
+  });
+
   // Without a header, that «11» stands before the figures that check out, as a vintage or a box count would.
   it.each([
     [true, 'L-305  Pacharán navarro 11  1  6  11,40  68,40', 'Pacharán navarro 1 l', true],

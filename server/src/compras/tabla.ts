@@ -62,7 +62,7 @@ const categoria = (texto: string): Exclude<Columna, 'otra'> | undefined => {
   // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
-  if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
+  if (/^€\s*[|lIi1j]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
   // Or its slash read as a U, the euro sign lost with it: "€UKg", "UKg".
   if (/^€?\s*U\s*kgs?\.?$/i.test(t.trim())) return 'precio';
   const n = normalizar(t);
@@ -170,6 +170,15 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${rotulo}` });
     else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: rotulo });
   }
+  // «Neto» left of the price with the line amount further right: the net weight, its group label («Cantidad») lost.
+  const importes = columnas.filter((c) => c.tipo === 'importe');
+  for (const c of importes)
+    if (
+      PESO_CALIFICADO.test(normalizar(c.t)) &&
+      columnas.some((p) => p.tipo === 'precio' && p.x0 >= c.x1) &&
+      importes.some((o) => o !== c && o.x0 >= c.x1)
+    )
+      c.tipo = 'cantidad';
   // Boxes beside units: the units are the amount, the boxes only a count.
   const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
   if (cantidades.length > 1) {
