@@ -3099,6 +3099,22 @@ describe('líneas por columnas', () => {
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
   });
 
+  // A discount OCR misread («5,909» for «5,00»): the amount is read in its column, not worked out from the others.
+  it.each(['CANTID.', 'CANT.', 'CANTIDAD'])('«%s» rotula la cantidad, también con el descuento mal leído', (rotulo) => {
+    const p = paginaDeTexto(
+      [
+        `CODIGO  DESCRIPCION                          ${rotulo.padEnd(8)}  PRECIO   %DTO   IMPORTE  IVA`,
+        '011207  ATUN CLARO ACEITE OLIVA RO-160 P/3         24  3,4275   5,909     78,15   10',
+        '004512  ARROZ REDONDO EXTRA 1 KG                   40  1,1850            47,40    4',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect(l.map((x) => [x.cantidad, x.importe, x.dudas.includes('dto')])).toEqual([
+      [24, 78.15, true],
+      [40, 47.4, false],
+    ]);
+  });
+
   // The group label over «Cajas Neto Ud.» lost by OCR: «Neto» before the price, the line amount further right, is the net weight.
   it.each([['€/ud.'], ['€jud.']])('una cabecera en dos filas sin su «Cantidad»: «Neto» ante «%s» es el peso neto, no el importe', (precio) => {
     const p = paginaDeTexto(

@@ -41,7 +41,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
   [
     'cantidad',
-    /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
+    /^(?:cant|cantid|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
   ],
   // «P. caja», «P. kg»: a price per what it names, that quantity's column multiplies it.
   [
