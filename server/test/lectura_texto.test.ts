@@ -3100,6 +3100,21 @@ describe('líneas por columnas', () => {
   });
 
   // A discount OCR misread («5,909» for «5,00»): the amount is read in its column, not worked out from the others.
+  it.each(['X%DTO', 'XDTO', '%DTO'])('por OCR, «%s» rotula el descuento', (rotulo) => {
+    const p = paginaDeTexto(
+      [
+        `CODIGO  DESCRIPCION                          CANT.   PRECIO  ${rotulo.padEnd(6)}  IMPORTE  IVA`,
+        '011207  ATUN CLARO ACEITE OLIVA RO-160 P/3     24  3,4275    5,00    78,15   10',
+        '004512  ARROZ REDONDO EXTRA 1 KG               40  1,1850            47,40    4',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect(l.map((x) => [x.cantidad, x.dto, x.importe, x.dudas])).toEqual([
+      [24, 5, 78.15, []],
+      [40, 0, 47.4, []],
+    ]);
+  });
+
   it.each(['CANTID.', 'CANT.', 'CANTIDAD'])('«%s» rotula la cantidad, también con el descuento mal leído', (rotulo) => {
     const p = paginaDeTexto(
       [

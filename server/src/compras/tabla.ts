@@ -65,6 +65,8 @@ const categoria = (texto: string): Exclude<Columna, 'otra'> | undefined => {
   if (/^€\s*[|lIi1j]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
   // Or its slash read as a U, the euro sign lost with it: "€UKg", "UKg".
   if (/^€?\s*U\s*kgs?\.?$/i.test(t.trim())) return 'precio';
+  // «%DTO» with its sign read as an x, or an x put before it: «XDTO», «X%DTO».
+  if (/^x\s*%?\s*dto\.?$/i.test(t.trim())) return 'dto';
   const n = normalizar(t);
   if (!n) return undefined;
   const tipo = CATEGORIAS.find(([, r]) => r.test(n))?.[0];
