@@ -3052,6 +3052,7 @@ describe('líneas por columnas', () => {
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
     ['Yogur natural pack 4x1259', 'Yogur natural pack 4 x 125 g', true],
     ['Yogur natural pack 4 Xx 1259', 'Yogur natural pack 4 x 125 g', true],
+    ['Bolsa basura 85xX105 rollo 10', 'Bolsa basura 85x105 rollo 10', true],
     ['Paté de bonito 100 9', 'Paté de bonito 100 g', true],
     ['Merluza filete sin piel 150-250 9', 'Merluza filete sin piel 150-250 g', true],
     ['Anchoa serie oro 1009', 'Anchoa serie oro 100 g', true],

@@ -573,8 +573,8 @@ const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|ba
 const GRAMO_FINAL = /(?<![A-Za-z\d.,])(\d{2,4}(?:-\d{2,4})?) 9$/;
 /** "oro 1009": the same with the blank lost; a pack's round weight of three figures, never a year. */
 const GRAMO_PEGADO_FINAL = /(?<=\p{L}{2} )(?!(?:19|20)\d9$)([1-9]\d[05])9$/u;
-/** "pack 4 Xx 125": the «x» between figures read twice. */
-const POR_DOBLE = /(?<=\d )[xX]{2}(?= \d)/g;
+/** "pack 4 Xx 125", "85xX105": the «x» between figures read twice. */
+const POR_DOBLE = /(?<=\d ?)[xX]{2}(?= ?\d)/g;
 /** "pack 4x1259": a pack's grams, the g read as a nine. */
 const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
 /** "Queso fresco 250 y" (or "250 gy"): a figure ending the description, its g read as a y, or a y after it. */
