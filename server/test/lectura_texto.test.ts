@@ -3215,6 +3215,15 @@ describe('líneas por columnas', () => {
     ['Pack de 2 x 1', 'Pack de 2 x 1', false],
     ['Harina de trigo saco 25 kg', 'Harina de trigo saco 25 kg', false],
     ['Yogur natural pack 4x1259', 'Yogur natural pack 4 x 125 g', true],
+    ['Yogur natural pack 4 Xx 1259', 'Yogur natural pack 4 x 125 g', true],
+    ['Bolsa basura 85xX105 rollo 10', 'Bolsa basura 85x105 rollo 10', true],
+    ['Paté de bonito 100 9', 'Paté de bonito 100 g', true],
+    ['Merluza filete sin piel 150-250 9', 'Merluza filete sin piel 150-250 g', true],
+    ['Anchoa serie oro 1009', 'Anchoa serie oro 100 g', true],
+    ['Jalea real fresca frasco 309', 'Jalea real fresca frasco 30 g', true],
+    ['Vino tinto crianza 2009', 'Vino tinto crianza 2009', false],
+    ['Bolsa de basura 50 l 20 9', 'Bolsa de basura 50 l 20 9', true],
+    ['Cuaderno espiral 109', 'Cuaderno espiral 109', false],
     ['Mayonesa cubo 3,61', 'Mayonesa cubo 3,6 l', true],
     ['Agua mineral natural 1,51 pack 6', 'Agua mineral natural 1,5 l pack 6', true],
     ['Agua mineral 1,5 1 (pack 6)', 'Agua mineral 1,5 l (pack 6)', true],
@@ -3253,6 +3262,56 @@ describe('líneas por columnas', () => {
     );
     const [l] = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
     expect([l.descripcion, l.dudas.includes('descripcion')]).toEqual([descripcion, duda]);
+  });
+
+  // A discount OCR misread («5,909» for «5,00»): the amount is read in its column, not worked out from the others.
+  it.each(['X%DTO', 'XDTO', '%DTO'])('por OCR, «%s» rotula el descuento', (rotulo) => {
+    const p = paginaDeTexto(
+      [
+        `CODIGO  DESCRIPCION                          CANT.   PRECIO  ${rotulo.padEnd(6)}  IMPORTE  IVA`,
+        '011207  ATUN CLARO ACEITE OLIVA RO-160 P/3     24  3,4275    5,00    78,15   10',
+        '004512  ARROZ REDONDO EXTRA 1 KG               40  1,1850            47,40    4',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect(l.map((x) => [x.cantidad, x.dto, x.importe, x.dudas])).toEqual([
+      [24, 5, 78.15, []],
+      [40, 0, 47.4, []],
+    ]);
+  });
+
+  it.each(['CANTID.', 'CANT.', 'CANTIDAD'])('«%s» rotula la cantidad, también con el descuento mal leído', (rotulo) => {
+    const p = paginaDeTexto(
+      [
+        `CODIGO  DESCRIPCION                          ${rotulo.padEnd(8)}  PRECIO   %DTO   IMPORTE  IVA`,
+        '011207  ATUN CLARO ACEITE OLIVA RO-160 P/3         24  3,4275   5,909     78,15   10',
+        '004512  ARROZ REDONDO EXTRA 1 KG                   40  1,1850            47,40    4',
+      ].join('\n'),
+    );
+    const l = leerPaginas([{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }]).lineas;
+    expect(l.map((x) => [x.cantidad, x.importe, x.dudas.includes('dto')])).toEqual([
+      [24, 78.15, true],
+      [40, 47.4, false],
+    ]);
+  });
+
+  // The group label over «Cajas Neto Ud.» lost by OCR: «Neto» before the price, the line amount further right, is the net weight.
+  it.each([['€/ud.'], ['€jud.']])('una cabecera en dos filas sin su «Cantidad»: «Neto» ante «%s» es el peso neto, no el importe', (precio) => {
+    const p = paginaDeTexto(
+      [
+        'Artículo  Denominación comercial                                            Importe €',
+        `                                            Cajas   Neto  Ud.  ${precio.padEnd(5)}   %`,
+        'LAN-112   Langostino cocido 40/60 caja 2 kg     6 12,000  kg    9,85            118,20',
+        'CAL-230   Calamar limpio en tubos T3            4 19,640  kg    7,40            145,34',
+      ].join('\n'),
+    );
+    // Its labels printed close under the header's, as a photo leaves them.
+    const palabras = p.palabras.map((w) => ({ ...w, conf: 96, ...(w.y0 === 16 ? { y0: 8, y1: 20 } : {}) }));
+    const l = leerPaginas([{ ...p, ocr: true, palabras }]).lineas;
+    expect(l.map((x) => [x.cantidad, x.precio, x.importe, x.dudas.includes('cantidad')])).toEqual([
+      [12, 9.85, 118.2, false],
+      [19.64, 7.4, 145.34, false],
+    ]);
   });
 
   // Without a header, that «11» stands before the figures that check out, as a vintage or a box count would.

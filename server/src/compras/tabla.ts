@@ -41,7 +41,7 @@ const CATEGORIAS: [Exclude<Columna, 'otra'>, RegExp][] = [
   // "Uds./caja" or "Unid. x caja" tell the packing, not the amount.
   [
     'cantidad',
-    /^(?:cant|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
+    /^(?:cant|cantid|cantidad|uds|udes|ud|uni|unid|unidades|bultos|cajas|cjs|piezas|pzas|n uds|unds|kg|kgs|kilos|peso(?: neto)?|litros|bot|botellas|latas|botes|sacos|paquetes|fardos|garrafas|servid[ao]s?|entregad[ao]s?)\b(?! (?:x |por |p )?(?:caja|cj|bulto|envase|pack|paq))/,
   ],
   // «P. caja», «P. kg»: a price per what it names, that quantity's column multiplies it.
   [
@@ -62,9 +62,11 @@ const categoria = (texto: string): Exclude<Columna, 'otra'> | undefined => {
   // Euros per unit of something ("€/kg", "EUR/ud.", "Euros/l") is a price, whatever the unit names.
   if (/^(?:€|eur(?:os)?)\s*\/\s*\S/i.test(t.trim())) return 'precio';
   // And so as OCR leaves it, its slash read as a letter or lost: "€lkg", "€iKG", "€kg".
-  if (/^€\s*[|lIi1]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
+  if (/^€\s*[|lIi1j]?\s*(?:kg|kgs|ud|uds|unid|l|lt|litro)\.?$/i.test(t.trim())) return 'precio';
   // Or its slash read as a U, the euro sign lost with it: "€UKg", "UKg".
   if (/^€?\s*U\s*kgs?\.?$/i.test(t.trim())) return 'precio';
+  // «%DTO» with its sign read as an x, or an x put before it: «XDTO», «X%DTO».
+  if (/^x\s*%?\s*dto\.?$/i.test(t.trim())) return 'dto';
   const n = normalizar(t);
   if (!n) return undefined;
   const tipo = CATEGORIAS.find(([, r]) => r.test(n))?.[0];
@@ -193,6 +195,15 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${rotulo}` });
     else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: rotulo });
   }
+  // «Neto» left of the price with the line amount further right: the net weight, its group label («Cantidad») lost.
+  const importes = columnas.filter((c) => c.tipo === 'importe');
+  for (const c of importes)
+    if (
+      PESO_CALIFICADO.test(normalizar(c.t)) &&
+      columnas.some((p) => p.tipo === 'precio' && p.x0 >= c.x1) &&
+      importes.some((o) => o !== c && o.x0 >= c.x1)
+    )
+      c.tipo = 'cantidad';
   // Boxes beside units: the units are the amount, the boxes only a count.
   const cantidades = columnas.filter((c) => c.tipo === 'cantidad');
   if (cantidades.length > 1) {
@@ -550,6 +561,9 @@ export const medidasOcr = (t: string) =>
     .replace(GRAMO_PEGADO, '$1 $2 g')
     .replace(LITRO_SUELTO, (m) => (MEDIDA_EN.test(t) ? m : '1 l'))
     .replace(LITRO_PERDIDO, (m, envase: string, cifra: string) => (MEDIDA_EN.test(t) ? m : `${envase} ${cifra} l`))
+    .replace(GRAMO_FINAL, (m, cifra: string) => (MEDIDA_O_LARGO.test(t) ? m : `${cifra} g`))
+    .replace(GRAMO_PEGADO_FINAL, (m, cifra: string) => (MEDIDA_O_LARGO.test(t) ? m : `${cifra} g`))
+    .replace(POR_DOBLE, 'x')
     .replace(GRAMO_POR, '$1 x $2 g')
     .replace(GRAMO_Y, '$1 g')
     .replace(GRAMO_OCR, '$1 g')
@@ -573,11 +587,17 @@ const LITRO_DECIMAL = /(?<![A-Za-z\d.,])(\d+[.,]\d)1(?=$|\s+\(?(?:caja|pack|paqu
 /** "garrafa 51": the same with the blank lost too, after what holds litres. */
 const LITRO_PEGADO = /\b(garrafas?|bid[oó]n(?:es)?|barril(?:es)?|cubos?|botellas?|briks?) (\d{1,2}(?:[.,]\d)?)1(?=$|\s)/gi;
 /** "tarro 3709": the g of the grams read as a nine, the blank lost, after what holds grams. */
-const GRAMO_PEGADO = /\b(tarros?|botes?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
+const GRAMO_PEGADO = /\b(tarros?|botes?|frascos?|latas?|bolsas?|paquetes?|estuches?|bandejas?|tarrinas?) (\d{2,4})9(?=$|\s)/gi;
 /** "Nata para montar 11": a lone «1 l» read as eleven where the description ends or its packing follows, when it tells no other measure. */
 const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/;
 /** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
+/** "Paté 100 9", "filete 150-250 9": the grams' g read as a nine where the description ends, when it tells no other measure. */
+const GRAMO_FINAL = /(?<![A-Za-z\d.,])(\d{2,4}(?:-\d{2,4})?) 9$/;
+/** "oro 1009": the same with the blank lost; a pack's round weight of three figures, never a year. */
+const GRAMO_PEGADO_FINAL = /(?<=\p{L}{2} )(?!(?:19|20)\d9$)([1-9]\d[05])9$/u;
+/** "pack 4 Xx 125", "85xX105": the «x» between figures read twice. */
+const POR_DOBLE = /(?<=\d ?)[xX]{2}(?= ?\d)/g;
 /** "pack 4x1259": a pack's grams, the g read as a nine. */
 const GRAMO_POR = /(?<![A-Za-z\d])(\d{1,2}) ?[x×] ?(\d{2,3})9(?=$|\s)/g;
 /** "Queso fresco 250 y" (or "250 gy"): a figure ending the description, its g read as a y, or a y after it. */
@@ -591,6 +611,7 @@ const CATEGORIA_OCR = /(?<![\p{L}\d])cat\. ?[1l](?![\p{L}\d.,/])/gu;
 /** «n.o7»: the ordinal's small o read as a letter, the blank before its figure lost. Likely, not sure. */
 const NUMERO_OCR = /(?<![\p{L}\d])n\.\s?[o°]\s?(?=\d)/gu;
 const MEDIDA_EN = /\d\s*(?:kg|g|gr|l|ml|cl|cc)\b/i;
+const MEDIDA_O_LARGO = /\d\s*(?:kg|g|gr|l|ml|cl|cc|mm|cm|m)\b/i;
 export const medidaDudosaOcr = (t: string) =>
   [
     LITRO_OCR,
@@ -604,8 +625,10 @@ export const medidaDudosaOcr = (t: string) =>
     NUMERO_OCR,
     CATEGORIA_OCR,
     CUENTA_CON_MOTA,
+    POR_DOBLE,
   ].some((r) => new RegExp(r.source, r.flags.replace(/[gi]/g, '') + 'i').test(t)) ||
-  ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t));
+  ((LITRO_SUELTO.test(t) || LITRO_PERDIDO.test(t)) && !MEDIDA_EN.test(t)) ||
+  ((GRAMO_FINAL.test(t) || GRAMO_PEGADO_FINAL.test(t)) && !MEDIDA_O_LARGO.test(t));
 
 const primerNumero = (t: string) => {
   for (const w of t.split(/\s+/)) {
