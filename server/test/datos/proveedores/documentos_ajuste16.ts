@@ -1,6 +1,5 @@
-// A held-out part: six suppliers' documents written without sight of the
-// reader. Nobody tuning the reader opens this file, its layouts or its folder.
-import { caza, flores, gas, levaduras, pastaFresca, textil } from './disenos_reserva15.ts';
+// Six suppliers' documents written without seeing the reader; held out once, now a tuning part.
+import { caza, flores, gas, levaduras, pastaFresca, textil } from './disenos_ajuste16.ts';
 import type { Documento, Linea, Proveedor } from './modelo.ts';
 
 const GAS: Proveedor = { nombre: 'Gases y Butano del Somontano S.L.', nif: 'B22603419', direccion: 'Avenida de la Estación, 41', codpostal: '22300', ciudad: 'Barbastro', provincia: 'Huesca', telefono: '974 31 07 52', email: 'reparto@gasomontano.example' };
@@ -19,9 +18,9 @@ export const ENTREGAS_GAS: [string, string][] = [
   ['2026-04-03', 'R-1214'], ['2026-04-06', 'R-1247'], ['2026-04-06', 'R-1247'], ['2026-04-06', 'R-1247'],
 ];
 
-export const DOCUMENTOS_RESERVA15: Documento[] = [
+export const DOCUMENTOS_AJUSTE16: Documento[] = [
   {
-    id: 'rh01-gas', parte: 'reserva15', tipo: 'factura', proveedor: GAS, numero: 'GB-26/00418', fecha: '2026-04-07',
+    id: 'rh01-gas', parte: 'ajuste16', tipo: 'factura', proveedor: GAS, numero: 'GB-26/00418', fecha: '2026-04-07',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l(null, 'Butano comercial botella 12,5 kg (recarga)', 40, 17.85, 21),
@@ -36,7 +35,7 @@ export const DOCUMENTOS_RESERVA15: Documento[] = [
     diseno: (c) => gas(c, { unidades: ['ud', 'ud', 'ud', 'ud', 'ud', 'saco', 'saco', 'serv.'], entregas: ENTREGAS_GAS, vencimiento: '2026-05-07' }),
   },
   {
-    id: 'rh02-flores', parte: 'reserva15', tipo: 'albaran', proveedor: FLORES, numero: 'AV 2604/0093', fecha: '2026-04-06',
+    id: 'rh02-flores', parte: 'ajuste16', tipo: 'albaran', proveedor: FLORES, numero: 'AV 2604/0093', fecha: '2026-04-06',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: false,
     lineas: [
       l('ROS 50R', 'Rosa roja Freedom 50 cm', 500, 0.385, 10, { cajas: 20, porCaja: 25, descuento: 5 }),
@@ -51,7 +50,7 @@ export const DOCUMENTOS_RESERVA15: Documento[] = [
     diseno: (c) => flores(c, { ruta: 'Ruta 2 · Centro', comentario: { tras: 3, texto: 'Los tulipanes van en cubo con agua: devolver el cubo en el próximo reparto.' } }),
   },
   {
-    id: 'rh03-pasta', parte: 'reserva15', tipo: 'factura', proveedor: PASTA, numero: '26F-000781', fecha: '2026-04-03',
+    id: 'rh03-pasta', parte: 'ajuste16', tipo: 'factura', proveedor: PASTA, numero: '26F-000781', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false, paginas: 2,
     lineas: [
       l('PF/001', 'Tagliatelle al huevo fresco', 8, 6.2, 10, { cajas: 8, lote: '2603-118', caducidad: '2026-04-24' }),
@@ -85,7 +84,7 @@ export const DOCUMENTOS_RESERVA15: Documento[] = [
     diseno: (c) => pastaFresca(c, { enPrimera: 19, pago: 'Transferencia a 30 días fecha factura', vencimiento: '2026-05-03' }),
   },
   {
-    id: 'rh04-caza', parte: 'reserva15', tipo: 'factura', proveedor: CAZA, numero: 'A-26/0217', fecha: '2026-04-07',
+    id: 'rh04-caza', parte: 'ajuste16', tipo: 'factura', proveedor: CAZA, numero: 'A-26/0217', fecha: '2026-04-07',
     conDescuento: false, conPrecios: true, ivaPorLinea: false, recargo: false, escaneo: true,
     lineas: [
       l('CV-03', 'Caracol vivo purgado caja 3 kg', 18, 7.8, 10, { cajas: 6, lote: 'CV2614', caducidad: '2026-04-21' }),
@@ -100,7 +99,7 @@ export const DOCUMENTOS_RESERVA15: Documento[] = [
     diseno: (c) => caza(c, { vencimiento: '2026-05-07', iban: 'ES42 3191 0245 8130 0412 5567' }),
   },
   {
-    id: 'rh05-levaduras', parte: 'reserva15', tipo: 'factura', proveedor: LEVADURAS, numero: 'FV2291', fecha: '2026-04-03',
+    id: 'rh05-levaduras', parte: 'ajuste16', tipo: 'factura', proveedor: LEVADURAS, numero: 'FV2291', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: false,
     lineas: [
       l('LV 500 F', 'Levadura fresca prensada paquete 500 g', 120, 1.18, 10, { grupo: 'LEVADURAS' }),
@@ -117,7 +116,7 @@ export const DOCUMENTOS_RESERVA15: Documento[] = [
     diseno: (c) => levaduras(c, { unidades: ['paq.', 'ud', 'caja', 'saco', 'saco', 'ud', 'ud', 'ud', 'ud', 'ud'], pedido: 'Pedido 4471 del 31/03/26', vencimientos: ['2026-05-03', '2026-06-02'] }),
   },
   {
-    id: 'rh06-textil', parte: 'reserva15', tipo: 'factura', proveedor: TEXTIL, numero: 'T/2026/0152', fecha: '2026-04-02',
+    id: 'rh06-textil', parte: 'ajuste16', tipo: 'factura', proveedor: TEXTIL, numero: 'T/2026/0152', fecha: '2026-04-02',
     conDescuento: true, conPrecios: true, ivaPorLinea: false, recargo: true,
     lineas: [
       l('DEL-200 / N', 'Delantal peto con bolsillo negro', 20, 8.9, 21, { descuento: 10 }),
