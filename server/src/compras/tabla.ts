@@ -1823,6 +1823,24 @@ function cabeceraDoble(filas: Fila[], i: number, sola: Cabecera | undefined): Ca
   return doble && tipos(doble) > Math.max(tipos(sola), tipos(cabeceraDe(b))) ? doble : undefined;
 }
 
+/**
+ * «Artículo» over «lote · caducidad»: a lot's or an expiry's label that starts under the description's is
+ * printed under the article, in its column («Lote CV2614 · Cad. 21.04.2026» on the row below), no column
+ * of its own that would split that row by position.
+ */
+function loteBajoArticulo(cab: Cabecera) {
+  const desc = cab.columnas.find((c) => c.tipo === 'descripcion');
+  if (!desc) return;
+  const bajo = cab.columnas.filter((c) => (c.tipo === 'lote' || c.tipo === 'caducidad') && c.x0 >= desc.x0 - 1 && c.x0 < desc.x1);
+  // The rest of that sub-label: an expiry's right after the lot's («lote · fecha de caducidad»).
+  for (const c of cab.columnas)
+    if ((c.tipo === 'lote' || c.tipo === 'caducidad') && !bajo.includes(c) && bajo.some((b) => c.x0 >= b.x1 && c.x0 - b.x1 < (b.x1 - b.x0) * 0.6))
+      bajo.push(c);
+  if (!bajo.length) return;
+  desc.x1 = Math.max(desc.x1, ...bajo.map((c) => c.x1));
+  cab.columnas = cab.columnas.filter((c) => !bajo.includes(c));
+}
+
 /** Capitals and figures, a dash maybe («TR-8080», «CT0001»): an article's code, no word of its name. */
 const CODIGO_APARTE = /^(?=.*\d)(?=.*[A-Z])[A-Z][A-Z0-9]*(?:[-./][A-Z0-9]+)*$/;
 
@@ -1842,6 +1860,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       cab = doble;
     }
     if (!cab) continue;
+    loteBajoArticulo(cab);
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     rotulos.push(...primeras(filas[i]));
     dentro.add(filas[i]);
