@@ -2617,6 +2617,10 @@ describe('líneas por columnas', () => {
     ['Caduca: ver etiqueta', 'Canal de cordero lechal Caduca: ver etiqueta', '', '', ['descripcion']],
     // A «lot» with no digit in it may be none.
     ['Lote especial · Caduca 12/04/2026', 'Canal de cordero lechal', 'especial', '2026-04-12', ['lote']],
+    // A lot's label with no code after it: the lot was not read, never an empty lot for sure.
+    ['Lote · Caduca 12/04/2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
+    ['Lote:     Cad. 12.04.2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
+    ['L.  · Cad. 12.04.2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
   ])('bajo la descripción, «%s»: lo que no se lee con certeza queda en duda', (renglon, descripcion, lote, caducidad, dudas) => {
     const [l] = leerTexto(
       [
@@ -2633,6 +2637,7 @@ describe('líneas por columnas', () => {
     ['lote · caducidad', 'Lote   CV2614   Cad. 21.04.2026'],
     ['lote / consumo pref.', 'Lote: CV2614 · Consumo pref. 21/04/2026'],
     ['lote · caducidad', 'Lot. CV2614 Cad. 21-04-2026'],
+    ['lote · caducidad', 'L. CV2614 · Cad. 21.04.2026'],
   ])('«Artículo» sobre «%s» en la cabecera: bajo el artículo, «%s» da su lote y su caducidad, no columnas aparte', (rotulo, renglon) => {
     const l = leerTexto(
       [
