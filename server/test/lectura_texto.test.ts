@@ -2617,6 +2617,10 @@ describe('líneas por columnas', () => {
     ['Caduca: ver etiqueta', 'Canal de cordero lechal Caduca: ver etiqueta', '', '', ['descripcion']],
     // A «lot» with no digit in it may be none.
     ['Lote especial · Caduca 12/04/2026', 'Canal de cordero lechal', 'especial', '2026-04-12', ['lote']],
+    // A lot's label with no code after it: the lot was not read, never an empty lot for sure.
+    ['Lote · Caduca 12/04/2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
+    ['Lote:     Cad. 12.04.2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
+    ['L.  · Cad. 12.04.2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
   ])('bajo la descripción, «%s»: lo que no se lee con certeza queda en duda', (renglon, descripcion, lote, caducidad, dudas) => {
     const [l] = leerTexto(
       [
@@ -2626,6 +2630,29 @@ describe('líneas por columnas', () => {
       ].join('\n'),
     ).lineas;
     expect([l.descripcion, l.lote, l.caducidad, [...l.dudas].sort()]).toEqual([descripcion, lote, caducidad, dudas.sort()]);
+  });
+
+  it.each([
+    ['lote · caducidad', 'Lote CV2614 · Cad. 21.04.2026'],
+    ['lote · caducidad', 'Lote   CV2614   Cad. 21.04.2026'],
+    ['lote / consumo pref.', 'Lote: CV2614 · Consumo pref. 21/04/2026'],
+    ['lote · caducidad', 'Lot. CV2614 Cad. 21-04-2026'],
+    ['lote · caducidad', 'L. CV2614 · Cad. 21.04.2026'],
+  ])('«Artículo» sobre «%s» en la cabecera: bajo el artículo, «%s» da su lote y su caducidad, no columnas aparte', (rotulo, renglon) => {
+    const l = leerTexto(
+      [
+        'Cód.    Pzas./   Peso      Artículo                               Precio    Importe',
+        `        cajas    neto kg   ${rotulo.padEnd(39)}€/kg      €`,
+        'CV-03   6        18,000    Caracol vivo purgado caja 3 kg         7,80      140,40',
+        `                           ${renglon}`,
+        'CC-01   10       10,000    Caracol cocido congelado bolsa 1 kg    11,40     114,00',
+        `                           ${renglon.replace('CV2614', 'CC2611')}`,
+      ].join('\n'),
+    ).lineas;
+    expect(l.map((x) => [x.codigo, x.descripcion, x.cantidad, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['CV-03', 'Caracol vivo purgado caja 3 kg', 18, 'CV2614', '2026-04-21', []],
+      ['CC-01', 'Caracol cocido congelado bolsa 1 kg', 10, 'CC2611', '2026-04-21', []],
+    ]);
   });
 
   it('una descripción que empieza por la palabra «Lote» sigue entera: «Lote» ante una palabra sin acabar no es un lote', () => {

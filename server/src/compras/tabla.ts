@@ -403,15 +403,20 @@ interface Item {
   pagina: number;
 }
 
-// «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
+// «L: B260305», «L. B260305» as packs print it: a lone L only with its colon or dot and a code with digits after it
+// (a dot none after a figure: «5 L.» is litres).
 // (A bracket between its letters and figures is a J OCR broke, mended below.)
 // A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
 // And a code ends a word: «Lote degustación» is no lot «degustaci».
 const MARCA_LOTE =
-  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})(?!\p{L})/iu;
+  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])(?:L\s?:|(?<!\d\s)L\s?\.)(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})(?!\p{L})/iu;
+// A lot's label alone, whatever follows it: «Lote», «Lot.», «Nº lote», or «L.»/«L:» (no litre: no figure before it).
+const ETIQUETA_LOTE = /(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)(?!\p{L})/iu;
+const ETIQUETA_L = /(?<![\w.,])(?:L\s?:|(?<!\d\s)L\s?\.)(?!\s*\p{Ll})/u;
 // The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
 const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
 const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
+const ES_CAD = new RegExp(String.raw`^${ETIQUETA_CAD}`, 'iu');
 // (OCR reads the f of «pref.» as a t now and then.)
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pre[ft]|consumir|f\.?\s*cad|fcp|vto)\b/i;
 const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
@@ -464,7 +469,8 @@ export function separarLoteCaducidad(texto: string): {
       resto = `${resto.slice(0, antes.index)} ${resto.slice(antes.index + antes[0].length)}`;
     }
   }
-  const l = MARCA_LOTE.exec(resto);
+  // «Lote: Cad. …»: the lot's code lost, the expiry's label is none.
+  const l = ((m) => (m && !/\d/.test(m[1]) && ES_CAD.test(m[1]) ? null : m))(MARCA_LOTE.exec(resto));
   if (l) {
     lote = l[1].replace(/[.,;]+$/, '');
     resto = resto.replace(l[0], ' ');
@@ -504,6 +510,12 @@ export function separarLoteCaducidad(texto: string): {
     .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
+  // A lot's label left at the end with no code after it (lost, or not printed): no word of the name, and the lot unread.
+  const sinLote = lote ? null : /\s+(?:lote|lot\.?|n[º°]?\s*lote|L\s?[:.])$/iu.exec(descripcion);
+  if (sinLote && descripcion.slice(0, sinLote.index).trim()) {
+    descripcion = descripcion.slice(0, sinLote.index).replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '');
+    supuestos.push('lote');
+  }
   // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
   // more of the article's trace, not of its name.
   if (lote || caducidad) {
@@ -851,6 +863,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   caducidad ||= columnaLote.caducidad || separado.caducidad;
   // By OCR, a lot column with nothing read under it: the lot may have gone to a column beside it.
   if (!lote && item.filas.some((x) => x.f.ocr) && cab.columnas.some((c) => c.tipo === 'lote')) dudas.add('lote');
+  // A lot's label on the line with no lot read after it: the lot is there, not read.
+  if (!lote && item.filas.some((x) => ETIQUETA_LOTE.test(x.f.texto) || ETIQUETA_L.test(x.f.texto))) dudas.add('lote');
   // A date alone in a column whose label OCR did not read is the line's expiry, as a date in a line is, but guessed.
   if (!caducidad) {
     const sola = (textos.otra ?? [])
@@ -1823,6 +1837,24 @@ function cabeceraDoble(filas: Fila[], i: number, sola: Cabecera | undefined): Ca
   return doble && tipos(doble) > Math.max(tipos(sola), tipos(cabeceraDe(b))) ? doble : undefined;
 }
 
+/**
+ * «Artículo» over «lote · caducidad»: a lot's or an expiry's label that starts under the description's is
+ * printed under the article, in its column («Lote CV2614 · Cad. 21.04.2026» on the row below), no column
+ * of its own that would split that row by position.
+ */
+function loteBajoArticulo(cab: Cabecera) {
+  const desc = cab.columnas.find((c) => c.tipo === 'descripcion');
+  if (!desc) return;
+  const bajo = cab.columnas.filter((c) => (c.tipo === 'lote' || c.tipo === 'caducidad') && c.x0 >= desc.x0 - 1 && c.x0 < desc.x1);
+  // The rest of that sub-label: an expiry's right after the lot's («lote · fecha de caducidad»).
+  for (const c of cab.columnas)
+    if ((c.tipo === 'lote' || c.tipo === 'caducidad') && !bajo.includes(c) && bajo.some((b) => c.x0 >= b.x1 && c.x0 - b.x1 < (b.x1 - b.x0) * 0.6))
+      bajo.push(c);
+  if (!bajo.length) return;
+  desc.x1 = Math.max(desc.x1, ...bajo.map((c) => c.x1));
+  cab.columnas = cab.columnas.filter((c) => !bajo.includes(c));
+}
+
 /** Capitals and figures, a dash maybe («TR-8080», «CT0001»): an article's code, no word of its name. */
 const CODIGO_APARTE = /^(?=.*\d)(?=.*[A-Z])[A-Z][A-Z0-9]*(?:[-./][A-Z0-9]+)*$/;
 
@@ -1842,6 +1874,7 @@ export function leerTabla(filas: Fila[]): Tabla {
       cab = doble;
     }
     if (!cab) continue;
+    loteBajoArticulo(cab);
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     rotulos.push(...primeras(filas[i]));
     dentro.add(filas[i]);
