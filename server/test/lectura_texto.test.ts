@@ -3152,6 +3152,14 @@ describe('líneas por columnas', () => {
       ],
       { codigo: 'GN-100M', descripcion: 'Guante nitrilo azul talla M', cantidad: 10, precio: 0.5, importe: 5, dudas: [] },
     ],
+    // «Variedad / artículo»: two names of one column joined by a slash, the description's column from its first word on.
+    [
+      [
+        'Ramos   Tall./ramo   Uds.    Ref.      Variedad / artículo         P. unit.   Dto. %   Importe',
+        '20      25           500     ROS 50R   Rosa roja Freedom 50 cm     0,385      5,00     182,88',
+      ],
+      { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, precio: 0.385, dto: 5, importe: 182.88, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

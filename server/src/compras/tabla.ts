@@ -191,7 +191,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       continue;
     }
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
-    if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
+    // «Variedad / artículo»: two names of one cell's column joined by a slash; the article's name is its column, the trade word only says which.
+    const unidas =
+      ultima && tipo && !nueva && (ultima.tipo === 'info' || ultima.tipo === 'otra') && (/\s[/|]$/.test(ultima.t) || /^[/|]\s/.test(rotulo));
+    if (ultima && tipo && (prefijo || unidas) && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${rotulo}` });
     else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: rotulo });
   }
