@@ -1626,11 +1626,21 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   const ultima = cola.at(-1);
   const bare = ultima && /^\d{1,2}$/.test(ultima.t) && cola.length > 3 && /[.,]\d{2}$/.test(cola.at(-2)!.t);
   if (cola.length > 2 && ultima && (ultima.pct || bare) && TIPOS_IVA.includes(ultima.v)) cola.pop();
+  const supuestosDelCodigo: CampoLinea[] = [];
   let cabeza: number | undefined;
+  // Several counts before the name («48  25  1.200  CLA 60B  Clavel…»: bunches, stems a bunch, stems): each may be
+  // the amount, the one that gives the line amount with the price is. Not a measure's figure («6  500 g Harina»).
+  const otrasCabezas: number[] = [];
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
     cabeza = numeroEs(p0);
     palabras.shift();
+    while (
+      palabras.length > 2 &&
+      /^(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
+      !/^(?:kg|g|gr|l|ml|cl|cc|mm|cm|m|x|uds?\.?|u\.?)$/i.test(palabras[1])
+    )
+      otrasCabezas.push(numeroEs(palabras.shift()!));
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
     // A counting unit in small letters before a capitalised name («24 caja Zumo de…»): the column «Unidad», not the
     // name's first word («3 Caja cava…» is). OCR may read a speck before it («¡ud»).
@@ -1645,13 +1655,23 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
   // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
-  let codigo =
-    sep.codigo ||
-    (palabras.length > 2 &&
-    ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
-      (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
-      ? palabras.shift()!
-      : '');
+  // A code of two pieces in capitals and figures before a capitalised name («EUC CIN Eucalipto…», «RUS V Ruscus…»):
+  // where the code ends and the name starts, only its shape tells, so the name is in doubt.
+  const codigoPartido =
+    !sep.codigo &&
+    palabras.length > 3 &&
+    /^[A-Z]{2,5}$/.test(palabras[0]) &&
+    /^[A-Z0-9]{1,6}$/.test(palabras[1]) &&
+    /^\p{Lu}\p{Ll}/u.test(palabras[2]);
+  if (codigoPartido) supuestosDelCodigo.push('descripcion');
+  let codigo = codigoPartido
+    ? palabras.splice(0, 2).join(' ')
+    : sep.codigo ||
+      (palabras.length > 2 &&
+      ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
+        (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
+        ? palabras.shift()!
+        : '');
   // A line with an expiry date and no lot beside it: a code ending its description, before the figures, is the lot of
   // a column of its own («… estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26»), and a lone capital before that a
   // class column's. Likely, not sure.
@@ -1687,9 +1707,10 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     sinComa = true;
   }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote, caducidad: sep.caducidad };
-  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...(sinComa ? ['importe' as const] : [])])];
+  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...supuestosDelCodigo, ...(sinComa ? ['importe' as const] : [])])];
   const n = cola.length - 1;
-  const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
+  // The last count before the name first: it is the total that the others make up.
+  const cantidades = cabeza !== undefined ? [...[cabeza, ...otrasCabezas].reverse().map((v) => ({ v, i: -1 }))] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
   let hallada: LineaLeida | undefined;
   for (const c of cantidades)
@@ -1741,13 +1762,32 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       const p = cola.findIndex((x, i) => i > u && i < n && cuadra(cajas * x.v, imp.v));
       if (p >= 0) hallada = { ...base, cantidad: cajas, precio: cola[p].v, dto: 0, importe: imp.v, dudas: [...supuestos, 'cantidad'] };
     }
+  // Counts left before the one taken, or none that checked out: they may be the name's first figures, and which is the amount is not sure.
+  const ultimaCabeza = otrasCabezas.at(-1);
+  if (hallada && ultimaCabeza !== undefined && hallada.cantidad !== ultimaCabeza)
+    hallada.dudas = [...new Set([...hallada.dudas, 'descripcion' as const])];
   if (hallada) return hallada;
   if (sinComa) return undefined;
+  if (ultimaCabeza !== undefined) supuestos.push('cantidad', 'descripcion');
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
-    return { ...base, cantidad: cabeza, precio: centimos(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
+    return {
+      ...base,
+      cantidad: cabeza,
+      precio: centimos(imp.v / cabeza, 4),
+      dto: 0,
+      importe: imp.v,
+      dudas: [...new Set<CampoLinea>(['precio', ...supuestos])],
+    };
   if (cabeza !== undefined && cabeza > 0 && n === 1)
-    return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe', ...supuestos] };
+    return {
+      ...base,
+      cantidad: cabeza,
+      precio: cola[0].v,
+      dto: 0,
+      importe: imp.v,
+      dudas: [...new Set<CampoLinea>(['cantidad', 'precio', 'importe', ...supuestos])],
+    };
   return undefined;
 }
 
