@@ -3160,6 +3160,11 @@ describe('líneas por columnas', () => {
       ],
       { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, precio: 0.385, dto: 5, importe: 182.88, dudas: [] },
     ],
+    // A code of two pieces in its own column is the whole code.
+    [
+      ['Ref.       Descripción                  Cant.    Precio    Importe', 'EUC CIN    Eucalipto cinerea verde      120      0,180     21,60'],
+      { codigo: 'EUC CIN', descripcion: 'Eucalipto cinerea verde', cantidad: 120, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });

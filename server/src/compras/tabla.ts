@@ -868,7 +868,11 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
+  // A code of two pieces in capitals and figures («ROS 50R», «EUC CIN») is one code; anything else, its first word.
+  const piezas = unir('codigo').trim().split(/\s+/);
+  const enColumna =
+    piezas.length === 2 && /^[A-Z]/.test(piezas[0]) && piezas.every((w) => /^[A-Z0-9][A-Z0-9./-]{0,9}$/.test(w)) ? piezas.join(' ') : piezas[0];
+  const codigo = enColumna || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
   // A labelled code in the description other than the one in the code column («Sustituye a la ref. …»):
   // the words around it may be a note, not the article's name.
   if (referencia.codigo && unir('codigo') && referencia.codigo !== codigo) dudas.add('descripcion');
