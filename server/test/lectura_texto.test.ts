@@ -3160,6 +3160,11 @@ describe('líneas por columnas', () => {
       ],
       { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, precio: 0.385, dto: 5, importe: 182.88, dudas: [] },
     ],
+    // A description starting under an attribute's label and running on under the article's: one text, the description.
+    [
+      ['Uds.   Ref.      Variedad  Artículo           P. unit.   Importe', '500    ROS 50R   Rosa roja Freedom 50 cm      0,385      192,50'],
+      { codigo: 'ROS 50R', descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, dudas: [] },
+    ],
     // A code of two pieces in its own column is the whole code.
     [
       ['Ref.       Descripción                  Cant.    Precio    Importe', 'EUC CIN    Eucalipto cinerea verde      120      0,180     21,60'],

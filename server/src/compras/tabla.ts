@@ -372,7 +372,20 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
         const precio = ['precio', 'importe'].includes(cab.columnas[otra].tipo);
         if (suyo.length !== 1 || !NUMERO.test(suyo[0].t) || (precio && !conDecimales(suyo[0].t) && !/^\d{3,}$/.test(suyo[0].t))) otra = -1;
       }
-      if (otra >= 0 && trozo.length) {
+      // The first words of one cell under a column of attributes or an unnamed one, running on under the description:
+      // the cell is one text, the description's (by OCR, two cells run together may look so: likely, not sure).
+      const delNombre =
+        otra >= 0 &&
+        trozo.length > 0 &&
+        cab.columnas[otra].tipo === 'descripcion' &&
+        ['info', 'otra'].includes(cab.columnas[actual]?.tipo) &&
+        !cab.columnas[actual].envase &&
+        !cab.columnas[actual].alternativa &&
+        !cab.columnas[actual].entrega;
+      if (delNombre) {
+        actual = otra;
+        if (f.ocr) conf = Math.min(conf, CONF_TEXTO - 1);
+      } else if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
       } else if (otra >= 0) actual = otra;
