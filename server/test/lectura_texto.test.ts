@@ -3165,6 +3165,11 @@ describe('líneas por columnas', () => {
       ['Uds.   Ref.      Variedad  Artículo           P. unit.   Importe', '500    ROS 50R   Rosa roja Freedom 50 cm      0,385      192,50'],
       { codigo: 'ROS 50R', descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, dudas: [] },
     ],
+    // A figure under an unnamed column run into the description's cell is not the description's.
+    [
+      ['Lín  Descripción                   Cant.   Precio   Importe', '1001 Vaso de cartón para café 8 oz   100     0,05     5,00'],
+      { descripcion: 'Vaso de cartón para café 8 oz', cantidad: 100, dudas: [] },
+    ],
     // A code of two pieces in its own column is the whole code.
     [
       ['Ref.       Descripción                  Cant.    Precio    Importe', 'EUC CIN    Eucalipto cinerea verde      120      0,180     21,60'],

@@ -377,6 +377,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
       const delNombre =
         otra >= 0 &&
         trozo.length > 0 &&
+        trozo.every((w) => /\p{L}{2}/u.test(w)) &&
         cab.columnas[otra].tipo === 'descripcion' &&
         ['info', 'otra'].includes(cab.columnas[actual]?.tipo) &&
         !cab.columnas[actual].envase &&
