@@ -3179,6 +3179,29 @@ describe('líneas por columnas', () => {
       ],
       { codigo: 'GN-100M', descripcion: 'Guante nitrilo azul talla M', cantidad: 10, precio: 0.5, importe: 5, dudas: [] },
     ],
+    // «Variedad / artículo»: two names of one column joined by a slash, the description's column from its first word on.
+    [
+      [
+        'Ramos   Tall./ramo   Uds.    Ref.      Variedad / artículo         P. unit.   Dto. %   Importe',
+        '20      25           500     ROS 50R   Rosa roja Freedom 50 cm     0,385      5,00     182,88',
+      ],
+      { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, precio: 0.385, dto: 5, importe: 182.88, dudas: [] },
+    ],
+    // A description starting under an attribute's label and running on under the article's: one text, the description.
+    [
+      ['Uds.   Ref.      Variedad  Artículo           P. unit.   Importe', '500    ROS 50R   Rosa roja Freedom 50 cm      0,385      192,50'],
+      { codigo: 'ROS 50R', descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, dudas: [] },
+    ],
+    // A figure under an unnamed column run into the description's cell is not the description's.
+    [
+      ['Lín  Descripción                   Cant.   Precio   Importe', '1001 Vaso de cartón para café 8 oz   100     0,05     5,00'],
+      { descripcion: 'Vaso de cartón para café 8 oz', cantidad: 100, dudas: [] },
+    ],
+    // A code of two pieces in its own column is the whole code.
+    [
+      ['Ref.       Descripción                  Cant.    Precio    Importe', 'EUC CIN    Eucalipto cinerea verde      120      0,180     21,60'],
+      { codigo: 'EUC CIN', descripcion: 'Eucalipto cinerea verde', cantidad: 120, dudas: [] },
+    ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
   });
@@ -3507,6 +3530,25 @@ describe('líneas por columnas', () => {
       { lote: 'CR6021', caducidad: '2030-03-31', cantidad: 5, dudas: expect.arrayContaining(['caducidad']) },
     ],
     ['Caballa del Cantábrico en aceite 120 g 8 192 50,40 403,20 CB6010 31/0130', { caducidad: '2030-01-31', importe: 403.2 }],
+    // Counts before a two-piece code: the one that checks with the price is the amount; where the code ends, only its shape tells.
+    [
+      '48 25 1.200 CLA 60B Clavel blanco estándar 60 cm 0,210 252,00',
+      { codigo: 'CLA 60B', descripcion: 'Clavel blanco estándar 60 cm', cantidad: 1200, precio: 0.21, dudas: ['descripcion'] },
+    ],
+    [
+      '20 25 500 ROS 50R Rosa roja Freedom 50 cm 0,385 5,00 182,88',
+      { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, dto: 5, importe: 182.88, dudas: ['descripcion'] },
+    ],
+    [
+      '24 JAR 1025 Jarrón cristal cilindro 10x25 cm 3,150 75,60',
+      { codigo: 'JAR 1025', descripcion: 'Jarrón cristal cilindro 10x25 cm', cantidad: 24 },
+    ],
+    // With no price, any count checks out: which one is the amount, nobody can tell.
+    ['5 10 50 RUS V Ruscus verde (sin cargo) 0,000 0,00', { descripcion: 'Ruscus verde (sin cargo)', dudas: expect.arrayContaining(['cantidad']) }],
+    // Counts before the name and no price that checks out with one: which is the amount, and where the name starts, in doubt.
+    ['12 24 Botellín cerveza 33 cl 30,00', { cantidad: 12, dudas: expect.arrayContaining(['cantidad', 'descripcion']) }],
+    // A measure's figure before the name is the name's.
+    ['6 500 g Harina de fuerza 1,20 7,20', { descripcion: '500 g Harina de fuerza', cantidad: 6, precio: 1.2, dudas: [] }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );

@@ -191,7 +191,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       continue;
     }
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
-    if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
+    // «Variedad / artículo»: two names of one cell's column joined by a slash; the article's name is its column, the trade word only says which.
+    const unidas =
+      ultima && tipo && !nueva && (ultima.tipo === 'info' || ultima.tipo === 'otra') && (/\s[/|]$/.test(ultima.t) || /^[/|]\s/.test(rotulo));
+    if (ultima && tipo && (prefijo || unidas) && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${rotulo}` });
     else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: rotulo });
   }
@@ -369,7 +372,21 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
         const precio = ['precio', 'importe'].includes(cab.columnas[otra].tipo);
         if (suyo.length !== 1 || !NUMERO.test(suyo[0].t) || (precio && !conDecimales(suyo[0].t) && !/^\d{3,}$/.test(suyo[0].t))) otra = -1;
       }
-      if (otra >= 0 && trozo.length) {
+      // The first words of one cell under a column of attributes or an unnamed one, running on under the description:
+      // the cell is one text, the description's (by OCR, two cells run together may look so: likely, not sure).
+      const delNombre =
+        otra >= 0 &&
+        trozo.length > 0 &&
+        trozo.every((w) => /\p{L}{2}/u.test(w)) &&
+        cab.columnas[otra].tipo === 'descripcion' &&
+        ['info', 'otra'].includes(cab.columnas[actual]?.tipo) &&
+        !cab.columnas[actual].envase &&
+        !cab.columnas[actual].alternativa &&
+        !cab.columnas[actual].entrega;
+      if (delNombre) {
+        actual = otra;
+        if (f.ocr) conf = Math.min(conf, CONF_TEXTO - 1);
+      } else if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
       } else if (otra >= 0) actual = otra;
@@ -879,7 +896,11 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
+  // A code of two pieces in capitals and figures («ROS 50R», «EUC CIN») is one code; anything else, its first word.
+  const piezas = unir('codigo').trim().split(/\s+/);
+  const enColumna =
+    piezas.length === 2 && /^[A-Z]/.test(piezas[0]) && piezas.every((w) => /^[A-Z0-9][A-Z0-9./-]{0,9}$/.test(w)) ? piezas.join(' ') : piezas[0];
+  const codigo = enColumna || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
   // A labelled code in the description other than the one in the code column («Sustituye a la ref. …»):
   // the words around it may be a note, not the article's name.
   if (referencia.codigo && unir('codigo') && referencia.codigo !== codigo) dudas.add('descripcion');
@@ -1637,11 +1658,21 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   const ultima = cola.at(-1);
   const bare = ultima && /^\d{1,2}$/.test(ultima.t) && cola.length > 3 && /[.,]\d{2}$/.test(cola.at(-2)!.t);
   if (cola.length > 2 && ultima && (ultima.pct || bare) && TIPOS_IVA.includes(ultima.v)) cola.pop();
+  const supuestosDelCodigo: CampoLinea[] = [];
   let cabeza: number | undefined;
+  // Several counts before the name («48  25  1.200  CLA 60B  Clavel…»: bunches, stems a bunch, stems): each may be
+  // the amount, the one that gives the line amount with the price is. Not a measure's figure («6  500 g Harina»).
+  const otrasCabezas: number[] = [];
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
     cabeza = numeroEs(p0);
     palabras.shift();
+    while (
+      palabras.length > 2 &&
+      /^(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
+      !/^(?:kg|g|gr|l|ml|cl|cc|mm|cm|m|x|uds?\.?|u\.?)$/i.test(palabras[1])
+    )
+      otrasCabezas.push(numeroEs(palabras.shift()!));
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
     // A counting unit in small letters before a capitalised name («24 caja Zumo de…»): the column «Unidad», not the
     // name's first word («3 Caja cava…» is). OCR may read a speck before it («¡ud»).
@@ -1656,13 +1687,23 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
   // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
-  let codigo =
-    sep.codigo ||
-    (palabras.length > 2 &&
-    ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
-      (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
-      ? palabras.shift()!
-      : '');
+  // A code of two pieces in capitals and figures before a capitalised name («EUC CIN Eucalipto…», «RUS V Ruscus…»):
+  // where the code ends and the name starts, only its shape tells, so the name is in doubt.
+  const codigoPartido =
+    !sep.codigo &&
+    palabras.length > 3 &&
+    /^[A-Z]{2,5}$/.test(palabras[0]) &&
+    /^[A-Z0-9]{1,6}$/.test(palabras[1]) &&
+    /^\p{Lu}\p{Ll}/u.test(palabras[2]);
+  if (codigoPartido) supuestosDelCodigo.push('descripcion');
+  let codigo = codigoPartido
+    ? palabras.splice(0, 2).join(' ')
+    : sep.codigo ||
+      (palabras.length > 2 &&
+      ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
+        (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
+        ? palabras.shift()!
+        : '');
   // A line with an expiry date and no lot beside it: a code ending its description, before the figures, is the lot of
   // a column of its own («… estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26»), and a lone capital before that a
   // class column's. Likely, not sure.
@@ -1698,9 +1739,10 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     sinComa = true;
   }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote, caducidad: sep.caducidad };
-  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...(sinComa ? ['importe' as const] : [])])];
+  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...supuestosDelCodigo, ...(sinComa ? ['importe' as const] : [])])];
   const n = cola.length - 1;
-  const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
+  // The last count before the name first: it is the total that the others make up.
+  const cantidades = cabeza !== undefined ? [...[cabeza, ...otrasCabezas].reverse().map((v) => ({ v, i: -1 }))] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
   let hallada: LineaLeida | undefined;
   for (const c of cantidades)
@@ -1752,13 +1794,32 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       const p = cola.findIndex((x, i) => i > u && i < n && cuadra(cajas * x.v, imp.v));
       if (p >= 0) hallada = { ...base, cantidad: cajas, precio: cola[p].v, dto: 0, importe: imp.v, dudas: [...supuestos, 'cantidad'] };
     }
+  // Counts left before the one taken, or none that checked out: they may be the name's first figures, and which is the amount is not sure.
+  const ultimaCabeza = otrasCabezas.at(-1);
+  if (hallada && ultimaCabeza !== undefined && hallada.cantidad !== ultimaCabeza)
+    hallada.dudas = [...new Set([...hallada.dudas, 'descripcion' as const])];
   if (hallada) return hallada;
   if (sinComa) return undefined;
+  if (ultimaCabeza !== undefined) supuestos.push('cantidad', 'descripcion');
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
-    return { ...base, cantidad: cabeza, precio: centimos(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
+    return {
+      ...base,
+      cantidad: cabeza,
+      precio: centimos(imp.v / cabeza, 4),
+      dto: 0,
+      importe: imp.v,
+      dudas: [...new Set<CampoLinea>(['precio', ...supuestos])],
+    };
   if (cabeza !== undefined && cabeza > 0 && n === 1)
-    return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe', ...supuestos] };
+    return {
+      ...base,
+      cantidad: cabeza,
+      precio: cola[0].v,
+      dto: 0,
+      importe: imp.v,
+      dudas: [...new Set<CampoLinea>(['cantidad', 'precio', 'importe', ...supuestos])],
+    };
   return undefined;
 }
 
