@@ -3879,3 +3879,22 @@ describe('una descripción que se quedó con lo de otra columna', () => {
     expect(descripcionConAjeno({ ...l, descripcion: 'Garbanzo bote 400 g' }, [])).toBe(false);
   });
 });
+
+describe('una foto con la cabecera de las líneas en una banda oscura', () => {
+  const cabecera = 'Cód.    Artículo                      Lote       Consumo pref.  Bdj.  Kg     €/kg   Dto. %  Importe  IVA';
+  const lineas = [
+    'PF/001  Tagliatelle al huevo fresco   2603-118   24-04-2026     8     8,000  6,20            49,60  10',
+    'PF/002  Espaguetis frescos al huevo   2603-119   24-04-2026     6     6,000  6,05            36,30  10',
+  ];
+  it('una mancha leída como una palabra a lo ancho de los rótulos, bajo ellos, no los ensancha: las líneas se leen', () => {
+    const pagina = paginaDeTexto([cabecera, '', ...lineas].join('\n'));
+    const x0 = cabecera.indexOf('Lote') * 6;
+    const x1 = (cabecera.indexOf('IVA') + 3) * 6;
+    const mancha = { t: 'IO', x0, x1, y0: 14, y1: 26, conf: 50 };
+    const { lineas: leidas } = leerTabla(filasDe([{ ...pagina, palabras: [...pagina.palabras, mancha] }]));
+    expect(leidas.map((l) => [l.codigo, l.cantidad, l.precio, l.importe, l.lote])).toEqual([
+      ['PF/001', 8, 6.2, 49.6, '2603-118'],
+      ['PF/002', 6, 6.05, 36.3, '2603-119'],
+    ]);
+  });
+});

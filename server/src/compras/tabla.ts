@@ -1853,9 +1853,13 @@ export function leerTabla(filas: Fila[]): Tabla {
     for (const f of [arriba, pegada(filas[i + 1])]) if (f) rotulos.push(...primeras(f));
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
+    // Each piece under one label: a smear OCR read as one word across the labels (a dark band's edge) is none.
     const deCabecera = (f: Fila) =>
       trozosDeEtiqueta(f) &&
-      f.celdas.every((c) => cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
+      f.celdas.every((c) => {
+        const bajo = cab.columnas.filter((col) => Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0);
+        return bajo.length === 1 && bajo[0].tipo !== 'descripcion';
+      });
     while (
       i + 1 < filas.length &&
       filas[i + 1].pagina === cab.pagina &&
