@@ -3898,3 +3898,25 @@ describe('una foto con la cabecera de las líneas en una banda oscura', () => {
     ]);
   });
 });
+
+describe('una foto de kilos a tres decimales y precios a dos, con cifras que el OCR dejó sin coma', () => {
+  const cabecera = 'Cód.    Artículo                      Bdj.  Kg       €/kg    Importe';
+  const bien = [
+    'PF/004  Pappardelle al huevo          3     3,000    6,60    19,80',
+    'PF/006  Fettuccine de espinacas       3     3,000    6,75    20,25',
+    'PR/027  Cappelletti de jamón          4     4,000    12,75   51,00',
+  ];
+  it.each([
+    // Price and amount without their commas check out as read: with the decimals of their columns.
+    ['PF/001  Tagliatelle al huevo fresco   4     4,000    620     2480', [4, 6.2, 24.8], ['precio', 'importe']],
+    ['PG/030  Ñoquis de patata              10    10,000   435     4350', [10, 4.35, 43.5], ['precio', 'importe']],
+    // The weight lost a zero with its comma, and the price its comma: what the line amount checks.
+    ['PF/002  Espaguetis frescos al huevo   6     600      605     36,30', [6, 6.05, 36.3], ['cantidad', 'precio']],
+    ['PR/026  Sacchetti de queso de cabra   3     2970     1560    46,33', [2.97, 15.6, 46.33], ['cantidad', 'precio']],
+  ])('%s', (fila, [cantidad, precio, importe], dudas) => {
+    const pagina = { ...paginaDeTexto([cabecera, ...bien, fila].join('\n')), ocr: true };
+    const leida = leerTabla(filasDe([pagina])).lineas.at(-1)!;
+    expect([leida.cantidad, leida.precio, leida.importe]).toEqual([cantidad, precio, importe]);
+    expect(leida.dudas).toEqual(expect.arrayContaining(dudas));
+  });
+});
