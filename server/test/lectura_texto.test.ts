@@ -3920,3 +3920,34 @@ describe('una foto de kilos a tres decimales y precios a dos, con cifras que el 
     expect(leida.dudas).toEqual(expect.arrayContaining(dudas));
   });
 });
+
+describe('una factura de dos hojas cuya segunda repite el membrete y una cabecera ilegible', () => {
+  it('las líneas siguen tras lo que la hoja repite de encima de la cabecera, no en su membrete', () => {
+    const membrete = (hoja: number) => [
+      'Pastas del Obrador S.L.                                     Fecha    3 de abril de 2026',
+      'Calle Mayor, 9, local 2                                     Cliente  00562',
+      `50007 Zaragoza                                              Hoja     ${hoja} de 2`,
+      'Cliente: Distribuciones Ebro S.L. - Calle Escoriaza 37 - NIF B50123456',
+    ];
+    const hoja1 = [
+      ...membrete(1),
+      'Cód.    Artículo                      Kg       €/kg    Importe',
+      'PF/004  Pappardelle al huevo          3,000    6,60    19,80',
+      'PF/006  Fettuccine de espinacas       3,000    6,75    20,25',
+      'Continúa en la hoja 2',
+    ];
+    const hoja2 = [
+      ...membrete(2),
+      'q...                                                        AAA',
+      'SA/101  Salsa pesto tarrina 1 kg      6,000    12,30   73,80',
+      'SA/102  Salsa boloñesa tarrina 1 kg   8,000    7,45    59,60',
+    ];
+    const { lineas } = leerTabla(filasDe([hoja1, hoja2].map((h) => ({ ...paginaDeTexto(h.join('\n')), ocr: true }))));
+    expect(lineas.map((l) => [l.codigo, l.cantidad, l.importe])).toEqual([
+      ['PF/004', 3, 19.8],
+      ['PF/006', 3, 20.25],
+      ['SA/101', 6, 73.8],
+      ['SA/102', 8, 59.6],
+    ]);
+  });
+});

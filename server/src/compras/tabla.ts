@@ -1944,10 +1944,19 @@ export function leerTabla(filas: Fila[]): Tabla {
           filas.filter((f) => f.pagina === pagina),
         ),
       };
-      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
+      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none; nor what stands
+      // above the last row the page repeats from above the first page's header (its letterhead, the client's block).
+      const encima = new Set(
+        filas
+          .slice(0, i)
+          .filter((f) => f.pagina === cab.pagina)
+          .map((f) => normalizar(f.texto))
+          .filter((t) => t.length >= 12),
+      );
+      const repetida = filas.findLastIndex((f, k) => k >= hasta && f.pagina === pagina && encima.has(normalizar(f.texto)));
       const desde = filas.findIndex(
         (f, k) =>
-          k >= hasta &&
+          k >= Math.max(hasta, repetida + 1) &&
           f.pagina === pagina &&
           [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))),
       );
