@@ -3951,3 +3951,23 @@ describe('una factura de dos hojas cuya segunda repite el membrete y una cabecer
     ]);
   });
 });
+
+describe('lecturas de una foto con «rn» leído «m»', () => {
+  it('una palabra que con una «m» leída «rn» es la de otra línea deja su descripción en duda', () => {
+    const ocr = (filas: string[]) => {
+      const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', ...filas].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const una = ocr([
+      'Tortellini de carne                 6       10,85     65,10',
+      'Canelones de came bandeja           6       9,80      58,80',
+      'Lasaña de calabaza                  2       8,95      17,90',
+    ]);
+    const { lectura } = leerTodas({ paginas: una, otras: [una, una], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((l) => [l.descripcion, l.dudas.includes('descripcion')])).toEqual([
+      ['Tortellini de carne', false],
+      ['Canelones de came bandeja', true],
+      ['Lasaña de calabaza', false],
+    ]);
+  });
+});
