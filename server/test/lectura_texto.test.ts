@@ -3948,3 +3948,95 @@ describe('una descripción que se quedó con lo de otra columna', () => {
     expect(descripcionConAjeno({ ...l, descripcion: 'Garbanzo bote 400 g' }, [])).toBe(false);
   });
 });
+
+describe('una foto con la cabecera de las líneas en una banda oscura', () => {
+  const cabecera = 'Cód.    Artículo                      Lote       Consumo pref.  Bdj.  Kg     €/kg   Dto. %  Importe  IVA';
+  const lineas = [
+    'PF/001  Tagliatelle al huevo fresco   2603-118   24-04-2026     8     8,000  6,20            49,60  10',
+    'PF/002  Espaguetis frescos al huevo   2603-119   24-04-2026     6     6,000  6,05            36,30  10',
+  ];
+  it('una mancha leída como una palabra a lo ancho de los rótulos, bajo ellos, no los ensancha: las líneas se leen', () => {
+    const pagina = paginaDeTexto([cabecera, '', ...lineas].join('\n'));
+    const x0 = cabecera.indexOf('Lote') * 6;
+    const x1 = (cabecera.indexOf('IVA') + 3) * 6;
+    const mancha = { t: 'IO', x0, x1, y0: 14, y1: 26, conf: 50 };
+    const { lineas: leidas } = leerTabla(filasDe([{ ...pagina, palabras: [...pagina.palabras, mancha] }]));
+    expect(leidas.map((l) => [l.codigo, l.cantidad, l.precio, l.importe, l.lote])).toEqual([
+      ['PF/001', 8, 6.2, 49.6, '2603-118'],
+      ['PF/002', 6, 6.05, 36.3, '2603-119'],
+    ]);
+  });
+});
+
+describe('una foto de kilos a tres decimales y precios a dos, con cifras que el OCR dejó sin coma', () => {
+  const cabecera = 'Cód.    Artículo                      Bdj.  Kg       €/kg    Importe';
+  const bien = [
+    'PF/004  Pappardelle al huevo          3     3,000    6,60    19,80',
+    'PF/006  Fettuccine de espinacas       3     3,000    6,75    20,25',
+    'PR/027  Cappelletti de jamón          4     4,000    12,75   51,00',
+  ];
+  it.each([
+    // Price and amount without their commas check out as read: with the decimals of their columns.
+    ['PF/001  Tagliatelle al huevo fresco   4     4,000    620     2480', [4, 6.2, 24.8], ['precio', 'importe']],
+    ['PG/030  Ñoquis de patata              10    10,000   435     4350', [10, 4.35, 43.5], ['precio', 'importe']],
+    // The weight lost a zero with its comma, and the price its comma: what the line amount checks.
+    ['PF/002  Espaguetis frescos al huevo   6     600      605     36,30', [6, 6.05, 36.3], ['cantidad', 'precio']],
+    ['PR/026  Sacchetti de queso de cabra   3     2970     1560    46,33', [2.97, 15.6, 46.33], ['cantidad', 'precio']],
+  ])('%s', (fila, [cantidad, precio, importe], dudas) => {
+    const pagina = { ...paginaDeTexto([cabecera, ...bien, fila].join('\n')), ocr: true };
+    const leida = leerTabla(filasDe([pagina])).lineas.at(-1)!;
+    expect([leida.cantidad, leida.precio, leida.importe]).toEqual([cantidad, precio, importe]);
+    expect(leida.dudas).toEqual(expect.arrayContaining(dudas));
+  });
+});
+
+describe('una factura de dos hojas cuya segunda repite el membrete y una cabecera ilegible', () => {
+  it('las líneas siguen tras lo que la hoja repite de encima de la cabecera, no en su membrete', () => {
+    const membrete = (hoja: number) => [
+      'Pastas del Obrador S.L.                                     Fecha    3 de abril de 2026',
+      'Calle Mayor, 9, local 2                                     Cliente  00562',
+      `50007 Zaragoza                                              Hoja     ${hoja} de 2`,
+      'Cliente: Distribuciones Ebro S.L. - Calle Escoriaza 37 - NIF B50123456',
+    ];
+    const hoja1 = [
+      ...membrete(1),
+      'Cód.    Artículo                      Kg       €/kg    Importe',
+      'PF/004  Pappardelle al huevo          3,000    6,60    19,80',
+      'PF/006  Fettuccine de espinacas       3,000    6,75    20,25',
+      'Continúa en la hoja 2',
+    ];
+    const hoja2 = [
+      ...membrete(2),
+      'q...                                                        AAA',
+      'SA/101  Salsa pesto tarrina 1 kg      6,000    12,30   73,80',
+      'SA/102  Salsa boloñesa tarrina 1 kg   8,000    7,45    59,60',
+    ];
+    const { lineas } = leerTabla(filasDe([hoja1, hoja2].map((h) => ({ ...paginaDeTexto(h.join('\n')), ocr: true }))));
+    expect(lineas.map((l) => [l.codigo, l.cantidad, l.importe])).toEqual([
+      ['PF/004', 3, 19.8],
+      ['PF/006', 3, 20.25],
+      ['SA/101', 6, 73.8],
+      ['SA/102', 8, 59.6],
+    ]);
+  });
+});
+
+describe('lecturas de una foto con «rn» leído «m»', () => {
+  it('una palabra que con una «m» leída «rn» es la de otra línea deja su descripción en duda', () => {
+    const ocr = (filas: string[]) => {
+      const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', ...filas].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const una = ocr([
+      'Tortellini de carne                 6       10,85     65,10',
+      'Canelones de came bandeja           6       9,80      58,80',
+      'Lasaña de calabaza                  2       8,95      17,90',
+    ]);
+    const { lectura } = leerTodas({ paginas: una, otras: [una, una], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((l) => [l.descripcion, l.dudas.includes('descripcion')])).toEqual([
+      ['Tortellini de carne', false],
+      ['Canelones de came bandeja', true],
+      ['Lasaña de calabaza', false],
+    ]);
+  });
+});

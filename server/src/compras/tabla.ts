@@ -126,6 +126,8 @@ interface Cabecera {
   caja?: number;
   /** How many units its prices are for, as a note on the document says («Precios por millar»). */
   porCada?: number;
+  /** The decimals most of a column's figures print («5,400» in a column of kilos: 3), where they agree. */
+  decimales?: Partial<Record<'cantidad' | 'precio' | 'importe', number>>;
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
@@ -1114,7 +1116,16 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       for (const ch of t) lecturas = lecturas.flatMap((x) => (cifras[ch] ?? [ch]).map((d) => x + d));
       return lecturas.map(Number);
     };
+    // Or of a figure whose column prints its decimals on the other rows: those decimals first, as «620» over «6,20»
+    // would check out as 620 with a quantity misread by as much; a weight may lose a zero with its comma («800» for «8,000»).
+    const deColumna = (c: 'cantidad' | 'precio' | 'importe', v: number) => {
+      const d = cab.decimales?.[c];
+      const t = crudo[c] ?? '';
+      if (!ocr || !d || !/^\d{3,}$/.test(t)) return [];
+      return [centimos(v / 10 ** d, d), ...(c === 'cantidad' && d > 1 && t.endsWith('0') ? [centimos(v / 10 ** (d - 1), d)] : [])];
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
+      ...deColumna(c, v),
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? (c === 'precio' ? porUnidad(lecturas(c)) : lecturas(c)) : [])]),
       ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas(), ...letraPorCifra()] : sinComa(c, v)),
       ...(c === 'precio' ? porUnidad(cifraDeMas()) : []),
@@ -1133,6 +1144,24 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
     for (const d of arreglo ? ambiguos : (['cantidad', 'precio', 'importe', 'dto'] as const)) dudas.add(d);
+  }
+  // Figures that lost their commas alike check out as read («10 × 435 = 4350» for «10 × 4,35 = 43,50»): where their
+  // columns print decimals on the other rows, with those decimals if the row still checks, in doubt.
+  if (item.filas.some((x) => x.f.ocr) && cab.decimales) {
+    const leidas = { cantidad, precio, importe };
+    const escalas = (c: 'cantidad' | 'precio' | 'importe') => {
+      const d = cab.decimales?.[c];
+      const t = crudo[c] ?? '';
+      return d && /^\d{3,}$/.test(t) && leidas[c] === numeroEs(t) ? [centimos(leidas[c] / 10 ** d, d), leidas[c]] : [leidas[c]];
+    };
+    let escalada: [number, number, number] | undefined;
+    for (const q of escalas('cantidad'))
+      for (const p of escalas('precio'))
+        for (const i of escalas('importe')) if (!escalada && cuadra(q * p * (1 - dto / 100), i)) escalada = [q, p, i];
+    if (escalada) {
+      (['cantidad', 'precio', 'importe'] as const).forEach((c, k) => escalada[k] !== leidas[c] && dudas.add(c));
+      [cantidad, precio, importe] = escalada;
+    }
   }
   // Consistent, but only under a separator nothing else on the row confirms.
   for (const c of ambiguos) dudas.add(c);
@@ -1471,6 +1500,21 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number, antes: number[] 
     if (mejor && Math.min(da, db) <= s.f.h * 3.2 && distancia(mejor) <= s.f.h * 3.2) mejor.filas.push(s);
   }
   return { items: numericas, hasta: i, sigue };
+}
+
+/** The decimals two thirds of a column's figures, two at least, print after a comma. */
+function decimalesDe(cab: Cabecera, items: Item[]): Cabecera['decimales'] {
+  const r: Cabecera['decimales'] = {};
+  for (const tipo of ['cantidad', 'precio', 'importe'] as const) {
+    const ds = items.flatMap((it) =>
+      [...it.filas[0].celdas]
+        .filter(([k]) => cab.columnas[k]?.tipo === tipo)
+        .flatMap(([, vs]) => vs.map((v) => /^-?\d{1,3}(?:\.\d{3})*,(\d{1,4})$/.exec(v.t.trim())?.[1].length ?? 0).filter((d) => d > 0)),
+    );
+    const d = masVotado(ds.map(String));
+    if (d && ds.filter((x) => String(x) === d).length >= Math.max(2, (ds.length * 2) / 3)) r[tipo] = Number(d);
+  }
+  return r;
 }
 
 /** Each item's figure under the line amount, as its first row prints it. */
@@ -1947,9 +1991,13 @@ export function leerTabla(filas: Fila[]): Tabla {
     for (const f of [arriba, pegada(filas[i + 1])]) if (f) rotulos.push(...primeras(f));
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
+    // Each piece under one label: a smear OCR read as one word across the labels (a dark band's edge) is none.
     const deCabecera = (f: Fila) =>
       trozosDeEtiqueta(f) &&
-      f.celdas.every((c) => cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
+      f.celdas.every((c) => {
+        const bajo = cab.columnas.filter((col) => Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0);
+        return bajo.length === 1 && bajo[0].tipo !== 'descripcion';
+      });
     while (
       i + 1 < filas.length &&
       filas[i + 1].pagina === cab.pagina &&
@@ -1990,10 +2038,19 @@ export function leerTabla(filas: Fila[]): Tabla {
           filas.filter((f) => f.pagina === pagina),
         ),
       };
-      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
+      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none; nor what stands
+      // above the last row the page repeats from above the first page's header (its letterhead, the client's block).
+      const encima = new Set(
+        filas
+          .slice(0, i)
+          .filter((f) => f.pagina === cab.pagina)
+          .map((f) => normalizar(f.texto))
+          .filter((t) => t.length >= 12),
+      );
+      const repetida = filas.findLastIndex((f, k) => k >= hasta && f.pagina === pagina && encima.has(normalizar(f.texto)));
       const desde = filas.findIndex(
         (f, k) =>
-          k >= hasta &&
+          k >= Math.max(hasta, repetida + 1) &&
           f.pagina === pagina &&
           [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))),
       );
@@ -2011,6 +2068,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         if (celdas.length === f.celdas.length) dentro.delete(f);
         else if (celdas.length) aparte.set(f, { ...f, celdas, texto: celdas.map((c) => c.t).join('  ') });
       }
+    cab.decimales = decimalesDe(cab, items);
     items.forEach((it, k) => {
       const ys = it.filas.map((x) => x.f.y).sort((a, b) => a - b);
       const siguiente = items[k + 1]?.filas[0]?.f;
