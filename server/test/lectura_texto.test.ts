@@ -163,6 +163,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    [
+      '«EACTURA» del OCR (la F leída E): el número, en duda',
+      'EACTURA  Fv2291\nFecha  03/04/26',
+      { numero: 'Fv2291', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
     ['«Nota de entrega nº»', 'Nota de entrega nº NE-0412', { numero: 'NE-0412' }],
     [
