@@ -3516,6 +3516,27 @@ describe('líneas por columnas', () => {
       { lote: 'CR6021', caducidad: '2030-03-31', cantidad: 5, dudas: expect.arrayContaining(['caducidad']) },
     ],
     ['Caballa del Cantábrico en aceite 120 g 8 192 50,40 403,20 CB6010 31/0130', { caducidad: '2030-01-31', importe: 403.2 }],
+    // The row opens with its delivery's date and note: no expiry nor lot of the line, said in doubt; a credit and a free line are lines.
+    [
+      '01/04/26  R-1180  Butano comercial botella 12,5 kg (recarga)  40  ud  17,85  714,00  21',
+      {
+        descripcion: 'Butano comercial botella 12,5 kg (recarga)',
+        cantidad: 40,
+        importe: 714,
+        lote: '',
+        caducidad: '',
+        dudas: ['lote', 'caducidad'],
+      },
+    ],
+    [
+      '03/04/26  R-1214  Abono botella butano 12,5 kg devuelta llena  -2  ud  17,85  -35,70  21',
+      { descripcion: 'Abono botella butano 12,5 kg devuelta llena', cantidad: -2, precio: 17.85, importe: -35.7, lote: '', caducidad: '' },
+    ],
+    [
+      '06/04/2026  Revisión de la instalación de gas (sin cargo)  1  serv.  0,00  0,00  21',
+      { descripcion: 'Revisión de la instalación de gas (sin cargo)', cantidad: 1, precio: 0, importe: 0, caducidad: '' },
+    ],
+    ['Abono botella butano devuelta  -2  ud  17,85  -35,70', { cantidad: -2, precio: 17.85, importe: -35.7 }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );

@@ -1591,10 +1591,16 @@ function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
 }
 
 const UNIDAD_CONTADA =
-  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas)\.?$/i;
+  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas|serv|servicio|servicios)\.?$/i;
+
+// A row that opens with a date, maybe a code after it, then the name: the day of a delivery and its note, as an invoice
+// of several deliveries prints them; an expiry and its lot stand after the name. Not sure with no header to say so.
+const ENTREGA_DELANTE = /^\s*\d{1,2}[-/.]\d{1,2}[-/.](?:\d{4}|\d{2})\s+(?:(?=[^\s]*\d)[A-Z0-9][A-Z0-9/.-]*\s+)?(?=\p{L}{2})/u;
 
 function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   if (NO_ES_LINEA.test(texto) || soloRotulosDeCaja(texto)) return undefined;
+  const entrega = ENTREGA_DELANTE.exec(texto);
+  if (entrega) texto = texto.slice(entrega[0].length);
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
@@ -1617,7 +1623,7 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       UNIDAD_CONTADA.test(w) &&
       cola.length &&
       /[.,]\d{2,}$/.test(cola[0].t) &&
-      /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')
+      /^[-–]?\d[\d.,]*$/.test(palabras.at(-2) ?? '')
     ) {
       unidad = true;
       palabras.pop();
@@ -1696,7 +1702,9 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     sinComa = true;
   }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote, caducidad: sep.caducidad };
-  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...(sinComa ? ['importe' as const] : [])])];
+  const supuestos: CampoLinea[] = [
+    ...new Set([...sep.supuestos, ...delLote, ...(sinComa ? ['importe' as const] : []), ...(entrega ? (['lote', 'caducidad'] as const) : [])]),
+  ];
   const n = cola.length - 1;
   const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
