@@ -1861,8 +1861,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       dentro.add(filas[i++]);
       cab = doble;
     }
-    // The head of the box of taxes under the lines («Cód.  % IVA  Base  Cuota») opens no table of lines.
-    if (!cab || cabeceraDeCaja(filas[i])) continue;
+    // The head of the box of taxes under the lines («Cód.  % IVA  Base  Cuota») opens no table of lines. (With no
+    // header of lines read above it, the rows above are left unread rather than guessed at.)
+    if (!cab || (cabeceras.length && cabeceraDeCaja(filas[i]))) continue;
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     rotulos.push(...primeras(filas[i]));
     dentro.add(filas[i]);
