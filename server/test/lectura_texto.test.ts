@@ -163,6 +163,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    [
+      '«EACTURA» del OCR (la F leída E): el número, en duda',
+      'EACTURA  Fv2291\nFecha  03/04/26',
+      { numero: 'Fv2291', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
     ['«Nota de entrega nº»', 'Nota de entrega nº NE-0412', { numero: 'NE-0412' }],
     [
@@ -2268,7 +2273,7 @@ describe('líneas por columnas', () => {
       ],
     },
     {
-      caso: 'un renglón sin cifras bajo la columna del código, tras la última línea (la clave de las letras del IVA): la descripción a la que se une, en duda',
+      caso: 'la clave de las letras del IVA bajo la columna del código, tras la última línea: cierra la tabla, no se une a la descripción',
       renglones: [
         'Código  Descripción              Cant.   Precio   IVA   Importe',
         'PZ01    Pizza congelada 400 g       10     2,40     B     24,00',
@@ -2279,7 +2284,7 @@ describe('líneas por columnas', () => {
       ],
       lineas: [
         ['PZ01', 'Pizza congelada 400 g', 10, 2.4, 24, '', '', []],
-        ['SV01', 'Servilletas paquete 100 B=10% C=21%', 5, 1.1, 5.5, '', '', ['descripcion']],
+        ['SV01', 'Servilletas paquete 100', 5, 1.1, 5.5, '', '', []],
       ],
     },
     {
@@ -2876,6 +2881,37 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => x.codigo)).toEqual(['ZN-1000', 'EXP-01']);
     expect([l.base, l.iva, l.total]).toEqual([563.2, 81.84, 645.04]);
     expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
+  });
+
+  it.each([
+    ['la leyenda de los códigos de IVA', 'Códigos de IVA: 1 = 10 % · 2 = 21 %'],
+    ['la leyenda como la deja el OCR', 'Códigos de IVA: 1=10%-2=21%'],
+  ])('%s y el cuadro de impuestos con su código bajo las líneas no son líneas', (_caso, leyenda) => {
+    const l = leerTexto(
+      [
+        'Cantidad  Ud.    Referencia  Descripción                      Precio   Dto.   Neto     IVA',
+        '120       paq.   LV 500 F    Levadura fresca paquete 500 g    1,180           141,60   1',
+        '12        ud     DS 600      Desmoldeante en spray 600 ml     6,450           77,40    2',
+        leyenda,
+        'Cód.  % IVA   Base      Cuota          Suma bases              141,60',
+        '1     10,00   141,60    14,16          Suma cuotas IVA          30,41',
+        '2     21,00   77,40     16,25          TOTAL                   249,41 €',
+        'Vencimientos  03/05/26: 124,71 €  02/06/26: 124,70 €',
+      ].join('\n'),
+      PROPIA,
+    );
+    expect(l.lineas.map((x) => [x.cantidad, x.importe])).toEqual([
+      [120, 141.6],
+      [12, 77.4],
+    ]);
+    expect(l.total).toBe(249.41);
+  });
+
+  it.each([
+    ['sus filas, cifras primero', '1  10,00  838,47  83,85  Suma cuotas IVA  115,46'],
+    ['sin cuota', '2  21,00  150,50  Base  31,61'],
+  ])('una fila del cuadro de impuestos sin cabecera de líneas no es una línea: %s', (_caso, fila) => {
+    expect(lineaSinCabecera(fila)).toBeUndefined();
   });
 
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
@@ -3549,6 +3585,27 @@ describe('líneas por columnas', () => {
     ['12 24 Botellín cerveza 33 cl 30,00', { cantidad: 12, dudas: expect.arrayContaining(['cantidad', 'descripcion']) }],
     // A measure's figure before the name is the name's.
     ['6 500 g Harina de fuerza 1,20 7,20', { descripcion: '500 g Harina de fuerza', cantidad: 6, precio: 1.2, dudas: [] }],
+    // The row opens with its delivery's date and note: no expiry nor lot of the line, said in doubt; a credit and a free line are lines.
+    [
+      '01/04/26  R-1180  Butano comercial botella 12,5 kg (recarga)  40  ud  17,85  714,00  21',
+      {
+        descripcion: 'Butano comercial botella 12,5 kg (recarga)',
+        cantidad: 40,
+        importe: 714,
+        lote: '',
+        caducidad: '',
+        dudas: ['lote', 'caducidad'],
+      },
+    ],
+    [
+      '03/04/26  R-1214  Abono botella butano 12,5 kg devuelta llena  -2  ud  17,85  -35,70  21',
+      { descripcion: 'Abono botella butano 12,5 kg devuelta llena', cantidad: -2, precio: 17.85, importe: -35.7, lote: '', caducidad: '' },
+    ],
+    [
+      '06/04/2026  Revisión de la instalación de gas (sin cargo)  1  serv.  0,00  0,00  21',
+      { descripcion: 'Revisión de la instalación de gas (sin cargo)', cantidad: 1, precio: 0, importe: 0, caducidad: '' },
+    ],
+    ['Abono botella butano devuelta  -2  ud  17,85  -35,70', { cantidad: -2, precio: 17.85, importe: -35.7 }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );

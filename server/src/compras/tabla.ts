@@ -407,7 +407,19 @@ const FIN =
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
 // The head of a box of taxes or of due dates under the lines («Tipo  Base  Cuota  Vencimiento  Importe»):
 // labels of sums only, whatever figure of the totals beside it shares the row.
-const ROTULO_DE_CAJA = /^(?:tipo|tipos|base|bases|imponibles?|iva|i|v|a|cuotas?|re|recargo|vencimientos?|vto|fecha|importes?|total|plazos?)$/;
+const ROTULO_DE_CAJA =
+  /^(?:tipo|tipos|base|bases|imponibles?|iva|i|v|a|cuotas?|re|recargo|vencimientos?|vto|fecha|importes?|total|plazos?|cod|codigo|clave|suma|sumas)$/;
+// What the codes of a column stand for, printed under the lines («Códigos de IVA: 1 = 10 % · 2 = 21 %»): no line.
+// (No line amount beside it: a description may say «A=4%».)
+const LEYENDA_DE_CODIGOS = /(?<![\w,.])\w{1,2}\s*=\s*\d{1,2}(?:[.,]\d+)?\s*%/g;
+const leyendaDeCodigos = (t: string) => !!t.match(LEYENDA_DE_CODIGOS) && !conDecimales(t.replace(LEYENDA_DE_CODIGOS, ' '));
+// A row of the box of taxes whose figures come first («1  10,00  838,47  83,85  Suma cuotas IVA  115,46»): figures and labels of sums only.
+function soloRotulosDeCaja(t: string): boolean {
+  const palabras = normalizar(t.replace(/[-–(]?\d[\d.,]*%?/g, ' '))
+    .split(/\s+/)
+    .filter(Boolean);
+  return palabras.length > 0 && palabras.every((p) => ROTULO_DE_CAJA.test(p)) && conDecimales(t);
+}
 function cabeceraDeCaja(f: Fila): boolean {
   const palabras = f.celdas
     .filter((c) => !esNumerica(c))
@@ -1400,7 +1412,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number, antes: number[] 
     if (SALTAR.test(primera)) continue;
     // A row of the box of totals beside the lines, between two of them.
     if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
-    if (FIN.test(primera) || cabeceraDeCaja(f)) {
+    if (FIN.test(primera) || cabeceraDeCaja(f) || leyendaDeCodigos(f.texto)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
       const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i, [...antes, ...importesDe(cab, numericas)]) : 0;
       if (saltar) {
@@ -1658,10 +1670,16 @@ function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
 }
 
 const UNIDAD_CONTADA =
-  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas)\.?$/i;
+  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas|serv|servicio|servicios)\.?$/i;
+
+// A row that opens with a date, maybe a code after it, then the name: the day of a delivery and its note, as an invoice
+// of several deliveries prints them; an expiry and its lot stand after the name. Not sure with no header to say so.
+const ENTREGA_DELANTE = /^\s*\d{1,2}[-/.]\d{1,2}[-/.](?:\d{4}|\d{2})\s+(?:(?=[^\s]*\d)[A-Z0-9][A-Z0-9/.-]*\s+)?(?=\p{L}{2})/u;
 
 function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
-  if (NO_ES_LINEA.test(texto)) return undefined;
+  if (NO_ES_LINEA.test(texto) || soloRotulosDeCaja(texto)) return undefined;
+  const entrega = ENTREGA_DELANTE.exec(texto);
+  if (entrega) texto = texto.slice(entrega[0].length);
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
@@ -1684,7 +1702,7 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       UNIDAD_CONTADA.test(w) &&
       cola.length &&
       /[.,]\d{2,}$/.test(cola[0].t) &&
-      /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')
+      /^[-–]?\d[\d.,]*$/.test(palabras.at(-2) ?? '')
     ) {
       unidad = true;
       palabras.pop();
@@ -1783,7 +1801,15 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     sinComa = true;
   }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote, caducidad: sep.caducidad };
-  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...supuestosDelCodigo, ...(sinComa ? ['importe' as const] : [])])];
+  const supuestos: CampoLinea[] = [
+    ...new Set([
+      ...sep.supuestos,
+      ...delLote,
+      ...supuestosDelCodigo,
+      ...(sinComa ? ['importe' as const] : []),
+      ...(entrega ? (['lote', 'caducidad'] as const) : []),
+    ]),
+  ];
   const n = cola.length - 1;
   // The last count before the name first: it is the total that the others make up.
   const cantidades = cabeza !== undefined ? [...[cabeza, ...otrasCabezas].reverse().map((v) => ({ v, i: -1 }))] : [];
@@ -1978,7 +2004,9 @@ export function leerTabla(filas: Fila[]): Tabla {
       dentro.add(filas[i++]);
       cab = doble;
     }
-    if (!cab) continue;
+    // The head of the box of taxes under the lines («Cód.  % IVA  Base  Cuota») opens no table of lines. (With no
+    // header of lines read above it, the rows above are left unread rather than guessed at.)
+    if (!cab || (cabeceras.length && cabeceraDeCaja(filas[i]))) continue;
     loteBajoArticulo(cab);
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     rotulos.push(...primeras(filas[i]));
