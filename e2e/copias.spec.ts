@@ -26,14 +26,19 @@ async function abrirCopias(page: Page) {
   await expect(pagina(page).getByText(/^La base de datos se guarda sola cada día cuando entra un administrador\./)).toBeVisible();
 }
 
-/** Makes the backups kept look an hour older, so that a new one may be made at once (not more than one a minute). */
+/**
+ * Makes the backups kept look up to an hour older, so that a new one may be made at once (not more than one a minute),
+ * but never of the day before: an administrator signing in would then get the day's backup made for him.
+ */
 function envejecerCopias() {
   const carpeta = join(servidor.datos, 'copias');
   for (const f of readdirSync(carpeta)) {
     const m = /^copia-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})(\d{2})-(\d{3})(.*)$/.exec(f);
     if (!m) continue;
     const [a, mes, d, h, mi, s, ms] = m.slice(1, 8).map(Number);
-    const antes = new Date(Date.UTC(a, mes - 1, d, h, mi, s, ms) - 3_600_000).toISOString().replace(/\D/g, '');
+    const instante = new Date(Date.UTC(a, mes - 1, d, h, mi, s, ms));
+    const medianoche = new Date(instante.getFullYear(), instante.getMonth(), instante.getDate()).getTime();
+    const antes = new Date(Math.max(instante.getTime() - 3_600_000, medianoche)).toISOString().replace(/\D/g, '');
     renameSync(join(carpeta, f), join(carpeta, `copia-${antes.slice(0, 8)}-${antes.slice(8, 14)}-${antes.slice(14, 17)}${m[8]}`));
   }
 }

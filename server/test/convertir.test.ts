@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { TipoDocumento } from '../src/db/tablas.ts';
-import { hoyIso } from '../src/ventas/documentos.ts';
+import { hoyEn } from '../src/ventas/documentos.ts';
 import { servidorDePruebas } from './ayuda.ts';
 import { LINEAS, documentoDePrueba, fijar, leer } from './convertir_datos.ts';
 
@@ -34,7 +34,7 @@ describe('fact_convertir', () => {
     const albaran = r.json.documento;
     expect(albaran).toMatchObject({
       tipo: 'albaran',
-      fecha: hoyIso(),
+      fecha: hoyEn('Europe/Madrid'),
       codcliente: pedido.codcliente,
       nombrecliente: pedido.nombrecliente,
       numero2: 'REF-77',

@@ -163,6 +163,11 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    [
+      '«EACTURA» del OCR (la F leída E): el número, en duda',
+      'EACTURA  Fv2291\nFecha  03/04/26',
+      { numero: 'Fv2291', dudas: expect.arrayContaining(['numero']) },
+    ],
     ['«Albarán n°»', 'Albarán n° G-0544', { numero: 'G-0544' }],
     ['«Nota de entrega nº»', 'Nota de entrega nº NE-0412', { numero: 'NE-0412' }],
     [
@@ -2268,7 +2273,7 @@ describe('líneas por columnas', () => {
       ],
     },
     {
-      caso: 'un renglón sin cifras bajo la columna del código, tras la última línea (la clave de las letras del IVA): la descripción a la que se une, en duda',
+      caso: 'la clave de las letras del IVA bajo la columna del código, tras la última línea: cierra la tabla, no se une a la descripción',
       renglones: [
         'Código  Descripción              Cant.   Precio   IVA   Importe',
         'PZ01    Pizza congelada 400 g       10     2,40     B     24,00',
@@ -2279,7 +2284,7 @@ describe('líneas por columnas', () => {
       ],
       lineas: [
         ['PZ01', 'Pizza congelada 400 g', 10, 2.4, 24, '', '', []],
-        ['SV01', 'Servilletas paquete 100 B=10% C=21%', 5, 1.1, 5.5, '', '', ['descripcion']],
+        ['SV01', 'Servilletas paquete 100', 5, 1.1, 5.5, '', '', []],
       ],
     },
     {
@@ -2617,6 +2622,10 @@ describe('líneas por columnas', () => {
     ['Caduca: ver etiqueta', 'Canal de cordero lechal Caduca: ver etiqueta', '', '', ['descripcion']],
     // A «lot» with no digit in it may be none.
     ['Lote especial · Caduca 12/04/2026', 'Canal de cordero lechal', 'especial', '2026-04-12', ['lote']],
+    // A lot's label with no code after it: the lot was not read, never an empty lot for sure.
+    ['Lote · Caduca 12/04/2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
+    ['Lote:     Cad. 12.04.2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
+    ['L.  · Cad. 12.04.2026', 'Canal de cordero lechal', '', '2026-04-12', ['lote']],
   ])('bajo la descripción, «%s»: lo que no se lee con certeza queda en duda', (renglon, descripcion, lote, caducidad, dudas) => {
     const [l] = leerTexto(
       [
@@ -2626,6 +2635,29 @@ describe('líneas por columnas', () => {
       ].join('\n'),
     ).lineas;
     expect([l.descripcion, l.lote, l.caducidad, [...l.dudas].sort()]).toEqual([descripcion, lote, caducidad, dudas.sort()]);
+  });
+
+  it.each([
+    ['lote · caducidad', 'Lote CV2614 · Cad. 21.04.2026'],
+    ['lote · caducidad', 'Lote   CV2614   Cad. 21.04.2026'],
+    ['lote / consumo pref.', 'Lote: CV2614 · Consumo pref. 21/04/2026'],
+    ['lote · caducidad', 'Lot. CV2614 Cad. 21-04-2026'],
+    ['lote · caducidad', 'L. CV2614 · Cad. 21.04.2026'],
+  ])('«Artículo» sobre «%s» en la cabecera: bajo el artículo, «%s» da su lote y su caducidad, no columnas aparte', (rotulo, renglon) => {
+    const l = leerTexto(
+      [
+        'Cód.    Pzas./   Peso      Artículo                               Precio    Importe',
+        `        cajas    neto kg   ${rotulo.padEnd(39)}€/kg      €`,
+        'CV-03   6        18,000    Caracol vivo purgado caja 3 kg         7,80      140,40',
+        `                           ${renglon}`,
+        'CC-01   10       10,000    Caracol cocido congelado bolsa 1 kg    11,40     114,00',
+        `                           ${renglon.replace('CV2614', 'CC2611')}`,
+      ].join('\n'),
+    ).lineas;
+    expect(l.map((x) => [x.codigo, x.descripcion, x.cantidad, x.lote, x.caducidad, x.dudas])).toEqual([
+      ['CV-03', 'Caracol vivo purgado caja 3 kg', 18, 'CV2614', '2026-04-21', []],
+      ['CC-01', 'Caracol cocido congelado bolsa 1 kg', 10, 'CC2611', '2026-04-21', []],
+    ]);
   });
 
   it('una descripción que empieza por la palabra «Lote» sigue entera: «Lote» ante una palabra sin acabar no es un lote', () => {
@@ -2849,6 +2881,37 @@ describe('líneas por columnas', () => {
     expect(l.lineas.map((x) => x.codigo)).toEqual(['ZN-1000', 'EXP-01']);
     expect([l.base, l.iva, l.total]).toEqual([563.2, 81.84, 645.04]);
     expect(l.dudas.filter((c) => ['total', 'base', 'iva'].includes(c))).toEqual([]);
+  });
+
+  it.each([
+    ['la leyenda de los códigos de IVA', 'Códigos de IVA: 1 = 10 % · 2 = 21 %'],
+    ['la leyenda como la deja el OCR', 'Códigos de IVA: 1=10%-2=21%'],
+  ])('%s y el cuadro de impuestos con su código bajo las líneas no son líneas', (_caso, leyenda) => {
+    const l = leerTexto(
+      [
+        'Cantidad  Ud.    Referencia  Descripción                      Precio   Dto.   Neto     IVA',
+        '120       paq.   LV 500 F    Levadura fresca paquete 500 g    1,180           141,60   1',
+        '12        ud     DS 600      Desmoldeante en spray 600 ml     6,450           77,40    2',
+        leyenda,
+        'Cód.  % IVA   Base      Cuota          Suma bases              141,60',
+        '1     10,00   141,60    14,16          Suma cuotas IVA          30,41',
+        '2     21,00   77,40     16,25          TOTAL                   249,41 €',
+        'Vencimientos  03/05/26: 124,71 €  02/06/26: 124,70 €',
+      ].join('\n'),
+      PROPIA,
+    );
+    expect(l.lineas.map((x) => [x.cantidad, x.importe])).toEqual([
+      [120, 141.6],
+      [12, 77.4],
+    ]);
+    expect(l.total).toBe(249.41);
+  });
+
+  it.each([
+    ['sus filas, cifras primero', '1  10,00  838,47  83,85  Suma cuotas IVA  115,46'],
+    ['sin cuota', '2  21,00  150,50  Base  31,61'],
+  ])('una fila del cuadro de impuestos sin cabecera de líneas no es una línea: %s', (_caso, fila) => {
+    expect(lineaSinCabecera(fila)).toBeUndefined();
   });
 
   const SERVILLETAS = 'PA-30     Servilletas 30 × 30 cm       10      15,80     158,00';
@@ -3151,6 +3214,29 @@ describe('líneas por columnas', () => {
         'GN-100M          Guante nitrilo azul talla M    10       0,50      5,00',
       ],
       { codigo: 'GN-100M', descripcion: 'Guante nitrilo azul talla M', cantidad: 10, precio: 0.5, importe: 5, dudas: [] },
+    ],
+    // «Variedad / artículo»: two names of one column joined by a slash, the description's column from its first word on.
+    [
+      [
+        'Ramos   Tall./ramo   Uds.    Ref.      Variedad / artículo         P. unit.   Dto. %   Importe',
+        '20      25           500     ROS 50R   Rosa roja Freedom 50 cm     0,385      5,00     182,88',
+      ],
+      { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, precio: 0.385, dto: 5, importe: 182.88, dudas: [] },
+    ],
+    // A description starting under an attribute's label and running on under the article's: one text, the description.
+    [
+      ['Uds.   Ref.      Variedad  Artículo           P. unit.   Importe', '500    ROS 50R   Rosa roja Freedom 50 cm      0,385      192,50'],
+      { codigo: 'ROS 50R', descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, dudas: [] },
+    ],
+    // A figure under an unnamed column run into the description's cell is not the description's.
+    [
+      ['Lín  Descripción                   Cant.   Precio   Importe', '1001 Vaso de cartón para café 8 oz   100     0,05     5,00'],
+      { descripcion: 'Vaso de cartón para café 8 oz', cantidad: 100, dudas: [] },
+    ],
+    // A code of two pieces in its own column is the whole code.
+    [
+      ['Ref.       Descripción                  Cant.    Precio    Importe', 'EUC CIN    Eucalipto cinerea verde      120      0,180     21,60'],
+      { codigo: 'EUC CIN', descripcion: 'Eucalipto cinerea verde', cantidad: 120, dudas: [] },
     ],
   ])('cabeceras como las imprimen otros: %j', (texto, esperada) => {
     expect(leerTexto(texto.join('\n')).lineas).toMatchObject([esperada]);
@@ -3480,6 +3566,46 @@ describe('líneas por columnas', () => {
       { lote: 'CR6021', caducidad: '2030-03-31', cantidad: 5, dudas: expect.arrayContaining(['caducidad']) },
     ],
     ['Caballa del Cantábrico en aceite 120 g 8 192 50,40 403,20 CB6010 31/0130', { caducidad: '2030-01-31', importe: 403.2 }],
+    // Counts before a two-piece code: the one that checks with the price is the amount; where the code ends, only its shape tells.
+    [
+      '48 25 1.200 CLA 60B Clavel blanco estándar 60 cm 0,210 252,00',
+      { codigo: 'CLA 60B', descripcion: 'Clavel blanco estándar 60 cm', cantidad: 1200, precio: 0.21, dudas: ['descripcion'] },
+    ],
+    [
+      '20 25 500 ROS 50R Rosa roja Freedom 50 cm 0,385 5,00 182,88',
+      { descripcion: 'Rosa roja Freedom 50 cm', cantidad: 500, dto: 5, importe: 182.88, dudas: ['descripcion'] },
+    ],
+    [
+      '24 JAR 1025 Jarrón cristal cilindro 10x25 cm 3,150 75,60',
+      { codigo: 'JAR 1025', descripcion: 'Jarrón cristal cilindro 10x25 cm', cantidad: 24 },
+    ],
+    // With no price, any count checks out: which one is the amount, nobody can tell.
+    ['5 10 50 RUS V Ruscus verde (sin cargo) 0,000 0,00', { descripcion: 'Ruscus verde (sin cargo)', dudas: expect.arrayContaining(['cantidad']) }],
+    // Counts before the name and no price that checks out with one: which is the amount, and where the name starts, in doubt.
+    ['12 24 Botellín cerveza 33 cl 30,00', { cantidad: 12, dudas: expect.arrayContaining(['cantidad', 'descripcion']) }],
+    // A measure's figure before the name is the name's.
+    ['6 500 g Harina de fuerza 1,20 7,20', { descripcion: '500 g Harina de fuerza', cantidad: 6, precio: 1.2, dudas: [] }],
+    // The row opens with its delivery's date and note: no expiry nor lot of the line, said in doubt; a credit and a free line are lines.
+    [
+      '01/04/26  R-1180  Butano comercial botella 12,5 kg (recarga)  40  ud  17,85  714,00  21',
+      {
+        descripcion: 'Butano comercial botella 12,5 kg (recarga)',
+        cantidad: 40,
+        importe: 714,
+        lote: '',
+        caducidad: '',
+        dudas: ['lote', 'caducidad'],
+      },
+    ],
+    [
+      '03/04/26  R-1214  Abono botella butano 12,5 kg devuelta llena  -2  ud  17,85  -35,70  21',
+      { descripcion: 'Abono botella butano 12,5 kg devuelta llena', cantidad: -2, precio: 17.85, importe: -35.7, lote: '', caducidad: '' },
+    ],
+    [
+      '06/04/2026  Revisión de la instalación de gas (sin cargo)  1  serv.  0,00  0,00  21',
+      { descripcion: 'Revisión de la instalación de gas (sin cargo)', cantidad: 1, precio: 0, importe: 0, caducidad: '' },
+    ],
+    ['Abono botella butano devuelta  -2  ud  17,85  -35,70', { cantidad: -2, precio: 17.85, importe: -35.7 }],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
@@ -3877,5 +4003,97 @@ describe('una descripción que se quedó con lo de otra columna', () => {
     const l = { descripcion: 'g AL39', cantidad: 2, precio: 18, importe: 36 } as LineaLeida;
     expect(descripcionConAjeno(l, [])).toBe(true);
     expect(descripcionConAjeno({ ...l, descripcion: 'Garbanzo bote 400 g' }, [])).toBe(false);
+  });
+});
+
+describe('una foto con la cabecera de las líneas en una banda oscura', () => {
+  const cabecera = 'Cód.    Artículo                      Lote       Consumo pref.  Bdj.  Kg     €/kg   Dto. %  Importe  IVA';
+  const lineas = [
+    'PF/001  Tagliatelle al huevo fresco   2603-118   24-04-2026     8     8,000  6,20            49,60  10',
+    'PF/002  Espaguetis frescos al huevo   2603-119   24-04-2026     6     6,000  6,05            36,30  10',
+  ];
+  it('una mancha leída como una palabra a lo ancho de los rótulos, bajo ellos, no los ensancha: las líneas se leen', () => {
+    const pagina = paginaDeTexto([cabecera, '', ...lineas].join('\n'));
+    const x0 = cabecera.indexOf('Lote') * 6;
+    const x1 = (cabecera.indexOf('IVA') + 3) * 6;
+    const mancha = { t: 'IO', x0, x1, y0: 14, y1: 26, conf: 50 };
+    const { lineas: leidas } = leerTabla(filasDe([{ ...pagina, palabras: [...pagina.palabras, mancha] }]));
+    expect(leidas.map((l) => [l.codigo, l.cantidad, l.precio, l.importe, l.lote])).toEqual([
+      ['PF/001', 8, 6.2, 49.6, '2603-118'],
+      ['PF/002', 6, 6.05, 36.3, '2603-119'],
+    ]);
+  });
+});
+
+describe('una foto de kilos a tres decimales y precios a dos, con cifras que el OCR dejó sin coma', () => {
+  const cabecera = 'Cód.    Artículo                      Bdj.  Kg       €/kg    Importe';
+  const bien = [
+    'PF/004  Pappardelle al huevo          3     3,000    6,60    19,80',
+    'PF/006  Fettuccine de espinacas       3     3,000    6,75    20,25',
+    'PR/027  Cappelletti de jamón          4     4,000    12,75   51,00',
+  ];
+  it.each([
+    // Price and amount without their commas check out as read: with the decimals of their columns.
+    ['PF/001  Tagliatelle al huevo fresco   4     4,000    620     2480', [4, 6.2, 24.8], ['precio', 'importe']],
+    ['PG/030  Ñoquis de patata              10    10,000   435     4350', [10, 4.35, 43.5], ['precio', 'importe']],
+    // The weight lost a zero with its comma, and the price its comma: what the line amount checks.
+    ['PF/002  Espaguetis frescos al huevo   6     600      605     36,30', [6, 6.05, 36.3], ['cantidad', 'precio']],
+    ['PR/026  Sacchetti de queso de cabra   3     2970     1560    46,33', [2.97, 15.6, 46.33], ['cantidad', 'precio']],
+  ])('%s', (fila, [cantidad, precio, importe], dudas) => {
+    const pagina = { ...paginaDeTexto([cabecera, ...bien, fila].join('\n')), ocr: true };
+    const leida = leerTabla(filasDe([pagina])).lineas.at(-1)!;
+    expect([leida.cantidad, leida.precio, leida.importe]).toEqual([cantidad, precio, importe]);
+    expect(leida.dudas).toEqual(expect.arrayContaining(dudas));
+  });
+});
+
+describe('una factura de dos hojas cuya segunda repite el membrete y una cabecera ilegible', () => {
+  it('las líneas siguen tras lo que la hoja repite de encima de la cabecera, no en su membrete', () => {
+    const membrete = (hoja: number) => [
+      'Pastas del Obrador S.L.                                     Fecha    3 de abril de 2026',
+      'Calle Mayor, 9, local 2                                     Cliente  00562',
+      `50007 Zaragoza                                              Hoja     ${hoja} de 2`,
+      'Cliente: Distribuciones Ebro S.L. - Calle Escoriaza 37 - NIF B50123456',
+    ];
+    const hoja1 = [
+      ...membrete(1),
+      'Cód.    Artículo                      Kg       €/kg    Importe',
+      'PF/004  Pappardelle al huevo          3,000    6,60    19,80',
+      'PF/006  Fettuccine de espinacas       3,000    6,75    20,25',
+      'Continúa en la hoja 2',
+    ];
+    const hoja2 = [
+      ...membrete(2),
+      'q...                                                        AAA',
+      'SA/101  Salsa pesto tarrina 1 kg      6,000    12,30   73,80',
+      'SA/102  Salsa boloñesa tarrina 1 kg   8,000    7,45    59,60',
+    ];
+    const { lineas } = leerTabla(filasDe([hoja1, hoja2].map((h) => ({ ...paginaDeTexto(h.join('\n')), ocr: true }))));
+    expect(lineas.map((l) => [l.codigo, l.cantidad, l.importe])).toEqual([
+      ['PF/004', 3, 19.8],
+      ['PF/006', 3, 20.25],
+      ['SA/101', 6, 73.8],
+      ['SA/102', 8, 59.6],
+    ]);
+  });
+});
+
+describe('lecturas de una foto con «rn» leído «m»', () => {
+  it('una palabra que con una «m» leída «rn» es la de otra línea deja su descripción en duda', () => {
+    const ocr = (filas: string[]) => {
+      const p = paginaDeTexto(['Descripción                         Cant.   Precio    Importe', ...filas].join('\n'));
+      return [{ ...p, ocr: true, palabras: p.palabras.map((w) => ({ ...w, conf: 96 })) }];
+    };
+    const una = ocr([
+      'Tortellini de carne                 6       10,85     65,10',
+      'Canelones de came bandeja           6       9,80      58,80',
+      'Lasaña de calabaza                  2       8,95      17,90',
+    ]);
+    const { lectura } = leerTodas({ paginas: una, otras: [una, una], ocr: true }, PROPIA);
+    expect(lectura.lineas.map((l) => [l.descripcion, l.dudas.includes('descripcion')])).toEqual([
+      ['Tortellini de carne', false],
+      ['Canelones de came bandeja', true],
+      ['Lasaña de calabaza', false],
+    ]);
   });
 });

@@ -219,6 +219,12 @@ export function leerTodas(leidas: Pick<PaginasLeidas, 'paginas' | 'otras' | 'ocr
     todas.map((l) => l.lineas),
     [r.base, r.total],
   );
+  // OCR reads «rn» as «m» («came» for «carne»): a word of a description that, with one «m» read so, is a word some
+  // reading found in a line, may be either, and its description is in doubt.
+  const palabrasLeidas = new Set(todas.flatMap((l) => l.lineas.flatMap((x) => x.descripcion.toLowerCase().split(/\s+/))));
+  const conRn = (w: string) => [...w].some((ch, k) => ch === 'm' && palabrasLeidas.has(`${w.slice(0, k)}rn${w.slice(k + 1)}`));
+  for (const x of r.lineas)
+    if (!x.dudas.includes('descripcion') && x.descripcion.toLowerCase().split(/\s+/).some(conRn)) x.dudas = [...x.dudas, 'descripcion'];
   // Base and taxes come with the total they were read with: as doubtful as that reading had them, and
   // all of them when they do not add up to the total kept, or no base was read.
   for (const c of ['base', 'iva', 'recargo'] as const) if (!conDesglose || conDesglose.dudas.includes(c)) dudas.add(c);

@@ -121,7 +121,8 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°?]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°?]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|eactura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+// («EACTURA»: OCR reads the F of a title in capitals as an E.)
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =
   /\b(?:cliente|pedido|cuenta|tel[eé]fono|tel\.?|fax|p[aá]gina|pag\.|c[oó]digo postal|iban|proveedor|su\s+ref|agente|ruta|vendedor|lote|s\/ref)\b|(?:^|\s)(?:s\/|su\s+)\s*(?:albar[aá]n|alb\.|pedido|ped\.|n[º°]|ref)/i;
@@ -977,6 +978,8 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
     /^[A-Z]{1,4} \S+$/.test(numero.v) &&
     !/^(?:ALB|FRA|FAC|FACT|DOC|REF|PED|NUM|NRO)$/.test(numero.v.split(' ')[0]);
   if (!numero || numero.dudoso || (/ /.test(numero.v) && !serieDeLetra && !serieAparte)) dudas.add('numero');
+  // A title OCR misread («EACTURA» for «FACTURA»): the figures beside it may be misread too.
+  if (numero && /^eactura/i.test(numero.marca ?? '')) dudas.add('numero');
   // OCR tells an O from a zero, or an I or l from a one, by the letters around it: beside figures, either may be meant.
   if (numero && numero.fila?.ocr && /[OoIl](?=\d)|(?<=\d)[OoIl]/.test(numero.v)) dudas.add('numero');
 

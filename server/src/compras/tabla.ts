@@ -126,6 +126,8 @@ interface Cabecera {
   caja?: number;
   /** How many units its prices are for, as a note on the document says («Precios por millar»). */
   porCada?: number;
+  /** The decimals most of a column's figures print («5,400» in a column of kilos: 3), where they agree. */
+  decimales?: Partial<Record<'cantidad' | 'precio' | 'importe', number>>;
 }
 
 const ENVASE = /^(?:u|ud|uds|udes|unid|unidades|und|unds)\s*(?:x|por|p)?\s*(?:caja|cj|bulto|envase|pack|paq)\b|^u c$|^envase$|^formato$/;
@@ -191,7 +193,10 @@ export function cabeceraDe(f: Fila): Cabecera | undefined {
       continue;
     }
     const prefijo = ultima && ultima.tipo === 'otra' && normalizar(ultima.t).length <= 2;
-    if (ultima && tipo && prefijo && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
+    // «Variedad / artículo»: two names of one cell's column joined by a slash; the article's name is its column, the trade word only says which.
+    const unidas =
+      ultima && tipo && !nueva && (ultima.tipo === 'info' || ultima.tipo === 'otra') && (/\s[/|]$/.test(ultima.t) || /^[/|]\s/.test(rotulo));
+    if (ultima && tipo && (prefijo || unidas) && !nueva) Object.assign(ultima, { tipo, x1, t: `${ultima.t} ${rotulo}` });
     else if (ultima && !nueva && (!tipo || tipo === ultima.tipo)) Object.assign(ultima, { x1: Math.max(ultima.x1, x1), t: `${ultima.t} ${rotulo}` });
     else columnas.push({ tipo: tipo ?? 'otra', x0: p.x0, x1, t: rotulo });
   }
@@ -369,7 +374,21 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
         const precio = ['precio', 'importe'].includes(cab.columnas[otra].tipo);
         if (suyo.length !== 1 || !NUMERO.test(suyo[0].t) || (precio && !conDecimales(suyo[0].t) && !/^\d{3,}$/.test(suyo[0].t))) otra = -1;
       }
-      if (otra >= 0 && trozo.length) {
+      // The first words of one cell under a column of attributes or an unnamed one, running on under the description:
+      // the cell is one text, the description's (by OCR, two cells run together may look so: likely, not sure).
+      const delNombre =
+        otra >= 0 &&
+        trozo.length > 0 &&
+        trozo.every((w) => /\p{L}{2}/u.test(w)) &&
+        cab.columnas[otra].tipo === 'descripcion' &&
+        ['info', 'otra'].includes(cab.columnas[actual]?.tipo) &&
+        !cab.columnas[actual].envase &&
+        !cab.columnas[actual].alternativa &&
+        !cab.columnas[actual].entrega;
+      if (delNombre) {
+        actual = otra;
+        if (f.ocr) conf = Math.min(conf, CONF_TEXTO - 1);
+      } else if (otra >= 0 && trozo.length) {
         poner(actual, trozo.join(' '), conf);
         [actual, trozo, conf] = [otra, [], 100];
       } else if (otra >= 0) actual = otra;
@@ -388,7 +407,19 @@ const FIN =
 const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
 // The head of a box of taxes or of due dates under the lines («Tipo  Base  Cuota  Vencimiento  Importe»):
 // labels of sums only, whatever figure of the totals beside it shares the row.
-const ROTULO_DE_CAJA = /^(?:tipo|tipos|base|bases|imponibles?|iva|i|v|a|cuotas?|re|recargo|vencimientos?|vto|fecha|importes?|total|plazos?)$/;
+const ROTULO_DE_CAJA =
+  /^(?:tipo|tipos|base|bases|imponibles?|iva|i|v|a|cuotas?|re|recargo|vencimientos?|vto|fecha|importes?|total|plazos?|cod|codigo|clave|suma|sumas)$/;
+// What the codes of a column stand for, printed under the lines («Códigos de IVA: 1 = 10 % · 2 = 21 %»): no line.
+// (No line amount beside it: a description may say «A=4%».)
+const LEYENDA_DE_CODIGOS = /(?<![\w,.])\w{1,2}\s*=\s*\d{1,2}(?:[.,]\d+)?\s*%/g;
+const leyendaDeCodigos = (t: string) => !!t.match(LEYENDA_DE_CODIGOS) && !conDecimales(t.replace(LEYENDA_DE_CODIGOS, ' '));
+// A row of the box of taxes whose figures come first («1  10,00  838,47  83,85  Suma cuotas IVA  115,46»): figures and labels of sums only.
+function soloRotulosDeCaja(t: string): boolean {
+  const palabras = normalizar(t.replace(/[-–(]?\d[\d.,]*%?/g, ' '))
+    .split(/\s+/)
+    .filter(Boolean);
+  return palabras.length > 0 && palabras.every((p) => ROTULO_DE_CAJA.test(p)) && conDecimales(t);
+}
 function cabeceraDeCaja(f: Fila): boolean {
   const palabras = f.celdas
     .filter((c) => !esNumerica(c))
@@ -403,15 +434,20 @@ interface Item {
   pagina: number;
 }
 
-// «L: B260305» as packs print it: a lone L only with its colon and a code with digits after it.
+// «L: B260305», «L. B260305» as packs print it: a lone L only with its colon or dot and a code with digits after it
+// (a dot none after a figure: «5 L.» is litres).
 // (A bracket between its letters and figures is a J OCR broke, mended below.)
 // A word starts after any letter, accented too: the n ending «Fresón» is no «nº».
 // And a code ends a word: «Lote degustación» is no lot «degustaci».
 const MARCA_LOTE =
-  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])L\s?:(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})(?!\p{L})/iu;
+  /(?:(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)\s*[:.#]?|(?<![\w.,])(?:L\s?:|(?<!\d\s)L\s?\.)(?=\s*[A-Z0-9/.-]*\d))\s*([A-Z0-9](?:[A-Z0-9/.-]|(?<=[A-Z])\)(?=\d)){1,30})(?!\p{L})/iu;
+// A lot's label alone, whatever follows it: «Lote», «Lot.», «Nº lote», or «L.»/«L:» (no litre: no figure before it).
+const ETIQUETA_LOTE = /(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)(?!\p{L})/iu;
+const ETIQUETA_L = /(?<![\w.,])(?:L\s?:|(?<!\d\s)L\s?\.)(?!\s*\p{Ll})/u;
 // The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
 const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
 const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
+const ES_CAD = new RegExp(String.raw`^${ETIQUETA_CAD}`, 'iu');
 // (OCR reads the f of «pref.» as a t now and then.)
 const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pre[ft]|consumir|f\.?\s*cad|fcp|vto)\b/i;
 const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
@@ -464,7 +500,8 @@ export function separarLoteCaducidad(texto: string): {
       resto = `${resto.slice(0, antes.index)} ${resto.slice(antes.index + antes[0].length)}`;
     }
   }
-  const l = MARCA_LOTE.exec(resto);
+  // «Lote: Cad. …»: the lot's code lost, the expiry's label is none.
+  const l = ((m) => (m && !/\d/.test(m[1]) && ES_CAD.test(m[1]) ? null : m))(MARCA_LOTE.exec(resto));
   if (l) {
     lote = l[1].replace(/[.,;]+$/, '');
     resto = resto.replace(l[0], ' ');
@@ -504,6 +541,12 @@ export function separarLoteCaducidad(texto: string): {
     .replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '')
     .replace(/^\s*[-–·|/,;:]\s*/, '')
     .trim();
+  // A lot's label left at the end with no code after it (lost, or not printed): no word of the name, and the lot unread.
+  const sinLote = lote ? null : /\s+(?:lote|lot\.?|n[º°]?\s*lote|L\s?[:.])$/iu.exec(descripcion);
+  if (sinLote && descripcion.slice(0, sinLote.index).trim()) {
+    descripcion = descripcion.slice(0, sinLote.index).replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '');
+    supuestos.push('lote');
+  }
   // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
   // more of the article's trace, not of its name.
   if (lote || caducidad) {
@@ -851,6 +894,8 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   caducidad ||= columnaLote.caducidad || separado.caducidad;
   // By OCR, a lot column with nothing read under it: the lot may have gone to a column beside it.
   if (!lote && item.filas.some((x) => x.f.ocr) && cab.columnas.some((c) => c.tipo === 'lote')) dudas.add('lote');
+  // A lot's label on the line with no lot read after it: the lot is there, not read.
+  if (!lote && item.filas.some((x) => ETIQUETA_LOTE.test(x.f.texto) || ETIQUETA_L.test(x.f.texto))) dudas.add('lote');
   // A date alone in a column whose label OCR did not read is the line's expiry, as a date in a line is, but guessed.
   if (!caducidad) {
     const sola = (textos.otra ?? [])
@@ -865,7 +910,11 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
   const sinNombre = cab.columnas.some((c) => c.tipo === 'codigo')
     ? ''
     : ((textos.fuera ?? []).map((v) => v.t).find((t) => /^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(t) || /^\d{4,}$/.test(t)) ?? '');
-  const codigo = unir('codigo').split(/\s+/)[0] || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
+  // A code of two pieces in capitals and figures («ROS 50R», «EUC CIN») is one code; anything else, its first word.
+  const piezas = unir('codigo').trim().split(/\s+/);
+  const enColumna =
+    piezas.length === 2 && /^[A-Z]/.test(piezas[0]) && piezas.every((w) => /^[A-Z0-9][A-Z0-9./-]{0,9}$/.test(w)) ? piezas.join(' ') : piezas[0];
+  const codigo = enColumna || referencia.codigo || separado.codigo || inicial?.[1] || sinNombre;
   // A labelled code in the description other than the one in the code column («Sustituye a la ref. …»):
   // the words around it may be a note, not the article's name.
   if (referencia.codigo && unir('codigo') && referencia.codigo !== codigo) dudas.add('descripcion');
@@ -1079,7 +1128,16 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
       for (const ch of t) lecturas = lecturas.flatMap((x) => (cifras[ch] ?? [ch]).map((d) => x + d));
       return lecturas.map(Number);
     };
+    // Or of a figure whose column prints its decimals on the other rows: those decimals first, as «620» over «6,20»
+    // would check out as 620 with a quantity misread by as much; a weight may lose a zero with its comma («800» for «8,000»).
+    const deColumna = (c: 'cantidad' | 'precio' | 'importe', v: number) => {
+      const d = cab.decimales?.[c];
+      const t = crudo[c] ?? '';
+      if (!ocr || !d || !/^\d{3,}$/.test(t)) return [];
+      return [centimos(v / 10 ** d, d), ...(c === 'cantidad' && d > 1 && t.endsWith('0') ? [centimos(v / 10 ** (d - 1), d)] : [])];
+    };
     const otra = (c: 'cantidad' | 'precio' | 'importe', v: number) => [
+      ...deColumna(c, v),
       ...new Set([v, ...(ambiguos.includes(c) || deOtroSeparador.includes(c) ? (c === 'precio' ? porUnidad(lecturas(c)) : lecturas(c)) : [])]),
       ...(c === 'cantidad' ? [...sinComaCantidad(v), ...porCajas(), ...letraPorCifra()] : sinComa(c, v)),
       ...(c === 'precio' ? porUnidad(cifraDeMas()) : []),
@@ -1098,6 +1156,24 @@ function lineaDeItem(cab: Cabecera, item: Item, hueco = false): LineaLeida | und
     if (arreglo && arreglo[2] !== importe) dudas.add('importe');
     if (arreglo) [cantidad, precio, importe] = arreglo;
     for (const d of arreglo ? ambiguos : (['cantidad', 'precio', 'importe', 'dto'] as const)) dudas.add(d);
+  }
+  // Figures that lost their commas alike check out as read («10 × 435 = 4350» for «10 × 4,35 = 43,50»): where their
+  // columns print decimals on the other rows, with those decimals if the row still checks, in doubt.
+  if (item.filas.some((x) => x.f.ocr) && cab.decimales) {
+    const leidas = { cantidad, precio, importe };
+    const escalas = (c: 'cantidad' | 'precio' | 'importe') => {
+      const d = cab.decimales?.[c];
+      const t = crudo[c] ?? '';
+      return d && /^\d{3,}$/.test(t) && leidas[c] === numeroEs(t) ? [centimos(leidas[c] / 10 ** d, d), leidas[c]] : [leidas[c]];
+    };
+    let escalada: [number, number, number] | undefined;
+    for (const q of escalas('cantidad'))
+      for (const p of escalas('precio'))
+        for (const i of escalas('importe')) if (!escalada && cuadra(q * p * (1 - dto / 100), i)) escalada = [q, p, i];
+    if (escalada) {
+      (['cantidad', 'precio', 'importe'] as const).forEach((c, k) => escalada[k] !== leidas[c] && dudas.add(c));
+      [cantidad, precio, importe] = escalada;
+    }
   }
   // Consistent, but only under a separator nothing else on the row confirms.
   for (const c of ambiguos) dudas.add(c);
@@ -1336,7 +1412,7 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number, antes: number[] 
     if (SALTAR.test(primera)) continue;
     // A row of the box of totals beside the lines, between two of them.
     if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
-    if (FIN.test(primera) || cabeceraDeCaja(f)) {
+    if (FIN.test(primera) || cabeceraDeCaja(f) || leyendaDeCodigos(f.texto)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
       const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i, [...antes, ...importesDe(cab, numericas)]) : 0;
       if (saltar) {
@@ -1436,6 +1512,21 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number, antes: number[] 
     if (mejor && Math.min(da, db) <= s.f.h * 3.2 && distancia(mejor) <= s.f.h * 3.2) mejor.filas.push(s);
   }
   return { items: numericas, hasta: i, sigue };
+}
+
+/** The decimals two thirds of a column's figures, two at least, print after a comma. */
+function decimalesDe(cab: Cabecera, items: Item[]): Cabecera['decimales'] {
+  const r: Cabecera['decimales'] = {};
+  for (const tipo of ['cantidad', 'precio', 'importe'] as const) {
+    const ds = items.flatMap((it) =>
+      [...it.filas[0].celdas]
+        .filter(([k]) => cab.columnas[k]?.tipo === tipo)
+        .flatMap(([, vs]) => vs.map((v) => /^-?\d{1,3}(?:\.\d{3})*,(\d{1,4})$/.exec(v.t.trim())?.[1].length ?? 0).filter((d) => d > 0)),
+    );
+    const d = masVotado(ds.map(String));
+    if (d && ds.filter((x) => String(x) === d).length >= Math.max(2, (ds.length * 2) / 3)) r[tipo] = Number(d);
+  }
+  return r;
 }
 
 /** Each item's figure under the line amount, as its first row prints it. */
@@ -1579,10 +1670,16 @@ function importeDelante(texto: string, ocr: boolean): LineaLeida | undefined {
 }
 
 const UNIDAD_CONTADA =
-  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas)\.?$/i;
+  /^(?:u|ud|uds|udes|unid|unds|und|caja|cajas|cj|cjs|rollo|rollos|pack|packs|paq|bolsa|bolsas|bdj|bandeja|bandejas|saco|sacos|pza|pzas|pieza|piezas|docena|docenas|serv|servicio|servicios)\.?$/i;
+
+// A row that opens with a date, maybe a code after it, then the name: the day of a delivery and its note, as an invoice
+// of several deliveries prints them; an expiry and its lot stand after the name. Not sure with no header to say so.
+const ENTREGA_DELANTE = /^\s*\d{1,2}[-/.]\d{1,2}[-/.](?:\d{4}|\d{2})\s+(?:(?=[^\s]*\d)[A-Z0-9][A-Z0-9/.-]*\s+)?(?=\p{L}{2})/u;
 
 function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
-  if (NO_ES_LINEA.test(texto)) return undefined;
+  if (NO_ES_LINEA.test(texto) || soloRotulosDeCaja(texto)) return undefined;
+  const entrega = ENTREGA_DELANTE.exec(texto);
+  if (entrega) texto = texto.slice(entrega[0].length);
   const sep = separarLoteCaducidad(texto);
   const palabras = sep.descripcion.split(/\s+/).filter(Boolean);
   const cola: { v: number; t: string; pct?: true }[] = [];
@@ -1605,7 +1702,7 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       UNIDAD_CONTADA.test(w) &&
       cola.length &&
       /[.,]\d{2,}$/.test(cola[0].t) &&
-      /^\d[\d.,]*$/.test(palabras.at(-2) ?? '')
+      /^[-–]?\d[\d.,]*$/.test(palabras.at(-2) ?? '')
     ) {
       unidad = true;
       palabras.pop();
@@ -1623,11 +1720,21 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   const ultima = cola.at(-1);
   const bare = ultima && /^\d{1,2}$/.test(ultima.t) && cola.length > 3 && /[.,]\d{2}$/.test(cola.at(-2)!.t);
   if (cola.length > 2 && ultima && (ultima.pct || bare) && TIPOS_IVA.includes(ultima.v)) cola.pop();
+  const supuestosDelCodigo: CampoLinea[] = [];
   let cabeza: number | undefined;
+  // Several counts before the name («48  25  1.200  CLA 60B  Clavel…»: bunches, stems a bunch, stems): each may be
+  // the amount, the one that gives the line amount with the price is. Not a measure's figure («6  500 g Harina»).
+  const otrasCabezas: number[] = [];
   const p0 = palabras[0];
   if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
     cabeza = numeroEs(p0);
     palabras.shift();
+    while (
+      palabras.length > 2 &&
+      /^(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
+      !/^(?:kg|g|gr|l|ml|cl|cc|mm|cm|m|x|uds?\.?|u\.?)$/i.test(palabras[1])
+    )
+      otrasCabezas.push(numeroEs(palabras.shift()!));
     if (/^(?:x|uds?\.?|u\.?)$/i.test(palabras[0] ?? '')) palabras.shift();
     // A counting unit in small letters before a capitalised name («24 caja Zumo de…»): the column «Unidad», not the
     // name's first word («3 Caja cava…» is). OCR may read a speck before it («¡ud»).
@@ -1642,13 +1749,23 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // A code before the description: letters and digits joined, as "AG-150" or "JS0112".
   // A code before the description, after the amount too ("10 CE-3324 Cerveza rubia…").
   // Or capitals joined by a dash, before a name in small letters ("H-XL Huevo fresco…").
-  let codigo =
-    sep.codigo ||
-    (palabras.length > 2 &&
-    ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
-      (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
-      ? palabras.shift()!
-      : '');
+  // A code of two pieces in capitals and figures before a capitalised name («EUC CIN Eucalipto…», «RUS V Ruscus…»):
+  // where the code ends and the name starts, only its shape tells, so the name is in doubt.
+  const codigoPartido =
+    !sep.codigo &&
+    palabras.length > 3 &&
+    /^[A-Z]{2,5}$/.test(palabras[0]) &&
+    /^[A-Z0-9]{1,6}$/.test(palabras[1]) &&
+    /^\p{Lu}\p{Ll}/u.test(palabras[2]);
+  if (codigoPartido) supuestosDelCodigo.push('descripcion');
+  let codigo = codigoPartido
+    ? palabras.splice(0, 2).join(' ')
+    : sep.codigo ||
+      (palabras.length > 2 &&
+      ((/^(?=.*\d)(?=.*[A-Z])[A-Z0-9][A-Z0-9./-]{2,19}$/i.test(palabras[0]) && !MEDIDA.test(palabras[0])) ||
+        (/^[A-Z]{1,4}-[A-Z0-9]{1,6}$/.test(palabras[0]) && /^\p{Lu}\p{Ll}+/u.test(palabras[1])))
+        ? palabras.shift()!
+        : '');
   // A line with an expiry date and no lot beside it: a code ending its description, before the figures, is the lot of
   // a column of its own («… estuche 12  A  L1042-XL  3,050  40  122,00  12/05/26»), and a lone capital before that a
   // class column's. Likely, not sure.
@@ -1684,9 +1801,18 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
     sinComa = true;
   }
   const base = { codigo, descripcion: descripcion.slice(0, 200), lote, caducidad: sep.caducidad };
-  const supuestos: CampoLinea[] = [...new Set([...sep.supuestos, ...delLote, ...(sinComa ? ['importe' as const] : [])])];
+  const supuestos: CampoLinea[] = [
+    ...new Set([
+      ...sep.supuestos,
+      ...delLote,
+      ...supuestosDelCodigo,
+      ...(sinComa ? ['importe' as const] : []),
+      ...(entrega ? (['lote', 'caducidad'] as const) : []),
+    ]),
+  ];
   const n = cola.length - 1;
-  const cantidades = cabeza !== undefined ? [{ v: cabeza, i: -1 }] : [];
+  // The last count before the name first: it is the total that the others make up.
+  const cantidades = cabeza !== undefined ? [...[cabeza, ...otrasCabezas].reverse().map((v) => ({ v, i: -1 }))] : [];
   for (let i = 0; i < n; i++) cantidades.push({ v: cola[i].v, i });
   let hallada: LineaLeida | undefined;
   for (const c of cantidades)
@@ -1738,13 +1864,32 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
       const p = cola.findIndex((x, i) => i > u && i < n && cuadra(cajas * x.v, imp.v));
       if (p >= 0) hallada = { ...base, cantidad: cajas, precio: cola[p].v, dto: 0, importe: imp.v, dudas: [...supuestos, 'cantidad'] };
     }
+  // Counts left before the one taken, or none that checked out: they may be the name's first figures, and which is the amount is not sure.
+  const ultimaCabeza = otrasCabezas.at(-1);
+  if (hallada && ultimaCabeza !== undefined && hallada.cantidad !== ultimaCabeza)
+    hallada.dudas = [...new Set([...hallada.dudas, 'descripcion' as const])];
   if (hallada) return hallada;
   if (sinComa) return undefined;
+  if (ultimaCabeza !== undefined) supuestos.push('cantidad', 'descripcion');
   // Only the amount and the line amount: the price is worked out.
   if (cabeza !== undefined && cabeza > 0 && n === 0)
-    return { ...base, cantidad: cabeza, precio: centimos(imp.v / cabeza, 4), dto: 0, importe: imp.v, dudas: ['precio', ...supuestos] };
+    return {
+      ...base,
+      cantidad: cabeza,
+      precio: centimos(imp.v / cabeza, 4),
+      dto: 0,
+      importe: imp.v,
+      dudas: [...new Set<CampoLinea>(['precio', ...supuestos])],
+    };
   if (cabeza !== undefined && cabeza > 0 && n === 1)
-    return { ...base, cantidad: cabeza, precio: cola[0].v, dto: 0, importe: imp.v, dudas: ['cantidad', 'precio', 'importe', ...supuestos] };
+    return {
+      ...base,
+      cantidad: cabeza,
+      precio: cola[0].v,
+      dto: 0,
+      importe: imp.v,
+      dudas: [...new Set<CampoLinea>(['cantidad', 'precio', 'importe', ...supuestos])],
+    };
   return undefined;
 }
 
@@ -1823,6 +1968,24 @@ function cabeceraDoble(filas: Fila[], i: number, sola: Cabecera | undefined): Ca
   return doble && tipos(doble) > Math.max(tipos(sola), tipos(cabeceraDe(b))) ? doble : undefined;
 }
 
+/**
+ * «Artículo» over «lote · caducidad»: a lot's or an expiry's label that starts under the description's is
+ * printed under the article, in its column («Lote CV2614 · Cad. 21.04.2026» on the row below), no column
+ * of its own that would split that row by position.
+ */
+function loteBajoArticulo(cab: Cabecera) {
+  const desc = cab.columnas.find((c) => c.tipo === 'descripcion');
+  if (!desc) return;
+  const bajo = cab.columnas.filter((c) => (c.tipo === 'lote' || c.tipo === 'caducidad') && c.x0 >= desc.x0 - 1 && c.x0 < desc.x1);
+  // The rest of that sub-label: an expiry's right after the lot's («lote · fecha de caducidad»).
+  for (const c of cab.columnas)
+    if ((c.tipo === 'lote' || c.tipo === 'caducidad') && !bajo.includes(c) && bajo.some((b) => c.x0 >= b.x1 && c.x0 - b.x1 < (b.x1 - b.x0) * 0.6))
+      bajo.push(c);
+  if (!bajo.length) return;
+  desc.x1 = Math.max(desc.x1, ...bajo.map((c) => c.x1));
+  cab.columnas = cab.columnas.filter((c) => !bajo.includes(c));
+}
+
 /** Capitals and figures, a dash maybe («TR-8080», «CT0001»): an article's code, no word of its name. */
 const CODIGO_APARTE = /^(?=.*\d)(?=.*[A-Z])[A-Z][A-Z0-9]*(?:[-./][A-Z0-9]+)*$/;
 
@@ -1841,7 +2004,10 @@ export function leerTabla(filas: Fila[]): Tabla {
       dentro.add(filas[i++]);
       cab = doble;
     }
-    if (!cab) continue;
+    // The head of the box of taxes under the lines («Cód.  % IVA  Base  Cuota») opens no table of lines. (With no
+    // header of lines read above it, the rows above are left unread rather than guessed at.)
+    if (!cab || (cabeceras.length && cabeceraDeCaja(filas[i]))) continue;
+    loteBajoArticulo(cab);
     cabeceras.push({ pagina: cab.pagina, y: cab.y });
     rotulos.push(...primeras(filas[i]));
     dentro.add(filas[i]);
@@ -1853,9 +2019,13 @@ export function leerTabla(filas: Fila[]): Tabla {
     for (const f of [arriba, pegada(filas[i + 1])]) if (f) rotulos.push(...primeras(f));
     // A header printed over two lines ("Consumo" over "pref."): the second widens its columns.
     // Only short pieces of labels: the first line of a description printed over two lines is no header.
+    // Each piece under one label: a smear OCR read as one word across the labels (a dark band's edge) is none.
     const deCabecera = (f: Fila) =>
       trozosDeEtiqueta(f) &&
-      f.celdas.every((c) => cab.columnas.some((col) => col.tipo !== 'descripcion' && Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0));
+      f.celdas.every((c) => {
+        const bajo = cab.columnas.filter((col) => Math.min(c.x1, col.x1) - Math.max(c.x0, col.x0) > 0);
+        return bajo.length === 1 && bajo[0].tipo !== 'descripcion';
+      });
     while (
       i + 1 < filas.length &&
       filas[i + 1].pagina === cab.pagina &&
@@ -1896,10 +2066,19 @@ export function leerTabla(filas: Fila[]): Tabla {
           filas.filter((f) => f.pagina === pagina),
         ),
       };
-      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none.
+      // Its first row with a figure under the line amount: a running head's «Página 2 de 2» is none; nor what stands
+      // above the last row the page repeats from above the first page's header (its letterhead, the client's block).
+      const encima = new Set(
+        filas
+          .slice(0, i)
+          .filter((f) => f.pagina === cab.pagina)
+          .map((f) => normalizar(f.texto))
+          .filter((t) => t.length >= 12),
+      );
+      const repetida = filas.findLastIndex((f, k) => k >= hasta && f.pagina === pagina && encima.has(normalizar(f.texto)));
       const desde = filas.findIndex(
         (f, k) =>
-          k >= hasta &&
+          k >= Math.max(hasta, repetida + 1) &&
           f.pagina === pagina &&
           [...repartir(siguiente, f)].some(([c, vs]) => cab.columnas[c]?.tipo === 'importe' && vs.some((v) => /^[-–(]?\d/.test(v.t.trim()))),
       );
@@ -1917,6 +2096,7 @@ export function leerTabla(filas: Fila[]): Tabla {
         if (celdas.length === f.celdas.length) dentro.delete(f);
         else if (celdas.length) aparte.set(f, { ...f, celdas, texto: celdas.map((c) => c.t).join('  ') });
       }
+    cab.decimales = decimalesDe(cab, items);
     items.forEach((it, k) => {
       const ys = it.filas.map((x) => x.f.y).sort((a, b) => a - b);
       const siguiente = items[k + 1]?.filas[0]?.f;
