@@ -22,11 +22,11 @@ import { DOCUMENTOS_AJUSTE13 } from './documentos_ajuste13.ts';
 import { DOCUMENTOS_AJUSTE14 } from './documentos_ajuste14.ts';
 import { DOCUMENTOS_AJUSTE15 } from './documentos_ajuste15.ts';
 import { DOCUMENTOS_AJUSTE16 } from './documentos_ajuste16.ts';
-import { DOCUMENTOS_RESERVA16 } from './documentos_reserva16.ts';
+import { DOCUMENTOS_AJUSTE17 } from './documentos_ajuste17.ts';
 import { dibujarPaginas, escanear, fotografiar, pdfDeImagenes, textoPdf } from './foto.ts';
 import { calcular, entradaManifiesto, num } from './modelo.ts';
 
-const DOCUMENTOS = [...PRIMEROS, ...DOCUMENTOS_AJUSTE3, ...DOCUMENTOS_AJUSTE4, ...DOCUMENTOS_AJUSTE5, ...DOCUMENTOS_AJUSTE6, ...DOCUMENTOS_AJUSTE7, ...DOCUMENTOS_AJUSTE8, ...DOCUMENTOS_AJUSTE9, ...DOCUMENTOS_AJUSTE10, ...DOCUMENTOS_AJUSTE11, ...DOCUMENTOS_AJUSTE12, ...DOCUMENTOS_AJUSTE13, ...DOCUMENTOS_AJUSTE14, ...DOCUMENTOS_AJUSTE15, ...DOCUMENTOS_AJUSTE16, ...DOCUMENTOS_RESERVA16];
+const DOCUMENTOS = [...PRIMEROS, ...DOCUMENTOS_AJUSTE3, ...DOCUMENTOS_AJUSTE4, ...DOCUMENTOS_AJUSTE5, ...DOCUMENTOS_AJUSTE6, ...DOCUMENTOS_AJUSTE7, ...DOCUMENTOS_AJUSTE8, ...DOCUMENTOS_AJUSTE9, ...DOCUMENTOS_AJUSTE10, ...DOCUMENTOS_AJUSTE11, ...DOCUMENTOS_AJUSTE12, ...DOCUMENTOS_AJUSTE13, ...DOCUMENTOS_AJUSTE14, ...DOCUMENTOS_AJUSTE15, ...DOCUMENTOS_AJUSTE16, ...DOCUMENTOS_AJUSTE17];
 const AQUI = dirname(fileURLToPath(import.meta.url));
 const PUNTOS = { A4: [595.28, 841.89], A5: [419.53, 595.28] } as const;
 

@@ -1,6 +1,5 @@
-// Six more suppliers' documents, held out: who sent them, what they say line
-// by line, and which layout prints them.
-import { capsulas, chocolatera, films, masas, quesos, vinagrera } from './disenos_reserva16.ts';
+// Six suppliers' documents written without seeing the reader; held out once, now a tuning part.
+import { capsulas, chocolatera, films, masas, quesos, vinagrera } from './disenos_ajuste17.ts';
 import { fecha, fechaLarga, masDias, type Documento, type Linea, type Proveedor } from './modelo.ts';
 
 const OROEL: Proveedor = { nombre: 'Chocolates Artesanos Peña Oroel S.L.', nif: 'B22563918', direccion: 'Avenida de Francia, 41', codpostal: '22700', ciudad: 'Jaca', provincia: 'Huesca', telefono: '974 36 27 50', email: 'pedidos@chocolatesoroel.example' };
@@ -17,9 +16,9 @@ const l = (codigo: string | null, descripcion: string, cantidad: number, precio:
 const cj = (codigo: string, descripcion: string, cajas: number, porCaja: number, precio: number, extra: Partial<Linea> = {}): Linea =>
   l(codigo, descripcion, cajas * porCaja, precio, 10, { cajas, porCaja, ...extra });
 
-export const DOCUMENTOS_RESERVA16: Documento[] = [
+export const DOCUMENTOS_AJUSTE17: Documento[] = [
   {
-    id: 'rg01-chocolates', parte: 'reserva16', tipo: 'factura', proveedor: OROEL, numero: 'CH-2026/0153', fecha: '2026-04-03',
+    id: 'rg01-chocolates', parte: 'ajuste17', tipo: 'factura', proveedor: OROEL, numero: 'CH-2026/0153', fecha: '2026-04-03',
     conDescuento: true, conPrecios: true, ivaPorLinea: true, recargo: true,
     lineas: [
       l('BOMB/16', 'Bombones surtidos caja 16 uds', 24, 6.85, 10),
@@ -37,7 +36,7 @@ export const DOCUMENTOS_RESERVA16: Documento[] = [
     }),
   },
   {
-    id: 'rg02-quesos', parte: 'reserva16', tipo: 'factura', proveedor: SOBRARBE, numero: 'A 000412', fecha: '2026-04-07',
+    id: 'rg02-quesos', parte: 'ajuste17', tipo: 'factura', proveedor: SOBRARBE, numero: 'A 000412', fecha: '2026-04-07',
     conDescuento: false, conPrecios: true, ivaPorLinea: true, recargo: false, paginas: 2,
     lineas: [
       l('Q01', 'Queso de oveja curado en cueva 12 meses', 12.48, 19.6, 4, { cajas: 4, lote: 'SB-2504-11', caducidad: '2026-12-15' }),
@@ -68,7 +67,7 @@ export const DOCUMENTOS_RESERVA16: Documento[] = [
     diseno: (c) => quesos(c, { fecha: fecha('2026-04-07', '.'), enPrimera: 16, pedido: 'P-2026-118', pago: 'Recibo domiciliado a 45 días', vencimiento: fecha(masDias('2026-04-07', 45), '.') }),
   },
   {
-    id: 'rg03-masas', parte: 'reserva16', tipo: 'albaran', proveedor: VALDEJALON, numero: 'ALB-88217', fecha: '2026-04-09',
+    id: 'rg03-masas', parte: 'ajuste17', tipo: 'albaran', proveedor: VALDEJALON, numero: 'ALB-88217', fecha: '2026-04-09',
     conDescuento: false, conPrecios: true, recargo: false, escaneo: true,
     lineas: [
       cj('CR070', 'Croissant mantequilla 70 g', 6, 60, 0.385, { lote: '26088-A', caducidad: '2026-09-28' }),
@@ -84,7 +83,7 @@ export const DOCUMENTOS_RESERVA16: Documento[] = [
     diseno: (c) => masas(c, { ruta: 'Ruta 3 · Zaragoza ciudad', pedido: 'Ped. 4417', matricula: '4812 LKS', bultos: 51 }),
   },
   {
-    id: 'rg04-vinagres', parte: 'reserva16', tipo: 'factura', proveedor: HUERVA, numero: 'V26-047', fecha: '2026-04-14',
+    id: 'rg04-vinagres', parte: 'ajuste17', tipo: 'factura', proveedor: HUERVA, numero: 'V26-047', fecha: '2026-04-14',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l('VT/5L', 'Vinagre de vino tinto 6º garrafa 5 l', 40, 6.4, 10),
@@ -102,7 +101,7 @@ export const DOCUMENTOS_RESERVA16: Documento[] = [
     }),
   },
   {
-    id: 'rg05-capsulas', parte: 'reserva16', tipo: 'factura', proveedor: RIBAGORZA, numero: 'FR2026-0319', fecha: '2026-04-15',
+    id: 'rg05-capsulas', parte: 'ajuste17', tipo: 'factura', proveedor: RIBAGORZA, numero: 'FR2026-0319', fecha: '2026-04-15',
     conDescuento: false, conPrecios: true, recargo: false,
     lineas: [
       l(null, 'Alquiler cafetera profesional 2 grupos, abril 2026', 1, 65, 21, { grupo: 'Alquiler y servicio' }),
@@ -117,7 +116,7 @@ export const DOCUMENTOS_RESERVA16: Documento[] = [
     diseno: (c) => capsulas(c, { fecha: fecha('2026-04-15', '-'), contrato: 'CT-0087', periodo: '01-04-2026 a 30-04-2026', pago: 'Domiciliación bancaria el día 5 del mes siguiente' }),
   },
   {
-    id: 'rg06-films', parte: 'reserva16', tipo: 'factura', proveedor: GALLEGO, numero: '26/1184', fecha: '2026-04-20',
+    id: 'rg06-films', parte: 'ajuste17', tipo: 'factura', proveedor: GALLEGO, numero: '26/1184', fecha: '2026-04-20',
     conDescuento: true, conPrecios: true, recargo: false,
     lineas: [
       l('FE 23 500', 'Film estirable manual 23 my 500 mm', 86.4, 2.38, 21, { cajas: 36, descuento: 4 }),
