@@ -4097,3 +4097,39 @@ describe('lecturas de una foto con «rn» leído «m»', () => {
     ]);
   });
 });
+
+describe('una factura en dos fotos', () => {
+  // The first photo of two whose header OCR lost: the second's header, where its lines stand, reads the first page's
+  // lines above the row that carries their sum over; the rows that carry it are no lines.
+  it.each([
+    ['Total hoja 1 continúa en hoja 2', 'De hoja anterior'],
+    ['Suma y sigue', 'Suma anterior'],
+  ])('la cabecera de la segunda foto lee la primera, que la perdió, hasta «%s»; «%s» no es una línea', (lleva, trae) => {
+    const membrete = [
+      'Quesería del Valle S.L.                                     Factura  A 000412',
+      'Camino de la Solana, 3 - 22330 Aínsa - Tel. 974 50 08 93    Fecha    07.04.2026',
+      'Facturar a: Distribuciones Ebro S.L. - Calle Escoriaza 37 - NIF B50123456',
+    ];
+    const hoja1 = [
+      ...membrete,
+      'Q01     Queso de oveja curado         4     12,480   19,60   244,61',
+      'Q02     Queso de cabra semicurado     6      6,120   14,85    90,88',
+      `${lleva.padEnd(60)}335,49`,
+    ];
+    const hoja2 = [
+      ...membrete,
+      'Cód.    Artículo                   Piezas  Kg neto   €/kg   Importe',
+      `${trae.padEnd(60)}335,49`,
+      'Q05     Queso de vaca tierno          3      8,840   11,20    99,01',
+      'Q06     Queso de cabra ahumado        2      4,000   12,00    48,00',
+      'Base imponible                                              482,50',
+    ];
+    const { lineas } = leerTabla(filasDe([hoja1, hoja2].map((h) => ({ ...paginaDeTexto(h.join('\n')), ocr: true }))));
+    expect(lineas.map((l) => [l.codigo, l.cantidad, l.precio, l.importe])).toEqual([
+      ['Q01', 12.48, 19.6, 244.61],
+      ['Q02', 6.12, 14.85, 90.88],
+      ['Q05', 8.84, 11.2, 99.01],
+      ['Q06', 4, 12, 48],
+    ]);
+  });
+});

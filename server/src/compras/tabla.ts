@@ -404,7 +404,7 @@ function repartir(cab: Cabecera, f: Fila): Celdas {
 
 const FIN =
   /^(?:suma y sigue|sigue|base imponible|bases? imponibles?|base|total|subtotal|importe total|observaciones|forma de pago|desglose|bruto|importe bruto|recibi|recibido|conforme|firma|tipo iva|cuota|vencimientos?|condiciones|suma|iva \d|i v a \d)\b/;
-const SALTAR = /^(?:suma anterior|sigue de|viene de|pagina|pag \d|hoja \d)\b/;
+const SALTAR = /^(?:suma anterior|sigue de|viene de|(?:de|desde) (?:la )?(?:hoja|pagina|pag) anterior|pagina|pag \d|hoja \d)\b/;
 // The head of a box of taxes or of due dates under the lines («Tipo  Base  Cuota  Vencimiento  Importe»):
 // labels of sums only, whatever figure of the totals beside it shares the row.
 const ROTULO_DE_CAJA =
@@ -1564,6 +1564,53 @@ function alinear(cab: Cabecera, suyas: Fila[], otra: Fila[]): Cabecera['columnas
   return cab.columnas.map((c) => ({ ...c, x0: x(c.x0), x1: x(c.x1) }));
 }
 
+/** The row a page's lines end on when they go on in the next: what it carries over is no line. */
+const LLEVA = /^(?:suma y sigue|sigue en|contin[uú]a|total (?:de )?(?:la )?(?:hoja|pagina|pag)\b)/;
+
+/**
+ * The page before the one whose header opens the table, when OCR lost that page's own header: its lines, read under
+ * the header's columns moved where they stand, up from the row that carries their sum over to the next page. Only
+ * rows with figures under the amount and another figure column count as lines; the first that is none (the client's
+ * block, the letterhead) is where they start.
+ */
+function hojaSinCabecera(cab: Cabecera, filas: Fila[], i: number): { items: Item[]; desde: number; hasta: number } | undefined {
+  const q = cab.pagina - 1;
+  const fin = filas.findLastIndex((f) => f.pagina === q && f.ocr && LLEVA.test(normalizar(f.celdas[0]?.t ?? '')));
+  if (fin < 0) return undefined;
+  // Where the lines stand on each picture: from their first piece to their last figure with cents (a line may end in
+  // its lot and date).
+  const medio = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+  const conCentimos = (c: Fila['celdas'][number]) => conDecimales(c.t) && NUMERO.test(c.t.trim());
+  const bordesDe = (fs: Fila[]) => {
+    const ls = fs.filter((f) => f.celdas.length >= 4 && f.celdas.some(conCentimos));
+    return ls.length < 2 ? undefined : [medio(ls.map((f) => f.celdas[0].x0)), medio(ls.map((f) => f.celdas.findLast(conCentimos)!.x1))];
+  };
+  const a = bordesDe(filas.slice(i + 1).filter((f) => f.pagina === cab.pagina));
+  const b = bordesDe(filas.slice(0, fin).filter((f) => f.pagina === q));
+  if (!a || !b || a[1] - a[0] < 100) return undefined;
+  const escala = (b[1] - b[0]) / (a[1] - a[0]);
+  if (escala < 0.7 || escala > 1.4) return undefined;
+  const x = (v: number) => b[0] + (v - a[0]) * escala;
+  const anterior = { ...cab, pagina: q, columnas: cab.columnas.map((c) => ({ ...c, x0: x(c.x0), x1: x(c.x1) })) };
+  const cifra = (cs: Celdas, tipos: Columna[]) =>
+    [...cs].some(([c, vs]) => tipos.includes(anterior.columnas[c]?.tipo) && vs.some((v) => NUMERO.test(v.t.trim())));
+  let desde = -1;
+  for (let k = fin - 1; k >= 0 && filas[k].pagina === q; k--) {
+    const f = filas[k];
+    if (!f.celdas.length) continue;
+    const cs = repartir(anterior, f);
+    const importe = [...cs].some(
+      ([c, vs]) => anterior.columnas[c]?.tipo === 'importe' && vs.some((v) => conDecimales(v.t) && NUMERO.test(v.t.trim())),
+    );
+    if (importe && cifra(cs, ['cantidad', 'precio'])) desde = k;
+    // The rest of a description printed under its line: no figure at all.
+    else if (cifra(cs, [...FIGURA]) || !/\p{L}{2}/u.test(f.texto)) break;
+  }
+  if (desde < 0) return undefined;
+  const r = itemsBajo(anterior, filas, desde);
+  return r.items.length && r.hasta >= fin ? { items: r.items, desde, hasta: r.hasta } : undefined;
+}
+
 /** "Albarán 26/1412 de 05/03/2026": the delivery note or order the lines under it came with. */
 const GRUPO = /^(?:s\/\s*|su\s+|n\/\s*|seg[uú]n\s+)?(?:albar[aá]n(?:es)?|pedido|entrega|nota\s+de\s+entrega|ref(?:erencia)?\.?\s+albar[aá]n)\b/i;
 
@@ -2049,6 +2096,11 @@ export function leerTabla(filas: Fila[]): Tabla {
       i + 1,
       lineas.map((l) => l.importe),
     );
+    const previa = cabeceras.length === 1 ? hojaSinCabecera(cab, filas, i) : undefined;
+    if (previa) {
+      items = [...previa.items, ...items];
+      for (let k = previa.desde; k < previa.hasta; k++) dentro.add(filas[k]);
+    }
     let hoja = cab.pagina;
     // «Suma y sigue» and a next page that does not print the header again: the same columns go on from its first line.
     while (sigue && hasta < filas.length) {
