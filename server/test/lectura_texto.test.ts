@@ -4097,3 +4097,34 @@ describe('lecturas de una foto con «rn» leído «m»', () => {
     ]);
   });
 });
+
+describe('el cuadro de totales bajo las líneas, con sus rótulos bajo las columnas de cifras', () => {
+  const cabecera = 'Referencia  Descripción                      Rollos  Cantidad  Ud.   Precio    Dto. %  Total línea';
+  const lineas = [
+    'FA 45/300   Film alimentario PVC 45 cm       12      12        rollo 9,7500            117,00',
+    'BG 30X40    Bolsa 30x40 galga 200                    2.500     ud    0,0420            105,00',
+  ];
+  it.each([
+    [
+      'base y tipo de IVA junto a otro bloque',
+      [
+        'Datos bancarios                              Base imponible            222,00',
+        '',
+        'Los palés se recogen.                        IVA 21 %                  46,62',
+      ],
+    ],
+    [
+      'solos, tras las filas vacías de la rejilla',
+      [
+        '                                             Base imponible            222,00',
+        '                                             IVA 21 %                  46,62',
+      ],
+    ],
+  ])('%s: ninguna fila del cuadro es una línea', (_caso, pie) => {
+    const { lineas: leidas } = leerTabla(filasDe([paginaDeTexto([cabecera, ...lineas, '', '', '', '', '', '', ...pie].join('\n'))]));
+    expect(leidas.map((l) => [l.descripcion, l.importe])).toEqual([
+      ['Film alimentario PVC 45 cm', 117],
+      ['Bolsa 30x40 galga 200', 105],
+    ]);
+  });
+});
