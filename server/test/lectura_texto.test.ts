@@ -453,6 +453,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Chacinas Sierra Alta S.L.', nifProveedor: 'B22456107' });
   });
 
+  // A dark band across the top: the name in capitals with its address run into the same cell, the tax id above at the right.
+  it.each([
+    ['FILMS DEL MONCAYO S.L. Polígono El Campillo, calle 4 · 50800 Zuera', 'FILMS DEL MONCAYO S.L.'],
+    ['FILMS DEL MONCAYO S.L.U. Calle Mayor 3, local 2, 50800 Zuera (Zaragoza)', 'FILMS DEL MONCAYO S.L.U.'],
+    // Not in capitals: nothing tells where a name run into other words ends.
+    ['Films del Moncayo S.L. Polígono El Campillo, calle 4', ''],
+  ])('banda «%s»: proveedor «%s»', (banda, nombre) => {
+    const texto = [
+      '                                                            CIF B22456107',
+      banda,
+      '',
+      'Facturar a:                           Enviar a:',
+      'Distribuciones Ebro S.L.              Almacén central',
+      'NIF: B50123456',
+      '',
+      'Factura nº F-7   Fecha 01/03/2026',
+    ].join('\n');
+    const l = leerTexto(texto, PROPIA);
+    expect([l.nombre, l.nifProveedor]).toEqual([nombre, 'B22456107']);
+  });
+
   // A footer that prints the name and then, set apart, its tax id: that name, in doubt without a company suffix.
   it.each([
     ['Vinos del Moncayo · N.I.F. B22456107 · R.M. Zaragoza, tomo 7', 'Vinos del Moncayo'],

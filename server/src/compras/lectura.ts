@@ -594,6 +594,12 @@ function nombreEn(todas: string[]): string {
       .trim();
   // A footer prints name, tax id and registry in one line: each piece is looked at on its own.
   const trozos = lineas.flatMap((l) => [l, ...l.split(/\s+[·|–—-]\s+|\s*[·|]\s*/).filter((t) => t && t !== l)]);
+  // A name in capitals run into the address printed after it in its band («ACME FILMS S.L. Polígono …»): up to its suffix.
+  for (const t of [...trozos]) {
+    const m = SUFIJO.exec(t);
+    const fin = m ? m.index + m[0].length : 0;
+    if (m && !/\p{Ll}/u.test(t.slice(0, fin)) && /^\s+\p{Lu}\p{Ll}/u.test(t.slice(fin))) trozos.push(t.slice(0, fin));
+  }
   const posibles = trozos
     .map(limpiar)
     .filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
