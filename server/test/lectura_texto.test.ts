@@ -535,6 +535,24 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect([l.total, l.base, l.iva, l.recargo, l.dudas.includes('total')]).toEqual([873.63, 701.62, 138.56, 33.45, false]);
   });
 
+  // The VAT table's «Total» row prints the sums of its bases and taxes and then the document's total, a base misread above it.
+  it.each([
+    ['IVA 10%    45220     45,22', 'Total      590,70    74,31                     665,01 €', 665.01],
+    ['IVA 10%    452,20    45,22', 'Total      590,70    74,31                     665,01 €', 665.01],
+    // Figures that do not add up say nothing of which is the total.
+    ['IVA 10%    45220     45,22', 'Total      590,70    74,31                     601,01 €', 590.7],
+  ])('«%s» / «%s»: total %d', (fila10, suma, total) => {
+    const texto = [
+      'Factura nº F-7   Fecha 01/03/2026',
+      '',
+      'Impuesto   Base      Cuota',
+      fila10,
+      'IVA 21%    138,50    29,09                     Importe total',
+      suma,
+    ].join('\n');
+    expect(leerTexto(texto, PROPIA).total).toBe(total);
+  });
+
   it('«TOTAL (IVA 4 % incluido)» es el total, no el IVA', () => {
     const l = leerTexto(
       [
