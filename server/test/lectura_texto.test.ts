@@ -453,6 +453,27 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     expect(leerTexto(texto, PROPIA)).toMatchObject({ nombre: 'Chacinas Sierra Alta S.L.', nifProveedor: 'B22456107' });
   });
 
+  // A dark band across the top: the name in capitals with its address run into the same cell, the tax id above at the right.
+  it.each([
+    ['FILMS DEL MONCAYO S.L. Polígono El Campillo, calle 4 · 50800 Zuera', 'FILMS DEL MONCAYO S.L.'],
+    ['FILMS DEL MONCAYO S.L.U. Calle Mayor 3, local 2, 50800 Zuera (Zaragoza)', 'FILMS DEL MONCAYO S.L.U.'],
+    // Not in capitals: nothing tells where a name run into other words ends.
+    ['Films del Moncayo S.L. Polígono El Campillo, calle 4', ''],
+  ])('banda «%s»: proveedor «%s»', (banda, nombre) => {
+    const texto = [
+      '                                                            CIF B22456107',
+      banda,
+      '',
+      'Facturar a:                           Enviar a:',
+      'Distribuciones Ebro S.L.              Almacén central',
+      'NIF: B50123456',
+      '',
+      'Factura nº F-7   Fecha 01/03/2026',
+    ].join('\n');
+    const l = leerTexto(texto, PROPIA);
+    expect([l.nombre, l.nifProveedor]).toEqual([nombre, 'B22456107']);
+  });
+
   // A footer that prints the name and then, set apart, its tax id: that name, in doubt without a company suffix.
   it.each([
     ['Vinos del Moncayo · N.I.F. B22456107 · R.M. Zaragoza, tomo 7', 'Vinos del Moncayo'],
@@ -512,6 +533,24 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ].join('\n');
     const l = leerTexto(texto, PROPIA);
     expect([l.total, l.base, l.iva, l.recargo, l.dudas.includes('total')]).toEqual([873.63, 701.62, 138.56, 33.45, false]);
+  });
+
+  // The VAT table's «Total» row prints the sums of its bases and taxes and then the document's total, a base misread above it.
+  it.each([
+    ['IVA 10%    45220     45,22', 'Total      590,70    74,31                     665,01 €', 665.01],
+    ['IVA 10%    452,20    45,22', 'Total      590,70    74,31                     665,01 €', 665.01],
+    // Figures that do not add up say nothing of which is the total.
+    ['IVA 10%    45220     45,22', 'Total      590,70    74,31                     601,01 €', 590.7],
+  ])('«%s» / «%s»: total %d', (fila10, suma, total) => {
+    const texto = [
+      'Factura nº F-7   Fecha 01/03/2026',
+      '',
+      'Impuesto   Base      Cuota',
+      fila10,
+      'IVA 21%    138,50    29,09                     Importe total',
+      suma,
+    ].join('\n');
+    expect(leerTexto(texto, PROPIA).total).toBe(total);
   });
 
   it('«TOTAL (IVA 4 % incluido)» es el total, no el IVA', () => {
@@ -4130,6 +4169,37 @@ describe('una factura en dos fotos', () => {
       ['Q02', 6.12, 14.85, 90.88],
       ['Q05', 8.84, 11.2, 99.01],
       ['Q06', 4, 12, 48],
+    ]);
+  });
+});
+
+describe('el cuadro de totales bajo las líneas, con sus rótulos bajo las columnas de cifras', () => {
+  const cabecera = 'Referencia  Descripción                      Rollos  Cantidad  Ud.   Precio    Dto. %  Total línea';
+  const lineas = [
+    'FA 45/300   Film alimentario PVC 45 cm       12      12        rollo 9,7500            117,00',
+    'BG 30X40    Bolsa 30x40 galga 200                    2.500     ud    0,0420            105,00',
+  ];
+  it.each([
+    [
+      'base y tipo de IVA junto a otro bloque',
+      [
+        'Datos bancarios                              Base imponible            222,00',
+        '',
+        'Los palés se recogen.                        IVA 21 %                  46,62',
+      ],
+    ],
+    [
+      'solos, tras las filas vacías de la rejilla',
+      [
+        '                                             Base imponible            222,00',
+        '                                             IVA 21 %                  46,62',
+      ],
+    ],
+  ])('%s: ninguna fila del cuadro es una línea', (_caso, pie) => {
+    const { lineas: leidas } = leerTabla(filasDe([paginaDeTexto([cabecera, ...lineas, '', '', '', '', '', '', ...pie].join('\n'))]));
+    expect(leidas.map((l) => [l.descripcion, l.importe])).toEqual([
+      ['Film alimentario PVC 45 cm', 117],
+      ['Bolsa 30x40 galga 200', 105],
     ]);
   });
 });

@@ -594,6 +594,12 @@ function nombreEn(todas: string[]): string {
       .trim();
   // A footer prints name, tax id and registry in one line: each piece is looked at on its own.
   const trozos = lineas.flatMap((l) => [l, ...l.split(/\s+[·|–—-]\s+|\s*[·|]\s*/).filter((t) => t && t !== l)]);
+  // A name in capitals run into the address printed after it in its band («ACME FILMS S.L. Polígono …»): up to its suffix.
+  for (const t of [...trozos]) {
+    const m = SUFIJO.exec(t);
+    const fin = m ? m.index + m[0].length : 0;
+    if (m && !/\p{Ll}/u.test(t.slice(0, fin)) && /^\s+\p{Lu}\p{Ll}/u.test(t.slice(fin))) trozos.push(t.slice(0, fin));
+  }
   const posibles = trozos
     .map(limpiar)
     .filter((l) => /[A-Za-zÁÉÍÓÚÑáéíóúñ]{3}/.test(l) && !NO_ES_NOMBRE.test(l) && !CLIENTE.test(l) && l.length <= 80);
@@ -1029,6 +1035,17 @@ export function leerFilas(leidas: Fila[], propia: Propia = { nif: '', nombre: ''
       (t) => t.enSuFila && base && (d.iva || d.recargo) && cuadraTotal(conImpuestos, t.v),
     ),
   ];
+  // A «Total» row of the VAT table that prints the sum of its bases, of its taxes and then the document's total
+  // («Total  590,70  74,31  665,01»): that last figure, the one the others add up to, is the total.
+  for (const t of totales) {
+    const cifras = t.fila
+      ? importesEn(t.fila.texto)
+          .filter((x) => /[.,]\d{2}$/.test(t.fila!.texto.slice(x.en, x.en + x.largo)))
+          .map((x) => centimos(x.valor))
+      : [];
+    const ultima = cifras.at(-1)!;
+    if (cifras.length >= 3 && cuadra(t.v, cifras[0]) && cuadraTotal(centimos(cifras.slice(0, -1).reduce((a, b) => a + b, 0)), ultima)) t.v = ultima;
+  }
   // None labelled: what the VAT table's sum row prints under «Total», checked like any other.
   if (!totales.length && d.total) totales.push({ v: d.total, dudoso: false });
   // None printed where OCR read it: the due dates' amounts added up, if base and taxes or the lines with one VAT rate give

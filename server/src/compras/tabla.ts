@@ -1412,7 +1412,11 @@ function itemsBajo(cab: Cabecera, filas: Fila[], desde: number, antes: number[] 
     if (SALTAR.test(primera)) continue;
     // A row of the box of totals beside the lines, between two of them.
     if (cab.caja !== undefined && f.celdas.every((c) => c.x0 >= cab.caja!)) continue;
-    if (FIN.test(primera) || cabeceraDeCaja(f) || leyendaDeCodigos(f.texto)) {
+    // The box of totals printed well under the lines beside another block («Datos bancarios  Base imponible  869,44»):
+    // its label stands under a column of figures, not first in the row.
+    const lejos = !!ultima && f.y - ultima.y > Math.max(f.h, ultima.h) * 2.6;
+    const cajaAbajo = lejos && f.celdas.slice(1).some((c) => FIN.test(normalizar(c.t)));
+    if (cajaAbajo || FIN.test(primera) || cabeceraDeCaja(f) || leyendaDeCodigos(f.texto)) {
       // A group's subtotal with more lines under it (another delivery note's) is no end.
       const saltar = SUBTOTAL.test(primera) ? sigueTrasSubtotal(cab, filas, i, [...antes, ...importesDe(cab, numericas)]) : 0;
       if (saltar) {
