@@ -163,6 +163,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    ['«N”» del OCR, a la derecha del membrete', 'Polígono Los Llanos, nave 22      N” ALB-88217\nFecha: 2026-04-09', { numero: 'ALB-88217' }],
     [
       '«EACTURA» del OCR (la F leída E): el número, en duda',
       'EACTURA  Fv2291\nFecha  03/04/26',
