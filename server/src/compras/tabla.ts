@@ -635,8 +635,8 @@ const GRAMO_PEGADO = /\b(tarros?|botes?|frascos?|latas?|bolsas?|paquetes?|estuch
 const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/;
 /** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
-/** "Paté 100 9", "filete 150-250 9": the grams' g read as a nine where the description ends, when it tells no other measure. */
-const GRAMO_FINAL = /(?<![A-Za-z\d.,])(\d{2,4}(?:-\d{2,4})?) 9$/;
+/** "Paté 100 9", "filete 150-250 9", "croissant 70 0", "45 e": the grams' g read as a nine, a nought or an e where the description ends, when it tells no other measure. */
+const GRAMO_FINAL = /(?<![A-Za-z\d.,])(\d{2,4}(?:-\d{2,4})?) [90e]$/;
 /** "oro 1009": the same with the blank lost; a pack's round weight of three figures, never a year. */
 const GRAMO_PEGADO_FINAL = /(?<=\p{L}{2} )(?!(?:19|20)\d9$)([1-9]\d[05])9$/u;
 /** "pack 4 Xx 125", "85xX105": the «x» between figures read twice. */
