@@ -3914,6 +3914,17 @@ describe('líneas por columnas', () => {
   ])('una fecha que perdió una barra al final de la fila: %s', (texto, caducidad) => expect(separarLoteCaducidad(texto).caducidad).toBe(caducidad));
 
   it.each([
+    ['Berlina rellena de cacao 45 g - Cons. pret. 03/10/2026', 'Berlina rellena de cacao 45 g', '', '2026-10-03'],
+    ['Trenza de hojaldre con crema 1/2 kg - Cons prel. 29/09/2026', 'Trenza de hojaldre con crema 1/2 kg', '', '2026-09-29'],
+    ['Pan de chapata 80 g Lote 26097-D - Cons. pre. 07/07/2026', 'Pan de chapata 80 g', '26097-D', '2026-07-07'],
+  ])('«Cons. pref.» con su f mal leída o perdida por el OCR sigue siendo la etiqueta de la caducidad: %s', (texto, descripcion, lote, caducidad) =>
+    expect(separarLoteCaducidad(texto)).toMatchObject({ descripcion, lote, caducidad }),
+  );
+
+  it('«Cons prel.» sin fecha que lo siga queda en la descripción, en duda', () =>
+    expect(separarLoteCaducidad('Trenza de hojaldre 1/2 kg - Cons prel.').supuestos).toContain('descripcion'));
+
+  it.each([
     ['Lote L6021 F. Cad. 31/12, 2029', '2029-12-31'],
     ['Lote L6021 F. Cad. 31.12 2029', '2029-12-31'],
   ])('una caducidad con una barra leída como coma o blanco, en duda: %s', (texto, caducidad) => {
