@@ -3610,6 +3610,11 @@ describe('líneas por columnas', () => {
       { descripcion: 'Revisión de la instalación de gas (sin cargo)', cantidad: 1, precio: 0, importe: 0, caducidad: '' },
     ],
     ['Abono botella butano devuelta  -2  ud  17,85  -35,70', { cantidad: -2, precio: 17.85, importe: -35.7 }],
+    // A returned box before the name: boxes, units a box and units, all below nought.
+    [
+      '-1  50  -50  NCH90  Abono: caja de napolitanas descongelada  0,465  -23,25',
+      { codigo: 'NCH90', descripcion: 'Abono: caja de napolitanas descongelada', cantidad: -50, precio: 0.465, importe: -23.25 },
+    ],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );

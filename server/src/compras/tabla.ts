@@ -1726,12 +1726,13 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // the amount, the one that gives the line amount with the price is. Not a measure's figure («6  500 g Harina»).
   const otrasCabezas: number[] = [];
   const p0 = palabras[0];
-  if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
+  // A return's counts carry their minus («-1  50  -50  Abono…»).
+  if (p0 && /^-?\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
     cabeza = numeroEs(p0);
     palabras.shift();
     while (
       palabras.length > 2 &&
-      /^(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
+      /^-?(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
       !/^(?:kg|g|gr|l|ml|cl|cc|mm|cm|m|x|uds?\.?|u\.?)$/i.test(palabras[1])
     )
       otrasCabezas.push(numeroEs(palabras.shift()!));
