@@ -3926,6 +3926,14 @@ describe('líneas por columnas', () => {
     expect(separarLoteCaducidad(texto)).toMatchObject({ descripcion, lote, caducidad }),
   );
 
+  it.each([
+    ['Croissant mantequilla 70 g Lote 26095-B pret', 'Croissant mantequilla 70 g', '26095-B'],
+    ['Baguette precocida 250 g Lote 26097-D Cons. pret. 712026', 'Baguette precocida 250 g', '26097-D'],
+    ['Napolitana de chocolate 90 g Lote 26090-A - Cons. pref.', 'Napolitana de chocolate 90 g', '26090-A'],
+  ])('tras el lote, la etiqueta de la caducidad sin su fecha (perdida o ilegible) no es del nombre: %s', (texto, descripcion, lote) =>
+    expect(separarLoteCaducidad(texto)).toMatchObject({ descripcion, lote, caducidad: '', supuestos: expect.arrayContaining(['caducidad']) }),
+  );
+
   it('«Cons prel.» sin fecha que lo siga queda en la descripción, en duda', () =>
     expect(separarLoteCaducidad('Trenza de hojaldre 1/2 kg - Cons prel.').supuestos).toContain('descripcion'));
 

@@ -547,6 +547,13 @@ export function separarLoteCaducidad(texto: string): {
     descripcion = descripcion.slice(0, sinLote.index).replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '');
     supuestos.push('lote');
   }
+  // Beside the lot, an expiry's label left at the end with its date lost or garbled («… Lote 26095-B pret»,
+  // «Cons. pret. 712026»): no word of the name, and the expiry unread.
+  const sinFecha = lote && !caducidad ? FECHA_PERDIDA.exec(descripcion) : null;
+  if (sinFecha && descripcion.slice(0, sinFecha.index).trim()) {
+    descripcion = descripcion.slice(0, sinFecha.index).replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '');
+    supuestos.push('caducidad');
+  }
   // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
   // more of the article's trace, not of its name.
   if (lote || caducidad) {
@@ -564,6 +571,7 @@ export function separarLoteCaducidad(texto: string): {
   return { descripcion, lote, caducidad, codigo, supuestos };
 }
 
+const FECHA_PERDIDA = new RegExp(String.raw`(?:^|\s+)[-–·|+.]*\s*(?:${ETIQUETA_CAD}|pre[ftl])\.?(?:\s+[\d/.-]{1,10})?$`, 'iu');
 const CODIGO_TRAZA = /\s((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,19})\s*[·|]\s*$/;
 
 // «Ref. EV-0100» printed with the description: the article's code, with digits in it.
