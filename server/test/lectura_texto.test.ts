@@ -163,6 +163,7 @@ describe('cabecera: etiquetas como las imprimen los proveedores y como las deja 
     ],
     ['«Factura n*%:» del OCR', 'Factura n*%: FC-2026-000219', { numero: 'FC-2026-000219' }],
     ['«FACTURA Ne:» del OCR', 'FACTURA Ne: 2026/0731', { numero: '2026/0731' }],
+    ['«N”» del OCR, a la derecha del membrete', 'Polígono Los Llanos, nave 22      N” ALB-88217\nFecha: 2026-04-09', { numero: 'ALB-88217' }],
     [
       '«EACTURA» del OCR (la F leída E): el número, en duda',
       'EACTURA  Fv2291\nFecha  03/04/26',
@@ -3344,6 +3345,9 @@ describe('líneas por columnas', () => {
     ['Bolsa basura 85xX105 rollo 10', 'Bolsa basura 85x105 rollo 10', true],
     ['Paté de bonito 100 9', 'Paté de bonito 100 g', true],
     ['Merluza filete sin piel 150-250 9', 'Merluza filete sin piel 150-250 g', true],
+    ['Croissant mantequilla 70 0', 'Croissant mantequilla 70 g', true],
+    ['Berlina rellena de cacao 45 e', 'Berlina rellena de cacao 45 g', true],
+    ['Bolsa de basura 50 l 20 0', 'Bolsa de basura 50 l 20 0', true],
     ['Anchoa serie oro 1009', 'Anchoa serie oro 100 g', true],
     ['Jalea real fresca frasco 309', 'Jalea real fresca frasco 30 g', true],
     ['Vino tinto crianza 2009', 'Vino tinto crianza 2009', false],
@@ -3645,6 +3649,11 @@ describe('líneas por columnas', () => {
       { descripcion: 'Revisión de la instalación de gas (sin cargo)', cantidad: 1, precio: 0, importe: 0, caducidad: '' },
     ],
     ['Abono botella butano devuelta  -2  ud  17,85  -35,70', { cantidad: -2, precio: 17.85, importe: -35.7 }],
+    // A returned box before the name: boxes, units a box and units, all below nought.
+    [
+      '-1  50  -50  NCH90  Abono: caja de napolitanas descongelada  0,465  -23,25',
+      { codigo: 'NCH90', descripcion: 'Abono: caja de napolitanas descongelada', cantidad: -50, precio: 0.465, importe: -23.25 },
+    ],
   ])('sin cabecera, cantidad × precio × (1 − dto) = importe dice qué es cada cifra: %s', (texto, esperada) =>
     expect(lineaDe(texto)).toMatchObject(esperada),
   );
@@ -3947,6 +3956,25 @@ describe('líneas por columnas', () => {
     // A garbled figure that looks like a date of another century is none.
     ['Nata para montar 1 l  N2605  3105/96', ''],
   ])('una fecha que perdió una barra al final de la fila: %s', (texto, caducidad) => expect(separarLoteCaducidad(texto).caducidad).toBe(caducidad));
+
+  it.each([
+    ['Berlina rellena de cacao 45 g - Cons. pret. 03/10/2026', 'Berlina rellena de cacao 45 g', '', '2026-10-03'],
+    ['Trenza de hojaldre con crema 1/2 kg - Cons prel. 29/09/2026', 'Trenza de hojaldre con crema 1/2 kg', '', '2026-09-29'],
+    ['Pan de chapata 80 g Lote 26097-D - Cons. pre. 07/07/2026', 'Pan de chapata 80 g', '26097-D', '2026-07-07'],
+  ])('«Cons. pref.» con su f mal leída o perdida por el OCR sigue siendo la etiqueta de la caducidad: %s', (texto, descripcion, lote, caducidad) =>
+    expect(separarLoteCaducidad(texto)).toMatchObject({ descripcion, lote, caducidad }),
+  );
+
+  it.each([
+    ['Croissant mantequilla 70 g Lote 26095-B pret', 'Croissant mantequilla 70 g', '26095-B'],
+    ['Baguette precocida 250 g Lote 26097-D Cons. pret. 712026', 'Baguette precocida 250 g', '26097-D'],
+    ['Napolitana de chocolate 90 g Lote 26090-A - Cons. pref.', 'Napolitana de chocolate 90 g', '26090-A'],
+  ])('tras el lote, la etiqueta de la caducidad sin su fecha (perdida o ilegible) no es del nombre: %s', (texto, descripcion, lote) =>
+    expect(separarLoteCaducidad(texto)).toMatchObject({ descripcion, lote, caducidad: '', supuestos: expect.arrayContaining(['caducidad']) }),
+  );
+
+  it('«Cons prel.» sin fecha que lo siga queda en la descripción, en duda', () =>
+    expect(separarLoteCaducidad('Trenza de hojaldre 1/2 kg - Cons prel.').supuestos).toContain('descripcion'));
 
   it.each([
     ['Lote L6021 F. Cad. 31/12, 2029', '2029-12-31'],

@@ -121,7 +121,7 @@ function valoresTras(filas: Fila[], i: number, celda: number, finEtiqueta: numbe
 }
 
 const ETIQUETA_NUMERO =
-  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°?]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|eactura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
+  /(?:\bn[uú]m(?:ero)?\.?|\bn\s*(?:[º°?”“"]|o(?![a-záéíóúñ]))\.?|\bnro\.?|\bn\.\s*º)\s*(?:de\s+)?(?:factura|albar[aá]n|documento|(?:doc|fra|fact|alb)(?:\.|(?=\s*[:#])|(?=\s*$)))?|\b(?:factura|albar[aá]n)n\s*[º°*%”"]+|(?<!\b(?:fecha|total|importe|base)\s+(?:de\s+(?:la\s+|el\s+)?)?)\b(?:factura|eactura|albar[aá]n|documento|(?:nota|hoja)\s+de\s+entrega)\b(?:\s+(?:de\s+)?(?:compra|venta|entrega|simplificada|ordinaria|proforma|valorad[oa]))?\s*(?:n\s*[º°o*%e]+\.?|n[uú]m(?:ero)?\.?|nro\.?|n\.\s*º|no\.?)?/i;
 // («EACTURA»: OCR reads the F of a title in capitals as an E.)
 // «S/albarán», «Su pedido»: the number of another document, not this one's.
 const NO_ES_NUMERO =

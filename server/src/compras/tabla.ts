@@ -445,11 +445,11 @@ const MARCA_LOTE =
 const ETIQUETA_LOTE = /(?<![\p{L}\p{N}_])(?:lote|lot|n[º°]?\s*lote)(?!\p{L})/iu;
 const ETIQUETA_L = /(?<![\w.,])(?:L\s?:|(?<!\d\s)L\s?\.)(?!\s*\p{Ll})/u;
 // The words that call a date an expiry, each whole: «Caduca», «Caduc.», «Fecha de caducidad», «Consumir preferentemente antes del».
-const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
+const ETIQUETA_CAD = String.raw`(?:f(?:echa)?\.?\s*(?:de\s+)?cad(?:uc(?:idad)?)?\.?|caduc(?:idad|an|a)?|cad|consumir\s+pref(?:erentemente)?|consumo\s+pref(?:erente)?|cons\.?\s*pref(?:erente)?|cons\.?\s*pre[tl]?|c\.?\s*pref(?:erente)?|fcp|vto|cp)(?!\p{L})`;
 const MARCA_CAD = new RegExp(String.raw`(?<![\p{L}\p{N}])${ETIQUETA_CAD}\s*\.?\s*[:.]?\s*(?:(?:antes\s+)?del?\s+|el\s+)?`, 'iu');
 const ES_CAD = new RegExp(String.raw`^${ETIQUETA_CAD}`, 'iu');
 // (OCR reads the f of «pref.» as a t now and then.)
-const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pre[ft]|consumir|f\.?\s*cad|fcp|vto)\b/i;
+const MARCA_LOTE_O_CAD = /\b(?:lote|lot|cad(?:ucidad)?|caduc(?:a|an|idad)?|c\.?\s*pref|cons(?:umo)?\.?\s*pre[ftl]?\b|consumir|f\.?\s*cad|fcp|vto)\b/i;
 const MEDIDA_AL_FINAL = /\s\d+(?:[.,]\d+)?\s?(?:kg|g|gr|l|ml|cl|cc)$/i;
 // A measure's figure as OCR misreads it: S for 5, I or l for 1, O for 0, B for 8.
 const MEDIDA_MAL_LEIDA = /^(?=.*[SIlOBZ\d])[\dSIlOBZ]{1,2}(?:kg|g|gr|l|ml|cl|cc|L)?$/;
@@ -547,6 +547,13 @@ export function separarLoteCaducidad(texto: string): {
     descripcion = descripcion.slice(0, sinLote.index).replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '');
     supuestos.push('lote');
   }
+  // Beside the lot, an expiry's label left at the end with its date lost or garbled («… Lote 26095-B pret»,
+  // «Cons. pret. 712026»): no word of the name, and the expiry unread.
+  const sinFecha = lote && !caducidad ? FECHA_PERDIDA.exec(descripcion) : null;
+  if (sinFecha && descripcion.slice(0, sinFecha.index).trim()) {
+    descripcion = descripcion.slice(0, sinFecha.index).replace(/(?:\s*[-–·|/,;:]\s*)+$/g, '');
+    supuestos.push('caducidad');
+  }
   // Beside the lot, set apart by dots as it is, a label and a code («Crotal ES0802…», «Reg. 26-114») is
   // more of the article's trace, not of its name.
   if (lote || caducidad) {
@@ -564,6 +571,7 @@ export function separarLoteCaducidad(texto: string): {
   return { descripcion, lote, caducidad, codigo, supuestos };
 }
 
+const FECHA_PERDIDA = new RegExp(String.raw`(?:^|\s+)[-–·|+.]*\s*(?:${ETIQUETA_CAD}|pre[ftl])\.?(?:\s+[\d/.-]{1,10})?$`, 'iu');
 const CODIGO_TRAZA = /\s((?=[A-Z0-9/.-]*\d)[A-Z0-9][A-Z0-9/.-]{2,19})\s*[·|]\s*$/;
 
 // «Ref. EV-0100» printed with the description: the article's code, with digits in it.
@@ -635,8 +643,8 @@ const GRAMO_PEGADO = /\b(tarros?|botes?|frascos?|latas?|bolsas?|paquetes?|estuch
 const LITRO_SUELTO = /(?<=[A-Za-zÁÉÍÓÚÑáéíóúñ%] )11(?=$|\s+\(?(?:caja|pack|paquete|bandeja|estuche|fardo)\b)/;
 /** "botella 1", "brik 1": what holds litres, and a figure ending the description, its unit lost. */
 const LITRO_PERDIDO = /\b(botellas?|briks?|bricks?|garrafas?|bid[oó]n(?:es)?|barril(?:es)?) (\d+(?:[.,]\d+)?)$/i;
-/** "Paté 100 9", "filete 150-250 9": the grams' g read as a nine where the description ends, when it tells no other measure. */
-const GRAMO_FINAL = /(?<![A-Za-z\d.,])(\d{2,4}(?:-\d{2,4})?) 9$/;
+/** "Paté 100 9", "filete 150-250 9", "croissant 70 0", "45 e": the grams' g read as a nine, a nought or an e where the description ends, when it tells no other measure. */
+const GRAMO_FINAL = /(?<![A-Za-z\d.,])(\d{2,4}(?:-\d{2,4})?) [90e]$/;
 /** "oro 1009": the same with the blank lost; a pack's round weight of three figures, never a year. */
 const GRAMO_PEGADO_FINAL = /(?<=\p{L}{2} )(?!(?:19|20)\d9$)([1-9]\d[05])9$/u;
 /** "pack 4 Xx 125", "85xX105": the «x» between figures read twice. */
@@ -1777,12 +1785,13 @@ function lineaPorCola(texto: string, ocr: boolean): LineaLeida | undefined {
   // the amount, the one that gives the line amount with the price is. Not a measure's figure («6  500 g Harina»).
   const otrasCabezas: number[] = [];
   const p0 = palabras[0];
-  if (p0 && /^\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
+  // A return's counts carry their minus («-1  50  -50  Abono…»).
+  if (p0 && /^-?\d+(?:[.,]\d+)?$/.test(p0) && palabras.length > 1) {
     cabeza = numeroEs(p0);
     palabras.shift();
     while (
       palabras.length > 2 &&
-      /^(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
+      /^-?(?:\d{1,3}(?:\.\d{3})+|\d+)$/.test(palabras[0]) &&
       !/^(?:kg|g|gr|l|ml|cl|cc|mm|cm|m|x|uds?\.?|u\.?)$/i.test(palabras[1])
     )
       otrasCabezas.push(numeroEs(palabras.shift()!));
